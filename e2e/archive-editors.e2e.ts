@@ -83,5 +83,5 @@ test('an archivist creates a model archive and the goods model search finds it',
   await page.goto(`${standIn.url}post-model-archive?model_id=0`)
   const again = routePage(page, '/post-model-archive')
   await again.getByPlaceholder('搜索模特名称').fill('星野')
-  await expect(again.getByRole('listbox').getByText('星野小雨')).toBeVisible()
+  await expect(page.getByRole('listbox').getByText('星野小雨')).toBeVisible()
 })

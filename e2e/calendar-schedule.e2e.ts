@@ -8,9 +8,14 @@ const HOUR = 3600
 /** Midnight (Shanghai) of today, in seconds. */
 const today = () => Math.floor((Date.now() / 1000 + 8 * HOUR) / 86_400) * 86_400 - 8 * HOUR
 
-/** A plan-free step of the user's today at 15:00 for an hour, stored as the step paths store one. */
-function seedFreeStep(standIn: StandIn, userId: number, title: string, uuid: string): number {
-  const begin = today() + 15 * HOUR
+/** A plan-free step of the user's today (at 15:00 unless said) for an hour, stored as the step paths store one. */
+function seedFreeStep(
+  standIn: StandIn,
+  userId: number,
+  title: string,
+  uuid: string,
+  begin = today() + 15 * HOUR,
+): number {
   return new Collections(standIn.db).create('shoot_plan_free_step', userId, {
     id: 0,
     shoot_plan_id: 0,
@@ -109,6 +114,26 @@ test.describe('the schedule page', () => {
       .first()
     await expect(moved).toBeVisible()
     expect(Math.round((await topInSlots(moved)) - before)).toBe(40)
+  })
+
+  test('a month cell of 26 steps counts the 24 it has no row for: "24日程..."', async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user()
+    for (let i = 0; i < 26; i++)
+      seedFreeStep(
+        standIn,
+        user.id,
+        `密集${i}`,
+        `01JE2ESTEPMANY${String(i).padStart(12, '0')}`,
+        today() + 8 * HOUR + i * 60,
+      )
+    const calendar = await openOwnCalendar(page, standIn, user.id)
+    await page.getByRole('button', { name: 'CalendarView' }).tap()
+    await page.getByRole('option', { name: '月视图' }).tap()
+    const month = calendar.getByTestId('calendar-page-month').locator('visible=true')
+    await expect(month.getByText('24日程...')).toBeVisible()
   })
 
   test('another user’s schedule shows grey placeholders and no actions', async ({ page, standIn }) => {

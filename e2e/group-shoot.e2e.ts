@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { goodsCoverPath } from '../server/api/finding/goodsCovers'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
+import { expectInside } from './support/boxes'
 import { samplePicture } from './support/sampleFiles'
 import { routePage, startLoggedIn } from './support/storedLogin'
 import { centreOf, longPressDrag } from './support/touchDrag'
@@ -176,6 +177,39 @@ test.describe('a group shoot', () => {
     await expect(member.getByTestId('cosgroup-workbench')).toContainText('尚无权限')
     await member.getByRole('tab', { name: '招募区' }).tap()
     await expect(member.getByTestId('cosgroup-role-1')).toContainText('已退出')
+  })
+
+  test('the creator proposes a site found in the sheet by touch, and it is stored with its vote', async ({
+    page,
+    standIn,
+  }) => {
+    const id = seedGroupShoot(standIn)
+    standIn.seed.record('site', 3, {
+      name: '西湖断桥',
+      sub_name: '北山街',
+      unique_name: '西湖断桥北山街',
+      location_id: 0,
+      cover_url: '',
+    })
+    const info = await openGroupShoot(page, standIn, CREATOR, id)
+    await info.getByRole('tab', { name: '工作台' }).tap()
+    await info.getByRole('button', { name: '添加场地' }).tap()
+    const sheet = page.getByTestId('cosgroup-site-picker')
+    await sheet.getByPlaceholder('搜索场地名称').fill('西湖')
+    const row = page.getByRole('option', { name: /西湖断桥/ })
+    await expectInside(row, sheet, 'the result row')
+    await row.tap()
+    await expect(sheet).toBeHidden()
+    const proposed = info.locator('[data-testid^="vote-site-"]').filter({ hasText: '西湖断桥' })
+    await proposed.getByRole('button', { name: '赞成' }).tap()
+    await expect(proposed).toContainText('1赞成')
+
+    await page.reload()
+    const reloaded = routePage(page, '/cosgroup-info')
+    await reloaded.getByRole('tab', { name: '工作台' }).tap()
+    await expect(
+      reloaded.locator('[data-testid^="vote-site-"]').filter({ hasText: '西湖断桥' }),
+    ).toContainText('1赞成')
   })
 
   test('the creator reorders the group storyboard by a drag, and the order is stored', async ({

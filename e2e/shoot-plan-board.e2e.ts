@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
+import { expectInside, lineCount } from './support/boxes'
+import { pullDown } from './support/pullDown'
 import { routePage, startLoggedIn } from './support/storedLogin'
 import { centreOf, longPressDrag, type Point } from './support/touchDrag'
 
@@ -118,6 +120,40 @@ test.describe('the plan board page', () => {
     await page.reload()
     await board.getByTestId('plan-card').first().waitFor()
     await expect(page.getByText(NOTICE)).toHaveCount(0)
+  })
+
+  test('a pull at the top reloads the plans and the year figures', async ({ page, standIn }) => {
+    const user = standIn.seed.user()
+    seedPlan(standIn, user.id, '先有计划', 100)
+    const board = await openBoard(page, standIn, user.id)
+    await expect(board.getByTestId('plan-card')).toHaveCount(1)
+    await expect(board.getByTestId('summary-全年节点')).toContainText('1')
+    // A plan made on another phone meanwhile.
+    seedPlan(standIn, user.id, '后来计划', 900)
+    await pullDown(page, 'shoot-plan-scroll')
+    await expect(board.getByTestId('plan-card')).toHaveCount(2)
+    await expect(board.getByTestId('summary-全年计划')).toContainText('2')
+    await expect(board.getByTestId('summary-全年节点')).toContainText('2')
+    await expect(board.getByTestId('summary-全年预算')).toContainText('1.0k')
+  })
+
+  test('the summary card shows each figure on one line, inside the card below the app bar', async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user()
+    seedPlan(standIn, user.id, '杭州西湖汉服外景全天拍摄计划', 12_345)
+    const board = await openBoard(page, standIn, user.id)
+    const summary = board.getByTestId('shoot-plan-summary')
+    await expect(summary).toContainText('1.2w')
+    await expectInside(summary, 'screen', 'the summary card')
+    const bar = (await board.locator('.shoot-plan__bar').boundingBox())!
+    expect((await summary.boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height - 0.5)
+    for (const label of ['全年预算', '全年计划', '全年节点', '完成节点']) {
+      const row = board.getByTestId(`summary-${label}`)
+      await expectInside(row, summary, `the row ${label}`)
+      expect(await lineCount(row), `the row ${label} on one line`).toBe(1)
+    }
   })
 
   test('the menu opens the budget, makes a template and deletes the plan', async ({ page, standIn }) => {

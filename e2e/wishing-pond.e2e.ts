@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
+import { expectInside } from './support/boxes'
 import { mentionSuMobaiByTouch } from './support/mentions'
 import { samplePicture } from './support/sampleFiles'
 import { routePage, storeLogin } from './support/storedLogin'
@@ -21,10 +22,12 @@ async function addPicture(page: Page, opener: Locator, name: string): Promise<vo
   await (await chooser).setFiles([await picture(name)])
 }
 
-/** The bar's list opens upwards, so near the top of the form its first rows lie above the screen. */
+/** Picks a result by touch: its row opens where it shows on the screen, wherever the bar lies on the form. */
 async function pickFromBar(page: Page, hint: string, keywords: string, row: string): Promise<void> {
   await page.getByPlaceholder(hint).fill(keywords)
-  await page.getByRole('option', { name: new RegExp(row) }).dispatchEvent('click')
+  const option = page.getByRole('option', { name: new RegExp(row) })
+  await expectInside(option, 'screen', `the result row ${row}`)
+  await option.tap()
 }
 
 async function openPond(page: Page, standIn: StandIn, userId: number): Promise<Locator> {

@@ -20,6 +20,7 @@ import { planShape } from './shapes'
 import { storageInfoJson } from './storageItems'
 import { placeFor } from '../location/placeAccess'
 import { userSummary } from '../content/store'
+import { AMOUNT_NOTICE, readAmount } from '../pay/money'
 
 /** The calendar's steps that belong to no plan, one record per step. */
 const FREE_STEP = 'shoot_plan_free_step'
@@ -71,7 +72,7 @@ function storedStep(step: Body, id: number, nextId: () => number): Body {
     title: text(step.title),
     content: text(step.content),
     is_checked: isYes(step.is_checked),
-    price: typeof step.price === 'number' ? step.price : Number.parseFloat(text(step.price)) || 0,
+    price: priceOf(step),
     location_id: readInt(step.location_id, 0) ?? 0,
     users: [],
     services: bodiesIn(step.services).map((s) => ({
@@ -80,7 +81,7 @@ function storedStep(step: Body, id: number, nextId: () => number): Body {
       title: text(s.title),
       content: text(s.content),
       shoot_plan_module_step_uuid: uuid,
-      price: typeof s.price === 'number' ? s.price : Number.parseFloat(text(s.price)) || 0,
+      price: priceOf(s),
     })),
     storages: bodiesIn(step.storage_relations).map((r) => ({
       relation_id: nextId(),
@@ -93,6 +94,13 @@ function storedStep(step: Body, id: number, nextId: () => number): Body {
     })),
   }
 }
+
+/** A step's or service's price in yuan, as the money paths read one (numbers or decimal texts); 0 when unset. */
+const readPrice = (row: Body) =>
+  row.price === undefined || row.price === null ? 0 : readAmount(row.price, { texts: true })
+const priceOf = (row: Body) => readPrice(row) ?? 0
+const pricesReadable = (step: Body) =>
+  readPrice(step) !== null && bodiesIn(step.services).every((s) => readPrice(s) !== null)
 
 function wellFormed(step: Body): boolean {
   const ints = ['id', 'shoot_plan_id', 'begin_time', 'action_time', 'location_id']
@@ -114,7 +122,11 @@ function wellFormed(step: Body): boolean {
  * ones the plan's steps already link (a partner copying or re-saving a step keeps what another put there).
  */
 function mayLink(ctx: StandInContext, userId: number, step: Body, plan: StoredRecord | null): boolean {
-  const held = plan === null ? [] : stepsOf(plan)
+  // A step moving over from another plan the caller may write keeps what that plan's steps link as well.
+  const holder = holderOf(ctx, text(step.uuid))
+  const from =
+    holder !== null && 'plan' in holder && mayEditPlan(holder.plan, userId, ctx) ? [holder.plan] : []
+  const held = [...(plan === null ? [] : [plan]), ...from].flatMap(stepsOf)
   const heldItems = new Set(held.flatMap((s) => bodiesIn(s.storages).map((r) => r.storage_id)))
   const heldDocs = new Set(held.flatMap((s) => bodiesIn(s.docs).map((r) => r.cooperate_doc_id)))
   const items = bodiesIn(step.storage_relations).map((r) => readInt(r.storage_id, 0))
@@ -180,6 +192,7 @@ export const freshSteps: BespokeHandler = (call) => {
   const single = call.params.steps === undefined
   const steps = single ? [call.params] : bodiesIn(call.params.steps)
   if (!steps.every(wellFormed)) return Answer.badRequest()
+  if (!steps.every(pricesReadable)) return Answer.badRequest(AMOUNT_NOTICE)
   for (const step of steps) {
     const planId = readInt(step.shoot_plan_id, 0) ?? 0
     let plan: StoredRecord | null = null
@@ -280,6 +293,7 @@ export const insertModules: BespokeHandler = (call) => {
   const moduleUuids = new Set([...modulesOf(plan), ...modules].map((m) => m.uuid))
   if (!steps.every((s) => wellFormed(s) && moduleUuids.has(s.shoot_plan_module_uuid)))
     return Answer.badRequest()
+  if (!steps.every(pricesReadable)) return Answer.badRequest(AMOUNT_NOTICE)
   if (!steps.every((s) => mayLink(call.ctx, call.userId!, s, plan))) return Answer.forbidden()
   const nextId = idCounter(call.ctx)
   const added = modules.map((m) => ({
@@ -463,10 +477,7 @@ export const planList: BespokeHandler = (call) => {
   const year = readInt(call.params.year, null)
   const word = text(call.params.keywords)
   const found = plans(call.ctx).filter(
-    (p) =>
-      isPlanMember(p, boardUser) &&
-      inShanghaiYear(p, year) &&
-      text(p.body.title).includes(word),
+    (p) => isPlanMember(p, boardUser) && inShanghaiYear(p, year) && text(p.body.title).includes(word),
   )
   return planListAnswer(call, found)
 }

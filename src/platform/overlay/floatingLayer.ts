@@ -8,3 +8,8 @@ const OVERLAY_LEVEL = 1000
 export function floatingZIndex(anchor: Element | null): number | undefined {
   return anchor?.closest('.lanqi-overlay') ? OVERLAY_LEVEL + 50 : undefined
 }
+
+/** The box of the dialog or sheet that `anchor` sits in, null on a page: a list floating from it stays inside. */
+export function floatingFrame(anchor: Element): DOMRect | null {
+  return anchor.closest('.lanqi-sheet, .lanqi-dialog')?.getBoundingClientRect() ?? null
+}

@@ -6,6 +6,7 @@ import { elementScrollTarget, type ScrollTarget } from '@/app/helpers/scroll/Edg
 import type { ShootPlan } from '@/app/models/shootPlan/ShootPlan'
 import { useGrowingCount } from '@/app/utils/widgets/common/useGrowingCount'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
+import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
@@ -55,11 +56,18 @@ const ShootPlanView = observer(function ShootPlanView() {
           ＋
         </button>
       </header>
-      <div className="shoot-plan__scroll" ref={scroller} data-testid="shoot-plan-scroll">
+      <PullScrollBox
+        className="shoot-plan__pull"
+        scrollClassName="shoot-plan__scroll"
+        scrollerRef={scroller}
+        onRefresh={() => board.load()}
+        onScrolled={() => {}}
+        testId="shoot-plan-scroll"
+      >
         <BoardSummary board={board} />
         <BoardBar board={board} />
         <PlanList board={board} list="main" scrollTarget={scrollTarget} isMine={c.isMine} onCreate={create} />
-      </div>
+      </PullScrollBox>
       {board.isDragMode && <DragArea board={board} scrollTarget={scrollTarget} />}
     </div>
   )

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react'
+import { activeDrag } from '@/app/utils/widgets/drag/DragLayer'
 import { pullStretch } from './draggableHomeLayout'
 
 interface Pull {
@@ -45,6 +46,13 @@ export function usePullToRefresh(
       if (current === null || touch === undefined) return
       if (scroller.scrollTop > 0) {
         pull.current = null // the finger went up first and scrolled the body: no pull in this touch
+        return
+      }
+      if (activeDrag() !== null) {
+        // A long press turned the touch into a drag: the finger moves the dragged item, not the list.
+        pull.current = null
+        setStretch(0)
+        setPulling(false)
         return
       }
       const next = pullStretch(touch.clientY - current.startY)

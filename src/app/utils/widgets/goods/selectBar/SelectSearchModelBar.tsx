@@ -22,7 +22,7 @@ type ModelState = SelectSearchState<ModelSelectData, ModelAndClothesSelectData>
 function modelLook(state: ModelState): SelectSearchLook<ModelSelectData, ModelAndClothesSelectData> {
   return {
     hint: '搜索模特名称',
-    order: ['chips', 'field', 'popup'],
+    order: ['chips', 'field'],
     recordKey: (model) => model.id,
     row: (model) => <ResultRow coverUrl={model.coverUrl} name={model.name} idLine={`模特id:${model.id}`} />,
     chip: (entry) => ({ label: entry.modelSelectData.name, coverUrl: entry.modelSelectData.coverUrl }),

@@ -16,7 +16,7 @@ type SiteState = SelectSearchState<SiteSelectData, SiteSelectData>
 function siteLook(state: SiteState): SelectSearchLook<SiteSelectData, SiteSelectData> {
   return {
     hint: '搜索场地名称',
-    order: ['popup', 'chips', 'field'],
+    order: ['chips', 'field'],
     recordKey: (site) => site.id,
     row: (site) => (
       <ResultRow

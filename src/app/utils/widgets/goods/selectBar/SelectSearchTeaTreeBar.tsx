@@ -24,7 +24,7 @@ function treeLook(state: TreeState): SelectSearchLook<TeaTreeSelectData, TeaTree
   return {
     hint: '搜索瓜区/夸区…',
     roundField: true,
-    order: ['popup', 'field', 'chips'],
+    order: ['field', 'chips'],
     recordKey: (tree) => tree.id,
     row: (tree) => (
       <>

@@ -142,6 +142,17 @@ describe('month bars', () => {
     expect(placement.moreAppointmentRegions.size).toBe(0)
   })
 
+  it.each([5, 26])('a region carries every appointment of its cell: %i in a cell', (count) => {
+    const day = Array.from({ length: count }, (_, i) =>
+      appointment(APP_ZONE.dateTime(2026, 3, 10, 10, i), APP_ZONE.dateTime(2026, 3, 10, 11, i)),
+    )
+    const over = appointment(APP_ZONE.dateTime(2026, 3, 9, 8), APP_ZONE.dateTime(2026, 3, 11, 8))
+    const placement = placeAppointments([], input, [...day, over])
+    const carried = placement.moreRegionAppointments.get(15) ?? []
+    expect(carried).toHaveLength(count + 1)
+    expect(new Set(carried)).toEqual(new Set([...day, over]))
+  })
+
   it('the point lookup: a bar, else a region as a slot without appointment, else none', () => {
     const placement = placeAppointments([], input, tenth(5))
     expect(appointmentViewOnPoint(placement, 60, 126)?.appointment).toBe(placement.pool[0]!.appointment)

@@ -34,6 +34,8 @@ export interface Placement {
   readonly pool: AppointmentView[]
   readonly cellAppointmentViews: MonthIndexMap
   readonly moreAppointmentRegions: Map<number, RoundedRect>
+  /** Every appointment of each cell that has a "more" region, those placed in no slot included. */
+  readonly moreRegionAppointments: Map<number, CalendarAppointment[]>
 }
 
 const TIME_SLOT_VIEWS: readonly CalendarView[] = [CalendarView.day, CalendarView.week, CalendarView.workWeek]
@@ -56,7 +58,12 @@ export function placeAppointments(
   input: PlacementInput,
   appointments: readonly CalendarAppointment[],
 ): Placement {
-  const placement: Placement = { pool, cellAppointmentViews: new Map(), moreAppointmentRegions: new Map() }
+  const placement: Placement = {
+    pool,
+    cellAppointmentViews: new Map(),
+    moreAppointmentRegions: new Map(),
+    moreRegionAppointments: new Map(),
+  }
   AppointmentHelper.resetAppointmentView(pool)
   if (input.visibleDates.length === 0) return placement
   if (TIME_SLOT_VIEWS.includes(input.view)) placeDay(placement, input, appointments)
@@ -245,8 +252,9 @@ function placeMonth(
   const cellWidth = width / 7
   const cellHeight = height / 6
   const cells = placement.cellAppointmentViews
+  const drawn = MonthAppointmentHelper.recordsDrawnOnMonthPage(appointments, calendar.zone)
   MonthAppointmentHelper.updateAppointmentDetails(
-    MonthAppointmentHelper.recordsDrawnOnMonthPage(appointments, calendar.zone),
+    drawn,
     placement.pool,
     visibleDates,
     cells,
@@ -291,6 +299,40 @@ function placeMonth(
       index,
       rounded(left, top, left + Math.max(cellWidth - padding, 0), top + rowHeight - 1, 0),
     )
+  }
+  carryCellAppointments(placement, input, appointments, drawn)
+}
+
+/**
+ * What each "more" region stands for: the appointments of its cell's slots, and the one-date appointments of
+ * its date that a dense page leaves unplaced, so the region's count is the cell's.
+ */
+function carryCellAppointments(
+  placement: Placement,
+  input: PlacementInput,
+  appointments: readonly CalendarAppointment[],
+  drawn: readonly CalendarAppointment[],
+): void {
+  const regions = placement.moreAppointmentRegions
+  if (regions.size === 0) return
+  const carried = placement.moreRegionAppointments
+  for (const index of regions.keys())
+    carried.set(
+      index,
+      (placement.cellAppointmentViews.get(index) ?? []).flatMap((slot) =>
+        slot.appointment === null ? [] : [slot.appointment],
+      ),
+    )
+  if (drawn.length === appointments.length) return
+  const placed = new Set(drawn)
+  for (const record of appointments) {
+    if (placed.has(record)) continue
+    const index = MonthAppointmentHelper.getDateIndex(
+      record.actualStartTime,
+      input.visibleDates,
+      input.calendar.zone,
+    )
+    carried.get(index)?.push(record)
   }
 }
 

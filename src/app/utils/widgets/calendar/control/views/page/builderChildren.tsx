@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import type { AppointmentView } from '../../appointment_engine/AppointmentView'
+import type { CalendarAppointment } from '../../appointment_engine/CalendarAppointment'
 import type { CalendarControl } from '../../CalendarControl'
 import { CalendarView } from '../../CalendarView'
 import { CalendarViewHelper } from '../../common/CalendarViewHelper'
@@ -17,9 +17,9 @@ export function builderChildren(
 ): ReactNode[] {
   const builder = calendar.appointmentBuilder
   if (builder === null) return []
-  const owner = (slots: readonly AppointmentView[]) =>
+  const owner = (records: readonly (CalendarAppointment | null)[]) =>
     Object.freeze(
-      slots.flatMap(({ appointment }) =>
+      records.flatMap((appointment) =>
         appointment === null
           ? []
           : [CalendarViewHelper.getAppointmentDetail(appointment, calendar.dataSource)],
@@ -31,13 +31,18 @@ export function builderChildren(
     const bounds = slot.appointmentRect
     children.push(
       <PlacedChild key={`bar-${children.length}`} bounds={bounds}>
-        {builder({ bounds, appointments: owner([slot]), isMoreAppointmentRegion: false, index: -1 })}
+        {builder({
+          bounds,
+          appointments: owner([slot.appointment]),
+          isMoreAppointmentRegion: false,
+          index: -1,
+        })}
       </PlacedChild>,
     )
   }
   if (view !== CalendarView.month) return children
   for (const [cell, bounds] of placement.moreAppointmentRegions) {
-    const appointments = owner(placement.cellAppointmentViews.get(cell) ?? [])
+    const appointments = owner(placement.moreRegionAppointments.get(cell) ?? [])
     children.push(
       <PlacedChild key={`more-${cell}`} bounds={bounds}>
         {builder({ bounds, appointments, isMoreAppointmentRegion: true, index: -1 })}
