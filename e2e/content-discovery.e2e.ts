@@ -169,3 +169,52 @@ test.describe('the discovery tab', () => {
     })
   }
 })
+
+test('the shared feed leads with the tree holes: a hole opens its page and a tree its sheet', async ({
+  page,
+  standIn,
+}) => {
+  const poster = standIn.seed.user({ nickname: '树洞作者' }).id
+  const title = `发现页吃瓜${Date.now() % 100_000}`
+  const tree = standIn.seed.record('tea_tree', poster, {
+    title,
+    type: 1,
+    description: '发现页',
+    cover_url: '',
+  })
+  const holes = ['第一洞', '第二洞', '第三洞'].map((hole) =>
+    standIn.seed.record('content', poster, {
+      type: 4,
+      status: 0,
+      title: `${title}${hole}`,
+      content: `${hole}想说的话`,
+      tree_ids: [tree],
+      createtime: 1_700_000_000,
+    }),
+  )
+  const reader = standIn.seed.user().id
+  await startLoggedIn(page, standIn.url, { token: standIn.issueToken(reader), userId: reader })
+  await page.getByTestId('home-shell').getByRole('tab', { name: '发现' }).tap()
+  const strip = shownFeed(page).getByTestId('tree-hole-strip')
+  const card = strip.getByTestId('tree-hole-card').filter({ hasText: title })
+  await card.scrollIntoViewIfNeeded()
+  await expect(card).toContainText('瓜区 · 3 内容')
+  // A card lists the first two holes as the server orders them (newest first), quoting each one's own text.
+  await expect(card.getByTestId('tree-hole-card-hole')).toHaveText([
+    `${title}第三洞“第三洞想说的话”`,
+    `${title}第二洞“第二洞想说的话”`,
+  ])
+
+  await card.getByTestId('tree-hole-card-hole').nth(1).tap()
+  const hole = routePage(page, '/tea-hole-info')
+  await expect(hole.getByText(`${title}第二洞`)).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`hole_id=${holes[1]}`))
+
+  await hole.getByRole('button', { name: '返回' }).tap()
+  await card.getByText(title, { exact: true }).tap()
+  const sheet = page.getByTestId('hole-tree')
+  await expect(sheet.getByTestId('tree-hole-row')).toHaveCount(3)
+  await sheet.getByTestId('tree-hole-row').nth(2).tap()
+  await expect(routePage(page, '/tea-hole-info').getByText(`${title}第一洞`)).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`hole_id=${holes[0]}`))
+})

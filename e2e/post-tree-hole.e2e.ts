@@ -15,14 +15,16 @@ test('a hole posted with two images under a tree opens with both images and its 
 }) => {
   const user = standIn.seed.user().id
   standIn.seed.record('tea_tree', user, { title: '发帖测试瓜区', type: 1, description: '', cover_url: '' })
-  await startLoggedIn(
-    page,
-    standIn.url,
-    { token: standIn.issueToken(user), userId: user },
-    'post-hole?content_id=0',
-  )
+  await startLoggedIn(page, standIn.url, { token: standIn.issueToken(user), userId: user })
+  await page.getByTestId('publish-button').tap()
+  await page.getByTestId('launch-choices').getByText('树洞').tap()
   const editor = routePage(page, '/post-hole')
   await expect(editor.getByText('发布树洞')).toBeVisible()
+  // The add tile's label keeps to one line beside its icon.
+  const label = editor.getByTestId('upload-image-add').getByText('上传图片')
+  const { height } = (await label.boundingBox())!
+  const lineHeight = await label.evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * 1.5)
+  expect(height).toBeLessThan(lineHeight)
 
   const chooser = page.waitForEvent('filechooser')
   await editor.getByTestId('upload-image-add').tap()
@@ -36,6 +38,7 @@ test('a hole posted with two images under a tree opens with both images and its 
 
   await editor.getByRole('button', { name: '发布', exact: true }).tap()
   await expect(page.getByText('发布成功')).toBeVisible()
+  await expect(page.getByTestId('home-shell')).toBeVisible()
   const row = standIn.db
     .prepare("SELECT id, body FROM records WHERE collection = 'content' AND owner_id = ?")
     .get(user) as { id: number; body: string }

@@ -26,13 +26,15 @@ test('a note of three pictures with a topic and a mention is published from the 
   await expect(page.getByTestId('user-page')).toBeVisible()
   await page.getByTestId('home-shell').getByRole('tab', { name: '发现' }).click()
 
+  await page.getByTestId('publish-button').tap()
+  await page.getByTestId('launch-choices').getByText('日常分享').tap()
+  const editor = routePage(page, '/post-content')
+  await expect(editor).toBeVisible()
   const chooser = page.waitForEvent('filechooser')
-  await page.getByTestId('publish-button').click()
+  await editor.getByTestId('upload-image-add').tap()
   await (
     await chooser
   ).setFiles(await Promise.all([picture('p1.png', 410), picture('p2.png', 420), picture('p3.png', 430)]))
-  const editor = routePage(page, '/post-content')
-  await expect(editor).toBeVisible()
   await expect(editor.locator('.upload-image img')).toHaveCount(3)
 
   await editor.getByTestId('post-content-title').fill('三图测试笔记')

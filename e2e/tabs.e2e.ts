@@ -12,7 +12,9 @@ async function openShell(page: Page, appUrl: string, token: string, lastTab?: nu
   await page.goto(appUrl)
   await expect(page.getByTestId('home-shell')).toBeVisible()
   // The shell takes the back button once its guard entry is on the history; a back before it leaves the page.
-  await page.waitForFunction(() => (history.state as { lanqiBackGuard?: boolean } | null)?.lanqiBackGuard === true)
+  await page.waitForFunction(
+    () => (history.state as { lanqiBackGuard?: boolean } | null)?.lanqiBackGuard === true,
+  )
 }
 
 const browserBack = (page: Page) => page.evaluate(() => history.back())
@@ -52,15 +54,26 @@ test.describe('the home shell', () => {
   })
 })
 
-test('the publish button picks images and opens a new daily note with them', async ({ page, standIn }) => {
+test('the publish button opens the publish menu, whose entries open their editors with a new item', async ({
+  page,
+  standIn,
+}) => {
   await openShell(page, standIn.url, standIn.issueToken(1))
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByTestId('publish-button').click()
-  const picker = await chooser
-  expect(picker.isMultiple()).toBe(true)
-  await picker.setFiles({ name: 'cos.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') })
-  await expect(routePage(page, '/post-content')).toBeVisible()
-  await expect(page).toHaveURL(/\/post-content\?content_id=0&type=1$/)
+  await page.getByTestId('publish-button').tap()
+  const menu = page.getByTestId('launch-choices')
+  for (const title of ['日常分享', '专业作品', '树洞']) await expect(menu.getByText(title)).toBeVisible()
+  await menu.getByText('树洞').tap()
+  await expect(routePage(page, '/post-hole').getByText('发布树洞')).toBeVisible()
+  await expect(page).toHaveURL(/\/post-hole\?content_id=0$/)
+  await expect(menu).toBeHidden()
+
+  await browserBack(page)
+  await expect(page.getByTestId('home-shell')).toBeVisible()
+  await page.getByTestId('publish-button').tap()
+  await menu.getByRole('button', { name: '橱窗' }).tap()
+  await menu.getByText('摄影', { exact: true }).tap()
+  await expect(routePage(page, '/post-goods')).toBeVisible()
+  await expect(page).toHaveURL(/\/post-goods\?type_pid=1&goods_id=0&type_id=1$/)
 })
 
 test.describe('the back button on the home shell', () => {

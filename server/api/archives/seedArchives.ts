@@ -161,7 +161,7 @@ export function seedArchives(seed: Seeder): number {
     phase_data: [{ deadline: may + 3 * day, description: '确定人员', id: 1, sort: 1, title: '招募' }],
   })
   seedTavReviews(seed)
-  seed.record('tea_tree', 4, { title: '杭州漫展吃瓜', description: '漫展见闻', type: 2, cover_url: '' })
+  seed.record('tea_tree', 4, { title: '杭州漫展吃瓜', description: '漫展见闻', type: 1, cover_url: '' })
   seedCharacterPlans(seed, lingHua)
   return shanghaiStudio
 }

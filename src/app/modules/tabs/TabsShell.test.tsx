@@ -6,7 +6,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { AppProcess } from '@/platform/process/AppProcess'
-import { FilePicker } from '@/platform/picker/FilePicker'
 import { registry } from '@/platform/controllers/registry'
 import { disposeAppNotifiers } from '@/app/provider/AppNotifiers'
 import { Storage } from '@/app/services/constantData/Storage'
@@ -16,7 +15,6 @@ import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { TabsController } from './controllers/TabsController'
 import { LaunchController } from '@/app/modules/launch/controllers/LaunchController'
 import TabsView from './views/TabsView'
-import { publishFromGallery } from './controllers/publishFromGallery'
 
 vi.mock('@/platform/backpress/RootBackPress', () => ({ RootBackPress: { arm: () => () => {} } }))
 // The visit's background work has its own tests; here the shell's first frame starts nothing.
@@ -73,9 +71,9 @@ describe('home shell', () => {
     expect(first).toBeVisible()
   })
 
-  it('opens the centre launch page from a stored index 2', () => {
+  it('opens the centre launch page from a stored index 2', async () => {
     showShell(2)
-    expect(screen.getByTestId('launch-page')).toBeVisible()
+    expect(await screen.findByTestId('launch-page')).toBeVisible()
   })
 
   it('shows the unread sum over the chat item and nothing at 0', () => {
@@ -112,28 +110,22 @@ describe('back press', () => {
 })
 
 describe('publish button', () => {
-  it('opens a new daily note with the picked images and clears its lists', async () => {
-    const picked = [new File(['a'], 'a.jpg'), new File(['b'], 'b.jpg')]
-    const pick = vi.spyOn(FilePicker, 'pickImages').mockResolvedValue(picked)
-    const open = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
-    const files: File[] = []
-    const assets: File[] = []
-    await publishFromGallery(files, assets)
-    expect(pick).toHaveBeenCalledWith(18)
-    expect(open).toHaveBeenCalledWith('/post-content', {
-      content_id: 0,
-      type: 1,
-      init_image_list: picked,
-      init_memory_list: picked,
-    })
-    expect(files).toEqual([])
-    expect(assets).toEqual([])
-  })
+  afterEach(() => Overlay.layers.forEach((layer) => Overlay.removeLayer(layer.id)))
 
-  it('opens nothing when nothing was picked', async () => {
-    vi.spyOn(FilePicker, 'pickImages').mockResolvedValue([])
-    const open = vi.spyOn(Nav, 'toNamed')
-    await publishFromGallery([], [])
-    expect(open).not.toHaveBeenCalled()
+  it.each([
+    ['树洞', '/post-hole', { content_id: 0 }],
+    ['日常分享', '/post-content', { content_id: 0, type: 1 }],
+  ])('opens the publish menu, whose "%s" closes it and opens its editor', async (title, route, args) => {
+    const open = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    showShell(1)
+    fireEvent.click(screen.getByTestId('publish-button'))
+    await vi.waitFor(() => expect(Overlay.layers).toHaveLength(1))
+    const sheet = Overlay.layers[0]!
+    render(<>{sheet.content}</>)
+    // The sharing group shows first, with every sharing entry.
+    expect(screen.getByText('专业作品')).toBeVisible()
+    fireEvent.click(screen.getByText(title))
+    expect(open).toHaveBeenCalledExactlyOnceWith(route, args)
+    expect(Overlay.layers.find((layer) => layer.id === sheet.id)?.visible).toBe(false)
   })
 })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { AppValues } from '@/app/services/globalData/AppValues'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { ConstantInitContentTabPageService } from '@/app/services/constantData/ConstantInitContentTabPageService'
 import { ContentController, cityTabLabel } from './ContentController'
 
@@ -75,5 +76,33 @@ describe('ContentController tree holes', () => {
     const c = new ContentController()
     await c.getTeaWaterfall()
     expect([c.treeHoles.hasMore, c.treeHoles.isIdle, c.treeHoles.page]).toEqual([true, true, 1])
+  })
+
+  describe('the strip pages near its end', () => {
+    const loaded = async () => {
+      server.answerInTurn(ok(Array.from({ length: 30 }, (_, i) => tree(i + 1))))
+      const c = new ContentController()
+      await c.getTeaWaterfall()
+      const more = vi.spyOn(c, 'getTeaWaterfall').mockResolvedValue()
+      return { c, more }
+    }
+
+    it.each([
+      ['within 10 px of the end', 391, 400, true],
+      ['10 px from the end', 390, 400, false],
+      ['at the end of a strip too short to scroll', 'short', 'short', false],
+    ] as const)('%s', async (_case, offset, max, asks) => {
+      const { c, more } = await loaded()
+      const short = GlobalData.DragToFreshConstraint
+      c.treeHolesScrolled(offset === 'short' ? short : offset, max === 'short' ? short : max)
+      expect(more).toHaveBeenCalledTimes(asks ? 1 : 0)
+    })
+
+    it('asks nothing while no tree is loaded', () => {
+      const c = new ContentController()
+      const more = vi.spyOn(c, 'getTeaWaterfall').mockResolvedValue()
+      c.treeHolesScrolled(400, 400)
+      expect(more).not.toHaveBeenCalled()
+    })
   })
 })

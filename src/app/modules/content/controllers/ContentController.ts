@@ -8,6 +8,8 @@ import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { PagedList } from '@/app/helpers/paging/PagedList'
 
 export const CONTENT_TAB_COUNT = 3
+/** How near the tree-hole strip's end a scroll asks for the next page. */
+const STRIP_END_PX = 10
 
 /** The same-city tab is named after the city, in at most two characters. */
 export function cityTabLabel(city: string): string {
@@ -51,5 +53,14 @@ export class ContentController extends Controller {
 
   getTeaWaterfall(): Promise<void> {
     return this.treeHoles.loadMore()
+  }
+
+  /**
+   * The tree-hole strip moved to `offset` of its `max` extent: within 10 px of its end it asks for the next
+   * page. A strip too short to scroll never pages.
+   */
+  treeHolesScrolled(offset: number, max: number): void {
+    if (this.treeHoles.items.length === 0 || max <= GlobalData.DragToFreshConstraint) return
+    if (offset > max - STRIP_END_PX) void this.getTeaWaterfall()
   }
 }

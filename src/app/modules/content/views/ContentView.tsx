@@ -7,13 +7,14 @@ import { ContentWaterfall } from '@/app/utils/widgets/content/contentWaterfall/C
 import { FavoriteCharacterWaterfall } from '@/app/utils/widgets/content/favoriteCharacterWaterfall/FavoriteCharacterWaterfall'
 import { usePageSwipe } from '@/app/utils/widgets/operate/pageSwipe'
 import { ContentController } from '../controllers/ContentController'
+import { TreeHoleStrip } from './TreeHoleStrip'
 import './ContentView.css'
 
 const SHARED_TYPES = [1, 2, 3]
 
 /**
- * The discovery page: the favourite-character feed, the shared notes and the notes of the user's city, chosen
- * by the tabs or by a sideways swipe.
+ * The discovery page: the favourite-character feed, the shared notes (under the strip of tree holes) and the
+ * notes of the user's city, chosen by the tabs or by a sideways swipe.
  */
 const ContentView = observer(function ContentView() {
   const c = useController(ContentController)
@@ -21,7 +22,7 @@ const ContentView = observer(function ContentView() {
   const swipe = usePageSwipe(c.tabIndex, labels.length, (index) => c.selectTab(index))
   const pages = [
     () => <FavoriteCharacterWaterfall />,
-    () => <ContentWaterfall contentTypes={SHARED_TYPES} waterfallMode="detail" />,
+    () => <ContentWaterfall contentTypes={SHARED_TYPES} waterfallMode="detail" header={<TreeHoleStrip />} />,
     () => <ContentWaterfall contentTypes={SHARED_TYPES} isSameCity waterfallMode="detail" />,
   ]
   return (

@@ -66,3 +66,4 @@ const HottestCard = observer(function HottestCard() {
     </div>
   )
 })
+export default LaunchView

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/platform/navigation/Nav'
-import { Overlay } from '@/platform/overlay/Overlay'
 import { useController } from '@/platform/controllers/useController'
 import { GoodsFeedPages, GoodsKindTabBar } from '@/app/utils/widgets/goods/feed/GoodsFeedTabs'
-import { LaunchChoiceWidget } from '@/app/utils/widgets/launch/LaunchChoiceWidget'
+import { showLaunchChoiceSheet } from '@/app/utils/widgets/launch/launchChoiceSheet'
 import {
   GOODS_KIND_NAMES,
   GOODS_STATUS_TABS,
@@ -93,9 +92,9 @@ const ManageUserGoodsView = observer(function ManageUserGoodsView() {
 })
 export default ManageUserGoodsView
 
-/** The publish menu, goods only, as a bottom sheet that closes when a choice opens its editor. */
+/** The publish menu, goods only. */
 function openLaunchSheet(): void {
-  void Overlay.showBottomSheet<void>((close) => <LaunchChoiceWidget goodsOnly onChoice={() => close()} />)
+  void showLaunchChoiceSheet(true)
 }
 
 function Icon({ path, colour = '#333' }: { path: string; colour?: string }) {

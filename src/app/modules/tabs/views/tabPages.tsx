@@ -1,10 +1,10 @@
 import { lazy, Suspense, type ReactNode } from 'react'
-import { LaunchView } from '@/app/modules/launch/views/LaunchView'
 
 const ContentView = lazy(() => import('@/app/modules/content/views/ContentView'))
 const FindingView = lazy(() => import('@/app/modules/finding/views/FindingView'))
 const CommunicationView = lazy(() => import('@/app/modules/communication/views/CommunicationView'))
 const UserView = lazy(() => import('@/app/modules/user/views/UserView'))
+const LaunchView = lazy(() => import('@/app/modules/launch/views/LaunchView'))
 
 export interface TabPage {
   readonly label: string
@@ -29,7 +29,14 @@ export const TAB_PAGES: readonly TabPage[] = [
       </Suspense>
     ),
   },
-  { label: '', render: () => <LaunchView /> },
+  {
+    label: '',
+    render: () => (
+      <Suspense fallback={null}>
+        <LaunchView />
+      </Suspense>
+    ),
+  },
   {
     label: '聊天',
     render: () => (

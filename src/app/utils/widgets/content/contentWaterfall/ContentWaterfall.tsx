@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter, ScreenShape } from '@/app/helpers/screen/ScreenAdapter'
 import { elementScrollTarget } from '@/app/helpers/scroll/EdgeScrollHelper'
@@ -21,6 +21,8 @@ export interface ContentWaterfallProps extends Omit<ContentWaterfallOptions, 'pa
   /** A controller the caller owns; without one the waterfall makes and ends its own. */
   controller?: ContentWaterfallController
   waterfallMode?: WaterfallMode
+  /** Drawn above the notes, scrolling with them. */
+  header?: ReactNode
 }
 
 interface Look extends CardLook {
@@ -135,6 +137,7 @@ export const ContentWaterfall = observer(function ContentWaterfall(props: Conten
       scrollerRef={scrollerRef}
       testId="content-waterfall"
     >
+      {props.header}
       {nearViewport === undefined ? null : notes.length === 0 ? (
         <div className="content-waterfall__empty" style={{ height: 0.9 * ScreenMetrics.height }}>
           <MyProgressIndicator isLoading={c.hasMore} text="暂无内容" englishText="No Content Found" />
