@@ -303,11 +303,21 @@ test.describe('a group shoot', () => {
     await editor.getByTestId('post-cosgroup-requirement').fill('自备浴衣')
     const role = editor.getByTestId('post-cosgroup-role')
     await role.getByPlaceholder('角色名').fill('花火')
+    const tile = role.getByRole('button', { name: '上传样图' })
+    await expect(tile.getByLabel('添加图片')).toBeVisible()
     const cover = page.waitForEvent('filechooser')
-    await role.getByRole('button', { name: '上传样图' }).tap()
+    await tile.tap()
     await (await cover).setFiles(await picture('cover.png', 120))
-    await page.getByTestId('image-cropper').getByRole('button', { name: '确定' }).tap()
-    await expect(role.getByRole('button', { name: '上传样图' }).locator('img')).toBeVisible()
+    const cropper = page.getByTestId('image-cropper')
+    for (const ratio of ['原始比例', '1:1', '3:2', '4:3', '16:9'])
+      await expect(cropper.getByRole('button', { name: ratio, exact: true })).toBeVisible()
+    await expect(cropper.getByRole('button', { name: '1:1', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
+    await cropper.getByRole('button', { name: '确定' }).tap()
+    await expect(tile.locator('img')).toBeVisible()
+    await expect(tile.getByLabel('添加图片')).toHaveCount(0)
     await editor
       .getByTestId('post-cosgroup-phase')
       .first()
