@@ -251,7 +251,7 @@ export const CosgroupScriptWaterfall = observer(function CosgroupScriptWaterfall
         <h3>{props.title}</h3>
         <AddMenu state={state} />
       </div>
-      <div className="cosgroup-script__list" style={{ height: ScreenMetrics.height * 0.6 }}>
+      <div className="cosgroup-script__list" style={{ maxHeight: ScreenMetrics.height * 0.6 }}>
         <ReorderableList
           items={state.shots}
           itemKey={(shot) => shot.uuid}
