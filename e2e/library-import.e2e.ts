@@ -77,3 +77,33 @@ test('importing three photos into a folder files the two that can be read, each 
   await expect(sheet.getByText('制造商')).toBeVisible()
   await expect(sheet.getByText('Canon', { exact: true })).toBeVisible()
 })
+
+test('a text file is skipped with a notice, and a broken photo alone ends the run with one readable log line', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user().id
+  const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+  await lib.getByRole('button', { name: '文件夹' }).tap()
+  await folderRow(lib.getByTestId('library-folder-panel'), '默认').tap({ timeout: 20_000 })
+
+  await lib.getByRole('button', { name: '添加图片' }).tap()
+  const dialog = page.getByTestId('import-dialog')
+  const chooser = page.waitForEvent('filechooser')
+  await dialog.getByRole('button', { name: '选择图片' }).tap()
+  const broken = (await importedFiles()).find((file) => file.name === 'broken.jpg')!
+  await (
+    await chooser
+  ).setFiles([broken, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('笔记') }])
+  await expect(page.getByText('仅支持图片，已为您自动跳过其他文件')).toBeVisible()
+  await expect(dialog.getByText('已选择 1 张图片')).toBeVisible()
+
+  await dialog.getByRole('button', { name: '归档' }).tap()
+  await expect(page.getByText('没有可归档的图片，原因见处理进度')).toBeVisible({ timeout: 20_000 })
+  await expect(dialog.getByRole('button', { name: '归档' })).toBeVisible()
+  const failures = dialog.getByTestId('import-log').getByText(/处理报错/)
+  await expect(failures).toHaveCount(1)
+  await expect(failures).toHaveText(/broken\.jpg/)
+  expect(await failures.innerText()).not.toMatch(/\n|\bat /)
+  await expect(dialog.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100')
+})

@@ -184,7 +184,7 @@ test.describe('the light list', () => {
     seedLight(standIn, 1, { title, isPublic: 0, preset: { price: 0, allowDerivative: true, status: 0 } })
     await openLights(page, standIn, 1)
     await choose(page, /公开库/, '我的上传')
-    const paid = cards(page).filter({ hasText: '¥30积分' }).filter({ hasText: '开放二创' })
+    const paid = cards(page).filter({ hasText: '30积分' }).filter({ hasText: '开放二创' })
     await paid.first().getByRole('button', { name: '删除' }).click()
     await expect(page.getByText('开放付费二创权限的预设不可删除')).toBeVisible()
     await expect(paid.first()).toBeVisible()

@@ -104,7 +104,9 @@ test.describe('the inventory page', () => {
       mimeType: 'image/png',
       buffer: await samplePicture(400, 600, { r: 200, g: 80, b: 120 }),
     }
-    await dialog.getByTestId('storage-edit-picture').setInputFiles(photo)
+    const chooser = page.waitForEvent('filechooser')
+    await dialog.getByTestId('storage-edit-picture').tap()
+    await (await chooser).setFiles(photo)
     await dialog.getByTestId('storage-recognize').tap()
     await expect(page.getByText('识别成功，已填写相关信息')).toBeVisible()
     await expect(dialog.getByTestId('storage-edit-title')).toHaveValue('洛丽塔连衣裙')

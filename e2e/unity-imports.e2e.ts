@@ -76,6 +76,10 @@ test.describe('library imports on the scene page', () => {
     await expect(selector.getByTestId('unity-remote-row')).toHaveCount(20)
     const row = selector.getByTestId('unity-remote-row').filter({ hasText: sceneLibraryAssets.paidProp })
     await expect(row.getByText('30 积分')).toBeVisible()
+    // Each row names its kind in Chinese and describes the asset, never by its model file's address.
+    await expect(row).toContainText('道具')
+    const rows = selector.getByTestId('unity-remote-row')
+    await expect(rows.filter({ hasText: /Prop|\/resource\/uploads\// })).toHaveCount(0)
     await row.getByText(sceneLibraryAssets.paidProp).tap()
 
     await page

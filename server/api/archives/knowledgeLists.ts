@@ -6,6 +6,7 @@ import type { StandInContext } from '../../StandInContext'
 import { nowSeconds, userSummary } from '../content/store'
 import { type Body, isYes, paged, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
 import { areaParam, inArea } from './siteList'
+import { amountParam } from '../pay/money'
 
 export const QUESTION = 'emotional_question'
 export const ANSWER = 'emotional_answer'
@@ -209,13 +210,6 @@ export const getEquipmentList: BespokeHandler = ({ params, ctx }) => {
   )
 }
 
-/** A price in yuan: a number or a numeric text, from 0 up. */
-function priceParam(params: Params): number {
-  const price = typeof params.price === 'number' ? params.price : Number(textParam(params, 'price'))
-  if (!Number.isFinite(price) || price < 0) throw new BadInput('price')
-  return price
-}
-
 /**
  * A new item is the caller's (whatever "creator_id" says, it must name the caller); its average starts at 0
  * and is the stand-in's to keep, so a "grade" sent with an item is not taken. No screen edits a saved item:
@@ -232,7 +226,7 @@ export const saveEquipmentLadder: BespokeHandler = ({ params, ctx, userId }) => 
     brand: textParam(params, 'brand'),
     sku: textParam(params, 'sku'),
     cover_url: textParam(params, 'cover_url', ''),
-    price: priceParam(params),
+    price: amountParam(params, 'price', { texts: true }),
     grade: 0,
     type,
     keywords: textParam(params, 'keywords', ''),

@@ -32,6 +32,16 @@ export function reviewFolder(db: Db, owner: number, localId: number, review: Rev
     .run(owner, localId, review.isViolated ? 1 : 0, review.purchaseCount)
 }
 
+/** One more purchase of the owner's folder `localId`. */
+export function countFolderPurchase(db: Db, owner: number, localId: number): void {
+  reviewDb(db)
+    .prepare(
+      'INSERT INTO reflib_folder_reviews (owner_id, local_id, purchase_count) VALUES (?, ?, 1) ' +
+        'ON CONFLICT (owner_id, local_id) DO UPDATE SET purchase_count = purchase_count + 1',
+    )
+    .run(owner, localId)
+}
+
 function reviewOf(db: Db, owner: number, localId: number): Review {
   const row = reviewDb(db)
     .prepare(

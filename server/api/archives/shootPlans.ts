@@ -20,6 +20,7 @@ import { planShape } from './shapes'
 import { storageInfoJson } from './storageItems'
 import { placeFor } from '../location/placeAccess'
 import { userSummary } from '../content/store'
+import { AMOUNT_NOTICE, readAmount } from '../pay/money'
 
 /** The calendar's steps that belong to no plan, one record per step. */
 const FREE_STEP = 'shoot_plan_free_step'
@@ -71,7 +72,7 @@ function storedStep(step: Body, id: number, nextId: () => number): Body {
     title: text(step.title),
     content: text(step.content),
     is_checked: isYes(step.is_checked),
-    price: typeof step.price === 'number' ? step.price : Number.parseFloat(text(step.price)) || 0,
+    price: priceOf(step),
     location_id: readInt(step.location_id, 0) ?? 0,
     users: [],
     services: bodiesIn(step.services).map((s) => ({
@@ -80,7 +81,7 @@ function storedStep(step: Body, id: number, nextId: () => number): Body {
       title: text(s.title),
       content: text(s.content),
       shoot_plan_module_step_uuid: uuid,
-      price: typeof s.price === 'number' ? s.price : Number.parseFloat(text(s.price)) || 0,
+      price: priceOf(s),
     })),
     storages: bodiesIn(step.storage_relations).map((r) => ({
       relation_id: nextId(),
@@ -93,6 +94,13 @@ function storedStep(step: Body, id: number, nextId: () => number): Body {
     })),
   }
 }
+
+/** A step's or service's price in yuan, as the money paths read one (numbers or decimal texts); 0 when unset. */
+const readPrice = (row: Body) =>
+  row.price === undefined || row.price === null ? 0 : readAmount(row.price, { texts: true })
+const priceOf = (row: Body) => readPrice(row) ?? 0
+const pricesReadable = (step: Body) =>
+  readPrice(step) !== null && bodiesIn(step.services).every((s) => readPrice(s) !== null)
 
 function wellFormed(step: Body): boolean {
   const ints = ['id', 'shoot_plan_id', 'begin_time', 'action_time', 'location_id']
@@ -180,6 +188,7 @@ export const freshSteps: BespokeHandler = (call) => {
   const single = call.params.steps === undefined
   const steps = single ? [call.params] : bodiesIn(call.params.steps)
   if (!steps.every(wellFormed)) return Answer.badRequest()
+  if (!steps.every(pricesReadable)) return Answer.badRequest(AMOUNT_NOTICE)
   for (const step of steps) {
     const planId = readInt(step.shoot_plan_id, 0) ?? 0
     let plan: StoredRecord | null = null
@@ -280,6 +289,7 @@ export const insertModules: BespokeHandler = (call) => {
   const moduleUuids = new Set([...modulesOf(plan), ...modules].map((m) => m.uuid))
   if (!steps.every((s) => wellFormed(s) && moduleUuids.has(s.shoot_plan_module_uuid)))
     return Answer.badRequest()
+  if (!steps.every(pricesReadable)) return Answer.badRequest(AMOUNT_NOTICE)
   if (!steps.every((s) => mayLink(call.ctx, call.userId!, s, plan))) return Answer.forbidden()
   const nextId = idCounter(call.ctx)
   const added = modules.map((m) => ({

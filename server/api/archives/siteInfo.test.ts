@@ -38,7 +38,7 @@ describe('get_site_info', () => {
       tav_studio_id: 7,
       is_ext: false,
       expire_time: null,
-      price: null,
+      price: '120元/小时',
       panorama_url: '/resource/uploads/sites/studio_panorama.png',
       img_count: 8,
       site_3dgs_info: { format: 'sog' },
@@ -54,7 +54,13 @@ describe('get_site_info', () => {
   it('leaves the model key out for a site without one', async () => {
     const site = await siteInfo(1, outdoor)
     expect(site).not.toHaveProperty('site_3dgs_info')
-    expect(site).toMatchObject({ is_ext: true, panorama_url: '', promotion_list: [], tav_studio_id: 0 })
+    expect(site).toMatchObject({
+      is_ext: true,
+      panorama_url: '',
+      price: null,
+      promotion_list: [],
+      tav_studio_id: 0,
+    })
   })
 
   it('tells each caller its own favourite state', async () => {

@@ -4,6 +4,7 @@ import type { ApiCall, BespokeHandler } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
 import { type Body, isYes, recordOf, recordsWhere, replaceBody } from './archiveStore'
 import { STORAGE_TYPE } from './storageTypes'
+import { amountParam } from '../pay/money'
 
 type Owned = { ctx: StandInContext; userId: number }
 
@@ -32,11 +33,7 @@ function itemBody(params: ApiCall['params']): Body {
     if (typeof value !== 'string') throw badInput(key)
     body[key] = value
   }
-  if (params.price !== undefined) {
-    if (typeof params.price !== 'number' || !Number.isFinite(params.price) || params.price < 0)
-      throw badInput('price')
-    body.price = params.price
-  }
+  if (params.price !== undefined) body.price = amountParam(params, 'price')
   if (params.character_ids !== undefined) body.character_ids = intListParam(params, 'character_ids')
   return body
 }

@@ -63,12 +63,35 @@ async function balance(userId: number): Promise<number> {
   return (body.data as { creditBalance: number }).creditBalance
 }
 
+/** How often the seller's folder `localId` has been bought, as the shared list shows it. */
+async function purchases(localId: number): Promise<number> {
+  const { body } = await callApi(standIn, 'GET', '/mobileapp/archive/reflib/get_open_folder_list', {
+    token: standIn.issueToken(buyer),
+    query: { page: '1', pageSize: '100' },
+  })
+  const rows = body.data as { purchase_count: number; library_folder: { id: number; userId: number } }[]
+  return rows.find((r) => r.library_folder.userId === seller && r.library_folder.id === localId)!
+    .purchase_count
+}
+
 describe('collecting a shared library folder (code 11)', () => {
-  it('charges the synced price to its owner, and again on every collect', async () => {
-    const before = await balance(buyer)
+  it('pays the synced price to its owner, and again on every collect, each counted as a purchase', async () => {
+    const before = [await balance(buyer), await balance(seller), await purchases(1)]
     expect((await collect(buyer, { target_id: 1, amount: 5, seller_id: seller })).code).toBe(0)
     expect((await collect(buyer, { target_id: 1, amount: 5.0, seller_id: seller })).code).toBe(0)
-    expect(await balance(buyer)).toBe(before - 10)
+    expect([await balance(buyer), await balance(seller), await purchases(1)]).toEqual([
+      before[0]! - 10,
+      before[1]! + 10,
+      before[2]! + 2,
+    ])
+  })
+
+  it('moves no points and counts nothing when the buyer cannot pay', async () => {
+    const poor = standIn.seed.user().id
+    seedBalance(standIn.seed, poor, 4)
+    const before = [await balance(seller), await purchases(1)]
+    expect((await collect(poor, { target_id: 1, amount: 5, seller_id: seller })).code).toBe(400)
+    expect([await balance(poor), await balance(seller), await purchases(1)]).toEqual([4, ...before])
   })
 
   it('records a free folder at 0', async () => {

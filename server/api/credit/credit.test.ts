@@ -234,13 +234,21 @@ describe('save_credit_record for a 3D preset or asset', () => {
   const buy = (buyer: number, target: number, fields: Record<string, unknown> = {}) =>
     save(buyer, { code: 1000, target_id: target, amount: 1234, seller_id: 2, ...fields })
 
-  it("charges the stored price to the owner's sale once, and marks the preset bought", async () => {
+  it('charges the stored price once, pays it to the owner, and marks the preset bought', async () => {
     const buyer = userWith(2000)
     const preset = presetOf(2, 1234)
+    const sellerBefore = (await read(2)).creditBalance
     const first = await buy(buyer, preset)
     expect(first.body.code).toBe(0)
     expect((await buy(buyer, preset)).body.data).toBe(first.body.data)
     expect((await read(buyer)).creditBalance).toBe(766)
+    const seller = await read(2)
+    expect(seller.creditBalance).toBe(sellerBefore + 1234)
+    expect(seller.creditRecordList[0]).toMatchObject({
+      amount: 1234,
+      note: '出售3D场景预设',
+      target_id: preset,
+    })
     const { body } = await callApi(standIn, 'GET', '/mobileapp/unity/preset/get_preset_by_id', {
       token: standIn.issueToken(buyer),
       query: { user_id: String(buyer), preset_id: String(preset) },
@@ -276,6 +284,17 @@ describe('save_credit_record for a 3D preset or asset', () => {
       query: { user_id: String(buyer), preset_id: String(item) },
     })
     expect(preset.code).toBe(403)
+  })
+
+  it("pays an asset's price to its owner, and moves nothing when the buyer cannot pay", async () => {
+    const owner = userWith(0)
+    const asset = standIn.seed.record('prop_asset', owner, { price: 6, is_public: true, status: 0 })
+    const poor = userWith(5)
+    expect((await buy(poor, asset, { code: 1060, amount: 6, seller_id: owner })).body.code).toBe(400)
+    expect([(await read(poor)).creditBalance, (await read(owner)).creditBalance]).toEqual([5, 0])
+    const buyer = userWith(10)
+    expect((await buy(buyer, asset, { code: 1060, amount: 6, seller_id: owner })).body.code).toBe(0)
+    expect([(await read(buyer)).creditBalance, (await read(owner)).creditBalance]).toEqual([4, 6])
   })
 
   it('records the own preset at 0 credits, whatever was sent', async () => {

@@ -11,8 +11,10 @@ import {
   balanceCents,
   isChangeCode,
   recordChange,
+  recordSale,
   recordPage,
 } from './creditLedger'
+import { countFolderPurchase } from '../archives/sharedFolders'
 import { CLOUD_FOLDER_CODE, cloudFolderSale } from './cloudFolderSale'
 import { singlePictureSale } from './pictureSale'
 import { isUnityItemCode, recordUnityPurchase, unitySale } from './unitySale'
@@ -76,20 +78,26 @@ function buyUnityItem(
   const own = sale.sellerId === userId
   if ((!own && cents !== sale.amountCents) || (!own && sellerId !== sale.sellerId))
     return Answer.badRequest('价格或卖家与该3D内容不符')
-  const outcome = recordChange(ctx, userId, {
-    code,
-    amount_cents: -sale.amountCents,
-    target_id: targetId,
-    seller_id: sale.sellerId,
-    is_distribution_sell: false,
-    original_seller_id: 0,
-  })
-  if (!outcome.ok) return Answer.fail(ResultCode.badRequest, '积分余额不足，请先充值')
-  recordUnityPurchase(ctx, userId, code, targetId, outcome.id)
-  return Answer.ok(outcome.id)
+  const outcome = recordSale(
+    ctx,
+    userId,
+    {
+      code,
+      amount_cents: -sale.amountCents,
+      target_id: targetId,
+      seller_id: sale.sellerId,
+      is_distribution_sell: false,
+      original_seller_id: 0,
+    },
+    (recordId) => recordUnityPurchase(ctx, userId, code, targetId, recordId),
+  )
+  return outcome.ok ? Answer.ok(outcome.id) : Answer.fail(ResultCode.badRequest, '积分余额不足，请先充值')
 }
 
-/** The buyer names the shared folder's price and owner; a private or unknown folder is refused. */
+/**
+ * The buyer names the shared folder's price and owner; a private or unknown folder is refused. The points go
+ * to the owner, and a paid collect counts as one purchase of the folder.
+ */
 function collectCloudFolder(
   ctx: StandInContext,
   userId: number,
@@ -100,14 +108,22 @@ function collectCloudFolder(
   const sale = cloudFolderSale(ctx, userId, sellerId, folderId)
   if (sale === null) return Answer.badRequest('该共享文件夹不存在或未公开')
   if (sellerId !== userId && cents !== sale.amountCents) return Answer.badRequest('价格与该共享文件夹不符')
-  return record(ctx, userId, {
-    code: CLOUD_FOLDER_CODE,
-    amount_cents: -sale.amountCents,
-    target_id: folderId,
-    seller_id: sellerId,
-    is_distribution_sell: false,
-    original_seller_id: 0,
-  })
+  const outcome = recordSale(
+    ctx,
+    userId,
+    {
+      code: CLOUD_FOLDER_CODE,
+      amount_cents: -sale.amountCents,
+      target_id: folderId,
+      seller_id: sellerId,
+      is_distribution_sell: false,
+      original_seller_id: 0,
+    },
+    () => {
+      if (sale.amountCents > 0) countFolderPurchase(ctx.db, sellerId, folderId)
+    },
+  )
+  return outcome.ok ? Answer.ok(outcome.id) : Answer.fail(ResultCode.badRequest, '积分余额不足，请先充值')
 }
 
 function record(ctx: StandInContext, userId: number, change: Omit<CreditChange, 'settled'>): Answer {

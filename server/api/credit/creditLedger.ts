@@ -1,5 +1,7 @@
 import type { StandInContext } from '../../StandInContext'
 import type { StoredRecord } from '../../collections/Collections'
+import { BadInput } from '../../http/params'
+import type { Params } from '../../http/PathTable'
 import { fromFen, MAX_YUAN } from '../pay/money'
 
 /** Every credit change is one record of this collection, owned by the user whose balance it moves. */
@@ -24,6 +26,18 @@ const changeNotes: ReadonlyMap<number, string> = new Map([
   [1050, '购买3D动作素材'],
   [1060, '购买3D道具素材'],
   [1070, '购买3D天空盒素材'],
+])
+
+/** The line a seller's records page shows for what a purchase paid them. */
+const saleNotes: ReadonlyMap<number, string> = new Map([
+  [11, '共享素材库文件夹被收藏'],
+  [1000, '出售3D场景预设'],
+  [1010, '出售3D建筑素材'],
+  [1020, '出售3D角色素材'],
+  [1040, '出售3D材质素材'],
+  [1050, '出售3D动作素材'],
+  [1060, '出售3D道具素材'],
+  [1070, '出售3D天空盒素材'],
 ])
 
 export function isChangeCode(code: number): boolean {
@@ -86,6 +100,34 @@ export function recordChange(
     }
     const body: CreditChange = { ...change, settled: !isRecharge }
     return { ok: true, id: ctx.collections.create(CREDIT_RECORD, userId, { ...body }) }
+  })()
+}
+
+/**
+ * Records a purchase of `buyerId` from `change.seller_id` (a code with a seller's line): the buyer's expense
+ * and, when it costs anything, the seller's income of the same points, with `andThen` (what the purchase
+ * marks) in the same transaction, so the two balances always move together.
+ */
+export function recordSale(
+  ctx: StandInContext,
+  buyerId: number,
+  change: Omit<CreditChange, 'settled' | 'note'>,
+  andThen: (recordId: number) => void = () => {},
+): RecordOutcome {
+  return ctx.db.transaction((): RecordOutcome => {
+    const outcome = recordChange(ctx, buyerId, change)
+    if (!outcome.ok) return outcome
+    if (change.amount_cents < 0 && change.seller_id !== buyerId) {
+      const income: CreditChange = {
+        ...change,
+        amount_cents: -change.amount_cents,
+        settled: true,
+        note: saleNotes.get(change.code) ?? '积分变动',
+      }
+      ctx.collections.create(CREDIT_RECORD, change.seller_id, { ...income })
+    }
+    andThen(outcome.id)
+    return outcome
   })()
 }
 
@@ -154,6 +196,23 @@ const CENTS_PER_POINT = 100
 const FEN_PER_POINT = 1
 /** The most points one change moves: what the largest amount buys. */
 export const MAX_POINTS = MAX_YUAN * 100 * FEN_PER_POINT
+
+/** What a bad price in points is answered with. */
+export const POINTS_NOTICE = `积分价格无效：须为0至${MAX_POINTS}以下的整数`
+
+/** A price in points as stored and sent: a whole JSON number from 0, below `MAX_POINTS`; null otherwise. */
+export function readPoints(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value < MAX_POINTS
+    ? value
+    : null
+}
+
+/** The price in points under `key` (see `readPoints`), answered with `POINTS_NOTICE` when it is bad. */
+export function pointsParam(params: Params, key: string): number {
+  const points = readPoints(params[key])
+  if (points === null) throw new BadInput(key, POINTS_NOTICE)
+  return points
+}
 
 /** What `cents` hundredths of a point cost in fen; null when that is no whole fen, which nobody can pay. */
 export function pointsFen(cents: number): number | null {

@@ -3,6 +3,7 @@ import { lazySchema } from '../../db/lazySchema'
 import { Answer } from '../../http/envelope'
 import { BadInput, idParam, isParams, objectListParam } from '../../http/params'
 import type { ApiCall, Params } from '../../http/PathTable'
+import { pointsParam } from '../credit/creditLedger'
 
 /** The library's tables as the sync sends them, each a list under its key in "create_list" and "update_list". */
 export const SYNC_LISTS = [
@@ -37,7 +38,12 @@ function rowsOf(params: Params, side: string): [string, Params[]][] {
   if (!isParams(lists)) throw new BadInput(side)
   return SYNC_LISTS.map((key) => {
     const rows = objectListParam(lists, key)
-    for (const row of rows) idParam(row, 'id')
+    for (const row of rows) {
+      idParam(row, 'id')
+      // A shared folder's price is whole points; none (null) is free.
+      if (key === 'folders' && row.creditCost !== undefined && row.creditCost !== null)
+        pointsParam(row, 'creditCost')
+    }
     return [key, rows]
   })
 }

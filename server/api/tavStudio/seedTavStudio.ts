@@ -12,6 +12,12 @@ const SHANGHAI = 8 * HOUR
 const shanghaiDay = (now: number, days: number) =>
   Math.floor((now + SHANGHAI) / DAY) * DAY - SHANGHAI + days * DAY
 
+/** The rooms' hourly prices in yuan: what the site archives show and the seeded bookings were made at. */
+const HOURLY = { inn: 120, plain: 80, classroom: 150 }
+
+/** A room's hourly price as the studio's site form saves it: the yuan and its display text. */
+const hourlyPrice = (yuan: number) => ({ price: `${String(yuan)}元/小时`, price_float: String(yuan) })
+
 export interface SeededTavStudio {
   studioId: number
   secondStudioId: number
@@ -78,8 +84,12 @@ export function seedTavStudio(seed: Seeder, innSiteId: number, now: number): See
     })
 
     const inn = findRecord(db, STUDIO.site, innSiteId)
-    // The inn's price and buffer for its bookings; its display price stays the archive's own.
-    seed.update(STUDIO.site, innSiteId, { ...inn?.body, price_float: '120', time_buffer: 30, status: 1 })
+    seed.update(STUDIO.site, innSiteId, {
+      ...inn?.body,
+      ...hourlyPrice(HOURLY.inn),
+      time_buffer: 30,
+      status: 1,
+    })
     const siteBase = {
       name: '岚栖影棚',
       province: '浙江省',
@@ -110,8 +120,7 @@ export function seedTavStudio(seed: Seeder, innSiteId: number, now: number): See
       addition: '',
       relation: '纯色,证件照',
       keywords: '纯色,影棚',
-      price: '80元/小时',
-      price_float: '80',
+      ...hourlyPrice(HOURLY.plain),
       time_buffer: 15,
       site_style_list: [],
     })
@@ -124,8 +133,7 @@ export function seedTavStudio(seed: Seeder, innSiteId: number, now: number): See
       addition: '黑板可写字',
       relation: '日系,校园,教室',
       keywords: '日系,教室,影棚',
-      price: '150元/小时',
-      price_float: '150',
+      ...hourlyPrice(HOURLY.classroom),
       time_buffer: 20,
       site_style_list: [
         {
@@ -269,7 +277,11 @@ export function seedTavStudio(seed: Seeder, innSiteId: number, now: number): See
       hex: '000000',
     })
 
-    const prices: Record<number, string> = { [innSiteId]: '120', [plain]: '80', [classroom]: '150' }
+    const prices: Record<number, string> = {
+      [innSiteId]: String(HOURLY.inn),
+      [plain]: String(HOURLY.plain),
+      [classroom]: String(HOURLY.classroom),
+    }
     const order = (o: OrderSeed): void => {
       const start = shanghaiDay(now, o.day)
       const slots = o.slots.map(([site, begin, end, style]) => ({

@@ -3,6 +3,7 @@ import { containsPattern } from '../../db/likePattern'
 import type { StoredRecord } from '../../collections/Collections'
 import { BadInput } from '../../http/params'
 import type { Params } from '../../http/PathTable'
+import { AMOUNT_NOTICE, readAmount } from '../pay/money'
 
 export type Body = Record<string, unknown>
 
@@ -34,12 +35,11 @@ export const int = (value: unknown): number =>
   typeof value === 'number' && Number.isSafeInteger(value) ? value : 0
 export const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-const DECIMAL = /^\d{1,12}(\.\d{1,2})?$/
-
-/** A sent amount in yuan, which travels as decimal text. */
+/** A sent amount in yuan, which travels as decimal text, read as every amount is (`readAmount`). */
 export function moneyParam(params: Params, key: string): string {
   const value = params[key]
-  if (typeof value !== 'string' || !DECIMAL.test(value)) throw new BadInput(key)
+  if (typeof value !== 'string' || readAmount(value, { texts: true }) === null)
+    throw new BadInput(key, AMOUNT_NOTICE)
   return value
 }
 

@@ -80,6 +80,35 @@ describe('roles', () => {
   })
 })
 
+describe('a studio room’s price', () => {
+  const siteArchive = 'mobileapp/archive/site_archive/'
+  const archiveGet = async (path: string, query: Record<string, string>) =>
+    (await callApi(standIn, 'GET', siteArchive + path, { token: standIn.issueToken(4), query })).body.data as
+      Row | Row[]
+
+  it('is one hourly price in the back office, the studio page’s site list and the site page', async () => {
+    const backOffice = await data(4, 'get_tav_studio_site_list', studio7)
+    const studioPage = (await archiveGet('get_site_list', {
+      page: '1',
+      pageSize: '100',
+      my_uid: '4',
+      tav_studio_id: '7',
+    })) as Row[]
+    const shown = await Promise.all(
+      backOffice.map(async (site) => {
+        const detail = (await archiveGet('get_site_info', { site_id: String(site.id), my_uid: '4' })) as Row
+        const listed = studioPage.find((s) => s.id === site.id)
+        return [site.sub_name, `${String(site.price_float)}元/小时`, site.price, listed?.price, detail.price]
+      }),
+    )
+    expect(shown).toEqual([
+      ['古风客栈', '120元/小时', '120元/小时', '120元/小时', '120元/小时'],
+      ['纯色棚', '80元/小时', '80元/小时', '80元/小时', '80元/小时'],
+      ['日系教室', '150元/小时', '150元/小时', '150元/小时', '150元/小时'],
+    ])
+  })
+})
+
 describe('reads', () => {
   it('shows the master data to anyone signed in', async () => {
     const sites = await data(4, 'get_tav_studio_site_list', studio7)

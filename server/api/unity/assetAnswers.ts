@@ -63,7 +63,10 @@ function wire(value: unknown, type: string, fallback: unknown): unknown {
   }
 }
 
-/** An asset as the app reads it: every key of its kind, typed, with the caller's marks and the uploader. */
+/**
+ * An asset as the app reads it: every key of its kind, typed, with the caller's marks (its owner's own asset
+ * bought) and the uploader.
+ */
 export function assetJson(
   ctx: StandInContext,
   marks: CallerMarks,
@@ -78,7 +81,8 @@ export function assetJson(
     user_info: { avatar_url: owner?.avatarUrl ?? '', id: asset.ownerId, name: owner?.name ?? '' },
     favorite_id: marks.favourites.get(key) ?? 0,
     is_favorited: marks.favourites.has(key),
-    is_bought: isBought(marks, kind, asset),
+    // The owner holds the asset already: never offered it for sale.
+    is_bought: asset.ownerId === marks.userId || isBought(marks, kind, asset),
     is_public: asset.body.is_public === true,
     num_favorites: marks.favouriteCounts.get(key) ?? 0,
   }

@@ -4,6 +4,7 @@ import type { Params } from '../../http/PathTable'
 import type { BespokeHandler } from '../../http/PathTable'
 import { replaceBody, type Body } from '../archives/archiveStore'
 import { IN_REVIEW, MODELLING, type AssetKind } from './assetKinds'
+import { pointsParam } from '../credit/creditLedger'
 import { isReviewer } from './reviewers'
 import { measureParam, yesNoParam } from './unityParams'
 
@@ -22,7 +23,8 @@ function ownerValues(kind: AssetKind, params: Params): Body {
     if (params[key] === undefined) continue
     if (type === 'flag') values[key] = yesNoParam(params, key)
     else if (type === 'text') values[key] = textParam(params, key)
-    else if (key === 'price' || key === 'status') values[key] = intParam(params, key, undefined, 0)
+    else if (key === 'price') values[key] = pointsParam(params, key)
+    else if (key === 'status') values[key] = intParam(params, key, undefined, 0)
     else values[key] = measureParam(params, key)
   }
   return values

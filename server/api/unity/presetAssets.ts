@@ -3,6 +3,7 @@ import { BadInput, idParam, intParam, objectListParam, textParam } from '../../h
 import type { Params } from '../../http/PathTable'
 import type { BespokeHandler } from '../../http/PathTable'
 import { allRecords } from '../content/store'
+import { pointsParam } from '../credit/creditLedger'
 import { UNITY_PRESET } from '../archives/postureGuide'
 import type { UnityLibrary } from './assetKinds'
 import { measureParam } from './unityParams'
@@ -44,9 +45,8 @@ export const saveSyncAssets: BespokeHandler = ({ params, ctx, userId }) => {
     for (const key of SYNC_TEXTS)
       if (item[key] !== undefined && item[key] !== null) body[key] = textParam(item, key)
     const size = measureParam(item, 'size')
-    const price = measureParam(item, 'price')
     if (size !== null) body.size = Math.trunc(size)
-    if (price !== null) body.price = Math.trunc(price)
+    if (item.price !== undefined && item.price !== null) body.price = pointsParam(item, 'price')
     const type = textParam(item, 'asset_type')
     const handheld = flagOf(item, 'is_handheld') ?? (type === 'Handheld' ? true : undefined)
     const dynamic = flagOf(item, 'is_dynamic')

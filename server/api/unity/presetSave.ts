@@ -7,17 +7,19 @@ import type { StandInContext } from '../../StandInContext'
 import { replaceBody, type Body } from '../archives/archiveStore'
 import { UNITY_PRESET } from '../archives/postureGuide'
 import { IN_REVIEW } from './assetKinds'
+import { pointsParam } from '../credit/creditLedger'
 import { maySeePreset } from './presetRead'
 import { isReviewer } from './reviewers'
 import { yesNoParam } from './unityParams'
 
-const INT_KEYS = ['parent_id', 'ancestor_id', 'parent_user_id', 'ancestor_user_id', 'price', 'asset_size']
+const INT_KEYS = ['parent_id', 'ancestor_id', 'parent_user_id', 'ancestor_user_id', 'asset_size']
 const TEXT_KEYS = ['preset', 'title', 'description', 'keywords', 'cover_url', 'blur_cover_url']
 
-/** The owner's keys that were sent, typed: whole numbers from 0, texts, the synced flag. */
+/** The owner's keys that were sent, typed: whole numbers from 0, a price in whole points, texts, the synced flag. */
 function ownerValues(params: Params): Body {
   const values: Body = {}
   for (const key of INT_KEYS) if (params[key] !== undefined) values[key] = intParam(params, key, undefined, 0)
+  if (params.price !== undefined) values.price = pointsParam(params, 'price')
   for (const key of TEXT_KEYS) if (params[key] !== undefined) values[key] = textParam(params, key)
   const synced = yesNoParam(params, 'is_synced')
   if (synced !== null) values.is_synced = synced

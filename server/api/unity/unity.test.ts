@@ -111,6 +111,17 @@ describe('the 3D library paths', () => {
       expect(other.body.code).toBe(403)
     })
 
+    it('mark a priced asset bought for its owner, in the list and the single read', async () => {
+      const sky = (await list(2, 'skybox_asset')).find((a) => a.name === '黄昏晚霞')!
+      expect([sky.user_id, sky.is_bought]).toEqual([2, true])
+      const { body } = await get(2, `${base('skybox_asset')}/get_asset_info_by_id`, {
+        asset_id: String(sky.id),
+        my_uid: '2',
+      })
+      expect((body.data as Row[])[0]).toMatchObject({ is_bought: true })
+      expect((await list(3, 'skybox_asset')).find((a) => a.id === sky.id)).toMatchObject({ is_bought: false })
+    })
+
     it('show a reviewer no one else’s private draft outside the review list', async () => {
       await post(3, `${base('material_asset')}/save_update_info`, {
         id: 0,

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { matchesAccept } from './FilePicker'
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest'
+import { FilePicker, matchesAccept } from './FilePicker'
 
 describe('matchesAccept', () => {
   const images = 'image/*,.jpg,.heic'
@@ -13,5 +14,28 @@ describe('matchesAccept', () => {
     ['a video for images', new File([], 'v.mp4', { type: 'video/mp4' }), images, false],
   ])('%s', (_case, file, accept, expected) => {
     expect(matchesAccept(file, accept)).toBe(expected)
+  })
+})
+
+describe('FilePicker.pickMedia', () => {
+  /** Answers the next chooser the page opens with these files. */
+  function chooseNext(files: File[]) {
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementationOnce(function (
+      this: HTMLInputElement,
+    ) {
+      Object.defineProperty(this, 'files', { value: files })
+      this.dispatchEvent(new Event('change'))
+    })
+    return click
+  }
+  const photo = new File(['p'], 'a.jpg', { type: 'image/jpeg' })
+  const notes = new File(['n'], 'notes.txt', { type: 'text/plain' })
+
+  it.each([
+    ['drops what is not of the kind', {}, [photo]],
+    ['hands it back for a caller that tells the user', { withOthers: true }, [photo, notes]],
+  ])('%s', async (_case, options, expected) => {
+    chooseNext([photo, notes])
+    expect(await FilePicker.pickMedia('image', 9, options)).toEqual(expected)
   })
 })

@@ -20,9 +20,12 @@ export const FilePicker = {
     return FilePicker.pickMedia('image', max)
   },
 
-  /** Up to `max` chosen files of the kind; a `max` of 1 or less chooses one file. */
-  async pickMedia(kind: MediaKind, max: number): Promise<File[]> {
-    const chosen = await choose(ACCEPT[kind], max > 1)
+  /**
+   * Up to `max` chosen files of the kind; a `max` of 1 or less chooses one file. With `withOthers` the files
+   * of another kind that a chooser let through come back too, for a caller that tells the user it skips them.
+   */
+  async pickMedia(kind: MediaKind, max: number, options: { withOthers?: boolean } = {}): Promise<File[]> {
+    const chosen = await choose(ACCEPT[kind], max > 1, undefined, options.withOthers === true)
     return chosen.slice(0, Math.max(0, max))
   },
 
@@ -45,7 +48,12 @@ export const FilePicker = {
   },
 }
 
-function choose(accept: string, multiple: boolean, capture?: 'environment'): Promise<File[]> {
+function choose(
+  accept: string,
+  multiple: boolean,
+  capture?: 'environment',
+  withOthers = false,
+): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -55,7 +63,7 @@ function choose(accept: string, multiple: boolean, capture?: 'environment'): Pro
     input.style.display = 'none'
     const finish = (files: File[]) => {
       input.remove()
-      resolve(accept === '' ? files : files.filter((file) => matchesAccept(file, accept)))
+      resolve(accept === '' || withOthers ? files : files.filter((file) => matchesAccept(file, accept)))
     }
     input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true })
     input.addEventListener('cancel', () => finish([]), { once: true })

@@ -62,7 +62,7 @@ describe('pickImage', () => {
       const chosen = [picked('a.png'), picked('b.mp4'), picked('c.webp')]
       vi.mocked(FilePicker.pickMedia).mockResolvedValueOnce(chosen)
       await new ImageUploader(5).pickImage(files, options)
-      expect(FilePicker.pickMedia).toHaveBeenCalledWith(kind, 5)
+      expect(FilePicker.pickMedia).toHaveBeenCalledWith(kind, 5, { withOthers: true })
       expect(Timers.sleep).toHaveBeenCalledWith(300)
       expect(files.map((f) => f.name)).toEqual(['old.jpg', 'a.png', 'c.webp'])
     },

@@ -50,9 +50,11 @@ export async function pickImage(
 ): Promise<void> {
   try {
     if (!(await PermissionServe.checkStoragePermission())) return
+    // Every chosen file comes back, so that each one skipped is told by its toast.
     const chosen = await FilePicker.pickMedia(
       options.onlyImages === true ? 'image' : 'imageOrVideo',
       maxCount,
+      { withOthers: true },
     )
     await Timers.sleep(AFTER_PICKER_MS)
     for (const file of chosen) if (acceptPickedImage(file)) files.push(file)

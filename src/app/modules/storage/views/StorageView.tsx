@@ -1,3 +1,4 @@
+import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
 import { useController } from '@/platform/controllers/useController'
@@ -192,10 +193,10 @@ const ItemList = observer(function ItemList(props: {
   const { from, to } = useWindowedRows(listRef, rows, pitch)
   if (items.length === 0)
     return (
-      <div style={{ textAlign: 'center', color: '#999', padding: 24 }}>
-        <button type="button" onClick={props.onCreate}>
+      <div style={{ textAlign: 'center', padding: 24 }}>
+        <Button color="primary" shape="rounded" data-testid="storage-empty-create" onClick={props.onCreate}>
           创建物品
-        </button>
+        </Button>
       </div>
     )
   return (

@@ -41,8 +41,8 @@ export const DialogManager = {
     )
   },
 
-  /** A spinner card with its text that only the returned close ends (no tap, no back press). */
-  showProgressDialog(text: string): () => void {
+  /** A spinner card, with its text when given, that only the returned close ends (no tap, no back press). */
+  showProgressDialog(text?: string): () => void {
     let close: () => void = () => {}
     void Overlay.showDialog<never>(
       (done) => {
@@ -50,7 +50,7 @@ export const DialogManager = {
         return (
           <div className="lanqi-alert lanqi-alert--progress" role="status">
             <MySimpleProgressIndicator />
-            <p className="lanqi-alert__message">{text}</p>
+            {text !== undefined && <p className="lanqi-alert__message">{text}</p>}
           </div>
         )
       },

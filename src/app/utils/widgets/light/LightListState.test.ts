@@ -116,7 +116,7 @@ describe('price labels', () => {
   it.each([
     ['in review', presetJson({ status: 1, price: 30 }), '审核中'],
     ['synced and free', presetJson({ price: 0 }), '免费'],
-    ['synced at a price', presetJson({ price: 30 }), '¥30积分'],
+    ['synced at a price: points, no money sign', presetJson({ price: 30 }), '30积分'],
     ['not synced', presetJson({ is_synced: false, price: 30 }), '未同步'],
     ['without preset', null, null],
   ])('%s', (_case, preset, label) => {

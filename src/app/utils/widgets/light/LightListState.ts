@@ -59,7 +59,7 @@ export function lightPriceLabel(light: LightListData): string | null {
   if (preset === null) return null
   if (preset.status === UNITY_PRESET_IN_REVIEW) return '审核中'
   if (!preset.isSynced) return '未同步'
-  return preset.price <= 0 ? '免费' : `¥${String(preset.price)}积分`
+  return preset.price <= 0 ? '免费' : `${String(preset.price)}积分`
 }
 
 /** The labels that tell the setup cannot be had yet; drawn in orange. */

@@ -15,6 +15,8 @@ export interface FlexOverlayProps {
   interaction: InteractionConfig
   /** Given, only this decides whether the popup shows; absent, presses on the trigger do. */
   visible?: boolean
+  /** The trigger takes its parent's full width (a form field) rather than its content's. */
+  fullWidth?: boolean
 }
 
 /** A popup card beside its trigger: measured first, then placed on the side its configuration prefers. */
@@ -77,7 +79,7 @@ export function FlexOverlay(props: FlexOverlayProps) {
     <>
       <span
         ref={triggerRef}
-        className="lanqi-flex-overlay__trigger"
+        className={`lanqi-flex-overlay__trigger${props.fullWidth === true ? ' lanqi-flex-overlay__trigger--full' : ''}`}
         data-testid="flex-overlay-trigger"
         onPointerEnter={(event) => event.pointerType === 'mouse' && controller.onTriggerEnter()}
         onPointerLeave={(event) => event.pointerType === 'mouse' && controller.onTriggerExit()}

@@ -1,53 +1,59 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import { StorageInfo } from '@/app/models/storage/StorageInfo'
-import { UpdateStorageServe } from '@/app/services/updateInfo/UpdateStorageServe'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { DashedDivider } from '@/app/utils/widgets/decoration/DashedDivider'
+import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
+import { SolidDivider } from '@/app/utils/widgets/decoration/SolidDivider'
+import { VudozDetailRow, VudozHeaderRow } from '@/app/utils/widgets/decoration/VudozRows'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import { FlightTicket } from './FlightTicket'
 import { StorageEditForm } from './StorageEditForm'
 import { StorageEditorState, type StorageEditorPresets } from './StorageEditorState'
+import { storageDetailRows, storageStatusColor } from './storageFigures'
 import './StorageDialog.css'
 
 export interface StorageDialogHandlers {
   onSaved?: (item: StorageInfo) => void
   onDeleted?: (item: StorageInfo) => void
-  /** Opens the form at once; a new item (id 0) always does. */
+  /** Opens the form at once, without its top bar; a new item (id 0) always opens the form. */
   editMode?: boolean
   presets?: StorageEditorPresets
 }
 
-/** The owned item in a dialog: its read view, or the edit form that saves or creates it. */
+/** The owned item in a dialog: its view, or the edit form that saves, creates or deletes it. */
 export function showStorageDialog(item: StorageInfo, handlers: StorageDialogHandlers = {}): Promise<void> {
   return Overlay.showDialog<void>(
-    (close) =>
-      handlers.editMode === true || item.storageInfoId === 0 ? (
-        <StorageEditDialog item={item} handlers={handlers} close={() => close()} />
-      ) : (
-        <StorageDialog item={item} handlers={handlers} close={() => close()} />
-      ),
-    {
-      dismissible: true,
-    },
+    (close) => <StorageDialog item={item} handlers={handlers} close={() => close()} />,
+    { dismissible: true },
   ).then(() => undefined)
 }
 
-function StorageDialog(props: { item: StorageInfo; handlers: StorageDialogHandlers; close: () => void }) {
-  const { item } = props
-  const [deleting, setDeleting] = useState(false)
-  const remove = async () => {
-    if ((await DialogManager.showConfirmDialog('确认删除该物品？', { destructive: true })) !== true) return
-    setDeleting(true)
-    const done = await UpdateStorageServe.updateStorage(item.storageInfoId, { isDelete: true })
-    setDeleting(false)
-    if (done === null) return
-    props.close()
-    props.handlers.onDeleted?.(item)
+const StorageDialog = observer(function StorageDialog(props: {
+  item: StorageInfo
+  handlers: StorageDialogHandlers
+  close: () => void
+}) {
+  const { item, handlers, close } = props
+  const [state] = useState(() => new StorageEditorState(item, handlers.presets))
+  const [editing, setEditing] = useState(handlers.editMode === true || item.storageInfoId === 0)
+  useEffect(() => void state.loadGroups(), [state])
+  const save = async () => {
+    const saved = await state.save()
+    if (saved === null) return
+    close()
+    handlers.onSaved?.(saved)
   }
-  const type = [item.storageTypeTitle, item.storageTypeSubtitle].filter((t) => t !== '').join(' / ')
+  const remove = async () => {
+    if (!(await state.delete())) return
+    handlers.onDeleted?.(item)
+    close()
+  }
   return (
     <FlightTicket
       width={ScreenMetrics.width * 0.9}
@@ -56,67 +62,89 @@ function StorageDialog(props: { item: StorageInfo; handlers: StorageDialogHandle
       notchPosition={ScreenAdapter.height(680)}
     >
       <div className="storage-dialog" data-testid="storage-dialog">
-        <div className="storage-dialog__cover">
-          {item.coverUrl !== '' && (
-            <CustomCachedNetworkImage imageUrl={item.coverUrl} fit="cover" displayType="middle" />
-          )}
-        </div>
-        <h3>{item.title}</h3>
-        <dl>
-          <dt>分类</dt>
-          <dd>{type || '未分类'}</dd>
-          <dt>单价</dt>
-          <dd>¥ {item.price.toFixed(2)}</dd>
-          <dt>库存</dt>
-          <dd>{item.stock}</dd>
-          <dt>状态</dt>
-          <dd>{StorageInfo.statusLabel(item.status)}</dd>
-          {item.characters.length > 0 && (
-            <>
-              <dt>角色</dt>
-              <dd>{item.characters.map((c) => c.name).join('、')}</dd>
-            </>
-          )}
-        </dl>
-        {item.notes !== '' && <p className="storage-dialog__notes">{item.notes}</p>}
-        <button
-          type="button"
-          className="storage-dialog__delete"
-          disabled={deleting}
-          onClick={() => void remove()}
-        >
-          删除
-        </button>
-        <button
-          type="button"
-          className="storage-dialog__save"
-          onClick={() => {
-            props.close()
-            void showStorageDialog(item, { ...props.handlers, editMode: true })
-          }}
-        >
-          编辑
-        </button>
+        {editing && handlers.editMode !== true && (
+          <div className="storage-dialog__bar">
+            <button type="button" onClick={() => setEditing(false)}>
+              返回
+            </button>
+            <button type="button" className="is-danger" onClick={() => void remove()}>
+              删除
+            </button>
+          </div>
+        )}
+        {editing ? (
+          <StorageEditForm state={state} onSave={() => void save()} />
+        ) : (
+          <StorageItemView item={item} state={state} onEdit={() => setEditing(true)} />
+        )}
       </div>
     </FlightTicket>
   )
-}
+})
 
-const StorageEditDialog = observer(function StorageEditDialog(props: {
+/** The stored item with its figures; the badge follows the form's status. */
+const StorageItemView = observer(function StorageItemView(props: {
   item: StorageInfo
-  handlers: StorageDialogHandlers
-  close: () => void
+  state: StorageEditorState
+  onEdit: () => void
 }) {
-  const [state] = useState(() => new StorageEditorState(props.item, props.handlers.presets))
-  const save = async () => {
-    const saved = await state.save()
-    if (saved === null) return
-    props.close()
-    props.handlers.onSaved?.(saved)
+  const { item, state } = props
+  const h = (v: number) => ScreenAdapter.height(v)
+  const f = (v: number) => ScreenAdapter.fontSize(v)
+  const openCover = () => {
+    if (item.coverUrl !== '') new ShowAdvancedFullScreenImg().showNetworkImage(item.coverUrl)
   }
   return (
-    <div className="storage-dialog storage-dialog--edit" data-testid="storage-dialog">
-      <StorageEditForm state={state} onSave={() => void save()} />
+    <div className="storage-view" data-testid="storage-view">
+      <button
+        type="button"
+        className="storage-view__cover"
+        aria-label="查看封面"
+        style={{ height: h(600) }}
+        onClick={openCover}
+      >
+        {item.coverUrl !== '' && (
+          <CustomCachedNetworkImage imageUrl={item.coverUrl} fit="cover" displayType="middle" />
+        )}
+      </button>
+      <DashedDivider height={h(4)} color={0xff000000} />
+      <div className="storage-view__head">
+        <h3 style={{ fontSize: f(64) }}>{item.title}</h3>
+        <div className="storage-view__labels">
+          <span
+            className="storage-view__badge"
+            data-testid="storage-status-badge"
+            style={{ background: argbToCss(storageStatusColor(state.status)), fontSize: f(36) }}
+          >
+            {StorageInfo.statusLabel(state.status)}
+          </span>
+          {item.brand !== '' && <GoldenLabel text={item.brand} fontSize={f(36)} textColor={0xff000000} />}
+        </div>
+      </div>
+      <SolidDivider color={0xff000000} />
+      <VudozHeaderRow first="信息" second="数量" third="单位" />
+      {storageDetailRows(item, state.openedAt).map((row) => (
+        <VudozDetailRow key={row.label} label={row.label} value={row.value} unit={row.unit} />
+      ))}
+      <DashedDivider height={h(4)} color={0xff000000} />
+      <dl className="storage-view__facts" style={{ fontSize: f(44) }}>
+        <Fact label="购买日期" value={FormatDate.int2Date(item.purchaseTime)} />
+        <Fact label="分类" value={`${item.storageTypeTitle} | ${item.storageTypeSubtitle}`} />
+        <Fact label="角色" value={item.characters.map((c) => c.name).join(', ')} />
+        <Fact label="备注" value={item.notes} grey />
+      </dl>
+      <button type="button" className="storage-dialog__save" onClick={props.onEdit}>
+        编辑
+      </button>
     </div>
   )
 })
+
+function Fact({ label, value, grey = false }: { label: string; value: string; grey?: boolean }) {
+  return (
+    <div className="storage-view__fact">
+      <dt>{label}</dt>
+      <dd className={grey ? 'is-grey' : undefined}>{value}</dd>
+    </div>
+  )
+}

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, ok, recordUi, type RecordedUi } from '@/app/services/serveTesting/FakeServer'
 import { storageItem } from '@/app/services/serveTesting/shootPlanFixtures'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
+import { StorageInfo } from '@/app/models/storage/StorageInfo'
 import { StorageEditorState, numericLead } from './StorageEditorState'
 
 const NOW = Date.UTC(2025, 2, 7, 1, 5, 3)
@@ -136,5 +137,88 @@ describe('recognition', () => {
     state.pick(new File(['x'], 'a.jpg', { type: 'image/jpeg' }))
     await state.recognize()
     expect(toasts()).toEqual(['识别失败'])
+  })
+})
+
+describe('the groups, characters and pictures of the form', () => {
+  const group = (id: number, title: string, items: number) => ({
+    storage_group_info: { storage_group_id: id, title, sort: 0, createtime: 0, updatetime: 0 },
+    storage_info_list: Array.from({ length: items }, (_, i) =>
+      StorageInfo.toJson(storageItem({ storageInfoId: id * 100 + i })),
+    ),
+  })
+
+  it('offers the groups with the most items first, the item and preset groups selected', async () => {
+    server.answerData([group(1, '两件', 2), group(2, '五件', 5), group(3, '空的', 0)])
+    const state = new StorageEditorState(storageItem({ storageInfoId: 0, storageGroupIds: [3] }), {
+      groupIds: [1],
+    })
+    await state.loadGroups()
+    expect(state.groups.map((g) => g.storageGroupInfo.title)).toEqual(['五件', '两件', '空的'])
+    expect(state.groups.map((g) => state.isGroupSelected(g.storageGroupInfo.storageGroupId))).toEqual([
+      false,
+      true,
+      true,
+    ])
+    state.toggleGroup(2)
+    state.toggleGroup(3)
+    expect(state.groupIds).toEqual([1, 2])
+  })
+
+  it('starts a new item with exactly its preset character selected and saves the selection', async () => {
+    const hutao = { id: 7, name: '胡桃', belongedIp: '原神', coverUrl: '', blurCoverUrl: '' }
+    const state = ready(
+      new StorageEditorState(
+        storageItem({ storageInfoId: 0, characters: [{ ...hutao, id: 8, name: '刻晴' }] }),
+        {
+          character: hutao,
+        },
+      ),
+    )
+    expect(state.characterSelect.selectedItems.map((item) => item.label)).toEqual(['胡桃'])
+    state.setCharacters([])
+    server.answerData(3)
+    await state.save()
+    expect(server.last.params).toMatchObject({ character_ids: [] })
+  })
+
+  it.each([
+    ['the cover', (s: StorageEditorState) => s.pickCover()],
+    ['the recognition picture', (s: StorageEditorState) => s.pickRecognition()],
+  ])('says so when nothing was picked for %s', async (_, pick) => {
+    vi.spyOn(ImageUploader.prototype, 'pickImage').mockResolvedValue(undefined)
+    const state = new StorageEditorState(blank())
+    await pick(state)
+    expect(toasts()).toEqual(['未选择图片'])
+    expect([state.pickedFile, state.recognitionFile]).toEqual([null, null])
+  })
+
+  it('takes a picked cover for recognition too, and a second picture for recognition only', async () => {
+    const cover = new File(['c'], 'c.jpg', { type: 'image/jpeg' })
+    const shot = new File(['s'], 's.jpg', { type: 'image/jpeg' })
+    const picks = vi.spyOn(ImageUploader.prototype, 'pickImage')
+    picks.mockImplementationOnce(async (files) => void files.push(cover))
+    picks.mockImplementationOnce(async (files) => void files.push(shot))
+    const state = new StorageEditorState(blank())
+    await state.pickCover()
+    expect([state.pickedFile, state.recognitionFile]).toEqual([cover, cover])
+    await state.pickRecognition()
+    expect([state.pickedFile, state.recognitionFile]).toEqual([cover, shot])
+  })
+
+  it('shows the cover upload while a save sends it, and clears it after', async () => {
+    let seen: [boolean, number] | null = null
+    const state = ready(new StorageEditorState(blank()))
+    vi.spyOn(ImageUploader.prototype, 'uploadCompressedImage').mockImplementation(async (_file, progress) => {
+      progress(50, 100)
+      seen = [state.isUploadingCover, state.coverProgress]
+      return 'https://cdn/new.jpg'
+    })
+    state.pick(new File(['x'], 'a.jpg', { type: 'image/jpeg' }))
+    server.answerData(9)
+    await state.save()
+    expect(seen).toEqual([true, 0.5])
+    expect(state.isUploadingCover).toBe(false)
+    expect(server.last.params).toMatchObject({ cover_url: 'https://cdn/new.jpg' })
   })
 })

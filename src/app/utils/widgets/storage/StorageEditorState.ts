@@ -3,12 +3,17 @@ import { now } from '@/platform/clock/Clock'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import type { AiImageStorageInfoData } from '@/app/models/storage/AiImageStorageInfo'
 import { StorageInfo } from '@/app/models/storage/StorageInfo'
-import type { SimpleCharacterInfo } from '@/app/models/storage/SimpleCharacterInfo'
+import { CharacterItem } from '@/app/models/character/CharacterItem'
+import { SimpleCharacterInfo } from '@/app/models/storage/SimpleCharacterInfo'
+import type { GroupedStorageInfo } from '@/app/models/storage/StorageGroupInfo'
 import type { StorageTypeData } from '@/app/models/storage/StorageTypeData'
 import { GetStorageServe } from '@/app/services/getInfo/GetStorageServe'
 import { UpdateStorageServe } from '@/app/services/updateInfo/UpdateStorageServe'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { ui } from '@/app/services/ui/UiPort'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { DropdownItem } from '@/app/utils/widgets/dropdown/DropdownItem'
+import { MultiSelectController } from '@/app/utils/widgets/dropdown/MultiSelectController'
 
 const NUMERIC_LEAD = /^\d*\.?\d{0,2}/
 const WHOLE = /^-?\d+$/
@@ -49,7 +54,6 @@ function wholeOf(text: string): number {
   return Number(text)
 }
 
-/** The item editor's form: its texts, the picked picture, the recognition and the save and delete. */
 /** What a new item taken from a group starts with; an existing item ignores them. */
 export interface StorageEditorPresets {
   type?: StorageTypeData
@@ -58,6 +62,12 @@ export interface StorageEditorPresets {
   groupIds?: number[]
 }
 
+/** The custom groups with the most items first; equal counts keep the server's order. */
+export function groupsByItemCount(groups: readonly GroupedStorageInfo[]): GroupedStorageInfo[] {
+  return [...groups].sort((a, b) => b.storageInfoList.length - a.storageInfoList.length)
+}
+
+/** The item editor's form: its texts, the picked pictures, the recognition and the save and delete. */
 export class StorageEditorState {
   readonly isNew: boolean
   readonly openedAt = Math.floor(now() / 1000)
@@ -79,7 +89,13 @@ export class StorageEditorState {
   pickedFile: File | null = null
   recognitionFile: File | null = null
   isRecognizing = false
+  recognitionProgress = 0
   isSaving = false
+  isUploadingCover = false
+  coverProgress = 0
+  /** The user's custom groups, offered as chips; empty until they are loaded. */
+  groups: GroupedStorageInfo[] = []
+  readonly characterSelect = new MultiSelectController<CharacterItem>()
 
   constructor(
     readonly item: StorageInfo,
@@ -98,12 +114,20 @@ export class StorageEditorState {
     this.typeId = item.storageTypeId
     this.typeTitle = item.storageTypeTitle
     this.typeSubtitle = item.storageTypeSubtitle
-    this.characters = StorageInfo.clone(item).characters
     this.groupIds = [...item.storageGroupIds]
+    const presetCharacter = this.isNew ? presets.character : undefined
+    this.characters =
+      presetCharacter === undefined ? StorageInfo.clone(item).characters : [{ ...presetCharacter }]
+    // The selector starts with these characters, all of them selected.
+    this.characterSelect.setItems(
+      this.characters.map((c) => {
+        const character = SimpleCharacterInfo.toDetailInfo(c)
+        return new DropdownItem(character.name, character, false, true)
+      }),
+    )
     if (this.isNew) {
       if (presets.type !== undefined) this.setType(presets.type)
       if (presets.brand !== undefined && presets.brand.trim() !== '') this.brand = presets.brand.trim()
-      if (presets.character !== undefined) this.characters = [presets.character]
       for (const id of presets.groupIds ?? []) if (!this.groupIds.includes(id)) this.groupIds.push(id)
     }
     makeObservable(this, {
@@ -124,12 +148,54 @@ export class StorageEditorState {
       pickedFile: observableRef,
       recognitionFile: observableRef,
       isRecognizing: observable,
+      recognitionProgress: observable,
       isSaving: observable,
+      isUploadingCover: observable,
+      coverProgress: observable,
+      groups: observableRef,
       set: action,
       setType: action,
       pick: action,
       toggleGroup: action,
+      setCharacters: action,
     })
+  }
+
+  /** The selector's new selection. */
+  setCharacters(characters: readonly CharacterItem[]): void {
+    this.characters = characters.map(CharacterItem.toSimpleInfo)
+  }
+
+  /** The user's custom groups, once per opening; an answer after the dialog closed changes nothing seen. */
+  async loadGroups(): Promise<void> {
+    const groups = await GetStorageServe.getUserGroupedStorages(ConstantUserId.value)
+    if (groups.length === 0) return
+    runInAction(() => (this.groups = groupsByItemCount(groups)))
+  }
+
+  isGroupSelected(id: number): boolean {
+    return this.groupIds.includes(id)
+  }
+
+  /** One picture from the gallery, or null after the toast "未选择图片". */
+  private async pickOne(): Promise<File | null> {
+    const files: File[] = []
+    await this.uploader.pickImage(files, { onlyImages: true })
+    const file = files[0] ?? null
+    if (file === null) ui.toast('未选择图片')
+    return file
+  }
+
+  /** The cover: also the picture recognition reads, until another is picked for that. */
+  async pickCover(): Promise<void> {
+    const file = await this.pickOne()
+    if (file !== null) this.pick(file)
+  }
+
+  /** Another picture for recognition only, such as a shop page's screenshot. */
+  async pickRecognition(): Promise<void> {
+    const file = await this.pickOne()
+    if (file !== null) runInAction(() => (this.recognitionFile = file))
   }
 
   /** Numeric fields keep only their leading number. */
@@ -174,7 +240,11 @@ export class StorageEditorState {
     }
     runInAction(() => (this.isRecognizing = true))
     try {
-      const url = await this.uploader.uploadCompressedImage(file, () => {}, { shortSide: 360 })
+      const url = await this.uploader.uploadCompressedImage(
+        file,
+        (sent, total) => runInAction(() => (this.recognitionProgress = total > 0 ? sent / total : 0)),
+        { shortSide: 360 },
+      )
       const result = url === '' ? null : await GetStorageServe.getStorageInfoByImage(url)
       if (result === null) ui.toast('识别失败')
       else {
@@ -184,7 +254,10 @@ export class StorageEditorState {
     } catch {
       ui.toast('识别失败')
     } finally {
-      runInAction(() => (this.isRecognizing = false))
+      runInAction(() => {
+        this.isRecognizing = false
+        this.recognitionProgress = 0
+      })
     }
   }
 
@@ -210,8 +283,7 @@ export class StorageEditorState {
     runInAction(() => (this.isSaving = true))
     try {
       // A failed upload gives an empty address: the stored cover stays.
-      const uploaded =
-        this.pickedFile === null ? '' : await this.uploader.uploadCompressedImage(this.pickedFile, () => {})
+      const uploaded = this.pickedFile === null ? '' : await this.uploadCover(this.pickedFile)
       const coverUrl = uploaded === '' ? this.item.coverUrl : uploaded
       const problem = inputProblem(this)
       if (problem !== null) {
@@ -251,6 +323,20 @@ export class StorageEditorState {
       return null
     } finally {
       runInAction(() => (this.isSaving = false))
+    }
+  }
+
+  private async uploadCover(file: File): Promise<string> {
+    runInAction(() => {
+      this.isUploadingCover = true
+      this.coverProgress = 0
+    })
+    try {
+      return await this.uploader.uploadCompressedImage(file, (sent, total) =>
+        runInAction(() => (this.coverProgress = total > 0 ? sent / total : 0)),
+      )
+    } finally {
+      runInAction(() => (this.isUploadingCover = false))
     }
   }
 

@@ -1,9 +1,12 @@
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
+import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import { Overlay } from '@/platform/overlay/Overlay'
+import { Timers } from '@/platform/clock/Clock'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { GroupedStorageInfo } from '@/app/models/storage/StorageGroupInfo'
 import { ExcelServe } from '@/app/services/office/ExcelServe'
 import { ui } from '@/app/services/ui/UiPort'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import {
   GROUP_TABLE_COLUMNS,
   groupTableFileTitle,
@@ -14,24 +17,38 @@ import {
 
 const TOTAL_WEIGHT = 35
 const HEADERS = GROUP_TABLE_COLUMNS.map(([title]) => title)
+const GROUP_COLUMN = 1
+const LINE = '1px solid #ddd'
 
-/** The items by group as one wide table, three screens across, with its .xlsx export. */
-function StorageGroupTable(props: { groups: readonly GroupedStorageInfo[] }) {
+const cellStyle = (column: number) => ({
+  width: `${(300 * GROUP_TABLE_COLUMNS[column]![1]) / TOTAL_WEIGHT}vw`,
+  padding: 4,
+  borderRight: column === GROUP_TABLE_COLUMNS.length - 1 ? undefined : LINE,
+  fontSize: ScreenAdapter.fontSize(28),
+  textAlign: column === 5 || column === 13 ? ('left' as const) : ('center' as const),
+  verticalAlign: 'middle' as const,
+  overflowWrap: 'anywhere' as const,
+})
+
+/**
+ * The items by group as one wide table, three screens across, with its .xlsx export. Each group is a block
+ * of its rows with its title in one cell over all of them and a line closing it.
+ */
+function StorageGroupTable(props: { groups: readonly GroupedStorageInfo[]; onReady: () => void }) {
   const [excel] = useState(() => new ExcelServe())
-  const [exporting, setExporting] = useState(false)
-  const rows = groupTableRows(props.groups)
+  const { onReady } = props
+  useEffect(() => {
+    afterNextFrame(onReady)
+  }, [onReady])
   const exportSheet = async () => {
-    setExporting(true)
-    const saved = await excel.createAndShareExcel(rows, groupTableFileTitle(), HEADERS).catch(() => false)
-    setExporting(false)
+    // The spinner keeps the button from a second tap while the workbook is written.
+    const closeSpinner = DialogManager.showProgressDialog()
+    const saved = await excel
+      .createAndShareExcel(groupTableRows(props.groups), groupTableFileTitle(), HEADERS)
+      .catch(() => false)
+    closeSpinner()
     ui.toast(saved ? 'Excel 导出成功' : 'Excel 导出失败')
   }
-  const cell = (weight: number) => ({
-    width: `${(300 * weight) / TOTAL_WEIGHT}vw`,
-    padding: 4,
-    borderRight: '1px solid #ddd',
-    fontSize: ScreenAdapter.fontSize(28),
-  })
   return (
     <div
       data-testid="storage-group-table"
@@ -42,12 +59,7 @@ function StorageGroupTable(props: { groups: readonly GroupedStorageInfo[] }) {
           <strong data-testid="storage-group-table-title">{groupTableTitle(props.groups)}</strong>
           <div style={{ color: '#999', fontSize: 12 }}>按分组展示收纳物明细</div>
         </div>
-        <button
-          type="button"
-          disabled={exporting}
-          data-testid="storage-group-export"
-          onClick={() => void exportSheet()}
-        >
+        <button type="button" data-testid="storage-group-export" onClick={() => void exportSheet()}>
           导出
         </button>
       </div>
@@ -55,33 +67,19 @@ function StorageGroupTable(props: { groups: readonly GroupedStorageInfo[] }) {
         {props.groups.length === 0 ? (
           <div style={{ textAlign: 'center', color: '#999', padding: 24 }}>暂无分组数据</div>
         ) : (
-          <table style={{ borderCollapse: 'collapse', width: '300vw' }}>
-            <thead style={{ position: 'sticky', top: 0, background: '#f2f2f2' }}>
+          <table style={{ borderCollapse: 'collapse', width: '300vw', tableLayout: 'fixed' }}>
+            <thead style={{ position: 'sticky', top: 0, zIndex: 1, background: '#f2f2f2' }}>
               <tr>
-                {GROUP_TABLE_COLUMNS.map(([title, weight]) => (
-                  <th key={title} style={cell(weight)}>
+                {HEADERS.map((title, c) => (
+                  <th key={title} style={{ ...cellStyle(c), textAlign: 'center' }}>
                     {title}
                   </th>
                 ))}
               </tr>
             </thead>
-            <tbody>
-              {rows.map((row, r) => (
-                <tr key={r} style={{ borderBottom: '1px solid #ddd' }}>
-                  {row.map((value, c) => (
-                    <td
-                      key={c}
-                      style={{
-                        ...cell(GROUP_TABLE_COLUMNS[c]![1]),
-                        textAlign: c === 5 || c === 13 ? 'left' : 'center',
-                      }}
-                    >
-                      {previewText(value, c)}
-                    </td>
-                  ))}
-                </tr>
-              ))}
-            </tbody>
+            {props.groups.map((group, g) => (
+              <GroupBlock key={g} group={group} />
+            ))}
           </table>
         )}
       </div>
@@ -89,8 +87,50 @@ function StorageGroupTable(props: { groups: readonly GroupedStorageInfo[] }) {
   )
 }
 
+/** One group's rows; the title cell spans them all, so it grows with the tallest of them. */
+function GroupBlock({ group }: { group: GroupedStorageInfo }) {
+  const rows = groupTableRows([group])
+  return (
+    <tbody data-testid="storage-group-block" style={{ borderBottom: '1px solid #999' }}>
+      {rows.map((row, r) => (
+        <tr key={r} data-testid="storage-group-row">
+          {row.map((value, c) => {
+            if (c !== GROUP_COLUMN)
+              return (
+                <td key={c} style={cellStyle(c)}>
+                  {previewText(value, c)}
+                </td>
+              )
+            return r === 0 ? (
+              <td
+                key={c}
+                rowSpan={rows.length}
+                data-testid="storage-group-cell"
+                style={{ ...cellStyle(c), fontWeight: 700 }}
+              >
+                {group.storageGroupInfo.title}
+              </td>
+            ) : null
+          })}
+        </tr>
+      ))}
+    </tbody>
+  )
+}
+
 export const StorageGroupTableSheet = {
-  show(groups: readonly GroupedStorageInfo[]): Promise<void> {
-    return Overlay.showBottomSheet<void>(() => <StorageGroupTable groups={groups} />).then(() => undefined)
+  /** "处理中..." covers the screen until the sheet's table has been drawn once. */
+  async show(groups: readonly GroupedStorageInfo[]): Promise<void> {
+    let closeLoading: (() => void) | null = DialogManager.showProgressDialog('处理中...')
+    const removeLoading = () => {
+      closeLoading?.()
+      closeLoading = null
+    }
+    try {
+      await Timers.sleep(16)
+      await Overlay.showBottomSheet<void>(() => <StorageGroupTable groups={groups} onReady={removeLoading} />)
+    } finally {
+      removeLoading()
+    }
   },
 }

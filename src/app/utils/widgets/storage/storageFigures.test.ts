@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { roundHalfAway, storageCardRows, storageDailyText } from './storageFigures'
+import { roundHalfAway, storageCardRows, storageDailyText, storageDetailRows } from './storageFigures'
 
 describe('storageDailyText', () => {
   it.each([
@@ -45,5 +45,32 @@ describe('the ticket stub of an item', () => {
 
   it('rounds halves away from zero', () => {
     expect([2.5, -2.5, 0.4, -0.6].map(roundHalfAway)).toEqual([3, -3, 0, -1])
+  })
+})
+
+describe('the figures of the item dialog', () => {
+  const NOW = 1_800_000_000
+  const DAY = 86_400
+  const item = {
+    price: 1000,
+    stock: 2,
+    usageDuration: 730,
+    purchaseTime: NOW - 100.4 * DAY,
+    warrantyDuration: 365,
+  }
+  const values = (fields: Partial<typeof item>) =>
+    storageDetailRows({ ...item, ...fields }, NOW).map((r) => `${r.label}${r.value}${r.unit}`)
+
+  it.each([
+    [
+      'counts the warranty left',
+      {},
+      ['购买单价1000元', '库存2件', '日均1元', '已使用100天', '保修剩余265天'],
+    ],
+    ['is out of warranty past it', { purchaseTime: NOW - 400 * DAY }, ['已使用400天', '保修剩余过保天']],
+    ['rounds the daily cost half up', { price: 1100 }, ['日均2元']],
+    ['counts a purchase after today as negative use', { purchaseTime: NOW + 3 * DAY }, ['已使用-3天']],
+  ])('%s', (_, fields, expected) => {
+    expect(values(fields)).toEqual(expect.arrayContaining(expected))
   })
 })

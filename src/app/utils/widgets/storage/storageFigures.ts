@@ -38,3 +38,19 @@ const STATUS_COLORS = [inUse, dusty, retired, sold]
 
 /** The ARGB colour of a use status; grey for a code it does not know. */
 export const storageStatusColor = (status: number): number => STATUS_COLORS[status] ?? sold
+
+/** The five figures of the item dialog's view, its days counted to `nowSeconds`. */
+export function storageDetailRows(
+  item: Pick<StorageInfo, 'price' | 'stock' | 'usageDuration' | 'purchaseTime' | 'warrantyDuration'>,
+  nowSeconds: number,
+): StorageCardRow[] {
+  const days = (nowSeconds - item.purchaseTime) / DAY
+  const warranty = days > item.warrantyDuration ? '过保' : String(roundHalfAway(item.warrantyDuration - days))
+  return [
+    { label: '购买单价', value: String(roundHalfAway(item.price)), unit: '元' },
+    { label: '库存', value: String(item.stock), unit: '件' },
+    { label: '日均', value: storageDailyText(item), unit: '元' },
+    { label: '已使用', value: String(roundHalfAway(days)), unit: '天' },
+    { label: '保修剩余', value: warranty, unit: '天' },
+  ]
+}

@@ -20,6 +20,8 @@ export interface ImportDialogPorts {
   readonly tagLibrary: TagSelectorLibrary
 }
 
+export const NOTHING_READ = '没有可归档的图片，原因见处理进度'
+
 /** The bar stays below full until the records are stored. */
 const BEFORE_SAVE = 0.99
 
@@ -111,11 +113,14 @@ export class ImportDialogState {
         ports.toast('归档失败，请重试')
       }
     }
+    // A run that read no photo has ended too: the bar goes full and the log says why.
+    const nothingRead = records.length === 0
     runInAction(() => {
       this.busy = false
-      if (saved) this.progress = 1
+      if (saved || nothingRead) this.progress = 1
     })
     if (saved) ports.toast('图片归档成功')
+    else if (nothingRead) ports.toast(NOTHING_READ)
     return saved
   }
 

@@ -7,7 +7,7 @@ import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { imageWithExtras, libraryTag } from '@/test/fixtures/libraryImages'
 import { deferred } from '@/test/deferred'
 import type { ImportProgress } from '../service/LibImgProcess'
-import { ImportDialogState, type ImportDialogPorts } from './ImportDialogState'
+import { ImportDialogState, NOTHING_READ, type ImportDialogPorts } from './ImportDialogState'
 import { UploadFolderImagePanel } from './UploadFolderImagePanel'
 
 afterEach(() => {
@@ -87,15 +87,16 @@ describe('archiving', () => {
     expect(p.toast).toHaveBeenLastCalledWith('图片归档成功')
   })
 
-  it.each<[string, ImageWithExtras[], Partial<ImportDialogPorts>, string | null]>([
-    ['no photo could be read', [], {}, null],
+  it.each<[string, ImageWithExtras[], Partial<ImportDialogPorts>, string, number]>([
+    ['no photo could be read', [], {}, NOTHING_READ, 1],
     [
       'the save fails',
       [imageWithExtras(0)],
       { save: () => Promise.reject(new Error('disk full')) },
       '归档失败，请重试',
+      0.99,
     ],
-  ])('when %s it stays open with its log, no longer busy', async (_case, records, overrides, toast) => {
+  ])('when %s it stays open with its log, no longer busy', async (_case, records, overrides, toast, bar) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { p, run, report } = ports([photos('a.jpg')], overrides)
     const state = new ImportDialogState(p)
@@ -109,7 +110,8 @@ describe('archiving', () => {
       ['所有图片处理完毕，共处理 0 张图片'],
       true,
     ])
-    expect(p.toast.mock.calls.map(([text]) => text)).toEqual(toast === null ? [] : [toast])
+    expect(p.toast.mock.calls.map(([text]) => text)).toEqual([toast])
+    expect(state.progress).toBeCloseTo(bar)
   })
 
   it('a report after the dialog closed changes nothing', () => {

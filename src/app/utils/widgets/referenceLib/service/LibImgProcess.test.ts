@@ -77,6 +77,7 @@ describe('LibImgProcess.generateRequest', () => {
     expect(
       log.filter((line) => line.startsWith('  - 处理报错 图片序号 ')).map((line) => line.slice(0, 15)),
     ).toEqual(['  - 处理报错 图片序号 2'])
+    expect(log).toContain('  - 处理报错 图片序号 2（b.gif）: 不支持的图片格式或文件已损坏')
     expect(log.at(-1)).toBe('所有图片处理完毕，共处理 2 张图片')
   })
 
@@ -130,11 +131,9 @@ describe('LibImgProcess.generateRequest', () => {
     const failed = ports(() => ({ kind: 'failed', error: '无法解码图像为缩略图，跳过当前图片' })).p
     expect(await LibImgProcess.generateRequest([photo('a.jpg')], onProgress, [], [], failed)).toEqual([])
     const log = calls.at(-1)![2]
-    expect(
-      log.some((line) =>
-        line.startsWith('  - 处理报错 图片序号 1: Error: 无法解码图像为缩略图，跳过当前图片'),
-      ),
-    ).toBe(true)
+    // One line naming the photo and the reason, with no stack under it.
+    expect(log).toContain('  - 处理报错 图片序号 1（a.jpg）: 无法解码图像为缩略图，跳过当前图片')
+    expect(log.filter((line) => line.includes('\n') || /\bat /.test(line))).toEqual([])
     expect(log.at(-1)).toBe('所有图片处理完毕，共处理 0 张图片')
   })
 })

@@ -79,8 +79,9 @@ export const LibImgProcess = {
         lines.push(`  - 色彩分析完成，色盘数=${reply.record.colors.length}`)
         lines.push(`  - 处理图像 图片序号 ${number} 成功，耗时 ${now() - started} ms`)
       } catch (error) {
-        const stack = error instanceof Error ? (error.stack ?? '') : ''
-        lines.push(`  - 处理报错 图片序号 ${number}: ${String(error)}\n${stack}`)
+        // One line the user can read: which photo and why, never the code's stack.
+        const reason = error instanceof Error ? error.message : String(error)
+        lines.push(`  - 处理报错 图片序号 ${number}（${file.name}）: ${reason}`)
       }
       report(false, number / files.length)
     }
@@ -101,9 +102,9 @@ async function prepare(
 ): Promise<PhotoAnalysisRequest> {
   const started = now()
   const readable = isHeic(file.name) ? await ports.heicToJpeg(file) : file
-  if (readable === null) throw new Error(`无法读取 HEIC 图片: ${file.name}`)
+  if (readable === null) throw new Error('无法读取 HEIC 图片')
   const size = await ports.headerSize(readable)
-  if (size === null) throw new Error(`不支持的图片格式: ${file.name}`)
+  if (size === null) throw new Error('不支持的图片格式或文件已损坏')
   const filePath = localPathOf(file)
   const thumbPath = generateThumbPath(filePath)
   const thumbBytes = await ports.thumbnail(

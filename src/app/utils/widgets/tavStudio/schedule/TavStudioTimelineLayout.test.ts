@@ -46,6 +46,16 @@ describe('TavStudioTimelineLayout rows', () => {
     expect(rows.find((row) => row.start === at(2024, 3, 5, 9))?.label).toBe('03-05 周二 09:00')
   })
 
+  it.each<[string, TimelineView, number, number]>([
+    ['a day of the month', MONTH, at(2024, 3, 29, 15, 20), 28],
+    ['the month’s last instant', MONTH, at(2024, 3, 31, 23, 59), 30],
+    ['an hour of the week', WEEK, at(2024, 3, 6, 9, 30), 57],
+    ['the next month', MONTH, at(2024, 4, 1), -1],
+    ['the day before', DAY_VIEW, at(2024, 3, 4, 23), -1],
+  ])('the row of %s', (_case, view, instant, index) => {
+    expect(L.rowIndexAt(L.buildRows(view, at(2024, 3, 5)), instant)).toBe(index)
+  })
+
   it('a day has 24 hour rows', () => {
     const rows = L.buildRows(DAY_VIEW, at(2024, 3, 5, 13))
     expect([rows.length, rows[0]!.label, rows.at(-1)!.label, rows.at(-1)!.end]).toEqual([

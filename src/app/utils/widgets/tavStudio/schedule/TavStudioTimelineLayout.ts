@@ -112,6 +112,11 @@ export const TavStudioTimelineLayout = {
     return rows
   },
 
+  /** The index of the row holding `instant`, or −1 when the rows end before it or start after it. */
+  rowIndexAt(rows: readonly TavStudioTimelineRow[], instant: DateTime): number {
+    return rows.findIndex((row) => row.start <= instant && instant < row.end)
+  },
+
   /**
    * A column per distinct site, in order of first appearance. Sites come from every given booking, not only
    * the shown range's, so each page of the owner's window shows the same columns.

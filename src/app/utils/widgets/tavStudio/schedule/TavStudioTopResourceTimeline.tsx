@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { now } from '@/platform/clock/Clock'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import type { TavStudioCalendar } from '@/app/models/tavStudio/TavStudioCalendar'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -48,6 +49,7 @@ const font = (v: number) => ScreenAdapter.fontSize(v)
 export function TavStudioTopResourceTimeline(props: TavStudioTopResourceTimelineProps) {
   const header = useRef<HTMLDivElement>(null)
   const body = useRef<HTMLDivElement>(null)
+  const rowsBox = useRef<HTMLDivElement>(null)
   const resources = Layout.buildResources(props.bookings)
   const pitch = w(G.siteColumnWidth)
   const columnsAt = (left: number) =>
@@ -55,6 +57,7 @@ export function TavStudioTopResourceTimeline(props: TavStudioTopResourceTimeline
   // Only the site columns near the shown part are drawn; the first of them moves in whole steps.
   const [firstColumn, setFirstColumn] = useState(0)
   useScrollSync(header, body, resources.length > 0, (left) => setFirstColumn(columnsAt(left)))
+  useOpenAtPresent(rowsBox, props.view, props.date, resources.length > 0)
   if (resources.length === 0) {
     return (
       <div
@@ -89,7 +92,7 @@ export function TavStudioTopResourceTimeline(props: TavStudioTopResourceTimeline
           </div>
         </div>
       </div>
-      <div className="studio-timeline__body">
+      <div ref={rowsBox} className="studio-timeline__body" data-testid="studio-timeline-rows">
         <div className="studio-timeline__row">
           <div className="studio-timeline__labels" style={{ width: w(G.timeColumnWidth) }}>
             {rows.map((row) => (
@@ -110,6 +113,25 @@ export function TavStudioTopResourceTimeline(props: TavStudioTopResourceTimeline
       </div>
     </div>
   )
+}
+
+/**
+ * A range that holds the present opens with the present's row at the top, so today's bookings need no
+ * scrolling; a range without it keeps the scroll where it is.
+ */
+function useOpenAtPresent(
+  rowsBox: React.RefObject<HTMLDivElement | null>,
+  view: TimelineView,
+  date: DateTime,
+  mounted: boolean,
+): void {
+  const rangeStart = Layout.startForView(view, date)
+  useLayoutEffect(() => {
+    const box = rowsBox.current
+    if (!mounted || box === null) return
+    const present = Layout.rowIndexAt(Layout.buildRows(view, rangeStart), now())
+    if (present >= 0) box.scrollTop = present * h(rowHeightOf(view))
+  }, [rowsBox, view, rangeStart, mounted])
 }
 
 /**

@@ -1,13 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { UnityCharacterAsset } from '@/app/models/unity/UnityCharacterAsset'
 import { UnityLightAsset } from '@/app/models/unity/UnityLightAsset'
 import { UnityPoseAsset } from '@/app/models/unity/UnityPoseAsset'
 import { UnityPropAsset } from '@/app/models/unity/UnityPropAsset'
 import { UnitySkyboxAsset } from '@/app/models/unity/UnitySkyboxAsset'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { characterAssetJson } from '@/app/services/serveTesting/unityFixtures'
 import { RemoteAssetSelector, type FetchRemoteAssets } from '../state/RemoteAssetSelector'
 import {
+  kindChipText,
+  mapCharacterAsset,
   mapHandheldAsset,
   mapLightAsset,
   mapPoseAsset,
@@ -56,9 +60,9 @@ async function drawn(key: string, rows: UnityRemoteAssetItem[] | 'loading', land
 describe('the rows', () => {
   it.each([
     [
-      'a skybox without brand and note: its address',
+      'a skybox without brand and note: nothing, not its address',
       mapSkyboxAsset(UnitySkyboxAsset.fromJson({ id: 2, url: 'https://cdn/sky.png' })!),
-      'https://cdn/sky.png',
+      '',
     ],
     ['a light without brand and note: nothing', mapLightAsset(UnityLightAsset.fromJson({ id: 3 })!), ''],
     ['a handheld prop', mapHandheldAsset(UnityPropAsset.fromJson({ id: 4, url: 'x.glb' })!), '手持道具'],
@@ -70,6 +74,47 @@ describe('the rows', () => {
     ],
   ])('subtitle of %s', (_case, item, text) => {
     expect(remoteAssetSubtitle(item)).toBe(text)
+  })
+
+  it.each([
+    [
+      'a character',
+      '角色',
+      'Character',
+      mapCharacterAsset(UnityCharacterAsset.fromJson(characterAssetJson())!),
+    ],
+    ['a prop', '道具', 'Prop', prop({ url: 'p.glb' })],
+    ['a skybox', '天空盒', 'Skybox', mapSkyboxAsset(UnitySkyboxAsset.fromJson({ id: 2, url: 's.png' })!)],
+    [
+      'a flash',
+      '闪光灯',
+      'Flash',
+      mapLightAsset(UnityLightAsset.fromJson({ id: 3, fixture_type: 'Flash' })!),
+    ],
+    [
+      'a foam board',
+      '米菠萝',
+      'FoamBoard',
+      mapLightAsset(UnityLightAsset.fromJson({ id: 4, fixture_type: 'FoamBoard' })!),
+    ],
+    [
+      'a dynamic pose',
+      '动态动作',
+      '动态动作',
+      mapPoseAsset(UnityPoseAsset.fromJson({ id: 5, url: 'p.glb', is_dynamic: 1 })!, undefined),
+    ],
+    ['a handheld prop', '手持道具', '手持道具', mapHandheldAsset(UnityPropAsset.fromJson({ id: 6 })!)],
+  ])('the kind chip of %s reads %s; the import still names %s', (_case, chip, wire, item) => {
+    expect(kindChipText(item)).toBe(chip)
+    expect(item.typeLabel).toBe(wire)
+  })
+
+  it("draws a prop's kind in Chinese and never its model file's address", async () => {
+    await drawn('import_prop', [prop({ name: '红木箱', url: '/resource/uploads/unity/box_red.glb' })])
+    const row = screen.getByTestId('unity-remote-row')
+    expect(row.textContent).toContain('道具')
+    expect(row.textContent).not.toContain('Prop')
+    expect(row.textContent).not.toContain('box_red.glb')
   })
 
   it.each([

@@ -10,7 +10,7 @@ import { CustomCachedNetworkGif } from '@/app/utils/widgets/image/gif/CustomCach
 import { FAVORITE_AMBER, FavoritesButton } from '@/app/utils/widgets/interaction/FavoritesButton'
 import { AppSettings } from '@/config'
 import type { RemoteAssetLibraryIndex, RemoteAssetSelector } from '../state/RemoteAssetSelector'
-import type { UnityRemoteAssetItem } from '../state/remoteAssetItems'
+import { kindChipText, type UnityRemoteAssetItem } from '../state/remoteAssetItems'
 import { Glyph } from '../unityGlyphs'
 import { OverlayCard } from './panelPieces'
 import './remoteAssetSelector.css'
@@ -24,12 +24,12 @@ const LIBRARIES = ['公开库', '仅收藏', '仅已购', '我的']
 const LOCAL_IMPORT = '本地导入'
 const MIHOYO_GUIDE = '如何导入米哈游、鸣潮、终末地等二游角色模型？'
 
-/** Brand, note and "手持道具" as there are; else what the pose is, or the file's address. */
+/** Brand, note and "手持道具" as there are; else what the pose is. A file's address is no description. */
 export function remoteAssetSubtitle(item: UnityRemoteAssetItem): string {
   const parts = [item.brand, item.note, item.isHandheld ? '手持道具' : ''].filter((part) => part !== '')
   if (parts.length > 0) return parts.join(' · ')
   if (item.kind === 'pose') return item.isDynamic ? '动态动作资源' : '静态动作资源'
-  return item.url
+  return ''
 }
 
 export const remoteAssetSizeLabel = (item: UnityRemoteAssetItem) =>
@@ -264,7 +264,7 @@ function RemoteAssetRow({
         </span>
       </button>
       <span className="unity-remote-row__side" style={{ marginLeft: w(8) }}>
-        <Chip text={item.typeLabel} color={0xff2a5c4f} background={0xffe3f0eb} margin={h(16)} />
+        <Chip text={kindChipText(item)} color={0xff2a5c4f} background={0xffe3f0eb} margin={h(16)} />
         {item.size > 0 && (
           <Chip text={remoteAssetSizeLabel(item)} color={0xff7f7f7f} background={0xfff7f7f7} margin={h(16)} />
         )}

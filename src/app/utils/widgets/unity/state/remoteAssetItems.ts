@@ -9,6 +9,7 @@ import type { UnityPropAsset } from '@/app/models/unity/UnityPropAsset'
 import type { UnitySkyboxAsset } from '@/app/models/unity/UnitySkyboxAsset'
 import { UnitySceneObjectType } from '@/app/services/unityServe/UnitySceneObjectType'
 import type { UnityCharacterActionPanelState } from '@/app/services/unityServe/UnitySceneUiSnapshot'
+import { LIGHT_IMPORT_MENU_ENTRIES } from './importMenu'
 
 /** The libraries the selector lists. */
 export type UnityRemoteResourceKind =
@@ -52,12 +53,21 @@ const library = (
   failureText: `${what}导入失败`,
 })
 
+/** What the libraries of whole models are called, in the import texts and on their rows' kind chip. */
+const LIBRARY_NAMES = {
+  character: '角色',
+  building: '建筑',
+  prop: '道具',
+  material: '材质',
+  skybox: '天空盒',
+} as const satisfies Partial<Record<UnityRemoteResourceKind, string>>
+
 const FIXED_CONFIGS: readonly UnityRemoteSelectorConfig[] = [
-  library('import_character', 'character', '角色'),
-  library('import_building', 'building', '建筑'),
-  library('import_prop', 'prop', '道具'),
-  library('import_material', 'material', '材质'),
-  library('import_skybox', 'skybox', '天空盒'),
+  library('import_character', 'character', LIBRARY_NAMES.character),
+  library('import_building', 'building', LIBRARY_NAMES.building),
+  library('import_prop', 'prop', LIBRARY_NAMES.prop),
+  library('import_material', 'material', LIBRARY_NAMES.material),
+  library('import_skybox', 'skybox', LIBRARY_NAMES.skybox),
   light('light_normal', 'Normal'),
   light('light_flash', 'Flash'),
   light('light_stick', 'Stick'),
@@ -235,6 +245,19 @@ export const mapMaterialAsset = (r: UnityMaterialAsset) =>
 export const mapSkyboxAsset = (r: UnitySkyboxAsset) => item('skybox', T.skybox, 'Skybox', r, { url: r.url })
 export const mapHandheldAsset = (r: UnityPropAsset) =>
   item('handheld', T.handheld, '手持道具', r, { url: r.url, brand: r.brand, isHandheld: true })
+
+/**
+ * The text of a row's kind chip: the library's name, or for a light or accessory the import menu's name of
+ * its fixture. `typeLabel` stays the wire text the import sends.
+ */
+export function kindChipText(item: UnityRemoteAssetItem): string {
+  if (item.kind === 'light' || item.kind === 'lightExtension') {
+    const config = FIXED_CONFIGS.find((c) => c.kind === item.kind && c.fixtureType === item.typeLabel)
+    const entry = LIGHT_IMPORT_MENU_ENTRIES.find((e) => e.actionKey === config?.actionKey)
+    return entry?.title ?? item.typeLabel
+  }
+  return item.kind in LIBRARY_NAMES ? LIBRARY_NAMES[item.kind as keyof typeof LIBRARY_NAMES] : item.typeLabel
+}
 
 const EXTENSION_FIXTURES: ReadonlySet<string> = new Set(['Reflector', 'FoamBoard', 'DiffusionFabric'])
 

@@ -1,0 +1,125 @@
+import { expect, test } from './fixtures'
+import { samplePicture } from './support/sampleFiles'
+import { expectNoSidewaysOverflow } from './support/sidewaysOverflow'
+import { routePage, startLoggedIn } from './support/storedLogin'
+
+const now = () => Math.floor(Date.now() / 1000)
+
+test("an item is made by touch in the app's own controls, then shown with its figures, cover and status", async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user()
+  standIn.seed.record('storage_group', user.id, {
+    title: '常用',
+    sort: 0,
+    createtime: now(),
+    updatetime: now(),
+  })
+  await startLoggedIn(
+    page,
+    standIn.url,
+    { token: standIn.issueToken(user.id), userId: user.id },
+    `storage?user_id=${user.id}`,
+  )
+  const storage = routePage(page, '/storage')
+  const create = storage
+    .getByRole('button', { name: '创建物品' })
+    .and(storage.getByTestId('storage-empty-create'))
+  await expect(create).toHaveClass(/adm-button/)
+  await create.tap()
+
+  const dialog = page.getByTestId('storage-dialog')
+  await expect(dialog.getByTestId('storage-edit-form')).toBeVisible()
+  await expect(dialog.locator('input[type="file"], input[type="date"], select')).toHaveCount(0)
+  // Opened to create, it has no top bar.
+  await expect(dialog.getByRole('button', { name: '删除' })).toHaveCount(0)
+
+  const chooser = page.waitForEvent('filechooser')
+  await dialog.getByTestId('storage-edit-picture').tap()
+  await (
+    await chooser
+  ).setFiles({
+    name: 'dress.png',
+    mimeType: 'image/png',
+    buffer: await samplePicture(400, 600, { r: 200, g: 80, b: 120 }),
+  })
+  await expect(dialog.getByTestId('storage-edit-picture').getByRole('img')).toHaveJSProperty('complete', true)
+  const recognition = dialog.getByTestId('storage-recognition-picture')
+  await expect(recognition).toContainText('可替换为详情页截图')
+  await dialog.getByTestId('storage-recognize').tap()
+  await expect(page.getByText('识别成功，已填写相关信息')).toBeVisible()
+  await expect(dialog.getByTestId('storage-edit-title')).toHaveValue('洛丽塔连衣裙')
+
+  // The notes field lies beside its label, its top level with the label's.
+  const notesLabel = (await dialog.getByText('备注提醒', { exact: true }).boundingBox())!
+  const notes = (await dialog.getByTestId('storage-edit-notes').boundingBox())!
+  expect(notes.x).toBeGreaterThan(notesLabel.x + notesLabel.width - 1)
+  expect(notes.y).toBeLessThanOrEqual(notesLabel.y + 1)
+
+  await dialog.getByRole('group', { name: '使用状态' }).getByRole('button').tap()
+  await page.getByRole('option', { name: '积灰中' }).tap()
+
+  await dialog.getByTestId('storage-edit-date').tap()
+  const picker = page.getByTestId('picker-sheet')
+  await picker.getByText('确定', { exact: true }).tap()
+  await expect(picker).toBeHidden()
+  await expect(dialog.getByTestId('storage-edit-date')).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
+
+  const typeField = dialog.getByTestId('storage-type-keyword')
+  await typeField.tap()
+  // The field stays inside the card: its right edge no further out than the name field's.
+  const rightEdge = (testId: string) =>
+    dialog
+      .getByTestId(testId)
+      .evaluate((el) => (el.closest('.lanqi-text-field') ?? el).getBoundingClientRect().right)
+  expect(await rightEdge('storage-type-keyword')).toBeLessThanOrEqual(await rightEdge('storage-edit-title'))
+  await expectNoSidewaysOverflow(page, 'the item form with the type field focused')
+  expect(await dialog.evaluate((el) => el.scrollLeft)).toBe(0)
+  await dialog.getByText('3. 分类管理').tap()
+
+  await expect(dialog.getByText('所属角色:')).toBeVisible()
+  const chip = dialog.getByTestId('storage-edit-groups').getByRole('button', { name: '常用' })
+  await chip.tap()
+  await expect(chip).toHaveAttribute('aria-pressed', 'true')
+
+  await dialog.getByTestId('storage-edit-save').tap()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(dialog).toBeHidden()
+
+  await storage.getByTestId('storage-card').tap()
+  const view = page.getByTestId('storage-view')
+  await expect(view.getByTestId('vudoz-header-row')).toHaveText('信息数量单位')
+  await expect(view.getByTestId('vudoz-detail-row')).toHaveText([
+    /购买单价299元/,
+    /库存1件/,
+    /日均\d+元/,
+    /已使用-?\d+天/,
+    /保修剩余(\d+|过保)天/,
+  ])
+  const badge = view.getByTestId('storage-status-badge')
+  await expect(badge).toHaveText('积灰中')
+  await expect(badge).toHaveCSS('background-color', 'rgb(230, 171, 71)')
+  await expect(view.getByText('购买日期')).toBeVisible()
+
+  await view.getByRole('button', { name: '查看封面' }).tap()
+  const viewer = page.getByTestId('viewer-slim')
+  await expect
+    .poll(() =>
+      viewer
+        .locator('img')
+        .evaluateAll((images) =>
+          images.some(
+            (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+    )
+    .toBe(true)
+  await viewer.getByRole('button', { name: '关闭' }).tap()
+  await expect(viewer).toBeHidden()
+
+  await view.getByRole('button', { name: '编辑' }).tap()
+  await expect(dialog.getByRole('button', { name: '删除' })).toBeVisible()
+  await dialog.getByRole('button', { name: '返回' }).tap()
+  await expect(view).toBeVisible()
+})
