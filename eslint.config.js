@@ -2,6 +2,27 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 
+const clockSyntax = [
+  {
+    selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+    message: 'Use now() from src/platform/clock.',
+  },
+]
+
+// The browser's own controls draw its look and its language; screens use the app's widgets.
+const nativeControlSyntax = [
+  {
+    selector: "JSXOpeningElement[name.name='select']",
+    message: 'Use DropdownChoice (utils/widgets/choice) or a picker sheet (utils/widgets/picker).',
+  },
+  {
+    selector:
+      "JSXOpeningElement[name.name='input'] > JSXAttribute[name.name='type'][value.value=/^(file|date|time|datetime-local|month|week|range)$/]",
+    message:
+      'Use the app’s widgets: FilePicker (platform/picker) behind an upload tile, Pickers.showDatePicker, AppSlider.',
+  },
+]
+
 export default tseslint.config(
   {
     ignores: [
@@ -64,13 +85,7 @@ export default tseslint.config(
         'error',
         { object: 'Date', property: 'now', message: 'Use now() from src/platform/clock.' },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
-          message: 'Use now() from src/platform/clock.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...clockSyntax, ...nativeControlSyntax],
     },
   },
   {

@@ -62,10 +62,10 @@ test.describe('the calendar control of the component gallery', () => {
     ] as const) {
       await swipe(page, pages, dx)
       await expect(shown).toHaveAttribute('data-first-date', plusDays(thisWeek, 7 * weeks))
-      await expect(title).toHaveAccessibleName(`${titleOf(plusDays(thisWeek, 7 * weeks))} show date picker`)
+      await expect(title).toHaveAccessibleName(`${titleOf(plusDays(thisWeek, 7 * weeks))} 打开日期选择`)
     }
 
-    await page.getByRole('button', { name: 'CalendarView' }).tap()
+    await page.getByRole('button', { name: '切换视图' }).tap()
     await page.getByRole('option', { name: '月视图' }).tap()
     await expect(shown.getByTestId('calendar-page-month')).toBeVisible()
 
@@ -73,20 +73,20 @@ test.describe('the calendar control of the component gallery', () => {
     await title.tap()
     const picker = page.getByTestId('calendar-date-picker')
     await expect(picker).toBeVisible()
-    await expect(title).toHaveAccessibleName(/ hide date picker$/)
+    await expect(title).toHaveAccessibleName(/ 收起日期选择$/)
     // The picker opens on the year of the week left on screen.
     const year = Number(plusDays(thisWeek, 7).slice(0, 4)) + 1
     await picker.getByRole('button', { name: '下一页' }).tap()
     await picker.getByRole('button', { name: '3月' }).tap()
     await expect(picker).toHaveCount(0)
-    await expect(title).toHaveAccessibleName(`三月 ${year} show date picker`)
+    await expect(title).toHaveAccessibleName(`三月 ${year} 打开日期选择`)
     const march = new Date(Date.UTC(year, 2, 1))
     const monday = plusDays(march.toISOString().slice(0, 10), -((march.getUTCDay() + 6) % 7))
     await expect(shown).toHaveAttribute('data-first-date', monday)
 
     await page.getByRole('button', { name: '今天' }).tap()
     const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'))
-    await expect(title).toHaveAccessibleName(`${titleOf(today)} show date picker`)
+    await expect(title).toHaveAccessibleName(`${titleOf(today)} 打开日期选择`)
   })
 
   test('keys move the selected slot, page the weeks and switch to the month', async ({ page, standIn }) => {
@@ -118,7 +118,7 @@ test.describe('the calendar control of the component gallery', () => {
     standIn,
   }) => {
     await page.goto(`${standIn.url}gallery.html?page=calendar`)
-    await page.getByRole('button', { name: 'CalendarView' }).tap()
+    await page.getByRole('button', { name: '切换视图' }).tap()
     await page.getByRole('option', { name: '周时间线' }).tap()
     const panel = page.getByTestId('calendar-resource-panel')
     const rows = panel.getByTestId('calendar-resource-row')
@@ -140,7 +140,7 @@ test.describe('the schedule view and the month agenda of the component gallery',
 
   async function openView(page: Page, url: string, name: string) {
     await page.goto(`${url}gallery.html?page=calendar`)
-    await page.getByRole('button', { name: 'CalendarView' }).tap()
+    await page.getByRole('button', { name: '切换视图' }).tap()
     await page.getByRole('option', { name }).tap()
   }
 
@@ -152,21 +152,21 @@ test.describe('the schedule view and the month agenda of the component gallery',
     const list = page.getByTestId('calendar-schedule')
     const title = page.getByTestId('calendar-header-title')
     await expect(list.getByRole('img', { name: '无安排' })).toBeVisible()
-    await expect(title).toHaveAccessibleName('三月 2026 show date picker')
+    await expect(title).toHaveAccessibleName('三月 2026 打开日期选择')
     // The week above is there too: a finger pulling down shows it.
     const box = (await list.boundingBox())!
     const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
     await touchDrag(page, mid, { x: mid.x, y: mid.y + 150 })
-    await expect(list.getByRole('img', { name: '三月 02to三月 08' })).toBeVisible()
+    await expect(list.getByRole('img', { name: '3月2日至3月8日' })).toBeVisible()
     await touchDrag(page, mid, { x: mid.x, y: mid.y - 150 })
 
     const seen: string[] = []
-    for (let i = 0; i < 12 && !seen.includes('四月 2026 show date picker'); i++) {
+    for (let i = 0; i < 12 && !seen.includes('四月 2026 打开日期选择'); i++) {
       await touchDrag(page, mid, { x: mid.x, y: mid.y - 60 })
       seen.push((await title.getAttribute('aria-label')) ?? '')
     }
-    expect(new Set(seen)).toEqual(new Set(['三月 2026 show date picker', '四月 2026 show date picker']))
-    await expect(list.getByRole('img', { name: '四月 2026' })).toBeVisible()
+    expect(new Set(seen)).toEqual(new Set(['三月 2026 打开日期选择', '四月 2026 打开日期选择']))
+    await expect(list.getByRole('img', { name: '2026年4月' })).toBeVisible()
   })
 
   test('in "月视图" a tapped day fills the agenda under the grid with its entries', async ({
@@ -182,7 +182,7 @@ test.describe('the schedule view and the month agenda of the component gallery',
     const cell = { w: box.width / 7, h: (box.height - 25) / 6 }
     await page.touchscreen.tap(box.x + cell.w * 2.5, box.y + 25 + cell.h * 2.5)
     await expect(agenda).toHaveAttribute('data-date', /^2026-03-1[01]T/)
-    for (const name of ['场地布置All day', '道具租借All day', '服装清洗All day', '器材检修All day'])
+    for (const name of ['场地布置，全天', '道具租借，全天', '服装清洗，全天', '器材检修，全天'])
       await expect(agenda.getByRole('img', { name })).toBeAttached()
     const tiles = (await agenda.boundingBox())!
     await page.touchscreen.tap(tiles.x + tiles.width / 2, tiles.y + 20)

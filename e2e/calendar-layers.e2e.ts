@@ -26,7 +26,7 @@ test.describe('the calendar layers page of the component gallery', () => {
 
     await page.getByRole('tab', { name: '时间轴' }).tap()
     await expect(tiles.filter({ hasText: '棚拍 A' })).toHaveCount(1)
-    await expect(page.getByRole('img', { name: '8 AM, 04 March 2026二号棚' })).toHaveCount(1)
+    await expect(page.getByRole('img', { name: '2026年3月4日 08:00，二号棚' })).toHaveCount(1)
   })
 
   test('without the builder the bars are drawn and labelled for screen readers', async ({
@@ -36,11 +36,11 @@ test.describe('the calendar layers page of the component gallery', () => {
     await page.goto(`${standIn.url}gallery.html?page=calendar-layers`)
     await page.getByLabel('自定义日程块').tap()
     await expect(page.getByTestId('calendar-tile')).toHaveCount(0)
-    await expect(page.getByRole('img', { name: /^汉服外景09 00 AM-11 00 AM 03\/March\/2026/ })).toHaveCount(1)
-    await expect(page.getByRole('img', { name: '场地布置All day' })).toHaveCount(1)
+    await expect(page.getByRole('img', { name: '汉服外景，2026年3月3日 星期二 09:00至11:00' })).toHaveCount(1)
+    await expect(page.getByRole('img', { name: '场地布置，全天' })).toHaveCount(1)
     await expect(page.getByRole('img', { name: '+2' })).toHaveCount(1)
-    await expect(page.getByRole('img', { name: 'Expand all day section' })).toHaveCount(1)
+    await expect(page.getByRole('img', { name: '展开全天日程' })).toHaveCount(1)
     await page.getByRole('tab', { name: '月' }).tap()
-    await expect(page.getByRole('img', { name: 'More' })).toHaveCount(1)
+    await expect(page.getByRole('img', { name: '更多' })).toHaveCount(1)
   })
 })

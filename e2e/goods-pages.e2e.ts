@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { routePage, storeLogin } from './support/storedLogin'
+import { dropdown } from './support/dropdown'
 
 const BUYER = 1
 const SELLER = 2
@@ -87,7 +88,7 @@ test.describe('the goods pages', () => {
     const manage = routePage(page, '/manage-user-goods')
     const tabs = manage.getByRole('tablist').getByRole('tab')
     await expect(tabs).toHaveText(['在架', '下架', '草稿'])
-    await expect(manage.getByLabel('橱窗类型')).toHaveValue('0')
+    await expect(dropdown(manage, '橱窗类型').getByRole('button')).toHaveText('摄影')
     const onShelf = manage.locator('.goods-cards__item', { hasText: SOURCE_TITLE }).locator('visible=true')
     await expect(onShelf).toHaveCount(1)
     const strip = onShelf.getByTestId('grid-manage-panel')

@@ -19,6 +19,25 @@ test.describe('the icon fonts draw glyphs, not boxes', () => {
     await page.screenshot({ path: test.info().outputPath('library.png') })
   })
 
+  test("the inventory's search bar draws the app's own search icon; its editor opens over it", async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user().id
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(user), userId: user },
+      `storage?user_id=${user}`,
+    )
+    const storage = routePage(page, '/storage')
+    const search = storage.getByRole('button', { name: '搜索' }).locator('svg path')
+    expect((await search.boundingBox())?.width ?? 0).toBeGreaterThan(8)
+    await storage.getByTestId('storage-add').tap()
+    await expect(page.getByTestId('storage-dialog')).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('inventory-editor.png') })
+  })
+
   test("the studio back office's rail draws each entry's outlined symbol", async ({ page, standIn }) => {
     await startLoggedIn(
       page,

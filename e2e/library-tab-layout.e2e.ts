@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures'
+import { drawsOwnGlyphs } from './support/glyphs'
 import { chooseLibraryView, folderRow, openLibrary, saveFolder } from './support/referenceLib'
 import { routePage } from './support/storedLogin'
 import { expectNoSidewaysOverflow } from './support/sidewaysOverflow'
@@ -21,6 +22,10 @@ test('a swipe over a shallow folder tree leaves every row and name whole at the 
   const from = await centreOf(folderRow(tree, '默认'))
   await touchDrag(page, from, { x: from.x - 60, y: from.y - 20 })
 
+  // The folders' mark is the symbol font's glyph, not a box.
+  const mark = folderRow(tree, '默认').locator('.lanqi-symbol')
+  expect(await drawsOwnGlyphs(mark)).toMatchObject({ loaded: 1, differs: true })
+
   const panelLeft = (await tree.boundingBox())!.x
   for (const name of ['默认', '古风参考']) {
     const row = folderRow(tree, name)
@@ -32,7 +37,41 @@ test('a swipe over a shallow folder tree leaves every row and name whole at the 
     expect(box.x).toBeGreaterThanOrEqual(panelLeft)
     expect(box.x + box.width).toBeLessThanOrEqual(panelLeft + (await tree.boundingBox())!.width)
   }
+  // The search hint is whole in the narrow panel.
+  const search = tree.getByRole('searchbox', { name: '搜索文件夹' })
+  await expect(search).toHaveAttribute('placeholder', '搜索文件夹')
+  // Typed in, the hint's own text must fit the field without scrolling it.
+  const cut = await search.evaluate((input: HTMLInputElement) => {
+    input.value = input.placeholder
+    const scrolls = input.scrollWidth > input.clientWidth
+    input.value = ''
+    return scrolls
+  })
+  expect(cut).toBe(false)
   await expectNoSidewaysOverflow(page, 'the library with its folder tree')
+})
+
+test("the shared folders' cards show each name whole on its line", async ({ page, standIn }) => {
+  const user = standIn.seed.user().id
+  const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+  await page.getByText('共享', { exact: true }).tap()
+  const cards = lib.getByTestId('cloud-folder-view').getByTestId('cloud-folder-card')
+  await expect(cards.filter({ hasText: '汉服外景参考' })).toBeVisible({ timeout: 20_000 })
+  // Cards zoom in as they enter; they are measured once they stand still.
+  const measure = () =>
+    cards.evaluateAll((els) =>
+      els.map((card) => {
+        const name = card.querySelector('.cloud-folders__name')!
+        const box = name.getBoundingClientRect()
+        const range = document.createRange()
+        range.selectNodeContents(name)
+        const text = range.getBoundingClientRect()
+        const whole = text.top >= box.top - 0.5 && text.bottom <= box.bottom + 0.5 && box.height > 0
+        return { name: name.textContent, whole }
+      }),
+    )
+  await expect.poll(async () => (await measure()).length).toBeGreaterThan(1)
+  await expect.poll(async () => (await measure()).filter((n) => !n.whole)).toEqual([])
 })
 
 test('the density slider follows a finger: its diamond grows while held, shows the density, and the layout is picked from a dropdown', async ({

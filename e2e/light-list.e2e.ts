@@ -5,6 +5,7 @@ import { posturePicturePath } from '../server/api/archives/posturePictures'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
+import { chooseInDropdown, dropdown } from './support/dropdown'
 
 const LIGHTS = '/light-list'
 const LIST_PATH = 'archive/light/get_light_list'
@@ -163,7 +164,7 @@ test.describe('the light list', () => {
     await choose(page, /公开库/, '待审核')
     await card(page, title).getByRole('button', { name: '去审核' }).click()
     const panel = page.getByTestId('light-review-panel')
-    await panel.getByRole('combobox', { name: '审核结果' }).selectOption({ label: '通过审核' })
+    await chooseInDropdown(dropdown(panel, '审核结果'), '通过审核')
     await panel.getByRole('textbox', { name: '审核意见' }).fill('布光层次清楚')
     await panel.getByRole('button', { name: '提交审核' }).click()
     await expect(page.getByText('审核已通过')).toBeVisible()

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { centreOf, longPressDrag, type Point } from './support/touchDrag'
+import { chooseInDropdown, dropdown } from './support/dropdown'
 
 /** A finger held 500 ms, then moved onto `to`, where it stays while `whileOver` runs before it lifts. */
 async function heldOver(page: Page, from: Point, to: Point, whileOver: () => Promise<void>) {
@@ -49,7 +50,7 @@ test.describe('the planning tree in the gallery', () => {
     await expect(section.getByText('眼妆偏暖')).toHaveCount(0)
     await expect(page.getByTestId('markdown-tree-result')).toHaveText('共 7 个节点')
 
-    await section.getByLabel('显示方式').first().selectOption('tree')
+    await chooseInDropdown(dropdown(section, '显示方式').first(), '树图')
     await section.getByRole('button', { name: '收起' }).first().tap()
     await expect(section.getByTestId('markdown-tree').first().getByText('唇色豆沙')).toHaveCount(0)
   })

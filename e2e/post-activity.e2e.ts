@@ -4,6 +4,7 @@ import sharp from 'sharp'
 import { ThirdPartyAccounts } from '../server/api/pass/thirdPartyAccounts'
 import { expect, test } from './fixtures'
 import { routePage, storeLogin } from './support/storedLogin'
+import { chooseInDropdown, dropdown } from './support/dropdown'
 
 const MODELS = ['雾岛模特', '晴川模特']
 const SITE = { name: '雾岛影棚', sub_name: '三号棚' }
@@ -139,7 +140,7 @@ test('a seller publishes an activity with two models, two slots, a discount, a s
   await page.getByRole('button', { name: '菜单' }).click()
   await page.getByText('橱窗管理').click()
   const manage = routePage(page, '/manage-user-goods')
-  await manage.getByLabel('橱窗类型').selectOption({ label: '活动' })
+  await chooseInDropdown(dropdown(manage, '橱窗类型'), '活动')
   await expect(manage.getByRole('tab', { name: '在架' })).toHaveAttribute('aria-selected', 'true')
   const card = manage.locator('.goods-cards__item', { hasText: TITLE }).locator('visible=true')
   await expect(card).toHaveCount(1)

@@ -4,6 +4,7 @@ import { POSTURE, UNITY_PRESET } from '../server/api/archives/postureGuide'
 import { posturePicturePath } from '../server/api/archives/posturePictures'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
+import { chooseInDropdown, dropdown } from './support/dropdown'
 
 const GUIDE = '/posture-guide'
 const LIST_PATH = 'archive/posture_guide/get_posture_list'
@@ -179,7 +180,7 @@ test.describe('the pose guide', () => {
     await cards(page).first().getByRole('button', { name: '去审核' }).click()
     const panel = page.getByTestId('posture-review-panel')
     await panel.getByRole('textbox', { name: '审核意见' }).fill('动作与图片不符')
-    await panel.getByRole('combobox', { name: '审核结果' }).selectOption({ label: '驳回' })
+    await chooseInDropdown(dropdown(panel, '审核结果'), '驳回')
     await panel.getByRole('button', { name: '提交审核' }).click()
     await expect(page.getByText('已驳回该动作')).toBeVisible()
     await expect(cards(page)).toHaveCount(1)

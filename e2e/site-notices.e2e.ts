@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
+import { chooseInDropdown, dropdown } from './support/dropdown'
 
 /** The seeded studio scene of studio 7. */
 const STUDIO_LINK = '?site_id=3'
@@ -93,7 +94,7 @@ test.describe('the site page’s notices, tags and schedule', () => {
     const month = (await title.textContent())!
     await schedule.getByLabel('下一页').click()
     await expect(title).not.toHaveText(month)
-    await schedule.getByLabel('视图').selectOption('timelineDay')
+    await chooseInDropdown(dropdown(schedule, '视图'), '日时间线')
     await expect(title).toHaveText(/^\d{4}\.\d{2}\.01$/)
   })
 })

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures'
 import { samplePicture } from './support/sampleFiles'
 import { routePage, storeLogin } from './support/storedLogin'
 import { centreOf, longPressDrag } from './support/touchDrag'
+import { chooseInDropdown, dropdown } from './support/dropdown'
 
 // The seeded storyboard of user 1's "西湖汉服策划案" and user 3's public copy of it.
 test.use({ ownStandIn: 'storyboard' })
@@ -77,7 +78,7 @@ test.describe('the storyboard', () => {
 
     await group(doc, '午后·亭台').getByTestId('shot-card').tap()
     await page.getByTestId('script-item-menu').getByText('编辑').tap()
-    await page.getByTestId('shot-editor-focalLength').selectOption('35mm')
+    await chooseInDropdown(dropdown(page.locator('body'), '焦段'), '35mm')
     await page.getByTestId('shot-editor').getByText('保存').tap()
     await expect(group(doc, '午后·亭台').getByTestId('shot-card')).toContainText('焦段：35mm')
 

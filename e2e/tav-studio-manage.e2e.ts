@@ -4,6 +4,7 @@ import { routePage, startLoggedIn } from './support/storedLogin'
 import { callApi } from '../server/test/harness'
 import { e2eDeviceId } from './support/storedLogin'
 import { centreOf, type Point } from './support/touchDrag'
+import { chooseInDropdown, dropdown } from './support/dropdown'
 
 type Row = Record<string, unknown>
 
@@ -18,7 +19,11 @@ async function call(standIn: StandIn, method: 'GET' | 'POST', path: string, payl
   const token = standIn.issueToken(MANAGER)
   const options =
     method === 'GET'
-      ? { token, deviceId: e2eDeviceId, query: Object.fromEntries(Object.entries(payload).map(([k, v]) => [k, String(v)])) }
+      ? {
+          token,
+          deviceId: e2eDeviceId,
+          query: Object.fromEntries(Object.entries(payload).map(([k, v]) => [k, String(v)])),
+        }
       : { token, deviceId: e2eDeviceId, body: payload }
   const { body } = await callApi(standIn, method, studioPath + path, options)
   return body as { code: number; data: unknown }
@@ -32,7 +37,10 @@ async function pressAndDrag(page: Page, from: Point, to: Point, steps = 10): Pro
   await touch('touchStart', from)
   await page.waitForTimeout(700)
   for (let i = 1; i <= steps; i++)
-    await touch('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps })
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    })
   await page.waitForTimeout(150)
   await touch('touchEnd')
   await cdp.detach()
@@ -40,7 +48,8 @@ async function pressAndDrag(page: Page, from: Point, to: Point, steps = 10): Pro
 
 /** A booking of its own: the plain room today 07:00–09:00 for the studio's first customer. */
 async function seedOrder(standIn: StandIn, notes: string, hour = 7): Promise<number> {
-  const sites = (await call(standIn, 'GET', 'get_tav_studio_site_list', { tav_studio_id: STUDIO })).data as Row[]
+  const sites = (await call(standIn, 'GET', 'get_tav_studio_site_list', { tav_studio_id: STUDIO }))
+    .data as Row[]
   const customers = (await call(standIn, 'GET', 'get_tav_studio_customer_list', { tav_studio_id: STUDIO }))
     .data as Row[]
   const site = sites.find((s) => s.sub_name === '纯色棚') ?? sites[0]!
@@ -65,7 +74,13 @@ async function seedOrder(standIn: StandIn, notes: string, hour = 7): Promise<num
       type_info: null,
     },
     site_relation_list: [
-      { site_id: site.id, begin_time: begin, end_time: begin + 2 * HOUR, site_style_id: 0, price_float: '100' },
+      {
+        site_id: site.id,
+        begin_time: begin,
+        end_time: begin + 2 * HOUR,
+        site_style_id: 0,
+        price_float: '100',
+      },
     ],
     customer_relation_list: [{ tav_studio_customer_id: customers[0]!.id, editor_user_id: MANAGER }],
     employee_relation_list: [],
@@ -78,11 +93,13 @@ async function seedOrder(standIn: StandIn, notes: string, hour = 7): Promise<num
 
 /** The order lines of the studio whose notes say `notes`, newest versions as the calendar lists them. */
 async function ordersNoted(standIn: StandIn, notes: string) {
-  const list = (await call(standIn, 'GET', 'get_calendar_list', {
-    tav_studio_id: STUDIO,
-    begin_time: today() - 86_400,
-    end_time: today() + 2 * 86_400,
-  })).data as { tav_studio_order_info: { base_info: Row; history_list: Row[] } }[]
+  const list = (
+    await call(standIn, 'GET', 'get_calendar_list', {
+      tav_studio_id: STUDIO,
+      begin_time: today() - 86_400,
+      end_time: today() + 2 * 86_400,
+    })
+  ).data as { tav_studio_order_info: { base_info: Row; history_list: Row[] } }[]
   return list.map((b) => b.tav_studio_order_info).filter((o) => o.base_info.notes === notes)
 }
 
@@ -103,11 +120,11 @@ test.describe('the studio management page', () => {
     const manage = await openManage(page, standIn)
     await expect(manage.getByTestId('booking-tile').first()).toBeVisible()
     // The header's timeline views show the studio's own timeline with its sites.
-    await manage.getByRole('button', { name: 'CalendarView' }).tap()
+    await manage.getByRole('button', { name: '切换视图' }).tap()
     await page.getByRole('option', { name: '周时间线' }).tap()
     await expect(manage.getByTestId('manage-timeline-toolbar')).toBeVisible()
     await expect(manage.getByTestId('studio-timeline-site').first()).toBeVisible()
-    await manage.getByRole('combobox', { name: '视图' }).selectOption('month')
+    await chooseInDropdown(dropdown(manage, '视图'), '月视图')
     await manage.getByTestId('booking-tile').first().waitFor()
     const todayCell = manage.getByTestId('booking-tile').first()
     const box = (await todayCell.boundingBox())!
@@ -129,11 +146,15 @@ test.describe('the studio management page', () => {
 
     const [moved] = await ordersNoted(standIn, notes)
     expect(moved!.base_info.begin_time).toBe(today() + 8 * HOUR)
-    expect(moved!.history_list.map((h) => h.notes)).toContainEqual(expect.stringMatching(/^移动档期：.* 07:00-.* -> .* 08:00-/))
+    expect(moved!.history_list.map((h) => h.notes)).toContainEqual(
+      expect.stringMatching(/^移动档期：.* 07:00-.* -> .* 08:00-/),
+    )
     // Kept on reload: the new version's tile an hour below where the old one began.
     await page.reload()
     const newest = moved!.base_info.id as number
-    const again = routePage(page, '/tav-studio-manage').locator(`[data-testid="booking-tile"][data-order-id="${newest}"]`)
+    const again = routePage(page, '/tav-studio-manage').locator(
+      `[data-testid="booking-tile"][data-order-id="${newest}"]`,
+    )
     await again.scrollIntoViewIfNeeded()
     expect(Math.round((await centreOf(again)).y - from.y)).toBeGreaterThan(hour * 0.8)
     await again.tap()
@@ -154,7 +175,10 @@ test.describe('the studio management page', () => {
     await expect.poll(async () => (await ordersNoted(standIn, notes)).length).toBe(0)
   })
 
-  test('an edit adds a site, a customer made on the spot and a character, past a conflict question', async ({ page, standIn }) => {
+  test('an edit adds a site, a customer made on the spot and a character, past a conflict question', async ({
+    page,
+    standIn,
+  }) => {
     const notes = `编辑测试${Date.now()}`
     // 09:00–11:00 on the plain room; the inn is booked by another customer from 10:00.
     const orderId = await seedOrder(standIn, notes, 9)
@@ -209,7 +233,9 @@ test.describe('the studio management page', () => {
     expect(newestOrder.customer_list.map((c) => c.name)).toContain(customer)
     expect(newestOrder.character_list.map((c) => c.name)).toEqual([character])
     await expect(
-      routePage(page, '/tav-studio-manage').locator(`[data-testid="booking-tile"][data-order-id="${newest}"]`),
+      routePage(page, '/tav-studio-manage').locator(
+        `[data-testid="booking-tile"][data-order-id="${newest}"]`,
+      ),
     ).toHaveCount(2)
   })
 })

@@ -6,12 +6,15 @@ import { unityFiles } from '../server/api/unity/sceneFiles'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
+import { holdFinger } from './support/touchDrag'
 
 interface HookEntity {
   id: string
   kind: string
   title: string
   transform: { position: number[] }
+  /** Where the player draws it, 0..1 from the top left of its view. */
+  screen: { x: number; y: number } | null
   animation: { clipName: string } | null
   pose: Record<string, number[]>
 }
@@ -26,6 +29,7 @@ const playerState = (page: Page) =>
   page.evaluate(() => window.scenePlayerTestHook!.state() as unknown as HookState)
 const entity = async (page: Page, id: string) => (await playerState(page)).entities.find((e) => e.id === id)
 const scene = (page: Page) => routePage(page, '/unity-game')
+type Box = { x: number; y: number; width: number; height: number }
 
 const model = (url: string) => ({ sourceType: 'url', url, localPath: '', assetId: 0 })
 const placed = (x: number) => ({ position: [x, 0, 0], rotation: [0, 0, 0], scale: [1, 1, 1] })
@@ -250,6 +254,52 @@ test.describe('the scene objects', () => {
     const info = page.getByRole('dialog', { name: '场景信息' })
     await expect(info.getByText('预设 ID')).toBeVisible()
     await expect(info.getByText('示例', { exact: true })).toBeVisible()
+  })
+
+  test('the playback row of an animated character leaves undo, redo and ⓘ uncovered', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(90_000)
+    await openOwnScene(page, standIn)
+    await selectHero(page)
+    const panel = scene(page).getByTestId('character-action-panel')
+    const boxOf = async (name: string, within = scene(page)) =>
+      (await within.getByRole('button', { name, exact: true }).boundingBox())!
+    const overlaps = (a: Box, b: Box) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+    for (const button of ['移除动画', '重置动作']) {
+      const box = await boxOf(button, panel)
+      for (const corner of ['撤销', '重做', '场景信息']) {
+        expect(overlaps(box, await boxOf(corner)), `${button} over ${corner}`).toBe(false)
+      }
+    }
+  })
+
+  test('a box held 1.5 s on the stick at step 1m travels metres and stays in view', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(90_000)
+    await openOwnScene(page, standIn)
+    await scene(page).getByRole('button', { name: '场景物体' }).tap()
+    await row(page, '红木箱').getByText('红木箱').tap()
+    await expect.poll(async () => (await playerState(page)).selection).toEqual(['box'])
+    await list(page).getByRole('button', { name: '关闭' }).first().tap()
+    const stick = scene(page).getByTestId('unity_left_joystick')
+    await expect(stick).toBeVisible()
+    const start = (await entity(page, 'box'))!.transform.position[0]!
+    const box = (await stick.boundingBox())!
+    const right = { x: box.x + box.width * 0.95, y: box.y + box.height / 2 }
+    await holdFinger(page, right, () => page.waitForTimeout(1500))
+    await expect
+      .poll(async () => (await entity(page, 'box'))!.transform.position[0]! - start)
+      .toBeGreaterThan(4)
+    const drawn = (await entity(page, 'box'))!.screen!
+    expect(drawn.x).toBeGreaterThan(0)
+    expect(drawn.x).toBeLessThan(1)
+    expect(drawn.y).toBeGreaterThan(0)
+    expect(drawn.y).toBeLessThan(1)
   })
 
   test("a joint pose from user 2's preset is put on the character", async ({ page, standIn }) => {

@@ -42,6 +42,7 @@ import { run as unitySceneList } from './bench/unitySceneList'
 import { run as referenceLib } from './bench/referenceLib'
 import { run as libraryImport } from './bench/libraryImport'
 import { run as studioManage } from './bench/studioManage'
+import { run as studioOrderList } from './bench/studioOrderList'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -82,6 +83,7 @@ const benches: Record<string, Bench> = {
   'reference-lib': referenceLib,
   'library-import': libraryImport,
   'studio-manage': studioManage,
+  'studio-order-list': studioOrderList,
 }
 
 const asked = process.argv.slice(2)

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -166,7 +167,8 @@ describe('step writes', () => {
 describe('linked items and documents', () => {
   const boardOf1 = async (viewer: number) =>
     (await get(viewer, `${sp}get_shoot_plan_list`, { year: year(), user_id: '1' })).body.data as Json[]
-  const fixStep = (plans: Json[]) => steps(plans.find((p) => p.title === '绫华西湖外景')!).find((s) => s.title === '定妆照')!
+  const fixStep = (plans: Json[]) =>
+    steps(plans.find((p) => p.title === '绫华西湖外景')!).find((s) => s.title === '定妆照')!
   /** The owner's wig and planning document, as linked in the seeded plan. */
   async function links1() {
     const fix = fixStep(await plansOf(1))
@@ -221,10 +223,21 @@ describe('owned items', () => {
     expect(items.find((i) => i.title === '绫华和服')!.characters).toHaveLength(2)
     const groups = (await get(1, 'archive/storage/get_user_storage_by_group', { user_id: '1' })).body
       .data as Json[]
-    expect(groups.map((g) => (g.storage_group_info as Json).title).sort()).toEqual(['外景道具', '换季收纳', '绫华全套'])
+    expect(groups.map((g) => (g.storage_group_info as Json).title).sort()).toEqual([
+      '外景道具',
+      '换季收纳',
+      '绫华全套',
+    ])
     const stranger = (await get(2, 'archive/storage/get_user_storage', { user_id: '1' })).body
     expect([stranger.code, stranger.data]).toEqual([0, []])
   })
+  it.each(['get_user_storage', 'get_user_storage_by_group'])(
+    '%s reads the item-to-group links once, not once per item or group',
+    async (path) => {
+      const read = await wholeReads(standIn.db, () => get(1, `archive/storage/${path}`, { user_id: '1' }))
+      expect(read.filter((c) => c === 'storage_group_relation')).toHaveLength(1)
+    },
+  )
 })
 
 describe('plan rights', () => {

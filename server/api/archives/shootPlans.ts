@@ -122,7 +122,11 @@ function wellFormed(step: Body): boolean {
  * ones the plan's steps already link (a partner copying or re-saving a step keeps what another put there).
  */
 function mayLink(ctx: StandInContext, userId: number, step: Body, plan: StoredRecord | null): boolean {
-  const held = plan === null ? [] : stepsOf(plan)
+  // A step moving over from another plan the caller may write keeps what that plan's steps link as well.
+  const holder = holderOf(ctx, text(step.uuid))
+  const from =
+    holder !== null && 'plan' in holder && mayEditPlan(holder.plan, userId, ctx) ? [holder.plan] : []
+  const held = [...(plan === null ? [] : [plan]), ...from].flatMap(stepsOf)
   const heldItems = new Set(held.flatMap((s) => bodiesIn(s.storages).map((r) => r.storage_id)))
   const heldDocs = new Set(held.flatMap((s) => bodiesIn(s.docs).map((r) => r.cooperate_doc_id)))
   const items = bodiesIn(step.storage_relations).map((r) => readInt(r.storage_id, 0))
@@ -473,10 +477,7 @@ export const planList: BespokeHandler = (call) => {
   const year = readInt(call.params.year, null)
   const word = text(call.params.keywords)
   const found = plans(call.ctx).filter(
-    (p) =>
-      isPlanMember(p, boardUser) &&
-      inShanghaiYear(p, year) &&
-      text(p.body.title).includes(word),
+    (p) => isPlanMember(p, boardUser) && inShanghaiYear(p, year) && text(p.body.title).includes(word),
   )
   return planListAnswer(call, found)
 }

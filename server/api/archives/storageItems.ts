@@ -28,14 +28,34 @@ function characterJson(ctx: StandInContext, id: unknown): Body | null {
   }
 }
 
+/** Every item-to-group link, read once for a whole list: by item, and by group. */
+function groupLinks(ctx: StandInContext) {
+  const byItem = new Map<number, number[]>()
+  const byGroup = new Map<number, StoredRecord[]>()
+  for (const link of recordsWhere(ctx, 'storage_group_relation')) {
+    const itemId = whole(link.body.storage_info_id)
+    const groupId = whole(link.body.storage_group_id)
+    byItem.set(itemId, [...(byItem.get(itemId) ?? []), groupId])
+    byGroup.set(groupId, [...(byGroup.get(groupId) ?? []), link])
+  }
+  return { byItem, byGroup }
+}
+
 function groupIdsOf(ctx: StandInContext, item: StoredRecord): number[] {
   return recordsWhere(ctx, 'storage_group_relation', { storage_info_id: item.id }).map((r) =>
     whole(r.body.storage_group_id),
   )
 }
 
-/** An owned item in the shape every reader of items takes, its type and characters filled in. */
-export function storageInfoJson(ctx: StandInContext, item: StoredRecord): Body {
+/**
+ * An owned item in the shape every reader of items takes, its type and characters filled in; a list hands in
+ * the item's groups from the links it read once.
+ */
+export function storageInfoJson(
+  ctx: StandInContext,
+  item: StoredRecord,
+  groupIds: number[] = groupIdsOf(ctx, item),
+): Body {
   const b = item.body
   const type = recordOf(ctx, STORAGE_TYPE, b.storage_type_id)
   const characterIds = Array.isArray(b.character_ids) ? b.character_ids : []
@@ -57,7 +77,7 @@ export function storageInfoJson(ctx: StandInContext, item: StoredRecord): Body {
     storage_type_subtitle: text(type?.body.subtitle),
     storage_type_cover_url: text(type?.body.cover_url),
     characters: characterIds.map((id) => characterJson(ctx, id)).filter((c) => c !== null),
-    storage_group_ids: groupIdsOf(ctx, item),
+    storage_group_ids: groupIds,
     storage_group_relation_id: null,
     createtime: whole(b.createtime),
     updatetime: whole(b.updatetime),
@@ -81,19 +101,23 @@ function itemsOf(ctx: StandInContext, userId: number, params: Body): StoredRecor
 /** The token user's own items. */
 export const getUserStorage: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
-  return Answer.ok(itemsOf(ctx, userId, params).map((r) => storageInfoJson(ctx, r)))
+  const links = groupLinks(ctx)
+  return Answer.ok(
+    itemsOf(ctx, userId, params).map((r) => storageInfoJson(ctx, r, links.byItem.get(r.id) ?? [])),
+  )
 }
 
 /** The token user's custom groups, each with its items that pass the filter. */
 export const getUserStorageByGroup: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
   const items = new Map(itemsOf(ctx, userId, params).map((r) => [r.id, r]))
+  const links = groupLinks(ctx)
   const groups = recordsWhere(ctx, 'storage_group')
     .filter((g) => g.ownerId === userId)
     .sort((a, b) => whole(a.body.sort) - whole(b.body.sort) || a.id - b.id)
   return Answer.ok(
     groups.map((g) => {
-      const relations = recordsWhere(ctx, 'storage_group_relation', { storage_group_id: g.id })
+      const relations = links.byGroup.get(g.id) ?? []
       return {
         storage_group_info: {
           storage_group_id: g.id,
@@ -106,7 +130,12 @@ export const getUserStorageByGroup: BespokeHandler = ({ params, ctx, userId }) =
           const item = items.get(whole(rel.body.storage_info_id))
           return item === undefined
             ? []
-            : [{ ...storageInfoJson(ctx, item), storage_group_relation_id: rel.id }]
+            : [
+                {
+                  ...storageInfoJson(ctx, item, links.byItem.get(item.id) ?? []),
+                  storage_group_relation_id: rel.id,
+                },
+              ]
         }),
       }
     }),

@@ -1,6 +1,7 @@
 import type { Db } from '../../db/openDatabase'
 import type { StoredRecord } from '../../collections/Collections'
 import { containsPattern } from '../../db/likePattern'
+import { lazySchema } from '../../db/lazySchema'
 import {
   addServiceJson,
   characterJson,
@@ -31,25 +32,140 @@ const toRecord = (row: Row): StoredRecord => ({
   body: JSON.parse(row.body) as Body,
 })
 
-/** An order version's booked slots, in slot order. */
-export function bookingsOf(db: Db, orderId: number): StoredRecord[] {
+/** A collection's name as a literal of the SQL: a partial index serves only a query that names it so. */
+const named = (collection: string) => `'${collection}'`
+const key = (name: string) => `json_extract(body, '$.${name}')`
+const LENGTH = `${key('end_time')} - ${key('begin_time')}`
+
+/*
+ * The order list and the calendar read over indexes of their own collections (partial, so other collections'
+ * writes never pay for them): orders and bookings by studio and start, with their lengths, as the longest
+ * bounds how early one overlapping a window may start; bookings by order version; history by order line.
+ */
+const WINDOWED = {
+  order: {
+    collection: named(STUDIO.order),
+    byStart: 'tav_studio_orders_by_start',
+    byLength: 'tav_studio_orders_by_length',
+  },
+  booking: {
+    collection: named(STUDIO.booking),
+    byStart: 'tav_studio_bookings_by_start',
+    byLength: 'tav_studio_bookings_by_length',
+  },
+} as const
+const KEYED = {
+  bookingsByOrder: {
+    collection: named(STUDIO.booking),
+    key: 'order_id',
+    index: 'tav_studio_bookings_by_order',
+    order: `${key('begin_time')}, id`,
+  },
+  historyByLine: {
+    collection: named(STUDIO.history),
+    key: 'ancestor_tav_studio_order_id',
+    index: 'tav_studio_history_by_line',
+    order: 'id',
+  },
+} as const
+
+const indexed = lazySchema(
+  [
+    ...Object.values(WINDOWED).flatMap((w) => [
+      `CREATE INDEX IF NOT EXISTS ${w.byStart} ON records(${key('tav_studio_id')}, ${key('begin_time')})
+       WHERE collection = ${w.collection};`,
+      `CREATE INDEX IF NOT EXISTS ${w.byLength} ON records(${key('tav_studio_id')}, ${LENGTH})
+       WHERE collection = ${w.collection};`,
+    ]),
+    ...Object.values(KEYED).map(
+      (k) =>
+        `CREATE INDEX IF NOT EXISTS ${k.index} ON records(${key(k.key)}) WHERE collection = ${k.collection};`,
+    ),
+  ].join('\n'),
+)
+
+/**
+ * The studio's orders or bookings overlapping the window, earliest first: those starting from the longest
+ * one's length before the window on; `extra` narrows them further.
+ */
+function overlapping(
+  db: Db,
+  { collection, byStart, byLength }: (typeof WINDOWED)[keyof typeof WINDOWED],
+  studioId: number,
+  window: { begin: number; end: number },
+  extra = '',
+  extraValues: unknown[] = [],
+): StoredRecord[] {
+  const where = `collection = ${collection} AND ${key('tav_studio_id')} = ?`
+  const { longest } = indexed(db)
+    .prepare(`SELECT MAX(${LENGTH}) AS longest FROM records INDEXED BY ${byLength} WHERE ${where}`)
+    .get(studioId) as { longest: number | null }
+  if (longest === null) return []
   const rows = db
     .prepare(
-      `SELECT id, owner_id, body FROM records WHERE collection = ? AND json_extract(body, '$.order_id') = ?
-       ORDER BY json_extract(body, '$.begin_time'), id`,
+      `SELECT id, owner_id, body FROM records INDEXED BY ${byStart} WHERE ${where}
+       AND ${key('begin_time')} >= ? AND ${key('begin_time')} < ? AND ${key('end_time')} > ? ${extra}
+       ORDER BY ${key('begin_time')}, id`,
     )
-    .all(STUDIO.booking, orderId) as Row[]
+    .all(studioId, window.begin - longest, window.end, window.begin, ...extraValues) as Row[]
   return rows.map(toRecord)
 }
 
-function historyOf(db: Db, ancestorId: number): Body[] {
+/** Records of `collection` by id, in one query. */
+function byIds(db: Db, collection: string, ids: number[]): Map<number, StoredRecord> {
   const rows = db
     .prepare(
-      `SELECT id, owner_id, body FROM records WHERE collection = ?
-       AND json_extract(body, '$.ancestor_tav_studio_order_id') = ? ORDER BY id`,
+      `SELECT id, owner_id, body FROM records WHERE collection = ${named(collection)}
+       AND id IN (SELECT value FROM json_each(?))`,
     )
-    .all(STUDIO.history, ancestorId) as Row[]
-  return rows.map(toRecord).map((r) => ({
+    .all(JSON.stringify([...new Set(ids)])) as Row[]
+  return new Map(rows.map(toRecord).map((r) => [r.id, r]))
+}
+
+/** The records whose indexed key is one of `values`, in one query, grouped by that key. */
+function byKey(
+  db: Db,
+  { collection, key: name, index, order }: (typeof KEYED)[keyof typeof KEYED],
+  values: number[],
+): Map<number, StoredRecord[]> {
+  const rows = indexed(db)
+    .prepare(
+      `SELECT id, owner_id, body FROM records INDEXED BY ${index} WHERE collection = ${collection}
+       AND ${key(name)} IN (SELECT value FROM json_each(?)) ORDER BY ${order}`,
+    )
+    .all(JSON.stringify([...new Set(values)])) as Row[]
+  const grouped = new Map<number, StoredRecord[]>()
+  for (const record of rows.map(toRecord)) {
+    const value = int(record.body[name])
+    grouped.set(value, [...(grouped.get(value) ?? []), record])
+  }
+  return grouped
+}
+
+/** What the whole answers of some order versions read besides the versions: their slots and their lines' history. */
+interface OrderReads {
+  bookings: Map<number, StoredRecord[]>
+  history: Map<number, StoredRecord[]>
+}
+
+/** One query per collection for all of `orders`. */
+function readsFor(db: Db, orders: StoredRecord[]): OrderReads {
+  return {
+    bookings: byKey(
+      db,
+      KEYED.bookingsByOrder,
+      orders.map((o) => o.id),
+    ),
+    history: byKey(
+      db,
+      KEYED.historyByLine,
+      orders.map((o) => int(o.body.ancestor_order_id)),
+    ),
+  }
+}
+
+function historyJson(records: StoredRecord[]): Body[] {
+  return records.map((r) => ({
     id: r.id,
     new_tav_studio_order_id: int(r.body.new_tav_studio_order_id),
     old_tav_studio_order_id: int(r.body.old_tav_studio_order_id),
@@ -103,8 +219,8 @@ function baseJson(db: Db, order: StoredRecord): Body {
   }
 }
 
-/** The whole order version as the app reads it. */
-export function orderJson(db: Db, order: StoredRecord): Body {
+/** The whole order version as the app reads it, its slots and history from `reads`. */
+function orderJson(db: Db, order: StoredRecord, reads: OrderReads): Body {
   const b = order.body
   const studioId = int(b.tav_studio_id)
   const resolve = (collection: string, list: unknown, shape: (r: StoredRecord) => Body) =>
@@ -121,8 +237,8 @@ export function orderJson(db: Db, order: StoredRecord): Body {
     }),
     customer_list: resolve(STUDIO.customer, b.customer_ids, (r) => customerJson(db, r)),
     employee_list: resolve(STUDIO.employee, b.employee_ids, employeeJson),
-    history_list: historyOf(db, int(b.ancestor_order_id)),
-    site_relation_list: bookingsOf(db, order.id).map((r) => relationJson(db, r)),
+    history_list: historyJson(reads.history.get(int(b.ancestor_order_id)) ?? []),
+    site_relation_list: (reads.bookings.get(order.id) ?? []).map((r) => relationJson(db, r)),
     add_service_list: services.flatMap((s) => {
       const service = findRecord(db, STUDIO.addService, int(s.add_service_id))
       return service === null ? [] : [addServiceJson(service, int(s.add_service_num))]
@@ -182,25 +298,32 @@ export function calendarJson(
   userId: number | null,
   staff: boolean,
 ): Body[] {
-  const rows = db
-    .prepare(
-      `SELECT id, owner_id, body FROM records WHERE collection = ? AND json_extract(body, '$.tav_studio_id') = ?
-       AND json_extract(body, '$.begin_time') < ? AND json_extract(body, '$.end_time') > ?
-       ORDER BY json_extract(body, '$.begin_time'), id`,
-    )
-    .all(STUDIO.booking, studioId, end, begin) as Row[]
+  const bookings = overlapping(db, WINDOWED.booking, studioId, { begin, end })
+  const orders = byIds(
+    db,
+    STUDIO.order,
+    bookings.map((b) => int(b.body.order_id)),
+  )
+  const sites = byIds(
+    db,
+    STUDIO.site,
+    bookings.map((b) => int(b.body.site_id)),
+  )
+  const live = [...orders.values()].filter((o) => isNewest(o) && int(o.body.status) !== DELETED)
+  const reads = readsFor(db, live)
   const out: Body[] = []
-  for (const booking of rows.map(toRecord)) {
-    const order = findRecord(db, STUDIO.order, int(booking.body.order_id))
-    const site = findRecord(db, STUDIO.site, int(booking.body.site_id))
-    if (order === null || site === null || !isNewest(order) || int(order.body.status) === DELETED) continue
+  for (const booking of bookings) {
+    const order = orders.get(int(booking.body.order_id))
+    const site = sites.get(int(booking.body.site_id))
+    if (order === undefined || site === undefined || !isNewest(order) || int(order.body.status) === DELETED)
+      continue
     const whole = staff || isCustomerOf(db, order, userId)
     const relation = relationJson(db, booking)
     out.push({
       begin_time: int(booking.body.begin_time),
       end_time: int(booking.body.end_time),
       relation_id: booking.id,
-      tav_studio_order_info: whole ? orderJson(db, order) : hiddenOrderJson(order, booking),
+      tav_studio_order_info: whole ? orderJson(db, order, reads) : hiddenOrderJson(order, booking),
       tav_studio_site_style:
         whole && int(relation.site_style_id) > 0
           ? {
@@ -228,16 +351,17 @@ export function orderListJson(
   end: number,
   keywords: string,
 ): Body[] {
-  const rows = db
-    .prepare(
-      `SELECT id, owner_id, body FROM records WHERE collection = ? AND json_extract(body, '$.tav_studio_id') = ?
-       AND COALESCE(json_extract(body, '$.replaced_by'), 0) = 0
-       AND json_extract(body, '$.begin_time') < ? AND json_extract(body, '$.end_time') > ?
-       ${keywords === '' ? '' : "AND json_extract(body, '$.notes') LIKE ? ESCAPE '\\'"}
-       ORDER BY json_extract(body, '$.begin_time'), id`,
-    )
-    .all(STUDIO.order, studioId, end, begin, ...(keywords === '' ? [] : [containsPattern(keywords)])) as Row[]
-  return rows.map(toRecord).map((r) => orderJson(db, r))
+  const orders = overlapping(
+    db,
+    WINDOWED.order,
+    studioId,
+    { begin, end },
+    `AND COALESCE(json_extract(body, '$.replaced_by'), 0) = 0
+     ${keywords === '' ? '' : "AND json_extract(body, '$.notes') LIKE ? ESCAPE '\\'"}`,
+    keywords === '' ? [] : [containsPattern(keywords)],
+  )
+  const reads = readsFor(db, orders)
+  return orders.map((order) => orderJson(db, order, reads))
 }
 
 export { isNewest }

@@ -1,4 +1,5 @@
 import type { Db } from '../../db/openDatabase'
+import { lazySchema } from '../../db/lazySchema'
 import type { StoredRecord } from '../../collections/Collections'
 import { STUDIO, findRecord, int, money, studioRecord, text, type Body } from './studioStore'
 
@@ -158,15 +159,22 @@ export function gradeJson(r: StoredRecord): Body {
 /** The grade of a customer without one (the booking sheet's own non-member grade). */
 const NON_MEMBER = { grade: 0, id: 0, name: '非会员', notes: '无优惠', tav_studio_id: 0 }
 
+/** Grades by studio and number: every listed customer looks one up. Partial, so the query names its collection. */
+const gradeIndex = lazySchema(
+  `CREATE INDEX IF NOT EXISTS tav_studio_grades_by_number ON records(json_extract(body, '$.tav_studio_id'),
+   json_extract(body, '$.grade')) WHERE collection = '${STUDIO.grade}';`,
+)
+
 /** A customer's "vip_grade" names a grade's `grade` number within the studio. */
 function gradeOf(db: Db, studioId: number, grade: number): Body {
   if (grade <= 0) return NON_MEMBER
-  const row = db
+  const row = gradeIndex(db)
     .prepare(
-      `SELECT id, owner_id, body FROM records WHERE collection = ? AND json_extract(body, '$.tav_studio_id') = ?
+      `SELECT id, owner_id, body FROM records INDEXED BY tav_studio_grades_by_number
+       WHERE collection = '${STUDIO.grade}' AND json_extract(body, '$.tav_studio_id') = ?
        AND json_extract(body, '$.grade') = ? AND COALESCE(json_extract(body, '$.is_delete'), 0) = 0 ORDER BY id LIMIT 1`,
     )
-    .get(STUDIO.grade, studioId, grade) as { id: number; owner_id: number; body: string } | undefined
+    .get(studioId, grade) as { id: number; owner_id: number; body: string } | undefined
   return row === undefined
     ? NON_MEMBER
     : gradeJson({ id: row.id, ownerId: row.owner_id, body: JSON.parse(row.body) as Body })

@@ -57,6 +57,8 @@ export class ScenePlayer implements PlayerHost {
   readonly model = new SceneModel()
   readonly scene = new Scene()
   readonly camera = new PerspectiveCamera(27, 9 / 16, 0.1, 200)
+  /** What the camera looks at and orbits about; the drawing's orbit controls share this vector. */
+  readonly cameraTarget = new Vector3(0, 1, 0)
   private readonly replies = new EventStreamController<string>()
   private readonly nodes = new Map<string, Object3D>()
   private readonly models = new Map<string, LoadedModel>()
@@ -82,7 +84,7 @@ export class ScenePlayer implements PlayerHost {
 
   constructor() {
     this.camera.position.set(0, 1, 10)
-    this.camera.lookAt(0, 1, 5)
+    this.camera.lookAt(this.cameraTarget)
   }
 
   send(gameObject: string, method: string, text: string): void {
@@ -324,7 +326,8 @@ export class ScenePlayer implements PlayerHost {
       const entity = this.target(b)
       this.editorChange(() => {
         if (b.alsoSelect !== false) this.model.select([entity.id])
-        this.camera.lookAt(new Vector3(...entity.transform.position))
+        this.cameraTarget.set(...entity.transform.position)
+        this.camera.lookAt(this.cameraTarget)
       })
     },
     ApplyTranslation: (b) => this.moveSelection(b, 'translate'),
@@ -406,12 +409,14 @@ export class ScenePlayer implements PlayerHost {
     const { editor } = this.model
     this.change(() =>
       how === 'translate'
-        ? this.model.translate(
-            targets,
-            numOr(b.dx, 0),
-            numOr(b.dy, 0),
-            editor.translationStepIndex,
-            editor.translationAxis,
+        ? this.followed(targets[0]!, () =>
+            this.model.translate(
+              targets,
+              numOr(b.dx, 0),
+              numOr(b.dy, 0),
+              editor.translationStepIndex,
+              editor.translationAxis,
+            ),
           )
         : this.model.rotate(
             targets,
@@ -428,9 +433,24 @@ export class ScenePlayer implements PlayerHost {
     const { editor } = this.model
     this.change(() =>
       how === 'translate'
-        ? this.model.translate([light], numOr(b.dx, 0), numOr(b.dy, 0), editor.lightMoveStepIndex, 'XZ')
+        ? this.followed(light, () =>
+            this.model.translate([light], numOr(b.dx, 0), numOr(b.dy, 0), editor.lightMoveStepIndex, 'XZ'),
+          )
         : this.model.rotate([light], numOr(b.dx, 0), numOr(b.dy, 0), editor.lightRotationStepIndex, 'XZ'),
     )
+  }
+
+  /**
+   * Runs a move of `lead` with the camera travelling along: a joystick held at a large step carries an object
+   * metres a second, and it keeps its place on the screen instead of leaving the view.
+   */
+  private followed(lead: SceneEntity, move: () => void): void {
+    const before = new Vector3(...lead.transform.position)
+    move()
+    const shift = new Vector3(...lead.transform.position).sub(before)
+    this.camera.position.add(shift)
+    this.cameraTarget.add(shift)
+    this.camera.lookAt(this.cameraTarget)
   }
 
   private posture(b: Body, how: 'bend' | 'twist'): void {

@@ -9,6 +9,7 @@ import {
   type Object3D,
   type PerspectiveCamera,
   type Scene,
+  type Vector3,
 } from 'three'
 import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js'
 import { RectAreaLightUniformsLib } from 'three/examples/jsm/lights/RectAreaLightUniformsLib.js'
@@ -18,6 +19,8 @@ import { disposeTree, startRenderLoop } from '@/platform/model3d/renderLoop'
 export interface DrawnPlayer {
   readonly scene: Scene
   readonly camera: PerspectiveCamera
+  /** What the camera looks at and orbits about. */
+  readonly cameraTarget: Vector3
   readonly frameCap: number
   selectByTap(id: string | null): void
 }
@@ -58,7 +61,8 @@ export function attachDrawing(player: DrawnPlayer, canvas: HTMLCanvasElement): P
   helpers[1]!.position.set(3, 6, 4)
   scene.add(...helpers)
   const controls = new OrbitControls(player.camera, canvas)
-  controls.target.set(0, 1, 0)
+  // The player moves the target when its camera follows a moved object; the orbit keeps to it.
+  controls.target = player.cameraTarget
   let stop: (() => void) | null = null
   let hidden = false
   let paused = false

@@ -78,6 +78,23 @@ describe('ScenePlayer', () => {
     expect(s.bridge.historyState.canRedo).toBe(true)
   })
 
+  it('keeps a box in view while the joystick carries it at step "1m": the camera follows', async () => {
+    const s = stage()
+    player = s.player
+    await s.bridge.importProp(prop(1)).result
+    await player.idle()
+    s.bridge.setSelectionByGlobalObjectIds(['box1'])
+    await player.idle()
+    const before = player.screenPosition('box1')!
+    // A full push held 1.5 s: the first step, then one every 50 ms, each 0.2 of the step.
+    for (let step = 0; step <= 30; step++) s.bridge.applyTranslation(0.2, 0)
+    await player.idle()
+    expect(player.testHook.state().entities[0]!.transform.position[0]).toBeCloseTo(6.2)
+    const after = player.screenPosition('box1')!
+    expect(after.x).toBeCloseTo(before.x, 3)
+    expect(after.y).toBeCloseTo(before.y, 3)
+  })
+
   it('restores both entities from a saved document with a "clear" import', async () => {
     const s = stage()
     player = s.player

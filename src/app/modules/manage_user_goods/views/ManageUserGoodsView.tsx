@@ -3,6 +3,7 @@ import { Nav } from '@/platform/navigation/Nav'
 import { useController } from '@/platform/controllers/useController'
 import { GoodsFeedPages, GoodsKindTabBar } from '@/app/utils/widgets/goods/feed/GoodsFeedTabs'
 import { showLaunchChoiceSheet } from '@/app/utils/widgets/launch/launchChoiceSheet'
+import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import {
   GOODS_KIND_NAMES,
   GOODS_STATUS_TABS,
@@ -59,18 +60,17 @@ const ManageUserGoodsView = observer(function ManageUserGoodsView() {
         </button>
       </header>
       <div className="manage-user-goods__row">
-        <select
-          className="manage-user-goods__kind"
-          aria-label="橱窗类型"
-          value={c.kind - 1}
-          onChange={(event) => c.chooseKind(Number(event.target.value))}
-        >
-          {GOODS_KIND_NAMES.map((name, index) => (
-            <option key={name} value={index}>
-              {name}
-            </option>
-          ))}
-        </select>
+        <DropdownChoice
+          label="橱窗类型"
+          index={c.kind - 1}
+          items={GOODS_KIND_NAMES}
+          fontSize={14}
+          fontWeight={500}
+          onChanged={(index) => c.chooseKind(index)}
+          expanded={false}
+          chosenColor={0xffff2442}
+          otherColor={0xff333333}
+        />
         {c.isOwnPage && (
           <GoodsKindTabBar
             labels={GOODS_STATUS_TABS}

@@ -9,6 +9,7 @@ import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { ManageUserInteractionController } from '../controllers/ManageUserInteractionController'
 import ManageUserInteractionView from './ManageUserInteractionView'
 import { pinImgJson } from '@/app/services/serveTesting/contentFixtures'
+import { chooseInDropdown, dropdownButton } from '@/app/utils/widgets/choice/dropdownChoiceTesting'
 
 vi.mock('@/app/utils/widgets/image/CustomCachedNetworkImage', () => ({
   CustomCachedNetworkImage: (props: { imageUrl: string }) => <img alt={props.imageUrl} />,
@@ -91,12 +92,11 @@ describe('the drop-down and the gallery chips', () => {
     open({ user_id: OWN_ID })
     await act(async () => {})
     vi.setSystemTime(Date.now() + 1001)
-    const kind = screen.getByRole<HTMLSelectElement>('combobox', { name: '分类' })
-    fireEvent.change(kind, { target: { value: within(kind).getByText(label).getAttribute('value') } })
+    chooseInDropdown('分类', label)
     await act(async () => {})
     for (const path of [LIKES, FAVORITES])
       expect(server.sent.filter((r) => r.path === path).at(-1)!.params.filter_type).toBe(code)
-    expect(kind.selectedOptions[0]!.textContent).toBe(label)
+    expect(dropdownButton('分类')).toHaveTextContent(label)
   })
 
   it('a gallery chip sends its chapter_id and is the chosen one', async () => {
@@ -111,7 +111,8 @@ describe('the drop-down and the gallery chips', () => {
     await act(async () => {})
     expect(server.sent.filter((r) => r.path === FAVORITES).at(-1)!.params.chapter_id).toBe('7')
     expect(chip.getAttribute('aria-pressed')).toBe('true')
-    expect(screen.getByRole('button', { name: '全部' }).getAttribute('aria-pressed')).toBe('false')
+    // The kind dropdown shows "全部" too; the chip is the one that can be pressed.
+    expect(screen.getByRole('button', { name: '全部', pressed: false })).toBeInTheDocument()
   })
 })
 

@@ -16,6 +16,7 @@ import { showHoleListInOneTree } from '@/app/utils/widgets/interaction/treeHole/
 import { PagedScrollList } from '@/app/utils/widgets/interaction/listPage/PagedScrollList'
 import { SearchTabsFrame } from '@/app/utils/widgets/interaction/listPage/SearchTabsFrame'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
+import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import {
   ManageUserInteractionController,
   type ManagedTab,
@@ -45,18 +46,17 @@ const ManageUserInteractionView = observer(function ManageUserInteractionView() 
       onKeywords={(text) => c.setKeywords(text)}
       onSearch={() => c.startSearch()}
       leading={
-        <select
-          className="manage-interaction__kind"
-          aria-label="分类"
-          value={c.filterType}
-          onChange={(event) => c.chooseFilterType(Number(event.target.value))}
-        >
-          {KINDS.map((kind) => (
-            <option key={kind.code} value={kind.code}>
-              {kind.label}
-            </option>
-          ))}
-        </select>
+        <DropdownChoice
+          label="分类"
+          index={KINDS.findIndex((kind) => kind.code === c.filterType)}
+          items={KINDS.map((kind) => kind.label)}
+          fontSize={14}
+          fontWeight={500}
+          onChanged={(index) => c.chooseFilterType(KINDS[index]!.code)}
+          expanded={false}
+          chosenColor={0xffff2442}
+          otherColor={0xff333333}
+        />
       }
       tabs={['点赞', '收藏', '围观', '钉图']}
       tabIndex={c.tabIndex}

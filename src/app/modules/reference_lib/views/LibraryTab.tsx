@@ -147,17 +147,17 @@ const MenuBar = observer(function MenuBar({ state }: { state: LibraryTabState })
 /** The filter summary beside the grid, its title row starting with the image order. */
 const FilterPanel = observer(function FilterPanel({ state }: { state: LibraryTabState }) {
   const order = (
-    <select
-      aria-label="排序"
-      value={state.imageSortOption}
-      onChange={(event) => state.sortImages(Number(event.target.value) as ImageSortOption)}
-    >
-      {IMAGE_ORDERS.map(([option, label]) => (
-        <option key={option} value={option}>
-          {label}
-        </option>
-      ))}
-    </select>
+    <DropdownChoice
+      label="排序"
+      index={IMAGE_ORDERS.findIndex(([option]) => option === state.imageSortOption)}
+      items={IMAGE_ORDERS.map(([, label]) => label)}
+      fontSize={12}
+      fontWeight={600}
+      onChanged={(index) => state.sortImages(IMAGE_ORDERS[index]![0])}
+      expanded={false}
+      chosenColor={0xff0123ff}
+      otherColor={0xff333333}
+    />
   )
   return (
     <div className="reference-lib__filter-panel" data-testid="library-filter-panel">

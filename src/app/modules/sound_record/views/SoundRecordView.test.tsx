@@ -70,7 +70,7 @@ it('shows the playing recording with its position and length, and hides the pane
   expect(screen.getByTestId('sound-record-player').textContent).toContain(
     '播放中: 1700000000123.aac0:03 / 1:15',
   )
-  expect(screen.getByRole('slider', { name: '播放进度' })).toHaveProperty('max', '75')
+  expect(screen.getByRole('slider', { name: '播放进度' })).toHaveAttribute('aria-valuemax', '75')
   fireEvent.click(screen.getAllByRole('button', { name: '暂停' })[0]!)
   expect(screen.queryByTestId('sound-record-player')).toBeNull()
 })

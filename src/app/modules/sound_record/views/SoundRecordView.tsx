@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
+import { AppSlider } from '@/app/utils/widgets/slider/AppSlider'
 import { SoundRecordController, type SoundRecordData } from '../controllers/SoundRecordController'
 import { playbackClock } from './playbackClock'
 import './SoundRecordView.css'
@@ -99,15 +100,14 @@ const PlayerPanel = observer(function PlayerPanel(props: { c: SoundRecordControl
         </span>
       </div>
       <div className="sound-record__player-line">
-        <input
-          type="range"
-          aria-label="播放进度"
-          className="sound-record__slider"
+        <AppSlider
+          label="播放进度"
           min={0}
           max={c.playerSeconds}
           step={1}
           value={Math.floor(c.position)}
-          onChange={(event) => c.seek(Number(event.currentTarget.value))}
+          valueText={playbackClock(c.position)}
+          onChanged={(seconds) => c.seek(seconds)}
         />
         <button type="button" aria-label="暂停" className="sound-record__icon" onClick={() => c.pause()}>
           ❚❚

@@ -55,6 +55,8 @@ export const StorageSummary = observer(function StorageSummary(props: { items: r
               color: '#fff',
               textAlign: 'right',
               fontSize: ScreenAdapter.fontSize(36),
+              // A line box taller than the glyphs, so the row's edge never cuts their tops.
+              lineHeight: 1.4,
               paddingRight: 4,
               boxSizing: 'border-box',
               whiteSpace: 'pre',

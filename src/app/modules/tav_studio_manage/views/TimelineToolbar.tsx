@@ -5,6 +5,7 @@ import { CalendarView } from '@/app/utils/widgets/calendar/control/CalendarView'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
+import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import {
   TavStudioTimelineLayout,
   type TimelineView,
@@ -34,7 +35,11 @@ export const TimelineToolbar = observer(function TimelineToolbar(props: {
     Pickers.showDatePicker(
       DateMode.YMD,
       (picked) => {
-        const date = ShanghaiClock.toSeconds(picked.year || w.year, picked.month || w.month, picked.day || w.day)
+        const date = ShanghaiClock.toSeconds(
+          picked.year || w.year,
+          picked.month || w.month,
+          picked.day || w.day,
+        )
         if (date !== null) page.setTimelineDate(view, date * 1000)
       },
       new PDuration({ year: w.year, month: w.month, day: w.day }),
@@ -79,39 +84,47 @@ export const TimelineToolbar = observer(function TimelineToolbar(props: {
         type="button"
         aria-label="上一页"
         style={icon(62)}
-        onClick={() => page.setTimelineDate(view, TavStudioTimelineLayout.pageDate(view, page.currentDate, -1))}
+        onClick={() =>
+          page.setTimelineDate(view, TavStudioTimelineLayout.pageDate(view, page.currentDate, -1))
+        }
       >
         ‹
       </button>
-      <button type="button" aria-label="今天" style={icon(54)} onClick={() => page.setTimelineDate(view, now())}>
+      <button
+        type="button"
+        aria-label="今天"
+        style={icon(54)}
+        onClick={() => page.setTimelineDate(view, now())}
+      >
         今
       </button>
       <button
         type="button"
         aria-label="下一页"
         style={icon(62)}
-        onClick={() => page.setTimelineDate(view, TavStudioTimelineLayout.pageDate(view, page.currentDate, 1))}
+        onClick={() =>
+          page.setTimelineDate(view, TavStudioTimelineLayout.pageDate(view, page.currentDate, 1))
+        }
       >
         ›
       </button>
       <button type="button" aria-label="选择日期" style={icon(54)} onClick={pickDate}>
         📅
       </button>
-      <select
-        aria-label="视图"
-        value={view}
-        style={{ fontSize: ScreenAdapter.fontSize(38), fontWeight: 500, color: '#333333', border: 'none' }}
-        onChange={(event) => {
+      <DropdownChoice
+        label="视图"
+        index={MANAGE_VIEWS.findIndex(([v]) => v === view)}
+        items={MANAGE_VIEWS.map(([, name]) => name)}
+        fontSize={ScreenAdapter.fontSize(38)}
+        fontWeight={500}
+        onChanged={(index) => {
           page.clearStatistics()
-          page.setCurrentView(event.target.value as CalendarView)
+          page.setCurrentView(MANAGE_VIEWS[index]![0])
         }}
-      >
-        {MANAGE_VIEWS.map(([v, name]) => (
-          <option key={v} value={v}>
-            {name}
-          </option>
-        ))}
-      </select>
+        expanded={false}
+        chosenColor={0xff333333}
+        otherColor={0xff333333}
+      />
     </div>
   )
 })

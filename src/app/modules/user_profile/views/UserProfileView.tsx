@@ -19,6 +19,7 @@ import {
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
+import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import { UserProfileController, type TextRow } from '../controllers/UserProfileController'
 import { filterTyped, juryTypeText, sheetLimitText, userTypeText } from '../controllers/profileRows'
 import './UserProfileView.css'
@@ -355,17 +356,17 @@ const ChoicePanel = observer(function ChoicePanel(props: {
     <div className="user-profile__panel">
       <span>{props.label}</span>
       {value >= 0 && (
-        <select
-          aria-label={props.label}
-          value={value}
-          onChange={(event) => props.onChoose(Number(event.target.value))}
-        >
-          {props.choices.map((choice, i) => (
-            <option key={choice} value={i}>
-              {choice}
-            </option>
-          ))}
-        </select>
+        <DropdownChoice
+          label={props.label}
+          index={value}
+          items={props.choices}
+          fontSize={15}
+          fontWeight={500}
+          onChanged={props.onChoose}
+          expanded={false}
+          chosenColor={0xffff2442}
+          otherColor={0xff333333}
+        />
       )}
     </div>
   )

@@ -74,4 +74,21 @@ describe('DropdownChoice', () => {
     expect(screen.queryByRole('listbox')).not.toBeInTheDocument()
     expect(onChanged).not.toHaveBeenCalled()
   })
+
+  it('shows the hint until an entry is chosen, then the entry; the label names it', () => {
+    const { onChanged, rerender } = renderDropdown({ index: null, hint: '请选择审核结果', label: '审核结果' })
+    const field = within(screen.getByRole('group', { name: '审核结果' })).getByRole('button')
+    expect(field).toHaveTextContent('请选择审核结果')
+    expect(openMenu().queryByRole('option', { selected: true })).toBeNull()
+    fireEvent.click(within(screen.getByRole('listbox')).getByText('最热'))
+    expect(onChanged).toHaveBeenCalledWith(1)
+    rerender({ index: 1 })
+    expect(field).toHaveTextContent('最热')
+  })
+
+  it('opens no menu while disabled', () => {
+    renderDropdown({ disabled: true })
+    fireEvent.click(button())
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument()
+  })
 })

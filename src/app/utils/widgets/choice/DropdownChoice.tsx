@@ -10,9 +10,14 @@ import './choice.css'
 import { floatingZIndex } from '@/platform/overlay/floatingLayer'
 
 export interface DropdownChoiceProps {
-  /** A valid index of `items`; a caller with no choice yet passes 0. */
-  index: number
+  /** A valid index of `items`, or null while nothing is chosen (the hint shows). */
+  index: number | null
   items: readonly string[]
+  /** Shown in grey while nothing is chosen. */
+  hint?: string
+  /** Names the control for screen readers (the label beside it, when the screen shows one). */
+  label?: string
+  disabled?: boolean
   /** ARGB by item index; when given, every menu item is drawn in its own colour. */
   itemColors?: readonly number[]
   fontSize: number
@@ -26,19 +31,22 @@ export interface DropdownChoiceProps {
   otherColor: number
 }
 
+const textAt = (items: readonly string[], index: number | null) =>
+  index === null ? '' : (items[index] ?? '')
+
 const MENU_MAX_HEIGHT = 400
 const MENU_ITEM_MIN_HEIGHT = 48
 
 /** A dense single-choice dropdown over a list of texts. */
 export const DropdownChoice = observer(function DropdownChoice(props: DropdownChoiceProps) {
-  const [shown, setShown] = useState(props.items[props.index] ?? '')
+  const [shown, setShown] = useState(textAt(props.items, props.index))
   const [givenIndex, setGivenIndex] = useState(props.index)
   const [open, setOpen] = useState(false)
   const buttonRef = useRef<HTMLButtonElement>(null)
   const menuRef = useRef<HTMLDivElement>(null)
   if (givenIndex !== props.index) {
     setGivenIndex(props.index)
-    setShown(props.items[props.index] ?? '')
+    setShown(textAt(props.items, props.index))
   }
 
   // A tap outside the menu closes it.
@@ -61,10 +69,15 @@ export const DropdownChoice = observer(function DropdownChoice(props: DropdownCh
 
   const buttonColor = props.buttonColor === undefined ? undefined : argbToCss(props.buttonColor)
   return (
-    <div className="lanqi-dropdown-choice">
+    <div
+      className="lanqi-dropdown-choice"
+      role={props.label === undefined ? undefined : 'group'}
+      aria-label={props.label}
+    >
       <button
         ref={buttonRef}
         type="button"
+        disabled={props.disabled}
         className="lanqi-dropdown-choice__button"
         aria-haspopup="listbox"
         aria-expanded={open}
@@ -76,7 +89,11 @@ export const DropdownChoice = observer(function DropdownChoice(props: DropdownCh
           fontWeight: props.fontWeight,
         }}
       >
-        <span className="lanqi-dropdown-choice__text">{shown}</span>
+        {shown === '' && props.hint !== undefined ? (
+          <span className="lanqi-dropdown-choice__text lanqi-dropdown-choice__hint">{props.hint}</span>
+        ) : (
+          <span className="lanqi-dropdown-choice__text">{shown}</span>
+        )}
         <ChevronDownIcon size={props.fontSize} />
       </button>
       {open &&

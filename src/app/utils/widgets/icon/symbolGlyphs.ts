@@ -27,6 +27,7 @@ export const SYMBOL_FONTS = {
       edit_document: 0xf88c,
       expand_all: 0xe946,
       expand_content: 0xf830,
+      folder: 0xe2c7,
       folder_code: 0xf3c8,
       folder_copy: 0xebbd,
       folder_data: 0xf586,
@@ -65,6 +66,8 @@ export const SYMBOL_FONTS = {
     source: 'material-symbols/material-symbols-sharp.woff2',
     glyphs: {
       format_list_bulleted: 0xe241,
+      lock: 0xe899,
+      share: 0xe80d,
     },
   },
 } as const

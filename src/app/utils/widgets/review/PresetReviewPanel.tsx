@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import type { PresetReviewForm, ReviewDecision } from './PresetReviewForm'
 import './PresetReviewPanel.css'
 
@@ -23,6 +24,7 @@ export const PresetReviewPanel = observer(function PresetReviewPanel(props: {
 }) {
   const { presetId, form } = props
   const sending = form.isSubmittingReview(presetId)
+  const chosenIndex = DECISIONS.findIndex((d) => d.value === form.reviewDecisions.get(presetId))
   const unit = (v: number) => ScreenAdapter.width(v)
   return (
     <div
@@ -46,22 +48,21 @@ export const PresetReviewPanel = observer(function PresetReviewPanel(props: {
         onChange={(event) => form.setReviewNote(presetId, event.target.value)}
       />
       <div className="preset-review__row" style={{ gap: unit(24) }}>
-        <select
-          aria-label="审核结果"
-          disabled={sending}
-          value={form.reviewDecisions.get(presetId) ?? ''}
-          style={{ fontSize: ScreenAdapter.fontSize(40), padding: unit(20) }}
-          onChange={(event) => form.setReviewDecision(presetId, event.target.value as ReviewDecision)}
-        >
-          <option value="" disabled>
-            请选择审核结果
-          </option>
-          {DECISIONS.map((d) => (
-            <option key={d.value} value={d.value}>
-              {d.label}
-            </option>
-          ))}
-        </select>
+        <div style={{ flex: 1 }}>
+          <DropdownChoice
+            label="审核结果"
+            hint="请选择审核结果"
+            disabled={sending}
+            index={chosenIndex === -1 ? null : chosenIndex}
+            items={DECISIONS.map((d) => d.label)}
+            fontSize={ScreenAdapter.fontSize(40)}
+            fontWeight={500}
+            onChanged={(index) => form.setReviewDecision(presetId, DECISIONS[index]!.value)}
+            expanded
+            chosenColor={0xffff2442}
+            otherColor={0xff333333}
+          />
+        </div>
         <button
           type="button"
           className="preset-review__submit"

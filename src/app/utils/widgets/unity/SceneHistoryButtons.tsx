@@ -1,4 +1,5 @@
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { historyBarBottomEdge, HISTORY_BUTTON_HEIGHT } from './cornerControls'
 import type { SceneHistoryCommands } from './state/SceneHistoryCommands'
 import { Glyph, type GlyphName } from './unityGlyphs'
 
@@ -19,7 +20,7 @@ function HistoryButton({
       aria-label={label}
       disabled={!enabled}
       className="unity-history-button"
-      style={{ padding: `0 ${ScreenAdapter.width(32)}px` }}
+      style={{ height: HISTORY_BUTTON_HEIGHT, padding: `0 ${ScreenAdapter.width(32)}px` }}
       onClick={enabled ? onTap : undefined}
     >
       <Glyph name={icon} size={ScreenAdapter.width(48)} />
@@ -32,7 +33,7 @@ export function SceneHistoryButtons({ history }: { history: SceneHistoryCommands
   return (
     <div
       className="unity-history-bar"
-      style={{ paddingRight: ScreenAdapter.width(32), paddingBottom: ScreenAdapter.height(24) }}
+      style={{ paddingRight: ScreenAdapter.width(32), paddingBottom: historyBarBottomEdge() }}
     >
       <HistoryButton
         enabled={history.canUndo}

@@ -10,6 +10,7 @@ import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { shotJson } from '@/app/services/serveTesting/cooperateDocFixtures'
 import { ScriptAreaState, type ScriptAreaCallbacks } from '../../controllers/storyboard/ScriptAreaState'
 import { DocScriptArea } from './DocScriptArea'
+import { chooseInDropdown } from '@/app/utils/widgets/choice/dropdownChoiceTesting'
 
 beforeEach(() => {
   new FakeServer()
@@ -193,7 +194,7 @@ describe('shot cards', () => {
     await settle()
     fireEvent.click(screen.getByText('编辑'))
     await settle()
-    fireEvent.change(screen.getByTestId('shot-editor-focalLength'), { target: { value: '4' } })
+    chooseInDropdown('焦段', '35mm')
     expect(onChanged).toHaveBeenCalledTimes(1)
     expect(groups[0]!.scripts[0]!.focalLength).toBe('35mm')
     groups[0]!.scripts[0]!.actionTime = 300

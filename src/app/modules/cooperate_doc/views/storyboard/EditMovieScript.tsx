@@ -7,6 +7,7 @@ import type { MovieScriptData } from '@/app/models/cooperateDoc/MovieScriptData'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
+import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import { withPickedTime } from '../../controllers/docTimes'
 import { EditImageListWidget, EditPostureListWidget } from './ShotMediaBoxes'
 import {
@@ -33,17 +34,17 @@ function BlackTitleContainer({ title, children }: { title: string; children: Rea
 function Choice({ state, field, title }: { state: ShotEditorState; field: ChoiceField; title: string }) {
   return (
     <BlackTitleContainer title={title}>
-      <select
-        data-testid={`shot-editor-${field}`}
-        value={state.shownChoice(field)}
-        onChange={(event) => state.choose(field, Number(event.target.value))}
-      >
-        {CHOICES[field].map((entry, index) => (
-          <option key={entry} value={index}>
-            {entry}
-          </option>
-        ))}
-      </select>
+      <DropdownChoice
+        label={title}
+        index={state.shownChoice(field)}
+        items={CHOICES[field]}
+        fontSize={14}
+        fontWeight={500}
+        onChanged={(index) => state.choose(field, index)}
+        expanded
+        chosenColor={0xffff2442}
+        otherColor={0xff333333}
+      />
     </BlackTitleContainer>
   )
 }

@@ -1,3 +1,4 @@
+import { ExactDecimal } from '@/app/helpers/format/ExactDecimal'
 import { MindMapModel, type NodeItem } from '@/app/models/cooperateDoc/DocReference'
 import { ColorFormatError, Colors, stringToColor, type Color } from '@/app/utils/widgets/mindMap/IMindMapNode'
 import { MindMap } from '@/app/utils/widgets/mindMap/MindMap'
@@ -40,8 +41,7 @@ export class MindMapWidgetState {
       return
     }
     this.mindMap.setRootNode(this.convertModelNodeToUiNode(model.RootNode))
-    const zoom = Number.parseFloat(model.Zoom)
-    this.mindMap.setZoom(Number.isNaN(zoom) ? 1 : zoom)
+    this.mindMap.setZoom(zoomOf(model.Zoom))
     this.mindMap.setBackgroundColor(colorOf(model.BackgroundColor))
   }
 
@@ -60,6 +60,12 @@ export class MindMapWidgetState {
     const model = MindMapModel.fromJson(this.mindMap.toJson())
     if (model !== null) this.onChanged(model)
   }
+}
+
+/** The stored zoom text as a decimal number, or 1 when the whole text is none ("1.5abc" included). */
+function zoomOf(text: string): number {
+  const trimmed = text.trim()
+  return ExactDecimal.parse(trimmed) === null ? 1 : Number(trimmed)
 }
 
 /** A malformed stored colour reads as black, like a short one, rather than failing the load. */

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Timers } from '@/platform/clock/Clock'
 import { CircleColorWidget } from '../panel/CircleColorWidget'
 import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
+import { AppSlider } from '@/app/utils/widgets/slider/AppSlider'
 import { PALETTE, type Argb } from '../panel/colors'
 import { FloatTextModel } from '../panel/FloatTextModel'
 import type { ImageEditorDelegate } from '../panel/ImageEditorDelegate'
@@ -52,7 +53,6 @@ export const TextEditorPage = observer(function TextEditorPage(props: TextEditor
     return new FloatTextModel(text, { color: selectedColor, fontSize }, position.y, position.x)
   }
 
-  const filled = `${((fontSize - FONT_MIN) / (FONT_MAX - FONT_MIN)) * 100}%`
   return (
     <div
       className="lanqi-text-page"
@@ -87,16 +87,15 @@ export const TextEditorPage = observer(function TextEditorPage(props: TextEditor
           </button>
           <span style={{ width: 24 }} />
           {props.delegate.sliderLeftWidget}
-          <input
-            className="lanqi-text-page__slider"
-            type="range"
-            aria-label="字号"
+          <AppSlider
+            label="字号"
             min={FONT_MIN}
             max={FONT_MAX}
-            step="any"
             value={fontSize}
-            style={{ ['--filled' as string]: filled }}
-            onChange={(event) => setFontSize(Number(event.target.value))}
+            color="#F83112"
+            thumbColor="#FFFFFF"
+            railColor="rgba(255, 255, 255, 0.5)"
+            onChanged={setFontSize}
           />
           {props.delegate.sliderRightWidget}
           <span style={{ width: 2 }} />

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
 import type { MarkdownPart } from '@/app/models/markdown/MarkdownPart'
-import { DISPLAY_MODES, type MarkdownActionType, type MarkdownTreeDisplayMode } from './MarkdownActionType'
+import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
+import { DISPLAY_MODES, type MarkdownActionType } from './MarkdownActionType'
 import { type MarkdownTreeCallbacks, MarkdownTreeModel } from './MarkdownTreeModel'
 import { MarkdownDropZone } from './MarkdownDropZone'
 import { MarkdownNodeWidget } from './MarkdownNodeWidget'
@@ -41,18 +42,19 @@ export const MarkdownTree = observer(function MarkdownTree(props: MarkdownTreePr
   const hideActions = props.hideActions ?? NO_ACTIONS
   return (
     <div className="markdown-tree" data-testid="markdown-tree">
-      <select
-        className="markdown-tree__mode"
-        aria-label="显示方式"
-        value={model.displayMode}
-        onChange={(event) => model.setDisplayMode(event.target.value as MarkdownTreeDisplayMode)}
-      >
-        {DISPLAY_MODES.map(({ mode, label }) => (
-          <option key={mode} value={mode}>
-            {label}
-          </option>
-        ))}
-      </select>
+      <div className="markdown-tree__mode">
+        <DropdownChoice
+          label="显示方式"
+          index={DISPLAY_MODES.findIndex(({ mode }) => mode === model.displayMode)}
+          items={DISPLAY_MODES.map(({ label }) => label)}
+          fontSize={14}
+          fontWeight={500}
+          onChanged={(index) => model.setDisplayMode(DISPLAY_MODES[index]!.mode)}
+          expanded={false}
+          chosenColor={0xff0123ff}
+          otherColor={0xff333333}
+        />
+      </div>
       <div className="markdown-tree__content" role="tree">
         {model.roots.map((node) => (
           <MarkdownNodeWidget

@@ -31,6 +31,7 @@ import { LongPressArea } from '@/platform/photoGallery/LongPressArea'
 import { useObjectUrl } from '@/platform/photoGallery/useObjectUrl'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { useLocalFile } from './useLocalFile'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CustomOverlay } from '@/app/utils/widgets/operate/CustomOverlay'
 import { Alignments, type PositionConfig } from '@/app/utils/widgets/popover/PositionStrategy'
 import { SyncLibService } from '../service/SyncLibService'
@@ -119,6 +120,7 @@ export const FolderAreaTree = observer(function FolderAreaTree(props: FolderArea
           type="search"
           placeholder="搜索文件夹"
           aria-label="搜索文件夹"
+          style={{ fontSize: ScreenAdapter.fontSize(40) }}
           onChange={(event) => state.setSearchText(event.target.value)}
         />
         <button type="button" aria-label="文件夹排序" onClick={(event) => void chooseRootOrder(event)}>
@@ -273,15 +275,16 @@ const FolderRow = observer(function FolderRow(props: {
 function FolderLeading({ folder, showOpen }: { folder: FolderNode; showOpen: boolean }) {
   const localFile = useLocalFile(showOpen ? null : folder.coverThumbPath)
   const localUrl = useObjectUrl(localFile)
+  const size = ScreenAdapter.width(80)
   const defaultIcon = (
-    <span className="lanqi-folder-row__icon" aria-hidden="true">
-      📁
+    <span className="lanqi-folder-row__icon">
+      <SymbolIcon name="folder" size={size} />
     </span>
   )
   if (showOpen) {
     return (
-      <span className="lanqi-folder-row__icon" aria-label={folder.isOpen ? '已共享' : '未共享'}>
-        {folder.isOpen ? '🔓' : '🔒'}
+      <span className="lanqi-folder-row__icon" role="img" aria-label={folder.isOpen ? '已共享' : '未共享'}>
+        <SymbolIcon name={folder.isOpen ? 'share' : 'lock'} sharp size={size} />
       </span>
     )
   }

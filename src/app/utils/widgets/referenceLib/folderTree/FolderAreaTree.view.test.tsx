@@ -36,7 +36,13 @@ afterEach(() => {
   for (const layer of Overlay.layers) act(() => layer.close())
 })
 
-const rowNames = () => screen.queryAllByTestId('folder-row').map((row) => row.textContent)
+/** Each row's name, after its leading mark: the sharing state while shown ("未共享 "), else nothing. */
+const rowNames = () =>
+  screen.queryAllByTestId('folder-row').map((row) => {
+    const mark = row.querySelector('[role="img"]')?.getAttribute('aria-label')
+    const name = row.querySelector('.lanqi-folder-row__name > span')?.textContent ?? ''
+    return mark == null ? name : `${mark} ${name}`
+  })
 
 describe('FolderAreaTree', () => {
   it('shows the live top folders, and a search keeps a match under its parent', async () => {
@@ -48,11 +54,11 @@ describe('FolderAreaTree', () => {
         sortOption={FolderSortOption.nameAsc}
       />,
     )
-    await waitFor(() => expect(rowNames()).toEqual(expect.arrayContaining(['📁人像', '📁风景'])))
+    await waitFor(() => expect(rowNames()).toEqual(expect.arrayContaining(['人像', '风景'])))
     await act(() => library.updateFolderById(0, { name: '新建', folderLevel: 1 }))
-    await waitFor(() => expect(rowNames()).toContain('📁新建'))
+    await waitFor(() => expect(rowNames()).toContain('新建'))
     fireEvent.change(screen.getByLabelText('搜索文件夹'), { target: { value: '外' } })
-    await waitFor(() => expect(rowNames()).toEqual(['📁人像', '📁外景']))
+    await waitFor(() => expect(rowNames()).toEqual(['人像', '外景']))
   })
 
   it('a tap selects the folder, sets the path and tells the owner', async () => {
@@ -107,7 +113,7 @@ describe('FolderAreaTree', () => {
     await waitFor(async () =>
       expect(await ConstantLibConfig.getData()).toMatchObject({ showStar: true, showOpen: true }),
     )
-    expect(rowNames()).toContain('🔒人像')
+    expect(rowNames()).toContain('未共享 人像')
   })
 
   it('a long press opens the folder menu, whose delete asks first', async () => {

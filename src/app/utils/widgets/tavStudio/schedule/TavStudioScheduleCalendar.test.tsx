@@ -8,6 +8,7 @@ import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
 import { TavStudioSchedulePresenter } from './TavStudioSchedulePresenter'
 import { TavStudioScheduleCalendar, type TavStudioScheduleCalendarProps } from './TavStudioScheduleCalendar'
 import { at, booking } from './testBookings'
+import { chooseInDropdown } from '@/app/utils/widgets/choice/dropdownChoiceTesting'
 
 vi.mock('@/app/utils/widgets/image/CustomCachedNetworkImage', () => ({
   CustomCachedNetworkImage: () => null,
@@ -37,6 +38,8 @@ function calendar(date: number, extra: Partial<TavStudioScheduleCalendarProps> =
 const title = () => screen.getByTestId('studio-schedule-title').textContent
 const next = () => fireEvent.click(screen.getByLabelText('下一页'))
 
+const WEEK = '周时间线'
+
 describe('TavStudioScheduleCalendar', () => {
   it('pages three months on: only the third, 83 days from the owner’s date, asks a reload', () => {
     const { props } = calendar(at(2024, 3, 10))
@@ -58,7 +61,7 @@ describe('TavStudioScheduleCalendar', () => {
 
   it('a switch to the week timeline keeps the date, reports the view and no date', () => {
     const { props } = calendar(at(2024, 3, 15))
-    fireEvent.change(screen.getByLabelText('视图'), { target: { value: CalendarView.timelineWeek } })
+    chooseInDropdown('视图', WEEK)
     expect([title(), props.calendarController.view]).toEqual(['03.11-03.17', CalendarView.timelineWeek])
     expect(props.onViewChanged).toHaveBeenCalledWith(CalendarView.timelineWeek)
     expect(props.onDateChanged).not.toHaveBeenCalled()
@@ -66,7 +69,7 @@ describe('TavStudioScheduleCalendar', () => {
 
   it('the owner’s rebuild with the reported range start moves the selection there', () => {
     const { props, rerender } = calendar(at(2024, 3, 15))
-    fireEvent.change(screen.getByLabelText('视图'), { target: { value: CalendarView.timelineWeek } })
+    chooseInDropdown('视图', WEEK)
     rerender({ view: CalendarView.timelineWeek, date: at(2024, 4, 1) })
     expect(title()).toBe('04.01-04.07')
     expect(props.onReloadAround).not.toHaveBeenCalled()

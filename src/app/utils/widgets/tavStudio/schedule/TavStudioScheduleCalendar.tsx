@@ -14,6 +14,7 @@ import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCached
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
+import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import {
   TavStudioTimelineLayout as Layout,
   TIMELINE_VIEWS,
@@ -133,22 +134,17 @@ export function TavStudioScheduleCalendar(props: TavStudioScheduleCalendarProps)
         <button type="button" aria-label="选择日期" onClick={pickDate}>
           <DateRangeGlyph size={font(54)} />
         </button>
-        <select
-          className="studio-schedule__views"
-          aria-label="视图"
-          value={view}
-          style={{ fontSize: font(38) }}
-          onChange={(event) => {
-            const next = event.target.value as CalendarView
-            if (isTimelineView(next)) chooseView(next)
-          }}
-        >
-          {TIMELINE_VIEWS.map((v) => (
-            <option key={v} value={v}>
-              {VIEW_NAMES[v]}
-            </option>
-          ))}
-        </select>
+        <DropdownChoice
+          label="视图"
+          index={TIMELINE_VIEWS.indexOf(view)}
+          items={TIMELINE_VIEWS.map((v) => VIEW_NAMES[v])}
+          fontSize={font(38)}
+          fontWeight={500}
+          onChanged={(index) => chooseView(TIMELINE_VIEWS[index]!)}
+          expanded={false}
+          chosenColor={0xff333333}
+          otherColor={0xff333333}
+        />
       </div>
       <TavStudioTopResourceTimeline view={view} date={selected} bookings={props.bookings} detailed={false} />
     </div>

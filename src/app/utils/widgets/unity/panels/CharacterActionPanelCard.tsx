@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { ScreenAdapter, ScreenShape } from '@/app/helpers/screen/ScreenAdapter'
+import { cornerControlsHeight } from '../cornerControls'
 import { clampSliderValue } from '../controls/sliderValues'
 import { UnityExpandedTouchSlider } from '../controls/UnityExpandedTouchSlider'
 import type { CharacterActionPanelActions } from '../state/CharacterActionPanelActions'
@@ -20,6 +21,15 @@ function cardWidth(landscape: boolean, screenWidth: number): number {
   if (!landscape) return screenWidth * 0.96
   // The tablet halving of the design scale is undone here.
   return Math.min(w(600), screenWidth * 0.56) * (ScreenShape.isTablet ? 2 : 1)
+}
+
+/**
+ * The card's bottom edge: h32 (landscape) or h120 (portrait) up from the page's, but never low enough to lie
+ * over ⓘ, undo and redo; in landscape the card keeps its own margin of 32 above that.
+ */
+function cardBottom(landscape: boolean): number {
+  const clear = Math.max(h(landscape ? 32 : 120), cornerControlsHeight(landscape))
+  return clear + (landscape ? h(32) : 0)
 }
 
 function PanelButton({
@@ -146,7 +156,7 @@ export const CharacterActionPanelCard = observer(function CharacterActionPanelCa
       data-testid="character-action-panel"
       style={{
         width: cardWidth(landscape, screenWidth),
-        bottom: landscape ? h(32) : 0,
+        bottom: cardBottom(landscape),
         padding: spacing,
         borderRadius: ScreenAdapter.radius(28),
       }}

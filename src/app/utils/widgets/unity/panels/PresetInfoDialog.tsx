@@ -5,6 +5,7 @@ import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { infoButtonPadding, infoGlyphSize } from '../cornerControls'
 import { buildPresetInfoItems, splitPresetKeywords, type PresetInfoItem } from '../state/presetInfo'
 import './presetInfo.css'
 
@@ -18,13 +19,13 @@ const LANDSCAPE_PATH = 'M14 6l-3.75 5 2.85 3.8-1.6 1.2L7 10l-6 8h22L14 6z'
 
 /** The round info mark at the bottom left of the scene. */
 export function PresetInfoButton({ preset, landscape }: { preset: UnityPreset | null; landscape: boolean }) {
-  const size = w(landscape ? 40 : 60)
+  const size = infoGlyphSize(landscape)
   return (
     <button
       type="button"
       aria-label="场景信息"
       className="unity-info-button"
-      style={{ left: w(32), padding: w(32) }}
+      style={{ left: w(32), padding: infoButtonPadding() }}
       onClick={() => void showPresetInfoDialog(preset, landscape)}
     >
       <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">

@@ -69,9 +69,9 @@ describe('date patterns', () => {
 
   it('reads an all-day and a one-hour appointment aloud', () => {
     const hour = new CalendarAppointment({ startTime: at(9, 0), endTime: at(10, 0), subject: '拍摄' })
-    expect(H.getAppointmentSemanticsText(hour, zone)).toBe('拍摄09 00 AM-10 00 AM 01/June/2026')
+    expect(H.getAppointmentSemanticsText(hour, zone)).toBe('拍摄，2026年6月1日 星期一 09:00至10:00')
     hour.isAllDay = true
-    expect(H.getAppointmentSemanticsText(hour, zone)).toBe('拍摄All day')
+    expect(H.getAppointmentSemanticsText(hour, zone)).toBe('拍摄，全天')
   })
 })
 

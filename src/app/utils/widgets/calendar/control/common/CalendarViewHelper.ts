@@ -1,3 +1,4 @@
+import { ACCESSIBLE_TEXTS, dateTimeText, dayText } from './accessibleTexts'
 import type { CalendarAppointment } from '../appointment_engine/CalendarAppointment'
 import type { CalendarControl } from '../CalendarControl'
 import type { CalendarController } from '../CalendarController'
@@ -217,12 +218,11 @@ export const CalendarViewHelper = {
 
   /** The accessibility text of an appointment bar, in the default locale. */
   getAppointmentSemanticsText(record: CalendarAppointment, zone: CalendarZone = APP_ZONE): string {
-    if (record.isAllDay) return `${record.subject}All day`
-    const format = (t: DateTime, pattern: string) => DatePattern.format(t, pattern, DEFAULT_LOCALE, zone)
-    const full = 'hh mm a dd/MMMM/yyyy'
+    if (record.isAllDay) return `${record.subject}，${ACCESSIBLE_TEXTS.allDay}`
     if (record.isSpanned || zone.difference(record.startTime, record.endTime) >= DAY_MS)
-      return `${record.subject}${format(record.startTime, full)}to${format(record.endTime, full)}`
-    return `${record.subject}${format(record.startTime, 'hh mm a')}-${format(record.endTime, full)}`
+      return `${record.subject}，${dateTimeText(record.startTime, zone)}至${dateTimeText(record.endTime, zone)}`
+    const time = (t: DateTime) => DatePattern.format(t, 'HH:mm', DEFAULT_LOCALE, zone)
+    return `${record.subject}，${dayText(record.startTime, zone)} ${time(record.startTime)}至${time(record.endTime)}`
   },
 
   raiseCalendarTapCallback(

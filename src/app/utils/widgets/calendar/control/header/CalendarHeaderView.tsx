@@ -4,6 +4,7 @@ import { ICON_GLYPHS } from '../common/iconGlyphs'
 import type { CalendarTheme } from '../settings/CalendarTheme'
 import { headerWidths, HEADER_HEIGHT } from './headerText'
 import { InkArea } from './InkArea'
+import { ACCESSIBLE_TEXTS } from '../common/accessibleTexts'
 
 export interface CalendarHeaderViewProps {
   readonly title: string
@@ -41,7 +42,7 @@ export function CalendarHeaderView(props: CalendarHeaderViewProps) {
       data-testid="calendar-header"
     >
       <InkArea
-        label={`${props.title} ${showHeader ? 'hide date picker' : 'show date picker'}`}
+        label={`${props.title} ${showHeader ? ACCESSIBLE_TEXTS.hideDatePicker : ACCESSIBLE_TEXTS.showDatePicker}`}
         width={titleWidth}
         height={HEADER_HEIGHT}
         background={background}
@@ -68,7 +69,7 @@ export function CalendarHeaderView(props: CalendarHeaderViewProps) {
       </InkArea>
       {hasAllowedViews && (
         <InkArea
-          label="CalendarView"
+          label={ACCESSIBLE_TEXTS.viewSwitcher}
           width={unit}
           height={HEADER_HEIGHT}
           background={background}

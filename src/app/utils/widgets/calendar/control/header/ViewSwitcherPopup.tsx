@@ -7,6 +7,7 @@ import type { CalendarTheme } from '../settings/CalendarTheme'
 import { CALENDAR_VIEW_NAMES } from './headerText'
 import { PopupWidget } from './PopupWidget'
 import { SWITCHER_ROW, viewSwitcherLayout } from './viewSwitcherLayout'
+import { ACCESSIBLE_TEXTS } from '../common/accessibleTexts'
 
 export interface ViewSwitcherPopupProps {
   readonly views: readonly CalendarView[]
@@ -56,7 +57,7 @@ export function ViewSwitcherPopup({
         <div
           ref={list}
           role="listbox"
-          aria-label="CalendarView"
+          aria-label={ACCESSIBLE_TEXTS.viewSwitcher}
           style={{
             width: bounds.right - bounds.left,
             height: bounds.bottom - bounds.top,

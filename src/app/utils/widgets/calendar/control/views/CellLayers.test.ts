@@ -16,10 +16,10 @@ describe('time-slot regions', () => {
     expect(regions).toHaveLength(672)
     expect(regions[0]).toEqual({
       rect: { left: 50, top: 0, right: 150, bottom: 10 },
-      label: '12 AM, 02 March 2026',
+      label: '2026年3月2日 00:00',
       textDirection: 'ltr',
     })
-    expect(regions[4]!.label).toBe('1 AM, 02 March 2026')
+    expect(regions[4]!.label).toBe('2026年3月2日 01:00')
     expect(regions[96]!.rect.left).toBe(150)
   })
 
@@ -37,9 +37,9 @@ describe('month regions', () => {
       monthProps({ minDate: APP_ZONE.dateTime(2026, 3, 1), blackoutDates: [APP_ZONE.dateTime(2026, 2, 25)] }),
     )
     const all = labels(box)
-    expect(all[0]).toBe('Mon, 23 February 2026, Disabled date')
-    expect(all[2]).toBe('Wed, 25 February 2026, Blackout date')
-    expect(all[6]).toBe('Sun, 01 March 2026')
+    expect(all[0]).toBe('2026年2月23日 星期一，不可选')
+    expect(all[2]).toBe('2026年2月25日 星期三，不可预约')
+    expect(all[6]).toBe('2026年3月1日 星期日')
   })
 
   it('right-to-left: the first and eighth dates are the rightmost cells of their rows', () => {
@@ -87,26 +87,26 @@ describe('timeline regions', () => {
     expect(regions).toHaveLength(24)
     expect(regions[0]).toMatchObject({
       rect: { left: 0, top: 0, right: 50, bottom: 60 },
-      label: '12 AM, 02 March 2026小林',
+      label: '2026年3月2日 00:00，小林',
     })
     expect(regions[12]).toMatchObject({
       rect: { left: 0, top: 60, bottom: 120 },
-      label: '12 AM, 02 March 2026一号棚',
+      label: '2026年3月2日 00:00，一号棚',
     })
-    expect(regions[13]!.label).toBe('2 AM, 02 March 2026一号棚')
+    expect(regions[13]!.label).toBe('2026年3月2日 02:00，一号棚')
   })
 
   it('a timeline month labels each day by its date', () => {
     const month = Array.from({ length: 31 }, (_, i) => APP_ZONE.dateTime(2026, 3, 1 + i))
     const regions = new TimelineBox(timelineProps({ visibleDates: month })).semanticsBuilder(size(1550, 400))
     expect(regions).toHaveLength(31)
-    expect(regions[1]!.label).toBe('M, 02 March 2026')
+    expect(regions[1]!.label).toBe('2026年3月2日 星期一')
   })
 
   it('the slot length of the settings sets the slot labels', () => {
     const box = new TimelineBox(
       timelineProps({ visibleDates: [day(0)], timeSlotViewSettings: slotSettings(30) }),
     )
-    expect(box.semanticsBuilder(size(2400, 400))[3]!.label).toBe('1 AM, 02 March 2026')
+    expect(box.semanticsBuilder(size(2400, 400))[3]!.label).toBe('2026年3月2日 01:30')
   })
 })

@@ -87,14 +87,14 @@ describe('view header', () => {
     expect(texts(ctx)[0]!.args[0]).toBe('...')
   })
 
-  it('labels the columns with the weekday letter and the date, out of range disabled', () => {
+  it('labels the columns with the date and the weekday, out of range disabled', () => {
     const regions = viewHeaderSemantics(header({ minDate: day(1) }), { width: 750, height: 60 })
     expect(regions[0]).toEqual({
       rect: { left: 50, top: 0, right: 150, bottom: 60 },
-      label: 'M02 March 2026, Disabled date',
+      label: '2026年3月2日 星期一，不可选',
       textDirection: 'ltr',
     })
-    expect(regions[1]!.label).toBe('T03 March 2026')
+    expect(regions[1]!.label).toBe('2026年3月3日 星期二')
   })
 })
 
@@ -130,6 +130,9 @@ describe('timeline header', () => {
 
   it('labels each day; out of range disabled', () => {
     const regions = timelineHeaderSemantics(input({ maxDate: day(5) }), { width: 7000, height: 30 })
-    expect(regions.map((r) => r.label).slice(5)).toEqual(['S07/March/2026', 'S08/March/2026, Disabled date'])
+    expect(regions.map((r) => r.label).slice(5)).toEqual([
+      '2026年3月7日 星期六',
+      '2026年3月8日 星期日，不可选',
+    ])
   })
 })

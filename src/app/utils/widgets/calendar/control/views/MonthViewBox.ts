@@ -3,9 +3,10 @@ import { CalendarViewHelper } from '../common/CalendarViewHelper'
 import { valueEquals } from '../settings/ValueRecord'
 import { APP_ZONE } from '../time/CalendarZone'
 import { CalendarRenderBox, type SemanticsEntry } from './CalendarRenderBox'
-import { dateLabel, isDateWithin } from './cellLabels'
+import { isDateWithin } from './cellLabels'
 import { MONTH_ROWS, monthCellOrigins, paintMonthGrid, type MonthViewProps } from './monthGridPainter'
 import type { PropertyRules } from './RenderBox'
+import { ACCESSIBLE_TEXTS, dayText } from '../common/accessibleTexts'
 
 const sameDate = { effect: 'paint', same: (a: number, b: number) => APP_ZONE.isSameDate(a, b) } as const
 const RULES: PropertyRules<MonthViewProps> = {
@@ -53,9 +54,9 @@ export class MonthViewBox extends CalendarRenderBox<MonthViewProps> {
     const blackout = new Set(this.blackoutDatesIndex)
     return monthCellOrigins(p.visibleDates.length, size, p.isRTL).map(({ left, top }, i) => {
       const date = p.visibleDates[i]!
-      let label = dateLabel(date, 'EEE, dd MMMM yyyy')
-      if (blackout.has(i)) label += ', Blackout date'
-      else if (!isDateWithin(date, p.minDate, p.maxDate)) label += ', Disabled date'
+      let label = dayText(date)
+      if (blackout.has(i)) label += ACCESSIBLE_TEXTS.blackoutDate
+      else if (!isDateWithin(date, p.minDate, p.maxDate)) label += ACCESSIBLE_TEXTS.disabledDate
       return { rect: { left, top, right: left + w, bottom: top + h }, label, textDirection: 'ltr' as const }
     })
   }

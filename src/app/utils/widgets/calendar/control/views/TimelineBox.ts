@@ -4,9 +4,10 @@ import { CalendarViewHelper } from '../common/CalendarViewHelper'
 import { valueEquals } from '../settings/ValueRecord'
 import type { DateTime } from '../time/CalendarZone'
 import { CalendarRenderBox, type SemanticsEntry } from './CalendarRenderBox'
-import { dateLabel, slotLabel } from './cellLabels'
+import { slotLabel } from './cellLabels'
 import type { PropertyRules } from './RenderBox'
 import { isTimelineMonth, paintTimelineGrid, type TimelineProps } from './timelineGridPainter'
+import { dayText } from '../common/accessibleTexts'
 
 const slot = { effect: 'paint', same: CalendarViewHelper.isSameTimeSlot } as const
 const RULES: PropertyRules<TimelineProps> = {
@@ -65,7 +66,7 @@ export class TimelineBox extends CalendarRenderBox<TimelineProps> {
           rect: { left: x, top, right: x + p.timeIntervalWidth, bottom: top + height },
           label:
             this.label(date, p.timeSlotViewSettings.startHour * 60 + minutes * j) +
-            (resource?.displayName ?? ''),
+            (resource === null ? '' : `，${resource.displayName}`),
           textDirection: 'ltr',
         })
         x += p.isRTL ? -p.timeIntervalWidth : p.timeIntervalWidth
@@ -75,8 +76,6 @@ export class TimelineBox extends CalendarRenderBox<TimelineProps> {
   }
 
   private label(date: DateTime, minute: number): string {
-    return isTimelineMonth(this.props.visibleDates)
-      ? dateLabel(date, 'EEEEE, dd MMMM yyyy')
-      : slotLabel(date, minute)
+    return isTimelineMonth(this.props.visibleDates) ? dayText(date) : slotLabel(date, minute)
   }
 }

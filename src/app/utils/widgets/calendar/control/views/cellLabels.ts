@@ -1,19 +1,10 @@
 import { APP_ZONE, type CalendarZone, type DateTime } from '../time/CalendarZone'
-import { DatePattern, DEFAULT_LOCALE } from '../time/DatePattern'
+import { dateTimeText } from '../common/accessibleTexts'
 
-/** The accessibility text of a slot: "9 AM, 03 March 2026". */
+/** The accessibility text of a slot: its day's date and its start time. */
 export function slotLabel(date: DateTime, minute: number, zone: CalendarZone = APP_ZONE): string {
   const f = zone.fields(date)
-  return DatePattern.format(
-    zone.dateTime(f.year, f.month, f.day, 0, minute),
-    'h a, dd MMMM yyyy',
-    DEFAULT_LOCALE,
-    zone,
-  )
-}
-
-export function dateLabel(date: DateTime, pattern: string, zone: CalendarZone = APP_ZONE): string {
-  return DatePattern.format(date, pattern, DEFAULT_LOCALE, zone)
+  return dateTimeText(zone.dateTime(f.year, f.month, f.day, 0, minute), zone)
 }
 
 /** Whether the date's day lies between the two bounds' days, in either order. */

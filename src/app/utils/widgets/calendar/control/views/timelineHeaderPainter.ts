@@ -7,10 +7,11 @@ import { valueEquals } from '../settings/ValueRecord'
 import { APP_ZONE, type DateTime } from '../time/CalendarZone'
 import { DatePattern, DEFAULT_LOCALE } from '../time/DatePattern'
 import type { SemanticsEntry } from './CalendarRenderBox'
-import { dateLabel, isDateWithin } from './cellLabels'
+import { isDateWithin } from './cellLabels'
 import { dimmedColor, setGridStroke, strokeSegments } from './paintKit'
 import { setTextStyle } from './textStyle'
 import { isTimelineMonth } from './timelineGridPainter'
+import { ACCESSIBLE_TEXTS, dayText } from '../common/accessibleTexts'
 
 export interface TimelineHeaderInput {
   readonly visibleDates: readonly DateTime[]
@@ -168,8 +169,8 @@ export function timelineHeaderSemantics(p: TimelineHeaderInput, size: LayerSize)
   const w = size.width / p.visibleDates.length
   return p.visibleDates.map((date, i) => {
     const left = p.isRTL ? size.width - (i + 1) * w : i * w
-    let label = dateLabel(date, 'EEEEE') + dateLabel(date, 'dd/MMMM/yyyy')
-    if (!isDateWithin(date, p.minDate, p.maxDate)) label += ', Disabled date'
+    let label = dayText(date)
+    if (!isDateWithin(date, p.minDate, p.maxDate)) label += ACCESSIBLE_TEXTS.disabledDate
     return { rect: { left, top: 0, right: left + w, bottom: size.height }, label, textDirection: 'ltr' }
   })
 }

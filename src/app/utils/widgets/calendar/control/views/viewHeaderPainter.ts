@@ -9,9 +9,10 @@ import { valueEquals } from '../settings/ValueRecord'
 import { APP_ZONE, type DateTime } from '../time/CalendarZone'
 import { DatePattern, DEFAULT_LOCALE } from '../time/DatePattern'
 import type { SemanticsEntry } from './CalendarRenderBox'
-import { dateLabel, isDateWithin } from './cellLabels'
+import { isDateWithin } from './cellLabels'
 import { dimmedColor } from './paintKit'
 import { setTextStyle } from './textStyle'
+import { ACCESSIBLE_TEXTS, dayText, weekdayText } from '../common/accessibleTexts'
 
 export interface ViewHeaderInput {
   readonly visibleDates: readonly DateTime[]
@@ -132,7 +133,7 @@ export function viewHeaderSemantics(p: ViewHeaderInput, size: LayerSize): Semant
     const w = size.width / 7
     return p.visibleDates.slice(0, 7).map((date, i) => {
       const left = p.isRTL ? size.width - (i + 1) * w : i * w
-      const label = dateLabel(date, 'EEEEE').toUpperCase()
+      const label = weekdayText(date)
       return { rect: { left, top: 0, right: left + w, bottom: size.height }, label, textDirection: 'ltr' }
     })
   }
@@ -141,8 +142,8 @@ export function viewHeaderSemantics(p: ViewHeaderInput, size: LayerSize): Semant
   return p.visibleDates.map((date, i) => {
     const start = isDay ? 0 : p.timeLabelWidth
     const left = p.isRTL ? size.width - p.timeLabelWidth - (isDay ? 0 : w) - i * w : start + i * w
-    let label = dateLabel(date, 'EEEEE') + dateLabel(date, 'dd MMMM yyyy')
-    if (!isDateWithin(date, p.minDate, p.maxDate)) label += ', Disabled date'
+    let label = dayText(date)
+    if (!isDateWithin(date, p.minDate, p.maxDate)) label += ACCESSIBLE_TEXTS.disabledDate
     return { rect: { left, top: 0, right: left + w, bottom: size.height }, label, textDirection: 'ltr' }
   })
 }

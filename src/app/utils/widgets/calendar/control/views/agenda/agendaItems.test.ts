@@ -90,7 +90,7 @@ describe('the agenda list layout', () => {
 
   it.each([
     ['no date', null, [], '未选择日期'],
-    ['a date without entries', at(10), [], 'T10 March 2026, 没有日程'],
+    ['a date without entries', at(10), [], '2026年3月10日 星期二, 没有日程'],
   ])('labels the list for %s', (_c, date, list, label) => {
     const pool: AppointmentView[] = []
     layoutAgendaItems(pool, input({ selectedDate: date, appointments: list }))

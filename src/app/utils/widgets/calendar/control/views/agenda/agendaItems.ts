@@ -4,8 +4,8 @@ import type { CalendarAppointment } from '../../appointment_engine/CalendarAppoi
 import { CalendarViewHelper } from '../../common/CalendarViewHelper'
 import type { MonthViewSettings, ScheduleViewSettings } from '../../settings/CalendarSettings'
 import type { CalendarZone, DateTime } from '../../time/CalendarZone'
-import { DatePattern, DEFAULT_LOCALE } from '../../time/DatePattern'
 import type { SemanticsEntry } from '../CalendarRenderBox'
+import { dayText } from '../../common/accessibleTexts'
 
 /** Above, before and after every item of an agenda list. */
 export const AGENDA_ITEM_GAP = 5
@@ -166,10 +166,7 @@ export function agendaSemantics(
       label: CalendarViewHelper.getAppointmentSemanticsText(appointment, zone),
       textDirection: 'ltr' as const,
     }))
-  const format = (pattern: string) => DatePattern.format(selectedDate, pattern, DEFAULT_LOCALE, zone)
-  return [
-    { rect: whole, label: `${format('EEEEE')}${format('dd MMMM yyyy')}, 没有日程`, textDirection: 'ltr' },
-  ]
+  return [{ rect: whole, label: `${dayText(selectedDate, zone)}, 没有日程`, textDirection: 'ltr' }]
 }
 
 /**

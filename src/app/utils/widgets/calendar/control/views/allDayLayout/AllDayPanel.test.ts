@@ -219,19 +219,19 @@ describe('all-day panel accessibility', () => {
     const { box } = panel(stacked())
     painted(box)
     const entries = box.semanticsBuilder({ width: 400, height: 80 })
-    expect(entries.map((e) => e.label)).toEqual(['Expand all day section', '+3', '整天0All day'])
+    expect(entries.map((e) => e.label)).toEqual(['展开全天日程', '+3', '整天0，全天'])
     expect(entries[0]?.rect).toEqual({ left: 0, top: 20, right: 50, bottom: 45 })
     expect(entries[1]?.rect).toEqual({ left: 100, top: 20, right: 150, bottom: 40 })
   })
 
-  it('expanded: "Collapse all day section" and every bar', () => {
+  it('expanded: "收起全天日程" and every bar', () => {
     const { box } = panel(stacked(), { allDayPainterHeight: 80 })
     expect(box.semanticsBuilder({ width: 400, height: 80 }).map((e) => e.label)).toEqual([
-      'Collapse all day section',
-      '整天0All day',
-      '整天1All day',
-      '整天2All day',
-      '整天3All day',
+      '收起全天日程',
+      '整天0，全天',
+      '整天1，全天',
+      '整天2，全天',
+      '整天3，全天',
     ])
   })
 })

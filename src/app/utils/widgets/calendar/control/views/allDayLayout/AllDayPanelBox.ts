@@ -1,3 +1,4 @@
+import { ACCESSIBLE_TEXTS } from '../../common/accessibleTexts'
 import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import type { Canvas2D, LayerSize } from '@/platform/canvasLayer/Canvas2D'
 import { AppointmentHelper } from '../../appointment_engine/AppointmentHelper'
@@ -302,7 +303,7 @@ export class AllDayPanelBox extends CalendarRenderBox<AllDayPanelProps> {
       const height = this.chevronHeight ?? CHEVRON_SIZE * p.textScaleFactor
       entries.push({
         rect: { left, top, right: left + p.timeLabelWidth, bottom: top + height },
-        label: this.collapsed ? 'Expand all day section' : 'Collapse all day section',
+        label: this.collapsed ? ACCESSIBLE_TEXTS.expandAllDay : ACCESSIBLE_TEXTS.collapseAllDay,
       })
     }
     if (this.countsShown) {

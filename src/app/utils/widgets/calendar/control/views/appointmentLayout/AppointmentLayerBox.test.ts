@@ -89,7 +89,7 @@ describe('appointment layer box', () => {
     expect(ctx.calls.filter((c) => c.name === 'stroke')).toHaveLength(outlines)
   })
 
-  it('labels its bars, and a month\'s regions "More"; none with builder children', () => {
+  it('labels its bars, and a month\'s regions "更多"; none with builder children', () => {
     const dates = marchPage()
     const input = placementInput({ view: CalendarView.month, visibleDates: dates, width: 350, height: 300 })
     const list = Array.from({ length: 4 }, (_, i) =>
@@ -105,9 +105,9 @@ describe('appointment layer box', () => {
     })
     const labels = box.semanticsBuilder().map((r) => r.label)
     expect(labels).toEqual([
-      '外景拍摄08 00 AM-09 00 AM 10/March/2026',
-      '外景拍摄09 00 AM-10 00 AM 10/March/2026',
-      'More',
+      '外景拍摄，2026年3月10日 星期二 08:00至09:00',
+      '外景拍摄，2026年3月10日 星期二 09:00至10:00',
+      '更多',
     ])
     box.update({ ...box.values, childCount: 3 })
     expect(box.semanticsBuilder()).toEqual([])

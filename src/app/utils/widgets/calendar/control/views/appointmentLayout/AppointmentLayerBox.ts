@@ -18,6 +18,7 @@ import type { PropertyRules } from '../RenderBox'
 import type { Placement, PlacementCalendar } from './appointmentPlacement'
 import { paintDayBars, paintTimelineBars, type BarPaintEnv } from './barPainters'
 import { paintMonthBars, paintMonthIndicators } from './monthBarPainter'
+import { ACCESSIBLE_TEXTS } from '../../common/accessibleTexts'
 
 export interface AppointmentLayerProps {
   readonly calendar: PlacementCalendar
@@ -170,7 +171,7 @@ export class AppointmentLayerBox extends CalendarRenderBox<AppointmentLayerProps
       }))
     const more = this.regions
       .filter(hasArea)
-      .map((rect) => ({ rect, label: 'More', textDirection: 'ltr' as const }))
+      .map((rect) => ({ rect, label: ACCESSIBLE_TEXTS.more, textDirection: 'ltr' as const }))
     return [...bars, ...more]
   }
 }

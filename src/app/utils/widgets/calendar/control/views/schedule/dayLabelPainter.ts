@@ -4,9 +4,10 @@ import { CalendarViewHelper } from '../../common/CalendarViewHelper'
 import { CalendarTextStyle, type Argb, type ScheduleViewSettings } from '../../settings/CalendarSettings'
 import { mergeTextStyle, type CalendarTheme } from '../../settings/CalendarTheme'
 import type { CalendarZone, DateTime } from '../../time/CalendarZone'
-import { DatePattern, DEFAULT_LOCALE } from '../../time/DatePattern'
+import { DatePattern } from '../../time/DatePattern'
 import { layoutText, paintText, styleRun } from '../appointmentLayout/barText'
 import type { SemanticsEntry } from '../CalendarRenderBox'
+import { dayText } from '../../common/accessibleTexts'
 
 /** The day label beside a schedule row or the month agenda: weekday (or month) over the day's number. */
 export interface DayLabelInput {
@@ -75,10 +76,9 @@ export function paintDayLabel(ctx: Canvas2D, size: LayerSize, p: DayLabelInput):
 }
 
 export function dayLabelSemantics(size: LayerSize, p: DayLabelInput): SemanticsEntry {
-  const format = (pattern: string) => DatePattern.format(p.date, pattern, DEFAULT_LOCALE, p.zone)
   return {
     rect: { left: 0, top: 0, right: size.width, bottom: size.height },
-    label: `${format('EEEEE')}${format('dd MMMM yyyy')}`,
+    label: dayText(p.date, p.zone),
     textDirection: 'ltr',
   }
 }

@@ -3,10 +3,10 @@ import { CalendarViewHelper } from '../../common/CalendarViewHelper'
 import { CalendarTextStyle, type ScheduleViewSettings } from '../../settings/CalendarSettings'
 import { mergeTextStyle } from '../../settings/CalendarTheme'
 import type { CalendarZone, DateTime } from '../../time/CalendarZone'
-import { DatePattern } from '../../time/DatePattern'
 import { layoutText, paintText, styleRun } from '../appointmentLayout/barText'
 import type { SemanticsEntry } from '../CalendarRenderBox'
 import { fillRect } from '../paintKit'
+import { monthText, shortDayText } from '../../common/accessibleTexts'
 
 /** What the schedule list's month band, week band and "无安排" row are drawn for. */
 export type ScheduleLabel =
@@ -86,13 +86,12 @@ export function scheduleLabelSemantics(
   label: ScheduleLabel,
   env: ScheduleLabelEnv,
 ): SemanticsEntry {
-  const format = (date: DateTime, pattern: string) => DatePattern.format(date, pattern, env.locale, env.zone)
   const area = (height: number) => ({ left: 0, top: 0, right: size.width, bottom: height })
   switch (label.kind) {
     case 'month':
       return {
         rect: area(env.settings.monthHeaderSettings.height),
-        label: format(label.startDate, 'MMMM yyyy'),
+        label: monthText(label.startDate, env.zone),
         textDirection: 'ltr',
       }
     case 'displayDate':
@@ -100,7 +99,7 @@ export function scheduleLabelSemantics(
     case 'week':
       return {
         rect: area(WEEK_BAND_HEIGHT),
-        label: `${format(label.startDate, 'MMMM dd')}to${format(label.endDate, 'MMMM dd')}`,
+        label: `${shortDayText(label.startDate, env.zone)}至${shortDayText(label.endDate, env.zone)}`,
         textDirection: 'ltr',
       }
   }

@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { ChosenExifChips, ExifValueList } from '@/app/utils/widgets/content/onlineExifSelector/ExifPanelParts'
 import { ExifPanelState, type ExifPanelOptions } from './ExifPanelState'
 import '@/app/utils/widgets/content/onlineExifSelector/OnlineExifSelector.css'
+import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 
 /** The library EXIF dialog: the field menu and the check that closes it, the choice, the field's values. */
 export const ExifSearchPanelOverlay = observer(function ExifSearchPanelOverlay(
@@ -12,23 +13,20 @@ export const ExifSearchPanelOverlay = observer(function ExifSearchPanelOverlay(
   return (
     <div className="lanqi-exif-panel" data-testid="exif-panel">
       <div className="lanqi-exif-panel__top">
-        <select
-          className="lanqi-exif-panel__input"
-          aria-label="选择字段"
-          value={state.currentRaw ?? ''}
-          onChange={(event) => state.chooseField(event.target.value)}
-        >
-          {state.currentRaw === null && (
-            <option value="" disabled>
-              选择字段
-            </option>
-          )}
-          {state.rawTitles.map((raw) => (
-            <option key={raw} value={raw}>
-              {state.label(raw)}
-            </option>
-          ))}
-        </select>
+        <div className="lanqi-exif-panel__input">
+          <DropdownChoice
+            label="选择字段"
+            hint="选择字段"
+            index={state.currentRaw === null ? null : state.rawTitles.indexOf(state.currentRaw)}
+            items={state.rawTitles.map((raw) => state.label(raw))}
+            fontSize={15}
+            fontWeight={500}
+            onChanged={(index) => state.chooseField(state.rawTitles[index]!)}
+            expanded
+            chosenColor={0xff0123ff}
+            otherColor={0xff333333}
+          />
+        </div>
         <button
           type="button"
           aria-label="确定"

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { ImageExifFilter } from '@/app/models/library/LibFilter'
@@ -100,7 +100,9 @@ describe('ExifSelector', () => {
     fireEvent.click(await screen.findByText('⌕ 选择 EXIF'))
     const layer = Overlay.layers.find((l) => l.visible)!
     const dialog = render(<>{layer.content}</>)
-    expect(dialog.getByRole('combobox', { name: '选择字段' })).toHaveValue('Image Model')
+    expect(within(dialog.getByRole('group', { name: '选择字段' })).getByRole('button')).toHaveTextContent(
+      '型号',
+    )
     fireEvent.click(dialog.getByRole('checkbox', { name: 'Nikon Z6' }))
     expect(onChanged).toHaveBeenLastCalledWith({ logic: 'not', exifs: [rows[1]] })
     await act(async () => layer.close())
