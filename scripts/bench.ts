@@ -43,6 +43,7 @@ import { run as referenceLib } from './bench/referenceLib'
 import { run as libraryImport } from './bench/libraryImport'
 import { run as studioManage } from './bench/studioManage'
 import { run as studioOrderList } from './bench/studioOrderList'
+import { run as pageLeaks } from './bench/pageLeaks'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -84,6 +85,7 @@ const benches: Record<string, Bench> = {
   'library-import': libraryImport,
   'studio-manage': studioManage,
   'studio-order-list': studioOrderList,
+  'page-leaks': pageLeaks,
 }
 
 const asked = process.argv.slice(2)
