@@ -23,9 +23,13 @@ async function countsAfterGc(cdp: CDPSession): Promise<Counts> {
 interface LeakCase {
   route: string
   label: string
+  /** The home shell's tab the page is opened from. */
+  tab: number
   /** Sets up what the page shows before the first load (routes, stored values). */
   prepare?: (page: Page, standIn: StandIn) => Promise<void>
-  /** Opens the page from the home shell the way a user does; resolves once it has drawn. */
+  /** Brings the shell to where the page is opened from, once. */
+  reach?: (page: Page) => Promise<void>
+  /** Opens the page the way a user does; resolves once it has drawn. */
   open: (page: Page, shown: Locator) => Promise<void>
 }
 
@@ -46,6 +50,12 @@ async function measure(page: Page, leak: LeakCase): Promise<string> {
   const first = await countsAfterGc(cdp)
   for (let i = 0; i < CYCLES; i++) await cycle(page, leak)
   const last = await countsAfterGc(cdp)
+  if (process.env.LEAK_SNAPSHOT) {
+    const chunks: string[] = []
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk))
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+    ;(await import('node:fs')).writeFileSync(process.env.LEAK_SNAPSHOT, chunks.join(''))
+  }
   await cdp.detach()
   const per = (key: keyof Counts) => (last[key] - first[key]) / CYCLES
   return (
@@ -57,24 +67,123 @@ async function measure(page: Page, leak: LeakCase): Promise<string> {
   )
 }
 
-const tapEntry = (label: string) => async (page: Page, shown: Locator) => {
-  await page.getByTestId('fast-treasure-entry').getByText(label, { exact: true }).tap()
-  await shown.waitFor({ timeout: 60_000 })
-}
+const GROUPS = 10
+const SHOTS = 50
+const BEGIN = 1_777_685_400
+const DOC_TITLE = '西湖汉服策划案'
+
+const shot = (g: number, i: number) => ({
+  action_time: BEGIN + i * 600,
+  camera_position: '平视',
+  duration: '10秒',
+  focal_length: '85mm',
+  relation_id: 0,
+  script_id: 0,
+  light_image_list: [],
+  light_threejs_list: [],
+  notes: `S${String(g)}-${String(i)}`,
+  posture_list: [],
+  reference_image_list: [],
+  scene_image_list: [],
+  sort: 0,
+  user_id: 1,
+  num_favorites: 0,
+  my_favorite_info: { id: 0, is_favorited: false },
+  pdf_url: '',
+})
+
+const storyboard = () => ({
+  basic_info: { location_name: '西湖', begin_time: BEGIN, end_time: BEGIN + 7200, cooperators: [] },
+  script_group_list: Array.from({ length: GROUPS }, (_, g) => ({
+    begin_time: BEGIN,
+    end_time: BEGIN + 7200,
+    is_expanded: true,
+    group_id: `01JBENCHGROUP${String(g).padStart(13, '0')}`,
+    group_name: `分组${String(g + 1)}`,
+    scripts: Array.from({ length: SHOTS }, (_, i) => shot(g, i)),
+  })),
+  notice: '',
+})
+
+const entry = (page: Page, label: string) =>
+  page.getByTestId('fast-treasure-entry').getByRole('button', { name: label })
 
 const CASES: LeakCase[] = [
   {
     route: '/calendar',
     label: '"/calendar"',
+    tab: 0,
     open: async (page, shown) => {
-      await tapEntry('日程')(page, shown)
+      await entry(page, '日程').tap()
       await shown.getByText('档期日程').waitFor({ timeout: 60_000 })
+    },
+  },
+  {
+    route: '/reference-lib',
+    label: '"/reference-lib"',
+    tab: 4,
+    open: async (page, shown) => {
+      await page.getByTestId('user-page').getByRole('button', { name: '菜单' }).tap()
+      const item = page.getByRole('button', { name: '素材管理' })
+      if (!(await item.isVisible())) await page.getByRole('button', { name: '退休功能' }).tap()
+      await item.tap()
+      await shown.getByTestId('library-tab').first().waitFor({ timeout: 60_000 })
+    },
+  },
+  {
+    route: '/unity-game',
+    label: '"/unity-game" (a new light setup)',
+    tab: 0,
+    reach: async (page) => {
+      await entry(page, '布光').tap()
+      await routePage(page, '/light-list')
+        .getByRole('button', { name: '新建布光' })
+        .waitFor({ timeout: 60_000 })
+    },
+    open: async (page, shown) => {
+      await routePage(page, '/light-list').getByRole('button', { name: '新建布光' }).tap()
+      await shown.getByRole('button', { name: '相机' }).waitFor({ timeout: 60_000 })
+      await shown.getByTestId('unity-engine-overlay').waitFor({ state: 'hidden', timeout: 60_000 })
+    },
+  },
+  {
+    route: '/cooperate-doc',
+    label: `"/cooperate-doc" (${String(GROUPS * SHOTS)} shots)`,
+    tab: 0,
+    prepare: async (page) => {
+      await page.route('**/get_doc_info_by_id_or_redeem_code**', async (route) => {
+        const answer = await route.fetch()
+        const json = (await answer.json()) as { data: Record<string, unknown> }
+        json.data.content_v2 = JSON.stringify(storyboard())
+        await route.fulfill({ response: answer, json })
+      })
+      await page.addInitScript(() =>
+        localStorage.setItem('CheckNeedTutorialServe-TutorialType.cooperateDoc', '2'),
+      )
+    },
+    reach: async (page) => {
+      await entry(page, '策划').tap()
+      const list = routePage(page, '/movie-script')
+      await list.getByTestId('movie-script-row').first().waitFor({ timeout: 60_000 })
+      await list.getByTestId('movie-script-search').fill(DOC_TITLE)
+      await list.getByRole('button', { name: '搜索' }).tap()
+      await list.getByTestId('movie-script-row').filter({ hasText: DOC_TITLE }).waitFor({ timeout: 60_000 })
+    },
+    open: async (page, shown) => {
+      await routePage(page, '/movie-script')
+        .getByTestId('movie-script-row')
+        .filter({ hasText: DOC_TITLE })
+        .tap()
+      await shown
+        .locator('[data-testid="shot-card"]')
+        .nth(GROUPS * SHOTS - 1)
+        .waitFor({ state: 'attached', timeout: 120_000 })
     },
   },
 ]
 
 /**
- * Each page opened from the home shell and closed by the back button, ten times after a first cycle that
+ * Each page opened from the home shell (or a list it shows) and closed by the back button, ten times after a first cycle that
  * loads its code: what every cycle leaves behind once garbage collection has run (goal nothing).
  */
 export async function run(baseUrl: string, browserPath: string, _dataDir: string, standIn: StandIn) {
@@ -83,8 +192,9 @@ export async function run(baseUrl: string, browserPath: string, _dataDir: string
     lines.push(
       await onPhone(browserPath, async (page) => {
         await leak.prepare?.(page, standIn)
-        await openLoggedIn(page, baseUrl, userOneToken(standIn), 0)
-        await page.getByTestId('fast-treasure-entry').waitFor({ timeout: 60_000 })
+        await openLoggedIn(page, baseUrl, userOneToken(standIn), leak.tab)
+        await routePage(page, '/tabs').waitFor({ timeout: 60_000 })
+        await leak.reach?.(page)
         return measure(page, leak)
       }),
     )
