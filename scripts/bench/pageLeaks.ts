@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs'
 import type { CDPSession, Locator, Page } from '@playwright/test'
 import type { StandIn } from '../../server/standIn'
 import { routePage } from '../../e2e/support/storedLogin'
@@ -8,16 +9,65 @@ const CYCLES = 10
 interface Counts {
   nodes: number
   listeners: number
-  heapBytes: number
+  /** The used heap as the engine counts it, compiled code included. */
+  usedBytes: number
+  /** The script heap's objects without compiled code: what a page's code can keep alive. */
+  objectBytes: number
+  /** Those and the browser's own (styles, the performance timeline, the inspector's network log). */
+  withBrowserBytes: number
 }
 
-/** The live DOM nodes, script listeners and used heap once garbage collection has run to rest. */
-async function countsAfterGc(cdp: CDPSession): Promise<Counts> {
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } }
+  nodes: number[]
+}
+
+/**
+ * The self sizes of a heap snapshot's nodes, compiled code left out: the optimising compiler keeps adding
+ * code for functions that grow hot over the first dozens of cycles, which is no page kept alive.
+ */
+function objectBytesOf(text: string): { script: number; withBrowser: number } {
+  const heap = JSON.parse(text) as HeapSnapshot
+  const fields = heap.snapshot.meta.node_fields
+  const typeAt = fields.indexOf('type')
+  const sizeAt = fields.indexOf('self_size')
+  const types = heap.snapshot.meta.node_types[0]
+  const [code, native] = [types.indexOf('code'), types.indexOf('native')]
+  const bytes = { script: 0, withBrowser: 0 }
+  for (let i = 0; i < heap.nodes.length; i += fields.length) {
+    const type = heap.nodes[i + typeAt]
+    if (type === code) continue
+    bytes.withBrowser += heap.nodes[i + sizeAt]!
+    if (type !== native) bytes.script += heap.nodes[i + sizeAt]!
+  }
+  return bytes
+}
+
+/**
+ * The live DOM nodes, script listeners and heap once garbage collection has run to rest. With LEAK_SNAPSHOT
+ * set, the snapshot is kept as `$LEAK_SNAPSHOT-<name>.heapsnapshot`, to look up what holds a page.
+ */
+async function countsAfterGc(cdp: CDPSession, name: string): Promise<Counts> {
   // Several rounds: a collection can free what keeps another object only for the next one.
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
   const dom = await cdp.send('Memory.getDOMCounters')
   const heap = await cdp.send('Runtime.getHeapUsage')
-  return { nodes: dom.nodes, listeners: dom.jsEventListeners, heapBytes: heap.usedSize }
+  const chunks: string[] = []
+  const take = (event: { chunk: string }) => chunks.push(event.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  const snapshot = chunks.join('')
+  const prefix = process.env.LEAK_SNAPSHOT
+  if (prefix !== undefined) writeFileSync(`${prefix}-${name}.heapsnapshot`, snapshot)
+  const objects = objectBytesOf(snapshot)
+  return {
+    nodes: dom.nodes,
+    listeners: dom.jsEventListeners,
+    usedBytes: heap.usedSize,
+    objectBytes: objects.script,
+    withBrowserBytes: objects.withBrowser,
+  }
 }
 
 interface LeakCase {
@@ -47,23 +97,19 @@ async function cycle(page: Page, leak: LeakCase): Promise<void> {
 async function measure(page: Page, leak: LeakCase): Promise<string> {
   const cdp = await page.context().newCDPSession(page)
   await cycle(page, leak)
-  const first = await countsAfterGc(cdp)
+  const first = await countsAfterGc(cdp, `${leak.route.slice(1)}-first`)
   for (let i = 0; i < CYCLES; i++) await cycle(page, leak)
-  const last = await countsAfterGc(cdp)
-  if (process.env.LEAK_SNAPSHOT) {
-    const chunks: string[] = []
-    cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk))
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
-    ;(await import('node:fs')).writeFileSync(process.env.LEAK_SNAPSHOT, chunks.join(''))
-  }
+  const last = await countsAfterGc(cdp, `${leak.route.slice(1)}-last`)
   await cdp.detach()
   const per = (key: keyof Counts) => (last[key] - first[key]) / CYCLES
+  const kib = (key: 'usedBytes' | 'objectBytes' | 'withBrowserBytes') => (per(key) / 1024).toFixed(1)
   return (
     `page leaks ${leak.label}: ${String(CYCLES)} open/close cycles after the first keep ` +
     `${per('nodes').toFixed(1)} DOM nodes, ${per('listeners').toFixed(1)} listeners and ` +
-    `${(per('heapBytes') / 1024).toFixed(1)} KiB of heap a cycle after forced GC ` +
-    `(after the first cycle: ${String(first.nodes)} nodes, ${String(first.listeners)} listeners, ` +
-    `${(first.heapBytes / 1024 / 1024).toFixed(1)} MiB) (goal 0 nodes, 0 listeners, ≤ 16 KiB)`
+    `${kib('objectBytes')} KiB of script heap objects a cycle after forced GC (with the browser's own ` +
+    `${kib('withBrowserBytes')} KiB; used heap with compiled code ${kib('usedBytes')} KiB) (after the first cycle: ${String(first.nodes)} nodes, ` +
+    `${String(first.listeners)} listeners, ${(first.objectBytes / 1024 / 1024).toFixed(1)} MiB of objects) ` +
+    `(goal 0 nodes, 0 listeners, ≤ 16 KiB)`
   )
 }
 
