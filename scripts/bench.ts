@@ -41,6 +41,7 @@ import { run as unityScene } from './bench/unityScene'
 import { run as unitySceneList } from './bench/unitySceneList'
 import { run as referenceLib } from './bench/referenceLib'
 import { run as libraryImport } from './bench/libraryImport'
+import { runColourSearch, runLibrarySave } from './bench/libraryFloors'
 import { run as studioManage } from './bench/studioManage'
 import { run as studioOrderList } from './bench/studioOrderList'
 
@@ -82,6 +83,8 @@ const benches: Record<string, Bench> = {
   'unity-scene-list': unitySceneList,
   'reference-lib': referenceLib,
   'library-import': libraryImport,
+  'library-save': runLibrarySave,
+  'colour-search': runColourSearch,
   'studio-manage': studioManage,
   'studio-order-list': studioOrderList,
 }
