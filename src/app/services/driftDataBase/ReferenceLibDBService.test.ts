@@ -294,7 +294,7 @@ describe('saving many pictures at once', () => {
   const dump = async () =>
     Object.fromEntries(
       await Promise.all(
-        TABLES.map(async (table) => [table, await rows(`SELECT * FROM ${table} ORDER BY id`)]),
+        TABLES.map(async (table) => [table, await rows(`SELECT * FROM ${table} ORDER BY id`)] as const),
       ),
     )
 
