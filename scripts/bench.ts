@@ -26,6 +26,7 @@ import { run as sceneSnapshot } from './bench/sceneSnapshot'
 import { run as calendar } from './bench/calendar'
 import { run as calendarLayers } from './bench/calendarLayers'
 import { run as calendarControl } from './bench/calendarControl'
+import { run as calendarExpand } from './bench/calendarExpand'
 import { run as library } from './bench/library'
 import { run as shootPlanTree } from './bench/shootPlanTree'
 import { run as markdownTree } from './bench/markdownTree'
@@ -68,6 +69,7 @@ const benches: Record<string, Bench> = {
   calendar,
   'calendar-layers': calendarLayers,
   'calendar-control': calendarControl,
+  'calendar-expand': calendarExpand,
   'schedule-calendar': scheduleCalendar,
   'studio-timeline': studioTimeline,
   'studio-export': studioExport,
