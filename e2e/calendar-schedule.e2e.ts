@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { Collections } from '../server/collections/Collections'
 import { expect, test, type StandIn } from './fixtures'
+import { lineCount } from './support/boxes'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
 import { centreOf, type Point } from './support/touchDrag'
 
@@ -116,10 +117,7 @@ test.describe('the schedule page', () => {
     expect(Math.round((await topInSlots(moved)) - before)).toBe(40)
   })
 
-  test('a month cell of 26 steps counts the 24 it has no row for: "24日程..."', async ({
-    page,
-    standIn,
-  }) => {
+  test('a month cell of 26 steps counts the 24 it has no row for: "24日程..."', async ({ page, standIn }) => {
     const user = standIn.seed.user()
     for (let i = 0; i < 26; i++)
       seedFreeStep(
@@ -199,6 +197,8 @@ test.describe('the schedule page', () => {
     await expect(dialog.getByText('开关:')).toBeVisible()
     await dialog.getByRole('switch').first().tap()
     await expect(dialog.getByText('设置对象:')).toBeVisible()
+    for (const label of ['营业时间', '休息时间'])
+      expect(await lineCount(dialog.getByTestId('rec-switch').getByText(label)), label).toBe(1)
     await dialog.getByRole('button', { name: '保存' }).tap()
     await expect(page.getByText('保存成功')).toBeVisible()
     await expect(calendar.getByText('非营业').first()).toBeAttached()

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures'
+import { expectInside } from './support/boxes'
 import { samplePicture } from './support/sampleFiles'
 import { pageOnScreen, routePage, startLoggedIn } from './support/storedLogin'
 
@@ -72,6 +73,11 @@ test.describe('the markdown edit page', () => {
     await page.keyboard.type('道具')
     await editPage.getByRole('button', { name: '保存' }).tap()
     await expect(planning.getByRole('columnheader', { name: '道具' })).toBeVisible()
+    // The new part is indented under its parent: the table still fits its area with its right border.
+    const table = planning.locator('table').filter({ hasText: '道具' })
+    const area = table.locator('xpath=..')
+    await expectInside(table, area, 'the saved table')
+    expect(await area.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0)
   })
 
   test('the back arrow leaves what was typed unsaved', async ({ page, standIn }) => {

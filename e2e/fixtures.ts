@@ -48,6 +48,22 @@ interface WorkerFixtures {
   ownStandIn: string
 }
 
+/**
+ * A stand-in as the end-to-end tests run it, its data in `dataDir`: fresh by default, or started again on
+ * the data and the port (so the origin, and the page's login) of one that was stopped.
+ */
+export function startE2eStandIn(dataDir: string, again?: { port: number }): Promise<StandIn> {
+  return startStandIn({
+    port: again?.port ?? 0,
+    reset: again === undefined,
+    dataDir,
+    appDir: distDir,
+    // The build for the end-to-end tests makes user 1 a reviewer (VITE_REVIEWER_ID_BOUND=1), and so does this.
+    settings: { fixedSmsCode: e2eSmsCode, reviewerIdBound: 1 },
+    log: process.env.STANDIN_LOG === '1' ? (line) => console.log(line) : () => {},
+  })
+}
+
 export const test = base.extend<PageFixtures, WorkerFixtures>({
   ownStandIn: ['', { scope: 'worker', option: true }],
   allowPolicyRefusals: [false, { option: true }],
@@ -71,15 +87,7 @@ export const test = base.extend<PageFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
     async ({}, provide) => {
       const dataDir = mkdtempSync(path.join(tmpdir(), 'lanqi-e2e-'))
-      const standIn = await startStandIn({
-        port: 0,
-        reset: true,
-        dataDir,
-        appDir: distDir,
-        // The build for the end-to-end tests makes user 1 a reviewer (VITE_REVIEWER_ID_BOUND=1), and so does this.
-        settings: { fixedSmsCode: e2eSmsCode, reviewerIdBound: 1 },
-        log: process.env.STANDIN_LOG === '1' ? (line) => console.log(line) : () => {},
-      })
+      const standIn = await startE2eStandIn(dataDir)
       try {
         await provide({
           ...standIn,

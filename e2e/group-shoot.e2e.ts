@@ -212,6 +212,38 @@ test.describe('a group shoot', () => {
     ).toContainText('1赞成')
   })
 
+  test('the workbench: sign-ups stand right of the role cover, an empty storyboard stays short', async ({
+    page,
+    standIn,
+  }) => {
+    const id = seedGroupShoot(standIn)
+    const signer = standIn.seed.record('cosgroup_signer', APPLICANT, {
+      cosgroup_id: id,
+      cosgroup_role_id: 1,
+      makeup_img_url: '',
+      prop_img_url: '',
+      clothes_img_url: '',
+      description: '会跳舞，想演花火',
+      accept_alternative: 0,
+      status: 1,
+      is_delete: 0,
+      createtime: Math.floor(Date.now() / 1000),
+    })
+    const info = await openGroupShoot(page, standIn, CREATOR, id)
+    await info.getByRole('tab', { name: '工作台' }).tap()
+    const role = info.getByTestId('audit-role-1')
+    const avatar = role.getByTestId(`audit-signer-${signer}`).locator(':scope > *').first()
+    // Measured once the tabs' pager has come to rest.
+    await expectInside(role, 'screen', 'the review card')
+    const cover = (await role.getByRole('button', { name: '花火' }).boundingBox())!
+    expect(
+      (await avatar.boundingBox())!.x,
+      'the sign-up avatar right of the role cover',
+    ).toBeGreaterThanOrEqual(cover.x + cover.width)
+    const storyboard = (await info.getByTestId('cosgroup-storyboard-0').boundingBox())!
+    expect.soft(storyboard.height, 'the empty storyboard').toBeLessThan(page.viewportSize()!.height / 5)
+  })
+
   test('the creator reorders the group storyboard by a drag, and the order is stored', async ({
     page,
     standIn,
@@ -271,11 +303,21 @@ test.describe('a group shoot', () => {
     await editor.getByTestId('post-cosgroup-requirement').fill('自备浴衣')
     const role = editor.getByTestId('post-cosgroup-role')
     await role.getByPlaceholder('角色名').fill('花火')
+    const tile = role.getByRole('button', { name: '上传样图' })
+    await expect(tile.getByLabel('添加图片')).toBeVisible()
     const cover = page.waitForEvent('filechooser')
-    await role.getByRole('button', { name: '上传样图' }).tap()
+    await tile.tap()
     await (await cover).setFiles(await picture('cover.png', 120))
-    await page.getByTestId('image-cropper').getByRole('button', { name: '确定' }).tap()
-    await expect(role.getByRole('button', { name: '上传样图' }).locator('img')).toBeVisible()
+    const cropper = page.getByTestId('image-cropper')
+    for (const ratio of ['原始比例', '1:1', '3:2', '4:3', '16:9'])
+      await expect(cropper.getByRole('button', { name: ratio, exact: true })).toBeVisible()
+    await expect(cropper.getByRole('button', { name: '1:1', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
+    await cropper.getByRole('button', { name: '确定' }).tap()
+    await expect(tile.locator('img')).toBeVisible()
+    await expect(tile.getByLabel('添加图片')).toHaveCount(0)
     await editor
       .getByTestId('post-cosgroup-phase')
       .first()

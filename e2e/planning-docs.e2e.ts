@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { textPastContentBox } from './support/boxes'
 import { samplePicture } from './support/sampleFiles'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
 import { centreOf, longPress } from './support/touchDrag'
@@ -85,6 +86,14 @@ test.describe('planning documents', () => {
     await expect(light).toHaveAttribute('data-state', 'saved')
     await page.reload()
     await expect(routePage(page, '/cooperate-doc').getByTestId('cooperate-doc-location')).toHaveText('灵隐寺')
+  })
+
+  test('the participants table shows its header captions whole', async ({ page, standIn }) => {
+    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), '西湖汉服策划案')
+    const headers = doc.getByTestId('cooperator-table').locator('th')
+    await expect(headers).toHaveText(['人员', '职位', '到场时间', '备注', '增减'])
+    for (const header of await headers.all())
+      expect(await textPastContentBox(header), await header.innerText()).toEqual([])
   })
 
   test('a participant is saved by the minute tick', async ({ page, standIn }) => {

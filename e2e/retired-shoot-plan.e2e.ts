@@ -144,7 +144,8 @@ test.describe('the retired shoot plans', () => {
   })
 
   for (const [owner, shown, hasCard] of [
-    [2, '暂无计划', false],
+    // User 2 has locked plans of this year: the visitor learns only of the lock.
+    [2, '用户已锁定，游客不可见', false],
     [3, '甘雨', true],
   ] as const) {
     test(`a visitor of user ${owner} sees "${shown}"`, async ({ page, standIn }) => {

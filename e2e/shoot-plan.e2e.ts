@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
+import { expectInside } from './support/boxes'
 import { centreOf, longPressDrag, type Point } from './support/touchDrag'
 import { routePage, startLoggedIn } from './support/storedLogin'
 
@@ -283,6 +284,22 @@ test.describe('the shoot plan board', () => {
       await expect(card(shared, '借灯')).toContainText('无法接受')
     })
     await expect(shared.getByTestId('step-row')).toHaveCount(1)
+  })
+
+  test('the colour picker of the module editor keeps "添加" off the screen edge', async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user()
+    seedPlan(standIn, user.id, '取色计划', { 妆造: [{ uuid: uuid('P'), title: '试妆' }] })
+    const board = await openBoard(page, standIn, user.id)
+    await moduleCard(board, '妆造').getByTestId('module-title').tap()
+    await page.getByTestId('module-menu').getByText('编辑').tap()
+    await page.getByTestId('module-editor').getByRole('button', { name: '选择颜色' }).tap()
+    const add = page.getByTestId('color-picker').getByRole('button', { name: '添加' })
+    await expectInside(add, 'screen', '添加')
+    const box = (await add.boundingBox())!
+    expect(page.viewportSize()!.width - (box.x + box.width), 'room right of 添加').toBeGreaterThanOrEqual(4)
   })
 
   test('"编辑" saves a module\'s title and colour', async ({ page, standIn }) => {

@@ -62,3 +62,24 @@ export function lineCount(element: Locator): Promise<number> {
     return lines
   })
 }
+
+/**
+ * Which edges of the element's text lie past its content box (inside its borders and padding): a glyph past
+ * it is cut by a neighbouring border or drawn over one.
+ */
+export function textPastContentBox(element: Locator): Promise<string[]> {
+  return element.evaluate((el) => {
+    const style = getComputedStyle(el)
+    const px = (value: string) => parseFloat(value) || 0
+    const box = el.getBoundingClientRect()
+    const top = box.top + px(style.borderTopWidth) + px(style.paddingTop)
+    const bottom = box.bottom - px(style.borderBottomWidth) - px(style.paddingBottom)
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    const text = range.getBoundingClientRect()
+    const past: string[] = []
+    if (text.top < top - 0.5) past.push(`top ${Math.round(top - text.top)} px`)
+    if (text.bottom > bottom + 0.5) past.push(`bottom ${Math.round(text.bottom - bottom)} px`)
+    return past
+  })
+}

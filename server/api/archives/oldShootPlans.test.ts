@@ -61,6 +61,20 @@ describe('a user’s old plans of a year', () => {
     expect((await plansOf(viewer, owner)).filter((p) => Number(p.id) > 0)).toHaveLength(count)
   })
 
+  it('answers a visitor of a locked user one blank plan for a year with plans, none for a year without', async () => {
+    expect(await plansOf(1, 2)).toEqual([
+      expect.objectContaining({
+        id: 0,
+        title: '',
+        subtitle: '',
+        notes: '',
+        user_id: 2,
+        custom_calendar_id: 0,
+      }),
+    ])
+    expect(await plansOf(1, 2, thisYear() + 5)).toEqual([])
+  })
+
   it('leaves out a link to an item since deleted', async () => {
     const before = await planBySubtitle('神里绫华')
     const itemId = standIn.seed.record('storage', 1, { title: '一次性道具', notes: '', cover_url: '' })

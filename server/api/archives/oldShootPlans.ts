@@ -144,23 +144,62 @@ function oldPlansOf(ctx: StandInContext, userId: number): StoredRecord[] {
   )
 }
 
-/** A user's old plans of a year (Shanghai time) and orders of that year; a locked user's go to that user only. */
+/**
+ * A blank plan that stands for a locked user's year: a visitor learns only that the year has plans (the page
+ * then names the lock), nothing of what they are or how many.
+ */
+function lockedYearAnswer(owner: number): Body {
+  return {
+    character_id: 0,
+    character_skin_id: 0,
+    connection: '',
+    createtime: 0,
+    custom_calendar_id: 0,
+    id: 0,
+    notes: '',
+    shoot_calendar_info: null,
+    shoot_character_info: null,
+    shoot_plan_image_list: [],
+    shoot_plan_partner_list: [],
+    shoot_plan_storage_list: [],
+    sort: 0,
+    subtitle: '',
+    title: '',
+    updatetime: 0,
+    user_id: owner,
+    cover_url: '',
+    blur_cover_url: '',
+    doc_id: 0,
+  }
+}
+
+/**
+ * A user's old plans of a year (Shanghai time) and orders of that year; a locked user's go to that user only,
+ * a visitor getting one blank plan for a year that has any.
+ */
 export const getUserShootPlan: BespokeHandler = ({ params, ctx, userId }) => {
   const owner = intParam(params, 'user_id')
   const year = intParam(params, 'year')
-  if (owner !== userId && isLocked(ctx, owner)) return Answer.ok([])
-  const plans = oldPlansOf(ctx, owner)
-    .filter((p) => inYear(p.body.sort, year))
-    .map((p) => planAnswer(ctx, p))
-  const orders = recordsWhere(ctx, ORDER)
-    .filter(
+  const { plans, orders } = yearRecordsOf(ctx, owner, year)
+  if (owner !== userId && isLocked(ctx, owner))
+    return Answer.ok(plans.length + orders.length === 0 ? [] : [lockedYearAnswer(owner)])
+  return Answer.ok([
+    ...plans.map((p) => planAnswer(ctx, p)),
+    ...orders.map((o) => orderAnswer(ctx, o, owner)),
+  ])
+}
+
+/** The old plans and the orders of `owner` in the year. */
+function yearRecordsOf(ctx: StandInContext, owner: number, year: number) {
+  return {
+    plans: oldPlansOf(ctx, owner).filter((p) => inYear(p.body.sort, year)),
+    orders: recordsWhere(ctx, ORDER).filter(
       (o) =>
         (whole(o.body.buyer_id) === owner || whole(o.body.seller_id) === owner) &&
         !isYes(o.body.is_delete) &&
         inYear(o.body.begin_time, year),
-    )
-    .map((o) => orderAnswer(ctx, o, owner))
-  return Answer.ok([...plans, ...orders])
+    ),
+  }
 }
 
 export const getUserShootPlanLock: BespokeHandler = ({ params, ctx }) => {

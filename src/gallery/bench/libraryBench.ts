@@ -9,8 +9,11 @@ import {
 import type { SqlConnection, SqlValue } from '@/platform/sqlite/SqlConnection'
 import { openSqliteFile } from '@/platform/sqlite/SqliteFile'
 import {
+  colourSearchBench,
   distancesBench,
   filterBench,
+  librarySaveBench,
+  type FloorFigures,
   hashSearchBench,
   saveBench,
   type LibraryHashBench,
@@ -39,6 +42,10 @@ export interface LibraryBench {
   distances(runs: number): number
   save(): Promise<number>
   filter(runs: number): Promise<{ ms: number; found: number }>
+  /** A save of that many analysed pictures, with its floor. */
+  librarySave(pictures: number): Promise<FloorFigures>
+  /** A search by one colour, with its floor. */
+  colourSearch(runs: number): Promise<{ ms: number; found: number; floorMs: number; floorFound: number }>
   /** The library page's folder, seeded. */
   browsedFolder(): Promise<BrowsedFolder>
   /** Generated photos imported into one folder. */
@@ -126,6 +133,8 @@ export function mountLibraryBench(root: HTMLElement): void {
     distances: distancesBench,
     save: () => saveBench(data),
     filter: (runs) => filterBench(data, runs),
+    librarySave: (pictures) => librarySaveBench(data, pictures),
+    colourSearch: (runs) => colourSearchBench(data, runs),
     browsedFolder: () => seedBrowsedFolder(data),
     importPhotos: () => importBench(data),
   }

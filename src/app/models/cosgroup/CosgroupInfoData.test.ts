@@ -44,6 +44,9 @@ describe('CosgroupInfoModel', () => {
       false,
     ],
     ['a fractional deadline', envelope({ data: cosgroupInfoJson({ deadline: 1.5 }) }), false],
+    ['an empty token', envelope({ token: '' }), true],
+    ['no token', envelope({ token: undefined }), false],
+    ['a null token', envelope({ token: null }), false],
   ])('reads %s: %s', (_case, json, reads) => {
     const read = CosgroupInfoModel.fromJson(json)
     expect(read !== null).toBe(reads)

@@ -68,4 +68,4 @@ export type CosgroupInfoData = RecordOf<typeof schema>
 export const CosgroupInfoData = record(schema)
 
 /** The detail answer: its `exdata` absent or null. */
-export const CosgroupInfoModel = answerRecord(nested(CosgroupInfoData))
+export const CosgroupInfoModel = answerRecord(nested(CosgroupInfoData), { requireToken: true })

@@ -151,6 +151,36 @@ describe('the hashes against the reference values', () => {
   })
 })
 
+/** Seeded byte noise as an 8 × 8 BGR copy: rounding in gray and in colour part ways on such pictures. */
+function noise8(seed: number): number[] {
+  let x = seed
+  return Array.from({ length: 192 }, () => ((x = (Math.imul(x, 1103515245) + 12345) >>> 0), x >>> 24))
+}
+
+describe('the perceptual hash of a colour copy', () => {
+  it.each([
+    ['noise, seed 2', noise8(2)],
+    ['noise, seed 34', noise8(34)],
+    [
+      'the test photograph’s copy',
+      reference.imagehash_test_image.opencv_img_hash_values.resized_8x8_bgr.flat(2),
+    ],
+    ['the gradient’s copy', synthetic.gradient720x540.resized_8x8_bgr.flat(2)],
+  ])('%s: enlarged in colour to 32 × 32, then turned gray', (_case, bgr) => {
+    const enlargedGray = withMats((keep) => {
+      const colour = keep(cv.matFromArray(8, 8, cv.CV_8UC3 as number, Uint8Array.from(bgr)))
+      const large = keep(resized(cv, colour, 32, 32, cv.INTER_LINEAR_EXACT as number))
+      const gray = keep(new cv.Mat())
+      cv.cvtColor(large, gray, cv.COLOR_BGR2GRAY as number)
+      return Uint8Array.from(gray.data)
+    })
+    const fromColour = withMats((keep) =>
+      pHashBytes(cv, keep(cv.matFromArray(8, 8, cv.CV_8UC3 as number, Uint8Array.from(bgr)))),
+    )
+    expect(hex(fromColour)).toBe(hex(onGray(32, enlargedGray, pHashBytes)))
+  })
+})
+
 describe('hash values and prefixes', () => {
   it.each([
     ['all 64 bits set', -1n, 65535],

@@ -18,15 +18,19 @@ function roundEven(value: number): number {
   return floor % 2 === 0 ? floor : floor + 1
 }
 
-/** The image (8-bit BGR or gray) in gray, resized bit-exactly to side × side unless it is so already. */
+/**
+ * The image (8-bit BGR or gray) resized bit-exactly to side × side unless it is so already, then in gray:
+ * the colour copy is enlarged before it is turned gray, so 8-bit rounding falls as in OpenCV's hashes.
+ */
 function graySquare(cv: OpenCv, image: Mat, side: number, keep: Keep): Uint8Array {
-  let gray = image
-  if (image.channels() === 3) cv.cvtColor(image, (gray = keep(new cv.Mat())), cv.COLOR_BGR2GRAY as number)
   const square =
-    gray.cols === side && gray.rows === side
-      ? gray
-      : keep(resized(cv, gray, side, side, cv.INTER_LINEAR_EXACT as number))
-  return square.data
+    image.cols === side && image.rows === side
+      ? image
+      : keep(resized(cv, image, side, side, cv.INTER_LINEAR_EXACT as number))
+  if (square.channels() !== 3) return square.data
+  const gray = keep(new cv.Mat())
+  cv.cvtColor(square, gray, cv.COLOR_BGR2GRAY as number)
+  return gray.data
 }
 
 /**
@@ -59,7 +63,7 @@ const dctBasis: Float64Array[] = Array.from({ length: KEPT }, (_, k) => {
 })
 
 /**
- * The perceptual hash: the image resized bit-exactly to 32 × 32 in gray, its orthonormal DCT's lowest 8 × 8
+ * The perceptual hash: the image resized bit-exactly to 32 × 32, then in gray, its orthonormal DCT's lowest 8 × 8
  * frequencies with the constant term set to 0, each one above their mean a set bit.
  */
 export function pHashBytes(cv: OpenCv, image: Mat): Uint8Array {

@@ -21,6 +21,7 @@ describe('MarkdownServe.jumpToEditPage', () => {
     ['left without saving', undefined],
     ['saved empty', ''],
     ['saved blank', '  \n'],
+    ['saved only a next-line character', '\u0085'],
   ])('calls nothing back when the editor was %s', async (_case, result) => {
     vi.spyOn(Nav, 'toNamed').mockResolvedValue(result)
     const onResult = vi.fn()

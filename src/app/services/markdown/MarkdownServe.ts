@@ -14,7 +14,7 @@ export const MarkdownServe = {
     title: string,
   ): Promise<void> {
     const result = await Nav.toNamed<unknown>('/edit-markdown', { markdown, title })
-    if (typeof result !== 'string' || result.trim() === '') return
+    if (typeof result !== 'string' || ParseMarkdown.isBlank(result)) return
     onResult(result, ParseMarkdown.parseMarkdownToParts(result))
   },
 }

@@ -108,6 +108,30 @@ describe('ParseMarkdown.parseMarkdownToParts', () => {
     expect(outline(ParseMarkdown.parseMarkdownToParts(markdown))).toEqual(expected)
   })
 
+  it.each([
+    ['trimmed from a text', '\u0085text\u0085', [['paragraph', 'text', '1', -1]]],
+    [
+      'a line of it as a blank line',
+      'a\n\u0085\nb',
+      [
+        ['paragraph', 'a', '1', -1],
+        ['paragraph', 'b', '2', -1],
+      ],
+    ],
+    [
+      'counted as indentation below an item',
+      '- a\n\n\u0085\u0085text',
+      [
+        ['list', '', '1', -1],
+        ['paragraph', '- a', '1', 0],
+        ['paragraph', 'text', '1', 1],
+      ],
+    ],
+    ['before a quote mark', '\u0085> q', [['blockquote', '> q', '1', -1]]],
+  ])('takes U+0085 as white space: %s', (_case, markdown, expected) => {
+    expect(outline(ParseMarkdown.parseMarkdownToParts(markdown))).toEqual(expected)
+  })
+
   it('names every part with a fresh lower-case ULID by the logged-in user', () => {
     const parts = ParseMarkdown.parseMarkdownToParts('# A\nb')
     expect(new Set(parts.map((part) => part.uuid)).size).toBe(2)
@@ -117,7 +141,7 @@ describe('ParseMarkdown.parseMarkdownToParts', () => {
     }
   })
 
-  it.each(['', ' \n\t'])('refuses the blank text %j', (markdown) => {
+  it.each(['', ' \n\t', '\u0085\n'])('refuses the blank text %j', (markdown) => {
     expect(() => ParseMarkdown.parseMarkdownToParts(markdown)).toThrow('empty markdown')
   })
 })

@@ -17,7 +17,17 @@ const HEADING = /^\s{0,}#{1,6}\s+(.+)$/
 const LIST_ITEM = /^(\s*)([-+*]|\d+\.)\s+(.*)$/
 const TABLE_SEPARATOR = /^\s*\|?(\s*[:-]+\s*\|)+\s*[:-]*\s*\|?\s*$/
 const RULE = /^\s*(?:\*\s*\*\s*\*|-\s*-\s*-|_\s*_\s*_)\s*$/
-const LEADING_BLANK = /^\s*/
+/** White space for trimming and indentation is the platform's: JavaScript's and U+0085 (next line). */
+const LEADING_BLANK = /^[\s\u0085]*/
+const WHITE = /[\s\u0085]/
+
+function trim(text: string): string {
+  let start = 0
+  let end = text.length
+  while (start < end && WHITE.test(text[start]!)) start++
+  while (end > start && WHITE.test(text[end - 1]!)) end--
+  return text.slice(start, end)
+}
 
 const node = (type: MarkdownPartType, indent: number, fields: Partial<LineNode> = {}): LineNode => ({
   type,
@@ -38,9 +48,14 @@ const newId = () => ulid().toLowerCase()
 
 /** Line-based scan of a markdown text into nested blocks, then one part per block in pre-order. */
 export const ParseMarkdown = {
+  /** Whether the text holds nothing but white space, so that it parses into nothing. */
+  isBlank(markdown: string): boolean {
+    return trim(markdown) === ''
+  },
+
   /** Throws on an empty or blank text: there is nothing to store. */
   parseMarkdownToParts(markdown: string): MarkdownPart[] {
-    if (markdown.trim() === '') throw new Error('empty markdown')
+    if (ParseMarkdown.isBlank(markdown)) throw new Error('empty markdown')
     return emit(scan(markdown.split('\n')))
   },
 }
@@ -88,7 +103,7 @@ function scan(lines: readonly string[]): LineNode {
       code += `${line}\n`
       continue
     }
-    const trimmed = line.trim()
+    const trimmed = trim(line)
     if (trimmed === '') {
       if (top().type === 'paragraph' && stack.length > 1) stack.pop()
       previousBlank = true
@@ -140,7 +155,7 @@ function scan(lines: readonly string[]): LineNode {
     if (line.includes('|') && i + 1 < lines.length && TABLE_SEPARATOR.test(lines[i + 1]!)) {
       const rows: string[] = []
       let j = i
-      while (j < lines.length && lines[j]!.trim() !== '' && lines[j]!.includes('|')) rows.push(lines[j++]!)
+      while (j < lines.length && trim(lines[j]!) !== '' && lines[j]!.includes('|')) rows.push(lines[j++]!)
       findParentPreferHeading(0).children.push(node('table', 0, { tableRows: rows }))
       i = j - 1
       continue
@@ -198,7 +213,7 @@ function emit(root: LineNode): MarkdownPart[] {
         return
       case 'paragraph':
       case 'heading': {
-        const uuid = append(parentUuid, block.type, block.content.trim())
+        const uuid = append(parentUuid, block.type, trim(block.content))
         for (const child of block.children) traverse(child, uuid)
         return
       }
@@ -211,13 +226,13 @@ function emit(root: LineNode): MarkdownPart[] {
       case 'list': {
         const list = append(parentUuid, 'list', '')
         for (const entry of block.children) {
-          const uuid = append(list, 'paragraph', entry.content.trim())
+          const uuid = append(list, 'paragraph', trim(entry.content))
           for (const child of entry.children) traverse(child, uuid)
         }
         return
       }
       default:
-        append(parentUuid, block.type, block.content.trim())
+        append(parentUuid, block.type, trim(block.content))
     }
   }
   traverse(root, '')

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useEffect, useState, type CSSProperties } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
@@ -67,7 +67,11 @@ const SignerItem = observer(function SignerItem({
 const AuditRole = observer(function AuditRole({ c, role }: { c: C; role: RoleInfo }) {
   void c.revision
   return (
-    <div className="cosgroup-info__audit-role" data-testid={`audit-role-${role.id}`}>
+    <div
+      className="cosgroup-info__audit-role"
+      data-testid={`audit-role-${role.id}`}
+      style={{ '--role-cover': `${w(120)}px` } as CSSProperties}
+    >
       <div className="cosgroup-info__role">
         <button
           type="button"
@@ -84,7 +88,7 @@ const AuditRole = observer(function AuditRole({ c, role }: { c: C; role: RoleInf
           />
           {roleIsTaken(role) && <span className="cosgroup-info__role-taken">✓</span>}
         </button>
-        <div className="cosgroup-info__role-head cosgroup-info__role-body">
+        <div className="cosgroup-info__role-head cosgroup-info__audit-head">
           <span className="cosgroup-info__role-name">{role.name}</span>
           <span>{`${count(role, SignerStatus.pending)}待审核，${count(role, SignerStatus.alternate)}候补`}</span>
         </div>

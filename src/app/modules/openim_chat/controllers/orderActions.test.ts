@@ -153,7 +153,7 @@ describe('the evaluation', () => {
       expected.released ? [{ order_id: 9, is_ios: false }] : [],
     )
     expect(host.sent).toEqual(expected.released ? [ORDER_FULFILLED_CHAT_TEXT] : [])
-    expect([host.refreshes.count, reloads]).toEqual(expected.released ? [1, 1] : [0, 1])
+    expect([host.refreshes.count, reloads]).toEqual(expected.released ? [1, 1] : [0, 0])
     expect(toasts()).toEqual(expected.released ? [FULFILLED_TEXT] : [])
     expect(actions.isFulfilling).toBe(false)
   })

@@ -197,11 +197,8 @@ export class OrderActions {
       return
     }
     closeSheet()
-    if (!releasesPayment(order)) {
-      // Nothing is paid out or posted, yet the order has ended: the panel must leave its evaluation step.
-      void this.lifecycle.getSimpleOrderInfo()
-      return
-    }
+    // Other goods types release nothing here: no payment, no closing text and no reload.
+    if (!releasesPayment(order)) return
     if (!(await TransferAfterOrderSuccess.call(orderId))) {
       ui.toast(RELEASE_FAILED_TEXT)
       return

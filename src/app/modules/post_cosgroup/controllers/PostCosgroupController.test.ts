@@ -7,7 +7,6 @@ import { AppValues } from '@/app/services/globalData/AppValues'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
 import { RoleInfo } from '@/app/models/cosgroup/RoleInfo'
-import { ImageCropService } from '@/app/utils/widgets/image/cropper/ImageCropService'
 import { PostCosgroupController } from './PostCosgroupController'
 import { processKeywords } from './postCosgroupRules'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
@@ -285,26 +284,6 @@ describe('a stored group shoot', () => {
     c.headerImages.push(...['A', 'B', 'C'].map((url) => ({ url, file: null })))
     c.freshAfterReorder(0, 2)
     expect(c.headerImages.map((h) => h.url)).toEqual(['C', 'B', 'A'])
-  })
-})
-
-describe('the sample picture of a role', () => {
-  it.each([
-    ['a cancelled crop keeps the cover', null, 'old.jpg', 0],
-    ['a cropped upload replaces it', file('cropped'), 'https://cdn/cropped.jpg', 1],
-  ])('%s', async (_case, cropped, cover, uploads) => {
-    const c = new PostCosgroupController(0)
-    c.roles.replace([{ ...RoleInfo.blank(), coverUrl: 'old.jpg', isChanged: false }])
-    const role = c.roles.roles[0]!
-    vi.spyOn(ImageUploader.prototype, 'pickImage').mockImplementation(
-      async (files) => void files.push(file('raw')),
-    )
-    vi.spyOn(ImageCropService, 'cropImage').mockResolvedValue(cropped)
-    const upload = vi
-      .spyOn(ImageUploader.prototype, 'uploadCompressedImage')
-      .mockResolvedValue('https://cdn/cropped.jpg')
-    await c.pickRoleCover(role)
-    expect([role.coverUrl, upload.mock.calls.length, role.isChanged]).toEqual([cover, uploads, uploads === 1])
   })
 })
 

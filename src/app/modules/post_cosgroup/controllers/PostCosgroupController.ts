@@ -16,7 +16,6 @@ import type { CosgroupImgData } from '@/app/models/cosgroup/CosgroupImgData'
 import type { CosgroupInfoData } from '@/app/models/cosgroup/CosgroupInfoData'
 import { RoleInfo } from '@/app/models/cosgroup/RoleInfo'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
-import { ImageCropService, SQUARE_ONLY } from '@/app/utils/widgets/image/cropper/ImageCropService'
 import { CosgroupPhases } from './CosgroupPhases'
 import { CosgroupRoleSlots } from './CosgroupRoleSlots'
 import { DEFAULT_PHASE_TITLES, dayAt, fillSlots, processKeywords } from './postCosgroupRules'
@@ -144,20 +143,6 @@ export class PostCosgroupController extends Controller {
   }
 
   /** A role's sample picture: one pick, cropped square, uploaded; a cancelled pick or crop keeps the old one. */
-  async pickRoleCover(role: RoleInfo): Promise<void> {
-    const picked: File[] = []
-    await new ImageUploader(1).pickImage(picked, { onlyImages: true })
-    const file = picked[0]
-    if (file === undefined) return
-    const cropped = await ImageCropService.cropImage(file, SQUARE_ONLY)
-    if (cropped === null) return
-    const address = await this.imageUploader.uploadCompressedImage(cropped, (sent, total) =>
-      this.onUploadProgress(total > 0 ? sent / total : 0, true),
-    )
-    this.onUploadProgress(1, false)
-    if (address !== '') this.roles.edit(role, { coverUrl: address })
-  }
-
   /** A picked day: the deadline at 23:59 of it. */
   setDeadline(year: number, month: number, day: number): void {
     this.deadline = ShanghaiClock.toSeconds(year, month, day, 23, 59) ?? 0

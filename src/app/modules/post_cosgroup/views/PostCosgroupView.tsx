@@ -15,6 +15,7 @@ import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { ReorderableList } from '@/app/utils/widgets/reorderable/ReorderableList'
+import { RoleAvatarUploadWidget } from '@/app/utils/widgets/cosgroup/roleAvatar/RoleAvatarUploadWidget'
 import { droppedOnIndex } from '@/app/utils/widgets/reorderable/reorderDrop'
 import { PostCosgroupController, type HeaderImage } from '../controllers/PostCosgroupController'
 import './PostCosgroupView.css'
@@ -175,28 +176,32 @@ const Deadline = observer(function Deadline({ c }: { c: C }) {
   )
 })
 
+/** The role cover's diameter in design widths. */
+const ROLE_COVER_SIZE = 200
+
+let lastSlotKey = 0
+const newSlotKeys = new WeakMap<RoleInfo, string>()
+
+/**
+ * A slot's key for as long as it is on the page: a new role has no id yet, and its place moves when a slot
+ * above it goes, while its cover tile keeps its own picture.
+ */
+function slotKey(role: RoleInfo): string | number {
+  if (role.id !== 0) return role.id
+  let key = newSlotKeys.get(role)
+  if (key === undefined) newSlotKeys.set(role, (key = `new-${++lastSlotKey}`))
+  return key
+}
+
 const RoleSlot = observer(function RoleSlot({ c, role }: { c: C; role: RoleInfo }) {
   const slots = c.roles
   return (
     <div className="post-cosgroup__role" data-testid="post-cosgroup-role">
-      <button
-        type="button"
-        className="post-cosgroup__role-cover"
-        aria-label="上传样图"
-        onClick={() => void c.pickRoleCover(role)}
-      >
-        {role.coverUrl === '' ? (
-          '+'
-        ) : (
-          <CustomCachedNetworkImage
-            imageUrl={role.coverUrl}
-            width={u(200)}
-            height={u(200)}
-            fit="cover"
-            displayType="small"
-          />
-        )}
-      </button>
+      <RoleAvatarUploadWidget
+        coverUrl={role.coverUrl}
+        size={ROLE_COVER_SIZE}
+        onChanged={(url) => slots.edit(role, { coverUrl: url })}
+      />
       <div className="post-cosgroup__role-texts">
         <input
           className="post-cosgroup__input"
@@ -340,8 +345,8 @@ const PostCosgroupView = observer(function PostCosgroupView() {
           testId="post-cosgroup-requirement"
         />
         <Subtitle title="角色位" />
-        {c.roles.shown.map((role, i) => (
-          <RoleSlot key={role.id === 0 ? `new-${i}` : role.id} c={c} role={role} />
+        {c.roles.shown.map((role) => (
+          <RoleSlot key={slotKey(role)} c={c} role={role} />
         ))}
         <button type="button" className="post-cosgroup__more" onClick={() => c.roles.add()}>
           添加角色位

@@ -126,6 +126,7 @@ const ColorPickerView = observer(function ColorPicker(props: ColorPickerProps) {
         >
           添加
         </button>
+        <span style={{ width: ScreenAdapter.width(16), flex: 'none' }} />
       </div>
       <div style={{ height: gap }} />
     </div>

@@ -21,7 +21,7 @@ export interface SingleImageUploaderProps {
 }
 
 /** The add-photo glyph: a camera with a plus. */
-function AddPhotoSign({ size }: { size: number }) {
+export function AddPhotoSign({ size }: { size: number }) {
   return (
     <svg
       width={size}

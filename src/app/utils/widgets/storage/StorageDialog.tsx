@@ -10,6 +10,7 @@ import { DashedDivider } from '@/app/utils/widgets/decoration/DashedDivider'
 import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
 import { SolidDivider } from '@/app/utils/widgets/decoration/SolidDivider'
 import { VudozDetailRow, VudozHeaderRow } from '@/app/utils/widgets/decoration/VudozRows'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import { FlightTicket } from './FlightTicket'
@@ -40,7 +41,12 @@ const StorageDialog = observer(function StorageDialog(props: {
   close: () => void
 }) {
   const { item, handlers, close } = props
-  const [state] = useState(() => new StorageEditorState(item, handlers.presets))
+  const [state] = useState(
+    () =>
+      new StorageEditorState(item, handlers.presets, (message) =>
+        DialogManager.showConfirmDialog(message, { destructive: true }),
+      ),
+  )
   const [editing, setEditing] = useState(handlers.editMode === true || item.storageInfoId === 0)
   useEffect(() => void state.loadGroups(), [state])
   const save = async () => {

@@ -100,6 +100,8 @@ export class StorageEditorState {
   constructor(
     readonly item: StorageInfo,
     presets: StorageEditorPresets = {},
+    /** Asks before a delete; the dialog gives its red confirm. */
+    private readonly confirm: (message: string) => Promise<boolean | undefined> = (m) => ui.confirm(m),
   ) {
     this.isNew = item.storageInfoId === 0
     this.brand = item.brand
@@ -342,7 +344,7 @@ export class StorageEditorState {
 
   /** True after the item was deleted on the server. */
   async delete(): Promise<boolean> {
-    if ((await ui.confirm('确认删除该物品？')) !== true) return false
+    if ((await this.confirm('确认删除该物品？')) !== true) return false
     if ((await UpdateStorageServe.updateStorage(this.item.storageInfoId, { isDelete: true })) === null)
       return false
     ui.toast('删除成功')

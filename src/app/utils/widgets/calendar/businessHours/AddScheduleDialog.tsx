@@ -15,6 +15,9 @@ import {
 } from './AddScheduleDialogState'
 import './AddScheduleDialog.css'
 
+/** The target switch's width in design units: each half holds "营业时间" or "休息时间" on one line. */
+const SWITCH_WIDTH = 360
+
 export const AddScheduleDialog = {
   /**
    * The weekly business hours; `onSaved` runs after every change the server took (a switch or a save).
@@ -51,6 +54,7 @@ const HoursDialog = observer(function HoursDialog(props: { onSaved: () => void; 
             <span>设置对象:</span>
             <RecSwitch
               value={state.inBusiness}
+              width={SWITCH_WIDTH}
               onChanged={(value) => state.setInBusiness(value)}
               onText="营业时间"
               offText="休息时间"

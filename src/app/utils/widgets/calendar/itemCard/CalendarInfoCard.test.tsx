@@ -85,11 +85,19 @@ describe('the calendar item card', () => {
     })
     const card = await open(shown, onChanged)
     fireEvent.click(within(card).getByText('假发'))
-    fireEvent.click(within(await screen.findByTestId('storage-dialog')).getByText('删除'))
+    // The delete sits in the edit form's top bar.
+    const dialog = await screen.findByTestId('storage-dialog')
+    fireEvent.click(within(dialog).getByText('编辑'))
+    fireEvent.click(within(dialog).getByText('删除'))
     fireEvent.click(await screen.findByText('确认'))
     await act(() => vi.waitFor(() => expect(within(card).queryByText('假发')).toBeNull()))
     expect(shown.storages).toEqual([])
     expect(onChanged).not.toHaveBeenCalled()
-    expect(server.paths).toEqual(['mobileapp/archive/storage/save_update_storage'])
+    // The dialog's own reads (its groups, the form's characters) and the delete; the calendar is not read again.
+    expect(server.paths).toEqual([
+      'mobileapp/archive/storage/get_user_storage_by_group',
+      'mobileapp/archive/character/get_character_list',
+      'mobileapp/archive/storage/save_update_storage',
+    ])
   })
 })

@@ -11,6 +11,8 @@ import {
   nodeDepth,
   toFlatParts,
 } from './MarkdownTreeHelper'
+import { ParseMarkdown } from '@/app/services/markdown/ParseMarkdown'
+import { buildSubtreeMarkdown } from './nodeMenuTexts'
 import { part } from './partFixture'
 import { renumberOrderedAfterDeletion, renumberOrderedAroundInsertion } from './orderedRenumber'
 
@@ -57,6 +59,108 @@ describe('buildTreeFromFlat', () => {
       ['a', ''],
       ['b', 'a'],
     ])
+  })
+})
+
+/** The shown tree of a part list, each node by its content. */
+function shownTree(parts: readonly MarkdownPart[]): unknown[] {
+  const roots: MarkdownTreeNode[] = []
+  buildTreeFromFlat(new Map(), parts, roots, 't')
+  const contents = (nodes: readonly MarkdownTreeNode[]): unknown[] =>
+    nodes.map((n) => (n.children.length === 0 ? n.part.content : [n.part.content, contents(n.children)]))
+  return contents(roots)
+}
+
+/** Documents whose lists sit among other blocks, and the tree each shows. */
+const MIXED: [string, string, unknown[]][] = [
+  ['a list and a text after it', '# H\n- a\n- b\n- c\n\ntext', [['# H', ['- a', '- b', '- c', 'text']]]],
+  [
+    'two lists around a note',
+    '## 拍摄流程\n- 定妆\n- 外景\n\n注意：带好道具\n\n1. 第一场\n2. 第二场',
+    [['## 拍摄流程', ['- 定妆', '- 外景', '注意：带好道具', '1. 第一场', '2. 第二场']]],
+  ],
+  [
+    'a long list between two texts',
+    '# H\ntext\n\n- w\n- x\n- y\n- z\n\nend',
+    [['# H', ['text', '- w', '- x', '- y', '- z', 'end']]],
+  ],
+  [
+    'blocks of every kind under nested headings',
+    '# A\n- a\n- b\n- c\n\n---\n> quote\n## B\n1. one\n2. two\n3. three\n\n| k | v |\n| - | - |\n| 1 | 2 |\n```\ncode\n```\n\nlast',
+    [
+      [
+        '# A',
+        [
+          '- a',
+          '- b',
+          '- c',
+          '---',
+          '> quote',
+          ['## B', ['1. one', '2. two', '3. three', '| k | v |\n| - | - |\n| 1 | 2 |', 'code\n', 'last']],
+        ],
+      ],
+    ],
+  ],
+  [
+    'lists and texts at the top level',
+    '- a\n- b\n\ntext\n\n1. c\n2. d',
+    ['- a', '- b', 'text', '1. c', '2. d'],
+  ],
+]
+
+describe('the shown tree keeps the document’s order', () => {
+  it.each(MIXED)('%s', (_case, markdown, tree) => {
+    expect(shownTree(ParseMarkdown.parseMarkdownToParts(markdown))).toEqual(tree)
+  })
+
+  it('keeps a nested list under its item and the item’s list in its place', () => {
+    const markdown = '# H\n- a\n  - a1\n  - a2\n  - a3\n- b\n- c\n\nnote'
+    expect(shownTree(ParseMarkdown.parseMarkdownToParts(markdown))).toEqual([
+      ['# H', [['- a', ['- a1', '- a2', '- a3']], '- b', '- c', 'note']],
+    ])
+  })
+
+  it.each(MIXED)('%s: parse, tree, text and parse again give the same tree', (_case, markdown) => {
+    const roots: MarkdownTreeNode[] = []
+    buildTreeFromFlat(new Map(), ParseMarkdown.parseMarkdownToParts(markdown), roots, 't')
+    const text = roots.map(buildSubtreeMarkdown).join('\n')
+    expect(shownTree(ParseMarkdown.parseMarkdownToParts(text))).toEqual(
+      shownTree(ParseMarkdown.parseMarkdownToParts(markdown)),
+    )
+  })
+
+  it.each(MIXED)(
+    '%s: stored as shown, or as lent to the tree, and read again, the same tree',
+    (_case, markdown, tree) => {
+      const lent = ParseMarkdown.parseMarkdownToParts(markdown)
+      const roots: MarkdownTreeNode[] = []
+      buildTreeFromFlat(new Map(), lent, roots, 't')
+      expect(shownTree(toFlatParts(roots))).toEqual(tree)
+      expect(shownTree(lent.map((p) => ({ ...p })))).toEqual(tree)
+    },
+  )
+
+  it('an item inserted between two items, stored beside the list, reads back between them', () => {
+    const parts = ParseMarkdown.parseMarkdownToParts('# H\n- a\n- b\n- c\n\ntext')
+    const stored = parts.map((p) => ({ ...p }))
+    const map: NodeMap = new Map()
+    const roots: MarkdownTreeNode[] = []
+    buildTreeFromFlat(map, parts, roots, 't')
+    const heading = roots[0]!
+    const { mid } = computeSortIndexForInsert(1, heading.part.uuid, 'new', heading.children)
+    const inserted = part('new', { parentUuid: heading.part.uuid, sortIndex: mid!, content: '- new' })
+    expect(shownTree([...stored, inserted])).toEqual([['# H', ['- a', '- new', '- b', '- c', 'text']]])
+  })
+
+  it('reads a document stored with its items already under the heading, in the stored order, without the emptied list', () => {
+    const stored = [
+      part('h', { partType: 'heading', content: '# H' }),
+      part('a', { parentUuid: 'h', sortIndex: '1', content: '- a' }),
+      part('text', { parentUuid: 'h', sortIndex: '2', content: 'text' }),
+      part('b', { parentUuid: 'h', sortIndex: '2', content: '- b' }),
+      part('empty', { parentUuid: 'h', sortIndex: '3', partType: 'list', content: '' }),
+    ]
+    expect(shownTree(stored)).toEqual([['# H', ['- a', 'text', '- b']]])
   })
 })
 

@@ -36,8 +36,30 @@ export const positionOf = (list: readonly MarkdownTreeNode[], uuid: string) =>
   list.findIndex((node) => node.part.uuid === uuid)
 
 /**
- * Builds the shown tree from the stored flat list. List containers are not shown: their items take the
- * container's place, and the items' parts are pointed at the container's parent.
+ * Far below any gap the tree leaves between stored siblings, so a container's items sort as one block in
+ * its place; an insert between two items, saved beside the stored container, sorts back between them.
+ */
+const ITEM_STEP = ExactDecimal.parse('0.000001')!
+
+/**
+ * Puts a list container's items, in their order, in its place among `siblings` and points them at
+ * `parentUuid`; the i-th takes the container's sort index plus i steps, so a later sort keeps the
+ * document's order.
+ */
+function liftItems(list: MarkdownTreeNode, siblings: MarkdownTreeNode[], parentUuid: string): void {
+  const at = siblings.indexOf(list)
+  if (at >= 0) siblings.splice(at, 1)
+  const base = sortValue(list)
+  list.children.forEach((item, i) => {
+    item.part.parentUuid = parentUuid
+    item.part.sortIndex = base.plus(ITEM_STEP.times(ExactDecimal.ofInteger(i))).toString()
+  })
+  siblings.splice(at < 0 ? siblings.length : at, 0, ...list.children)
+}
+
+/**
+ * Builds the shown tree from the stored flat list. List containers are not shown (they stay in the map):
+ * their items take the container's place, and the items' parts are pointed at the container's parent.
  */
 export function buildTreeFromFlat(
   map: NodeMap,
@@ -53,18 +75,15 @@ export function buildTreeFromFlat(
     if (parent !== undefined && parent !== node) parent.children.push(node)
     else roots.push(node)
   }
+  // Sorted first, so each container's place among its siblings is its own sort index's.
+  sortRec(roots)
+  // A container left without items is what a host that stored the parts it lent the tree keeps of a
+  // lifted list: it is not shown either.
   for (const list of [...map.values()]) {
-    if (list.part.partType !== 'list' || list.children.length === 0) continue
-    const parentUuid = list.part.parentUuid.trim()
-    const holder = map.get(parentUuid)
-    const siblings = holder?.children ?? roots
-    const at = siblings.indexOf(list)
-    const position = at < 0 ? siblings.length : at
-    if (at >= 0) siblings.splice(at, 1)
-    const items = list.children
+    if (list.part.partType !== 'list') continue
+    const holder = map.get(list.part.parentUuid.trim())
+    liftItems(list, holder?.children ?? roots, holder === undefined ? '' : holder.part.uuid)
     list.children = []
-    for (const item of items) item.part.parentUuid = holder === undefined ? '' : holder.part.uuid
-    siblings.splice(position, 0, ...items)
   }
   sortRec(roots)
 }
@@ -112,14 +131,11 @@ export function assembleLocalNodesFromParts(
   }
   const lists = [...map.values()].filter((node) => node.part.partType === 'list')
   lists.sort((a, b) => nodeDepth(map, b) - nodeDepth(map, a))
+  sortRec(top)
   for (const list of lists) {
     const parent = map.get(list.part.parentUuid)
-    const siblings = parent?.children ?? top
-    const at = siblings.indexOf(list)
-    if (at >= 0) siblings.splice(at, 1)
     map.delete(list.part.uuid)
-    for (const item of list.children) item.part.parentUuid = parent?.part.uuid ?? ''
-    siblings.splice(at < 0 ? siblings.length : at, 0, ...list.children)
+    liftItems(list, parent?.children ?? top, parent?.part.uuid ?? '')
   }
   const result = [...map.values()].filter((node) => !map.has(node.part.parentUuid.trim()))
   for (const node of result) node.part.parentUuid = parentUuid

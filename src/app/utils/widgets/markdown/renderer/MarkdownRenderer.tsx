@@ -76,7 +76,8 @@ const components: Components = {
     const columns = columnCount(node)
     return (
       <div className="my-markdown__table-scroll" style={{ margin: `${h(32)}px 0` }}>
-        <table style={{ minWidth: `max(calc(100vw - ${w(64)}px), ${columns * (w(100) + 2 * w(16))}px)` }}>
+        {/* As wide as its own area (an indented part's is narrower than the screen) unless the columns need more. */}
+        <table style={{ minWidth: `max(100%, ${columns * (w(100) + 2 * w(16))}px)` }}>
           {children}
         </table>
       </div>

@@ -122,7 +122,10 @@ describe('the step card', () => {
     open('定妆')
     expect(screen.getByTestId('step-storage-total').textContent).toBe('40')
     fireEvent.click(screen.getAllByTestId('step-storage-row')[1]!)
-    fireEvent.click(within(await screen.findByTestId('storage-dialog')).getByText('删除'))
+    // The delete sits in the edit form's top bar.
+    const dialog = await screen.findByTestId('storage-dialog')
+    fireEvent.click(within(dialog).getByText('编辑'))
+    fireEvent.click(within(dialog).getByText('删除'))
     server.answerData(2)
     fireEvent.click(await screen.findByText('确认'))
     await act(() => vi.waitFor(() => expect(screen.getAllByTestId('step-storage-row')).toHaveLength(1)))

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { readTestData } from '@/test/testData'
-import { CalendarZone, HOUR_MS, type DateTime } from '../time/CalendarZone'
+import { readFileSync } from 'node:fs'
+import { readTestData, testDataPath } from '@/test/testData'
+import { APP_ZONE, CalendarZone, HOUR_MS, type DateTime } from '../time/CalendarZone'
 import { RecurrenceHelper } from './RecurrenceHelper'
 
 const utc = CalendarZone.of('UTC')
@@ -31,6 +32,131 @@ describe('recurrence expansion against the published cases', () => {
     const expected = withoutDayKey.has(i) ? [] : c.instances.map((t) => iso(basic(t)))
     expect(expand(c.rrule, basic(c.dtstart)).map(iso)).toEqual(expected)
   })
+})
+
+/** One case of the plain-text file: its comment, rule, start and instances. */
+function textCase(comment: string) {
+  const blocks = readFileSync(testDataPath('libical-icalrecur_test.txt'), 'utf8').split(/\n\s*\n/)
+  const block = blocks.find((b) => b.startsWith(`# ${comment}\n`))!
+  const value = (key: string) => new RegExp(`^${key}:(.*)$`, 'm').exec(block)![1]!
+  const withTime = (t: string) => (t.includes('T') ? t : `${t}T000000`)
+  return {
+    rrule: value('RRULE'),
+    dtstart: withTime(value('DTSTART')),
+    instances: value('INSTANCES').split(',').map(withTime),
+  }
+}
+
+describe('dates a month or a year lacks give no occurrence', () => {
+  it('matches the published yearly 29 February case', () => {
+    const c = textCase('yearly, by Feb 29th day of month')
+    // A yearly rule names its month here; the published rule takes it from the start.
+    const rule = `${c.rrule};BYMONTH=2`
+    expect(expand(rule, basic(c.dtstart)).map(iso)).toEqual(c.instances.map((t) => iso(basic(t))))
+  })
+
+  const series = [
+    [
+      '29 February, yearly',
+      'FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=29;COUNT=4',
+      [2024, 2, 29],
+      ['2024-02-29', '2028-02-29', '2032-02-29', '2036-02-29'],
+    ],
+    [
+      '31 March from a start in February',
+      'FREQ=YEARLY;BYMONTH=3;BYMONTHDAY=31;COUNT=3',
+      [2026, 2, 10],
+      ['2026-03-31', '2027-03-31', '2028-03-31'],
+    ],
+    [
+      'the last day of February, yearly',
+      'FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1;COUNT=3',
+      [2024, 2, 29],
+      ['2024-02-29', '2025-02-28', '2026-02-28'],
+    ],
+    [
+      'the fifth Friday, monthly',
+      'FREQ=MONTHLY;BYDAY=FR;BYSETPOS=5;COUNT=4',
+      [2026, 1, 30],
+      ['2026-01-30', '2026-05-29', '2026-07-31', '2026-10-30'],
+    ],
+    [
+      'the fifth Monday, monthly',
+      'FREQ=MONTHLY;BYDAY=MO;BYSETPOS=5;COUNT=3',
+      [2026, 3, 30],
+      ['2026-03-30', '2026-06-29', '2026-08-31'],
+    ],
+    [
+      'the fifth Friday up to an eight-digit end',
+      'FREQ=MONTHLY;BYDAY=FR;BYSETPOS=5;UNTIL=20261030',
+      [2026, 1, 31],
+      ['2026-05-29', '2026-07-31', '2026-10-30'],
+    ],
+    [
+      'the fifth Thursday of February, yearly',
+      'FREQ=YEARLY;BYMONTH=2;BYDAY=TH;BYSETPOS=5;COUNT=2',
+      [2024, 2, 1],
+      ['2024-02-29', '2052-02-29'],
+    ],
+  ] as const
+  const zones = [APP_ZONE, CalendarZone.of('America/New_York'), CalendarZone.of('Pacific/Auckland')]
+  const cases = zones.flatMap((zone) => series.map((c) => [c[0], zone.id, zone, c] as const))
+
+  it.each(cases)('%s in %s: with and without a range, each counted once', (_name, _id, zone, c) => {
+    const [, rule, [year, month, day], dates] = c
+    const at = (text: string, hour = 0) =>
+      zone.dateTime(+text.slice(0, 4), +text.slice(5, 7), +text.slice(8, 10), hour)
+    const show = (t: DateTime) => {
+      const f = zone.fields(t)
+      return `${f.year}-${String(f.month).padStart(2, '0')}-${String(f.day).padStart(2, '0')} ${f.hour}:${f.minute}`
+    }
+    const expected = dates.map((date) => `${date} 9:0`)
+    const start = zone.dateTime(year, month, day, 9)
+    const run = (range: { specificStartDate?: DateTime; specificEndDate?: DateTime } = {}) =>
+      RecurrenceHelper.getRecurrenceDateTimeCollection(rule, start, { zone, ...range }).map(show)
+
+    expect(run()).toEqual(expected)
+    expect(run({ specificStartDate: start, specificEndDate: at(dates.at(-1)!) })).toEqual(expected)
+    // A range past the last counted one adds none; one around a later occurrence finds only it.
+    expect(run({ specificStartDate: start, specificEndDate: at('2060-12-31') })).toEqual(expected)
+    expect(run({ specificStartDate: at(dates[1]), specificEndDate: at(dates[1]) })).toEqual([expected[1]])
+  })
+
+  it.each([
+    [
+      'FREQ=YEARLY;BYMONTH=3;BYMONTHDAY=31',
+      [2026, 2, 10],
+      ['2027-01-01', '2028-12-31'],
+      ['2027-03-31', '2028-03-31'],
+    ],
+    [
+      'FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=29',
+      [2024, 2, 29],
+      ['2025-01-01', '2032-12-31'],
+      ['2028-02-29', '2032-02-29'],
+    ],
+    ['FREQ=MONTHLY;BYDAY=FR;BYSETPOS=5', [2026, 1, 30], ['2026-02-01', '2026-06-30'], ['2026-05-29']],
+    [
+      'FREQ=MONTHLY;BYDAY=MO;BYSETPOS=5;INTERVAL=2',
+      [2026, 3, 30],
+      ['2026-04-01', '2026-12-31'],
+      ['2026-11-30'],
+    ],
+  ] as const)(
+    '%s ranged far from its start gives the days that exist',
+    (rule, [year, month, day], [from, to], dates) => {
+      const zone = APP_ZONE
+      const at = (text: string) => zone.dateTime(+text.slice(0, 4), +text.slice(5, 7), +text.slice(8, 10))
+      const got = RecurrenceHelper.getRecurrenceDateTimeCollection(rule, zone.dateTime(year, month, day, 9), {
+        zone,
+        specificStartDate: at(from),
+        specificEndDate: at(to),
+      })
+      expect(got).toEqual(
+        dates.map((date) => zone.dateTime(+date.slice(0, 4), +date.slice(5, 7), +date.slice(8, 10), 9)),
+      )
+    },
+  )
 })
 
 /** 2024-01-01 is a Monday. */
@@ -101,13 +227,6 @@ describe('recurrence expansion', () => {
       d(10, 9),
       {},
       ['2024-09-02T09:00:00', '2025-09-01T09:00:00', '2026-09-07T09:00:00'],
-    ],
-    [
-      'yearly on 29 February: later years keep the month and day it normalised to',
-      'FREQ=YEARLY;BYMONTHDAY=29;BYMONTH=2;COUNT=3',
-      d(29, 9, 0, 2),
-      {},
-      ['2024-02-29T09:00:00', '2025-03-01T09:00:00', '2026-03-01T09:00:00'],
     ],
     [
       'a weekly rule every 3rd week, ranged far from its start',
