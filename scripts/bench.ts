@@ -42,7 +42,7 @@ import { run as unityScene } from './bench/unityScene'
 import { run as unitySceneList } from './bench/unitySceneList'
 import { run as referenceLib } from './bench/referenceLib'
 import { run as libraryImport } from './bench/libraryImport'
-import { runColourSearch, runLibrarySave } from './bench/libraryFloors'
+import { runColourSearch, runHashPhotos, runLibrarySave } from './bench/libraryFloors'
 import { run as studioManage } from './bench/studioManage'
 import { run as studioOrderList } from './bench/studioOrderList'
 import { run as pageLeaks } from './bench/pageLeaks'
@@ -88,6 +88,7 @@ const benches: Record<string, Bench> = {
   'library-import': libraryImport,
   'library-save': runLibrarySave,
   'colour-search': runColourSearch,
+  'hash-photos': runHashPhotos,
   'studio-manage': studioManage,
   'studio-order-list': studioOrderList,
   'page-leaks': pageLeaks,

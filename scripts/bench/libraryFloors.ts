@@ -46,3 +46,22 @@ export function runColourSearch(baseUrl: string, browserPath: string): Promise<s
     ]
   })
 }
+
+const PHOTOS = 100
+
+/**
+ * `hashPhotoInWorker` over 100 generated 2000 × 1500 JPEGs, one after another, against a worker that
+ * decodes each at 8 × 8 and 32 × 32 (goal ≤ 1.5 ×). Medians of the rounds.
+ */
+export function runHashPhotos(baseUrl: string, browserPath: string): Promise<string[]> {
+  return onLibraryBenchPage(baseUrl, browserPath, async (page) => {
+    const rounds = []
+    for (let r = 0; r < ROUNDS; r++)
+      rounds.push(await page.evaluate((n) => window.libraryBench!.hashPhotos(n), PHOTOS))
+    return [
+      `hashing ${String(PHOTOS)} photos of 2000 × 1500 (median of ${String(ROUNDS)}): ${ms(median(rounds.map((round) => round.ms)))}; ` +
+        `floor ${ms(median(rounds.map((round) => round.floorMs)))}; ` +
+        `ratio ${ratio(median(rounds.map((round) => round.ms / round.floorMs)), 1)} (goal ≤ 1.5 ×)`,
+    ]
+  })
+}

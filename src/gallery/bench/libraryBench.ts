@@ -20,6 +20,7 @@ import {
 } from './libraryQueryBench'
 import { seedBrowsedFolder, type BrowsedFolder } from './libraryBrowserBench'
 import { importBench, type LibraryImportFigures } from './libraryImportBench'
+import { hashPhotosBench } from './hashPhotosBench'
 
 const IMAGES = 100_000
 const OLD_VERSION = 19
@@ -44,6 +45,8 @@ export interface LibraryBench {
   filter(runs: number): Promise<{ ms: number; found: number }>
   /** A save of that many analysed pictures, with its floor. */
   librarySave(pictures: number): Promise<FloorFigures>
+  /** That many generated photos hashed, with the floor. */
+  hashPhotos(count: number): Promise<{ ms: number; floorMs: number }>
   /** A search by one colour, with its floor. */
   colourSearch(runs: number): Promise<{ ms: number; found: number; floorMs: number; floorFound: number }>
   /** The library page's folder, seeded. */
@@ -135,6 +138,7 @@ export function mountLibraryBench(root: HTMLElement): void {
     filter: (runs) => filterBench(data, runs),
     librarySave: (pictures) => librarySaveBench(data, pictures),
     colourSearch: (runs) => colourSearchBench(data, runs),
+    hashPhotos: hashPhotosBench,
     browsedFolder: () => seedBrowsedFolder(data),
     importPhotos: () => importBench(data),
   }
