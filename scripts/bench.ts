@@ -46,6 +46,7 @@ import { runColourSearch, runHashPhotos, runLibrarySave } from './bench/libraryF
 import { run as studioManage } from './bench/studioManage'
 import { run as studioOrderList } from './bench/studioOrderList'
 import { run as pageLeaks } from './bench/pageLeaks'
+import { run as markdownTyping } from './bench/markdownTyping'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -92,6 +93,7 @@ const benches: Record<string, Bench> = {
   'studio-manage': studioManage,
   'studio-order-list': studioOrderList,
   'page-leaks': pageLeaks,
+  'markdown-typing': markdownTyping,
 }
 
 const asked = process.argv.slice(2)

@@ -39,6 +39,10 @@ else if (query.get('page') === 'recurrence')
       </StrictMode>,
     ),
   )
+else if (query.get('bench') === 'markdown-typing')
+  void import('./bench/markdownTypingBench').then((bench) =>
+    bench.mountMarkdownTypingBench(root, query.get('kind') ?? 'app'),
+  )
 else if (query.get('bench') === 'markdown-tree')
   void import('./bench/markdownTreeBench').then((bench) => bench.mountMarkdownTreeBench(root))
 else if (query.get('page') === 'mindmap')

@@ -64,6 +64,30 @@ function selectIn(editor: BlockEditorState['editor'], index: number, span = fals
   editor.view.dispatch(editor.state.tr.setSelection(TextSelection.create(editor.state.doc, pos + 1, end)))
 }
 
+/** The padding each block (each list item apart) is drawn with. */
+const drawnPaddings = (editor: BlockEditorState['editor']) =>
+  [...editor.view.dom.querySelectorAll<HTMLElement>('[style*="padding"]')].map((block) => block.style.padding)
+
+describe('the drawn block spacing', () => {
+  // After each edit inside a block the paddings are those of the same document opened afresh.
+  it.each<[string, (editor: BlockEditorState['editor']) => void]>([
+    ['typing inside a paragraph', (editor) => void editor.commands.insertContent('又一句')],
+    ['deleting inside a paragraph', (editor) => void editor.commands.deleteRange({ from: 6, to: 8 })],
+  ])('%s', (_case, edit) => {
+    state = open('## 标题\n\n第一段\n\n第二段\n\n- 一项\n\n结尾')
+    const before = drawnPaddings(state.editor)
+    selectIn(state.editor, 1)
+    edit(state.editor)
+    const fresh = open(state.markdown)
+    try {
+      expect(drawnPaddings(state.editor)).toEqual(drawnPaddings(fresh.editor))
+    } finally {
+      fresh.dispose()
+    }
+    expect(before).toHaveLength(5)
+  })
+})
+
 describe('the table item', () => {
   it('replaces an empty paragraph with a 2 × 2 table, the cursor in its first cell', () => {
     state = open('a')

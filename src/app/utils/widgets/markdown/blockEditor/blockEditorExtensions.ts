@@ -3,7 +3,7 @@ import Image from '@tiptap/extension-image'
 import { TaskItem, TaskList } from '@tiptap/extension-list'
 import { TableKit } from '@tiptap/extension-table'
 import type { Node as PmNode } from '@tiptap/pm/model'
-import { Plugin } from '@tiptap/pm/state'
+import { Plugin, PluginKey } from '@tiptap/pm/state'
 import { Decoration, DecorationSet } from '@tiptap/pm/view'
 import StarterKit from '@tiptap/starter-kit'
 import { isWebAddress } from '../webAddress'
@@ -71,30 +71,56 @@ function spacedBlocks(doc: PmNode): Spaced[] {
   return out
 }
 
-/** Pads every block by the spacing rule, worked out afresh on each change. */
+function spacingDecorations(doc: PmNode, spaced: readonly Spaced[], units: SpacingUnits): DecorationSet {
+  const paddings = blockPaddings(
+    spaced.map((s) => s.block),
+    units,
+  )
+  return DecorationSet.create(
+    doc,
+    spaced.map((s, i) => {
+      const { left, top, right, bottom } = paddings[i]!
+      return Decoration.node(s.from, s.to, { style: `padding: ${top}px ${right}px ${bottom}px ${left}px` })
+    }),
+  )
+}
+
+const sameBlocks = (a: readonly Spaced[], b: readonly Spaced[]) =>
+  a.length === b.length &&
+  a.every((s, i) => s.block.kind === b[i]!.block.kind && s.block.level === b[i]!.block.level)
+
+interface Spacing {
+  spaced: Spaced[]
+  decorations: DecorationSet
+}
+
+const spacingKey = new PluginKey<Spacing>('blockSpacing')
+
+/**
+ * Pads every block by the spacing rule. A block's padding hangs only on the kinds of the blocks around it,
+ * so a keystroke inside a block moves the paddings along; they are worked out afresh only when the blocks
+ * themselves change.
+ */
 const BlockSpacing = (units: SpacingUnits) =>
   Extension.create({
     name: 'blockSpacing',
     addProseMirrorPlugins: () => [
-      new Plugin({
-        props: {
-          decorations(state) {
-            const spaced = spacedBlocks(state.doc)
-            const paddings = blockPaddings(
-              spaced.map((s) => s.block),
-              units,
-            )
-            return DecorationSet.create(
-              state.doc,
-              spaced.map((s, i) => {
-                const { left, top, right, bottom } = paddings[i]!
-                return Decoration.node(s.from, s.to, {
-                  style: `padding: ${top}px ${right}px ${bottom}px ${left}px`,
-                })
-              }),
-            )
+      new Plugin<Spacing>({
+        key: spacingKey,
+        state: {
+          init: (_, { doc }) => {
+            const spaced = spacedBlocks(doc)
+            return { spaced, decorations: spacingDecorations(doc, spaced, units) }
+          },
+          apply: (tr, old) => {
+            if (!tr.docChanged) return old
+            const spaced = spacedBlocks(tr.doc)
+            if (sameBlocks(spaced, old.spaced))
+              return { spaced, decorations: old.decorations.map(tr.mapping, tr.doc) }
+            return { spaced, decorations: spacingDecorations(tr.doc, spaced, units) }
           },
         },
+        props: { decorations: (state) => spacingKey.getState(state)?.decorations },
       }),
     ],
   })

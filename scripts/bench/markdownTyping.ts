@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test'
+import { onPhone } from './phone'
+
+const ROUNDS = 3
+const KEYSTROKES = 15
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
+
+interface Typing {
+  openMs: number
+  /** Each keystroke's time from the key to the next paint, as Event Timing reports it. */
+  keystrokes: number[]
+}
+
+/** One opening of `kind` in a fresh page, then keystrokes typed in the middle of its text. */
+async function typeInto(page: Page, baseUrl: string, kind: 'app' | 'bare'): Promise<Typing> {
+  await page.goto(`${baseUrl}gallery.html?bench=markdown-typing&kind=${kind}`)
+  await page.locator('#root[data-ready="true"]').waitFor({ timeout: 120_000 })
+  const openMs = Number(await page.locator('#root').getAttribute('data-open-ms'))
+  const line = page.locator('[contenteditable="true"] > *').nth(12)
+  await line.scrollIntoViewIfNeeded()
+  await line.click()
+  await page.keyboard.press('End')
+  await page.evaluate(() => {
+    const found: Record<number, number> = {}
+    ;(window as { benchKeys?: Record<number, number> }).benchKeys = found
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEventTiming[])
+        if (entry.interactionId > 0)
+          found[entry.interactionId] = Math.max(found[entry.interactionId] ?? 0, entry.duration)
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit)
+  })
+  for (let i = 0; i < KEYSTROKES; i++) {
+    await page.keyboard.press('a')
+    await page.waitForTimeout(80)
+  }
+  await page.waitForTimeout(500)
+  const found = await page.evaluate(() => (window as { benchKeys?: Record<number, number> }).benchKeys ?? {})
+  // Keystrokes quicker than the observer's 16 ms floor are not reported: they count as 16.
+  const slow = Object.values(found)
+  return { openMs, keystrokes: [...slow, ...Array<number>(Math.max(0, KEYSTROKES - slow.length)).fill(16)] }
+}
+
+/**
+ * The markdown editor over 2,000 lines against a bare `contenteditable` with the same lines, both in this
+ * run: the time from the key to the next paint of keystrokes in the middle of the text, and the open to the
+ * first painted frame; each the median over three rounds (goal ≤ 1.5 × the floor typing, ≤ 2 × opening).
+ */
+export async function run(baseUrl: string, browserPath: string): Promise<string[]> {
+  return onPhone(browserPath, async (page) => {
+    const app: Typing[] = []
+    const bare: Typing[] = []
+    for (let i = 0; i < ROUNDS; i++) {
+      bare.push(await typeInto(page, baseUrl, 'bare'))
+      app.push(await typeInto(page, baseUrl, 'app'))
+    }
+    const keys = (runs: Typing[]) => median(runs.map((r) => median(r.keystrokes)))
+    const worst = (runs: Typing[]) => median(runs.map((r) => Math.max(...r.keystrokes)))
+    const open = (runs: Typing[]) => median(runs.map((r) => r.openMs))
+    const ratio = (a: number, b: number) => (a / b).toFixed(2)
+    return [
+      `markdown typing (2,000 lines, ${String(KEYSTROKES)} keystrokes): key to paint median ` +
+        `${keys(app).toFixed(0)} ms, worst ${worst(app).toFixed(0)} ms; bare contenteditable ` +
+        `${keys(bare).toFixed(0)} ms, worst ${worst(bare).toFixed(0)} ms; ${ratio(keys(app), keys(bare))} × (goal ≤ 1.5 ×)`,
+      `markdown editor open (2,000 lines): ${open(app).toFixed(0)} ms to the first painted frame; bare ` +
+        `contenteditable ${open(bare).toFixed(0)} ms; ${ratio(open(app), open(bare))} × (goal ≤ 2 ×)`,
+    ]
+  })
+}

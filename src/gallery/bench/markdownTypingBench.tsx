@@ -1,0 +1,48 @@
+import { createRoot } from 'react-dom/client'
+import { BlockEditorState } from '@/app/utils/widgets/markdown/blockEditor/BlockEditorState'
+import { MobileEditor } from '@/app/utils/widgets/markdown/MobileEditor'
+
+const LINES = 2_000
+
+/** 2,000 lines of a long plan: a heading every 40 lines, lists and paragraphs between. */
+export function benchMarkdownLines(): string[] {
+  return Array.from({ length: LINES }, (_, i) => {
+    if (i % 40 === 0) return `## 第${String(i / 40 + 1)}节`
+    if (i % 5 === 1) return `- 道具清单第${String(i)}项：折扇、油纸伞`
+    return `第${String(i)}行：夕阳下的外景拍摄说明，机位与光线的安排。`
+  })
+}
+
+/**
+ * Opens the app's markdown editor (`kind=app`) or, as the floor, a bare `contenteditable` with the same lines
+ * (`kind=bare`), and marks the root ready with the time from the mount to the first painted frame.
+ */
+export function mountMarkdownTypingBench(root: HTMLElement, kind: string): void {
+  const lines = benchMarkdownLines()
+  const started = performance.now()
+  if (kind === 'bare') {
+    const box = document.createElement('div')
+    box.contentEditable = 'true'
+    box.dataset.testid = 'typing-target'
+    box.style.cssText = 'height: 100vh; overflow: auto; font-size: 16px; outline: none'
+    for (const line of lines) {
+      const row = document.createElement('p')
+      row.textContent = line.replace(/^(## |- )/, '')
+      box.append(row)
+    }
+    root.append(box)
+  } else {
+    const state = new BlockEditorState(lines.join('\n\n'))
+    createRoot(root).render(
+      <div style={{ height: '100vh', overflow: 'auto' }} data-testid="typing-target">
+        <MobileEditor state={state} />
+      </div>,
+    )
+  }
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      root.dataset.openMs = (performance.now() - started).toFixed(1)
+      root.dataset.ready = 'true'
+    }),
+  )
+}
