@@ -19,6 +19,31 @@ function docId(standIn: Db, title: string): number {
   return row.id
 }
 
+/** Gives the seeded document a mind map: the root "主题" with these titles on its left and right. */
+function withMindMap(standIn: Db, title: string, left: string[], right: string[]): number {
+  const id = docId(standIn, title)
+  const node = (t: string) => ({
+    MindMapNode: { Properties: { ID: t, Title: t, Expanded: 'true' }, Nodes: {} },
+  })
+  const mindMap = {
+    RootNode: {
+      MindMapNode: {
+        Properties: { ID: 'r', Title: '主题', Expanded: 'true' },
+        Nodes: { Left: left.map(node), Right: right.map(node) },
+      },
+    },
+    Zoom: '1',
+    BackgroundColor: '#ffefefef',
+  }
+  const content = { reference: { images: [], mind_map_nodes: mindMap }, notice: '' }
+  standIn.db
+    .prepare(
+      "UPDATE records SET body = json_set(body, '$.content_v2', ?) WHERE collection = 'cooperate_doc' AND id = ?",
+    )
+    .run(JSON.stringify(content), id)
+  return id
+}
+
 async function openDoc(page: Page, appUrl: string, token: string, id: number) {
   await page.goto(appUrl)
   await routePage(page, '/code-login-step-one').waitFor()
@@ -102,6 +127,48 @@ test.describe('drag editing of a planning document', () => {
     await sections.evaluate((el) => (el.scrollTop = 0))
     await touchDrag(page, from, { x: from.x, y: from.y - 200 })
     await expect.poll(() => sections.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  })
+
+  test('a mind-map node dropped on the bin is stored deleted: the light turns red, and a reload keeps it gone', async ({
+    page,
+    standIn,
+  }) => {
+    const id = withMindMap(standIn, '练习策划4', ['灯光', '服装'], ['道具'])
+    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), id)
+    const titles = doc.getByTestId('mind-map-title')
+    await expect(titles).toHaveCount(4)
+    await doc.getByTestId('rec-switch').scrollIntoViewIfNeeded()
+    await doc.getByTestId('rec-switch').tap()
+    await expect(doc.getByTestId('cooperate-doc-light')).toHaveAttribute('data-state', 'saved')
+    const bin = await centreOf(doc.getByTestId('mind-map-recycle'))
+    await touchDrag(page, await centreOf(titles.filter({ hasText: '服装' })), bin, { steps: 16 })
+    await expect(titles).toHaveCount(3)
+    // No tap after the drop: the delete alone is a change to save.
+    await expect(doc.getByTestId('cooperate-doc-light')).toHaveAttribute('data-state', 'unsaved')
+    await doc.getByTestId('cooperate-doc-light').tap()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await page.reload()
+    const again = routePage(page, '/cooperate-doc').getByTestId('mind-map-title')
+    await expect(again).toHaveCount(3)
+    await expect(again.filter({ hasText: '服装' })).toHaveCount(0)
+  })
+
+  test("at the phone's width the mind map keeps its right branch and its zoom on the screen", async ({
+    page,
+    standIn,
+  }) => {
+    const id = withMindMap(standIn, '练习策划5', ['灯光'], ['道具', '妆造'])
+    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), id)
+    const width = page.viewportSize()!.width
+    const onScreen = async (target: ReturnType<typeof doc.getByTestId>) => {
+      const box = (await target.boundingBox())!
+      return box.x >= 0 && box.x + box.width <= width
+    }
+    await doc.getByTestId('doc-mind-map').scrollIntoViewIfNeeded()
+    await expect.poll(() => onScreen(doc.getByTestId('mind-map-zoom-reset'))).toBe(true)
+    for (const title of ['道具', '妆造']) {
+      expect(await onScreen(doc.getByTestId('mind-map-title').filter({ hasText: title }))).toBe(true)
+    }
   })
 
   test('a plan node of another document dropped on the proposal comes in as new parts', async ({

@@ -84,6 +84,20 @@ async function openSettings(page: Page) {
   return settings
 }
 
+/** Picks 神里绫华 in her skin 花时来信 in the open character picker, declining the pose offer. */
+async function pickCharacter(page: Page) {
+  const picker = page.getByTestId('doc-character-picker')
+  await picker.getByTestId('character-selector-field').fill('绫华')
+  await page.getByTestId('character-card-1').tap()
+  await page.getByRole('button', { name: '花时来信 春日限定' }).tap()
+  await picker.getByRole('button', { name: '确认' }).tap()
+  await expect(page.getByTestId('doc-character-card')).toHaveCount(1)
+  // 神里绫华 has linked poses, so their import is offered once the link is sent: not taken here.
+  const offer = page.getByRole('alertdialog').filter({ hasText: /检测到该角色存在\d+个动作/ })
+  await offer.getByRole('button', { name: '取消' }).tap()
+  await expect(offer).toHaveCount(0)
+}
+
 const picture = async (n: number) => ({
   name: `ref${n}.png`,
   mimeType: 'image/png',
@@ -95,22 +109,30 @@ test.describe('planning document collaboration', () => {
     const title = '角色链接策划'
     const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, seedDoc(standIn, 1, title))
     await doc.getByTestId('doc-characters-empty').tap()
-    const picker = page.getByTestId('doc-character-picker')
-    await picker.getByTestId('character-selector-field').fill('绫华')
-    await page.getByTestId('character-card-1').tap()
-    await page.getByRole('button', { name: '花时来信 春日限定' }).tap()
-    await picker.getByRole('button', { name: '确认' }).tap()
+    await pickCharacter(page)
     await expect(doc.getByTestId('doc-character-card')).toHaveCount(1)
     await expect(doc.getByTestId('doc-character-card')).toContainText('神里绫华(花时来信)')
-    // The pose offer of a character with poses: not taken here.
-    const offer = page.getByRole('button', { name: '取消' })
-    if (await offer.isVisible().catch(() => false)) await offer.tap()
 
     await page.goto(`${standIn.url}character-info?character_id=1`)
     const character = routePage(page, '/character-info')
     await expect(character.getByTestId('character-title')).toHaveText('神里绫华')
     await character.getByTestId('character-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }))
     await expect(character.getByText(title).first()).toBeVisible()
+  })
+
+  test('a tap on a character\'s "⋯" opens its menu, whose "移除角色" removes it', async ({ page, standIn }) => {
+    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, seedDoc(standIn, 1, '角色菜单策划'))
+    await doc.getByTestId('doc-characters-empty').tap()
+    await pickCharacter(page)
+    const card = doc.getByTestId('doc-character-card')
+    await card.getByRole('button', { name: '更多' }).tap()
+    // The menu stays open after the finger lifts.
+    await expect(page.getByRole('menuitem', { name: '新增角色' })).toBeVisible()
+    await page.getByRole('menuitem', { name: '移除角色' }).tap()
+    await expect(page.getByText('确认移除角色【神里绫华(花时来信)】吗？')).toBeVisible()
+    await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).tap()
+    await expect(card).toHaveCount(0)
+    await expect(doc.getByTestId('doc-characters-empty')).toBeVisible()
   })
 
   test('three picked pictures upload and are still there after a reload', async ({ page, standIn }) => {

@@ -20,6 +20,9 @@ test.describe('the equipment ladder and the emotional-value questions', () => {
     await form.getByText('提交').tap()
     await expect(page.getByText('请输入品牌')).toBeVisible()
 
+    // The cover box says what it takes, and that a new item must have one.
+    await expect(form.getByTestId('equipment-cover')).toHaveText('＋*封面图片')
+    await expect(form.getByRole('button', { name: '封面图片（必填）' })).toBeVisible()
     const chooser = page.waitForEvent('filechooser')
     await form.getByTestId('equipment-cover').tap()
     await (

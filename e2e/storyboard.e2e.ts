@@ -130,6 +130,39 @@ test.describe('the storyboard', () => {
     await expect(morning.getByTestId('group-light-cover')).toContainText('布光方案')
   })
 
+  test('"从动作库": a pose picture opens its preset in the 3D scene; back, the ticks are kept', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(60_000)
+    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, docId(standIn, OWN))
+    await group(doc, '上午·水边').getByTestId('group-name').tap()
+    await page.getByTestId('script-group-menu').getByText('从动作库').tap()
+    const sheet = page.getByTestId('posture-import-sheet')
+    // The pose library's own seeded poses, not the 3D library's.
+    await sheet.getByTestId('posture-waterfall-search').fill('远眺')
+    const cards = sheet.getByTestId('posture-card')
+    // A search within a second of the last load is dropped: tap again until it is taken.
+    await expect(async () => {
+      await sheet.getByRole('button', { name: '搜索' }).tap()
+      await expect(cards).toHaveCount(3, { timeout: 1000 })
+    }).toPass()
+    await cards.nth(1).getByRole('button', { name: '选择' }).tap()
+    await expect(cards.nth(1).getByRole('button', { name: '取消选择' })).toBeVisible()
+    await cards.first().locator('.posture-waterfall__picture').tap()
+    await expect(routePage(page, '/unity-game')).toBeVisible()
+    const args = await page.evaluate(() => (history.state as { args: Record<string, unknown> }).args)
+    expect(args).toMatchObject({ initial_play_mode: 'posture', preset: { id: expect.any(Number) } })
+    // The pose's scene is on the stage, not an empty one.
+    await expect
+      .poll(() => page.evaluate(() => window.scenePlayerTestHook?.state().entities.length ?? 0), {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(0)
+    await routePage(page, '/unity-game').getByRole('button', { name: '退出' }).tap()
+    await expect(sheet.getByTestId('posture-card').nth(1).getByRole('button', { name: '取消选择' })).toBeVisible()
+  })
+
   test('the card shows what the seed gives: numbers, lines, images, a light cover', async ({
     page,
     standIn,

@@ -178,6 +178,28 @@ test.describe('the studio back office', () => {
     await expect(page.getByText('导出成功')).toBeVisible()
   })
 
+  test('a new employee typed by touch is saved with its bound id and toasts 修改成功', async ({
+    page,
+    standIn,
+  }) => {
+    const name = `员工${Date.now() % 100_000}`
+    const drawer = await openDrawer(page, standIn, MANAGER)
+    await menu(drawer, '员工库')
+    await drawer.getByTestId('drawer-new').tap()
+    await field(drawer, '员工名称').fill(name)
+    // The number field opens its input bar over the form; the keyboard's done key closes it, so "保存" is
+    // in reach at once.
+    await field(drawer, '绑定平台内ID').tap()
+    const bar = page.getByTestId('form-sheet-field-绑定平台内ID')
+    await bar.fill('3')
+    await bar.press('Enter')
+    await expect(bar).toBeHidden()
+    await drawer.getByTestId('form-save').tap()
+    await expect(page.getByRole('status')).toHaveText('修改成功')
+    const saved = (await list(standIn, 'get_tav_studio_employee_list')).find((e) => e.name === name)
+    expect(saved?.user_id).toBe(3)
+  })
+
   test('a photographer may not edit a site', async ({ page, standIn }) => {
     const drawer = await openDrawer(page, standIn, PHOTOGRAPHER)
     await menu(drawer, '影棚库')

@@ -169,7 +169,7 @@ describe('the tree search', () => {
     expect(await found('瓜区')).toEqual([['摄影瓜区', 1, 0]])
     expect(await found('夸区')).toEqual([['模特夸区', 2, 0]])
     expect(await found('%')).toEqual([])
-    // The demo's gossip about the comic fair is a gossip tree.
-    expect(await found('吃瓜')).toEqual([['杭州漫展吃瓜', 1, 0]])
+    // The demo's gossip about the comic fair is a gossip tree, counted with the holes filed under it.
+    expect(await found('吃瓜')).toEqual([['杭州漫展吃瓜', 1, 3]])
   })
 })

@@ -8,6 +8,9 @@ import { type Body, isYes, paged, recordOf, recordsWhere, replaceBody, text } fr
 import { areaParam, inArea } from './siteList'
 import { amountParam } from '../pay/money'
 
+/** The equipment form takes up to eight whole digits of yuan. */
+const EQUIPMENT_PRICE_BOUND = 100_000_000
+
 export const QUESTION = 'emotional_question'
 export const ANSWER = 'emotional_answer'
 export const VOTE = 'emotional_vote'
@@ -51,12 +54,20 @@ function matching(records: StoredRecord[], params: Params, fields: string[]): St
   return records.filter((r) => fields.some((field) => text(r.body[field]).includes(word)))
 }
 
-function author(ctx: StandInContext, userId: number): { user_avatar_url: string; user_id: number; user_name: string } {
+function author(
+  ctx: StandInContext,
+  userId: number,
+): { user_avatar_url: string; user_id: number; user_name: string } {
   const user = userSummary(ctx, userId)
   return { user_avatar_url: user?.avatarUrl ?? '', user_id: userId, user_name: user?.name ?? '' }
 }
 
-function answerJson(ctx: StandInContext, answer: StoredRecord, votes: StoredRecord[], viewer: number | null): Body {
+function answerJson(
+  ctx: StandInContext,
+  answer: StoredRecord,
+  votes: StoredRecord[],
+  viewer: number | null,
+): Body {
   const own = votes.filter((v) => number(v.body.answer_id) === answer.id)
   const high = own.filter((v) => isYes(v.body.is_high_eq)).length
   const low = own.length - high
@@ -122,10 +133,15 @@ export const saveEmotionalVote: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
   const answer = recordOf(ctx, ANSWER, params.answer_id)
   if (answer === null) return Answer.notFound()
-  const voted = recordsWhere(ctx, VOTE).some((v) => number(v.body.answer_id) === answer.id && v.ownerId === userId)
+  const voted = recordsWhere(ctx, VOTE).some(
+    (v) => number(v.body.answer_id) === answer.id && v.ownerId === userId,
+  )
   if (voted) return Answer.forbidden()
   return Answer.ok(
-    ctx.collections.create(VOTE, userId, { answer_id: answer.id, is_high_eq: isYes(params.is_high_eq) ? 1 : 0 }),
+    ctx.collections.create(VOTE, userId, {
+      answer_id: answer.id,
+      is_high_eq: isYes(params.is_high_eq) ? 1 : 0,
+    }),
   )
 }
 
@@ -219,14 +235,15 @@ export const saveEquipmentLadder: BespokeHandler = ({ params, ctx, userId }) => 
   if (userId === null) return Answer.forbidden()
   const id = intParam(params, 'equipment_id', 0, 0)
   if (id !== 0) return recordOf(ctx, EQUIPMENT, id) === null ? Answer.notFound() : Answer.ok(id)
-  if (params.creator_id !== undefined && readInt(params.creator_id, null) !== userId) return Answer.forbidden()
+  if (params.creator_id !== undefined && readInt(params.creator_id, null) !== userId)
+    return Answer.forbidden()
   const type = oneOf(params, 'type', EQUIPMENT_TYPES)
   if (type === '') throw new BadInput('type')
   const body = {
     brand: textParam(params, 'brand'),
     sku: textParam(params, 'sku'),
     cover_url: textParam(params, 'cover_url', ''),
-    price: amountParam(params, 'price', { texts: true }),
+    price: amountParam(params, 'price', { texts: true, bound: EQUIPMENT_PRICE_BOUND }),
     grade: 0,
     type,
     keywords: textParam(params, 'keywords', ''),
@@ -241,7 +258,8 @@ export const saveEquipmentGrade: BespokeHandler = ({ params, ctx, userId }) => {
   if (equipment === null) return Answer.notFound()
   const grade = intParam(params, 'grade')
   if (!GRADES.includes(grade)) throw new BadInput('grade')
-  const comment = params.comment === undefined || params.comment === null ? null : textParam(params, 'comment')
+  const comment =
+    params.comment === undefined || params.comment === null ? null : textParam(params, 'comment')
   const id = ctx.collections.create(GRADE, userId, {
     equipment_id: equipment.id,
     grade,

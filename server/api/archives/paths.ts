@@ -12,6 +12,7 @@ import * as storage from './storageWrites'
 import * as sharedFolders from './sharedFolders'
 import { deleteMarkdownParts, saveMarkdownParts } from './markdownParts'
 import { getUserFavoriteCharacters } from '../content/favoriteCharacters'
+import { holeCountsByTree } from '../content/treeHoles'
 import * as shape from './shapes'
 import { getSiteImageListInPatch } from '../goods/activityImages'
 import { choices } from '../goods/goodsHandlers'
@@ -274,18 +275,25 @@ const sharedFolderPaths: PathEntry[] = [
   read(`${rl}get_image_detail`, sharedFolders.getImageDetail),
 ]
 
-/** The trees of the tree-hole picker, found by title. */
-const treeChoice = (r: StoredRecord) => ({
-  id: r.id,
-  title: text(r.body.title),
-  description: text(r.body.description),
-  type: r.body.type === 2 ? 2 : 1,
-  num_contents: typeof r.body.num_contents === 'number' ? r.body.num_contents : 0,
-  cover_url: text(r.body.cover_url),
-})
+/** The trees of the tree-hole picker, found by title, each with the number of holes filed under it. */
+const treeChoices: BespokeHandler = (call) => {
+  const holes = holeCountsByTree(call.ctx)
+  return choices(
+    'tea_tree',
+    (r: StoredRecord) => ({
+      id: r.id,
+      title: text(r.body.title),
+      description: text(r.body.description),
+      type: r.body.type === 2 ? 2 : 1,
+      num_contents: holes.get(r.id) ?? 0,
+      cover_url: text(r.body.cover_url),
+    }),
+    'title',
+  )(call)
+}
 
 const teaPaths: PathEntry[] = [
-  read('content/tea/get_simple_tea_tree_list', choices('tea_tree', treeChoice, 'title')),
+  read('content/tea/get_simple_tea_tree_list', treeChoices),
   write('content/tea/save_tea_tree', saveById({ collection: 'tea_tree', idKey: 'id' }), 'user_id'),
   write(
     'content/tea/save_hole_attitude',

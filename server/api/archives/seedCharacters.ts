@@ -134,6 +134,11 @@ export function seedCharacterPlans(seed: Seeder, lingHua: number): void {
   const doc = seed.record('cooperate_doc', 1, {
     title: '绫华外景拍摄策划',
     doc_type: 10,
+    // 2026-05-16 14:00-17:00 in Shanghai, written the week before.
+    begin_time: 1778911200,
+    end_time: 1778922000,
+    createtime: 1778306400,
+    updatetime: 1778306400,
     cover_url: goodsCoverPath(4),
     blur_cover_url: '',
     user_relations: [
@@ -141,11 +146,11 @@ export function seedCharacterPlans(seed: Seeder, lingHua: number): void {
         access_type: 1,
         avatar_url: '',
         cooperate_doc_id: 0,
-        createtime: 0,
+        createtime: 1778306400,
         id: 91,
         is_delete: 0,
         name: '林清岚',
-        updatetime: 0,
+        updatetime: 1778306400,
         user_id: 1,
       },
     ],

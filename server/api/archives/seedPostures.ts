@@ -1,4 +1,6 @@
 import type { Seeder } from '../../db/Seeder'
+import { unityFiles } from '../unity/sceneFiles'
+import { sceneText } from '../unity/seedUnity'
 import { CHARACTER_POSTURE } from './characterInfo'
 import { albumCoverPath, postureGifPath, posturePicturePath } from './posturePictures'
 import { POSTURE, POSTURE_ALBUM, POSTURE_ALBUM_RELATION, PRESET_PURCHASE, UNITY_PRESET } from './postureGuide'
@@ -25,8 +27,22 @@ interface PresetSeed {
   status?: number
 }
 
+/** A pose's scene: one posed figure, so the 3D page never opens on an empty stage. */
+const poseScene = (name: string) =>
+  sceneText(name, [
+    {
+      id: 'character-1',
+      type: 'Character',
+      title: '模特',
+      at: [0, 0, 0],
+      model: unityFiles.riggedFigure,
+      assetId: 0,
+    },
+  ])
+
 function preset(seed: Seeder, p: PresetSeed): number {
   return seed.record(UNITY_PRESET, p.owner, {
+    preset: poseScene('pose_preset'),
     allow_derivative: p.allowDerivative,
     is_public: true,
     is_synced: true,

@@ -16,13 +16,27 @@ const TREE = 'tea_tree'
 export function getTreeHoleList({ params, ctx, userId }: ApiCall): Answer {
   if (userId === null) return Answer.badRequest()
   const treeId = intParam(params, 'tree_id', 0)
-  const holes = allRecords(ctx, CONTENT).filter(
-    (r) => isVisible(r) && r.body.status === 0 && r.body.type === TREE_HOLE_TYPE,
-  )
+  const holes = publishedHoles(ctx)
   const trees = allRecords(ctx, TREE).filter((tree) => treeId === 0 || tree.id === treeId)
   const { page, pageSize } = pagingParams(params, 30)
   const rows = treeId === 0 ? trees.slice((page - 1) * pageSize, page * pageSize) : trees
   return Answer.ok(rows.map((tree) => treeJson(ctx, tree, holes, userId)))
+}
+
+/** The tree-hole posts a reader may see. */
+function publishedHoles(ctx: ApiCall['ctx']): StoredRecord[] {
+  return allRecords(ctx, CONTENT).filter(
+    (r) => isVisible(r) && r.body.status === 0 && r.body.type === TREE_HOLE_TYPE,
+  )
+}
+
+/** How many published holes each tree holds, by tree id. */
+export function holeCountsByTree(ctx: ApiCall['ctx']): Map<number, number> {
+  const counts = new Map<number, number>()
+  for (const hole of publishedHoles(ctx))
+    for (const treeId of (hole.body.tree_ids as number[] | undefined) ?? [])
+      counts.set(treeId, (counts.get(treeId) ?? 0) + 1)
+  return counts
 }
 
 function treeJson(

@@ -5,6 +5,7 @@ import { callApi, startTestStandIn } from '../../test/harness'
 import { authoriseNetDisk } from '../../netDisk/testing'
 import { BOOKING, GOODS } from '../goods/goodsViews'
 import { ORDER } from './orderStore'
+import { COURT_SEED_THEMES } from '../court/seedCourt'
 
 let standIn: StandIn
 const token: Record<number, string> = {}
@@ -44,6 +45,18 @@ describe('the order summary', () => {
   it('refuses anyone else the summary of an order whose photos are not on public display', async () => {
     const { body } = await get(3, 'orderlifecycle/get_simple_order_info', { order_id: '1' })
     expect([body.code, body.data]).toEqual([403, null])
+  })
+
+  it("shows a juror of an order's court case only its status, and no one signed out", async () => {
+    const { id } = standIn.db
+      .prepare(`SELECT id FROM records WHERE collection = ? AND json_extract(body, '$.theme') = ?`)
+      .get(ORDER, COURT_SEED_THEMES.publicity) as { id: number }
+    const { body } = await get(1, 'orderlifecycle/get_simple_order_info', { order_id: String(id) })
+    expect(body.data).toMatchObject({ order_id: id, status: 10, theme: '', total_price: '', buyer_name: '' })
+    const signedOut = await callApi(standIn, 'GET', 'mobileapp/order/orderlifecycle/get_simple_order_info', {
+      query: { order_id: String(id) },
+    })
+    expect(signedOut.body.code).toBe(403)
   })
 
   it('seals the seller’s registered net-disk access with the configuration key', async () => {

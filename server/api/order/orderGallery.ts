@@ -96,16 +96,30 @@ export function isOnDisplay(ctx: StandInContext, order: StoredRecord): boolean {
   return picsOf(ctx, REFINED_PIC, order.id).some((pic) => pic.body.enable_display === true)
 }
 
+/** Why a non-party may read an order's summary: its gallery is on display, or its court case is open to view. */
+export interface PublicView {
+  gallery: boolean
+  court: boolean
+}
+
 /**
- * An order's summary as a visitor of its gallery sees it: the shown keys, both parties' names and avatars,
- * and the total only as the lower end of its band; every other key blank.
+ * An order's summary as a non-party sees it, every other key blank: a visitor of its gallery the shown keys,
+ * both parties' names and avatars and the total only as the lower end of its band; a viewer of its court case
+ * the order's status, which the case page reads.
  */
-export function publicSummary(ctx: StandInContext, full: Record<string, unknown>): Record<string, unknown> {
+export function publicSummary(
+  ctx: StandInContext,
+  full: Record<string, unknown>,
+  view: PublicView,
+): Record<string, unknown> {
+  const shows = (key: string) =>
+    key === 'order_id' || (view.gallery && GALLERY_KEYS.has(key)) || (view.court && key === 'status')
+  const shown = Object.fromEntries(
+    Object.entries(full).map(([key, value]) => [key, shows(key) ? value : blank(value)]),
+  )
+  if (!view.gallery) return shown
   const seller = namesOf(ctx, int(full.seller_id))
   const buyer = namesOf(ctx, int(full.buyer_id))
-  const shown = Object.fromEntries(
-    Object.entries(full).map(([key, value]) => [key, GALLERY_KEYS.has(key) ? value : blank(value)]),
-  )
   const paid = Number.parseFloat(text(full.total_price)) || 0
   return {
     ...shown,

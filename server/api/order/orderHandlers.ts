@@ -9,6 +9,7 @@ import { BOOKING, GOODS, sessionOf, slotOf } from '../goods/goodsViews'
 import { phasesOf } from './orderPhases'
 import { isOnDisplay, isOrderParty, publicSummary } from './orderGallery'
 import { phaseInfoOf } from './orderSides'
+import { appealsOf, CourtStatus } from '../court/courtStore'
 import { MODEL } from '../archives/modelArchive'
 import { money, ORDER, orderTotal, saveOrder } from './orderStore'
 import { bulkDiscount } from './orderPricing'
@@ -58,9 +59,15 @@ function summary(order: StoredRecord): Record<string, unknown> {
   }
 }
 
+const COURT_STATUSES: readonly number[] = Object.values(CourtStatus)
+
+/** An order in a court case, which any user may open and whose jurors come from outside the order. */
+const isCourtCase = (ctx: ApiCall['ctx'], order: StoredRecord) =>
+  COURT_STATUSES.includes(Number(order.body.status)) && appealsOf(ctx, order.id).length > 0
+
 /**
  * The parties read the whole summary; anyone else (also signed out) only what the gallery of an order on
- * public display shows.
+ * public display shows, and a signed-in viewer of an order's court case its status.
  */
 export function getSimpleOrderInfo(call: ApiCall): Answer {
   const id = readInt(call.params.order_id, null)
@@ -68,8 +75,12 @@ export function getSimpleOrderInfo(call: ApiCall): Answer {
   const order = call.ctx.collections.find(ORDER, id)
   if (order === null) return Answer.notFound()
   if (isOrderParty(order, call.userId)) return Answer.ok(summary(order))
-  if (!isOnDisplay(call.ctx, order)) return Answer.forbidden()
-  return Answer.ok(publicSummary(call.ctx, summary(order)))
+  const view = {
+    gallery: isOnDisplay(call.ctx, order),
+    court: call.userId !== null && isCourtCase(call.ctx, order),
+  }
+  if (!view.gallery && !view.court) return Answer.forbidden()
+  return Answer.ok(publicSummary(call.ctx, summary(order), view))
 }
 
 /**

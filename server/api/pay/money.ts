@@ -5,8 +5,11 @@ import type { Params } from '../../http/PathTable'
 export const MAX_YUAN = 10_000_000
 const FEN_PER_YUAN = 100
 
+/** What a bad amount below `bound` yuan is answered with. */
+export const amountNotice = (bound: number = MAX_YUAN) => `金额无效：须为最多两位小数、低于${bound}元的数`
+
 /** What a bad amount is answered with. */
-export const AMOUNT_NOTICE = `金额无效：须为最多两位小数、低于${MAX_YUAN}元的数`
+export const AMOUNT_NOTICE = amountNotice()
 
 /** A plain decimal text: no exponent, no sign but a leading minus. */
 const DECIMAL_TEXT = /^-?\d{1,12}(\.\d{1,6})?$/
@@ -28,6 +31,8 @@ export const withinBound = (yuan: number) => Math.abs(yuan) < MAX_YUAN
 export interface AmountForm {
   signed?: boolean
   texts?: boolean
+  /** Amounts are below this many yuan: MAX_YUAN unless the app's own field takes more. */
+  bound?: number
 }
 
 /**
@@ -37,7 +42,7 @@ export interface AmountForm {
  */
 export function readAmount(
   value: unknown,
-  { signed = false, texts = false }: AmountForm = {},
+  { signed = false, texts = false, bound = MAX_YUAN }: AmountForm = {},
 ): number | null {
   const amount =
     typeof value === 'number'
@@ -45,7 +50,7 @@ export function readAmount(
       : texts && typeof value === 'string' && DECIMAL_TEXT.test(value.trim())
         ? Number(value.trim())
         : NaN
-  if (!Number.isFinite(amount) || !withinBound(amount) || (!signed && amount < 0)) return null
+  if (!Number.isFinite(amount) || Math.abs(amount) >= bound || (!signed && amount < 0)) return null
   const fen = toFen(amount)
   return Math.abs(fen - amount * FEN_PER_YUAN) < 1e-6 ? fromFen(fen) : null
 }
@@ -62,6 +67,6 @@ export function amountParam(
   const value = params[key]
   if ((value === undefined || value === null) && fallback !== undefined) return fallback
   const amount = readAmount(value, form)
-  if (amount === null) throw new BadInput(key, AMOUNT_NOTICE)
+  if (amount === null) throw new BadInput(key, amountNotice(form.bound))
   return amount
 }

@@ -3,7 +3,7 @@ import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { UNITY_PRESET } from '../archives/postureGuide'
 import { POINTS_NOTICE } from '../credit/creditLedger'
-import { AMOUNT_NOTICE } from './money'
+import { AMOUNT_NOTICE, amountNotice } from './money'
 
 let standIn: StandIn
 const OWNER = 1
@@ -84,6 +84,8 @@ const ownPreset = (price: unknown) => () => ({
 const STEPS = 'mobileapp/shoot_plan/shoot_plan/save_fresh_steps'
 const ITEM = 'mobileapp/archive/storage/save_update_storage'
 const EQUIPMENT = 'mobileapp/archive/equipment_ladder/save_update_equipment_ladder'
+/** The equipment form takes eight whole digits, so its bound is above the usual one. */
+const EQUIPMENT_NOTICE = amountNotice(100_000_000)
 const ADD_ON = 'mobileapp/archive/tav_studio/save_update_tav_studio_add_service_info'
 const SYNC = 'mobileapp/archive/reflib/post_sync_lib'
 const PRESET = 'mobileapp/unity/preset/save_update_info'
@@ -103,8 +105,9 @@ describe('a price, budget or cost that is no money', () => {
     ['a service price of "NaN"', STEPS, service('NaN'), AMOUNT_NOTICE],
     ['an item price of 0.001', ITEM, item(0.001), AMOUNT_NOTICE],
     ['an item price of 1e+308', ITEM, item(1e308), AMOUNT_NOTICE],
-    ['an equipment price of "1e3"', EQUIPMENT, equipment('1e3'), AMOUNT_NOTICE],
-    ['an equipment price of 0.001', EQUIPMENT, equipment(0.001), AMOUNT_NOTICE],
+    ['an equipment price of "1e3"', EQUIPMENT, equipment('1e3'), EQUIPMENT_NOTICE],
+    ['an equipment price of 0.001', EQUIPMENT, equipment(0.001), EQUIPMENT_NOTICE],
+    ['an equipment price of nine whole digits', EQUIPMENT, equipment('100000000'), EQUIPMENT_NOTICE],
     ['a studio add-on price of twelve digits', ADD_ON, addOn('999999999999'), AMOUNT_NOTICE],
     ['a shared folder cost of -5 points', SYNC, folder(-5), POINTS_NOTICE],
     ['a shared folder cost of 0.001 points', SYNC, folder(0.001), POINTS_NOTICE],
@@ -132,6 +135,7 @@ describe('a price, budget or cost that is no money', () => {
       step({ price: '20', services: [{ id: 0, uuid: '01JS', title: '化妆师', price: '300.50' }] }),
     ],
     ['an item at 2.5 yuan', ITEM, item(2.5)],
+    ["equipment at the form's largest price, eight whole digits", EQUIPMENT, equipment('99999999.5')],
     ['a studio add-on at 20.5 yuan', ADD_ON, addOn('20.5')],
     ['a shared folder at 50 points', SYNC, folder(50)],
     ['a preset at 12 points', PRESET, preset(12)],

@@ -119,7 +119,7 @@ const LIGHTS: readonly Asset[] = [
 type Placed = { id: string; type: string; title: string; at: [number, number, number] }
 
 /** A scene document as the player writes it: placed entities, models by their file, lights by fixture. */
-const sceneText = (
+export const sceneText = (
   name: string,
   entities: (Placed & ({ model: string; assetId: number } | { fixture: string }))[],
 ) =>

@@ -1,5 +1,7 @@
 import type { AppointmentView } from '@/app/utils/widgets/calendar/control/appointment_engine/AppointmentView'
+import { getVisibleAppointments } from '@/app/utils/widgets/calendar/control/appointment_engine/visibleAppointments'
 import { benchRecords, monthPage, timePage } from './calendarBenchData'
+import { expandDayByDay } from './plainExpander'
 
 /** Milliseconds of one month page, and how many records it placed. */
 export interface CalendarBenchRun {
@@ -8,7 +10,17 @@ export interface CalendarBenchRun {
   occurrences: number
 }
 
+/** One month page expanded by the app and by the plain day-by-day floor, in milliseconds. */
+export interface ExpandRun {
+  appMs: number
+  floorMs: number
+  occurrences: number
+  floorOccurrences: number
+}
+
 export interface CalendarBench {
+  /** Expands the month pages of June 2026 to May 2027 in turn, by the app and by the floor side by side. */
+  measureExpand(): ExpandRun[]
   /** Times the month pages of June to November 2026 in turn, the pool kept as a page keeps it. */
   measure(): CalendarBenchRun[]
 }
@@ -24,6 +36,23 @@ export function mountCalendarBench(root: HTMLElement): void {
   const records = benchRecords()
   const pool: AppointmentView[] = []
   window.calendarBench = {
+    measureExpand: () =>
+      [6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17].map((month) => {
+        const dates = monthPage(2026, month)
+        const first = dates[0]!
+        const last = dates[dates.length - 1]!
+        const t0 = performance.now()
+        const visible = getVisibleAppointments(first, last, records, true)
+        const t1 = performance.now()
+        const floor = expandDayByDay(records, first, last)
+        const t2 = performance.now()
+        return {
+          appMs: t1 - t0,
+          floorMs: t2 - t1,
+          occurrences: visible.length,
+          floorOccurrences: floor.length,
+        }
+      }),
     measure: () =>
       [6, 7, 8, 9, 10, 11].map((month) =>
         timePage(records, monthPage(2026, month), pool, () => performance.now()),

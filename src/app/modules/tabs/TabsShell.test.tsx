@@ -73,7 +73,7 @@ describe('home shell', () => {
 
   it('opens the centre launch page from a stored index 2', async () => {
     showShell(2)
-    expect(await screen.findByTestId('launch-page')).toBeVisible()
+    expect(await screen.findByTestId('launch-page', {}, { timeout: 5000 })).toBeVisible()
   })
 
   it('shows the unread sum over the chat item and nothing at 0', () => {

@@ -150,13 +150,9 @@ describe('orders', () => {
     expect(await GetOrderInfoServe.remainingSmsReminder(1)).toMatchObject({ limit: 3, remainingCount: 3 })
   })
 
-  it('an outsider gets the public part of the summary only', async () => {
+  it('an outsider gets no summary of an order whose photos are not on public display', async () => {
     actAs(3)
-    expect(await GetOrderInfoServe.simple(1)).toMatchObject({
-      orderId: 1,
-      tximGroupId: '',
-      locationAddress: '',
-    })
+    expect(await GetOrderInfoServe.simple(1)).toBeNull()
   })
 })
 

@@ -88,14 +88,19 @@ describe('ContentController tree holes', () => {
     }
 
     it.each([
-      ['within 10 px of the end', 391, 400, true],
-      ['10 px from the end', 390, 400, false],
-      ['at the end of a strip too short to scroll', 'short', 'short', false],
-    ] as const)('%s', async (_case, offset, max, asks) => {
+      ['within 10 px of the end', 391, true],
+      ['10 px from the end', 390, false],
+    ])('%s', async (_case, offset, asks) => {
+      const { c, more } = await loaded()
+      c.treeHolesScrolled(offset, 400)
+      expect(more).toHaveBeenCalledTimes(asks ? 1 : 0)
+    })
+
+    it('never pages a strip too short to scroll', async () => {
       const { c, more } = await loaded()
       const short = GlobalData.DragToFreshConstraint
-      c.treeHolesScrolled(offset === 'short' ? short : offset, max === 'short' ? short : max)
-      expect(more).toHaveBeenCalledTimes(asks ? 1 : 0)
+      c.treeHolesScrolled(short, short)
+      expect(more).not.toHaveBeenCalled()
     })
 
     it('asks nothing while no tree is loaded', () => {

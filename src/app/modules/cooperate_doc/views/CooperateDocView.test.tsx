@@ -315,3 +315,33 @@ describe('the proposal', () => {
     expect(c.isDragMode).toBe(true)
   })
 })
+
+describe('what a reader is offered', () => {
+  const picture = { image_url: 'r.png', load_path: '', has_uploaded: true, width: 4, height: 3 }
+  const withPicture = (fields: Record<string, unknown>) =>
+    docJson({
+      content: JSON.stringify({ script_list: [], reference: { images: [picture], mind_map_nodes: null } }),
+      ...fields,
+    })
+
+  it.each([
+    ['a reader', withPicture({ creator_id: 3 })],
+    ['a user without the record (a removed member)', null],
+  ])('%s: no "点击添加参考图", no "创建策划", no removal of a picture', async (_case, doc) => {
+    await shown(doc)
+    expect(screen.getByText('灵感参考')).toBeInTheDocument()
+    expect(screen.queryByText('点击添加参考图')).toBeNull()
+    expect(screen.queryByTestId('doc-create-proposal')).toBeNull()
+    const cell = screen.queryByTestId('auto-upload-image')
+    if (cell !== null) fireEvent.contextMenu(cell)
+    expect(server.ui.confirm).not.toHaveBeenCalled()
+  })
+
+  it('an editor of the same document is offered all three', async () => {
+    await shown(withPicture({ creator_id: OWN_ID }))
+    expect(screen.getByText('点击添加参考图')).toBeInTheDocument()
+    expect(screen.getByTestId('doc-create-proposal')).toBeInTheDocument()
+    fireEvent.contextMenu(screen.getByTestId('auto-upload-image'))
+    expect(server.ui.confirm).toHaveBeenCalledWith('是否删除该图片')
+  })
+})

@@ -5,10 +5,11 @@ import { MarkdownTree } from '@/app/utils/widgets/markdown/flowMarkdown/Markdown
 import type { CooperateDocController } from '../controllers/CooperateDocController'
 import { DocSectionTitle } from './DocSectionTitle'
 
-/** "策划案": the title bar switches drag editing for anyone; below, the proposal tree or its create button. */
+/** "策划案": the title bar switches drag editing for anyone; below, the proposal tree or the editor's create button. */
 export const DocProposalSection = observer(function DocProposalSection({ c }: { c: CooperateDocController }) {
   const proposal = c.docProposal
   const hasTree = proposal.markdownParts.length > 0 && proposal.treeId !== ''
+  const editable = c.isEditable
   return (
     <section data-testid="doc-proposal-section">
       <DocSectionTitle
@@ -21,24 +22,26 @@ export const DocProposalSection = observer(function DocProposalSection({ c }: { 
           <MarkdownTree
             treeId={proposal.treeId}
             parts={proposal.markdownParts}
-            editable={c.isEditable}
+            editable={editable}
             onChanged={(parts) => c.setProposalParts(parts)}
             onEvokeExternalDrag={() => c.toggleDragMode()}
           />
         ) : (
-          <button
-            type="button"
-            className="cooperate-doc__create-proposal"
-            data-testid="doc-create-proposal"
-            onClick={() => void c.createProposal()}
-            style={{ color: DocStyle.css(DocStyle.primaryColor) }}
-          >
-            <span style={{ fontSize: ScreenAdapter.fontSize(96) }}>✚</span>
-            <span className="cooperate-doc__create-proposal-label">
-              <span>创建策划</span>
-              <span>Create Proposal</span>
-            </span>
-          </button>
+          editable && (
+            <button
+              type="button"
+              className="cooperate-doc__create-proposal"
+              data-testid="doc-create-proposal"
+              onClick={() => void c.createProposal()}
+              style={{ color: DocStyle.css(DocStyle.primaryColor) }}
+            >
+              <span style={{ fontSize: ScreenAdapter.fontSize(96) }}>✚</span>
+              <span className="cooperate-doc__create-proposal-label">
+                <span>创建策划</span>
+                <span>Create Proposal</span>
+              </span>
+            </button>
+          )
         )}
       </div>
     </section>

@@ -15,7 +15,7 @@ function cellKeys(images: readonly AutoUploadImageModel[]): string[] {
   })
 }
 
-/** "灵感参考": anyone picks pictures here; each cell uploads its own and reports it. */
+/** "灵感参考": an editor picks pictures here, each cell uploading its own; a reader only looks at them. */
 export const DocReferenceSection = observer(function DocReferenceSection({
   c,
 }: {
@@ -24,13 +24,18 @@ export const DocReferenceSection = observer(function DocReferenceSection({
   void c.revision
   const images = c.docDetailV2?.reference?.images ?? []
   const keys = cellKeys(images)
+  const editable = c.isEditable
   return (
     <section data-testid="doc-reference-section">
-      <DocSectionTitle
-        title="灵感参考"
-        subtitle="点击添加参考图"
-        onTap={() => void c.referenceImages.pick()}
-      />
+      {editable ? (
+        <DocSectionTitle
+          title="灵感参考"
+          subtitle="点击添加参考图"
+          onTap={() => void c.referenceImages.pick()}
+        />
+      ) : (
+        <DocSectionTitle title="灵感参考" />
+      )}
       <div className="cooperate-doc__reference" style={{ margin: `0 ${ScreenAdapter.width(32)}px` }}>
         <div className="cooperate-doc__reference-grid" data-testid="doc-reference-grid">
           {images.map((image, index) => (
@@ -40,7 +45,7 @@ export const DocReferenceSection = observer(function DocReferenceSection({
               model={image}
               models={images}
               onUploaded={(model) => c.referenceImages.uploaded(index, model)}
-              onDelete={() => c.referenceImages.remove(index)}
+              onDelete={editable ? () => c.referenceImages.remove(index) : undefined}
             />
           ))}
         </div>

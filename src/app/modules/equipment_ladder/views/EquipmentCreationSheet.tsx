@@ -89,13 +89,23 @@ const CoverBox = observer(function CoverBox({ form }: { form: EquipmentCreationF
   return (
     <button
       type="button"
-      aria-label="封面"
+      aria-label="封面图片（必填）"
       className="equipment-form__cover"
       data-testid="equipment-cover"
       style={{ width: '50%', height: w(420), borderRadius: w(24) }}
       onClick={() => void form.pickCover()}
     >
-      {url === null ? <span aria-hidden="true">＋</span> : <img src={url} alt="" />}
+      {url === null ? (
+        <span className="equipment-form__cover-empty">
+          <span aria-hidden="true">＋</span>
+          <span className="equipment-form__cover-label" style={{ fontSize: f(40) }}>
+            <span className="equipment-form__required">*</span>
+            封面图片
+          </span>
+        </span>
+      ) : (
+        <img src={url} alt="" />
+      )}
     </button>
   )
 })

@@ -115,4 +115,9 @@ describe('a row', () => {
     )
     expect(texts).toEqual({ day: '03/07', endTime: '9:05', kind: '常规策划', updated: '2026-03-07' })
   })
+
+  it('shows a time of 0 as no time, not as 1 January 1970', () => {
+    const texts = movieScriptRowTexts(row({ begin_time: 0, end_time: 0, updatetime: 0 }))
+    expect(texts).toEqual({ day: '', endTime: '', kind: '常规策划', updated: '' })
+  })
 })

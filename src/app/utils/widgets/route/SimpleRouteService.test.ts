@@ -269,7 +269,7 @@ describe('routeToCooperateDocPage', () => {
     expect(toNamed).not.toHaveBeenCalled()
   })
 
-  it('opens the created document with its character and the order', async () => {
+  it('opens the created document with its character, its times and the order', async () => {
     dialogAnswers(created(41))
     const onRouteStart = vi.fn()
     const simpleOrderInfo = { orderId: 88 } as SimpleOrderInfoData
@@ -284,8 +284,8 @@ describe('routeToCooperateDocPage', () => {
       order_id: 88,
       character_id: 4,
       character_skin_id: 0,
-      begin_time: 100,
-      end_time: 200,
+      begin_time: 500,
+      end_time: 600,
     })
   })
 

@@ -198,8 +198,9 @@ export class SimpleRouteService {
           ...(simpleOrderInfo === undefined ? {} : { order_id: simpleOrderInfo.orderId }),
           character_id: created.characterId,
           character_skin_id: created.characterSkinId,
-          begin_time: beginTime,
-          end_time: endTime,
+          // The dialog reports the picked times, or the given ones when nothing was picked.
+          begin_time: created.beginTime,
+          end_time: created.endTime,
         })
       },
       Math.abs(targetId),

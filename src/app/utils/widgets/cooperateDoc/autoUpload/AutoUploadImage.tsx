@@ -15,7 +15,8 @@ interface Props {
   model: AutoUploadImageModel
   models: readonly AutoUploadImageModel[]
   onUploaded: (model: AutoUploadImageModel) => void
-  onDelete: () => void
+  /** Absent for a reader: no removal is offered. */
+  onDelete?: () => void
   /** Tests give their own device and storage. */
   ports?: AutoUploadPorts
 }
@@ -48,7 +49,8 @@ export const AutoUploadImage = observer(function AutoUploadImage(props: Props) {
       onClick={tap}
       onContextMenu={(event) => {
         event.preventDefault()
-        void ui.confirm('是否删除该图片').then((yes) => yes === true && props.onDelete())
+        const remove = props.onDelete
+        if (remove !== undefined) void ui.confirm('是否删除该图片').then((yes) => yes === true && remove())
       }}
     >
       {state.imageUrl === '' ? (

@@ -55,7 +55,7 @@ describe('the character row', () => {
     ['替换角色', 'onReplace'],
   ] as const)('the second card\'s "%s" reports position 1', async (label, callback) => {
     const calls = shown(three())
-    fireEvent.pointerDown(within(card('初音未来')).getByRole('button', { name: '更多' }))
+    fireEvent.click(within(card('初音未来')).getByRole('button', { name: '更多' }))
     fireEvent.click(screen.getByRole('menuitem', { name: label }))
     await settle()
     expect(calls[callback]).toHaveBeenCalledWith(1, picked)
@@ -67,7 +67,7 @@ describe('the character row', () => {
   ])('"移除角色" asks about the second character; confirmed %s', async (confirmed, removed) => {
     ui.confirm.mockResolvedValue(confirmed)
     const calls = shown(three())
-    fireEvent.pointerDown(within(card('初音未来')).getByRole('button', { name: '更多' }))
+    fireEvent.click(within(card('初音未来')).getByRole('button', { name: '更多' }))
     fireEvent.click(screen.getByRole('menuitem', { name: '移除角色' }))
     await settle()
     expect(ui.confirm).toHaveBeenCalledWith('确认移除角色【初音未来】吗？')

@@ -141,11 +141,11 @@ function CharacterCard(props: {
             type="button"
             aria-label="更多"
             className="doc-characters__more"
-            onPointerDown={(event) => {
+            onClick={(event) => {
+              // Opened on the click: opened on the press, the lift's click would land on the menu's barrier.
               event.stopPropagation()
               props.onMenu(event.clientX, event.clientY)
             }}
-            onClick={(event) => event.stopPropagation()}
           >
             ⋯
           </button>

@@ -24,7 +24,12 @@ export function MindMapWidget({ widgetKey, model, onChanged, width, height }: Pr
     }
   }, [widgetKey, state])
   return (
-    <div className="doc-mind-map" data-testid="doc-mind-map" style={{ width, height, background: '#fff' }}>
+    // Never wider than its place: on a narrow phone the right branch and the zoom stay on the screen.
+    <div
+      className="doc-mind-map"
+      data-testid="doc-mind-map"
+      style={{ width, maxWidth: '100%', height, background: '#fff' }}
+    >
       <MindMapCanvas map={state.mindMap} />
     </div>
   )

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { MindMapModel, NodeItem } from '@/app/models/cooperateDoc/DocReference'
+import type { MindMapNode } from '@/app/utils/widgets/mindMap/MindMapNode'
 import { MindMapWidgetState } from './MindMapWidgetState'
 
 const node = (title: string, expanded = 'true', left: NodeItem[] = [], right: NodeItem[] = []): NodeItem => ({
@@ -103,5 +104,53 @@ describe('MindMapWidgetState', () => {
     state.updateMindMap(null)
     expect(state.mindMap.getRootNode().title).toBe('灵感树')
     expect(onChanged).not.toHaveBeenCalled()
+  })
+
+  describe('every change of the tree is handed back, once, without a change of selection', () => {
+    const titles = (items: NodeItem[]) => items.map((n) => n.Properties.Title)
+    it.each<[string, (root: MindMapNode) => void, (back: NodeItem) => unknown, unknown]>([
+      ['a node added', (root) => root.addRightChildNode(), (b) => titles(b.Nodes.Right), ['R1', '节点']],
+      ['a node deleted', (root) => root.removeRightItem(root.rightItems[0]!), (b) => b.Nodes.Right, []],
+      [
+        'a node renamed',
+        (root) => root.leftItems[0]!.setTitle('服装'),
+        (b) => titles(b.Nodes.Left),
+        ['服装', 'L2'],
+      ],
+      [
+        'a node moved to the other side',
+        (root) => {
+          const moved = root.leftItems[0]!
+          root.removeLeftItem(moved)
+          root.insertRightItem(moved, 0)
+        },
+        (b) => [titles(b.Nodes.Left), titles(b.Nodes.Right)],
+        [['L2'], ['L1', 'R1']],
+      ],
+      [
+        'a node folded',
+        (root) => root.leftItems[0]!.setExpanded(false),
+        (b) => b.Nodes.Left[0]!.Properties.Expanded,
+        'false',
+      ],
+    ])('%s', async (_case, edit, read, expected) => {
+      const onChanged = vi.fn()
+      const state = new MindMapWidgetState(model(), onChanged)
+      edit(state.mindMap.getRootNode())
+      await Promise.resolve()
+      expect(onChanged).toHaveBeenCalledTimes(1)
+      expect(read((onChanged.mock.calls[0]![0] as MindMapModel).RootNode)).toEqual(expected)
+    })
+
+    it('a zoom step alone hands nothing back; the next change carries it', async () => {
+      const onChanged = vi.fn()
+      const state = new MindMapWidgetState(model(), onChanged)
+      state.mindMap.setZoom(0.8)
+      await Promise.resolve()
+      expect(onChanged).not.toHaveBeenCalled()
+      state.mindMap.getRootNode().addLeftChildNode()
+      await Promise.resolve()
+      expect((onChanged.mock.calls[0]![0] as MindMapModel).Zoom).toBe('0.8')
+    })
   })
 })

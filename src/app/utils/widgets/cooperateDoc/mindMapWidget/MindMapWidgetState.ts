@@ -10,10 +10,16 @@ const DEFAULT_MAP = { id: 'root', content: '灵感树', nodes: [] }
 
 /**
  * Connects one mind-map control, kept for the widget's whole life, to the document's stored map: loads a
- * stored map into it and hands the whole map back on every change of selection.
+ * stored map into it and hands the whole map back on every change of selection and every change of the tree
+ * (a node added, moved, deleted, renamed or folded), so that what the document saves is what the map shows.
  */
 export class MindMapWidgetState {
   readonly mindMap = new MindMap()
+  /** Set while a stored map is loaded: showing it changes nothing to hand back. */
+  private loading = false
+  /** The control reports a zoom step as a change, too; zooming is handed back with the next other change. */
+  private zoomStep = false
+  private handBackQueued = false
 
   constructor(
     model: MindMapModel | null,
@@ -22,6 +28,20 @@ export class MindMapWidgetState {
     this.setStyle()
     this.checkInit(model)
     this.mindMap.addOnSelectedNodeChangedListeners(() => this.handBack())
+    this.mindMap.addOnZoomChangedListeners(() => (this.zoomStep = true))
+    this.mindMap.addOnChangedListener(() => this.treeChanged())
+  }
+
+  /** One edit reports several changes (a move is a removal and an insertion): they are handed back once. */
+  private treeChanged(): void {
+    const zoomOnly = this.zoomStep
+    this.zoomStep = false
+    if (this.loading || zoomOnly || this.handBackQueued) return
+    this.handBackQueued = true
+    queueMicrotask(() => {
+      this.handBackQueued = false
+      this.handBack()
+    })
   }
 
   setStyle(): void {
@@ -36,13 +56,19 @@ export class MindMapWidgetState {
 
   /** Shows the stored map, or the default single root for none. */
   updateMindMap(model: MindMapModel | null): void {
-    if (model === null) {
-      this.mindMap.loadData(DEFAULT_MAP)
-      return
+    this.loading = true
+    try {
+      if (model === null) {
+        this.mindMap.loadData(DEFAULT_MAP)
+        return
+      }
+      this.mindMap.setRootNode(this.convertModelNodeToUiNode(model.RootNode))
+      this.mindMap.setZoom(zoomOf(model.Zoom))
+      this.mindMap.setBackgroundColor(colorOf(model.BackgroundColor))
+    } finally {
+      this.loading = false
+      this.zoomStep = false
     }
-    this.mindMap.setRootNode(this.convertModelNodeToUiNode(model.RootNode))
-    this.mindMap.setZoom(zoomOf(model.Zoom))
-    this.mindMap.setBackgroundColor(colorOf(model.BackgroundColor))
   }
 
   /** The control's node tree for one stored node; every node gets a fresh id. */

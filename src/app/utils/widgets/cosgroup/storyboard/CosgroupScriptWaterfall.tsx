@@ -11,7 +11,7 @@ import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCached
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import { PostureInfoWidget } from '@/app/utils/widgets/posture/PostureInfoWidget'
 import { ReorderableList } from '@/app/utils/widgets/reorderable/ReorderableList'
-import { PostureGuideWaterfall } from '@/app/utils/widgets/treasure/postureWaterfall/PostureGuideWaterfall'
+import { showPostureWaterfallSheet } from '@/app/utils/widgets/treasure/postureWaterfall/postureWaterfallSheet'
 import type { CosgroupScriptWaterfallState } from './CosgroupScriptWaterfallState'
 import { openScriptEditor } from './CosgroupScriptEditor'
 import { openLink } from './shotLink'
@@ -23,16 +23,13 @@ const sheetHeight = () => ScreenMetrics.height * 0.8
 const uploadPdf = (file: File) =>
   new Promise<string | null>((resolve) => void DialogManager.showFileUploadDialog(file, resolve))
 
+/** The picker stays open after "保存", so more poses can be added. */
 function openPostureSheet(state: S): void {
-  void Overlay.showBottomSheet<never>(() => (
-    <div
-      className="cosgroup-script__sheet"
-      style={{ height: sheetHeight() }}
-      data-testid="cosgroup-posture-sheet"
-    >
-      <PostureGuideWaterfall initialSelected={[]} onSave={(poses) => void state.importPostures(poses)} />
-    </div>
-  ))
+  showPostureWaterfallSheet({
+    className: 'cosgroup-script__sheet',
+    testId: 'cosgroup-posture-sheet',
+    onSave: (poses) => void state.importPostures(poses),
+  })
 }
 
 function openHistorySheet(state: S): void {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useState, type ReactNode } from 'react'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { MarkdownPart } from '@/app/models/markdown/MarkdownPart'
 import type { DragPayload } from '@/app/utils/widgets/drag/dragKind'
@@ -35,7 +36,10 @@ export function childIndent(parent: MarkdownTreeNode, child: MarkdownTreeNode): 
   return startsWithOrderedPrefix(child.part.content) ? 0 : ScreenAdapter.width(144)
 }
 
-/** Whether this tree takes the drag here: an editable tree, the move not withheld, never into its own subtree. */
+/**
+ * Whether this tree takes the drag here: an editable tree, never into its own subtree. A withheld `moveLocal`
+ * closes every zone to every drag, of this tree or another; a withheld `moveExternal` only another tree's.
+ */
 export function acceptsNodeDrop(
   props: Pick<MarkdownNodeWidgetProps, 'model' | 'editable' | 'hideActions'>,
   target: MarkdownTreeNode,
@@ -43,20 +47,59 @@ export function acceptsNodeDrop(
   drag: DragPayload,
 ): boolean {
   const data = markdownNodeDrag.read(drag)
-  if (data === null || !props.editable) return false
+  if (data === null || !props.editable || props.hideActions.includes('moveLocal')) return false
   const local = data.treeId === props.model.treeId
-  if (props.hideActions.includes(local ? 'moveLocal' : 'moveExternal')) return false
+  if (!local && props.hideActions.includes('moveExternal')) return false
   return decideDrop(data.node, zone, props.model.nodeMap, target.part.uuid, props.model.treeId) !== 'reject'
 }
 
-/** The card that follows the finger; an only child that is a list shows as its caption. */
+/** What the drag card previews of the direct children: an only child that is a list shows as "信息列表". */
+export function childPreviewTexts(node: MarkdownTreeNode): string[] {
+  const [only, ...more] = node.children
+  if (only !== undefined && more.length === 0 && only.part.partType === 'list') {
+    return [MarkdownPart.copyWith(only.part, '信息列表').content]
+  }
+  return node.children.map((child) => child.part.content)
+}
+
+/** The card that follows the finger: the node's text on a dark header, then its direct children, cut at its height. */
 function DragCard({ node }: { node: MarkdownTreeNode }) {
-  const only = node.children.length === 1 ? node.children[0]! : null
+  const u = (v: number) => ScreenAdapter.width(v)
+  const screenWidth = ScreenMetrics.width
+  const previews = childPreviewTexts(node)
   return (
-    <div className="markdown-node__drag-card">
-      <MyMarkdown markdown={node.part.content} />
-      {only?.part.partType === 'list' && (
-        <MyMarkdown markdown={MarkdownPart.copyWith(only.part, '信息列表').content} />
+    <div
+      className="markdown-node__drag-card"
+      data-testid="markdown-drag-card"
+      style={{
+        maxWidth: 0.4 * screenWidth,
+        minHeight: u(80),
+        maxHeight: 0.6 * screenWidth,
+        borderRadius: u(8),
+      }}
+    >
+      <div className="markdown-node__drag-header" style={{ padding: u(16), borderRadius: u(6) }}>
+        <MyMarkdown
+          markdown={node.part.content}
+          style={{ color: '#ffffff', fontSize: ScreenAdapter.fontSize(40) }}
+        />
+      </div>
+      {previews.length > 0 && (
+        <div style={{ padding: u(16) }}>
+          {previews.map((text, k) => (
+            <div
+              key={k}
+              className="markdown-node__drag-preview"
+              data-testid="markdown-drag-preview"
+              style={{ padding: u(8), borderRadius: u(6), marginBottom: previews.length > 1 ? u(8) : 0 }}
+            >
+              <MyMarkdown
+                markdown={text}
+                style={{ color: '#333333', fontSize: ScreenAdapter.fontSize(32) }}
+              />
+            </div>
+          ))}
+        </div>
       )}
     </div>
   )
@@ -136,14 +179,53 @@ export const MarkdownNodeWidget = observer(function MarkdownNodeWidget(props: Ma
       )}
       <div className="markdown-node__children" role="group">
         {open &&
-          node.children.map((child, k) => (
-            <div key={child.part.uuid} style={{ marginLeft: childIndent(node, child) }}>
-              {slotZone(k, false)}
-              <MarkdownNodeWidget {...props} node={child} />
-            </div>
-          ))}
+          node.children.map((child, k) => {
+            const column = (
+              <div style={{ marginLeft: childIndent(node, child) }}>
+                {slotZone(k, false)}
+                <MarkdownNodeWidget {...props} node={child} />
+              </div>
+            )
+            return model.displayMode === 'tree' ? (
+              <ElbowRow key={child.part.uuid} last={k === node.children.length - 1}>
+                {column}
+              </ElbowRow>
+            ) : (
+              <div key={child.part.uuid}>{column}</div>
+            )
+          })}
         {slotZone(node.children.length, true)}
       </div>
     </div>
   )
 })
+
+/**
+ * A child's row in the tree mode: an elbow into the child. The line runs on down the left edge of every row
+ * but the last, whose elbow ends it.
+ */
+function ElbowRow({ last, children }: { last: boolean; children: ReactNode }) {
+  const u = (v: number) => ScreenAdapter.width(v)
+  const line = `${String(u(4))}px solid #bdbdbd`
+  return (
+    <div
+      className="markdown-node__elbow-row"
+      data-testid="markdown-elbow-row"
+      data-last={last}
+      style={{ borderLeft: last ? undefined : line, marginBottom: u(32) }}
+    >
+      <div
+        className="markdown-node__elbow"
+        aria-hidden
+        style={{
+          width: u(32),
+          height: u(60),
+          marginRight: u(16) + u(16),
+          borderBottom: line,
+          borderLeft: last ? line : undefined,
+        }}
+      />
+      <div className="markdown-node__elbow-child">{children}</div>
+    </div>
+  )
+}

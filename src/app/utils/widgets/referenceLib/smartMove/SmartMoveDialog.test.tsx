@@ -25,10 +25,10 @@ afterEach(() => {
   cleanup()
 })
 
-async function open(names: string[]) {
+async function open(names: string[], folders = ['风景']) {
   const lib = await memoryLibrary()
   const current = await lib.folder('人像')
-  await lib.folder('风景')
+  for (const folder of folders) await lib.folder(folder)
   const items: ExtendedLibImage[] = []
   for (const name of names) {
     const id = await lib.image(name, [current])
@@ -62,5 +62,20 @@ describe('the smart move dialog', () => {
     const second = await open(['风景'])
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })))
     await waitFor(() => expect(second.answer()).toBeUndefined())
+  })
+
+  it('a tap on a row with several matches opens its folder menu, whose pick becomes the target', async () => {
+    const { answer } = await open(['风景照'], ['风景', '风景照'])
+    const choice = screen.getByRole('button', { name: '选择目标文件夹' })
+    // A menu opened on the press would be under the finger when the tap's click lands, and close.
+    fireEvent.pointerDown(choice)
+    fireEvent.pointerUp(choice)
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0)
+    fireEvent.click(choice)
+    const items = await screen.findAllByRole('menuitem')
+    await act(async () => fireEvent.click(items.find((item) => !item.textContent.startsWith('风景照'))!))
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认移动 →' })))
+    await waitFor(() => expect(answer()).toHaveLength(1))
+    expect(answer()).toMatchObject([{ folderId: 2 }])
   })
 })

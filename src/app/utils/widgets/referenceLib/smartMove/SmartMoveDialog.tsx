@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, type PointerEvent as ReactPointerEvent } from 'react'
+import { useEffect, type MouseEvent as ReactMouseEvent } from 'react'
 import type { CreateFolderImageRelationRequest } from '@/app/services/driftDataBase/DatabaseService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { referenceLibDB } from '@/app/services/driftDataBase/referenceLibDB'
@@ -92,7 +92,7 @@ function SelectionRow(props: {
   onRemove: () => void
 }) {
   const { row } = props
-  const openMenu = async (event: ReactPointerEvent) => {
+  const openMenu = async (event: ReactMouseEvent) => {
     const chosen = await showPointMenu(
       { x: event.clientX, y: event.clientY },
       row.candidates.map((c) => ({
@@ -123,7 +123,7 @@ function SelectionRow(props: {
             type="button"
             className="lanqi-smart-move__choice"
             aria-label="选择目标文件夹"
-            onPointerDown={(event) => void openMenu(event)}
+            onClick={(event) => void openMenu(event)}
           >
             <FolderTile candidate={row.selected ?? row.candidates[0]!} />
             <span aria-hidden>▾</span>

@@ -22,12 +22,20 @@ import './postureWaterfall.css'
 const RED = '#FF2442'
 const f = (v: number) => ScreenAdapter.fontSize(v)
 
+type WaterfallInput =
+  | { initialSelected: readonly PostureGuideData[]; state?: undefined }
+  /** A state kept by a holder that shows the picker more than once (a sheet that comes back). */
+  | { state: PostureGuideWaterfallState; initialSelected?: undefined }
+
 /** The embeddable pose picker: search, type filter, favourites switch, and "保存" with the ticked poses. */
-export const PostureGuideWaterfall = observer(function PostureGuideWaterfall(props: {
-  onSave: (picked: PostureGuideData[]) => void
-  initialSelected: readonly PostureGuideData[]
-}) {
-  const [state] = useState(() => new PostureGuideWaterfallState(props.initialSelected))
+export const PostureGuideWaterfall = observer(function PostureGuideWaterfall(
+  props: WaterfallInput & {
+    onSave: (picked: PostureGuideData[]) => void
+    /** How a pose with a 3D preset opens its scene; by default the 3D page is pushed. */
+    openScene?: (pose: PostureGuideData) => Promise<void>
+  },
+) {
+  const [state] = useState(() => props.state ?? new PostureGuideWaterfallState(props.initialSelected ?? []))
   useEffect(() => void state.start(), [state])
   const reload = () => void state.reload()
   return (
@@ -54,13 +62,19 @@ export const PostureGuideWaterfall = observer(function PostureGuideWaterfall(pro
         onRefresh={() => state.reload()}
         onScrolled={(position) => loadNearEnd(state.list, position, GlobalData.DragToFreshConstraint)}
       >
-        <PostureListBody state={state} />
+        <PostureListBody state={state} openScene={props.openScene} />
       </PullScrollBox>
     </div>
   )
 })
 
-const PostureListBody = observer(function PostureListBody({ state }: { state: PostureGuideWaterfallState }) {
+const PostureListBody = observer(function PostureListBody({
+  state,
+  openScene,
+}: {
+  state: PostureGuideWaterfallState
+  openScene?: (pose: PostureGuideData) => Promise<void>
+}) {
   const poses = state.list.items
   if (poses.length === 0) {
     return state.list.hasMore ? (
@@ -82,7 +96,7 @@ const PostureListBody = observer(function PostureListBody({ state }: { state: Po
             index={index}
             length={poses.length}
             durationMs={500}
-            itemBuilder={() => <PostureCard pose={pose} state={state} />}
+            itemBuilder={() => <PostureCard pose={pose} state={state} openScene={openScene} />}
           />
         ))}
       </div>
@@ -155,6 +169,7 @@ const TypeFilterSheet = observer(function TypeFilterSheet(props: {
 const PostureCard = observer(function PostureCard(props: {
   pose: PostureGuideData
   state: PostureGuideWaterfallState
+  openScene?: (pose: PostureGuideData) => Promise<void>
 }) {
   const { pose, state } = props
   const picked = state.isPicked(pose)
@@ -163,7 +178,7 @@ const PostureCard = observer(function PostureCard(props: {
       <div
         className="posture-waterfall__picture"
         style={{ height: ScreenMetrics.width * 0.66 }}
-        onClick={() => openPostureCard(pose)}
+        onClick={() => openPostureCard(pose, props.openScene)}
       >
         <CustomCachedNetworkImage imageUrl={pose.imageUrl} fit="cover" displayType="middle" />
       </div>

@@ -31,6 +31,16 @@ async function started(...pages: unknown[][]): Promise<PostureGuideWaterfallStat
 }
 
 describe('the pose picker', () => {
+  it('a picker shown again starts nothing: its pages and ticks stay as they were', async () => {
+    const state = await started(poseRows(50, 1, true), poseRows(2, 51, true))
+    state.tick(state.list.items[3]!)
+    time += 600
+    await state.start()
+    expect(listCalls()).toHaveLength(1)
+    expect(state.list.items).toHaveLength(50)
+    expect(state.picked).toEqual([state.list.items[3]])
+  })
+
   it('keeps paging after exactly 50 poses and ends at an empty page 2', async () => {
     const state = await started(poseRows(50, 1, true), [])
     expect(state.list.hasMore).toBe(true)

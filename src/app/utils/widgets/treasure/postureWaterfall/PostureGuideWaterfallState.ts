@@ -59,8 +59,12 @@ export class PostureGuideWaterfallState {
     })
   }
 
-  /** The first page, unfiltered, and the type chips. */
+  private started = false
+
+  /** The first page, unfiltered, and the type chips; once, so a picker shown again keeps its list. */
   async start(): Promise<void> {
+    if (this.started) return
+    this.started = true
     const types = GetPostureServe.getPostuerTypeList().then((list) =>
       this.setChips(list.map((t) => ({ type: t.postureType, selected: false }))),
     )

@@ -5,10 +5,14 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { PostureInfoWidget } from '@/app/utils/widgets/posture/PostureInfoWidget'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 
-/** A pose with a 3D preset opens the 3D scene in pose mode; any other its detail in a tall sheet. */
-export function openPostureCard(pose: PostureGuideData): void {
+/** Opens the 3D scene in pose mode with the pose's preset; completes when the scene page has closed. */
+export const openPostureScene = (pose: PostureGuideData): Promise<void> =>
+  SimpleRouteService.openUnityGame('posture', pose.id, pose.unityPreset)
+
+/** A pose with a 3D preset opens the 3D scene (through `openScene`); any other its detail in a tall sheet. */
+export function openPostureCard(pose: PostureGuideData, openScene = openPostureScene): void {
   if ((pose.unityPresetId ?? 0) > 0) {
-    void SimpleRouteService.openUnityGame('posture', pose.id, pose.unityPreset)
+    void openScene(pose)
     return
   }
   const radius = ScreenAdapter.radius(40)

@@ -110,6 +110,30 @@ function _isAppointmentInVisibleDateRange(
   return inside(record.actualStartTime) && inside(record.actualEndTime)
 }
 
+/** A series' first occurrence, kept with what it was worked out from: it is the same on every page. */
+const firstOccurrences = new WeakMap<
+  CalendarAppointment,
+  { rule: string; from: DateTime; start: DateTime; zone: CalendarZone; first: DateTime | undefined }
+>()
+
+function firstOccurrence(
+  record: CalendarAppointment,
+  rule: string,
+  zone: CalendarZone,
+): DateTime | undefined {
+  const kept = firstOccurrences.get(record)
+  const from = record.actualStartTime
+  if (kept?.rule === rule && kept.from === from && kept.start === record.startTime && kept.zone === zone)
+    return kept.first
+  const first = RecurrenceHelper.getRecurrenceDateTimeCollection(
+    rule.includes('COUNT') ? rule : `${rule};COUNT=1`,
+    from,
+    { specificStartDate: record.startTime, zone },
+  )[0]
+  firstOccurrences.set(record, { rule, from, start: record.startTime, zone, first })
+  return first
+}
+
 /**
  * The occurrences of a recurring record that touch the range, exception dates left out; every occurrence
  * but the series' first carries the occurrence marker at the end of its notes.
@@ -134,11 +158,7 @@ export function _getRecurrenceAppointments(
     zone,
   })
   if (dates.length === 0) return
-  const first = RecurrenceHelper.getRecurrenceDateTimeCollection(
-    rule.includes('COUNT') ? rule : `${rule};COUNT=1`,
-    record.actualStartTime,
-    { specificStartDate: record.startTime, zone },
-  )[0]
+  const first = firstOccurrence(record, rule, zone)
   const exceptions = record.recurrenceExceptionDates ?? []
   for (const date of dates) {
     if (exceptions.some((d) => zone.isSameDate(d, date))) continue

@@ -95,10 +95,20 @@ export interface FormTextFieldProps {
 }
 
 /** The input of a form field, inline or in its sheet; both write through the same controller. */
-function FieldInput(props: FormTextFieldProps & { testId: string; autofocus: boolean; onTap?: () => void }) {
+function FieldInput(
+  props: FormTextFieldProps & {
+    testId: string
+    autofocus: boolean
+    onTap?: () => void
+    /** The keyboard's action key on a field that does not take new lines. */
+    onSubmitted?: () => void
+  },
+) {
   return (
     <AutoUnfocusTextField
       controller={props.controller}
+      textInputAction={props.isNumber ? 'done' : undefined}
+      onSubmitted={props.onSubmitted}
       testId={props.testId}
       semanticLabel={props.label}
       autofocus={props.autofocus}
@@ -125,13 +135,14 @@ function FieldInput(props: FormTextFieldProps & { testId: string; autofocus: boo
 
 /**
  * A labelled form field: the text in view mode, a filled input in edit mode. A tap on the input opens it
- * again in a bottom sheet, focused, so the keyboard never covers what is typed.
+ * again in a bottom sheet, focused, so the keyboard never covers what is typed; the keyboard's done key
+ * closes the sheet as well, so its mask does not stay over "保存".
  */
 export const FormTextField = observer(function FormTextField(props: FormTextFieldProps) {
   if (!props.editing) return <FieldValue label={props.label} value={props.controller.text} />
   const radius = ScreenAdapter.radius(32)
   const openSheet = () =>
-    void Overlay.showBottomSheet<void>(() => (
+    void Overlay.showBottomSheet<void>((close) => (
       <div
         style={{
           background: props.background === undefined ? '#F7F7F7' : '#FFFFFF',
@@ -140,7 +151,12 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
           padding: ScreenAdapter.width(48),
         }}
       >
-        <FieldInput {...props} testId={`form-sheet-field-${props.label}`} autofocus />
+        <FieldInput
+          {...props}
+          testId={`form-sheet-field-${props.label}`}
+          autofocus
+          onSubmitted={() => close()}
+        />
       </div>
     ))
   return (
