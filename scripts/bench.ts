@@ -42,8 +42,10 @@ import { run as unityScene } from './bench/unityScene'
 import { run as unitySceneList } from './bench/unitySceneList'
 import { run as referenceLib } from './bench/referenceLib'
 import { run as libraryImport } from './bench/libraryImport'
+import { runColourSearch, runHashPhotos, runLibrarySave } from './bench/libraryFloors'
 import { run as studioManage } from './bench/studioManage'
 import { run as studioOrderList } from './bench/studioOrderList'
+import { run as pageLeaks } from './bench/pageLeaks'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -84,8 +86,12 @@ const benches: Record<string, Bench> = {
   'unity-scene-list': unitySceneList,
   'reference-lib': referenceLib,
   'library-import': libraryImport,
+  'library-save': runLibrarySave,
+  'colour-search': runColourSearch,
+  'hash-photos': runHashPhotos,
   'studio-manage': studioManage,
   'studio-order-list': studioOrderList,
+  'page-leaks': pageLeaks,
 }
 
 const asked = process.argv.slice(2)
