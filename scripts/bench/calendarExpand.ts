@@ -24,6 +24,7 @@ export async function run(baseUrl: string, browserPath: string): Promise<string[
         })),
       )
     }
+    const jumps = await page.evaluate(() => window.calendarBench!.measureJumps())
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
     const app = median(pages.map((p) => p.appMs))
     const floor = median(pages.map((p) => p.floorMs))
@@ -33,6 +34,9 @@ export async function run(baseUrl: string, browserPath: string): Promise<string[
         `${app.toFixed(1)} ms a page (${String(median(pages.map((p) => p.occurrences)))} occurrences), ` +
         `longest ${longest.toFixed(1)} ms; floor (plain day-by-day expander) ${floor.toFixed(1)} ms ` +
         `(${String(median(pages.map((p) => p.floorOccurrences)))}); ${(app / floor).toFixed(1)} × the floor (goal ≤ 5 ×)`,
+      `calendar-expand jump to a page not worked out ahead (${String(jumps.length)} pages): the asking call ` +
+        `${median(jumps.map((j) => j.askMs)).toFixed(1)} ms median, the thread held at most ` +
+        `${Math.max(...jumps.map((j) => j.longestMs)).toFixed(1)} ms until the page was found (goal ≤ 16 ms)`,
     ]
   } finally {
     await browser.close()

@@ -1,3 +1,4 @@
+import { now } from '@/platform/clock/Clock'
 import { TaskSlices } from '@/platform/clock/TaskSlices'
 import type { CalendarDataSource } from '../CalendarDataSource'
 import { CalendarView } from '../CalendarView'
@@ -282,11 +283,28 @@ export function getVisibleAppointments(
   return visible
 }
 
+/** The records from `from` on, collected in slices; null when `isStale` turns true between two slices. */
+async function collectInSlices(
+  records: readonly CalendarAppointment[],
+  from: number,
+  range: VisibleRange,
+  visible: CalendarAppointment[],
+  isStale: () => boolean,
+  slices = new TaskSlices(),
+): Promise<CalendarAppointment[] | null> {
+  for (let i = from; i < records.length; i++) {
+    await slices.pause()
+    if (isStale()) return null
+    collectVisible(records[i]!, range, visible)
+  }
+  return visible
+}
+
 /**
  * `getVisibleAppointments` in slices of a few milliseconds, for a page that is not on screen yet; null
  * when `isStale` turns true between two slices.
  */
-export async function getVisibleAppointmentsInSlices(
+export function getVisibleAppointmentsInSlices(
   visibleStartDate: DateTime,
   visibleEndDate: DateTime,
   records: readonly CalendarAppointment[],
@@ -295,12 +313,31 @@ export async function getVisibleAppointmentsInSlices(
   options: VisibleAppointmentOptions = {},
 ): Promise<CalendarAppointment[] | null> {
   const range = visibleRange(visibleStartDate, visibleEndDate, isTimeline, options)
-  const slices = new TaskSlices()
+  return collectInSlices(records, 0, range, [], isStale)
+}
+
+/**
+ * `getVisibleAppointments` at once when it takes under `budgetMs`; past that, the rest goes on in slices
+ * of as long from the next task and the answer is their promise (null when `isStale` turns true on the way).
+ */
+export function getVisibleAppointmentsWithin(
+  visibleStartDate: DateTime,
+  visibleEndDate: DateTime,
+  records: readonly CalendarAppointment[],
+  isTimeline: boolean,
+  budgetMs: number,
+  isStale: () => boolean,
+  options: VisibleAppointmentOptions = {},
+): CalendarAppointment[] | Promise<CalendarAppointment[] | null> {
+  const range = visibleRange(visibleStartDate, visibleEndDate, isTimeline, options)
   const visible: CalendarAppointment[] = []
-  for (const record of records) {
-    await slices.pause()
-    if (isStale()) return null
-    collectVisible(record, range, visible)
+  const until = now() + budgetMs
+  for (let i = 0; i < records.length; i++) {
+    if (now() > until)
+      return TaskSlices.handBack().then(() =>
+        isStale() ? null : collectInSlices(records, i, range, visible, isStale, new TaskSlices(budgetMs)),
+      )
+    collectVisible(records[i]!, range, visible)
   }
   return visible
 }
