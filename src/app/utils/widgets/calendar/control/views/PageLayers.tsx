@@ -1,5 +1,6 @@
 import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react'
 import { CanvasLayer } from '@/platform/canvasLayer/CanvasLayer'
+import { Timers } from '@/platform/clock/Clock'
 import type { CalendarRect } from '../CalendarDetails'
 import type { ChangeNotifier } from '../CalendarNotifiers'
 import { LayerContainer, type SemanticsNode } from './LayerContainer'
@@ -119,13 +120,13 @@ export function PageLayers({ layers, width, height, children, content }: PageLay
   const [nodes, setNodes] = useState<readonly SemanticsNode[]>([])
   useEffect(() => {
     // A week holds thousands of regions: they trail the drawn page by a task or more rather than share its frame.
-    const assembly = setTimeout(() => {
+    const assembly = Timers.after(0, () => {
       container.layers = layers
       container.layout({ maxWidth: width, maxHeight: height })
       const assembled = [...container.assembleSemantics().children]
       startTransition(() => setNodes(assembled))
     })
-    return () => clearTimeout(assembly)
+    return () => Timers.cancel(assembly)
   }, [container, layers, width, height, content])
   return (
     <div style={{ position: 'relative', width, height, overflow: 'hidden' }}>
