@@ -128,7 +128,7 @@ test.describe('the schedule page', () => {
         today() + 8 * HOUR + i * 60,
       )
     const calendar = await openOwnCalendar(page, standIn, user.id)
-    await page.getByRole('button', { name: 'CalendarView' }).tap()
+    await page.getByRole('button', { name: '切换视图' }).tap()
     await page.getByRole('option', { name: '月视图' }).tap()
     const month = calendar.getByTestId('calendar-page-month').locator('visible=true')
     await expect(month.getByText('24日程...')).toBeVisible()

@@ -92,9 +92,10 @@ async function pickCharacter(page: Page) {
   await page.getByRole('button', { name: '花时来信 春日限定' }).tap()
   await picker.getByRole('button', { name: '确认' }).tap()
   await expect(page.getByTestId('doc-character-card')).toHaveCount(1)
-  // The pose offer of a character with poses: not taken here.
-  const offer = page.getByRole('button', { name: '取消' })
-  if (await offer.isVisible().catch(() => false)) await offer.tap()
+  // 神里绫华 has linked poses, so their import is offered once the link is sent: not taken here.
+  const offer = page.getByRole('alertdialog').filter({ hasText: /检测到该角色存在\d+个动作/ })
+  await offer.getByRole('button', { name: '取消' }).tap()
+  await expect(offer).toHaveCount(0)
 }
 
 const picture = async (n: number) => ({

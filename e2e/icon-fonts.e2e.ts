@@ -19,7 +19,7 @@ test.describe('the icon fonts draw glyphs, not boxes', () => {
     await page.screenshot({ path: test.info().outputPath('library.png') })
   })
 
-  test("the inventory's search bar draws the app's own search icon; its editor opens over it", async ({
+  test("the inventory's tool row draws its search and filter icons; its editor opens over it", async ({
     page,
     standIn,
   }) => {
@@ -33,6 +33,8 @@ test.describe('the icon fonts draw glyphs, not boxes', () => {
     const storage = routePage(page, '/storage')
     const search = storage.getByRole('button', { name: '搜索' }).locator('svg path')
     expect((await search.boundingBox())?.width ?? 0).toBeGreaterThan(8)
+    const filter = storage.getByTestId('storage-filter').locator('.lanqi-symbol')
+    expect(await drawsOwnGlyphs(filter)).toMatchObject({ loaded: 1, differs: true })
     await storage.getByTestId('storage-add').tap()
     await expect(page.getByTestId('storage-dialog')).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('inventory-editor.png') })

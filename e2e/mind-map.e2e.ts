@@ -7,7 +7,10 @@ interface StoredNode {
 }
 
 async function stored(page: Page): Promise<{ RootNode: StoredNode; Zoom: string }> {
-  return JSON.parse(await page.getByTestId('mind-map-json').innerText()) as { RootNode: StoredNode; Zoom: string }
+  return JSON.parse(await page.getByTestId('mind-map-json').innerText()) as {
+    RootNode: StoredNode
+    Zoom: string
+  }
 }
 
 const titlesOf = (nodes: StoredNode[]) => nodes.map((n) => n.MindMapNode.Properties.Title)
@@ -65,7 +68,12 @@ test.describe('the mind map', () => {
     const rootTitle = await centreOf(titles.filter({ hasText: '灵感树' }))
     const leftNode = (await titles.filter({ hasText: '服装' }).boundingBox())!
     const first = await centreOf(right.first())
-    await touchDrag(page, first, { x: leftNode.x + leftNode.width / 2, y: leftNode.y + leftNode.height + 30 }, { steps: 16 })
+    await touchDrag(
+      page,
+      first,
+      { x: leftNode.x + leftNode.width / 2, y: leftNode.y + leftNode.height + 30 },
+      { steps: 16 },
+    )
     await expect.poll(async () => titles.count()).toBe(4)
     expect(rootTitle.x).toBeGreaterThan(0)
     const second = await centreOf(right.last())
@@ -75,5 +83,52 @@ test.describe('the mind map', () => {
     json = await stored(page)
     expect(titlesOf(json.RootNode.MindMapNode.Nodes.Left)).toEqual(['服装', '节点'])
     expect(json.RootNode.MindMapNode.Nodes.Right).toEqual([])
+  })
+
+  test('right after a drop every link into the root is drawn in full, before any tap', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(`${standIn.url}gallery.html?page=mindmap`)
+    const titles = page.getByTestId('mind-map-title')
+    await tap(page, titles.filter({ hasText: '灵感树' }))
+    await tap(page, page.getByTestId('mind-map-add-right'))
+    await tap(page, page.getByTestId('mind-map-add-right'))
+    await tap(page, page.getByTestId('mind-map-add-left'))
+    await tapEmpty(page)
+    const right = titles.filter({ hasText: /^节点$/ })
+    const upper = (await right.first().boundingBox())!
+    // The lower right node dropped just below the upper one: a move among the root's children.
+    const lower = await centreOf(right.nth(1))
+    await touchDrag(
+      page,
+      lower,
+      { x: upper.x + upper.width / 2, y: upper.y + upper.height + 30 },
+      { steps: 16 },
+    )
+    await expect(titles).toHaveCount(4)
+    const rootLinks = page.getByTestId('mind-map-node').first().locator(':scope > svg.mind-map-links path')
+    await expect(rootLinks).toHaveCount(3)
+    await expect
+      .poll(async () => {
+        const ends = await rootLinks.evaluateAll((paths) =>
+          paths.map((p) => {
+            const path = p as SVGPathElement
+            const end = path.getPointAtLength(0)
+            const m = path.getScreenCTM()!
+            return { x: end.x * m.a + m.e, y: end.y * m.d + m.f }
+          }),
+        )
+        const boxes = await Promise.all((await right.all()).map((t) => t.boundingBox()))
+        // Every child's title has a link starting at its edge, at the height of its middle.
+        const near = (a: number, b: number) => Math.abs(a - b) < 3
+        return boxes.every((b) =>
+          ends.some(
+            (e) =>
+              b !== null && near(e.y, b.y + b.height / 2) && (near(e.x, b.x) || near(e.x, b.x + b.width)),
+          ),
+        )
+      })
+      .toBe(true)
   })
 })

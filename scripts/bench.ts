@@ -26,6 +26,7 @@ import { run as sceneSnapshot } from './bench/sceneSnapshot'
 import { run as calendar } from './bench/calendar'
 import { run as calendarLayers } from './bench/calendarLayers'
 import { run as calendarControl } from './bench/calendarControl'
+import { run as calendarExpand } from './bench/calendarExpand'
 import { run as library } from './bench/library'
 import { run as shootPlanTree } from './bench/shootPlanTree'
 import { run as markdownTree } from './bench/markdownTree'
@@ -41,8 +42,10 @@ import { run as unityScene } from './bench/unityScene'
 import { run as unitySceneList } from './bench/unitySceneList'
 import { run as referenceLib } from './bench/referenceLib'
 import { run as libraryImport } from './bench/libraryImport'
+import { runColourSearch, runHashPhotos, runLibrarySave } from './bench/libraryFloors'
 import { run as studioManage } from './bench/studioManage'
 import { run as studioOrderList } from './bench/studioOrderList'
+import { run as pageLeaks } from './bench/pageLeaks'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -67,6 +70,7 @@ const benches: Record<string, Bench> = {
   calendar,
   'calendar-layers': calendarLayers,
   'calendar-control': calendarControl,
+  'calendar-expand': calendarExpand,
   'schedule-calendar': scheduleCalendar,
   'studio-timeline': studioTimeline,
   'studio-export': studioExport,
@@ -82,8 +86,12 @@ const benches: Record<string, Bench> = {
   'unity-scene-list': unitySceneList,
   'reference-lib': referenceLib,
   'library-import': libraryImport,
+  'library-save': runLibrarySave,
+  'colour-search': runColourSearch,
+  'hash-photos': runHashPhotos,
   'studio-manage': studioManage,
   'studio-order-list': studioOrderList,
+  'page-leaks': pageLeaks,
 }
 
 const asked = process.argv.slice(2)

@@ -1,8 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium } from '@playwright/test'
-import { chromiumArgs } from '../findChromium'
+import { onLibraryBenchPage } from './libraryPage'
 
 const RUNS = 3
 const HASH_RUNS = 1000
@@ -17,20 +13,10 @@ const ms = (value: number, digits = 0) => `${value.toFixed(digits)} ms`
  * pre-selection of the picture search over 100,000 hash rows, in the worker (goal ≤ 0.1 ms) and as the
  * page's round trip; one probe's distances to 1,000,000 hashes held as halves (goal ≤ 5 ms); and, as
  * figures, a save of 10,000 analysed pictures and a filter of a folder, two tags and a colour over 100,000
- * images. The browser runs on a profile on disk, as a user's does: an in-memory profile answers each
- * write of the private storage through the browser process, which a user never meets.
+ * images.
  */
 export async function run(baseUrl: string, browserPath: string): Promise<string[]> {
-  const profile = mkdtempSync(join(tmpdir(), 'lanqi-library-bench-'))
-  const browser = await chromium.launchPersistentContext(profile, {
-    executablePath: browserPath,
-    args: chromiumArgs(),
-    viewport: { width: 390, height: 844 },
-  })
-  try {
-    const page = await browser.newPage()
-    await page.goto(`${baseUrl}gallery.html?bench=library`)
-    await page.locator('#root[data-ready="true"]').waitFor({ timeout: 120_000 })
+  return onLibraryBenchPage(baseUrl, browserPath, async (page) => {
     const inserts: number[] = []
     for (let i = 0; i < RUNS; i++) {
       inserts.push(
@@ -57,8 +43,5 @@ export async function run(baseUrl: string, browserPath: string): Promise<string[
       `library save of 10,000 analysed pictures into a folder: ${ms(save)}`,
       `library filter of a folder, two tags and a colour over 100,000 images (median of ${String(RUNS)}): ${ms(filter.ms)}; ${String(filter.found)} found`,
     ]
-  } finally {
-    await browser.close()
-    rmSync(profile, { recursive: true, force: true })
-  }
+  })
 }

@@ -167,25 +167,40 @@ export async function settle(page: Pick<Page, 'evaluate' | 'waitForTimeout'>): P
 }
 
 /**
- * A finger that rests past a long press on `from`, moves straight to `to` and stays there; the long tasks of
- * the drag so far are dropped. Answers the lift, which resolves once the touch has ended.
+ * A finger that rests past a long press on `from`, moves straight to `to` in `moves` touch moves and stays
+ * there; the long tasks of the drag are kept for the caller. Answers the lift, which resolves once the touch
+ * has ended.
  */
-export async function holdDragTo(
+export async function holdAndMove(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
+  moves: number,
 ): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] })
   await touch('touchStart', from)
   await page.waitForTimeout(650)
-  for (let i = 1; i <= 8; i++)
-    await touch('touchMove', { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 })
+  for (let i = 1; i <= moves; i++)
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * i) / moves,
+      y: from.y + ((to.y - from.y) * i) / moves,
+    })
   await page.waitForTimeout(300)
-  await takeLongTasks(page)
   return async () => {
     await touch('touchEnd')
     await cdp.detach()
   }
+}
+
+/** `holdAndMove` in 8 moves, the long tasks of the drag so far dropped: a bench of the drop alone. */
+export async function holdDragTo(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<() => Promise<void>> {
+  const lift = await holdAndMove(page, from, to, 8)
+  await takeLongTasks(page)
+  return lift
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { StandIn } from '../../server/standIn'
 import { routePage } from '../../e2e/support/storedLogin'
 import { longTaskLine, takeLongTasks, takeLongTasksOver } from './longTasks'
-import { holdDragTo, onPhone, openLoggedIn, settle, userOneToken } from './phone'
+import { holdAndMove, onPhone, openLoggedIn, settle, userOneToken } from './phone'
 
 const GROUPS = 20
 const SHOTS = 50
@@ -85,7 +85,7 @@ export async function run(
     await settle(page)
     const from = await centreOf(page, '1-1')
     const to = await centreOf(page, '1-2')
-    const lift = await holdDragTo(page, from, { x: from.x, y: to.y })
+    const lift = await holdAndMove(page, from, { x: from.x, y: to.y }, 20)
     const started = Date.now()
     await lift()
     await page.locator('[data-number="1-1"]', { hasText: '说明：S0-1' }).waitFor({ timeout: 60_000 })
@@ -105,7 +105,7 @@ export async function run(
     const keyTasks = await takeLongTasksOver(page)
     return [
       longTaskLine(
-        `storyboard shot drop (${String(GROUPS)} groups × ${String(SHOTS)} shots)`,
+        `storyboard shot drag of 20 touch moves (${String(GROUPS)} groups × ${String(SHOTS)} shots)`,
         dropTasks,
         `; redrawn after ${String(ms)} ms`,
       ),

@@ -9,14 +9,18 @@ import {
 import type { SqlConnection, SqlValue } from '@/platform/sqlite/SqlConnection'
 import { openSqliteFile } from '@/platform/sqlite/SqliteFile'
 import {
+  colourSearchBench,
   distancesBench,
   filterBench,
+  librarySaveBench,
+  type FloorFigures,
   hashSearchBench,
   saveBench,
   type LibraryHashBench,
 } from './libraryQueryBench'
 import { seedBrowsedFolder, type BrowsedFolder } from './libraryBrowserBench'
 import { importBench, type LibraryImportFigures } from './libraryImportBench'
+import { hashPhotosBench } from './hashPhotosBench'
 
 const IMAGES = 100_000
 const OLD_VERSION = 19
@@ -39,6 +43,12 @@ export interface LibraryBench {
   distances(runs: number): number
   save(): Promise<number>
   filter(runs: number): Promise<{ ms: number; found: number }>
+  /** A save of that many analysed pictures, with its floor. */
+  librarySave(pictures: number): Promise<FloorFigures>
+  /** That many generated photos hashed, with the floor. */
+  hashPhotos(count: number): Promise<{ ms: number; floorMs: number }>
+  /** A search by one colour, with its floor. */
+  colourSearch(runs: number): Promise<{ ms: number; found: number; floorMs: number; floorFound: number }>
   /** The library page's folder, seeded. */
   browsedFolder(): Promise<BrowsedFolder>
   /** Generated photos imported into one folder. */
@@ -126,6 +136,9 @@ export function mountLibraryBench(root: HTMLElement): void {
     distances: distancesBench,
     save: () => saveBench(data),
     filter: (runs) => filterBench(data, runs),
+    librarySave: (pictures) => librarySaveBench(data, pictures),
+    colourSearch: (runs) => colourSearchBench(data, runs),
+    hashPhotos: hashPhotosBench,
     browsedFolder: () => seedBrowsedFolder(data),
     importPhotos: () => importBench(data),
   }

@@ -15,7 +15,7 @@ export interface LibraryImportFigures {
 }
 
 /** A camera-sized JPEG of soft gradients, each photo its own colours. */
-async function photo(index: number): Promise<File> {
+export async function photo(index: number): Promise<File> {
   const canvas = new OffscreenCanvas(WIDTH, HEIGHT)
   const context = canvas.getContext('2d')!
   const gradient = context.createLinearGradient(0, 0, WIDTH, HEIGHT)

@@ -4,7 +4,9 @@ import { ReferenceLibDBService } from '@/app/services/driftDataBase/ReferenceLib
 import { hammingDistances, halvesOf } from '@/app/services/driftDataBase/hashSearch'
 import { libraryTables } from '@/app/services/driftDataBase/librarySchema'
 import { generatedPicture, pictureColors, spreadHash } from '@/gallery/pages/libraryPictures'
+import { colorToHsvInt } from '@/app/helpers/color/hsvInt'
 import { hashRow, type HashBenchReply, type HashBenchRequest } from './libraryHashRows'
+import { tableRowsOf, type FloorReply, type FloorRequest, type TableRows } from './libraryFloorRows'
 
 const HASH_ROWS = 100_000
 const DISTANCE_HASHES = 1_000_000
@@ -95,12 +97,9 @@ export async function saveBench(data: DatabaseService): Promise<number> {
 
 /**
  * `FILTERED_IMAGES` images in two folders, each with two of four tags and two colours, written straight
- * into the tables; then the filter of one folder, two tags and red. The median of `runs`, in ms.
+ * into the tables; the folders and the tags.
  */
-export async function filterBench(
-  data: DatabaseService,
-  runs: number,
-): Promise<{ ms: number; found: number }> {
+async function seedFilteredImages(data: DatabaseService) {
   await clearLibrary(data)
   const { libraryImages, folderImageRelation, libraryImageTagRelation, libraryImageColors } = data.db
   const library = new ReferenceLibDBService(data)
@@ -136,17 +135,18 @@ export async function filterBench(
       pictureColors(i, TIME).map(({ id: _id, ...color }) => ({ ...color, imageId })),
     ),
   )
-  const filter = new LibFilter({
-    currentFolderId: folders[0],
-    tagsFilter: { logic: 'and', tags: [tags[0]!, tags[1]!] },
-    colorsFilter: {
-      logic: 'and',
-      hueTolerance: 10,
-      saturationTolerance: 20,
-      brightnessTolerance: 20,
-      colors: [RED],
-    },
-  })
+  return { library, folders, tags }
+}
+
+const redFilter = (logic: 'and' | 'or' = 'and') => ({
+  logic,
+  hueTolerance: 10,
+  saturationTolerance: 20,
+  brightnessTolerance: 20,
+  colors: [RED],
+})
+
+async function medianSearch(library: ReferenceLibDBService, filter: LibFilter, runs: number) {
   const measured: number[] = []
   let found = 0
   for (let r = 0; r < runs; r++) {
@@ -155,4 +155,107 @@ export async function filterBench(
     measured.push(performance.now() - start)
   }
   return { ms: measured.sort((a, b) => a - b)[Math.floor(runs / 2)]!, found }
+}
+
+/** The filter of one folder, two tags and red over `FILTERED_IMAGES` images. The median of `runs`, in ms. */
+export async function filterBench(
+  data: DatabaseService,
+  runs: number,
+): Promise<{ ms: number; found: number }> {
+  const { library, folders, tags } = await seedFilteredImages(data)
+  const filter = new LibFilter({
+    currentFolderId: folders[0],
+    tagsFilter: { logic: 'and', tags: [tags[0]!, tags[1]!] },
+    colorsFilter: redFilter(),
+  })
+  return medianSearch(library, filter, runs)
+}
+
+function inFloorWorker(request: FloorRequest): Promise<{ insertMs: number; queryMs: number; found: number }> {
+  const worker = new Worker(new URL('./libraryFloorWorker.ts', import.meta.url), { type: 'module' })
+  return new Promise<{ insertMs: number; queryMs: number; found: number }>((resolve, reject) => {
+    worker.onmessage = (event: MessageEvent<FloorReply>) => {
+      if ('error' in event.data) reject(new Error(event.data.error))
+      else resolve(event.data)
+    }
+    worker.onerror = (event) => reject(new Error(event.message))
+    worker.postMessage(request)
+  }).finally(() => worker.terminate())
+}
+
+/** The rows of the tables as they are now, for the floor worker to write again. */
+async function tablesOf(data: DatabaseService, names: readonly string[]): Promise<TableRows[]> {
+  const tables: TableRows[] = []
+  for (const name of names)
+    tables.push(tableRowsOf(name, await data.db.select(`SELECT * FROM "${name}" ORDER BY id`)))
+  return tables
+}
+
+export interface FloorFigures {
+  ms: number
+  floorMs: number
+  rows: number
+}
+
+const SAVED_TABLES = [
+  'library_images',
+  'library_image_hash',
+  'library_image_colors',
+  'library_image_exif',
+  'library_image_tag_relation',
+  'folder_image_relation',
+]
+
+/**
+ * A save of `pictures` analysed pictures into a folder of an empty library, and its floor: the same rows
+ * written by prepared statements in one transaction in a worker of its own.
+ */
+export async function librarySaveBench(data: DatabaseService, pictures: number): Promise<FloorFigures> {
+  await clearLibrary(data)
+  const library = new ReferenceLibDBService(data)
+  const folder = await library.updateFolderById(0, { name: '保存' })
+  if (folder === null) throw new Error('the bench folder was not made')
+  const analysed = Array.from({ length: pictures }, (_, i) =>
+    generatedPicture(i, { aHash: spreadHash(i), tags: [TAGS[i % 4]!, TAGS[(i + 1) % 4]!], time: TIME }),
+  )
+  const start = performance.now()
+  await library.saveImagesToFolders([folder], analysed)
+  const ms = performance.now() - start
+  const tables = await tablesOf(data, SAVED_TABLES)
+  const floor = await inFloorWorker({ tables })
+  return { ms, floorMs: floor.insertMs, rows: tables.reduce((sum, { rows }) => sum + rows.length, 0) }
+}
+
+/**
+ * A search by one colour over `FILTERED_IMAGES` images, and its floor: one plain statement answering the
+ * same images' rows over the same image and colour rows, in a worker of its own. Medians of `runs`.
+ */
+export async function colourSearchBench(
+  data: DatabaseService,
+  runs: number,
+): Promise<{ ms: number; found: number; floorMs: number; floorFound: number }> {
+  const { library } = await seedFilteredImages(data)
+  const colours = redFilter()
+  const search = await medianSearch(library, new LibFilter({ colorsFilter: colours }), runs)
+  const { hue, saturation, value } = colorToHsvInt(RED)
+  const around = (center: number, tolerance: number, top: number) => [
+    Math.max(0, center - tolerance),
+    Math.min(top, center + tolerance),
+  ]
+  const floor = await inFloorWorker({
+    tables: await tablesOf(data, ['library_images', 'library_image_colors']),
+    query: {
+      sql:
+        'SELECT i.* FROM library_images i WHERE i.is_delete = 0 AND EXISTS (SELECT 1 FROM library_image_colors c ' +
+        'WHERE c.image_id = i.id AND c.hue BETWEEN ? AND ? AND c.saturation BETWEEN ? AND ? ' +
+        'AND c.brightness BETWEEN ? AND ? AND c.percentage > 0.01)',
+      bind: [
+        ...around(hue, colours.hueTolerance, 360),
+        ...around(saturation, colours.saturationTolerance, 255),
+        ...around(value, colours.brightnessTolerance, 255),
+      ],
+      runs,
+    },
+  })
+  return { ...search, floorMs: floor.queryMs, floorFound: floor.found }
 }

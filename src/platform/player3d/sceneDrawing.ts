@@ -44,13 +44,16 @@ function globalIdOf(node: Object3D | null): string | null {
   return null
 }
 
+/** The area lights' lookup tables are global and never change: built once a run, not on every drawing. */
+let areaLightTablesReady: true | null = null
+
 /** Draws the player's scene on the canvas with orbiting controls; a tap selects what it hits. */
 export function attachDrawing(player: DrawnPlayer, canvas: HTMLCanvasElement): PlayerView {
   const renderer = new WebGLRenderer({ canvas, antialias: true })
   renderer.setPixelRatio(Math.min(2, window.devicePixelRatio))
   // What casts a shadow follows the performance setting; the map itself stays on.
   renderer.shadowMap.enabled = true
-  RectAreaLightUniformsLib.init()
+  areaLightTablesReady ??= (RectAreaLightUniformsLib.init(), true)
   const scene = player.scene
   scene.background ??= new Color(0x3a3a40)
   const helpers = [

@@ -130,6 +130,28 @@ function presentOnly<T extends object, K extends keyof T>(
   return out
 }
 
+/** The row of a new image: its given fields, the owner (the signed-in user unless given) and `time`. */
+function imageRowOf(args: CreateImageArgs, time: number): LibraryImagesCompanion {
+  return {
+    name: args.name,
+    createtime: time,
+    updatetime: time,
+    userId: args.userId ?? ConstantUserId.value,
+    isViolated: args.isViolated,
+    star: args.star,
+    ...presentOnly(args, optionalImageFields),
+  }
+}
+
+/** The row of a new hash: the six hash values as given (null included), the byte forms when given. */
+function hashRowOf(
+  { imageId, ...values }: { imageId: number } & ImageHashValues,
+  time: number,
+): LibraryImageHashCompanion {
+  const hashes = Object.fromEntries(hashFields.map((field) => [field, values[field] ?? null]))
+  return { imageId, createtime: time, updatetime: time, ...hashes, ...presentOnly(values, blobFields) }
+}
+
 /**
  * The library's data access: the one owner of the database object and the lowest layer its operations
  * write through. Times are whole seconds of the device clock; rows with an owner get the signed-in user
@@ -427,21 +449,38 @@ export class DatabaseService {
 
   /** A new image row; the id SQLite gives it. Nothing but the image itself is written. */
   async createImage(args: CreateImageArgs): Promise<number> {
-    const time = seconds()
     try {
-      return await this.insert(this._db.libraryImages, {
-        name: args.name,
-        createtime: time,
-        updatetime: time,
-        userId: args.userId ?? ConstantUserId.value,
-        isViolated: args.isViolated,
-        star: args.star,
-        ...presentOnly(args, optionalImageFields),
-      })
+      return await this.insert(this._db.libraryImages, imageRowOf(args, seconds()))
     } catch (error) {
       console.debug(`createImage error: ${String(error)}\n${stackOf(error)}`)
       throw error
     }
+  }
+
+  /**
+   * The rows `createImage` makes, in one batch and one transaction; their ids in the order given. The
+   * ids are read back as the rows past the last id before the batch, which a transaction keeps to itself.
+   */
+  createImages(images: readonly CreateImageArgs[]): Promise<number[]> {
+    if (images.length === 0) return Promise.resolve([])
+    const table = this._db.libraryImages
+    const time = seconds()
+    return this.transaction(async (tx) => {
+      const [before] = await tx.statements.select(
+        `SELECT ifnull(max("id"), 0) AS "last" FROM "${table.name}"`,
+      )
+      await tx.batchInsert(
+        table,
+        images.map((args) => imageRowOf(args, time)),
+      )
+      const made = await tx.statements.select(
+        `SELECT "id" FROM "${table.name}" WHERE "id" > ? ORDER BY "id"`,
+        [before?.last ?? 0],
+      )
+      if (made.length !== images.length)
+        throw new Error(`${String(images.length)} images inserted but ${String(made.length)} rows found`)
+      return made.map((row) => Number(row.id))
+    })
   }
 
   /** A new tag of the signed-in user; it does not look for one of the same name. */
@@ -458,16 +497,17 @@ export class DatabaseService {
   }
 
   /** A new hash row of the image: the six hash values as given (null included), the byte forms when given. */
-  createImageHash({ imageId, ...values }: { imageId: number } & ImageHashValues): Promise<number> {
+  createImageHash(hash: { imageId: number } & ImageHashValues): Promise<number> {
+    return this.insert(this._db.libraryImageHash, hashRowOf(hash, seconds()))
+  }
+
+  /** The rows `createImageHash` makes, in one batch and one transaction. */
+  createImageHashes(hashes: readonly ({ imageId: number } & ImageHashValues)[]): Promise<void> {
     const time = seconds()
-    const hashes = Object.fromEntries(hashFields.map((field) => [field, values[field] ?? null]))
-    return this.insert(this._db.libraryImageHash, {
-      imageId,
-      createtime: time,
-      updatetime: time,
-      ...hashes,
-      ...presentOnly(values, blobFields),
-    })
+    return this.batchInsert(
+      this._db.libraryImageHash,
+      hashes.map((hash) => hashRowOf(hash, time)),
+    )
   }
 
   /** Writes the given (not null) hash values of one row and its time; 1, or 0 for no such row. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openMemorySqlite } from '@/platform/sqlite/memorySqlite'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
 import { LibraryImage } from '@/app/models/library/LibraryImage'
@@ -226,6 +226,111 @@ describe('saving images into folders', () => {
       await count('folder_image_relation'),
     ]).toEqual([1, 1, 1])
     expect(await rows('SELECT use_count FROM library_tags')).toEqual([{ use_count: 1 }])
+  })
+})
+
+describe('saving many pictures at once', () => {
+  const TABLES = [
+    'library_images',
+    'library_image_hash',
+    'library_image_colors',
+    'library_image_exif',
+    'library_image_tag_relation',
+    'folder_image_relation',
+    'library_tags',
+  ]
+  const hash = (aHash: bigint) => ({
+    id: 0,
+    imageId: 0,
+    aHash,
+    pHash: 5n,
+    aHashPrefix: 1,
+    pHashPrefix: 2,
+    cHash: null,
+    cHashPrefix: null,
+    cmHashPq: null,
+    cmHashBlob: null,
+    createtime: 1,
+    updatetime: 1,
+    isDelete: false,
+  })
+  const color = (hex: string) => ({
+    id: 0,
+    imageId: 0,
+    red: 1,
+    green: 2,
+    blue: 3,
+    hue: 10,
+    saturation: 50,
+    brightness: 60,
+    percentage: 0.25,
+    hex,
+    createtime: 1,
+    updatetime: 1,
+    isDelete: false,
+  })
+  const exif = (value: string) => ({
+    id: 0,
+    imageId: 0,
+    rawTitle: 'Model',
+    rawValue: value,
+    localeTitle: '相机型号',
+    localeValue: value,
+    numericValue: null,
+    createtime: 1,
+    updatetime: 1,
+    isDelete: false,
+  })
+  // Pictures of different optional fields, so that their rows go in as several runs of columns.
+  const pictures = (): ImageWithExtras[] => [
+    extras('a.jpg', { colors: [color('AA0000'), color('00AA00')], hashData: hash(-3n), tags: [tag('猫')] }),
+    extras('b.jpg', {
+      image: image('b.jpg', { width: 640, keywords: '夜景' }),
+      exifData: [exif('R5')],
+      tags: [tag('新'), tag('猫'), tag('新')],
+    }),
+    extras('c.jpg', { image: image('c.jpg', { url: null }), hashData: hash(9n), colors: [color('0000AA')] }),
+  ]
+  const dump = async () =>
+    Object.fromEntries(
+      await Promise.all(
+        TABLES.map(async (table) => [table, await rows(`SELECT * FROM ${table} ORDER BY id`)] as const),
+      ),
+    )
+
+  /** A library that already holds a picture and a deleted image row, so new ids do not start at 1. */
+  async function usedLibrary() {
+    vi.useFakeTimers({ now: 1_767_000_000_000, toFake: ['Date'] })
+    db = new AppDatabase(await openMemorySqlite())
+    service = new ReferenceLibDBService(new DatabaseService(db))
+    await service.saveImagesToFolders([4], [extras('old.jpg', { tags: [tag('猫')], hashData: hash(1n) })])
+    await rows(
+      "INSERT INTO library_images (name, user_id, createtime, updatetime, is_delete) VALUES ('gone', 9, 1, 1, 1)",
+    )
+  }
+
+  afterEach(() => vi.useRealTimers())
+
+  it('writes the rows that saving them one by one writes, ids and counts included', async () => {
+    await usedLibrary()
+    const oneByOne: number[] = []
+    for (const picture of pictures())
+      oneByOne.push(...(await service.saveImagesToFolders([4, 5, 4], [picture])).newImageIds)
+    const expected = await dump()
+    await usedLibrary()
+    const result = await service.saveImagesToFolders([4, 5, 4], pictures())
+    expect(result.newImageIds).toEqual(oneByOne)
+    expect(result.newTagIds).toEqual([2])
+    expect(await dump()).toEqual(expected)
+    expect(
+      await rows(
+        'SELECT i.name, h.a_hash FROM library_image_hash h JOIN library_images i ON i.id = h.image_id',
+      ),
+    ).toEqual([
+      { name: 'old.jpg', a_hash: 1 },
+      { name: 'a.jpg', a_hash: -3 },
+      { name: 'c.jpg', a_hash: 9 },
+    ])
   })
 })
 

@@ -666,46 +666,47 @@ export class ReferenceLibDBService {
     if (images.length === 0 || folderIds.length === 0)
       return { success: true, newImageIds: [], newTagIds: [] }
     return this.data.transaction(async (tx) => {
-      const { libraryImageColors, libraryImageExif, libraryImageTagRelation } = tx.db
+      const { libraryImageColors, libraryImageExif, libraryImageTagRelation, folderImageRelation } = tx.db
       const time = seconds()
-      const newImageIds: number[] = []
+      // Every table gets one batch rather than a statement per image; the images are new, so they have no
+      // placements or tag relations yet but the ones made here.
+      const newImageIds = await tx.createImages(images.map(({ image }) => createArgs(image, userId)))
       const newTagIds: number[] = []
       const tagCounts = new Map<number, number>()
+      const hashRows: Parameters<DatabaseService['createImageHash']>[0][] = []
       const colorRows: LibraryImageColorsCompanion[] = []
       const exifRows: LibraryImageExifCompanion[] = []
-      const placements: CreateFolderImageRelationRequest[] = []
+      const placements: FolderImageRelationCompanion[] = []
       const relationRows: LibraryImageTagRelationCompanion[] = []
-      // Within the call a name keeps the tag it was first matched to, and the images are new, so their
-      // relations so far are the ones made here.
+      // Within the call a name keeps the tag it was first matched to.
       const tagIds = new Map<string, number>()
-      const linked = new Set<string>()
-      for (const { image, colors, exifData, hashData, tags } of images) {
-        const imageId = await tx.createImage(createArgs(image, userId))
-        newImageIds.push(imageId)
+      const folders = [...new Set(folderIds)]
+      for (const [index, { colors, exifData, hashData, tags }] of images.entries()) {
+        const imageId = newImageIds[index]!
         const owned = { imageId, createtime: time, updatetime: time }
         for (const { id: _id, ...color } of colors) colorRows.push({ ...color, ...owned })
         for (const { id: _id, ...exif } of exifData ?? [])
           exifRows.push({ ...exif, ...owned, isDelete: false })
-        if (hashData !== null) await tx.createImageHash({ ...hashData, imageId })
-        for (const folderId of folderIds) placements.push({ folderId, imageId, userId, createtime: time })
+        if (hashData !== null) hashRows.push({ ...hashData, imageId })
+        for (const folderId of folders) placements.push({ folderId, userId, ...owned, isDelete: false })
+        const linked = new Set<number>()
         for (const tag of tags) {
           let tagId = tagIds.get(tag.name)
           if (tagId === undefined) {
             tagId = await this.tagIdFor(tx, tag.name, tag.color, userId, newTagIds)
             tagIds.set(tag.name, tagId)
           }
-          const pair = `${imageId}_${tagId}`
-          if (linked.has(pair)) continue
-          linked.add(pair)
-          relationRows.push({ imageId, tagId, userId, createtime: time, updatetime: time })
+          if (linked.has(tagId)) continue
+          linked.add(tagId)
+          relationRows.push({ tagId, userId, ...owned })
           tagCounts.set(tagId, (tagCounts.get(tagId) ?? 0) + 1)
         }
       }
-      // Colours, EXIF rows, tag relations and placements go in one batch each rather than per image.
+      await tx.createImageHashes(hashRows)
       await tx.batchInsert(libraryImageTagRelation, relationRows)
       await tx.batchInsert(libraryImageColors, colorRows)
       await tx.batchInsert(libraryImageExif, exifRows)
-      await tx.createFolderImageRelationsBatchFast(placements)
+      await tx.batchInsert(folderImageRelation, placements)
       for (const [tagId, count] of tagCounts) {
         const [stored] = await tx.selectWhere(tx.db.libraryTags, { id: tagId })
         await tx.updateWhere(

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { render, screen } from '@testing-library/react'
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { registry } from '@/platform/controllers/registry'
+import { CalendarBinding } from '../bindings/CalendarBinding'
 import { CalendarController } from '../controllers/CalendarController'
 import { CalendarPage } from './CalendarView'
 
@@ -21,6 +22,7 @@ describe('schedule page', () => {
     const server = new FakeServer()
     server.reply = ok({ calendar_info: [], recurrence_info: [] })
     const a = actions()
+    new CalendarBinding().dependencies(args)
     render(<CalendarPage args={args} actions={a} />)
     expect(screen.getByText('档期日程')).toBeTruthy()
     await vi.waitFor(() => expect(server.last.params.user_id).toBe(String(userId)))
@@ -36,5 +38,18 @@ describe('schedule page', () => {
     )
     screen.getByRole('button', { name: '新增日程' }).click()
     expect(a.openSavePanel).toHaveBeenCalledWith(null, page.customCalendarController.refreshCalendar)
+  })
+
+  it('leaves nothing registered once closed, though it renders on while sliding out', () => {
+    const server = new FakeServer()
+    server.reply = ok({ calendar_info: [], recurrence_info: [] })
+    const keys = registry.capture(() => new CalendarBinding().dependencies({}))
+    const view = render(<CalendarPage args={{}} actions={actions()} />)
+    const page = registry.find(CalendarController, '9')
+    // The navigator deletes what the binding registered, then draws the page once more for its slide out.
+    registry.deleteAll(keys)
+    view.rerender(<CalendarPage args={{ slide: 1 }} actions={actions()} />)
+    expect(page.closed).toBe(true)
+    expect(registry.isRegistered(CalendarController, '9')).toBe(false)
   })
 })

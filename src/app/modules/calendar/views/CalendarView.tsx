@@ -2,12 +2,11 @@ import type { CSSProperties } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { CalendarPageActions } from '@/app/utils/widgets/calendar/CalendarPageActions'
 import { CustomCalendar } from '@/app/utils/widgets/calendar/CustomCalendar'
-import { registry } from '@/platform/controllers/registry'
 import { useController } from '@/platform/controllers/useController'
 import { now } from '@/platform/clock/Clock'
 import { Nav } from '@/platform/navigation/Nav'
 import type { ScreenProps } from '@/platform/navigation/types'
-import { calendarUserIdOf, registerCalendarController } from '../bindings/CalendarBinding'
+import { calendarUserIdOf } from '../bindings/CalendarBinding'
 import { CalendarController } from '../controllers/CalendarController'
 import { CALENDAR_PANEL_ACTIONS } from '@/app/utils/widgets/calendar/calendarPanelActions'
 
@@ -23,10 +22,7 @@ const barBox: CSSProperties = {
 
 /** "/calendar": one user's schedule full screen; on one's own, "营" sets the business hours and "+" adds. */
 export function CalendarPage({ args, actions }: ScreenProps & { actions: CalendarPageActions }) {
-  const userId = calendarUserIdOf(args)
-  const tag = String(userId)
-  if (!registry.isRegistered(CalendarController, tag)) registerCalendarController(userId)
-  const c = useController(CalendarController, tag)
+  const c = useController(CalendarController, String(calendarUserIdOf(args)))
   const schedule = c.customCalendarController
   return (
     <div

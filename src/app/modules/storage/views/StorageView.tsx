@@ -25,6 +25,7 @@ import { StorageController } from '../controllers/StorageController'
 import { StorageSummary } from './StorageSummary'
 import { StorageTypeDrawer } from './StorageTypeDrawer'
 import { ScrollViewContext, useWindowedRows } from '@/app/utils/widgets/goods/cards/windowedRows'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const RED = 0xffff2442
 const GREY = 0xff333333
@@ -100,11 +101,14 @@ const StorageView = observer(function StorageView() {
           style={{
             border: 'none',
             background: 'none',
-            color: page.types.selectedTypeList.length > 0 ? '#FF2442' : '#7F7F7F',
           }}
           onClick={openDrawer}
         >
-          ⛉
+          <SymbolIcon
+            name="filter_alt"
+            size={20}
+            color={page.types.selectedTypeList.length > 0 ? '#FF2442' : '#7F7F7F'}
+          />
         </button>
         <button
           type="button"

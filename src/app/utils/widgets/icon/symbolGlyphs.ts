@@ -28,6 +28,7 @@ export const SYMBOL_FONTS = {
       expand_all: 0xe946,
       expand_content: 0xf830,
       folder: 0xe2c7,
+      filter_alt: 0xef4f,
       folder_code: 0xf3c8,
       folder_copy: 0xebbd,
       folder_data: 0xf586,

@@ -20,6 +20,8 @@ export interface IMindMap<N> {
   onChanged(): void
   onDoubleTap(node: N): void
   refresh(): void
+  /** The tree's shape changed: every node is measured again, so no link is drawn from a stale place. */
+  relayout(): void
   /** The root node's view reports the whole tree's size. */
   setSize(size: Size): void
   addOnZoomChangedListeners(listener: Listener): void

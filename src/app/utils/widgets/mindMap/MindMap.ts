@@ -1,3 +1,4 @@
+import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import type { IMindMap, Listener } from './IMindMap'
 import { Colors, colorToString, type Color, type Point, type ScreenBox, type Size, type ViewState } from './IMindMapNode'
 import { MindMapNode, type MindMapNodeJson } from './MindMapNode'
@@ -115,6 +116,26 @@ export class MindMap implements IMindMap<MindMapNode> {
 
   refresh(): void {
     if (this.state?.mounted === true) this.state.refresh()
+  }
+
+  private relayoutQueued = false
+
+  /**
+   * A node added, moved or removed shifts nodes whose views do not redraw by themselves (its siblings, its
+   * ancestors' siblings), and the links into them would keep their old places: once per frame, every view
+   * redraws and so measures itself again.
+   */
+  relayout(): void {
+    if (this.state?.mounted !== true || this.relayoutQueued) return
+    this.relayoutQueued = true
+    afterNextFrame(() => {
+      this.relayoutQueued = false
+      const visit = (node: MindMapNode) => {
+        node.refresh()
+        for (const child of [...node.leftItems, ...node.rightItems]) visit(child)
+      }
+      visit(this.getRootNode())
+    })
   }
 
   setSize(size: Size): void {

@@ -130,6 +130,7 @@ export class MindMapNode implements LinkedNode {
     child.setNodeType(side)
     this.refresh()
     this.changed()
+    this.getMindMap()?.relayout()
   }
 
   addLeftItem(child: MindMapNode): void {
@@ -156,12 +157,14 @@ export class MindMapNode implements LinkedNode {
     removeFirst(this.leftItems, child)
     this.refresh()
     this.changed()
+    this.getMindMap()?.relayout()
   }
 
   removeRightItem(child: MindMapNode): void {
     removeFirst(this.rightItems, child)
     this.refresh()
     this.changed()
+    this.getMindMap()?.relayout()
   }
 
   addLeftChildNode(): void {

@@ -60,6 +60,14 @@ export const MindMapNodeView = memo(function MindMapNodeView({ node }: { node: M
     return () => map.removeOnSelectedNodeChangedListeners(onSelectedNodeChanged)
   }, [map, state])
   useEffect(() => {
+    // The tree's box changes after a drop settles (the dragged title shows again): measure every node anew.
+    const element = ref.current
+    if (!isRoot || map === null || element === null || typeof ResizeObserver === 'undefined') return undefined
+    const observer = new ResizeObserver(() => map.relayout())
+    observer.observe(element)
+    return () => observer.disconnect()
+  }, [isRoot, map, ref])
+  useEffect(() => {
     // The root reports the whole tree's size, except while its title is being edited.
     if (!isRoot || (node.getSelected() && node.focusNode.hasFocus())) return
     afterNextFrame(() => {

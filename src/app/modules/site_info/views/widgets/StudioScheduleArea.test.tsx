@@ -10,6 +10,7 @@ import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
 import { SCHEDULE_HALF_WINDOW } from '@/app/utils/widgets/tavStudio/schedule/TavStudioScheduleState'
 import { StudioSchedule } from '../../controllers/StudioSchedule'
 import { StudioScheduleArea } from './StudioScheduleArea'
+import { chooseInDropdown } from '@/app/utils/widgets/choice/dropdownChoiceTesting'
 
 vi.mock('@/app/utils/widgets/image/CustomCachedNetworkImage', () => ({
   CustomCachedNetworkImage: () => null,
@@ -59,7 +60,7 @@ describe('StudioScheduleArea', () => {
     expect(title()).toBe('2025.11')
 
     // The rebuild after a change of view starts from the range start last reported.
-    fireEvent.change(screen.getByLabelText('视图'), { target: { value: 'timelineDay' } })
+    chooseInDropdown('视图', '日时间线')
     expect([schedule.state.view, title()]).toEqual(['timelineDay', '2025.11.01'])
   })
 })

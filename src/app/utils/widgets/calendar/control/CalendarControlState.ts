@@ -4,7 +4,7 @@ import { AppointmentHelper } from './appointment_engine/AppointmentHelper'
 import { placeAllDayAppointments } from './appointment_engine/allDayPanelPlacement'
 import type { AppointmentView } from './appointment_engine/AppointmentView'
 import type { CalendarAppointment } from './appointment_engine/CalendarAppointment'
-import { VisibleAppointmentCache } from './appointment_engine/VisibleAppointmentCache'
+import { PAGE_BUDGET_MS, VisibleAppointmentCache } from './appointment_engine/VisibleAppointmentCache'
 import { CalendarViewHelper, type ViewSwitchKey } from './common/CalendarViewHelper'
 import { adjacentPageStart, getVisibleDates } from './common/visibleDates'
 import type { CalendarControl } from './CalendarControl'
@@ -285,14 +285,26 @@ export class _CalendarControlState {
       const dates = this._currentViewVisibleDates
       const isMonthOrTimeline =
         this._view === CalendarView.month || CalendarViewHelper.isTimelineView(this._view)
-      const list = this.visibleCache.get(dates, isMonthOrTimeline, this.zone)
-      if (!CalendarViewHelper.isCollectionEqual(this._visibleAppointments, list)) {
-        this._visibleAppointments = list
-        this._updateAllDayAppointment()
+      const found = this.visibleCache.getWithin(dates, isMonthOrTimeline, this.zone, PAGE_BUDGET_MS)
+      if (Array.isArray(found)) this.showVisible(found)
+      else {
+        // A page far from any worked out ahead: drawn empty now, its appointments once sliced out.
+        this.showVisible([])
+        void found.then((list) => {
+          if (list === null || !this.mounted || this._currentViewVisibleDates !== dates) return
+          this.showVisible(list)
+          this.rebuildAfterFrame()
+        })
       }
       this.afterFrame(() => void this.lookAheadNeighbours(isMonthOrTimeline))
     }
     this.rebuildAfterFrame()
+  }
+
+  private showVisible(list: CalendarAppointment[]): void {
+    if (CalendarViewHelper.isCollectionEqual(this._visibleAppointments, list)) return
+    this._visibleAppointments = list
+    this._updateAllDayAppointment()
   }
 
   /** The pages a swipe or `forward` reaches next, worked out in slices once the shown page is drawn. */

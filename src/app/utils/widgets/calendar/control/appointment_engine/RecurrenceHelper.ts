@@ -35,6 +35,21 @@ const COLLECTORS: readonly [string, (input: ExpansionInput) => DateTime[]][] = [
   ['YEARLY', _getYearlyRecurrenceDateTimeCollection],
 ]
 
+/** Parsed rules by text: a page asks for the same few rules thousands of times. */
+const parsedRules = new Map<string, { parts: readonly string[]; keys: readonly string[] } | null>()
+const PARSED_RULES_KEPT = 1024
+
+function parseRule(rule: string): { parts: readonly string[]; keys: readonly string[] } | null {
+  let parsed = parsedRules.get(rule)
+  if (parsed !== undefined) return parsed
+  const parts = splitRule(rule, RULE_SEPARATORS)
+  const keys = parts.length === 0 ? null : _findKeyIndex(parts)
+  parsed = keys === null ? null : { parts, keys }
+  if (parsedRules.size >= PARSED_RULES_KEPT) parsedRules.clear()
+  parsedRules.set(rule, parsed)
+  return parsed
+}
+
 /**
  * The occurrence starts of a rule from a series start, ascending, each at the start's time of day; with
  * both range dates only those that touch the range (its end taken at 23:59:59). A rule that cannot be
@@ -52,9 +67,9 @@ function getRecurrenceDateTimeCollection(
   const collector = COLLECTORS.find(([frequency]) => rule.includes(frequency))?.[1]
   if (collector === undefined) return []
   if (range !== null && start > range.to) return []
-  const parts = splitRule(rule, RULE_SEPARATORS)
-  const keys = parts.length === 0 ? null : _findKeyIndex(parts)
-  if (keys === null) return []
+  const parsed = parseRule(rule)
+  if (parsed === null) return []
+  const { parts, keys } = parsed
   return collector({ rule, parts, keys, start, duration: options.recurrenceDuration ?? 0, range, zone })
 }
 

@@ -53,6 +53,34 @@ describe('visible appointment cache', () => {
     expect(cache.get(week(8), false, zone).map((a) => a.subject)).toEqual(Array(7).fill('新'))
   })
 
+  it('finishes a page past its budget in slices, the same appointments, kept for the next ask', async () => {
+    const cache = new VisibleAppointmentCache()
+    const records = [...daily('外景'), ...daily('棚拍')]
+    cache.reset(records)
+    const late = cache.getWithin(week(1), false, zone, -1)
+    expect(late).toBeInstanceOf(Promise)
+    const list = (await late)!
+    expect(list.map((a) => [a.subject, a.startTime])).toEqual(
+      getVisibleAppointments(week(1)[0]!, week(1)[6]!, records, false, { zone }).map((a) => [
+        a.subject,
+        a.startTime,
+      ]),
+    )
+    expect(cache.getWithin(week(1), false, zone, -1)).toBe(list)
+    expect(cache.getWithin(week(8), false, zone, 1000)).toHaveLength(14)
+  })
+
+  it.each([
+    ['a reset', (cache: VisibleAppointmentCache) => cache.reset(daily('新'))],
+    ['a later page', (cache: VisibleAppointmentCache) => void cache.getWithin(week(8), false, zone, -1)],
+  ])('drops a page worked out in slices that %s overtakes', async (_case, overtake) => {
+    const cache = new VisibleAppointmentCache()
+    cache.reset([...daily('旧'), ...daily('旧')])
+    const late = cache.getWithin(week(1), false, zone, -1)
+    overtake(cache)
+    expect(await late).toBeNull()
+  })
+
   const overnight = () =>
     AppointmentHelper.generateCalendarAppointments(
       new CalendarDataSource([

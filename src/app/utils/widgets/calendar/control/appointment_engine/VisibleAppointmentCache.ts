@@ -1,6 +1,13 @@
 import type { CalendarZone, DateTime } from '../time/CalendarZone'
 import type { CalendarAppointment } from './CalendarAppointment'
-import { getVisibleAppointments, getVisibleAppointmentsInSlices } from './visibleAppointments'
+import {
+  getVisibleAppointments,
+  getVisibleAppointmentsInSlices,
+  getVisibleAppointmentsWithin,
+} from './visibleAppointments'
+
+/** How long a page change may expand appointments in its own task before the rest goes on in slices. */
+export const PAGE_BUDGET_MS = 6
 
 /** The shown page, its two neighbours and the pages just left: a swipe back finds them too. */
 const KEPT_PAGES = 6
@@ -17,12 +24,15 @@ export class VisibleAppointmentCache {
   private readonly pages = new Map<string, CalendarAppointment[]>()
   /** Bumped by a reset and by every new look-ahead, which drops the one still running. */
   private generation = 0
+  /** Bumped by a reset and by every new page asked for within a budget, which drops the one still running. */
+  private asked = 0
 
   /** A new list of records: every page is found again. */
   reset(records: readonly CalendarAppointment[]): void {
     this.records = records
     this.pages.clear()
     this.generation++
+    this.asked++
   }
 
   /** The page's visible appointments, found now unless a page of the same dates was found before. */
@@ -44,6 +54,44 @@ export class VisibleAppointmentCache {
     })
     this.store(key, list)
     return list
+  }
+
+  /**
+   * The page's visible appointments as `get` finds them when that takes under `budgetMs`; past that the
+   * rest is worked out in slices and the answer is their promise, null when a reset or a later page asked
+   * for came first.
+   */
+  getWithin(
+    dates: readonly DateTime[],
+    isTimeline: boolean,
+    zone: CalendarZone,
+    budgetMs: number,
+  ): CalendarAppointment[] | Promise<CalendarAppointment[] | null> {
+    const asked = ++this.asked
+    const key = pageKey(dates, isTimeline, true, zone)
+    const found = this.pages.get(key)
+    if (found !== undefined) {
+      this.store(key, found)
+      return found
+    }
+    const isStale = () => asked !== this.asked
+    const list = getVisibleAppointmentsWithin(
+      dates[0]!,
+      dates[dates.length - 1]!,
+      this.records,
+      isTimeline,
+      budgetMs,
+      isStale,
+      { zone },
+    )
+    if (Array.isArray(list)) {
+      this.store(key, list)
+      return list
+    }
+    return list.then((done) => {
+      if (done !== null && !isStale()) this.store(key, done)
+      return isStale() ? null : done
+    })
   }
 
   /** Works out the pages not found yet, one after another in slices, until a reset or a newer look-ahead. */

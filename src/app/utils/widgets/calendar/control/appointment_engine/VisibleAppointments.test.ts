@@ -87,6 +87,22 @@ describe('visible appointments', () => {
     expect(later.notes).toBe('备注')
   })
 
+  it.each([
+    ['its start moved to the 3rd', (r: CalendarAppointment) => (r.startTime = at(3, 9)), '03'],
+    [
+      'its rule changed to Thursdays',
+      (r: CalendarAppointment) => (r.recurrenceRule = 'FREQ=WEEKLY;BYDAY=TH'),
+      '04',
+    ],
+  ])('unmarks the new first occurrence of a series edited in place: %s', (_case, edit, firstDay) => {
+    const list = records({ recurrenceRule: 'FREQ=DAILY;INTERVAL=1', endTime: at(1, 10) })
+    visible(list, 1, 7)
+    edit(list[0]!)
+    list[0]!.endTime = list[0]!.startTime + HOUR_MS
+    const unmarked = visible(list, 1, 7).filter((o) => !(o.notes ?? '').includes('isOccurrenceAppointment'))
+    expect(unmarked.map((o) => text(o.startTime).slice(0, 2))).toEqual([firstDay])
+  })
+
   it('shows an endless series up to the page end and no further', () => {
     const occurrences = visible(records({ recurrenceRule: 'FREQ=DAILY;INTERVAL=1' }), 8, 14)
     expect(occurrences.map((o) => text(o.startTime))).toEqual(

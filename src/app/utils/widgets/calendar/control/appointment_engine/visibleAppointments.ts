@@ -1,3 +1,4 @@
+import { now } from '@/platform/clock/Clock'
 import { TaskSlices } from '@/platform/clock/TaskSlices'
 import type { CalendarDataSource } from '../CalendarDataSource'
 import { CalendarView } from '../CalendarView'
@@ -110,6 +111,30 @@ function _isAppointmentInVisibleDateRange(
   return inside(record.actualStartTime) && inside(record.actualEndTime)
 }
 
+/** A series' first occurrence, kept with what it was worked out from: it is the same on every page. */
+const firstOccurrences = new WeakMap<
+  CalendarAppointment,
+  { rule: string; from: DateTime; start: DateTime; zone: CalendarZone; first: DateTime | undefined }
+>()
+
+function firstOccurrence(
+  record: CalendarAppointment,
+  rule: string,
+  zone: CalendarZone,
+): DateTime | undefined {
+  const kept = firstOccurrences.get(record)
+  const from = record.actualStartTime
+  if (kept?.rule === rule && kept.from === from && kept.start === record.startTime && kept.zone === zone)
+    return kept.first
+  const first = RecurrenceHelper.getRecurrenceDateTimeCollection(
+    rule.includes('COUNT') ? rule : `${rule};COUNT=1`,
+    from,
+    { specificStartDate: record.startTime, zone },
+  )[0]
+  firstOccurrences.set(record, { rule, from, start: record.startTime, zone, first })
+  return first
+}
+
 /**
  * The occurrences of a recurring record that touch the range, exception dates left out; every occurrence
  * but the series' first carries the occurrence marker at the end of its notes.
@@ -134,11 +159,7 @@ export function _getRecurrenceAppointments(
     zone,
   })
   if (dates.length === 0) return
-  const first = RecurrenceHelper.getRecurrenceDateTimeCollection(
-    rule.includes('COUNT') ? rule : `${rule};COUNT=1`,
-    record.actualStartTime,
-    { specificStartDate: record.startTime, zone },
-  )[0]
+  const first = firstOccurrence(record, rule, zone)
   const exceptions = record.recurrenceExceptionDates ?? []
   for (const date of dates) {
     if (exceptions.some((d) => zone.isSameDate(d, date))) continue
@@ -262,11 +283,28 @@ export function getVisibleAppointments(
   return visible
 }
 
+/** The records from `from` on, collected in slices; null when `isStale` turns true between two slices. */
+async function collectInSlices(
+  records: readonly CalendarAppointment[],
+  from: number,
+  range: VisibleRange,
+  visible: CalendarAppointment[],
+  isStale: () => boolean,
+  slices = new TaskSlices(),
+): Promise<CalendarAppointment[] | null> {
+  for (let i = from; i < records.length; i++) {
+    await slices.pause()
+    if (isStale()) return null
+    collectVisible(records[i]!, range, visible)
+  }
+  return visible
+}
+
 /**
  * `getVisibleAppointments` in slices of a few milliseconds, for a page that is not on screen yet; null
  * when `isStale` turns true between two slices.
  */
-export async function getVisibleAppointmentsInSlices(
+export function getVisibleAppointmentsInSlices(
   visibleStartDate: DateTime,
   visibleEndDate: DateTime,
   records: readonly CalendarAppointment[],
@@ -275,12 +313,31 @@ export async function getVisibleAppointmentsInSlices(
   options: VisibleAppointmentOptions = {},
 ): Promise<CalendarAppointment[] | null> {
   const range = visibleRange(visibleStartDate, visibleEndDate, isTimeline, options)
-  const slices = new TaskSlices()
+  return collectInSlices(records, 0, range, [], isStale)
+}
+
+/**
+ * `getVisibleAppointments` at once when it takes under `budgetMs`; past that, the rest goes on in slices
+ * of as long from the next task and the answer is their promise (null when `isStale` turns true on the way).
+ */
+export function getVisibleAppointmentsWithin(
+  visibleStartDate: DateTime,
+  visibleEndDate: DateTime,
+  records: readonly CalendarAppointment[],
+  isTimeline: boolean,
+  budgetMs: number,
+  isStale: () => boolean,
+  options: VisibleAppointmentOptions = {},
+): CalendarAppointment[] | Promise<CalendarAppointment[] | null> {
+  const range = visibleRange(visibleStartDate, visibleEndDate, isTimeline, options)
   const visible: CalendarAppointment[] = []
-  for (const record of records) {
-    await slices.pause()
-    if (isStale()) return null
-    collectVisible(record, range, visible)
+  const until = now() + budgetMs
+  for (let i = 0; i < records.length; i++) {
+    if (now() > until)
+      return TaskSlices.handBack().then(() =>
+        isStale() ? null : collectInSlices(records, i, range, visible, isStale, new TaskSlices(budgetMs)),
+      )
+    collectVisible(records[i]!, range, visible)
   }
   return visible
 }

@@ -1,0 +1,44 @@
+import { chromium } from '@playwright/test'
+import { chromiumArgs } from '../findChromium'
+
+const RUNS = 3
+
+/**
+ * The expansion of 2,000 recurring series (business hours, daily, monthly by date and by weekday, each with
+ * exception dates) for twelve 42-day month pages by `getVisibleAppointments`, beside a plain day-by-day
+ * expander of the same rules run on the same pages in the same page: medians of three runs and their ratio.
+ */
+export async function run(baseUrl: string, browserPath: string): Promise<string[]> {
+  const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
+    await page.goto(`${baseUrl}gallery.html?bench=calendar`)
+    await page.locator('#root[data-ready="true"]').waitFor({ timeout: 120_000 })
+    const pages = []
+    for (let i = 0; i < RUNS; i++) {
+      pages.push(
+        ...(await page.evaluate(() => {
+          const bench = window.calendarBench
+          if (bench === undefined) throw new Error('the calendar bench page is not mounted')
+          return bench.measureExpand()
+        })),
+      )
+    }
+    const jumps = await page.evaluate(() => window.calendarBench!.measureJumps())
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
+    const app = median(pages.map((p) => p.appMs))
+    const floor = median(pages.map((p) => p.floorMs))
+    const longest = Math.max(...pages.map((p) => p.appMs))
+    return [
+      `calendar-expand (2,000 recurring series, 42-day month pages, median of ${String(pages.length)} pages): ` +
+        `${app.toFixed(1)} ms a page (${String(median(pages.map((p) => p.occurrences)))} occurrences), ` +
+        `longest ${longest.toFixed(1)} ms; floor (plain day-by-day expander) ${floor.toFixed(1)} ms ` +
+        `(${String(median(pages.map((p) => p.floorOccurrences)))}); ${(app / floor).toFixed(1)} × the floor (goal ≤ 5 ×)`,
+      `calendar-expand jump to a page not worked out ahead (${String(jumps.length)} pages): the asking call ` +
+        `${median(jumps.map((j) => j.askMs)).toFixed(1)} ms median, the thread held at most ` +
+        `${Math.max(...jumps.map((j) => j.longestMs)).toFixed(1)} ms until the page was found (goal ≤ 16 ms)`,
+    ]
+  } finally {
+    await browser.close()
+  }
+}
