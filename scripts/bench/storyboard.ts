@@ -81,6 +81,7 @@ export async function run(
       .locator('[data-testid="shot-card"]')
       .nth(GROUPS * SHOTS - 1)
       .waitFor({ state: 'attached', timeout: 120_000 })
+    const openTasks = await takeLongTasksOver(page)
     await doc.locator('[data-number="1-1"]').scrollIntoViewIfNeeded()
     await settle(page)
     const from = await centreOf(page, '1-1')
@@ -103,7 +104,13 @@ export async function run(
     await notes.pressSequentially(typed, { delay: 80 })
     await page.waitForTimeout(500)
     const keyTasks = await takeLongTasksOver(page)
+    const longestOpen = Math.max(0, ...openTasks)
     return [
+      longTaskLine(
+        `storyboard open (${String(GROUPS)} groups × ${String(SHOTS)} shots)`,
+        openTasks,
+        `; longest ${longestOpen.toFixed(0)} ms (goal no task over 200 ms)`,
+      ),
       longTaskLine(
         `storyboard shot drag of 20 touch moves (${String(GROUPS)} groups × ${String(SHOTS)} shots)`,
         dropTasks,

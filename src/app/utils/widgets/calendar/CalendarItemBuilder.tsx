@@ -34,8 +34,12 @@ export function compactText(details: CalendarAppointmentDetails, subject: string
   return details.isMoreAppointmentRegion ? `${details.appointments.length - 2}日程...` : subject
 }
 
-/** The lines a compact tile has room for at its largest font; under one it shows no text. */
-export function compactLines(height: number): number {
+/**
+ * The lines a compact tile has room for at its largest font; under one, or narrower than a character at its
+ * smallest font, it shows no text (a crowded week holds hundreds of such slivers, each text costing layout).
+ */
+export function compactLines(width: number, height: number): number {
+  if (width < ScreenAdapter.fontSize(28)) return 0
   return Math.floor(height / ScreenAdapter.fontSize(32))
 }
 
@@ -61,8 +65,9 @@ function GreyTile({ text, testId }: { text: string; testId: string }) {
   )
 }
 
-function CompactTile({ app, height, text }: { app: Appointment; height: number; text: string }) {
-  const lines = compactLines(height)
+function CompactTile(props: { app: Appointment; width: number; height: number; text: string }) {
+  const { app, text } = props
+  const lines = compactLines(props.width, props.height)
   return (
     <div
       data-testid="calendar-tile"
@@ -284,14 +289,14 @@ export function CalendarItemBuilder(props: {
     tile = <GreyTile text={details.isMoreAppointmentRegion ? '...' : ''} testId="calendar-placeholder" />
   else if (isSameDay || height < ScreenAdapter.width(800))
     tile = isCompact ? (
-      <CompactTile app={app} height={height} text={compactText(details, app.subject)} />
+      <CompactTile app={app} width={width} height={height} text={compactText(details, app.subject)} />
     ) : (
       <RegularTile app={app} details={details} sameDay={isSameDay} />
     )
   else {
     const item = app.calendarData
     const range = FormatDate.int2DateTimeRange(item?.beginTime ?? 0, item?.endTime ?? 0)
-    tile = <CompactTile app={app} height={height} text={`跨天日程：${app.subject}\n${range}`} />
+    tile = <CompactTile app={app} width={width} height={height} text={`跨天日程：${app.subject}\n${range}`} />
   }
   return (
     <AdjustmentWrapper ctrl={ctrl} app={app}>

@@ -107,8 +107,14 @@ describe('tile texts', () => {
     expect(compactText(details(1, false), '外景')).toBe('外景')
   })
 
-  it('a tile lower than one line shows no text', () => {
-    expect(compactLines(ScreenAdapter.fontSize(32) - 0.5)).toBe(0)
-    expect(compactLines(ScreenAdapter.fontSize(32))).toBe(1)
+  const wide = ScreenAdapter.fontSize(28)
+  const line = ScreenAdapter.fontSize(32)
+  it.each([
+    ['lower than one line', wide, line - 0.5, 0],
+    ['one line high', wide, line, 1],
+    ['three lines high', wide, 3 * line, 3],
+    ['narrower than a character', wide - 0.5, 3 * line, 0],
+  ])('a tile %s shows that many lines of text', (_case, width, height, lines) => {
+    expect(compactLines(width, height)).toBe(lines)
   })
 })

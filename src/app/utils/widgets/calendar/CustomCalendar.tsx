@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { CalendarItemBuilder } from './CalendarItemBuilder'
 import type { CalendarPageActions } from './CalendarPageActions'
 import { CALENDAR_PANEL_ACTIONS } from './calendarPanelActions'
@@ -145,7 +146,8 @@ export function CustomCalendar(props: {
       userScheduleCalendarSettings({
         rowHeight: ScreenAdapter.height(320),
         simpleMode: ctrl.simpleMode,
-        screenHeight: window.innerHeight,
+        // The kept height: reading the window's would lay the page out in the middle of this render.
+        screenHeight: ScreenMetrics.height,
       }),
     [ctrl],
   )

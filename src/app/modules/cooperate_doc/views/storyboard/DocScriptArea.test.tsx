@@ -224,3 +224,20 @@ describe('shot cards', () => {
     ).toEqual(['添加'])
   })
 })
+
+describe('a long storyboard', () => {
+  const cardsOf = (name: string) =>
+    within(screen.getAllByTestId('shot-tree')[['A', 'B', 'C'].indexOf(name)]!).queryAllByTestId('shot-card')
+
+  it('draws every shot of every group in the end, and a shot added afterwards at once', async () => {
+    const shots = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({ notes: `S${String(i)}`, action_time: i }))
+    const area = shown([group('A', {}, shots(30)), group('B', {}, shots(3)), group('C', {}, shots(30))])
+    await vi.waitFor(async () => {
+      await settle()
+      expect(['A', 'B', 'C'].map((name) => cardsOf(name).length)).toEqual([30, 3, 30])
+    })
+    act(() => area.addShot(2, 29))
+    expect(cardsOf('C')).toHaveLength(31)
+  })
+})

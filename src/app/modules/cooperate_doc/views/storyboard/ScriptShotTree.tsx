@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { Timers } from '@/platform/clock/Clock'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { MovieScriptData } from '@/app/models/cooperateDoc/MovieScriptData'
 import { dragKind, type DragPayload } from '@/app/utils/widgets/drag/dragKind'
@@ -86,6 +88,26 @@ const ShotRow = observer(function ShotRow(props: ShotRowProps) {
   )
 })
 
+/** Groups whose first shots are drawn with the page; the rest start a task later. */
+const FIRST_GROUPS = 2
+const FIRST_SHOTS = 8
+/** Shots a group adds a task until all are drawn: a long storyboard opens without one long task. */
+const SHOTS_A_TASK = 2
+
+/** How many of a group's `total` shots to draw now; once all are drawn, every later shot at once. */
+function useDrawnShots(g: number, total: number): number {
+  const [drawn, setDrawn] = useState(() => (g < FIRST_GROUPS ? FIRST_SHOTS : 0))
+  const all = drawn === Infinity
+  useEffect(() => {
+    if (all) return
+    const next = Timers.after(0, () =>
+      setDrawn((n) => (n + SHOTS_A_TASK >= total ? Infinity : n + SHOTS_A_TASK)),
+    )
+    return () => Timers.cancel(next)
+  }, [all, drawn, total])
+  return Math.min(drawn, total)
+}
+
 /** The shots of an expanded group under its top strip. */
 export const ScriptShotTree = observer(function ScriptShotTree({
   area,
@@ -98,10 +120,11 @@ export const ScriptShotTree = observer(function ScriptShotTree({
   // Only the redraws of this group reach its rows.
   const revision = group === undefined ? area.revision : area.groupRevision(group)
   const shots = area.shotsOf(g)
+  const drawn = useDrawnShots(g, shots.length)
   return (
     <div className="shot-tree" data-testid="shot-tree">
       <TopStrip area={area} g={g} />
-      {shots.map((shot, i) => (
+      {shots.slice(0, drawn).map((shot, i) => (
         <ShotRow
           key={`group-${g}-item-${shot.uuid}`}
           area={area}

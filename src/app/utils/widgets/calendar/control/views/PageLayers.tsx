@@ -1,8 +1,10 @@
 import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react'
 import { CanvasLayer } from '@/platform/canvasLayer/CanvasLayer'
+import { Timers } from '@/platform/clock/Clock'
 import type { CalendarRect } from '../CalendarDetails'
 import type { ChangeNotifier } from '../CalendarNotifiers'
 import { LayerContainer, type SemanticsNode } from './LayerContainer'
+import { useSlicedByFrame } from './slicedByFrame'
 import type { RenderBox } from './RenderBox'
 
 interface LayerCanvasProps {
@@ -84,7 +86,11 @@ const placed = (r: CalendarRect) =>
     height: r.bottom - r.top,
   }) as const
 
-/** A builder child at its bounds; memoised so a redraw of the layers below leaves it alone. */
+/**
+ * A builder child at its bounds; memoised so a redraw of the layers below leaves it alone. A week holds hundreds
+ * of them, most outside the scrolled view or on the pages beside: the browser lays out and paints only those
+ * near the screen.
+ */
 export const PlacedChild = memo(function PlacedChild({
   bounds,
   children,
@@ -92,7 +98,7 @@ export const PlacedChild = memo(function PlacedChild({
   bounds: CalendarRect
   children: ReactNode
 }) {
-  return <div style={placed(bounds)}>{children}</div>
+  return <div style={{ ...placed(bounds), contentVisibility: 'auto' }}>{children}</div>
 })
 
 interface PageLayersProps {
@@ -113,11 +119,14 @@ export function PageLayers({ layers, width, height, children, content }: PageLay
   const [container] = useState(() => new LayerContainer(width, height, layers))
   const [nodes, setNodes] = useState<readonly SemanticsNode[]>([])
   useEffect(() => {
-    container.layers = layers
-    container.layout({ maxWidth: width, maxHeight: height })
-    const assembled = [...container.assembleSemantics().children]
-    // A week holds thousands of regions: they may trail the drawn page by a frame rather than hold a page change.
-    startTransition(() => setNodes(assembled))
+    // A week holds thousands of regions: they trail the drawn page by a task or more rather than share its frame.
+    const assembly = Timers.after(0, () => {
+      container.layers = layers
+      container.layout({ maxWidth: width, maxHeight: height })
+      const assembled = [...container.assembleSemantics().children]
+      startTransition(() => setNodes(assembled))
+    })
+    return () => Timers.cancel(assembly)
   }, [container, layers, width, height, content])
   return (
     <div style={{ position: 'relative', width, height, overflow: 'hidden' }}>
@@ -130,8 +139,15 @@ export function PageLayers({ layers, width, height, children, content }: PageLay
   )
 }
 
-/** The layers' regions as labelled elements for screen readers. */
+/** Regions a frame takes over at most: their elements' style and layout stay a few milliseconds. */
+const REGIONS_PER_FRAME = 200
+
+/** The layers' regions as labelled elements for screen readers, a new assembly shown over several frames. */
 const LayerRegions = memo(function LayerRegions({ nodes }: { nodes: readonly SemanticsNode[] }) {
+  return useSlicedByFrame(nodes, REGIONS_PER_FRAME).map((run, i) => <RegionRun key={i} nodes={run} />)
+})
+
+const RegionRun = memo(function RegionRun({ nodes }: { nodes: readonly SemanticsNode[] }) {
   return nodes.map((node) => (
     <div
       key={node.id}

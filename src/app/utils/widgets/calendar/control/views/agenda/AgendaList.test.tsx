@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react'
+import { cleanup, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { CalendarAppointment } from '../../appointment_engine/CalendarAppointment'
 import { control } from '../../controlFixtures'
@@ -45,11 +45,9 @@ const regions = () => screen.queryAllByRole('img').map((e) => e.getAttribute('ar
 describe('an agenda list given another day', () => {
   it('labels the new entries for screen readers, the size unchanged', async () => {
     const view = render(<AgendaList {...props(at(10), [entry('布景', at(10, 9), at(10, 10))])} />)
-    await act(async () => {})
-    expect(regions().join()).toContain('布景')
+    await waitFor(() => expect(regions().join()).toContain('布景'))
     view.rerender(<AgendaList {...props(at(11), [entry('试妆', at(11, 9), at(11, 10))])} />)
-    await act(async () => {})
-    expect(regions().join()).toContain('试妆')
+    await waitFor(() => expect(regions().join()).toContain('试妆'))
     expect(regions().join()).not.toContain('布景')
   })
 })

@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react'
+
+/** `items` cut into runs of `size` in order, the last run shorter. */
+export function runsOf<T>(items: readonly T[], size: number): (readonly T[])[] {
+  const runs: (readonly T[])[] = []
+  for (let at = 0; at < items.length; at += size) runs.push(items.slice(at, at + size))
+  return runs
+}
+
+/**
+ * `items` in runs of `size`, the runs of a new list taking over from the shown ones one a frame: thousands of
+ * elements changed in one commit would hold the page for their style and layout. A run not yet reached keeps
+ * what it showed; runs past the new list's end go at once.
+ */
+export function useSlicedByFrame<T>(items: readonly T[], size: number): readonly (readonly T[])[] {
+  const [shown, setShown] = useState<readonly (readonly T[])[]>([])
+  useEffect(() => {
+    const target = runsOf(items, size)
+    let reached = 0
+    let frame = 0
+    const step = () => {
+      reached += 1
+      setShown((current) => [...target.slice(0, reached), ...current.slice(reached, target.length)])
+      if (reached < target.length) frame = requestAnimationFrame(step)
+    }
+    frame = requestAnimationFrame(step)
+    return () => cancelAnimationFrame(frame)
+  }, [items, size])
+  return shown
+}
