@@ -1,70 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { samplePicture } from './support/sampleFiles'
+import { seedPlanningDoc } from './support/planningDocs'
 import { routePage, storeLogin } from './support/storedLogin'
-
-/** 2026-05-02 09:30 in Shanghai. */
-const MORNING = 1777685400
-const NAMES: Record<number, string> = { 1: '林清岚', 2: '苏墨白', 3: '顾晚星', 4: '陈予安' }
-
-interface SeedOwner {
-  seed: { record(collection: string, ownerId: number, body: Record<string, unknown>): number }
-}
-
-let relation = 9000
-
-/** A document of its own per test, so the tests run in any order on the worker's stand-in. */
-function seedDoc(
-  standIn: SeedOwner,
-  creator: number,
-  title: string,
-  options: { members?: [number, number][]; groupName?: string; extra?: Record<string, unknown> } = {},
-): number {
-  const member = (userId: number, access: number) => ({
-    access_type: access,
-    avatar_url: '',
-    cooperate_doc_id: 0,
-    createtime: MORNING,
-    id: ++relation,
-    is_delete: 0,
-    name: NAMES[userId] ?? '',
-    updatetime: MORNING,
-    user_id: userId,
-  })
-  const content = {
-    basic_info: { location_name: '西湖', begin_time: MORNING, end_time: MORNING + 3600, cooperators: [] },
-    reference: { images: [], mind_map_nodes: null },
-    script_group_list: [
-      {
-        begin_time: MORNING,
-        end_time: MORNING + 3600,
-        group_id: `E2EGROUP${relation}`,
-        group_name: options.groupName ?? '默认分组',
-        scripts: [],
-        sort: 0,
-      },
-    ],
-    notice: '',
-  }
-  return standIn.seed.record('cooperate_doc', creator, {
-    title,
-    content: '',
-    content_v2: JSON.stringify(content),
-    doc_type: 10,
-    cover_url: '',
-    blur_cover_url: '',
-    createtime: MORNING,
-    updatetime: MORNING,
-    begin_time: MORNING,
-    end_time: MORNING + 3600,
-    target_id: 0,
-    redeem_code: '',
-    allow_redeem: false,
-    is_public: false,
-    user_relations: [member(creator, 1), ...(options.members ?? []).map(([u, a]) => member(u, a))],
-    ...options.extra,
-  })
-}
 
 async function openDoc(page: Page, appUrl: string, token: string, userId: number, id: number) {
   await page.goto(appUrl)
@@ -107,7 +45,7 @@ const picture = async (n: number) => ({
 test.describe('planning document collaboration', () => {
   test('"添加角色" adds a character, whose page then lists the document', async ({ page, standIn }) => {
     const title = '角色链接策划'
-    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, seedDoc(standIn, 1, title))
+    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, seedPlanningDoc(standIn, 1, title))
     await doc.getByTestId('doc-characters-empty').tap()
     await pickCharacter(page)
     await expect(doc.getByTestId('doc-character-card')).toHaveCount(1)
@@ -120,8 +58,17 @@ test.describe('planning document collaboration', () => {
     await expect(character.getByText(title).first()).toBeVisible()
   })
 
-  test('a tap on a character\'s "⋯" opens its menu, whose "移除角色" removes it', async ({ page, standIn }) => {
-    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, seedDoc(standIn, 1, '角色菜单策划'))
+  test('a tap on a character\'s "⋯" opens its menu, whose "移除角色" removes it', async ({
+    page,
+    standIn,
+  }) => {
+    const doc = await openDoc(
+      page,
+      standIn.url,
+      standIn.issueToken(1),
+      1,
+      seedPlanningDoc(standIn, 1, '角色菜单策划'),
+    )
     await doc.getByTestId('doc-characters-empty').tap()
     await pickCharacter(page)
     const card = doc.getByTestId('doc-character-card')
@@ -136,7 +83,13 @@ test.describe('planning document collaboration', () => {
   })
 
   test('three picked pictures upload and are still there after a reload', async ({ page, standIn }) => {
-    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, seedDoc(standIn, 1, '参考图策划'))
+    const doc = await openDoc(
+      page,
+      standIn.url,
+      standIn.issueToken(1),
+      1,
+      seedPlanningDoc(standIn, 1, '参考图策划'),
+    )
     const chooser = page.waitForEvent('filechooser')
     await doc.getByText('点击添加参考图').tap()
     await (await chooser).setFiles([await picture(1), await picture(2), await picture(3)])
@@ -159,8 +112,8 @@ test.describe('planning document collaboration', () => {
     otherPage,
     standIn,
   }) => {
-    const source = seedDoc(standIn, 1, '可兑换的策划', { groupName: '兑换来的分组' })
-    const target = seedDoc(standIn, 2, '苏墨白的空策划')
+    const source = seedPlanningDoc(standIn, 1, '可兑换的策划', { groupName: '兑换来的分组' })
+    const target = seedPlanningDoc(standIn, 2, '苏墨白的空策划')
     await openDoc(page, standIn.url, standIn.issueToken(1), 1, source)
     const settings = await openSettings(page)
     await expect(settings.getByText('开启后自动生成兑换码')).toBeVisible()
@@ -185,7 +138,7 @@ test.describe('planning document collaboration', () => {
   })
 
   test('"+" adds user 4 as an editor, and the count follows', async ({ page, standIn }) => {
-    const id = seedDoc(standIn, 1, '加成员策划', { members: [[2, 1]] })
+    const id = seedPlanningDoc(standIn, 1, '加成员策划', { members: [[2, 1]] })
     await openDoc(page, standIn.url, standIn.issueToken(1), 1, id)
     const settings = await openSettings(page)
     await expect(settings.getByTestId('doc-settings-count')).toHaveText('2 位成员')
@@ -199,7 +152,7 @@ test.describe('planning document collaboration', () => {
   })
 
   test('the creator shares through the sheet of three buttons', async ({ page, standIn }) => {
-    await openDoc(page, standIn.url, standIn.issueToken(1), 1, seedDoc(standIn, 1, '分享的策划'))
+    await openDoc(page, standIn.url, standIn.issueToken(1), 1, seedPlanningDoc(standIn, 1, '分享的策划'))
     const settings = await openSettings(page)
     await settings.getByText('分享策划案').tap()
     const sheet = page.getByTestId('doc-share-sheet')
@@ -209,7 +162,7 @@ test.describe('planning document collaboration', () => {
   })
 
   test('"删除文档" deletes the document and leaves its page', async ({ page, standIn }) => {
-    const id = seedDoc(standIn, 1, '要删除的策划')
+    const id = seedPlanningDoc(standIn, 1, '要删除的策划')
     await openDoc(page, standIn.url, standIn.issueToken(1), 1, id)
     const settings = await openSettings(page)
     await settings.getByText('删除文档').tap()

@@ -2,60 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import type { Page } from '@playwright/test'
-import { expect, startE2eStandIn, test, type StandIn } from './fixtures'
+import { expect, startE2eStandIn, test } from './fixtures'
+import { seedPlanningDoc } from './support/planningDocs'
 import { e2eDeviceId, routePage, storeLogin } from './support/storedLogin'
 
-/** 2026-05-02 09:30 in Shanghai. */
-const MORNING = 1777685400
 const OWNER = 1
-
-/** A planning document of user 1's without a proposal yet. */
-function seedDoc(standIn: StandIn): number {
-  const content = {
-    basic_info: { location_name: '西湖', begin_time: MORNING, end_time: MORNING + 3600, cooperators: [] },
-    reference: { images: [], mind_map_nodes: null },
-    script_group_list: [
-      {
-        begin_time: MORNING,
-        end_time: MORNING + 3600,
-        group_id: 'E2EPROPOSALGROUP01',
-        group_name: '默认分组',
-        scripts: [],
-        sort: 0,
-      },
-    ],
-    notice: '',
-  }
-  return standIn.seed.record('cooperate_doc', OWNER, {
-    title: '拍摄流程策划',
-    content: '',
-    content_v2: JSON.stringify(content),
-    doc_type: 10,
-    cover_url: '',
-    blur_cover_url: '',
-    createtime: MORNING,
-    updatetime: MORNING,
-    begin_time: MORNING,
-    end_time: MORNING + 3600,
-    target_id: 0,
-    redeem_code: '',
-    allow_redeem: false,
-    is_public: false,
-    user_relations: [
-      {
-        access_type: 1,
-        avatar_url: '',
-        cooperate_doc_id: 0,
-        createtime: MORNING,
-        id: 9601,
-        is_delete: 0,
-        name: '林清岚',
-        updatetime: MORNING,
-        user_id: OWNER,
-      },
-    ],
-  })
-}
 
 /** The proposal's parts as the tree shows them, top to bottom. */
 const shownParts = (page: Page) =>
@@ -73,7 +24,7 @@ test.describe('the proposal of a planning document', () => {
     const dataDir = mkdtempSync(path.join(tmpdir(), 'lanqi-e2e-proposal-'))
     let standIn = await startE2eStandIn(dataDir)
     try {
-      const docUrl = `${standIn.url}cooperate-doc?doc_id=${seedDoc(standIn)}`
+      const docUrl = `${standIn.url}cooperate-doc?doc_id=${seedPlanningDoc(standIn, OWNER, '拍摄流程策划')}`
       await page.goto(standIn.url)
       await routePage(page, '/code-login-step-one').waitFor()
       await storeLogin(page, { token: standIn.issueToken(OWNER, e2eDeviceId), userId: OWNER })
