@@ -127,4 +127,9 @@ describe('the old plan form', () => {
     const at = Date.parse('2025-07-01T09:00:00+08:00') / 1000
     expect([blank().timeReference('start'), blank().timeReference('end')]).toEqual([at, at + 7200])
   })
+
+  it('opens the end picker at the day’s last minute where two hours later would be the next day', () => {
+    vi.setSystemTime(new Date('2025-07-01T22:30:00+08:00'))
+    expect(blank().timeReference('end')).toBe(Date.parse('2025-07-01T23:59:00+08:00') / 1000)
+  })
 })

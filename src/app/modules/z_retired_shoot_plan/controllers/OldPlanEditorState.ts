@@ -141,7 +141,13 @@ export class OldPlanEditorState {
   timeReference(box: TimeBox): number {
     const time = box === 'start' ? this.startTime : this.endTime
     if (this.date !== '' && time !== '') return FormatDate.str2IntTime(this.date, time)
-    return nowSeconds() + (box === 'end' ? TWO_HOURS : 0)
+    const now = nowSeconds()
+    if (box === 'start') return now
+    // Two hours past a late evening fall on the small hours, before any start that evening: the day's last minute.
+    const today = FormatDate.int2Date(now)
+    return FormatDate.int2Date(now + TWO_HOURS) === today
+      ? now + TWO_HOURS
+      : FormatDate.str2IntTime(today, '23:59')
   }
 
   /** Whether the plan and its item links were saved; a save already running answers false at once. */
