@@ -3,6 +3,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test'
 import type { StandIn } from '../../server/standIn'
 import { routePage } from '../../e2e/support/storedLogin'
 import { onPhone, openLoggedIn, userOneToken } from './phone'
+import { SHOTS, storyboardContent } from './storyboard'
 
 const CYCLES = 10
 
@@ -114,42 +115,7 @@ async function measure(page: Page, leak: LeakCase): Promise<string> {
 }
 
 const GROUPS = 10
-const SHOTS = 50
-const BEGIN = 1_777_685_400
 const DOC_TITLE = '西湖汉服策划案'
-
-const shot = (g: number, i: number) => ({
-  action_time: BEGIN + i * 600,
-  camera_position: '平视',
-  duration: '10秒',
-  focal_length: '85mm',
-  relation_id: 0,
-  script_id: 0,
-  light_image_list: [],
-  light_threejs_list: [],
-  notes: `S${String(g)}-${String(i)}`,
-  posture_list: [],
-  reference_image_list: [],
-  scene_image_list: [],
-  sort: 0,
-  user_id: 1,
-  num_favorites: 0,
-  my_favorite_info: { id: 0, is_favorited: false },
-  pdf_url: '',
-})
-
-const storyboard = () => ({
-  basic_info: { location_name: '西湖', begin_time: BEGIN, end_time: BEGIN + 7200, cooperators: [] },
-  script_group_list: Array.from({ length: GROUPS }, (_, g) => ({
-    begin_time: BEGIN,
-    end_time: BEGIN + 7200,
-    is_expanded: true,
-    group_id: `01JBENCHGROUP${String(g).padStart(13, '0')}`,
-    group_name: `分组${String(g + 1)}`,
-    scripts: Array.from({ length: SHOTS }, (_, i) => shot(g, i)),
-  })),
-  notice: '',
-})
 
 const entry = (page: Page, label: string) =>
   page.getByTestId('fast-treasure-entry').getByRole('button', { name: label })
@@ -200,7 +166,7 @@ const CASES: LeakCase[] = [
       await page.route('**/get_doc_info_by_id_or_redeem_code**', async (route) => {
         const answer = await route.fetch()
         const json = (await answer.json()) as { data: Record<string, unknown> }
-        json.data.content_v2 = JSON.stringify(storyboard())
+        json.data.content_v2 = JSON.stringify(storyboardContent(GROUPS))
         await route.fulfill({ response: answer, json })
       })
       await page.addInitScript(() =>

@@ -5,7 +5,7 @@ import { longTaskLine, takeLongTasks, takeLongTasksOver } from './longTasks'
 import { holdAndMove, onPhone, openLoggedIn, settle, userOneToken } from './phone'
 
 const GROUPS = 20
-const SHOTS = 50
+export const SHOTS = 50
 const BEGIN = 1_777_685_400
 
 function shot(g: number, i: number): Record<string, unknown> {
@@ -30,9 +30,10 @@ function shot(g: number, i: number): Record<string, unknown> {
   }
 }
 
-const storyboard = () => ({
+/** A planning document's content of `groups` groups of 50 shots each, for the benches that open one. */
+export const storyboardContent = (groups: number) => ({
   basic_info: { location_name: '西湖', begin_time: BEGIN, end_time: BEGIN + 7200, cooperators: [] },
-  script_group_list: Array.from({ length: GROUPS }, (_, g) => ({
+  script_group_list: Array.from({ length: groups }, (_, g) => ({
     begin_time: BEGIN,
     end_time: BEGIN + 7200,
     is_expanded: true,
@@ -70,7 +71,7 @@ export async function run(
     await page.route('**/get_doc_info_by_id_or_redeem_code**', async (route) => {
       const answer = await route.fetch()
       const json = (await answer.json()) as { data: Record<string, unknown> }
-      json.data.content_v2 = JSON.stringify(storyboard())
+      json.data.content_v2 = JSON.stringify(storyboardContent(GROUPS))
       await route.fulfill({ response: answer, json })
     })
     await openLoggedIn(page, baseUrl, token, 0)
