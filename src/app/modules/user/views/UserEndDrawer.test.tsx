@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { calendarItem } from '@/app/services/serveTesting/calendarFixtures'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fireEvent, render, screen } from '@testing-library/react'
 import { UserEndDrawer } from './UserEndDrawer'
 
@@ -26,9 +26,14 @@ describe('end drawer', () => {
     await vi.waitFor(() => expect(server.sent.length).toBe(opens ? 1 : 0))
   })
 
-  it('shows my schedule and closes on ×, keeping its calendar for the next opening', async () => {
+  afterEach(() => vi.useRealTimers())
+
+  // Late in the evening an item of two hours from now would cross midnight into the all-day row, so the clock is pinned.
+  it.each(['10:00', '22:33'])('shows my schedule at %s and closes on ×, keeping its calendar', async (time) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(`2026-12-29T${time}:00+08:00`))
     const server = new FakeServer()
-    const begin = Math.floor(Date.now() / 1000)
+    const begin = Math.floor(new Date('2026-12-29T09:00:00+08:00').getTime() / 1000)
     server.reply = ok({
       calendar_info: [calendarItem({ begin_time: begin, end_time: begin + 7200 })],
       recurrence_info: [],
