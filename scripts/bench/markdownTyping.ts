@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
+import { takeKeystrokes, watchKeystrokes } from './keyToPaint'
+import { median } from './libraryPage'
 import { onPhone } from './phone'
 
 const ROUNDS = 3
 const KEYSTROKES = 15
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
 
 interface Typing {
   openMs: number
@@ -21,24 +21,13 @@ async function typeInto(page: Page, baseUrl: string, kind: 'app' | 'bare'): Prom
   await line.scrollIntoViewIfNeeded()
   await line.click()
   await page.keyboard.press('End')
-  await page.evaluate(() => {
-    const found: Record<number, number> = {}
-    ;(window as { benchKeys?: Record<number, number> }).benchKeys = found
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as PerformanceEventTiming[])
-        if (entry.interactionId > 0)
-          found[entry.interactionId] = Math.max(found[entry.interactionId] ?? 0, entry.duration)
-    }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit)
-  })
+  await watchKeystrokes(page)
   for (let i = 0; i < KEYSTROKES; i++) {
     await page.keyboard.press('a')
     await page.waitForTimeout(80)
   }
   await page.waitForTimeout(500)
-  const found = await page.evaluate(() => (window as { benchKeys?: Record<number, number> }).benchKeys ?? {})
-  // Keystrokes quicker than the observer's 16 ms floor are not reported: they count as 16.
-  const slow = Object.values(found)
-  return { openMs, keystrokes: [...slow, ...Array<number>(Math.max(0, KEYSTROKES - slow.length)).fill(16)] }
+  return { openMs, keystrokes: await takeKeystrokes(page, KEYSTROKES) }
 }
 
 /**

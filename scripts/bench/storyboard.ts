@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
 import type { StandIn } from '../../server/standIn'
 import { routePage } from '../../e2e/support/storedLogin'
+import { takeKeystrokes, typeByKeys, watchKeystrokes } from './keyToPaint'
+import { median } from './libraryPage'
 import { longTaskLine, takeLongTasks, takeLongTasksOver } from './longTasks'
 import { holdAndMove, onPhone, openLoggedIn, settle, userOneToken } from './phone'
 
@@ -53,7 +55,7 @@ async function centreOf(page: Page, number: string) {
 /**
  * A planning document of 20 groups × 50 shots on "/cooperate-doc": the long tasks from a touch drop of the
  * first shot after the second until the storyboard shows it moved, and per keystroke in the editor's "说明"
- * (goal none).
+ * (goal none), with each keystroke's time to the next paint.
  */
 export async function run(
   baseUrl: string,
@@ -101,10 +103,14 @@ export async function run(
     await notes.tap()
     await settle(page)
     await takeLongTasks(page)
+    await watchKeystrokes(page)
     const typed = '夕阳下回眸一笑'
-    await notes.pressSequentially(typed, { delay: 80 })
+    await typeByKeys(page, typed, 80)
     await page.waitForTimeout(500)
     const keyTasks = await takeLongTasksOver(page)
+    const keys = await takeKeystrokes(page, typed.length)
+    const shown = await notes.inputValue()
+    if (!shown.endsWith(typed)) throw new Error(`"说明" reads "${shown}" after typing "${typed}"`)
     const longestOpen = Math.max(0, ...openTasks)
     return [
       longTaskLine(
@@ -117,7 +123,11 @@ export async function run(
         dropTasks,
         `; redrawn after ${String(ms)} ms`,
       ),
-      longTaskLine(`storyboard "说明" typing (${String(typed.length)} keystrokes)`, keyTasks),
+      longTaskLine(
+        `storyboard "说明" typing (${String(typed.length)} keystrokes)`,
+        keyTasks,
+        `; key to paint median ${median(keys).toFixed(0)} ms, worst ${Math.max(...keys).toFixed(0)} ms`,
+      ),
     ]
   })
 }
