@@ -58,9 +58,9 @@ function useMarks(editor: Editor) {
   })
 }
 
-function Toolbar({ editor }: { editor: Editor }) {
-  const on = useMarks(editor)
-  const run = (command: (chain: Chain) => Chain) => () => void command(editor.chain().focus()).run()
+function Toolbar({ state }: { state: BlockEditorState }) {
+  const on = useMarks(state.drawnEditor)
+  const run = (command: (chain: Chain) => Chain) => () => void command(state.editor.chain().focus()).run()
   return (
     <div className="mobile-editor__toolbar" role="toolbar" aria-label="编辑工具">
       <Tool label="粗体" active={on.bold} onPress={run((c) => c.toggleBold())}>
@@ -100,14 +100,14 @@ function Toolbar({ editor }: { editor: Editor }) {
       <Tool label="引用" active={on.blockquote} onPress={run((c) => c.toggleBlockquote())}>
         ❝
       </Tool>
-      <Tool label="图片" onPress={() => void uploadImage(editor)}>
+      <Tool label="图片" onPress={() => void uploadImage(state.editor)}>
         <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
           <rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="currentColor" strokeWidth="2" />
           <circle cx="9" cy="10" r="1.6" fill="currentColor" />
           <path d="M4 18l5-5 4 4 3-3 4 4" fill="none" stroke="currentColor" strokeWidth="2" />
         </svg>
       </Tool>
-      <Tool label="表格" onPress={() => insertTable(editor)}>
+      <Tool label="表格" onPress={() => insertTable(state.editor)}>
         <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
           <path
             d="M3 5h18v14H3zM3 10h18M3 15h18M9 5v14M15 5v14"
@@ -131,8 +131,8 @@ export interface MobileEditorProps {
 export function MobileEditor({ state, testId }: MobileEditorProps) {
   return (
     <div className="mobile-editor" data-testid={testId}>
-      <EditorContent editor={state.editor} className="mobile-editor__content" style={editorStyle()} />
-      <Toolbar editor={state.editor} />
+      <EditorContent editor={state.drawnEditor} className="mobile-editor__content" style={editorStyle()} />
+      <Toolbar state={state} />
     </div>
   )
 }

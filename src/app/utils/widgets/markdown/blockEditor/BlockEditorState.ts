@@ -1,25 +1,62 @@
 import { Editor } from '@tiptap/react'
+import type { Node as PmNode } from '@tiptap/pm/model'
+import { EditorState, Selection } from '@tiptap/pm/state'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { whenIdleAfterNextFrame } from '@/platform/links/afterNextFrame'
 import { blockEditorExtensions } from './blockEditorExtensions'
 import { docToMarkdown } from './docToMarkdown'
 import type { DocNode } from './editorDoc'
 import { markdownToDoc } from './markdownToDoc'
+import { openingCut } from './openingCut'
 
 const w = (n: number) => ScreenAdapter.width(n)
 const h = (n: number) => ScreenAdapter.height(n)
 
+/** Input that edits the document: the whole text is in before any of it is handled. */
+const EDITING_EVENTS = ['keydown', 'beforeinput', 'compositionstart', 'paste', 'drop', 'cut'] as const
+
+interface Rest {
+  markdown: string
+  /** The document as opened from the start of the text. */
+  opened: PmNode
+  cancel: () => void
+}
+
 /**
  * One document with its selection, opened from markdown and read back as markdown. The screen that creates
  * it disposes it; `MobileEditor` only shows and edits it.
+ *
+ * A long text opens in two steps: the blocks of its start are drawn in the first frame, the whole text is
+ * read once the page is idle after it, or before any edit or read of the document if that comes first.
  */
 export class BlockEditorState {
-  readonly editor: Editor
+  readonly #editor: Editor
+  #rest: Rest | null = null
 
   constructor(markdown: string) {
-    this.editor = new Editor({
+    const cut = openingCut(markdown)
+    this.#editor = new Editor({
       extensions: blockEditorExtensions({ u: w(32), s: w(24), G: h(48), L0: w(16), V0: h(24) }, w(120)),
-      content: markdownToDoc(markdown),
+      content: markdownToDoc(cut === null ? markdown : markdown.slice(0, cut)),
+      editorProps: {
+        handleDOMEvents: Object.fromEntries(EDITING_EVENTS.map((name) => [name, () => this.#addRest()])),
+      },
     })
+    if (cut !== null) {
+      const cancel = whenIdleAfterNextFrame(() => this.#addRest())
+      this.#rest = { markdown, opened: this.#editor.state.doc, cancel }
+    }
+  }
+
+  /** The editor with the whole document. */
+  get editor(): Editor {
+    this.#addRest()
+    return this.#editor
+  }
+
+  /** The editor as drawn, the end of a long text perhaps not yet in: for showing it, never for editing it. */
+  get drawnEditor(): Editor {
+    return this.#editor
   }
 
   get markdown(): string {
@@ -28,10 +65,47 @@ export class BlockEditorState {
 
   /** Replaces the whole document, as opening it with this text would. */
   setMarkdown(markdown: string): void {
-    this.editor.commands.setContent(markdownToDoc(markdown))
+    this.#dropRest()
+    this.#editor.commands.setContent(markdownToDoc(markdown))
   }
 
   dispose(): void {
-    this.editor.destroy()
+    this.#dropRest()
+    this.#editor.destroy()
+  }
+
+  #dropRest(): void {
+    this.#rest?.cancel()
+    this.#rest = null
+  }
+
+  /**
+   * Reads the whole text into the editor. Untouched, the editor takes the state it would have had opened with
+   * the whole text at once, its selection kept; else the blocks after those opened follow the edit, outside
+   * the undo history.
+   */
+  #addRest = (): false => {
+    const rest = this.#rest
+    if (rest === null) return false
+    this.#dropRest()
+    if (this.#editor.isDestroyed) return false
+    const { state } = this.#editor
+    const whole = state.schema.nodeFromJSON(markdownToDoc(rest.markdown))
+    const { opened } = rest
+    const shared = Math.min(opened.childCount, whole.childCount)
+    let restFrom = 0
+    let sameStart = whole.childCount > opened.childCount
+    for (let i = 0; i < shared; i++) {
+      sameStart &&= whole.child(i).eq(opened.child(i))
+      restFrom += whole.child(i).nodeSize
+    }
+    if (state.doc === opened) {
+      const selection = sameStart ? Selection.fromJSON(whole, state.selection.toJSON()) : undefined
+      this.#editor.view.updateState(EditorState.create({ doc: whole, selection, plugins: state.plugins }))
+    } else {
+      const tr = state.tr.insert(state.doc.content.size, whole.content.cut(restFrom))
+      this.#editor.view.dispatch(tr.setMeta('addToHistory', false))
+    }
+    return false
   }
 }

@@ -4,9 +4,11 @@ import { TaskItem, TaskList } from '@tiptap/extension-list'
 import { TableKit } from '@tiptap/extension-table'
 import type { Node as PmNode } from '@tiptap/pm/model'
 import { Plugin, PluginKey } from '@tiptap/pm/state'
-import { Decoration, DecorationSet } from '@tiptap/pm/view'
+import type { DecorationSet } from '@tiptap/pm/view'
+import { Decoration } from '@tiptap/pm/view'
 import StarterKit from '@tiptap/starter-kit'
 import { isWebAddress } from '../webAddress'
+import { BlockDecorationSet } from './blockDecorationSet'
 import { blockPaddings, type SpacedBlock, type SpacedKind, type SpacingUnits } from './blockPadding'
 
 /** "$…$": kept and written back as it was typed. */
@@ -76,7 +78,7 @@ function spacingDecorations(doc: PmNode, spaced: readonly Spaced[], units: Spaci
     spaced.map((s) => s.block),
     units,
   )
-  return DecorationSet.create(
+  return BlockDecorationSet.create(
     doc,
     spaced.map((s, i) => {
       const { left, top, right, bottom } = paddings[i]!
