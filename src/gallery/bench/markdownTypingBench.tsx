@@ -15,11 +15,13 @@ export function benchMarkdownLines(): string[] {
 
 /**
  * Opens the app's markdown editor (`kind=app`) or, as the floor, a bare `contenteditable` with the same lines
- * (`kind=bare`), and marks the root ready with the time from the mount to the first painted frame.
+ * (`kind=bare`), and marks the root ready with the time from the mount to the first painted frame. The root
+ * keeps the time of the mount, from which the bench times the whole text's arrival.
  */
 export function mountMarkdownTypingBench(root: HTMLElement, kind: string): void {
   const lines = benchMarkdownLines()
   const started = performance.now()
+  root.dataset.startedMs = started.toFixed(1)
   if (kind === 'bare') {
     const box = document.createElement('div')
     box.contentEditable = 'true'
