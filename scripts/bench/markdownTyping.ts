@@ -22,18 +22,13 @@ async function typeInto(page: Page, baseUrl: string, kind: 'app' | 'bare'): Prom
   await page.goto(`${baseUrl}gallery.html?bench=markdown-typing&kind=${kind}`)
   await page.locator('#root[data-ready="true"]').waitFor({ timeout: 120_000 })
   const openMs = Number(await page.locator('#root').getAttribute('data-open-ms'))
-  const wholeMs = await page.evaluate(
-    (lines) =>
-      new Promise<number>((resolve) => {
-        const root = document.getElementById('root')!
-        const check = () => {
-          if (root.querySelectorAll('[contenteditable="true"] > *').length >= lines)
-            resolve(performance.now() - Number(root.dataset.startedMs))
-          else requestAnimationFrame(check)
-        }
-        check()
-      }),
+  await page.waitForFunction(
+    (lines) => document.querySelectorAll('#root [contenteditable="true"] > *').length >= lines,
     LINES,
+    { polling: 'raf', timeout: 120_000 },
+  )
+  const wholeMs = await page.evaluate(
+    () => performance.now() - Number(document.getElementById('root')!.dataset.startedMs),
   )
   const longestTaskMs = Math.max(0, ...(await takeLongTasks(page)))
   const line = page.locator('[contenteditable="true"] > *').nth(12)
