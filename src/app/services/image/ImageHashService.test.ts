@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import type { Mat } from '@techstark/opencv-js'
 import sharp from 'sharp'
 import { beforeAll, describe, expect, it } from 'vitest'
@@ -146,11 +147,32 @@ describe('the hashes against the reference values', () => {
     )
   })
 
+  it.each<[string, () => Promise<RgbaPixels> | RgbaPixels, string]>([
+    ['the test photograph', testImage, '5b68b4b1a0dd590529ddbcc5211e0b0c7bfcc005a779a4ed72dc12c6e240d559'],
+    [
+      'byte noise, its enlargement overshooting both ends',
+      () => noisePixels(97, 61),
+      '4551df0fda170333b9908f494ed4f89503795e6b4b3fa7a06dd97d8ea26fa812',
+    ],
+  ])('%s: the colour moments keep their stored bytes bit for bit', async (_case, make, digest) => {
+    const row = ImageHashService.computeAllHash(cv, allLines(await make()), 1, 0)
+    expect(createHash('sha256').update(row.cmHashBlob!).digest('hex')).toBe(digest)
+  })
+
   it('an image of the copy’s own size is hashed as it is', () => {
     const pixels = formula(8, 8, (x) => [x * 30, 0, 0])
     expect(linearCopy(allLines(pixels), 8)).toEqual(bgrOf(cv, pixels))
   })
 })
+
+/** Seeded opaque byte noise. */
+function noisePixels(width: number, height: number): RgbaPixels {
+  let x = width * height
+  const data = Uint8ClampedArray.from({ length: width * height * 4 }, (_, i) =>
+    i % 4 === 3 ? 255 : ((x = (Math.imul(x, 1103515245) + 12345) >>> 0), x >>> 24),
+  )
+  return { width, height, data }
+}
 
 /** Seeded byte noise as an 8 × 8 BGR copy: rounding in gray and in colour part ways on such pictures. */
 function noise8(seed: number): number[] {
