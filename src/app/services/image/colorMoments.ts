@@ -1,15 +1,10 @@
 import type { Mat } from '@techstark/opencv-js'
 import type { OpenCv } from '@/platform/image/openCv'
 import { type BgrImage, type Keep, withMats } from './bgrImage'
+import { roundEven } from './roundEven'
 
 const SIDE = 512
 const COEF_SCALE = 2048
-function roundEven(value: number): number {
-  const floor = Math.floor(value)
-  if (value - floor !== 0.5) return Math.round(value)
-  return floor % 2 === 0 ? floor : floor + 1
-}
-
 /** The cubic weights of the four taps around a fraction, in single precision, as 11-bit fixed point. */
 function cubicWeights(x: number): number[] {
   const f = Math.fround

@@ -1,4 +1,5 @@
 import type { BgrImage, RgbaPixels } from './bgrImage'
+import { roundEven } from './roundEven'
 
 /**
  * Straight RGBA pixels of a `width` × `height` image of which only some lines were read: `data` holds the
@@ -23,13 +24,6 @@ interface AxisTaps {
 
 /** OpenCV's fixed-point scale of linear weights. */
 const ONE = 2048
-
-/** Round half to even, as `lrintf`. */
-function roundEven(value: number): number {
-  const floor = Math.floor(value)
-  if (value - floor !== 0.5) return Math.round(value)
-  return floor % 2 === 0 ? floor : floor + 1
-}
 
 /**
  * OpenCV's linear taps from `source` lines to `target` (single-precision positions, 11-bit weights).
