@@ -27,10 +27,22 @@ afterEach(() => {
 
 describe('the sliced capture clone', () => {
   it.each([
-    ['nested blocks and text', '<div style="color: red; font-size: 15.6px"><p>拍摄主题：<b>外景</b></p>文字</div>'],
-    ['a typed input, a textarea and a chosen option', '<input><textarea>旧</textarea><select><option value="a">a</option><option value="b">b</option></select>'],
-    ['an SVG drawn whole', '<svg width="10" height="10"><defs><rect id="r" width="4" height="4"/></defs><use href="#r"/></svg>'],
-    ['a comment beside a picture', '<!-- note --><img alt="" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" width="1">'],
+    [
+      'nested blocks and text',
+      '<div style="color: red; font-size: 15.6px"><p>拍摄主题：<b>外景</b></p>文字</div>',
+    ],
+    [
+      'a typed input, a textarea and a chosen option',
+      '<input><textarea>旧</textarea><select><option value="a">a</option><option value="b">b</option></select>',
+    ],
+    [
+      'an SVG drawn whole',
+      '<svg width="10" height="10"><defs><rect id="r" width="4" height="4"/></defs><use href="#r"/></svg>',
+    ],
+    [
+      'a comment beside a picture',
+      '<!-- note --><img alt="" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" width="1">',
+    ],
   ])('writes what the capture library writes: %s', async (_, html) => {
     const element = fixture(html)
     const input = element.querySelector('input')
