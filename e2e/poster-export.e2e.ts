@@ -59,6 +59,6 @@ test('a detailed export tapped while the reference pictures still load waits for
   await expect(phase('failed')).toHaveCount(1)
   const settledHeight = await sheet
     .getByTestId('capture-boundary')
-    .evaluate((boundary) => Math.trunc((boundary.clientHeight * 1080) / boundary.offsetWidth))
+    .evaluate((boundary: HTMLElement) => Math.trunc((boundary.clientHeight * 1080) / boundary.offsetWidth))
   expect(pngHeight(await readFile(await saved.path()))).toBe(settledHeight)
 })
