@@ -9,9 +9,7 @@ import { SHOTS, storyboardContent } from './storyboard'
 
 /** Cycles before the measure: the page's code loads on the first, its lazily made parts on the next. */
 const WARM_UP = 2
-/** Measured in two halves: the engine's growth levels off over them, a leak does not. */
-const HALF = 5
-const CYCLES = 2 * HALF
+const CYCLES = 10
 
 interface Counts {
   nodes: number
@@ -82,24 +80,21 @@ async function measure(page: Page, leak: LeakCase): Promise<string> {
   for (let i = 0; i < WARM_UP; i++) await cycle(page, leak)
   const name = leak.route.slice(1)
   const start = await countsAfterGc(page, cdp, `${name}-start`)
-  for (let i = 0; i < HALF; i++) await cycle(page, leak)
-  const halfway = await usedAfterGc(cdp)
-  for (let i = 0; i < HALF; i++) await cycle(page, leak)
+  for (let i = 0; i < CYCLES; i++) await cycle(page, leak)
   const end = await countsAfterGc(page, cdp, `${name}-end`)
   await cdp.detach()
   const per = (grown: number) => (grown / CYCLES).toFixed(1)
-  const kib = (grown: number, cycles = CYCLES) => (grown / cycles / 1024).toFixed(1)
+  const kib = (grown: number) => (grown / CYCLES / 1024).toFixed(1)
   const part = (key: HeapPart) => kib(end.parts[key] - start.parts[key])
   return (
     `page leaks ${leak.label}: ${String(CYCLES)} open/close cycles after ${String(WARM_UP)} to warm up keep ` +
     `${per(end.nodes - start.nodes)} DOM nodes, ${per(end.listeners - start.listeners)} listeners and ` +
     `${part('script')} KiB of objects the script reaches a cycle after forced GC ` +
     `(goal 0 nodes, 0 listeners, ≤ 16 KiB); the engine's own: used heap ${kib(end.usedBytes - start.usedBytes)} ` +
-    `KiB a cycle (${kib(halfway - start.usedBytes, HALF)} over the first ${String(HALF)} cycles, ` +
-    `${kib(end.usedBytes - halfway, HALF)} over the last), of it compiled code and feedback ${part('code')}, ` +
-    `shapes ${part('shapes')}, objects only the engine holds ${part('engineHeld')}; the browser's own ` +
-    `${part('browser')} KiB (after the warm-up: ${String(start.nodes)} nodes, ${String(start.listeners)} ` +
-    `listeners, ${(start.parts.script / 1024 / 1024).toFixed(1)} MiB of script objects)`
+    `KiB a cycle, of it compiled code and feedback ${part('code')}, shapes ${part('shapes')}, objects only ` +
+    `the engine holds ${part('engineHeld')}; the browser's own ${part('browser')} KiB (after the warm-up: ` +
+    `${String(start.nodes)} nodes, ${String(start.listeners)} listeners, ` +
+    `${(start.parts.script / 1024 / 1024).toFixed(1)} MiB of script objects)`
   )
 }
 
