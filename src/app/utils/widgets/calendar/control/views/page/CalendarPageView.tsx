@@ -28,7 +28,7 @@ import {
 } from '../appointmentLayout/appointmentPlacement'
 import { paintCurrentTime } from '../currentTimePainter'
 import { MonthViewBox } from '../MonthViewBox'
-import { LayerCanvas, PageLayers, ViewportLayerCanvas } from '../PageLayers'
+import { LayerCanvas, PageLayers, PageOnScreen, ViewportLayerCanvas } from '../PageLayers'
 import { PainterBox } from '../PainterBox'
 import { withOpacity } from '../paintKit'
 import type { RenderBox } from '../RenderBox'
@@ -125,9 +125,12 @@ export const CalendarPageView = memo(function CalendarPageView(props: CalendarPa
   useDisposeOnUnmount(state)
   const kind = state.build()
   if (kind === 'empty') return null
-  if (kind === 'month') return <MonthPage state={state} boxes={boxes} page={props} />
-  if (kind === 'timeline') return <TimelinePage state={state} boxes={boxes} page={props} />
-  return <TimeSlotPage state={state} boxes={boxes} page={props} />
+  const Page = kind === 'month' ? MonthPage : kind === 'timeline' ? TimelinePage : TimeSlotPage
+  return (
+    <PageOnScreen.Provider value={state.isCurrentPage}>
+      <Page state={state} boxes={boxes} page={props} />
+    </PageOnScreen.Provider>
+  )
 })
 
 interface LayersProps {
