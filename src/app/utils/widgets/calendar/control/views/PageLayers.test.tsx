@@ -33,7 +33,9 @@ describe("a page layer's first draw", () => {
     expect(onScreen.some((call) => call.name === 'fillRect')).toBe(true)
     const beside = mountLayer(false)
     expect(beside).toEqual([])
-    act(() => vi.runAllTimers())
+    act(() => {
+      vi.runAllTimers()
+    })
     expect(beside).toEqual(onScreen)
   })
 })
