@@ -1,6 +1,8 @@
 import { ImageHashService } from '@/app/services/image/ImageHashService'
+import { allLines, type RgbaLines } from '@/app/services/image/linearCopy'
 import { now } from '@/platform/clock/Clock'
 import { readExifTags } from '@/platform/image/ExifReader'
+import { readPixelLines } from '@/platform/image/pixelLines'
 import { analyseSingleImagePayload } from './photoAnalysis'
 import type {
   PhotoAnalysisReply,
@@ -9,12 +11,13 @@ import type {
   PhotoHashRequest,
 } from './photoAnalysisMessages'
 
-/** Straight RGBA pixels of the bytes as stored: no colour-space conversion, no premultiplied alpha. */
+/** The picture as stored: no colour-space conversion, no premultiplied alpha; null when undecodable. */
+const decodeBitmap = (picture: Blob) =>
+  createImageBitmap(picture, { colorSpaceConversion: 'none', premultiplyAlpha: 'none' }).catch(() => null)
+
+/** Straight RGBA pixels of the bytes as stored. */
 async function decodePixels(bytes: Uint8Array<ArrayBuffer>): Promise<ImageData | null> {
-  const bitmap = await createImageBitmap(new Blob([bytes]), {
-    colorSpaceConversion: 'none',
-    premultiplyAlpha: 'none',
-  }).catch(() => null)
+  const bitmap = await decodeBitmap(new Blob([bytes]))
   if (bitmap === null) return null
   try {
     const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d', {
@@ -28,6 +31,18 @@ async function decodePixels(bytes: Uint8Array<ArrayBuffer>): Promise<ImageData |
   }
 }
 
+/** The picture's lines its searched hashes read, straight RGBA as `decodePixels` gives them. */
+async function decodeLinesSearched(picture: Blob): Promise<RgbaLines | null> {
+  const bitmap = await decodeBitmap(picture)
+  if (bitmap === null) return null
+  try {
+    const lines = ImageHashService.linesSearched(bitmap.width, bitmap.height)
+    return { ...lines, data: readPixelLines(bitmap, lines.rows, lines.columns) }
+  } finally {
+    bitmap.close()
+  }
+}
+
 /** OpenCV for the hashes: some 4 MB, so loaded only here, once the first photo arrives. */
 const openCv = () => import('@/platform/image/openCv').then(({ loadOpenCv }) => loadOpenCv())
 
@@ -36,15 +51,12 @@ onmessage = (event: MessageEvent<PhotoAnalysisRequest | PhotoHashRequest>) => {
   void ('kind' in request ? hashOnly(request) : answer(request)).then((reply) => postMessage(reply))
 }
 
-async function hashOnly({ picture, imageId }: PhotoHashRequest): Promise<PhotoHashReply> {
+async function hashOnly({ picture }: PhotoHashRequest): Promise<PhotoHashReply> {
   try {
-    const pixels = await decodePixels(new Uint8Array(await picture.arrayBuffer()))
+    const pixels = await decodeLinesSearched(picture)
     if (pixels === null) return { kind: 'failed', error: '图片无法解码' }
     const { cv } = await openCv()
-    return {
-      kind: 'hashed',
-      hashData: ImageHashService.computeAllHash(cv, pixels, imageId, Math.floor(now() / 1000)),
-    }
+    return { kind: 'hashed', hashes: ImageHashService.searchHashes(cv, pixels) }
   } catch (error) {
     return { kind: 'failed', error: error instanceof Error ? error.message : String(error) }
   }
@@ -63,7 +75,7 @@ async function answer({ payload, original }: PhotoAnalysisRequest): Promise<Phot
       const { cv } = await openCv()
       return {
         kind: 'done',
-        record: { ...record, hashData: ImageHashService.computeAllHash(cv, pixels!, 0, time) },
+        record: { ...record, hashData: ImageHashService.computeAllHash(cv, allLines(pixels!), 0, time) },
         hashError: null,
       }
     } catch (error) {
