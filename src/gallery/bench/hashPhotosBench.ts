@@ -17,10 +17,10 @@ function floorMs(pictures: readonly Blob[]): Promise<number> {
 export async function hashPhotosBench(count: number): Promise<{ ms: number; floorMs: number }> {
   const pictures: File[] = []
   for (let i = 0; i < count; i++) pictures.push(await photo(i))
-  await hashPhotoInWorker(pictures[0]!)
+  await hashPhotoInWorker(pictures[0]!, 0)
   const start = performance.now()
   for (const [index, picture] of pictures.entries()) {
-    const reply = await hashPhotoInWorker(picture)
+    const reply = await hashPhotoInWorker(picture, index + 1)
     if (reply.kind !== 'hashed') throw new Error(`photo ${String(index)} was not hashed: ${reply.error}`)
   }
   const ms = performance.now() - start

@@ -116,17 +116,15 @@ describe('the hashes against the reference values', () => {
       synthetic.checker8,
     ],
   ])(
-    '%s: its 8 × 8 copy and both hashes, the searched ones the same from the lines they read',
+    '%s: its 8 × 8 copy and both hashes, the same from the lines the hashes read',
     async (_case, make, expected) => {
       const pixels = await make()
       expect(Array.from(linearCopy(allLines(pixels), 8).data)).toEqual(expected.resized_8x8_bgr.flat(2))
       const row = ImageHashService.computeAllHash(cv, allLines(pixels), 7, 1_700_000_000)
-      const searched = heldLines(pixels, ImageHashService.linesSearched(pixels.width, pixels.height))
-      expect(ImageHashService.searchHashes(cv, searched)).toEqual({
-        aHash: row.aHash,
-        pHash: row.pHash,
-        cHash: row.cHash,
-      })
+      const linesHashed = ImageHashService.linesHashed(pixels.width, pixels.height)
+      expect(ImageHashService.computeAllHash(cv, heldLines(pixels, linesHashed), 7, 1_700_000_000)).toEqual(
+        row,
+      )
       expect(row).toMatchObject({
         imageId: 7,
         aHash: BigInt.asIntN(64, BigInt(`0x${expected.aHash_bytes_hex}`)),

@@ -1,4 +1,3 @@
-import type { ImageHashType } from '@/app/models/library/LibFilter'
 import type { LibraryImageHashData } from '@/app/models/library/LibraryImageHashData'
 import type { OpenCv } from '@/platform/image/openCv'
 import { withMats } from './bgrImage'
@@ -6,9 +5,6 @@ import { colorHashOf } from './colorHash'
 import { colorMomentsOf } from './colorMoments'
 import { linearCopy, linesRead, type RgbaLines } from './linearCopy'
 import { averageHashBytes, pHashBytes } from './perceptualHashes'
-
-/** The hashes a picture search compares, by type. */
-export type SearchHashes = Pick<LibraryImageHashData, ImageHashType>
 
 /**
  * The library's perceptual hashes as stored: signed 64-bit patterns with their indexed 16-bit prefixes. A
@@ -28,28 +24,28 @@ export const ImageHashService = {
     return BigInt.asIntN(64, value)
   },
 
-  /** The rows and columns of a `width` × `height` picture that `searchHashes` reads. */
-  linesSearched(width: number, height: number): Omit<RgbaLines, 'data'> {
-    return linesRead(width, height, SEARCHED_SIDES)
-  },
-
-  /**
-   * The hashes a picture search compares, as `computeAllHash` gives them, without the colour moments no
-   * search reads; the picture need hold only the lines `linesSearched` names.
-   */
-  searchHashes(cv: OpenCv, pixels: RgbaLines): SearchHashes {
-    const { aHash, pHash, color } = searchedOf(cv, pixels)
-    return { aHash: aHash.hash, pHash: pHash.hash, cHash: color.cHash }
+  /** The rows and columns of a `width` × `height` picture that `computeAllHash` reads. */
+  linesHashed(width: number, height: number): Omit<RgbaLines, 'data'> {
+    return linesRead(width, height, COPY_SIDES)
   },
 
   /**
    * The four hashes of one decoded picture, as the hash row of `imageId` (not yet stored): the average and
    * perceptual hashes of its 8 × 8 copy, the colour moments of its 32 × 32 copy (42 doubles, little-endian),
-   * the colour hash of its 64 × 64 copy. The copies are linear, as OpenCV's.
+   * the colour hash of its 64 × 64 copy. The copies are linear, as OpenCV's; the picture need hold only
+   * the lines `linesHashed` names.
    */
   computeAllHash(cv: OpenCv, pixels: RgbaLines, imageId: number, nowSeconds: number): LibraryImageHashData {
-    const { aHash, pHash, color } = searchedOf(cv, pixels)
-    const moments = colorMomentsOf(cv, linearCopy(pixels, 32))
+    const { aHash, pHash, moments, color } = withMats((keep) => {
+      const small = linearCopy(pixels, 8)
+      const smallMat = keep(cv.matFromArray(8, 8, cv.CV_8UC3 as number, small.data))
+      return {
+        aHash: hashOfBytes(averageHashBytes(cv, smallMat)),
+        pHash: hashOfBytes(pHashBytes(cv, smallMat)),
+        moments: colorMomentsOf(cv, linearCopy(pixels, 32)),
+        color: colorHashOf(linearCopy(pixels, 64)),
+      }
+    })
     return {
       id: 0,
       imageId,
@@ -68,20 +64,8 @@ export const ImageHashService = {
   },
 }
 
-/** The sides of the square copies the searched hashes are taken from. */
-const SEARCHED_SIDES = [8, 64]
-
-/** The average and perceptual hashes of the picture's 8 × 8 copy, the colour hash of its 64 × 64. */
-function searchedOf(cv: OpenCv, pixels: RgbaLines) {
-  return withMats((keep) => {
-    const small = keep(cv.matFromArray(8, 8, cv.CV_8UC3 as number, linearCopy(pixels, 8).data))
-    return {
-      aHash: hashOfBytes(averageHashBytes(cv, small)),
-      pHash: hashOfBytes(pHashBytes(cv, small)),
-      color: colorHashOf(linearCopy(pixels, 64)),
-    }
-  })
-}
+/** The sides of the square copies the hashes are taken from. */
+const COPY_SIDES = [8, 32, 64]
 
 /** A hash with its indexed prefix. */
 function hashOfBytes(bytes: Uint8Array): { hash: bigint | null; prefix: number | null } {

@@ -47,9 +47,9 @@ export function analysePhotoInWorker(request: PhotoAnalysisRequest): Promise<Pho
   return queued(() => analyseOne<PhotoAnalysisReply>(request))
 }
 
-/** The searched hashes of a picture that is not imported, in the same worker and queue. */
-export function hashPhotoInWorker(picture: Blob): Promise<PhotoHashReply> {
-  return queued(() => analyseOne<PhotoHashReply>({ kind: 'hash', picture }))
+/** The hashes of a picture that is not imported, in the same worker and queue. */
+export function hashPhotoInWorker(picture: Blob, imageId: number): Promise<PhotoHashReply> {
+  return queued(() => analyseOne<PhotoHashReply>({ kind: 'hash', picture, imageId }))
 }
 
 function queued<R>(run: () => Promise<R>): Promise<R> {

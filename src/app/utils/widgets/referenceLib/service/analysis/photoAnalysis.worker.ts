@@ -31,12 +31,12 @@ async function decodePixels(bytes: Uint8Array<ArrayBuffer>): Promise<ImageData |
   }
 }
 
-/** The picture's lines its searched hashes read, straight RGBA as `decodePixels` gives them. */
-async function decodeLinesSearched(picture: Blob): Promise<RgbaLines | null> {
+/** The picture's lines its hashes read, straight RGBA as `decodePixels` gives them. */
+async function decodeLinesHashed(picture: Blob): Promise<RgbaLines | null> {
   const bitmap = await decodeBitmap(picture)
   if (bitmap === null) return null
   try {
-    const lines = ImageHashService.linesSearched(bitmap.width, bitmap.height)
+    const lines = ImageHashService.linesHashed(bitmap.width, bitmap.height)
     return { ...lines, data: readPixelLines(bitmap, lines.rows, lines.columns) }
   } finally {
     bitmap.close()
@@ -51,12 +51,15 @@ onmessage = (event: MessageEvent<PhotoAnalysisRequest | PhotoHashRequest>) => {
   void ('kind' in request ? hashOnly(request) : answer(request)).then((reply) => postMessage(reply))
 }
 
-async function hashOnly({ picture }: PhotoHashRequest): Promise<PhotoHashReply> {
+async function hashOnly({ picture, imageId }: PhotoHashRequest): Promise<PhotoHashReply> {
   try {
-    const pixels = await decodeLinesSearched(picture)
+    const pixels = await decodeLinesHashed(picture)
     if (pixels === null) return { kind: 'failed', error: '图片无法解码' }
     const { cv } = await openCv()
-    return { kind: 'hashed', hashes: ImageHashService.searchHashes(cv, pixels) }
+    return {
+      kind: 'hashed',
+      hashData: ImageHashService.computeAllHash(cv, pixels, imageId, Math.floor(now() / 1000)),
+    }
   } catch (error) {
     return { kind: 'failed', error: error instanceof Error ? error.message : String(error) }
   }

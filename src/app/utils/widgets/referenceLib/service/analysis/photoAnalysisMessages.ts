@@ -1,5 +1,5 @@
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
-import type { SearchHashes } from '@/app/services/image/ImageHashService'
+import type { LibraryImageHashData } from '@/app/models/library/LibraryImageHashData'
 import type { PhotoPayload } from './photoAnalysis'
 
 /** One photo to analyse and hash; the original travels along for its EXIF. */
@@ -12,10 +12,12 @@ export interface PhotoAnalysisRequest {
 export type PhotoAnalysisReply =
   { kind: 'done'; record: ImageWithExtras; hashError: string | null } | { kind: 'failed'; error: string }
 
-/** The searched hashes alone of a picture that is not imported (a reference image of the picture search). */
+/** The hashes alone of a picture that is not imported (a reference image of the picture search). */
 export interface PhotoHashRequest {
   kind: 'hash'
   picture: Blob
+  imageId: number
 }
 
-export type PhotoHashReply = { kind: 'hashed'; hashes: SearchHashes } | { kind: 'failed'; error: string }
+export type PhotoHashReply =
+  { kind: 'hashed'; hashData: LibraryImageHashData } | { kind: 'failed'; error: string }

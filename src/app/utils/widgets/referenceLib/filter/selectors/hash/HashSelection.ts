@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { now } from '@/platform/clock/Clock'
 import {
   IMAGE_HASH_TYPES,
   type HashFilter,
   type ImageHashData,
   type ImageHashType,
 } from '@/app/models/library/LibFilter'
-import type { SearchHashes } from '@/app/services/image/ImageHashService'
+import type { LibraryImageHashData } from '@/app/models/library/LibraryImageHashData'
 
 /** The tolerance a selector starts from and returns to after a clear. */
 export const DEFAULT_TOLERANCE = 10
@@ -22,8 +23,7 @@ export interface HashSelectionPorts {
   pick(): Promise<ReferenceImage[]>
   /** The image kept at the path, or null when it is gone. */
   load(path: string): Promise<ReferenceImage | null>
-  /** The hashes the search compares; the picture is never stored, so neither are they. */
-  hash(file: File): Promise<SearchHashes>
+  hash(file: File, imageId: number): Promise<LibraryImageHashData>
 }
 
 /**
@@ -39,7 +39,7 @@ export class HashSelection {
   computing = false
   progress = 0
   progressText = ''
-  private readonly hashCache = new Map<string, SearchHashes>()
+  private readonly hashCache = new Map<string, LibraryImageHashData>()
   private disposed = false
 
   constructor(
@@ -130,7 +130,7 @@ export class HashSelection {
       if (this.disposed) return false
       this.setProgress(true, this.progress, `计算：${done + 1}/${total}`)
       try {
-        const record = await this.ports.hash(image.file)
+        const record = await this.ports.hash(image.file, now() % 2 ** 31)
         this.hashCache.set(image.path, record)
         done++
         this.setProgress(true, Math.min(1, done / total), `已计算 ${done}/${total}`)

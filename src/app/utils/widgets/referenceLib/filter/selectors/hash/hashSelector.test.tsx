@@ -4,22 +4,36 @@ import { observe } from 'mobx'
 import { describe, expect, it, vi } from 'vitest'
 import { deferred } from '@/test/deferred'
 import type { HashFilter, ImageHashData } from '@/app/models/library/LibFilter'
-import type { SearchHashes } from '@/app/services/image/ImageHashService'
+import type { LibraryImageHashData } from '@/app/models/library/LibraryImageHashData'
 import { HashSelection, type HashSelectionPorts, type ReferenceImage } from './HashSelection'
 import { HashSelector } from './HashSelector'
 import { HashSelectorController } from './HashSelectorController'
 
 const image = (path: string): ReferenceImage => ({ path, file: new File([path], path) })
 
-const hashRecord = (seed: bigint, fields: Partial<SearchHashes> = {}): SearchHashes => ({
+const hashRecord = (seed: bigint, fields: Partial<LibraryImageHashData> = {}): LibraryImageHashData => ({
+  id: 0,
+  imageId: 0,
   aHash: seed,
   pHash: seed + 1n,
   cHash: -(seed + 2n),
+  aHashPrefix: null,
+  pHashPrefix: null,
+  cHashPrefix: null,
+  cmHashPq: null,
+  cmHashBlob: null,
+  createtime: 0,
+  updatetime: 0,
+  isDelete: false,
   ...fields,
 })
 
 /** Ports over a fixed gallery pick, a hash per file name (others fail) and the paths still on disk. */
-function portsOf(picks: ReferenceImage[], records: Record<string, SearchHashes>, existing: string[] = []) {
+function portsOf(
+  picks: ReferenceImage[],
+  records: Record<string, LibraryImageHashData>,
+  existing: string[] = [],
+) {
   const ports: HashSelectionPorts = {
     pick: () => Promise.resolve(picks),
     load: (path) => Promise.resolve(existing.includes(path) ? image(path) : null),
@@ -132,9 +146,9 @@ describe('HashSelection', () => {
       'b.jpg': hashRecord(2n),
     })
     const hash = ports.hash
-    ports.hash = vi.fn(async (file: File) => {
+    ports.hash = vi.fn(async (file: File, id: number) => {
       await gate.promise
-      return hash(file)
+      return hash(file, id)
     })
     const { selection, report } = selectionOf(ports)
     await selection.start({ imageHashes: [], tolerance: 10 })
@@ -158,9 +172,9 @@ describe('HashSelector', () => {
     })
     const hash = ports.hash
     let call = 0
-    ports.hash = async (file) => {
+    ports.hash = async (file, id) => {
       await gates[call++]!.promise
-      return hash(file)
+      return hash(file, id)
     }
     const controller = new HashSelectorController()
     const onChanged = vi.fn<(filter: HashFilter) => void>()

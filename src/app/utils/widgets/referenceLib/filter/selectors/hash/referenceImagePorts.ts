@@ -34,9 +34,9 @@ export const referenceImagePorts: HashSelectionPorts = {
     return file === null ? null : { path, file }
   },
 
-  async hash(file) {
-    const reply = await hashPhotoInWorker(file)
+  async hash(file, imageId) {
+    const reply = await hashPhotoInWorker(file, imageId)
     if (reply.kind === 'failed') throw new Error(reply.error)
-    return reply.hashes
+    return reply.hashData
   },
 }
