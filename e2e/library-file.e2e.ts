@@ -12,14 +12,14 @@ test('the library file is made whole in the browser’s storage and keeps its ro
   standIn,
 }) => {
   await openLibraryPage(page, standIn.url)
-  await expect(page.getByTestId('library-version')).toHaveText('版本 29', { timeout: 20_000 })
-  await expect(page.getByTestId('library-indexes')).toHaveText('索引 42')
+  await expect(page.getByTestId('library-version')).toHaveText('版本 28', { timeout: 20_000 })
+  await expect(page.getByTestId('library-indexes')).toHaveText('索引 48')
   await expect(tableRows(page)).toHaveCount(8)
   await expect(tableRows(page).filter({ hasText: 'library_images' })).toContainText('0')
   await page.getByRole('button', { name: '写入示例行' }).click()
   for (const row of await tableRows(page).all()) await expect(row.locator('td')).toHaveText('1')
   await page.reload()
-  await expect(page.getByTestId('library-version')).toHaveText('版本 29', { timeout: 20_000 })
+  await expect(page.getByTestId('library-version')).toHaveText('版本 28', { timeout: 20_000 })
   for (const row of await tableRows(page).all()) await expect(row.locator('td')).toHaveText('1')
 })
 
@@ -28,11 +28,11 @@ test('a second tab cannot take the library file while the first holds it, and op
   standIn,
 }) => {
   await openLibraryPage(page, standIn.url)
-  await expect(page.getByTestId('library-version')).toHaveText('版本 29', { timeout: 20_000 })
+  await expect(page.getByTestId('library-version')).toHaveText('版本 28', { timeout: 20_000 })
   const second = await page.context().newPage()
   await openLibraryPage(second, standIn.url)
   await expect(second.getByRole('alert')).toBeVisible({ timeout: 20_000 })
   await page.close()
   await second.reload()
-  await expect(second.getByTestId('library-version')).toHaveText('版本 29', { timeout: 20_000 })
+  await expect(second.getByTestId('library-version')).toHaveText('版本 28', { timeout: 20_000 })
 })

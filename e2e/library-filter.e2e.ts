@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from '@playwright/test'
+import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
-import { photos } from './support/orderPhotos'
 import { archivePhotos, folderRow, gridImage, openLibrary } from './support/referenceLib'
 import { routePage, startLoggedIn } from './support/storedLogin'
 import { touchDrag } from './support/touchDrag'
@@ -75,10 +77,26 @@ test('a folder filtered by "猫+白" and a colour shows its chips and fewer pict
   await expect(grid).toHaveCount(2)
 })
 
-test('in the content search’s "参考图筛选" a reference image shows "参考图：精准匹配" and the confirmed request carries it', async ({
-  page,
-  standIn,
-}) => {
+/** The published test photograph and its hashes (the 8 hash bytes as a signed big-endian integer). */
+const testPhotograph = (() => {
+  const path = (file: string) => fileURLToPath(new URL(`../../shared/testdata/${file}`, import.meta.url))
+  const { aHash_bytes_hex: aHash, pHash_bytes_hex: pHash } = (
+    JSON.parse(readFileSync(path('perceptual-hash-reference.json'), 'utf8')) as {
+      imagehash_test_image: {
+        opencv_img_hash_values: { spec_pipeline: { aHash_bytes_hex: string; pHash_bytes_hex: string } }
+      }
+    }
+  ).imagehash_test_image.opencv_img_hash_values.spec_pipeline
+  const signed = (hex: string) => BigInt.asIntN(64, BigInt(`0x${hex}`)).toString()
+  return {
+    file: { name: '参考.png', mimeType: 'image/png', buffer: readFileSync(path('imagehash-test-image.png')) },
+    aHash: signed(aHash),
+    pHash: signed(pHash),
+  }
+})()
+
+/** The content search's "参考图筛选" sheet opened by a fresh user, the test photograph added as a reference. */
+async function referenceAdded(page: Page, standIn: StandIn) {
   const user = standIn.seed.user().id
   await startLoggedIn(
     page,
@@ -94,19 +112,44 @@ test('in the content search’s "参考图筛选" a reference image shows "参�
 
   const chooser = page.waitForEvent('filechooser')
   await sheet.getByRole('button', { name: '添加参考图' }).tap()
-  await (await chooser).setFiles(await photos(['参考.jpg']))
+  await (await chooser).setFiles(testPhotograph.file)
+  return sheet
+}
+
+/** The body of the request the sheet's "启用筛选" sends. */
+async function confirmedBody(page: Page, sheet: Locator) {
+  const confirmed = page.waitForRequest((r) => r.url().includes('post_display_list_with_filter'))
+  await sheet.getByRole('button', { name: '启用筛选' }).tap()
+  return (await confirmed).postData()!
+}
+
+test('in the content search’s "参考图筛选" a reference image shows "参考图：精准匹配" and the confirmed request carries its published aHash', async ({
+  page,
+  standIn,
+}) => {
+  const sheet = await referenceAdded(page, standIn)
   const summary = sheet.getByTestId('active_filter_summary')
   await expect(summary.getByTestId('summary-chip')).toHaveText(['参考图：精准匹配✕'], { timeout: 20_000 })
 
-  const confirmed = page.waitForRequest((r) => r.url().includes('post_display_list_with_filter'))
-  await sheet.getByRole('button', { name: '启用筛选' }).tap()
-  const body = (await confirmed).postData()!
+  const body = await confirmedBody(page, sheet)
   expect(body).toMatch(
     /"hashFilter":\{"imageHashes":\[\{"hashType":"aHash","hashValue":-?\d+,"imageLocalPath":"[^"]+"\}\]/,
   )
+  expect(body).toContain(`"hashType":"aHash","hashValue":${testPhotograph.aHash},`)
   expect(JSON.parse(body)).toMatchObject({
     content_type: [2],
     page: 1,
     filter: { recursive: false, currentFolderId: null },
   })
+})
+
+test('a reference image searched by "近似排序" carries its published pHash', async ({ page, standIn }) => {
+  const sheet = await referenceAdded(page, standIn)
+  const summary = sheet.getByTestId('active_filter_summary')
+  await expect(summary.getByTestId('summary-chip')).toHaveText(['参考图：精准匹配✕'], { timeout: 20_000 })
+  await sheet.getByRole('checkbox', { name: '近似排序' }).tap()
+  await expect(summary.getByTestId('summary-chip')).toHaveText(['参考图：近似排序✕'])
+
+  const body = await confirmedBody(page, sheet)
+  expect(body).toContain(`"imageHashes":[{"hashType":"pHash","hashValue":${testPhotograph.pHash},`)
 })

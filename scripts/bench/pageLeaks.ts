@@ -2,9 +2,13 @@ import { writeFileSync } from 'node:fs'
 import type { CDPSession, Locator, Page } from '@playwright/test'
 import type { StandIn } from '../../server/standIn'
 import { routePage } from '../../e2e/support/storedLogin'
+import { heapPartsOf, parseHeapSnapshot, type HeapPart, type HeapParts } from './heapSnapshot'
+import { takeLongTasks } from './longTasks'
 import { onPhone, openLoggedIn, userOneToken } from './phone'
 import { SHOTS, storyboardContent } from './storyboard'
 
+/** Cycles before the measure: the page's code loads on the first, its lazily made parts on the next. */
+const WARM_UP = 2
 const CYCLES = 10
 
 interface Counts {
@@ -12,47 +16,25 @@ interface Counts {
   listeners: number
   /** The used heap as the engine counts it, compiled code included. */
   usedBytes: number
-  /** The script heap's objects without compiled code: what a page's code can keep alive. */
-  objectBytes: number
-  /** Those and the browser's own (styles, the performance timeline, the inspector's network log). */
-  withBrowserBytes: number
+  parts: HeapParts
 }
 
-interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } }
-  nodes: number[]
-}
-
-/**
- * The self sizes of a heap snapshot's nodes, compiled code left out: the optimising compiler keeps adding
- * code for functions that grow hot over the first dozens of cycles, which is no page kept alive.
- */
-function objectBytesOf(text: string): { script: number; withBrowser: number } {
-  const heap = JSON.parse(text) as HeapSnapshot
-  const fields = heap.snapshot.meta.node_fields
-  const typeAt = fields.indexOf('type')
-  const sizeAt = fields.indexOf('self_size')
-  const types = heap.snapshot.meta.node_types[0]
-  const [code, native] = [types.indexOf('code'), types.indexOf('native')]
-  const bytes = { script: 0, withBrowser: 0 }
-  for (let i = 0; i < heap.nodes.length; i += fields.length) {
-    const type = heap.nodes[i + typeAt]
-    if (type === code) continue
-    bytes.withBrowser += heap.nodes[i + sizeAt]!
-    if (type !== native) bytes.script += heap.nodes[i + sizeAt]!
-  }
-  return bytes
+/** The used heap once garbage collection has run to rest. */
+async function usedAfterGc(cdp: CDPSession): Promise<number> {
+  // Several rounds: a collection can free what keeps another object only for the next one.
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize
 }
 
 /**
  * The live DOM nodes, script listeners and heap once garbage collection has run to rest. With LEAK_SNAPSHOT
- * set, the snapshot is kept as `$LEAK_SNAPSHOT-<name>.heapsnapshot`, to look up what holds a page.
+ * set, the snapshot is kept as `$LEAK_SNAPSHOT-<name>.heapsnapshot`, for `heapDiff.ts` to show what holds a
+ * page.
  */
-async function countsAfterGc(cdp: CDPSession, name: string): Promise<Counts> {
-  // Several rounds: a collection can free what keeps another object only for the next one.
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+async function countsAfterGc(page: Page, cdp: CDPSession, name: string): Promise<Counts> {
+  await takeLongTasks(page) // the bench's own record, not the page's
+  const usedBytes = await usedAfterGc(cdp)
   const dom = await cdp.send('Memory.getDOMCounters')
-  const heap = await cdp.send('Runtime.getHeapUsage')
   const chunks: string[] = []
   const take = (event: { chunk: string }) => chunks.push(event.chunk)
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
@@ -61,13 +43,11 @@ async function countsAfterGc(cdp: CDPSession, name: string): Promise<Counts> {
   const snapshot = chunks.join('')
   const prefix = process.env.LEAK_SNAPSHOT
   if (prefix !== undefined) writeFileSync(`${prefix}-${name}.heapsnapshot`, snapshot)
-  const objects = objectBytesOf(snapshot)
   return {
     nodes: dom.nodes,
     listeners: dom.jsEventListeners,
-    usedBytes: heap.usedSize,
-    objectBytes: objects.script,
-    withBrowserBytes: objects.withBrowser,
+    usedBytes,
+    parts: heapPartsOf(parseHeapSnapshot(snapshot)),
   }
 }
 
@@ -97,20 +77,24 @@ async function cycle(page: Page, leak: LeakCase): Promise<void> {
 
 async function measure(page: Page, leak: LeakCase): Promise<string> {
   const cdp = await page.context().newCDPSession(page)
-  await cycle(page, leak)
-  const first = await countsAfterGc(cdp, `${leak.route.slice(1)}-first`)
+  for (let i = 0; i < WARM_UP; i++) await cycle(page, leak)
+  const name = leak.route.slice(1)
+  const start = await countsAfterGc(page, cdp, `${name}-start`)
   for (let i = 0; i < CYCLES; i++) await cycle(page, leak)
-  const last = await countsAfterGc(cdp, `${leak.route.slice(1)}-last`)
+  const end = await countsAfterGc(page, cdp, `${name}-end`)
   await cdp.detach()
-  const per = (key: keyof Counts) => (last[key] - first[key]) / CYCLES
-  const kib = (key: 'usedBytes' | 'objectBytes' | 'withBrowserBytes') => (per(key) / 1024).toFixed(1)
+  const per = (grown: number) => (grown / CYCLES).toFixed(1)
+  const kib = (grown: number) => (grown / CYCLES / 1024).toFixed(1)
+  const part = (key: HeapPart) => kib(end.parts[key] - start.parts[key])
   return (
-    `page leaks ${leak.label}: ${String(CYCLES)} open/close cycles after the first keep ` +
-    `${per('nodes').toFixed(1)} DOM nodes, ${per('listeners').toFixed(1)} listeners and ` +
-    `${kib('objectBytes')} KiB of script heap objects a cycle after forced GC (with the browser's own ` +
-    `${kib('withBrowserBytes')} KiB; used heap with compiled code ${kib('usedBytes')} KiB) (after the first cycle: ${String(first.nodes)} nodes, ` +
-    `${String(first.listeners)} listeners, ${(first.objectBytes / 1024 / 1024).toFixed(1)} MiB of objects) ` +
-    `(goal 0 nodes, 0 listeners, ≤ 16 KiB)`
+    `page leaks ${leak.label}: ${String(CYCLES)} open/close cycles after ${String(WARM_UP)} to warm up keep ` +
+    `${per(end.nodes - start.nodes)} DOM nodes, ${per(end.listeners - start.listeners)} listeners and ` +
+    `${part('script')} KiB of objects the script reaches a cycle after forced GC ` +
+    `(goal 0 nodes, 0 listeners, ≤ 16 KiB); the engine's own: used heap ${kib(end.usedBytes - start.usedBytes)} ` +
+    `KiB a cycle, of it compiled code and feedback ${part('code')}, shapes ${part('shapes')}, objects only ` +
+    `the engine holds ${part('engineHeld')}; the browser's own ${part('browser')} KiB (after the warm-up: ` +
+    `${String(start.nodes)} nodes, ${String(start.listeners)} listeners, ` +
+    `${(start.parts.script / 1024 / 1024).toFixed(1)} MiB of script objects)`
   )
 }
 
@@ -195,8 +179,10 @@ const CASES: LeakCase[] = [
 ]
 
 /**
- * Each page opened from the home shell (or a list it shows) and closed by the back button, ten times after a first cycle that
- * loads its code: what every cycle leaves behind once garbage collection has run (goal nothing).
+ * Each page opened from the home shell (or a list it shows) and closed by the back button, ten times after the
+ * cycles that warm it up: what every cycle leaves behind once garbage collection has run (goal nothing). The
+ * engine goes on compiling the functions that grow hot for dozens of cycles and the browser keeps a timeline
+ * of every navigation: their growth is shown apart, as it is no page kept alive.
  */
 export async function run(baseUrl: string, browserPath: string, _dataDir: string, standIn: StandIn) {
   const lines: string[] = []

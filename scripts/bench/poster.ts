@@ -3,58 +3,10 @@ import { chromiumArgs } from '../findChromium'
 import { longTaskLine, takeLongTasks, takeLongTasksOver, watchLongTasks } from './longTasks'
 import type { StandIn } from '../../server/standIn'
 import { e2eDeviceId, routePage, storeLogin } from '../../e2e/support/storedLogin'
+import { POSTER_SELLER as SELLER, seedPosterActivity } from '../../e2e/support/posterActivity'
 
-const SELLER = 2
 /** Pictures of 1080 × 720: with the heading and the notes, just over 20,000 pixels of detailed poster. */
 const PICTURES = 17
-const PICTURE_PATH = 'resource/uploads/20241108/defalut_background2.jpg'
-const HOUR = 3600
-/** 10:00 of 2027-03-02 in Shanghai. */
-const DAY_AT_10 = 1_803_952_800
-
-/** An activity of the seller with two slots of one model and `PICTURES` reference pictures. */
-function seedTallActivity(standIn: StandIn, baseUrl: string): number {
-  const modelId = standIn.seed.record('model', SELLER, { name: '海报模特', cover_url: '' })
-  const picture = (i: number) => `${baseUrl}${PICTURE_PATH}?n=${String(i)}`
-  return standIn.seed.record('goods', SELLER, {
-    status: 0,
-    is_delete: 0,
-    slot_type: 1,
-    goods_content: '<p>活动说明：两场外景，服装自备。</p>',
-    min_same_type_pid_buy: 0,
-    location_id: 0,
-    title: '参考图很多的长海报活动',
-    subtitle: '长图导出',
-    type_pid: 3,
-    type_id: 7,
-    cate_id: 3,
-    current_price: 199,
-    original_price: 199,
-    stock: 10,
-    cover_url: picture(0),
-    pictures: Array.from({ length: PICTURES }, (_, i) => ({
-      name: `p${String(i)}.jpg`,
-      url: picture(i),
-      sort: i + 1,
-    })),
-    is_model_mix: 0,
-    model_list: String(modelId),
-    model_clothes: [
-      { clothes_url_list: [], model_select_data: { id: modelId, name: '海报模特', cover_url: '' } },
-    ],
-    capacity: 3,
-    txim_group_id: '',
-    slots: [1, 2].map((sort) => ({
-      begin_time: DAY_AT_10 + sort * 3 * HOUR,
-      end_time: DAY_AT_10 + sort * 3 * HOUR + 2 * HOUR,
-      slot_type: 1,
-      sort,
-    })),
-    progress: [1, 2].map((sort) => ({ goods_slot_sort: sort, model_id: modelId, num_buyers: 0, price: 199 })),
-    bulk_discounts: [],
-    attrs: [],
-  })
-}
 
 /** Samples the page's used JS heap until stopped; the peak in bytes. */
 function sampleHeap(cdp: CDPSession): { stop: () => Promise<number> } {
@@ -90,7 +42,7 @@ export async function run(
   _dataDir: string,
   standIn: StandIn,
 ): Promise<string[]> {
-  const goodsId = seedTallActivity(standIn, baseUrl)
+  const goodsId = seedPosterActivity(standIn, baseUrl, PICTURES)
   const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
   try {
     const context = await browser.newContext({
@@ -109,11 +61,16 @@ export async function run(
     const sheet = page.getByTestId('capture-activity-sheet')
     const boundary = sheet.getByTestId('capture-boundary')
     await boundary.getByText('服务说明：').waitFor({ timeout: 30_000 })
-    // Every picture drawn, so the layout has its full height.
+    // Every picture drawn, so the layout has its full height. A placeholder's preview picture is `complete`
+    // too once it has failed: only the pictures themselves count, drawn at their own size.
     await page.waitForFunction(
       (count) => {
-        const images = [...document.querySelectorAll('[data-capture-block="reference"] img')]
-        return images.length >= count && images.every((img) => (img as HTMLImageElement).complete)
+        const pictures = [
+          ...document.querySelectorAll<HTMLImageElement>(
+            '[data-capture-block="reference"] [data-picture="shown"] img',
+          ),
+        ]
+        return pictures.length >= count && pictures.every((img) => img.complete && img.naturalWidth > 0)
       },
       PICTURES,
       { timeout: 60_000 },

@@ -69,6 +69,8 @@ else if (query.get('page') === 'calendar-layers')
       </StrictMode>,
     ),
   )
+else if (query.get('bench') === 'scene-snapshot')
+  void import('./bench/sceneSnapshotBench').then((bench) => bench.mountSceneSnapshotBench(root))
 else if (query.get('bench') === 'library')
   void import('./bench/libraryBench').then((bench) => bench.mountLibraryBench(root))
 else if (query.get('page') === 'library')

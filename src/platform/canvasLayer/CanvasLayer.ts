@@ -1,4 +1,8 @@
+import { Timers, type TimerHandle } from '../clock/Clock'
 import type { LayerPainter, LayerSize } from './Canvas2D'
+
+/** When a resized canvas draws: at once, or in a task of its own for one off screen. */
+export type FirstDraw = 'now' | 'later'
 
 /**
  * One canvas per painting layer, its backing store at `devicePixelRatio` so lines stay sharp. Drawing happens
@@ -6,6 +10,7 @@ import type { LayerPainter, LayerSize } from './Canvas2D'
  */
 export class CanvasLayer {
   private pending: number | null = null
+  private later: TimerHandle | null = null
   private size: LayerSize = { width: 0, height: 0 }
 
   constructor(
@@ -13,15 +18,19 @@ export class CanvasLayer {
     private painter: LayerPainter,
   ) {}
 
-  /** Sizes the canvas in CSS pixels and draws at once. */
-  resize(size: LayerSize): void {
+  /**
+   * Sizes the canvas in CSS pixels and draws at once, or `later` in a task of its own: a canvas off screen
+   * then does not lengthen the task that draws those on screen.
+   */
+  resize(size: LayerSize, when: FirstDraw = 'now'): void {
     const ratio = globalThis.devicePixelRatio || 1
     this.size = size
     this.canvas.width = Math.max(0, Math.round(size.width * ratio))
     this.canvas.height = Math.max(0, Math.round(size.height * ratio))
     this.canvas.style.width = `${size.width}px`
     this.canvas.style.height = `${size.height}px`
-    this.draw()
+    if (when === 'now') this.draw()
+    else this.later ??= Timers.after(0, () => this.draw())
   }
 
   setPainter(painter: LayerPainter): void {
@@ -40,9 +49,16 @@ export class CanvasLayer {
   dispose(): void {
     if (this.pending !== null) cancelAnimationFrame(this.pending)
     this.pending = null
+    this.cancelLater()
+  }
+
+  private cancelLater(): void {
+    if (this.later !== null) Timers.cancel(this.later)
+    this.later = null
   }
 
   private draw(): void {
+    this.cancelLater()
     const ctx = this.canvas.getContext('2d')
     if (ctx === null) return
     const ratio = this.canvas.width / Math.max(this.size.width, 1)

@@ -18,14 +18,14 @@ const namesOf = async (run: (sql: string) => Promise<readonly Record<string, unk
   ).map((row) => row.name)
 
 describe('a new library file', () => {
-  it('holds exactly the eight tables and 42 indexes, at version 29', async () => {
+  it('holds exactly the eight tables and 48 indexes, at version 28', async () => {
     const { db } = await recordedLibrary()
     const select = (sql: string) => db.select(sql)
     expect(await namesOf(select, 'table')).toEqual(TABLES)
     expect(await namesOf(select, 'index')).toEqual(INDEXES)
-    expect(INDEXES).toHaveLength(42)
+    expect(INDEXES).toHaveLength(48)
     expect(INDEXES).not.toContain('idx_library_images_tone')
-    expect(await db.select('PRAGMA user_version')).toEqual([{ user_version: 29 }])
+    expect(await db.select('PRAGMA user_version')).toEqual([{ user_version: 28 }])
   })
 
   it.each(Object.values(libraryTables).map((table) => [table.name, table] as const))(
@@ -64,10 +64,10 @@ describe('opening a file', () => {
     expect(statements).toEqual(['PRAGMA user_version;', 'SELECT count(*) AS n FROM library_images'])
   })
 
-  it('takes a file of a later version as it is and marks it 29', async () => {
-    const { db, statements } = await recordedLibrary(['PRAGMA user_version = 30'])
+  it('takes a file of a later version as it is and marks it 28', async () => {
+    const { db, statements } = await recordedLibrary(['PRAGMA user_version = 29'])
     await db.select('SELECT 1')
-    expect(statements).toEqual(['PRAGMA user_version;', 'PRAGMA user_version = 29;', 'SELECT 1'])
+    expect(statements).toEqual(['PRAGMA user_version;', 'PRAGMA user_version = 28;', 'SELECT 1'])
     expect(await db.select("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'")).toEqual([
       { n: 0 },
     ])

@@ -22,7 +22,7 @@ export interface LibraryStatements {
 
 type SchemaMembers = typeof libraryTables & typeof libraryIndexes
 
-/** The eight tables and 42 indexes as members of the database object. */
+/** The eight tables and 48 indexes as members of the database object. */
 const WithSchemaMembers = class {
   constructor() {
     Object.assign(this, libraryTables, libraryIndexes)

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { AnyColumn } from '@/app/models/library/libraryTable'
 import type { SqlDriver, SqlValue } from '@/platform/sqlite/SqlConnection'
-import { droppedImageIndexes, ladderSteps } from './libraryMigration'
+import { ladderSteps } from './libraryMigration'
 import { recordedLibrary } from './libraryTesting'
 import { OLD_FOLDER_ID, olderLibrarySchema, olderLibraryTables } from './olderLibraryFile'
 
-const VERSIONS = Array.from({ length: 28 }, (_, i) => i + 1)
+const VERSIONS = Array.from({ length: 27 }, (_, i) => i + 1)
 
 /** A value of each column's kind, the same for every row but the id. */
 function sample(column: AnyColumn): SqlValue {
@@ -41,20 +41,19 @@ const columnNames = async (memory: SqlDriver, table: string) =>
 
 describe('the upgrade ladder', () => {
   it.each([
+    [28, []],
     [29, []],
-    [30, []],
-    [28, [12]],
-    [27, [1, 12]],
-    [22, [1, 2, 3, 4, 5, 12]],
-    [19, [1, 2, 3, 4, 5, 6, 7, 12]],
-    [17, [1, 2, 3, 4, 5, 6, 7, 8, 9, 12]],
-    [16, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12]],
-    [1, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
+    [27, [1]],
+    [22, [1, 2, 3, 4, 5]],
+    [19, [1, 2, 3, 4, 5, 6, 7]],
+    [17, [1, 2, 3, 4, 5, 6, 7, 8, 9]],
+    [16, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+    [1, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]],
   ])('from version %i runs the steps %j', (version, steps) => {
     expect(ladderSteps(version)).toEqual(steps)
   })
 
-  it('at 27 runs the colour step and the index step, then writes the version', async () => {
+  it('at 27 runs the colour step alone, then writes the version', async () => {
     const { db, statements } = await recordedLibrary(olderLibrarySchema(27))
     await db.select('SELECT 1')
     expect(statements).toEqual([
@@ -63,17 +62,16 @@ describe('the upgrade ladder', () => {
       'ALTER TABLE library_image_colors ADD COLUMN hue INTEGER DEFAULT 0;',
       'ALTER TABLE library_image_colors ADD COLUMN saturation INTEGER DEFAULT 0;',
       'ALTER TABLE library_image_colors ADD COLUMN brightness INTEGER DEFAULT 0;',
-      ...droppedImageIndexes.map(([name]) => `DROP INDEX IF EXISTS ${name};`),
-      'PRAGMA user_version = 29;',
+      'PRAGMA user_version = 28;',
       'SELECT 1',
     ])
   })
 
-  it.each(VERSIONS)('brings a full file of version %i to 29 losing no row or value', async (version) => {
+  it.each(VERSIONS)('brings a full file of version %i to 28 losing no row or value', async (version) => {
     const { db, memory } = await recordedLibrary(olderLibrarySchema(version))
     await fillOlderFile(memory, version)
     await db.select('SELECT 1')
-    expect(await memory.run('PRAGMA user_version')).toEqual([{ user_version: 29 }])
+    expect(await memory.run('PRAGMA user_version')).toEqual([{ user_version: 28 }])
     for (const table of olderLibraryTables(version)) {
       const kept = table.columns.filter((c) => c !== OLD_FOLDER_ID)
       const rows = await memory.run(

@@ -39,19 +39,6 @@ async function create(driver: SqlDriver): Promise<void> {
   })
 }
 
-/**
- * The image indexes that files of version 28 were made with and no reader can use: no query tests their
- * column, or tests it only by a LIKE that starts with "%". [index, column], in their old creation order.
- */
-export const droppedImageIndexes = [
-  ['image_userId_idx', 'user_id'],
-  ['image_isViolated_idx', 'is_violated'],
-  ['image_authorId_idx', 'author_id'],
-  ['image_star_idx', 'star'],
-  ['image_keywords_idx', 'keywords'],
-  ['image_tone_idx', 'tone'],
-] as const
-
 const FOLDER_ID = /\bfolder_id\b/
 
 /**
@@ -219,14 +206,6 @@ const ladder: readonly LadderStep[] = [
             : `ALTER TABLE library_folders ADD COLUMN ${column} ${type} NOT NULL DEFAULT ${value};`,
         )
       }
-    },
-  },
-  {
-    step: 12,
-    runsFrom: below(29),
-    // Last, so that an index the rebuild of step 7 made again from its old text goes as well.
-    run: async (d) => {
-      for (const [name] of droppedImageIndexes) await d.run(`DROP INDEX IF EXISTS ${name};`)
     },
   },
 ]

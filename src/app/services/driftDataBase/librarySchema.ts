@@ -8,12 +8,12 @@ import { LibraryImageTagRelationTable } from '@/app/models/library/LibraryImageT
 import { LibraryTagsTable } from '@/app/models/library/LibraryTag'
 
 /**
- * The reference library's file: eight tables and 42 one-column indexes, in creation order. There are no
+ * The reference library's file: eight tables and 48 one-column indexes, in creation order. There are no
  * foreign keys and no UNIQUE constraints; the writers keep references valid and pairs unique.
  */
 
 export const LIBRARY_FILE = 'app_database.sqlite'
-export const SCHEMA_VERSION = 29
+export const SCHEMA_VERSION = 28
 
 /** The tables by their members on the database, in creation order. */
 export const libraryTables = {
@@ -48,22 +48,25 @@ function index(name: string, table: AnyLibraryTable, column: string): LibraryInd
   }
 }
 
-/**
- * The indexes by their members on the database, in creation order. The images have none on a column no
- * reader can search by (see `droppedImageIndexes`): each index costs every insert of an image.
- */
+/** The indexes by their members on the database, in creation order. */
 export const libraryIndexes = {
   foldersUserIdIdx: index('folders_userId_idx', LibraryFoldersTable, 'user_id'),
   foldersParentIdIdx: index('folders_parentId_idx', LibraryFoldersTable, 'parent_id'),
   foldersIsDeleteIdx: index('folders_isDelete_idx', LibraryFoldersTable, 'is_delete'),
   foldersIsSyncedIdx: index('folders_isSynced_idx', LibraryFoldersTable, 'is_synced'),
+  imageUserIdIdx: index('image_userId_idx', LibraryImagesTable, 'user_id'),
   imageIsDeleteIdx: index('image_isDelete_idx', LibraryImagesTable, 'is_delete'),
   imageIsSyncedIdx: index('image_isSynced_idx', LibraryImagesTable, 'is_synced'),
+  imageIsViolatedIdx: index('image_isViolated_idx', LibraryImagesTable, 'is_violated'),
+  imageAuthorIdIdx: index('image_authorId_idx', LibraryImagesTable, 'author_id'),
+  imageStarIdx: index('image_star_idx', LibraryImagesTable, 'star'),
   imageCreatetimeIdx: index('image_createtime_idx', LibraryImagesTable, 'createtime'),
   imageUpdatetimeIdx: index('image_updatetime_idx', LibraryImagesTable, 'updatetime'),
+  imageKeywordsIdx: index('image_keywords_idx', LibraryImagesTable, 'keywords'),
   imageFormatIdx: index('image_format_idx', LibraryImagesTable, 'format'),
   imageWidthIdx: index('image_width_idx', LibraryImagesTable, 'width'),
   imageHeightIdx: index('image_height_idx', LibraryImagesTable, 'height'),
+  imageToneIdx: index('image_tone_idx', LibraryImagesTable, 'tone'),
   imageAvgSaturationIdx: index('image_avgSaturation_idx', LibraryImagesTable, 'avg_saturation'),
   imageAvgBrightnessIdx: index('image_avgBrightness_idx', LibraryImagesTable, 'avg_brightness'),
   imageContrastIdx: index('image_contrast_idx', LibraryImagesTable, 'contrast'),
@@ -111,7 +114,7 @@ export const libraryIndexes = {
 
 export type LibrarySchemaEntity = AnyLibraryTable | LibraryIndex
 
-/** What a new file is made of, first to last: the eight tables, then the 42 indexes. */
+/** What a new file is made of, first to last: the eight tables, then the 48 indexes. */
 export const allSchemaEntities: readonly LibrarySchemaEntity[] = [
   ...Object.values(libraryTables),
   ...Object.values(libraryIndexes),

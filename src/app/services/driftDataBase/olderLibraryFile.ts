@@ -1,6 +1,5 @@
 import { Columns, ValueKinds, columnDefinition, type AnyColumn } from '@/app/models/library/libraryTable'
-import { droppedImageIndexes } from './libraryMigration'
-import { libraryIndexes, libraryTables } from './librarySchema'
+import { libraryTables } from './librarySchema'
 
 /**
  * The schema of a library file as an older version of the app left it, read back from the upgrade ladder:
@@ -52,7 +51,7 @@ export interface OlderTable {
   readonly columns: readonly AnyColumn[]
 }
 
-/** The tables of a file at `version` (1 to 28) with their columns in order. */
+/** The tables of a file at `version` (1 to 27) with their columns in order. */
 export function olderLibraryTables(version: number): OlderTable[] {
   return Object.values(libraryTables)
     .filter((table) => (addedTables[table.name] ?? 0) <= version)
@@ -68,24 +67,12 @@ export function olderLibraryTables(version: number): OlderTable[] {
     })
 }
 
-/** The indexes a new file of version 28 was made with: today's and those the upgrade drops. */
-function version28Indexes(): string[] {
-  return [
-    ...Object.values(libraryIndexes).map((index) => index.createStatement),
-    ...droppedImageIndexes.map(([name, column]) => `CREATE INDEX ${name} ON library_images (${column})`),
-  ]
-}
-
-/**
- * The statements that make an empty file at `version`, the version itself last; one of version 28 has its
- * indexes, as its creation made them (nothing is known of the indexes of older files).
- */
+/** The statements that make an empty file at `version`, the version itself last. */
 export function olderLibrarySchema(version: number): string[] {
   return [
     ...olderLibraryTables(version).map(
       (table) => `CREATE TABLE "${table.name}" (${table.columns.map(columnDefinition).join(', ')});`,
     ),
-    ...(version === 28 ? version28Indexes() : []),
     `PRAGMA user_version = ${version};`,
   ]
 }

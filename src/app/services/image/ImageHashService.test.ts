@@ -1,11 +1,14 @@
+import { createHash } from 'node:crypto'
 import type { Mat } from '@techstark/opencv-js'
 import sharp from 'sharp'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { loadOpenCv, type OpenCv } from '@/platform/image/openCv'
 import { readTestData, testDataPath } from '@/test/testData'
-import { bgrImageOf, bgrMatOf, resized, withMats, type BgrImage, type RgbaPixels } from './bgrImage'
+import { resized, withMats, type RgbaPixels } from './bgrImage'
 import { colorHashOf, deterministicSampleIndices } from './colorHash'
+import { bgrOf, heldLines } from './imageTesting'
 import { ImageHashService } from './ImageHashService'
+import { allLines, linearCopy } from './linearCopy'
 import { averageHashBytes, pHashBytes } from './perceptualHashes'
 
 interface HashFixture {
@@ -63,14 +66,6 @@ async function testImage(): Promise<RgbaPixels> {
   return { width: info.width, height: info.height, data: new Uint8ClampedArray(data) }
 }
 
-const bgrOf = (pixels: RgbaPixels): BgrImage => withMats((keep) => bgrImageOf(keep(bgrMatOf(cv, pixels))))
-
-/** The image's linear copy at width × height, as the hashes take it. */
-const linearCopy = (pixels: RgbaPixels, width: number, height: number): BgrImage =>
-  withMats((keep) =>
-    bgrImageOf(keep(resized(cv, keep(bgrMatOf(cv, pixels)), width, height, cv.INTER_LINEAR as number))),
-  )
-
 /** Runs a hash on a gray matrix of the given rows. */
 const onGray = (side: number, data: Uint8Array, hash: (cv: OpenCv, image: Mat) => Uint8Array) =>
   withMats((keep) => hash(cv, keep(cv.matFromArray(side, side, cv.CV_8UC1 as number, data))))
@@ -120,22 +115,29 @@ describe('the hashes against the reference values', () => {
       () => formula(8, 8, (x, y) => ((x + y) % 2 ? [255, 255, 255] : [0, 0, 0])),
       synthetic.checker8,
     ],
-  ])('%s: its 8 × 8 copy and both hashes', async (_case, make, expected) => {
-    const pixels = await make()
-    expect(Array.from(linearCopy(pixels, 8, 8).data)).toEqual(expected.resized_8x8_bgr.flat(2))
-    const row = ImageHashService.computeAllHash(cv, pixels, 7, 1_700_000_000)
-    expect(row).toMatchObject({
-      imageId: 7,
-      aHash: BigInt.asIntN(64, BigInt(`0x${expected.aHash_bytes_hex}`)),
-      aHashPrefix: expected.aHash_prefix16,
-      pHash: BigInt.asIntN(64, BigInt(`0x${expected.pHash_bytes_hex}`)),
-      pHashPrefix: expected.pHash_prefix16,
-      createtime: 1_700_000_000,
-    })
-  })
+  ])(
+    '%s: its 8 × 8 copy and both hashes, the same from the lines the hashes read',
+    async (_case, make, expected) => {
+      const pixels = await make()
+      expect(Array.from(linearCopy(allLines(pixels), 8).data)).toEqual(expected.resized_8x8_bgr.flat(2))
+      const row = ImageHashService.computeAllHash(cv, allLines(pixels), 7, 1_700_000_000)
+      const linesHashed = ImageHashService.linesHashed(pixels.width, pixels.height)
+      expect(ImageHashService.computeAllHash(cv, heldLines(pixels, linesHashed), 7, 1_700_000_000)).toEqual(
+        row,
+      )
+      expect(row).toMatchObject({
+        imageId: 7,
+        aHash: BigInt.asIntN(64, BigInt(`0x${expected.aHash_bytes_hex}`)),
+        aHashPrefix: expected.aHash_prefix16,
+        pHash: BigInt.asIntN(64, BigInt(`0x${expected.pHash_bytes_hex}`)),
+        pHashPrefix: expected.pHash_prefix16,
+        createtime: 1_700_000_000,
+      })
+    },
+  )
 
   it('the test photograph’s 42 colour moments, within 1e-6 of the reference, stored as little-endian doubles', async () => {
-    const row = ImageHashService.computeAllHash(cv, await testImage(), 1, 0)
+    const row = ImageHashService.computeAllHash(cv, allLines(await testImage()), 1, 0)
     const blob = row.cmHashBlob!
     const moments = new Float64Array(blob.buffer.slice(blob.byteOffset, blob.byteOffset + blob.byteLength))
     const expected = reference.imagehash_test_image.opencv_img_hash_values.spec_pipeline.colorMoment_42
@@ -145,11 +147,32 @@ describe('the hashes against the reference values', () => {
     )
   })
 
+  it.each<[string, () => Promise<RgbaPixels> | RgbaPixels, string]>([
+    ['the test photograph', testImage, '5b68b4b1a0dd590529ddbcc5211e0b0c7bfcc005a779a4ed72dc12c6e240d559'],
+    [
+      'byte noise, its enlargement overshooting both ends',
+      () => noisePixels(97, 61),
+      '4551df0fda170333b9908f494ed4f89503795e6b4b3fa7a06dd97d8ea26fa812',
+    ],
+  ])('%s: the colour moments keep their stored bytes bit for bit', async (_case, make, digest) => {
+    const row = ImageHashService.computeAllHash(cv, allLines(await make()), 1, 0)
+    expect(createHash('sha256').update(row.cmHashBlob!).digest('hex')).toBe(digest)
+  })
+
   it('an image of the copy’s own size is hashed as it is', () => {
     const pixels = formula(8, 8, (x) => [x * 30, 0, 0])
-    expect(linearCopy(pixels, 8, 8)).toEqual(bgrOf(pixels))
+    expect(linearCopy(allLines(pixels), 8)).toEqual(bgrOf(cv, pixels))
   })
 })
+
+/** Seeded opaque byte noise. */
+function noisePixels(width: number, height: number): RgbaPixels {
+  let x = width * height
+  const data = Uint8ClampedArray.from({ length: width * height * 4 }, (_, i) =>
+    i % 4 === 3 ? 255 : ((x = (Math.imul(x, 1103515245) + 12345) >>> 0), x >>> 24),
+  )
+  return { width, height, data }
+}
 
 /** Seeded byte noise as an 8 × 8 BGR copy: rounding in gray and in colour part ways on such pictures. */
 function noise8(seed: number): number[] {
@@ -220,7 +243,12 @@ describe('the colour hash', () => {
   })
 
   it('one colour: the same byte pair four times, the prefix repeated', () => {
-    const { cHash, cmHashPq } = colorHashOf(bgrOf(formula(64, 64, () => [30, 120, 200])))
+    const { cHash, cmHashPq } = colorHashOf(
+      bgrOf(
+        cv,
+        formula(64, 64, () => [30, 120, 200]),
+      ),
+    )
     // Red 200, green 120, blue 30 in RGB565: 25 · 2048 + 30 · 32 + 3.
     const v = 25 * 2048 + 30 * 32 + 3
     expect(hex(cmHashPq)).toBe(v.toString(16).padStart(4, '0').repeat(4))
@@ -229,7 +257,7 @@ describe('the colour hash', () => {
 
   it('a dominant red of 128 or more makes the hash negative and its prefix above 32767', () => {
     const mostlyRed = formula(64, 64, (x) => (x < 48 ? [0, 0, 200] : [200, 0, 0]))
-    const row = ImageHashService.computeAllHash(cv, mostlyRed, 1, 0)
+    const row = ImageHashService.computeAllHash(cv, allLines(mostlyRed), 1, 0)
     expect(row.cHash! < 0n).toBe(true)
     expect(row.cHashPrefix).toBeGreaterThan(32767)
     expect(row.cHashPrefix).toBe((200 >> 3) * 2048)

@@ -1,8 +1,9 @@
 import type { LibraryImageHashData } from '@/app/models/library/LibraryImageHashData'
 import type { OpenCv } from '@/platform/image/openCv'
-import { bgrImageOf, bgrMatOf, resized, withMats, type RgbaPixels } from './bgrImage'
+import { withMats } from './bgrImage'
 import { colorHashOf } from './colorHash'
 import { colorMomentsOf } from './colorMoments'
+import { linearCopy, linesRead, type RgbaLines } from './linearCopy'
 import { averageHashBytes, pHashBytes } from './perceptualHashes'
 
 /**
@@ -23,21 +24,26 @@ export const ImageHashService = {
     return BigInt.asIntN(64, value)
   },
 
+  /** The rows and columns of a `width` × `height` picture that `computeAllHash` reads. */
+  linesHashed(width: number, height: number): Omit<RgbaLines, 'data'> {
+    return linesRead(width, height, COPY_SIDES)
+  },
+
   /**
    * The four hashes of one decoded picture, as the hash row of `imageId` (not yet stored): the average and
    * perceptual hashes of its 8 × 8 copy, the colour moments of its 32 × 32 copy (42 doubles, little-endian),
-   * the colour hash of its 64 × 64 copy.
+   * the colour hash of its 64 × 64 copy. The copies are linear, as OpenCV's; the picture need hold only
+   * the lines `linesHashed` names.
    */
-  computeAllHash(cv: OpenCv, pixels: RgbaPixels, imageId: number, nowSeconds: number): LibraryImageHashData {
+  computeAllHash(cv: OpenCv, pixels: RgbaLines, imageId: number, nowSeconds: number): LibraryImageHashData {
     const { aHash, pHash, moments, color } = withMats((keep) => {
-      const image = keep(bgrMatOf(cv, pixels))
-      const copy = (side: number) => keep(resized(cv, image, side, side, cv.INTER_LINEAR as number))
-      const small = copy(8)
+      const small = linearCopy(pixels, 8)
+      const smallMat = keep(cv.matFromArray(8, 8, cv.CV_8UC3 as number, small.data))
       return {
-        aHash: hashOfBytes(averageHashBytes(cv, small)),
-        pHash: hashOfBytes(pHashBytes(cv, small)),
-        moments: colorMomentsOf(cv, bgrImageOf(copy(32))),
-        color: colorHashOf(bgrImageOf(copy(64))),
+        aHash: hashOfBytes(averageHashBytes(cv, smallMat)),
+        pHash: hashOfBytes(pHashBytes(cv, smallMat)),
+        moments: colorMomentsOf(cv, linearCopy(pixels, 32)),
+        color: colorHashOf(linearCopy(pixels, 64)),
       }
     })
     return {
@@ -57,6 +63,9 @@ export const ImageHashService = {
     }
   },
 }
+
+/** The sides of the square copies the hashes are taken from. */
+const COPY_SIDES = [8, 32, 64]
 
 /** A hash with its indexed prefix. */
 function hashOfBytes(bytes: Uint8Array): { hash: bigint | null; prefix: number | null } {

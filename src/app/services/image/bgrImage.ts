@@ -34,31 +34,9 @@ export function withMats<T>(work: (keep: Keep) => T): T {
   }
 }
 
-/** The colour channels of decoded RGBA pixels as an 8-bit BGR matrix; alpha is dropped, not blended. */
-export function bgrMatOf(cv: OpenCv, pixels: RgbaPixels): Mat {
-  const rgba = cv.matFromArray(
-    pixels.height,
-    pixels.width,
-    cv.CV_8UC4 as number,
-    Uint8Array.from(pixels.data),
-  )
-  try {
-    const bgr = new cv.Mat()
-    cv.cvtColor(rgba, bgr, cv.COLOR_RGBA2BGR as number)
-    return bgr
-  } finally {
-    rgba.delete()
-  }
-}
-
 /** A new matrix of `image` resized to exactly `width` × `height` (aspect not kept). */
 export function resized(cv: OpenCv, image: Mat, width: number, height: number, interpolation: number): Mat {
   const out = new cv.Mat()
   cv.resize(image, out, new cv.Size(width, height), 0, 0, interpolation)
   return out
-}
-
-/** An 8-bit BGR matrix's pixels, copied out of OpenCV's heap. */
-export function bgrImageOf(mat: Mat): BgrImage {
-  return { width: mat.cols, height: mat.rows, data: Uint8Array.from(mat.data) }
 }

@@ -1,15 +1,10 @@
 import type { Mat } from '@techstark/opencv-js'
 import type { OpenCv } from '@/platform/image/openCv'
 import { type BgrImage, type Keep, withMats } from './bgrImage'
+import { roundEven } from './roundEven'
 
 const SIDE = 512
 const COEF_SCALE = 2048
-function roundEven(value: number): number {
-  const floor = Math.floor(value)
-  if (value - floor !== 0.5) return Math.round(value)
-  return floor % 2 === 0 ? floor : floor + 1
-}
-
 /** The cubic weights of the four taps around a fraction, in single precision, as 11-bit fixed point. */
 function cubicWeights(x: number): number[] {
   const f = Math.fround
@@ -49,38 +44,52 @@ function resizeCubic(image: BgrImage, width: number, height: number): BgrImage {
   const xs = cubicTaps(image.width, width)
   const ys = cubicTaps(image.height, height)
   const rowLength = width * 3
-  const rows = new Map<number, Int32Array>()
-  const horizontal = (y: number): Int32Array => {
-    const cached = rows.get(y)
-    if (cached) return cached
-    const row = new Int32Array(rowLength)
-    const base = y * image.width * 3
-    xs.forEach(({ start, weights }, dx) => {
-      for (let c = 0; c < 3; c++) {
-        let sum = 0
-        for (let k = 0; k < 4; k++)
-          sum += image.data[base + clamp(start + k, image.width - 1) * 3 + c]! * weights[k]!
-        row[dx * 3 + c] = sum
+  // Each target channel's four source bytes and weights along a row.
+  const sources = new Int32Array(rowLength * 4)
+  const weights = new Int32Array(rowLength * 4)
+  xs.forEach(({ start, weights: tap }, dx) => {
+    for (let c = 0; c < 3; c++) {
+      for (let k = 0; k < 4; k++) {
+        sources[(dx * 3 + c) * 4 + k] = clamp(start + k, image.width - 1) * 3 + c
+        weights[(dx * 3 + c) * 4 + k] = tap[k]!
       }
-    })
-    rows.set(y, row)
+    }
+  })
+  // The fixed-point sums stay below 2^24, so single precision holds them exactly.
+  const rows: Float32Array[] = []
+  const horizontal = (y: number): Float32Array => {
+    const cached = rows[y]
+    if (cached) return cached
+    const row = new Float32Array(rowLength)
+    const base = y * image.width * 3
+    const data = image.data
+    for (let x = 0, t = 0; x < rowLength; x++, t += 4) {
+      row[x] =
+        data[base + sources[t]!]! * weights[t]! +
+        data[base + sources[t + 1]!]! * weights[t + 1]! +
+        data[base + sources[t + 2]!]! * weights[t + 2]! +
+        data[base + sources[t + 3]!]! * weights[t + 3]!
+    }
+    rows[y] = row
     return row
   }
   const f = Math.fround
   const scale = f(1 / (COEF_SCALE * COEF_SCALE))
-  const out = new Uint8Array(rowLength * height)
-  ys.forEach(({ start, weights }, dy) => {
-    const [s0, s1, s2, s3] = [0, 1, 2, 3].map((k) => horizontal(clamp(start + k, image.height - 1)))
-    const [b0, b1, b2, b3] = weights.map((w) => f(w * scale))
+  // A clamped array rounds half to even and saturates, as the cast to 8 bits does.
+  const out = new Uint8ClampedArray(rowLength * height)
+  ys.forEach(({ start, weights: tap }, dy) => {
+    const [s0, s1, s2, s3] = [0, 1, 2, 3].map((k) => horizontal(clamp(start + k, image.height - 1))) as [
+      Float32Array,
+      Float32Array,
+      Float32Array,
+      Float32Array,
+    ]
+    const [b0, b1, b2, b3] = tap.map((w) => f(w * scale)) as [number, number, number, number]
     const at = dy * rowLength
-    for (let x = 0; x < rowLength; x++) {
-      const sum = f(
-        f(f(f(f(s0![x]!) * b0!) + f(f(s1![x]!) * b1!)) + f(f(s2![x]!) * b2!)) + f(f(s3![x]!) * b3!),
-      )
-      out[at + x] = Math.max(0, Math.min(255, roundEven(sum)))
-    }
+    for (let x = 0; x < rowLength; x++)
+      out[at + x] = f(f(f(f(s0[x]! * b0) + f(s1[x]! * b1)) + f(s2[x]! * b2)) + f(s3[x]! * b3))
   })
-  return { width, height, data: out }
+  return { width, height, data: new Uint8Array(out.buffer) }
 }
 
 /** The seven Hu invariants of each channel of a three-channel 8-bit matrix. */

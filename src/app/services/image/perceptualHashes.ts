@@ -1,6 +1,7 @@
 import type { Mat } from '@techstark/opencv-js'
 import type { OpenCv } from '@/platform/image/openCv'
 import { type Keep, resized, withMats } from './bgrImage'
+import { roundEven } from './roundEven'
 
 /** Bit k of byte j is the (8j + k)-th comparison, lowest bit first. */
 function packBits(bits: readonly boolean[]): Uint8Array {
@@ -9,13 +10,6 @@ function packBits(bits: readonly boolean[]): Uint8Array {
     if (bit) bytes[i >> 3]! |= 1 << (i & 7)
   })
   return bytes
-}
-
-/** Round half to even. */
-function roundEven(value: number): number {
-  const floor = Math.floor(value)
-  if (value - floor !== 0.5) return Math.round(value)
-  return floor % 2 === 0 ? floor : floor + 1
 }
 
 /**

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useMemo } from 'react'
+import { useDeferredValue, useMemo } from 'react'
 import { useController } from '@/platform/controllers/useController'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCalendar } from '@/app/utils/widgets/calendar/CustomCalendar'
@@ -59,8 +59,12 @@ export const GoodsSellerCalendar = observer(function GoodsSellerCalendar({ tag }
   )
 })
 
-/** A calendar of its own for each seller shown. */
+/**
+ * A calendar of its own for each seller shown, its schedule asked for at once. Low on the page, it mounts in a
+ * render after the one that shows the goods: its pages' canvases and measures would lengthen that one.
+ */
 function SellerSchedule({ sellerId }: { sellerId: number }) {
   const controller = useMemo(() => new CustomCalendarController(sellerId, { simpleMode: true }), [sellerId])
-  return <CustomCalendar controller={controller} />
+  const mounted = useDeferredValue(true, false)
+  return mounted ? <CustomCalendar controller={controller} /> : null
 }

@@ -24,7 +24,6 @@ export function usePullToRefresh(
   onRefresh: (() => Promise<void>) | undefined,
 ): PullState {
   const [stretch, setStretch] = useState(0)
-  const [pulling, setPulling] = useState(false)
   const [refreshing, setRefreshing] = useState(false)
   const pull = useRef<Pull | null>(null)
   const latest = useRef(onRefresh)
@@ -40,6 +39,9 @@ export function usePullToRefresh(
       if (touch === undefined || event.touches.length > 1 || scroller.scrollTop > 0) return
       pull.current = { startY: touch.clientY, stretch: 0, armed: false }
     }
+    const release = (current: Pull) => {
+      if (current.stretch > 0) setStretch(0)
+    }
     const onMove = (event: TouchEvent) => {
       const current = pull.current
       const touch = event.touches[0]
@@ -51,23 +53,22 @@ export function usePullToRefresh(
       if (activeDrag() !== null) {
         // A long press turned the touch into a drag: the finger moves the dragged item, not the list.
         pull.current = null
-        setStretch(0)
-        setPulling(false)
+        release(current)
         return
       }
       const next = pullStretch(touch.clientY - current.startY)
+      // React keeps a set of the same value queued until the list draws again: a tap on a list that
+      // stays as it is would add one each time.
+      if (next.stretch !== current.stretch) setStretch(next.stretch)
       current.stretch = next.stretch
       current.armed = next.armed
-      setStretch(next.stretch)
-      setPulling(next.stretch > 0)
       if (next.stretch > 0 && event.cancelable) event.preventDefault()
     }
     const onEnd = () => {
       const current = pull.current
       pull.current = null
       if (current === null) return
-      setStretch(0)
-      setPulling(false)
+      release(current)
       if (current.armed) void refresh()
     }
     const refresh = async () => {
@@ -91,5 +92,5 @@ export function usePullToRefresh(
     }
   }, [scrollerRef])
 
-  return { stretch, pulling, refreshing }
+  return { stretch, pulling: stretch > 0, refreshing }
 }

@@ -10,6 +10,7 @@ import { DecodedImageCache } from './cachedNetworkImage/DecodedImageCache'
 import type { CachedImageLoadResult, SharedLoadOptions } from './cachedNetworkImage/SharedImageLoad'
 import type { ImageCacheIdentity } from './cachedNetworkImage/ImageCacheIdentity'
 import { CustomCachedNetworkImage } from './CustomCachedNetworkImage'
+import { picturesSettled } from './picturesSettled'
 
 const sharedLoad = vi.hoisted(() =>
   vi.fn<(identity: ImageCacheIdentity, options: SharedLoadOptions) => Promise<CachedImageLoadResult>>(),
@@ -274,5 +275,54 @@ describe('CustomCachedNetworkImage failures', () => {
     render(<CustomCachedNetworkImage imageUrl={URL_A} width={100} height={100} />)
     await settle()
     expect(screen.getByTestId('image-error')).toHaveAttribute('fill', 'transparent')
+  })
+})
+
+describe('picturesSettled', () => {
+  const drawnAfterLoad = () => result({ size: 3 * MiB })
+  it.each<[string, (answer: ReturnType<typeof nextLoad>) => Promise<void>]>([
+    [
+      'its picture is drawn',
+      async (answer) => {
+        answer.resolve(drawnAfterLoad())
+        await settle()
+        fireEvent.load(screen.getByTestId('cached-image'))
+      },
+    ],
+    ['its warmed-up picture is shown', async (answer) => answer.resolve(result())],
+    ['its load fails', async (answer) => answer.reject(new Error('下载或校验失败 (attempt 3): 404'))],
+    [
+      'its picture fails to draw',
+      async (answer) => {
+        answer.resolve(drawnAfterLoad())
+        await settle()
+        fireEvent.error(screen.getByTestId('cached-image'))
+      },
+    ],
+  ])('waits for a picture on its way until %s', async (_case, outcome) => {
+    const answer = nextLoad()
+    const { container } = render(
+      <div>
+        <CustomCachedNetworkImage imageUrl={URL_A} width={100} />
+      </div>,
+    )
+    let settled = false
+    void picturesSettled(container).then(() => (settled = true))
+    await settle()
+    expect(settled).toBe(false)
+    await outcome(answer)
+    await settle()
+    expect(settled).toBe(true)
+  })
+
+  it('keeps waiting for a picture loaded but not yet drawn', async () => {
+    const answer = nextLoad()
+    const { container } = render(<CustomCachedNetworkImage imageUrl={URL_A} width={100} />)
+    answer.resolve(drawnAfterLoad())
+    await settle()
+    let settled = false
+    void picturesSettled(container).then(() => (settled = true))
+    await settle()
+    expect(settled).toBe(false)
   })
 })

@@ -35,7 +35,7 @@ export const CachedFileImage = observer(function CachedFileImage(props: CachedFi
     warm ? '' : 'cached-network-image__picture--fading',
   ].join(' ')
   return (
-    <div className="cached-network-image__stack">
+    <div className="cached-network-image__stack" data-picture={shown ? 'shown' : 'pending'}>
       {state.placeholderLayer && (
         <div className="cached-network-image__layer" style={{ width, height }}>
           {props.placeholder}

@@ -233,10 +233,14 @@ describe('a long storyboard', () => {
     const shots = (n: number) =>
       Array.from({ length: n }, (_, i) => ({ notes: `S${String(i)}`, action_time: i }))
     const area = shown([group('A', {}, shots(30)), group('B', {}, shots(3)), group('C', {}, shots(30))])
-    await vi.waitFor(async () => {
-      await settle()
-      expect(['A', 'B', 'C'].map((name) => cardsOf(name).length)).toEqual([30, 3, 30])
-    })
+    // The slices follow frames, which a loaded machine spaces far apart.
+    await vi.waitFor(
+      async () => {
+        await settle()
+        expect(['A', 'B', 'C'].map((name) => cardsOf(name).length)).toEqual([30, 3, 30])
+      },
+      { timeout: 10_000 },
+    )
     act(() => area.addShot(2, 29))
     expect(cardsOf('C')).toHaveLength(31)
   })

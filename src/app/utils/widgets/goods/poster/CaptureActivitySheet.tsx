@@ -14,6 +14,7 @@ import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { ServerHtml } from '@/app/utils/widgets/html/ServerHtml'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { picturesSettled } from '@/app/utils/widgets/image/picturesSettled'
 import { InteractiveGoodsProgressTable } from '@/app/utils/widgets/goods/progressTable/InteractiveGoodsProgressTable'
 import { CaptureActivityState } from './CaptureActivityState'
 import { exportPoster, type ExportMode, type PosterBlocks, type PosterExportPorts } from './posterExport'
@@ -381,6 +382,16 @@ function exportPorts(state: CaptureActivityState, boundary: HTMLElement | null):
   }
 }
 
+/**
+ * Exports the layout once every picture in it has loaded or failed: a layout taken earlier would have a
+ * placeholder's box and mark where a picture goes, and a height that depends on which pictures had come.
+ */
+async function exportLayout(state: CaptureActivityState, boundary: HTMLElement | null): Promise<void> {
+  if (boundary === null) return
+  await picturesSettled(boundary)
+  await exportPoster(state.mode, blocksIn(boundary), exportPorts(state, boundary))
+}
+
 /** The activity poster sheet: three export modes over one capture boundary and the "一键导出" button. */
 export const CaptureActivitySheet = observer(function CaptureActivitySheet({ goodsId }: { goodsId: number }) {
   const [state] = useState(() => new CaptureActivityState(goodsId))
@@ -432,9 +443,7 @@ export const CaptureActivitySheet = observer(function CaptureActivitySheet({ goo
       >
         <button
           type="button"
-          onClick={() =>
-            void exportPoster(state.mode, blocksIn(boundary.current!), exportPorts(state, boundary.current))
-          }
+          onClick={() => void exportLayout(state, boundary.current)}
           style={{
             width: ScreenAdapter.width(600),
             height: ScreenAdapter.height(160),

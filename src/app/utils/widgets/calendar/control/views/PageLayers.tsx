@@ -1,11 +1,26 @@
-import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react'
-import { CanvasLayer } from '@/platform/canvasLayer/CanvasLayer'
+import {
+  createContext,
+  memo,
+  startTransition,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react'
+import { CanvasLayer, type FirstDraw } from '@/platform/canvasLayer/CanvasLayer'
 import { Timers } from '@/platform/clock/Clock'
 import type { CalendarRect } from '../CalendarDetails'
 import type { ChangeNotifier } from '../CalendarNotifiers'
 import { LayerContainer, type SemanticsNode } from './LayerContainer'
 import { useSlicedByFrame } from './slicedByFrame'
 import type { RenderBox } from './RenderBox'
+
+/** Whether the page a canvas belongs to is on screen; the pages beside it draw their canvases a task later. */
+export const PageOnScreen = createContext(true)
+
+/** How a canvas mounted now first draws: at once on the page on screen, a task later on the pages beside it. */
+const useFirstDraw = (): FirstDraw => (useContext(PageOnScreen) ? 'now' : 'later')
 
 interface LayerCanvasProps {
   readonly box: RenderBox<object>
@@ -16,12 +31,15 @@ interface LayerCanvasProps {
 /** One layer's canvas: drawn at the device's pixel ratio, again whenever its box asks. */
 export function LayerCanvas({ box, width, height }: LayerCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null)
+  // Read when the canvas mounts: a page that comes on screen keeps the canvases it has.
+  const firstDraw = useRef<FirstDraw>('now')
+  firstDraw.current = useFirstDraw()
   useEffect(() => {
     const layer = new CanvasLayer(canvas.current!, (ctx) => box.paint(ctx))
     box.onInvalidate = () => layer.requestDraw()
     box.attach()
     box.layout({ maxWidth: width, maxHeight: height }, { width, height })
-    layer.resize({ width, height })
+    layer.resize({ width, height }, firstDraw.current)
     return () => {
       box.detach()
       box.onInvalidate = null
@@ -52,6 +70,9 @@ export function ViewportLayerCanvas(props: ViewportCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null)
   const read = useRef(offset)
   read.current = offset
+  // Read when the canvas mounts: a page that comes on screen keeps the canvases it has.
+  const firstDraw = useRef<FirstDraw>('now')
+  firstDraw.current = useFirstDraw()
   useEffect(() => {
     const layer = new CanvasLayer(canvas.current!, (ctx) => {
       const { x, y } = read.current()
@@ -65,7 +86,7 @@ export function ViewportLayerCanvas(props: ViewportCanvasProps) {
       { maxWidth: contentWidth, maxHeight: contentHeight },
       { width: contentWidth, height: contentHeight },
     )
-    layer.resize({ width, height })
+    layer.resize({ width, height }, firstDraw.current)
     for (const s of scrolls) s.addListener(redraw)
     return () => {
       for (const s of scrolls) s.removeListener(redraw)

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, renderHook } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import { runsOf, useSlicedByFrame } from './slicedByFrame'
+import { runsOf, useGrowingByFrame, useSlicedByFrame } from './slicedByFrame'
 
 describe('runsOf', () => {
   it.each([
@@ -13,14 +13,14 @@ describe('runsOf', () => {
   })
 })
 
-describe('a list shown over frames', () => {
-  function frames() {
-    const waiting: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => waiting.push(run))
-    vi.stubGlobal('cancelAnimationFrame', () => waiting.splice(0))
-    return () => act(() => waiting.splice(0).forEach((run) => run(0)))
-  }
+function frames() {
+  const waiting: FrameRequestCallback[] = []
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => waiting.push(run))
+  vi.stubGlobal('cancelAnimationFrame', () => waiting.splice(0))
+  return () => act(() => waiting.splice(0).forEach((run) => run(0)))
+}
 
+describe('a list shown over frames', () => {
   it('takes over one run a frame, the runs not reached keeping the old list and the runs past its end going', () => {
     const nextFrame = frames()
     const { result, rerender } = renderHook(({ items }) => useSlicedByFrame(items, 2), {
@@ -46,5 +46,35 @@ describe('a list shown over frames', () => {
     nextFrame()
     nextFrame()
     expect(result.current).toEqual([['x']])
+  })
+})
+
+describe('a list growing over frames', () => {
+  it('shows a run more a frame until the whole list shows', () => {
+    const nextFrame = frames()
+    const items = ['a', 'b', 'c', 'd', 'e']
+    const { result } = renderHook(() => useGrowingByFrame(items, 2))
+    expect(result.current).toEqual(['a', 'b'])
+    nextFrame()
+    expect(result.current).toEqual(['a', 'b', 'c', 'd'])
+    nextFrame()
+    expect(result.current).toBe(items)
+    nextFrame()
+    expect(result.current).toBe(items)
+  })
+
+  it.each([
+    ['a list no longer than the one shown', ['A', 'B', 'C'], ['A', 'B', 'C']],
+    ['a longer list', ['A', 'B', 'C', 'D', 'E'], ['A', 'B', 'C', 'D']],
+  ])('shows of %s at once as many as were shown', (_, next, shown) => {
+    const nextFrame = frames()
+    const { result, rerender } = renderHook(({ items }) => useGrowingByFrame(items, 2), {
+      initialProps: { items: ['a', 'b', 'c', 'd'] },
+    })
+    nextFrame()
+    rerender({ items: next })
+    expect(result.current).toEqual(shown)
+    nextFrame()
+    expect(result.current).toEqual(next)
   })
 })

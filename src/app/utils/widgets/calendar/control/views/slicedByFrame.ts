@@ -28,3 +28,19 @@ export function useSlicedByFrame<T>(items: readonly T[], size: number): readonly
   }, [items, size])
   return shown
 }
+
+/**
+ * The first items of `items`, a run of `size` more a frame until all show: a page that gains hundreds of
+ * elements at once lays them out over a few frames. What was shown once stays whole, so later changes of
+ * those items (a drag, a page turn) show at once.
+ */
+export function useGrowingByFrame<T>(items: readonly T[], size: number): readonly T[] {
+  const [limit, setLimit] = useState(size)
+  const growing = limit < items.length
+  useEffect(() => {
+    if (!growing) return
+    const frame = requestAnimationFrame(() => setLimit((shown) => shown + size))
+    return () => cancelAnimationFrame(frame)
+  }, [growing, limit, size])
+  return growing ? items.slice(0, limit) : items
+}

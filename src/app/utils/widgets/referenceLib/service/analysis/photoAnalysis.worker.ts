@@ -1,6 +1,8 @@
 import { ImageHashService } from '@/app/services/image/ImageHashService'
+import { allLines, type RgbaLines } from '@/app/services/image/linearCopy'
 import { now } from '@/platform/clock/Clock'
 import { readExifTags } from '@/platform/image/ExifReader'
+import { readPixelLines } from '@/platform/image/pixelLines'
 import { analyseSingleImagePayload } from './photoAnalysis'
 import type {
   PhotoAnalysisReply,
@@ -9,12 +11,13 @@ import type {
   PhotoHashRequest,
 } from './photoAnalysisMessages'
 
-/** Straight RGBA pixels of the bytes as stored: no colour-space conversion, no premultiplied alpha. */
+/** The picture as stored: no colour-space conversion, no premultiplied alpha; null when undecodable. */
+const decodeBitmap = (picture: Blob) =>
+  createImageBitmap(picture, { colorSpaceConversion: 'none', premultiplyAlpha: 'none' }).catch(() => null)
+
+/** Straight RGBA pixels of the bytes as stored. */
 async function decodePixels(bytes: Uint8Array<ArrayBuffer>): Promise<ImageData | null> {
-  const bitmap = await createImageBitmap(new Blob([bytes]), {
-    colorSpaceConversion: 'none',
-    premultiplyAlpha: 'none',
-  }).catch(() => null)
+  const bitmap = await decodeBitmap(new Blob([bytes]))
   if (bitmap === null) return null
   try {
     const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d', {
@@ -23,6 +26,18 @@ async function decodePixels(bytes: Uint8Array<ArrayBuffer>): Promise<ImageData |
     if (context === null) return null
     context.drawImage(bitmap, 0, 0)
     return context.getImageData(0, 0, bitmap.width, bitmap.height)
+  } finally {
+    bitmap.close()
+  }
+}
+
+/** The picture's lines its hashes read, straight RGBA as `decodePixels` gives them. */
+async function decodeLinesHashed(picture: Blob): Promise<RgbaLines | null> {
+  const bitmap = await decodeBitmap(picture)
+  if (bitmap === null) return null
+  try {
+    const lines = ImageHashService.linesHashed(bitmap.width, bitmap.height)
+    return { ...lines, data: readPixelLines(bitmap, lines.rows, lines.columns) }
   } finally {
     bitmap.close()
   }
@@ -38,7 +53,7 @@ onmessage = (event: MessageEvent<PhotoAnalysisRequest | PhotoHashRequest>) => {
 
 async function hashOnly({ picture, imageId }: PhotoHashRequest): Promise<PhotoHashReply> {
   try {
-    const pixels = await decodePixels(new Uint8Array(await picture.arrayBuffer()))
+    const pixels = await decodeLinesHashed(picture)
     if (pixels === null) return { kind: 'failed', error: '图片无法解码' }
     const { cv } = await openCv()
     return {
@@ -63,7 +78,7 @@ async function answer({ payload, original }: PhotoAnalysisRequest): Promise<Phot
       const { cv } = await openCv()
       return {
         kind: 'done',
-        record: { ...record, hashData: ImageHashService.computeAllHash(cv, pixels!, 0, time) },
+        record: { ...record, hashData: ImageHashService.computeAllHash(cv, allLines(pixels!), 0, time) },
         hashError: null,
       }
     } catch (error) {

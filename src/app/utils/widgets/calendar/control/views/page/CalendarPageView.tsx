@@ -28,7 +28,7 @@ import {
 } from '../appointmentLayout/appointmentPlacement'
 import { paintCurrentTime } from '../currentTimePainter'
 import { MonthViewBox } from '../MonthViewBox'
-import { LayerCanvas, PageLayers, ViewportLayerCanvas } from '../PageLayers'
+import { LayerCanvas, PageLayers, PageOnScreen, ViewportLayerCanvas } from '../PageLayers'
 import { PainterBox } from '../PainterBox'
 import { withOpacity } from '../paintKit'
 import type { RenderBox } from '../RenderBox'
@@ -58,6 +58,7 @@ import {
 } from './pageTouch'
 import { useDisposeOnUnmount } from '../../useDisposeOnUnmount'
 import { builderChildren } from './builderChildren'
+import { useGrowingByFrame } from '../slicedByFrame'
 
 export interface CalendarPageViewProps extends CalendarPageProps {
   readonly calendarTheme: CalendarTheme
@@ -72,6 +73,8 @@ export interface CalendarPageViewProps extends CalendarPageProps {
 const APPOINTMENT_TEXT = new CalendarTextStyle({ color: 0xffffffff, fontSize: 12, fontWeight: 500 })
 const THEME_DATA = { bodyMedium: new CalendarTextStyle() }
 const MONTH_DATE_LINE = 15
+/** Builder views a frame takes on: a crowded week's hundreds of tiles would hold one frame for their layout. */
+const CHILDREN_PER_FRAME = 120
 
 const placedStyle = (r: CalendarRect): CSSProperties => ({
   position: 'absolute',
@@ -122,9 +125,12 @@ export const CalendarPageView = memo(function CalendarPageView(props: CalendarPa
   useDisposeOnUnmount(state)
   const kind = state.build()
   if (kind === 'empty') return null
-  if (kind === 'month') return <MonthPage state={state} boxes={boxes} page={props} />
-  if (kind === 'timeline') return <TimelinePage state={state} boxes={boxes} page={props} />
-  return <TimeSlotPage state={state} boxes={boxes} page={props} />
+  const Page = kind === 'month' ? MonthPage : kind === 'timeline' ? TimelinePage : TimeSlotPage
+  return (
+    <PageOnScreen.Provider value={state.isCurrentPage}>
+      <Page state={state} boxes={boxes} page={props} />
+    </PageOnScreen.Provider>
+  )
 })
 
 interface LayersProps {
@@ -184,7 +190,7 @@ function usePlacement(
   width: number,
   height: number,
   resourceItemHeight: number,
-): { placement: Placement; layer: AppointmentLayerProps; children: ReactNode[] } {
+): { placement: Placement; layer: AppointmentLayerProps; children: readonly ReactNode[] } {
   const details = state._updateCalendarStateDetails
   const visible = state.isCurrentPage ? details.visibleAppointments : null
   const { calendar, view, visibleDates, isRTL, calendarTheme } = page
@@ -214,6 +220,7 @@ function usePlacement(
     view === CalendarView.month || !CalendarViewHelper.isTimelineView(view)
       ? builderChildren(calendar, view, placement)
       : []
+  const shownChildren = useGrowingByFrame(children, CHILDREN_PER_FRAME)
   const layer: AppointmentLayerProps = {
     calendar,
     view,
@@ -235,7 +242,7 @@ function usePlacement(
   }
   if (boxes.appointments === null) boxes.appointments = new AppointmentLayerBox(layer)
   else boxes.appointments.update(layer)
-  return { placement, layer, children }
+  return { placement, layer, children: shownChildren }
 }
 
 /** Hover's view of the page: the keys' view with the all-day expander. */
