@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
 import { antdMobileDeepImports } from './scripts/build/antdMobileDeepImports.ts'
@@ -9,6 +9,16 @@ import { iconFonts } from './scripts/build/iconFonts.ts'
 import { inlineEntryStyles } from './scripts/build/inlineEntryStyles.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
+
+/** A worker has no DOM to decode markdown's character references: it takes the package's own table instead. */
+const workerCharacterReferences = (): Plugin => ({
+  name: 'worker-character-references',
+  enforce: 'pre',
+  resolveId: (id) =>
+    id === 'decode-named-character-reference'
+      ? fileURLToPath(new URL('./node_modules/decode-named-character-reference/index.js', import.meta.url))
+      : null,
+})
 const firstScreen = firstScreenChunks(root)
 
 export default defineConfig({
@@ -27,7 +37,7 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   preview: { host: '127.0.0.1', port: 4173 },
   // Module workers, so that a worker's dynamic imports (OpenCV in the library's analysis) stay chunks of their own.
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [workerCharacterReferences()] },
   build: {
     target: 'es2022',
     sourcemap: false,

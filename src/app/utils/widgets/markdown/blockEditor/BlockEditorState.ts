@@ -8,6 +8,7 @@ import { docToMarkdown } from './docToMarkdown'
 import type { DocNode } from './editorDoc'
 import { markdownToDoc } from './markdownToDoc'
 import { openingCut } from './openingCut'
+import { readMarkdownInWorker } from './readMarkdownInWorker'
 
 const w = (n: number) => ScreenAdapter.width(n)
 const h = (n: number) => ScreenAdapter.height(n)
@@ -19,6 +20,10 @@ interface Rest {
   markdown: string
   /** The document as opened from the start of the text. */
   opened: PmNode
+  /** The whole text as the worker read it; null when it could not. */
+  read: DocNode | null | 'reading'
+  /** Whether the first frame is drawn and the page idle since. */
+  idle: boolean
   cancel: () => void
 }
 
@@ -26,8 +31,9 @@ interface Rest {
  * One document with its selection, opened from markdown and read back as markdown. The screen that creates
  * it disposes it; `MobileEditor` only shows and edits it.
  *
- * A long text opens in two steps: the blocks of its start are drawn in the first frame, the whole text is
- * read once the page is idle after it, or before any edit or read of the document if that comes first.
+ * A long text opens in two steps: the blocks of its start are drawn in the first frame, the whole text, read
+ * in a worker meanwhile, comes in once the page is idle after it; any edit or read of the document before
+ * then reads it at once.
  */
 export class BlockEditorState {
   readonly #editor: Editor
@@ -42,10 +48,7 @@ export class BlockEditorState {
         handleDOMEvents: Object.fromEntries(EDITING_EVENTS.map((name) => [name, () => this.#addRest()])),
       },
     })
-    if (cut !== null) {
-      const cancel = whenIdleAfterNextFrame(() => this.#addRest())
-      this.#rest = { markdown, opened: this.#editor.state.doc, cancel }
-    }
+    if (cut !== null) this.#readRest(markdown)
   }
 
   /** The editor with the whole document. */
@@ -74,13 +77,37 @@ export class BlockEditorState {
     this.#editor.destroy()
   }
 
+  /** The whole text goes to the worker at once, and into the editor when both it and the page are ready. */
+  #readRest(markdown: string): void {
+    const rest: Rest = {
+      markdown,
+      opened: this.#editor.state.doc,
+      read: 'reading',
+      idle: false,
+      cancel: () => {},
+    }
+    this.#rest = rest
+    const cancelIdle = whenIdleAfterNextFrame(() => {
+      rest.idle = true
+      if (rest.read !== 'reading') this.#addRest()
+    })
+    const cancelRead = readMarkdownInWorker(markdown, (doc) => {
+      rest.read = doc
+      if (rest.idle) this.#addRest()
+    })
+    rest.cancel = () => {
+      cancelIdle()
+      cancelRead()
+    }
+  }
+
   #dropRest(): void {
     this.#rest?.cancel()
     this.#rest = null
   }
 
   /**
-   * Reads the whole text into the editor. Untouched, the editor takes the state it would have had opened with
+   * Puts the whole text into the editor, read here if the worker has not read it. Untouched, the editor takes the state it would have had opened with
    * the whole text at once, its selection kept; else the blocks after those opened follow the edit, outside
    * the undo history.
    */
@@ -90,7 +117,8 @@ export class BlockEditorState {
     this.#dropRest()
     if (this.#editor.isDestroyed) return false
     const { state } = this.#editor
-    const whole = state.schema.nodeFromJSON(markdownToDoc(rest.markdown))
+    const read = rest.read === 'reading' || rest.read === null ? markdownToDoc(rest.markdown) : rest.read
+    const whole = state.schema.nodeFromJSON(read)
     const { opened } = rest
     const shared = Math.min(opened.childCount, whole.childCount)
     let restFrom = 0

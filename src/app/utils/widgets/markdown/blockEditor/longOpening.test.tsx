@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BlockEditorState } from './BlockEditorState'
 import { docToMarkdown } from './docToMarkdown'
+import type { ReadReply, ReadRequest } from './markdownDocMessages'
 import { markdownToDoc } from './markdownToDoc'
 import { OPENING_LINES, openingCut } from './openingCut'
 
@@ -119,5 +120,59 @@ describe('a long text opened in two steps', () => {
     state.setMarkdown('新的')
     vi.runAllTimers()
     expect(state.markdown).toBe('新的\n')
+  })
+})
+
+/** Stands in for the reading worker; the module keeps the first one started. */
+class FakeWorker {
+  static requests: ReadRequest[] = []
+  static started: FakeWorker | null = null
+  onmessage: ((event: { data: ReadReply }) => void) | null = null
+  onerror: unknown = null
+
+  constructor() {
+    FakeWorker.started = this
+  }
+
+  postMessage(request: ReadRequest): void {
+    FakeWorker.requests.push(request)
+  }
+
+  terminate(): void {}
+
+  /** Answers the last request as the worker reads it. */
+  static answer(): void {
+    const { id, markdown } = FakeWorker.requests.at(-1)!
+    FakeWorker.started!.onmessage!({ data: structuredClone({ id, doc: markdownToDoc(markdown) }) })
+  }
+}
+
+describe('a long text read in a worker', () => {
+  beforeEach(() => vi.stubGlobal('Worker', FakeWorker))
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    ['the worker answers before the page is idle', true],
+    ['the page is idle before the worker answers', false],
+  ])('takes the worker’s reading once both are ready: %s', (_case, answerFirst) => {
+    state = new BlockEditorState(plan)
+    const opened = state.drawnEditor.state.doc
+    if (answerFirst) FakeWorker.answer()
+    else vi.runAllTimers()
+    expect(state.drawnEditor.state.doc).toBe(opened)
+    if (answerFirst) vi.runAllTimers()
+    else FakeWorker.answer()
+    expect(state.drawnEditor.getJSON()).toEqual(wholeJson(state, plan))
+  })
+
+  it('reads at once for a key before the worker answers, and keeps what is typed after it', () => {
+    state = new BlockEditorState(plan)
+    const { drawnEditor } = state
+    drawnEditor.view.dom.dispatchEvent(new KeyboardEvent('keydown', { key: '夕' }))
+    expect(drawnEditor.getJSON()).toEqual(wholeJson(state, plan))
+    drawnEditor.chain().setTextSelection(3).insertContent('夕阳').run()
+    FakeWorker.answer()
+    vi.runAllTimers()
+    expect(state.markdown).toBe(docToMarkdown(markdownToDoc(plan.replace('## 第0节', '## 第0夕阳节'))))
   })
 })
