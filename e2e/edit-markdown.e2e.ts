@@ -130,4 +130,40 @@ test.describe('the markdown edit page', () => {
     await editPage.getByRole('button', { name: '保存' }).tap()
     await expect(planning.getByRole('button', { name: '图片' })).toBeVisible()
   })
+
+  test('a long part opened for editing is saved whole with what was typed at once', async ({
+    page,
+    standIn,
+  }) => {
+    const lines = Array.from({ length: 300 }, (_, i) => `第${String(i + 1)}行：外景机位与光线。`)
+    const long = [ANCHOR, ...lines].join('\n\n')
+    // The skin's parts come with the character and again after each save: the anchor part reads long in both.
+    const lengthen = (value: unknown): void => {
+      if (typeof value !== 'object' || value === null) return
+      const record = value as Record<string, unknown>
+      if (record.content === ANCHOR) record.content = long
+      Object.values(record).forEach(lengthen)
+    }
+    await page.route(/get_character_info|get_character_skin_markdown_parts/, async (route) => {
+      const answer = await route.fetch()
+      const json: unknown = await answer.json()
+      lengthen(json)
+      await route.fulfill({ response: answer, json })
+    })
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(EDITOR), userId: EDITOR }, LING_HUA)
+    const planning = await planningOf(page)
+    await planning.getByText(ANCHOR, { exact: true }).tap()
+    await planning.getByRole('menuitem', { name: '编辑' }).tap()
+    const editPage = routePage(page, '/edit-markdown')
+    const editor = editPage.getByTestId('markdown_editor').locator('.ProseMirror')
+    await editor.getByText(ANCHOR).tap()
+    await page.keyboard.press('End')
+    await page.keyboard.type('带伞')
+    const saved = page.waitForRequest('**/save_update_markdown**')
+    await editPage.getByRole('button', { name: '保存' }).tap()
+    const body = (await saved).postDataJSON() as Record<string, { content: string }[]>
+    const texts = [...body.create_markdown_parts!, ...body.update_markdown_parts!].map((part) => part.content)
+    expect(texts.join('\n')).toContain(`${ANCHOR}带伞`)
+    for (const line of [lines[0]!, lines[150]!, lines.at(-1)!]) expect(texts.join('\n')).toContain(line)
+  })
 })
