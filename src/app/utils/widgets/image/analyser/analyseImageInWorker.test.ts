@@ -1,35 +1,10 @@
+import { FakeWorker } from '@/test/FakeWorker'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AnalysisResult } from './AnalysisResult'
 import type { AnalyseReply, AnalyseRequest } from './analyserMessages'
 
-/** Stands in for the analyser worker: records requests; the test answers or fails it. */
-class FakeWorker {
-  static started: FakeWorker[] = []
-  readonly requests: AnalyseRequest[] = []
-  terminated = false
-  onmessage: ((event: { data: AnalyseReply }) => void) | null = null
-  onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null
-
-  constructor() {
-    FakeWorker.started.push(this)
-  }
-
-  postMessage(request: AnalyseRequest): void {
-    this.requests.push(request)
-  }
-
-  terminate(): void {
-    this.terminated = true
-  }
-
-  answer(reply: AnalyseReply): void {
-    this.onmessage?.({ data: structuredClone(reply) })
-  }
-
-  crash(): void {
-    this.onerror?.({ message: 'out of memory', preventDefault: () => {} })
-  }
-}
+/** The workers started, as this module speaks to them. */
+const started = () => FakeWorker.started as FakeWorker<AnalyseRequest, AnalyseReply>[]
 
 /** The module keeps its worker between calls, so each test loads it afresh. */
 async function freshModule() {
@@ -51,14 +26,13 @@ const withColour = {
 
 describe('analyseImageInWorker', () => {
   beforeEach(() => {
-    FakeWorker.started = []
-    vi.stubGlobal('Worker', FakeWorker)
+    FakeWorker.install()
   })
 
   it('sends the image and options and answers a full result', async () => {
     const { analyseImageInWorker, Result } = await freshModule()
     const result = analyseImageInWorker(blob, 10, { analysisMaxSide: 360 })
-    const worker = FakeWorker.started[0]!
+    const worker = started()[0]!
     expect(worker.requests).toEqual([{ id: 1, blob, paletteSize: 10, analysisMaxSide: 360 }])
     worker.answer({ id: 1, result: withColour })
     const answered = await result
@@ -73,8 +47,8 @@ describe('analyseImageInWorker', () => {
     const { analyseImageInWorker } = await freshModule()
     const first = analyseImageInWorker(blob, 10)
     const second = analyseImageInWorker(blob, 5)
-    expect(FakeWorker.started).toHaveLength(1)
-    const worker = FakeWorker.started[0]!
+    expect(started()).toHaveLength(1)
+    const worker = started()[0]!
     expect(worker.requests.map((r) => [r.id, r.paletteSize, r.analysisMaxSide])).toEqual([
       [1, 10, 300],
       [2, 5, 300],
@@ -88,13 +62,13 @@ describe('analyseImageInWorker', () => {
   it('fails what a crashed worker held and starts a new one for the next image', async () => {
     const { analyseImageInWorker } = await freshModule()
     const lost = analyseImageInWorker(blob, 10)
-    const crashed = FakeWorker.started[0]!
+    const crashed = started()[0]!
     crashed.crash()
     expect(await lost).toBeNull()
     expect(crashed.terminated).toBe(true)
     const next = analyseImageInWorker(blob, 10)
-    expect(FakeWorker.started).toHaveLength(2)
-    FakeWorker.started[1]!.answer({ id: 2, result: plain })
+    expect(started()).toHaveLength(2)
+    started()[1]!.answer({ id: 2, result: plain })
     expect((await next)?.tone).toBe('Unknown')
   })
 })

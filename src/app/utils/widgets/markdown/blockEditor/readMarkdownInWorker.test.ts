@@ -1,41 +1,15 @@
+import { FakeWorker } from '@/test/FakeWorker'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ReadReply, ReadRequest } from './markdownDocMessages'
 import { markdownToDoc } from './markdownToDoc'
 
-/** Stands in for the reading worker: records requests; the test answers or fails it. */
-class FakeWorker {
-  static started: FakeWorker[] = []
-  readonly requests: ReadRequest[] = []
-  terminated = false
-  onmessage: ((event: { data: ReadReply }) => void) | null = null
-  onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null
-
-  constructor() {
-    FakeWorker.started.push(this)
-  }
-
-  postMessage(request: ReadRequest): void {
-    this.requests.push(request)
-  }
-
-  terminate(): void {
-    this.terminated = true
-  }
-
-  answer(reply: ReadReply): void {
-    this.onmessage?.({ data: structuredClone(reply) })
-  }
-
-  crash(): void {
-    this.onerror?.({ message: 'out of memory', preventDefault: () => {} })
-  }
-}
+/** The workers started, as this module speaks to them. */
+const started = () => FakeWorker.started as FakeWorker<ReadRequest, ReadReply>[]
 
 /** The module keeps its worker between calls, so each test loads it afresh. */
 async function freshModule() {
   vi.resetModules()
-  FakeWorker.started = []
-  vi.stubGlobal('Worker', FakeWorker)
+  FakeWorker.install()
   return (await import('./readMarkdownInWorker')).readMarkdownInWorker
 }
 
@@ -49,7 +23,7 @@ describe('reading markdown in a worker', () => {
     const got: unknown[] = []
     read('# 甲', (doc) => got.push(['甲', doc]))
     read('乙', (doc) => got.push(['乙', doc]))
-    const [worker] = FakeWorker.started
+    const [worker] = started()
     const [first, second] = worker!.requests
     worker!.answer({ id: second!.id, doc: markdownToDoc(second!.markdown) })
     worker!.answer({ id: first!.id, doc: markdownToDoc(first!.markdown) })
@@ -57,17 +31,20 @@ describe('reading markdown in a worker', () => {
       ['乙', markdownToDoc('乙')],
       ['甲', markdownToDoc('# 甲')],
     ])
-    expect(FakeWorker.started).toHaveLength(1)
+    expect(started()).toHaveLength(1)
   })
 
   it.each([
-    ['an error answer', (worker: FakeWorker, id: number) => worker.answer({ id, error: 'bad' })],
-    ['a failed worker', (worker: FakeWorker) => worker.crash()],
+    [
+      'an error answer',
+      (worker: FakeWorker<ReadRequest, ReadReply>, id: number) => worker.answer({ id, error: 'bad' }),
+    ],
+    ['a failed worker', (worker: FakeWorker<ReadRequest, ReadReply>) => worker.crash()],
   ])('hands null after %s', async (_case, fail) => {
     const read = await freshModule()
     const onRead = vi.fn()
     read('甲', onRead)
-    const [worker] = FakeWorker.started
+    const [worker] = started()
     fail(worker!, worker!.requests[0]!.id)
     expect(onRead).toHaveBeenCalledExactlyOnceWith(null)
   })
@@ -75,17 +52,17 @@ describe('reading markdown in a worker', () => {
   it('starts a new worker after one failed', async () => {
     const read = await freshModule()
     read('甲', () => {})
-    FakeWorker.started[0]!.crash()
+    started()[0]!.crash()
     read('乙', () => {})
-    expect(FakeWorker.started).toHaveLength(2)
-    expect(FakeWorker.started[0]!.terminated).toBe(true)
+    expect(started()).toHaveLength(2)
+    expect(started()[0]!.terminated).toBe(true)
   })
 
   it('hands nothing to a cancelled caller', async () => {
     const read = await freshModule()
     const onRead = vi.fn()
     read('甲', onRead)()
-    const [worker] = FakeWorker.started
+    const [worker] = started()
     worker!.answer({ id: worker!.requests[0]!.id, doc: markdownToDoc('甲') })
     expect(onRead).not.toHaveBeenCalled()
   })
