@@ -24,7 +24,7 @@ async function openExportSheet(page: Page, appUrl: string, token: string, goodsI
   return sheet
 }
 
-test('a detailed export tapped while the reference pictures still load waits for each to load or fail, and saves the layout they settle in', async ({
+test('a detailed export tapped, twice, while the reference pictures still load waits for each to load or fail, and saves the layout they settle in once', async ({
   page,
   standIn,
 }) => {
@@ -47,12 +47,18 @@ test('a detailed export tapped while the reference pictures still load waits for
   await expect(sheet.locator('[data-capture-block="reference"] [data-phase]')).toHaveCount(PICTURES)
   expect(await phase('loading').count()).toBeGreaterThanOrEqual(PICTURES - 1)
 
+  const downloads: unknown[] = []
+  page.on('download', (download) => downloads.push(download))
   const download = page.waitForEvent('download')
+  // A second tap while the first export waits for its pictures starts no second export.
+  await sheet.getByRole('button', { name: '一键导出' }).click()
   await sheet.getByRole('button', { name: '一键导出' }).click()
   released = true
   await Promise.all(held.map((route) => route.continue()))
   const saved = await download
   await expect(page.getByText('导出成功')).toBeVisible()
+  await page.waitForTimeout(1500)
+  expect(downloads).toHaveLength(1)
 
   // Every picture has its own box now: the loaded ones their aspect, the broken one its error mark.
   await expect(phase('ready')).toHaveCount(PICTURES - 1)

@@ -387,10 +387,18 @@ function exportPorts(state: CaptureActivityState, boundary: HTMLElement | null):
  * placeholder's box and mark where a picture goes, and a height that depends on which pictures had come.
  */
 async function exportLayout(state: CaptureActivityState, boundary: HTMLElement | null): Promise<void> {
-  if (boundary === null) return
-  await picturesSettled(boundary)
-  await exportPoster(state.mode, blocksIn(boundary), exportPorts(state, boundary))
+  if (boundary === null || exporting.has(boundary)) return
+  exporting.add(boundary)
+  try {
+    await picturesSettled(boundary)
+    await exportPoster(state.mode, blocksIn(boundary), exportPorts(state, boundary))
+  } finally {
+    exporting.delete(boundary)
+  }
 }
+
+/** Layouts with an export on its way: a tap again while one waits for its pictures starts no second one. */
+const exporting = new WeakSet<HTMLElement>()
 
 /** The activity poster sheet: three export modes over one capture boundary and the "一键导出" button. */
 export const CaptureActivitySheet = observer(function CaptureActivitySheet({ goodsId }: { goodsId: number }) {
