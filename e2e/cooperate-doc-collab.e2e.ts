@@ -90,26 +90,7 @@ test.describe('drag editing of a planning document', () => {
     page,
     standIn,
   }) => {
-    const id = docId(standIn, '六个字的标题')
-    const mindMap = {
-      RootNode: {
-        MindMapNode: {
-          Properties: { ID: 'r', Title: '主题', Expanded: 'true' },
-          Nodes: {
-            Left: [{ MindMapNode: { Properties: { ID: 'a', Title: '灯光', Expanded: 'true' }, Nodes: {} } }],
-            Right: [],
-          },
-        },
-      },
-      Zoom: '1',
-      BackgroundColor: '#ffefefef',
-    }
-    const content = { reference: { images: [], mind_map_nodes: mindMap }, notice: '' }
-    standIn.db
-      .prepare(
-        "UPDATE records SET body = json_set(body, '$.content_v2', ?) WHERE collection = 'cooperate_doc' AND id = ?",
-      )
-      .run(JSON.stringify(content), id)
+    const id = withMindMap(standIn, '六个字的标题', ['灯光'], [])
     const doc = await openDoc(page, standIn.url, standIn.issueToken(1), id)
     const sections = doc.getByTestId('cooperate-doc-sections')
     await expect(doc.getByTestId('doc-mind-map-section')).toBeAttached()

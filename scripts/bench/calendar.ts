@@ -1,5 +1,4 @@
-import { chromium } from '@playwright/test'
-import { chromiumArgs } from '../findChromium'
+import { onBenchPage } from './benchPage'
 
 const RUNS = 3
 
@@ -9,11 +8,7 @@ const RUNS = 3
  * median over six successive pages of three runs.
  */
 export async function run(baseUrl: string, browserPath: string): Promise<string[]> {
-  const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-    await page.goto(`${baseUrl}gallery.html?bench=calendar`)
-    await page.locator('#root[data-ready="true"]').waitFor({ timeout: 120_000 })
+  return onBenchPage(baseUrl, browserPath, 'calendar', async (page) => {
     const pages = []
     for (let i = 0; i < RUNS; i++) {
       pages.push(
@@ -32,7 +27,5 @@ export async function run(baseUrl: string, browserPath: string): Promise<string[
       `calendar month page (2,000 recurring series, ${occurrences} occurrences, median of ${pages.length} pages): ` +
         `visible appointments ${visible.toFixed(1)} ms, month placement ${placement.toFixed(1)} ms per page`,
     ]
-  } finally {
-    await browser.close()
-  }
+  })
 }

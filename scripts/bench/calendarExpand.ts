@@ -1,5 +1,4 @@
-import { chromium } from '@playwright/test'
-import { chromiumArgs } from '../findChromium'
+import { onBenchPage } from './benchPage'
 
 const RUNS = 3
 
@@ -9,11 +8,7 @@ const RUNS = 3
  * expander of the same rules run on the same pages in the same page: medians of three runs and their ratio.
  */
 export async function run(baseUrl: string, browserPath: string): Promise<string[]> {
-  const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-    await page.goto(`${baseUrl}gallery.html?bench=calendar`)
-    await page.locator('#root[data-ready="true"]').waitFor({ timeout: 120_000 })
+  return onBenchPage(baseUrl, browserPath, 'calendar', async (page) => {
     const pages = []
     for (let i = 0; i < RUNS; i++) {
       pages.push(
@@ -38,7 +33,5 @@ export async function run(baseUrl: string, browserPath: string): Promise<string[
         `${median(jumps.map((j) => j.askMs)).toFixed(1)} ms median, the thread held at most ` +
         `${Math.max(...jumps.map((j) => j.longestMs)).toFixed(1)} ms until the page was found (goal ≤ 16 ms)`,
     ]
-  } finally {
-    await browser.close()
-  }
+  })
 }

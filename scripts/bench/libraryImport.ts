@@ -1,8 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium } from '@playwright/test'
-import { chromiumArgs } from '../findChromium'
+import { onLibraryBenchPage } from './libraryPage'
 import { longTaskLine, takeLongTasksOver, watchLongTasks } from './longTasks'
 
 /**
@@ -11,17 +7,8 @@ import { longTaskLine, takeLongTasksOver, watchLongTasks } from './longTasks'
  * Photos per second, progress reports per photo (goal one, plus the closing one) and the UI thread's long
  * tasks over 50 ms (goal none).
  */
-export async function run(baseUrl: string, browserPath: string): Promise<string[]> {
-  const profile = mkdtempSync(join(tmpdir(), 'lanqi-import-bench-'))
-  const browser = await chromium.launchPersistentContext(profile, {
-    executablePath: browserPath,
-    args: chromiumArgs(),
-    viewport: { width: 390, height: 844 },
-  })
-  try {
-    const page = await browser.newPage()
-    await page.goto(`${baseUrl}gallery.html?bench=library`)
-    await page.locator('#root[data-ready="true"]').waitFor({ timeout: 120_000 })
+export function run(baseUrl: string, browserPath: string): Promise<string[]> {
+  return onLibraryBenchPage(baseUrl, browserPath, async (page) => {
     await watchLongTasks(page)
     const figures = await page.evaluate(() => window.libraryBench!.importPhotos())
     const tasks = await takeLongTasksOver(page)
@@ -31,8 +18,5 @@ export async function run(baseUrl: string, browserPath: string): Promise<string[
       `library import: ${figures.reports} progress reports for ${figures.photos} photos (goal ${2 * figures.photos + 1}: a start and an end each, and the closing one)`,
       longTaskLine('library import, the UI thread', tasks),
     ]
-  } finally {
-    await browser.close()
-    rmSync(profile, { recursive: true, force: true })
-  }
+  })
 }

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium, type Page } from '@playwright/test'
 import { chromiumArgs } from '../findChromium'
+import { openBenchPage } from './benchPage'
 
 /**
  * `work` on the gallery's library bench page in Chromium on a profile on disk, as a user's is: an
@@ -22,8 +23,7 @@ export async function onLibraryBenchPage<T>(
   })
   try {
     const page = await browser.newPage()
-    await page.goto(`${baseUrl}gallery.html?bench=library`)
-    await page.locator('#root[data-ready="true"]').waitFor({ timeout: 120_000 })
+    await openBenchPage(page, baseUrl, 'library')
     return await work(page)
   } finally {
     await browser.close()

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { openBenchPage } from './benchPage'
 import { takeKeystrokes, watchKeystrokes } from './keyToPaint'
 import { median } from './libraryPage'
 import { takeLongTasks, watchLongTasksFromLoad } from './longTasks'
@@ -19,8 +20,7 @@ interface Typing {
 
 /** One opening of `kind` in a fresh page, then keystrokes typed in the middle of its text. */
 async function typeInto(page: Page, baseUrl: string, kind: 'app' | 'bare'): Promise<Typing> {
-  await page.goto(`${baseUrl}gallery.html?bench=markdown-typing&kind=${kind}`)
-  await page.locator('#root[data-ready="true"]').waitFor({ timeout: 120_000 })
+  await openBenchPage(page, baseUrl, `markdown-typing&kind=${kind}`)
   const openMs = Number(await page.locator('#root').getAttribute('data-open-ms'))
   await page.waitForFunction(
     (lines) => document.querySelectorAll('#root [contenteditable="true"] > *').length >= lines,

@@ -1,5 +1,4 @@
-import { chromium } from '@playwright/test'
-import { chromiumArgs } from '../findChromium'
+import { onBenchPage } from './benchPage'
 import { median } from './libraryPage'
 
 const ROUNDS = 5
@@ -11,11 +10,7 @@ const ROUND_MS = 1500
  * the ratio the median of each round's.
  */
 export async function run(baseUrl: string, browserPath: string): Promise<string[]> {
-  const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-    await page.goto(`${baseUrl}gallery.html?bench=scene-snapshot`)
-    await page.locator('#root[data-ready="true"]').waitFor({ timeout: 120_000 })
+  return onBenchPage(baseUrl, browserPath, 'scene-snapshot', async (page) => {
     const { objects, kib } = await page.evaluate(() => {
       const bench = window.sceneSnapshotBench!
       return { objects: bench.objects, kib: bench.kib }
@@ -29,7 +24,5 @@ export async function run(baseUrl: string, browserPath: string): Promise<string[
       `scene UI snapshot in Chromium (${String(objects)} scene objects, every panel block, ${kib.toFixed(0)} KiB, ` +
         `median of ${String(ROUNDS)}): ${reads.toFixed(0)} reads/s, ${ratio.toFixed(2)}× the rate of JSON.parse of its text`,
     ]
-  } finally {
-    await browser.close()
-  }
+  })
 }
