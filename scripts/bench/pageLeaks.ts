@@ -7,9 +7,14 @@ import { takeLongTasks } from './longTasks'
 import { onPhone, openLoggedIn, userOneToken } from './phone'
 import { SHOTS, storyboardContent } from './storyboard'
 
-/** Cycles before the measure: the page's code loads on the first, its lazily made parts on the next. */
+/** Cycles before the first measure: the page's code loads on the first, its lazily made parts on the next. */
 const WARM_UP = 2
 const CYCLES = 10
+/**
+ * Cycles between the two measures. The engine compiles the functions that grow hot for a few dozen cycles;
+ * by then its share of the used heap has stopped growing, so the second measure reads the whole used heap.
+ */
+const SETTLE = 20
 
 interface Counts {
   nodes: number
@@ -75,26 +80,43 @@ async function cycle(page: Page, leak: LeakCase): Promise<void> {
   await page.waitForTimeout(600)
 }
 
+const kibPerCycle = (grown: number) => (grown / CYCLES / 1024).toFixed(1)
+
+/** `CYCLES` cycles from the state `start` was read in. */
+async function cyclesFrom(page: Page, cdp: CDPSession, leak: LeakCase, start: Counts, name: string) {
+  for (let i = 0; i < CYCLES; i++) await cycle(page, leak)
+  const end = await countsAfterGc(page, cdp, name)
+  const grown = (key: HeapPart) => kibPerCycle(end.parts[key] - start.parts[key])
+  return { end, grown, usedHeap: kibPerCycle(end.usedBytes - start.usedBytes) }
+}
+
 async function measure(page: Page, leak: LeakCase): Promise<string> {
   const cdp = await page.context().newCDPSession(page)
   for (let i = 0; i < WARM_UP; i++) await cycle(page, leak)
   const name = leak.route.slice(1)
   const start = await countsAfterGc(page, cdp, `${name}-start`)
-  for (let i = 0; i < CYCLES; i++) await cycle(page, leak)
-  const end = await countsAfterGc(page, cdp, `${name}-end`)
+  const first = await cyclesFrom(page, cdp, leak, start, `${name}-end`)
+  for (let i = 0; i < SETTLE; i++) await cycle(page, leak)
+  const settledStart = await countsAfterGc(page, cdp, `${name}-settled-start`)
+  const settled = await cyclesFrom(page, cdp, leak, settledStart, `${name}-settled-end`)
   await cdp.detach()
   const per = (grown: number) => (grown / CYCLES).toFixed(1)
-  const kib = (grown: number) => (grown / CYCLES / 1024).toFixed(1)
-  const part = (key: HeapPart) => kib(end.parts[key] - start.parts[key])
+  const { end, grown } = first
+  const settledAfter = WARM_UP + CYCLES + SETTLE
   return (
     `page leaks ${leak.label}: ${String(CYCLES)} open/close cycles after ${String(WARM_UP)} to warm up keep ` +
     `${per(end.nodes - start.nodes)} DOM nodes, ${per(end.listeners - start.listeners)} listeners and ` +
-    `${part('script')} KiB of objects the script reaches a cycle after forced GC ` +
-    `(goal 0 nodes, 0 listeners, ≤ 16 KiB); the engine's own: used heap ${kib(end.usedBytes - start.usedBytes)} ` +
-    `KiB a cycle, of it compiled code and feedback ${part('code')}, shapes ${part('shapes')}, objects only ` +
-    `the engine holds ${part('engineHeld')}; the browser's own ${part('browser')} KiB (after the warm-up: ` +
+    `${grown('script')} KiB of objects the script reaches a cycle after forced GC ` +
+    `(goal 0 nodes, 0 listeners, ≤ 16 KiB); the engine's own: used heap ${first.usedHeap} ` +
+    `KiB a cycle, of it compiled code and feedback ${grown('code')}, shapes ${grown('shapes')}, objects only ` +
+    `the engine holds ${grown('engineHeld')}; the browser's own ${grown('browser')} KiB (after the warm-up: ` +
     `${String(start.nodes)} nodes, ${String(start.listeners)} listeners, ` +
-    `${(start.parts.script / 1024 / 1024).toFixed(1)} MiB of script objects)`
+    `${(start.parts.script / 1024 / 1024).toFixed(1)} MiB of script objects). ` +
+    `${String(CYCLES)} cycles after ${String(settledAfter)}, once the engine's compiling has settled: ` +
+    `used heap ${settled.usedHeap} KiB a cycle (goal ≤ 16 KiB), of it script objects ` +
+    `${settled.grown('script')} and compiled code and feedback ${settled.grown('code')}; ` +
+    `${per(settled.end.nodes - settledStart.nodes)} DOM nodes, ` +
+    `${per(settled.end.listeners - settledStart.listeners)} listeners`
   )
 }
 
@@ -182,7 +204,8 @@ const CASES: LeakCase[] = [
  * Each page opened from the home shell (or a list it shows) and closed by the back button, ten times after the
  * cycles that warm it up: what every cycle leaves behind once garbage collection has run (goal nothing). The
  * engine goes on compiling the functions that grow hot for dozens of cycles and the browser keeps a timeline
- * of every navigation: their growth is shown apart, as it is no page kept alive.
+ * of every navigation: their growth is shown apart, as it is no page kept alive; ten cycles more, once the
+ * compiling has settled, read the whole used heap.
  */
 export async function run(baseUrl: string, browserPath: string, _dataDir: string, standIn: StandIn) {
   const lines: string[] = []
