@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { StandIn } from '../../server/standIn'
+import { chooseLibraryView } from '../../e2e/support/referenceLib'
 import { routePage } from '../../e2e/support/storedLogin'
 import { longTaskLine } from './longTasks'
 import { flingThrough, onPhone, openLoggedIn, settle, timedLongTasks, userOneToken } from './phone'
@@ -9,7 +10,7 @@ const FLING_MS = 8000
 
 async function flingLayout(page: Page, view: string): Promise<number[]> {
   const lib = routePage(page, '/reference-lib')
-  await lib.getByRole('combobox', { name: '视图' }).selectOption(view)
+  await chooseLibraryView(page, lib, view)
   await lib.getByTestId('smart-folder-image').first().waitFor()
   await settle(page)
   const { tasks } = await timedLongTasks(page, () => flingThrough(page, SCROLLER, FLING_MS))
@@ -41,7 +42,8 @@ export async function run(baseUrl: string, browserPath: string, _dataDir: string
     const firstDrawn = Date.now() - started
     await settle(page)
     const waterfall = await flingLayout(page, '瀑布流')
-    await lib.getByRole('slider', { name: '密度' }).fill('8')
+    const density = lib.getByRole('slider', { name: '密度' })
+    while ((await density.getAttribute('aria-valuenow')) !== '8') await density.press('ArrowRight')
     const grid = await flingLayout(page, '网格')
     const list = await flingLayout(page, '列表')
     return [
