@@ -53,7 +53,7 @@ describe('a list growing over frames', () => {
   it('shows a run more a frame until the whole list shows', () => {
     const nextFrame = frames()
     const items = ['a', 'b', 'c', 'd', 'e']
-    const { result } = renderHook(() => useGrowingByFrame(items, 2))
+    const { result } = renderHook(() => useGrowingByFrame(items, 2, 'week 1'))
     expect(result.current).toEqual(['a', 'b'])
     nextFrame()
     expect(result.current).toEqual(['a', 'b', 'c', 'd'])
@@ -68,7 +68,7 @@ describe('a list growing over frames', () => {
     ['a longer list', ['A', 'B', 'C', 'D', 'E'], ['A', 'B', 'C', 'D']],
   ])('shows of %s at once as many as were shown', (_, next, shown) => {
     const nextFrame = frames()
-    const { result, rerender } = renderHook(({ items }) => useGrowingByFrame(items, 2), {
+    const { result, rerender } = renderHook(({ items }) => useGrowingByFrame(items, 2, 'week 1'), {
       initialProps: { items: ['a', 'b', 'c', 'd'] },
     })
     nextFrame()
@@ -76,5 +76,19 @@ describe('a list growing over frames', () => {
     expect(result.current).toEqual(shown)
     nextFrame()
     expect(result.current).toEqual(next)
+  })
+
+  it('grows again from one run once a new generation replaces every item', () => {
+    const nextFrame = frames()
+    const { result, rerender } = renderHook(
+      ({ items, generation }) => useGrowingByFrame(items, 2, generation),
+      { initialProps: { items: ['a', 'b', 'c', 'd'], generation: 'week 1' } },
+    )
+    nextFrame()
+    expect(result.current).toEqual(['a', 'b', 'c', 'd'])
+    rerender({ items: ['A', 'B', 'C', 'D'], generation: 'week 2' })
+    expect(result.current).toEqual(['A', 'B'])
+    nextFrame()
+    expect(result.current).toEqual(['A', 'B', 'C', 'D'])
   })
 })

@@ -32,15 +32,22 @@ export function useSlicedByFrame<T>(items: readonly T[], size: number): readonly
 /**
  * The first items of `items`, a run of `size` more a frame until all show: a page that gains hundreds of
  * elements at once lays them out over a few frames. What was shown once stays whole, so later changes of
- * those items (a drag, a page turn) show at once.
+ * those items (a drag) show at once; a new `generation` (the page turned to other dates, every item another)
+ * grows again from one run.
  */
-export function useGrowingByFrame<T>(items: readonly T[], size: number): readonly T[] {
+export function useGrowingByFrame<T>(items: readonly T[], size: number, generation: unknown): readonly T[] {
   const [limit, setLimit] = useState(size)
-  const growing = limit < items.length
+  const [grownFor, setGrownFor] = useState(generation)
+  if (grownFor !== generation) {
+    setGrownFor(generation)
+    setLimit(size)
+  }
+  const shown = grownFor === generation ? limit : size
+  const growing = shown < items.length
   useEffect(() => {
     if (!growing) return
-    const frame = requestAnimationFrame(() => setLimit((shown) => shown + size))
+    const frame = requestAnimationFrame(() => setLimit((current) => current + size))
     return () => cancelAnimationFrame(frame)
-  }, [growing, limit, size])
-  return growing ? items.slice(0, limit) : items
+  }, [growing, shown, size])
+  return growing ? items.slice(0, shown) : items
 }

@@ -220,7 +220,7 @@ function usePlacement(
     view === CalendarView.month || !CalendarViewHelper.isTimelineView(view)
       ? builderChildren(calendar, view, placement)
       : []
-  const shownChildren = useGrowingByFrame(children, CHILDREN_PER_FRAME)
+  const shownChildren = useGrowingByFrame(children, CHILDREN_PER_FRAME, `${view} ${String(visibleDates[0])}`)
   const layer: AppointmentLayerProps = {
     calendar,
     view,
