@@ -273,6 +273,13 @@ describe('month rows', () => {
     expect(MonthAppointmentHelper.getDateIndex(zone.dateTime(2026, 6, 10, 15), page, zone)).toBe(9)
     expect(MonthAppointmentHelper.getDateIndex(at(1) - 1, page, zone)).toBe(-1)
   })
+
+  it('reads the same page in another zone by the dates of that zone', () => {
+    // The page's Shanghai midnights fall on the evening before in London, so there the 10th is index 10.
+    const morning = zone.dateTime(2026, 6, 10, 8, 30)
+    expect(MonthAppointmentHelper.getDateIndex(morning, page, zone)).toBe(9)
+    expect(MonthAppointmentHelper.getDateIndex(morning, page, CalendarZone.of('Europe/London'))).toBe(10)
+  })
 })
 
 describe('drawing measures', () => {

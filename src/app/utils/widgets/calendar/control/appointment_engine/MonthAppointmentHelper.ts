@@ -7,22 +7,26 @@ import { BUSINESS_OFF_SUBJECT } from './visibleAppointments'
 /** A date index → the slots whose bar covers that date, in placement order. */
 export type MonthIndexMap = Map<number, AppointmentView[]>
 
+/** Each page's visible dates by day number in its zone: a dense month page asks for tens of thousands. */
+const dateIndexes = new WeakMap<readonly DateTime[], { zone: CalendarZone; byDay: Map<number, number> }>()
+
 /** The index of the date among the visible dates (rows of 7), −1 when it is not among them. */
 function getDateIndex(
   date: DateTime,
   visibleDates: readonly DateTime[],
   zone: CalendarZone = APP_ZONE,
 ): number {
-  for (let row = Math.ceil(visibleDates.length / 7) - 1; row >= 0; row--) {
-    const first = visibleDates[row * 7]!
-    if (!(first < date || zone.isSameDate(first, date))) continue
-    for (let column = 0; column < 7; column++) {
-      const d = visibleDates[row * 7 + column]
-      if (d !== undefined && zone.isSameDate(d, date)) return row * 7 + column
-    }
-    return -1
+  let known = dateIndexes.get(visibleDates)
+  if (known === undefined || known.zone !== zone) {
+    const byDay = new Map<number, number>()
+    visibleDates.forEach((d, i) => {
+      const day = zone.dayNumber(d)
+      if (!byDay.has(day)) byDay.set(day, i)
+    })
+    known = { zone, byDay }
+    dateIndexes.set(visibleDates, known)
   }
-  return -1
+  return known.byDay.get(zone.dayNumber(date)) ?? -1
 }
 
 function resetSlot(slot: AppointmentView): void {
@@ -115,30 +119,27 @@ function _orderAppointmentViewBySpanned(x: OrderKey | null, y: OrderKey | null):
  * told one row more. Kept per date, so a dense page is not walked again for every step.
  */
 class MonthRows {
-  /** Date index → row → the first slot in pool order covering that date in that row. */
-  private readonly firstInRow = new Map<number, AppointmentView[]>()
+  /** Date index → row → the pool index of the first slot covering that date in that row. */
+  private readonly firstInRow: number[][] = []
   /** Date index → the rows held from row 1 up without a gap. */
-  private readonly filled = new Map<number, number>()
+  private readonly filled: number[] = []
   /** Date index → the rows from row 1 up whose holders were already stepped over (told one row more). */
-  private readonly stepped = new Map<number, number>()
-  private readonly order = new Map<AppointmentView, number>()
+  private readonly stepped: number[] = []
 
-  constructor(pool: readonly AppointmentView[]) {
-    pool.forEach((slot, i) => this.order.set(slot, i))
-  }
+  constructor(private readonly pool: readonly AppointmentView[]) {}
 
-  /** `_setAppointmentPosition` of a slot whose earlier slots are all placed. */
-  place(slot: AppointmentView): void {
+  /** `_setAppointmentPosition` of the slot at `index` of the pool, whose earlier slots are all placed. */
+  place(index: number): void {
+    const slot = this.pool[index]!
     const row = slot.startIndex === slot.endIndex ? this.rowOnOneDate(slot.startIndex) : this.walk(slot)
     slot.position = row
     slot.maxPositions = row
     for (let date = slot.startIndex; date <= slot.endIndex; date++) {
-      let rows = this.firstInRow.get(date)
-      if (rows === undefined) this.firstInRow.set(date, (rows = []))
-      rows[row] ??= slot
-      let filled = this.filled.get(date) ?? 0
+      const rows = (this.firstInRow[date] ??= [])
+      rows[row] ??= index
+      let filled = this.filled[date] ?? 0
       while (rows[filled + 1] !== undefined) filled++
-      this.filled.set(date, filled)
+      this.filled[date] = filled
     }
   }
 
@@ -147,10 +148,11 @@ class MonthRows {
    * over once keeps its count (its row + 1), so only the rows not stepped over before are told again.
    */
   private rowOnOneDate(date: number): number {
-    const filled = this.filled.get(date) ?? 0
-    const rows = this.firstInRow.get(date)
-    for (let row = (this.stepped.get(date) ?? 0) + 1; row <= filled; row++) rows![row]!.maxPositions = row + 1
-    this.stepped.set(date, filled)
+    const filled = this.filled[date] ?? 0
+    const rows = this.firstInRow[date]
+    for (let row = (this.stepped[date] ?? 0) + 1; row <= filled; row++)
+      this.pool[rows![row]!]!.maxPositions = row + 1
+    this.stepped[date] = filled
     return filled + 1
   }
 
@@ -158,18 +160,14 @@ class MonthRows {
   private walk(slot: AppointmentView): number {
     let row = 1
     for (;;) {
-      let stepped: AppointmentView | undefined
+      let stepped = Infinity
       for (let date = slot.startIndex; date <= slot.endIndex; date++) {
-        const holder = this.firstInRow.get(date)?.[row]
-        if (
-          holder !== undefined &&
-          (stepped === undefined || this.order.get(holder)! < this.order.get(stepped)!)
-        )
-          stepped = holder
+        const holder = this.firstInRow[date]?.[row]
+        if (holder !== undefined && holder < stepped) stepped = holder
       }
-      if (stepped === undefined) return row
+      if (stepped === Infinity) return row
       row++
-      stepped.maxPositions = row
+      this.pool[stepped]!.maxPositions = row
     }
   }
 }
@@ -217,9 +215,9 @@ function updateAppointmentDetails(
   const keys = new Map(pool.map((slot) => [slot, slot.appointment && orderKey(slot.appointment, zone)]))
   pool.sort((a, b) => _orderAppointmentViewBySpanned(keys.get(a)!, keys.get(b)!))
   const rows = new MonthRows(pool)
-  pool.forEach((slot) => {
+  pool.forEach((slot, index) => {
     if (slot.appointment === null || slot.canReuse) return
-    rows.place(slot)
+    rows.place(index)
     for (let index = slot.startIndex; index <= slot.endIndex; index++) {
       let covering = monthIndexMap.get(index)
       if (covering === undefined) monthIndexMap.set(index, (covering = []))
