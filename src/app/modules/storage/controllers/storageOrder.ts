@@ -31,18 +31,26 @@ const GROUP_KEYS: Record<StorageSortType, [(g: GroupedStorageInfo) => number, Or
   [StorageSortType.stockAsc]: [(g) => g.totalStock, asc],
 }
 
+/**
+ * `entries` by `key` in `order`, equal ones keeping their order. Each key is read once: the entries are
+ * observed, and a comparison reading two observed values costs more than the sort itself.
+ */
+function sortedByKey<T>(entries: readonly T[], key: (entry: T) => number, order: Order): T[] {
+  const keyed = entries.map((entry) => ({ entry, value: key(entry) }))
+  keyed.sort((a, b) => order(a.value, b.value))
+  return keyed.map(({ entry }) => entry)
+}
+
 /** Items in the sort type's order; equal items keep their order. */
 export function sortedItems(items: readonly StorageInfo[], sort: StorageSortType): StorageInfo[] {
-  const [key, order] = ITEM_KEYS[sort]
-  return [...items].sort((a, b) => order(key(a), key(b)))
+  return sortedByKey(items, ...ITEM_KEYS[sort])
 }
 
 export function sortedGroups(
   groups: readonly GroupedStorageInfo[],
   sort: StorageSortType,
 ): GroupedStorageInfo[] {
-  const [key, order] = GROUP_KEYS[sort]
-  return [...groups].sort((a, b) => order(key(a), key(b)))
+  return sortedByKey(groups, ...GROUP_KEYS[sort])
 }
 
 /** A group made on the device: its id is the time of making, its items in the sort type's order. */
