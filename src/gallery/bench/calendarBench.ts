@@ -83,6 +83,8 @@ export function mountCalendarBench(root: HTMLElement): void {
           await asked
         })
         runs.push({ askMs, longestMs })
+        // Each jump is a tap of its own, not a continuation of the last page's slices.
+        await new Promise((resolve) => setTimeout(resolve, 50))
       }
       return runs
     },
