@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { now } from '@/platform/clock/Clock'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import type { TavStudioCalendar } from '@/app/models/tavStudio/TavStudioCalendar'
@@ -50,7 +50,9 @@ export function TavStudioTopResourceTimeline(props: TavStudioTopResourceTimeline
   const header = useRef<HTMLDivElement>(null)
   const body = useRef<HTMLDivElement>(null)
   const rowsBox = useRef<HTMLDivElement>(null)
-  const resources = Layout.buildResources(props.bookings)
+  // A sideways scroll draws other columns only: the sites and rows stay as they were.
+  const resources = useMemo(() => Layout.buildResources(props.bookings), [props.bookings])
+  const rows = useMemo(() => Layout.buildRows(props.view, props.date), [props.view, props.date])
   const pitch = w(G.siteColumnWidth)
   const columnsAt = (left: number) =>
     windowRange({ viewTop: left, viewHeight: ScreenMetrics.width, pitch, rows: resources.length }).from
@@ -69,7 +71,6 @@ export function TavStudioTopResourceTimeline(props: TavStudioTopResourceTimeline
       </div>
     )
   }
-  const rows = Layout.buildRows(props.view, props.date)
   const rowHeight = rowHeightOf(props.view)
   const gridWidth = pitch * resources.length
   const shown = windowRange({
@@ -237,7 +238,8 @@ function RowLabel({ row, rowHeight }: { row: TavStudioTimelineRow; rowHeight: nu
   )
 }
 
-function ResourceColumn(
+/** A site's column; kept as drawn while a scroll brings other columns in beside it. */
+const ResourceColumn = memo(function ResourceColumn(
   props: TavStudioTopResourceTimelineProps & {
     site: TavStudioTimelineResource
     rows: readonly TavStudioTimelineRow[]
@@ -278,7 +280,7 @@ function ResourceColumn(
       ))}
     </div>
   )
-}
+})
 
 function BookingCard(props: {
   booking: TavStudioCalendar
