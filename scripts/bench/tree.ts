@@ -1,5 +1,6 @@
 import { chromium } from '@playwright/test'
 import { chromiumArgs } from '../findChromium'
+import { openBenchPage } from './benchPage'
 
 const RUNS = 3
 
@@ -21,7 +22,7 @@ export async function run(baseUrl: string, browserPath: string): Promise<string[
 }
 
 /**
- * Opens the gallery's tree of 10,000 nodes, taps its folder "big" open and records the long tasks (over 50 ms
+ * Opens the gallery's tree of 10,000 nodes on its bench page, taps its folder "big" open and records the long tasks (over 50 ms
  * each, as Chromium reports them) from the tap until its 1,000 rows and their animation are done.
  */
 async function treeExpansion(url: string, browserPath: string): Promise<LongTasks> {
@@ -32,7 +33,7 @@ async function treeExpansion(url: string, browserPath: string): Promise<LongTask
       isMobile: true,
       hasTouch: true,
     })
-    await page.goto(`${url}gallery.html?tree=10000`, { waitUntil: 'networkidle' })
+    await openBenchPage(page, url, 'tree&size=10000')
     const big = page.locator('[data-testid="tree-row"][data-path="/.big"]')
     await big.waitFor()
     await page.waitForTimeout(500)

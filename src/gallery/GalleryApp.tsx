@@ -38,8 +38,8 @@ import { PlayerSection } from './sections/PlayerSection'
 import '@/app/helpers/screen/theme.css'
 import './gallery.css'
 
-/** Every shared widget on one scrolling page, to try by hand and to screenshot; `treeSize` sets the tree's node count. */
-export function GalleryApp({ treeSize }: { treeSize: number | null }) {
+/** Every shared widget on one scrolling page, to try by hand and to screenshot. */
+export function GalleryApp() {
   return (
     <div className="gallery" style={Material2Theme.getTheme().cssVariables}>
       <main className="gallery__scroll">
@@ -78,7 +78,7 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
         <MediaSection />
         <MarkdownTreeSection />
         <PlayerSection />
-        <TreeSection size={treeSize} />
+        <TreeSection size={null} />
       </main>
       <OverlayHost />
     </div>

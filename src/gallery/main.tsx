@@ -43,6 +43,10 @@ else if (query.get('bench') === 'markdown-typing')
   void import('./bench/markdownTypingBench').then((bench) =>
     bench.mountMarkdownTypingBench(root, query.get('kind') ?? 'app'),
   )
+else if (query.get('bench') === 'tree')
+  void import('./bench/treeBench').then((bench) =>
+    bench.mountTreeBench(root, Number(query.get('size')) || 10_000),
+  )
 else if (query.get('bench') === 'markdown-tree')
   void import('./bench/markdownTreeBench').then((bench) => bench.mountMarkdownTreeBench(root))
 else if (query.get('page') === 'mindmap')
@@ -87,7 +91,7 @@ else
       {waterfall !== null ? (
         <WaterfallPage pageSize={waterfall} />
       ) : imageGrid === null ? (
-        <GalleryApp treeSize={Number(query.get('tree')) || null} />
+        <GalleryApp />
       ) : (
         <ImageGridPage options={imageGrid} />
       )}
