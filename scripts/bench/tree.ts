@@ -22,8 +22,9 @@ export async function run(baseUrl: string, browserPath: string): Promise<string[
 }
 
 /**
- * Opens the gallery's tree of 10,000 nodes on its bench page, taps its folder "big" open and records the long tasks (over 50 ms
- * each, as Chromium reports them) from the tap until its 1,000 rows and their animation are done.
+ * Opens the gallery's tree of 10,000 nodes on its bench page, taps its folder "big" open and records the long
+ * tasks (over 50 ms each, as Chromium reports them) from the tap until its 1,000 rows and their animation are
+ * done.
  */
 async function treeExpansion(url: string, browserPath: string): Promise<LongTasks> {
   const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })

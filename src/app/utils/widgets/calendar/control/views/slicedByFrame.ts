@@ -37,17 +37,17 @@ export function useSlicedByFrame<T>(items: readonly T[], size: number): readonly
  */
 export function useGrowingByFrame<T>(items: readonly T[], size: number, generation: unknown): readonly T[] {
   const [limit, setLimit] = useState(size)
+  // A new generation resets the limit during this render; React draws again with it before committing.
   const [grownFor, setGrownFor] = useState(generation)
   if (grownFor !== generation) {
     setGrownFor(generation)
     setLimit(size)
   }
-  const shown = grownFor === generation ? limit : size
-  const growing = shown < items.length
+  const growing = limit < items.length
   useEffect(() => {
     if (!growing) return
-    const frame = requestAnimationFrame(() => setLimit((current) => current + size))
+    const frame = requestAnimationFrame(() => setLimit((shown) => shown + size))
     return () => cancelAnimationFrame(frame)
-  }, [growing, shown, size])
-  return growing ? items.slice(0, shown) : items
+  }, [growing, limit, size])
+  return growing ? items.slice(0, limit) : items
 }
