@@ -116,6 +116,16 @@ describe('repeated queries', () => {
     ])
   })
 
+  it('fail with SQLite\'s message when a row fails mid-read, and answer the next run', async () => {
+    const driver = await memorySqliteDriver()
+    await driver.run('CREATE TABLE t ("n" INTEGER)')
+    await driver.run('INSERT INTO t (n) VALUES (1), (2)')
+    const read = (limit: number) =>
+      driver.run("SELECT CASE WHEN n > ? THEN json('{') ELSE n END AS v FROM t ORDER BY n", [limit])
+    await expect(read(1)).rejects.toThrow(/malformed JSON/)
+    expect(await read(2)).toEqual([{ v: 1 }, { v: 2 }])
+  })
+
   it('leave no read open that would hold its table', async () => {
     const driver = await memorySqliteDriver()
     await driver.run('CREATE TABLE t ("id" INTEGER PRIMARY KEY)')

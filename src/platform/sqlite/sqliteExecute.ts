@@ -29,10 +29,14 @@ export function preparedStatement(db: Database, sql: string): PreparedStatement 
   return statement
 }
 
-/** The raw column calls of the library's module: they skip the argument checks of its wrapped ones. */
-interface RawColumnCalls {
-  sqlite3_column_type(statement: unknown, column: number): number
-  sqlite3_column_double(statement: unknown, column: number): number
+/** The raw step and column calls of the library's module: they skip the argument checks of its wrapped ones. */
+interface RawReadCalls {
+  sqlite3_step(statement: number): number
+  sqlite3_column_type(statement: number, column: number): number
+  sqlite3_column_double(statement: number, column: number): number
+  sqlite3_column_int64(statement: number, column: number): bigint
+  sqlite3_column_blob(statement: number, column: number): number
+  sqlite3_column_bytes(statement: number, column: number): number
 }
 
 /**
@@ -59,15 +63,14 @@ export function rowsOf({ names, values }: SqlTable): SqlRow[] {
 }
 
 /**
- * Appends the current row's values. Types and numbers are read through the module's raw calls, the
- * library's wrapped path costing several times as much per value and dominating large reads; an integer
- * whose double is not a safe integer is read again as 64 bits, so every value reads as the library would
- * read it.
+ * Appends the current row's values. Steps, types and values are read through the module's raw calls, the
+ * library's wrapped path costing several times as much per call and dominating both large reads and small
+ * repeated ones; an integer whose double is not a safe integer is read again as 64 bits, so every value
+ * reads as the library would read it.
  */
-function readRow(sqlite3: Sqlite3Static, statement: PreparedStatement, width: number, values: SqlValue[]) {
-  const { capi } = sqlite3
-  const raw = sqlite3.wasm.exports as RawColumnCalls
-  const pointer = statement.pointer!
+function readRow(sqlite3: Sqlite3Static, pointer: number, width: number, values: SqlValue[]) {
+  const { capi, wasm } = sqlite3
+  const raw = wasm.exports as RawReadCalls
   for (let i = 0; i < width; i++) {
     const type = raw.sqlite3_column_type(pointer, i)
     let value: SqlValue
@@ -75,9 +78,13 @@ function readRow(sqlite3: Sqlite3Static, statement: PreparedStatement, width: nu
     else if (type === capi.SQLITE_FLOAT) value = raw.sqlite3_column_double(pointer, i)
     else if (type === capi.SQLITE_INTEGER) {
       const double = raw.sqlite3_column_double(pointer, i)
-      value = Number.isSafeInteger(double) ? double : (statement.get(i) as SqlValue)
+      value = Number.isSafeInteger(double) ? double : raw.sqlite3_column_int64(pointer, i)
     } else if (type === capi.SQLITE_TEXT) value = capi.sqlite3_column_text(pointer, i)
-    else value = statement.get(i) as SqlValue
+    else {
+      // The blob's pointer is read before its size, as SQLite asks; the bytes are copied out of the module.
+      const blob = raw.sqlite3_column_blob(pointer, i)
+      value = wasm.heap8u().slice(blob, blob + raw.sqlite3_column_bytes(pointer, i))
+    }
     values.push(value)
   }
 }
@@ -103,14 +110,21 @@ export function executeToTable(
   const statement = preparedStatement(db, sql)
   try {
     if (values !== undefined) statement.bind(values)
+    const raw = sqlite3.wasm.exports as RawReadCalls
+    const { SQLITE_ROW, SQLITE_DONE } = sqlite3.capi
+    const pointer = statement.pointer!
     const answer: SqlValue[] = []
     // Named after the first step: a statement compiled again for a changed schema may have other columns.
     let names: string[] = []
-    if (statement.step()) {
+    let rc = raw.sqlite3_step(pointer)
+    if (rc === SQLITE_ROW) {
       names = statement.getColumnNames()
-      do readRow(sqlite3, statement, names.length, answer)
-      while (statement.step())
+      do {
+        readRow(sqlite3, pointer, names.length, answer)
+        rc = raw.sqlite3_step(pointer)
+      } while (rc === SQLITE_ROW)
     }
+    if (rc !== SQLITE_DONE) db.checkRc(rc)
     return { names, values: answer }
   } finally {
     statement.reset(true)
