@@ -116,7 +116,7 @@ describe('repeated queries', () => {
     ])
   })
 
-  it('fail with SQLite\'s message when a row fails mid-read, and answer the next run', async () => {
+  it("fail with SQLite's message when a row fails mid-read, and answer the next run", async () => {
     const driver = await memorySqliteDriver()
     await driver.run('CREATE TABLE t ("n" INTEGER)')
     await driver.run('INSERT INTO t (n) VALUES (1), (2)')
