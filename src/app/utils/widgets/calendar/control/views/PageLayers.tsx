@@ -122,6 +122,17 @@ export const PlacedChild = memo(function PlacedChild({
   return <div style={{ ...placed(bounds), contentVisibility: 'auto' }}>{children}</div>
 })
 
+const RUN_BOX = { position: 'absolute', left: 0, top: 0 } as const
+
+/**
+ * A run of placed builder children in a box of its own at the page's origin: a run added, taken away or
+ * changed within leaves the other runs' layout and paint alone, where hundreds of siblings in one box would
+ * all be visited again.
+ */
+export const PlacedRun = memo(function PlacedRun({ children }: { children: readonly ReactNode[] }) {
+  return <div style={RUN_BOX}>{children}</div>
+})
+
 interface PageLayersProps {
   readonly layers: readonly RenderBox<object>[]
   readonly width: number

@@ -28,7 +28,7 @@ import {
 } from '../appointmentLayout/appointmentPlacement'
 import { paintCurrentTime } from '../currentTimePainter'
 import { MonthViewBox } from '../MonthViewBox'
-import { LayerCanvas, PageLayers, PageOnScreen, ViewportLayerCanvas } from '../PageLayers'
+import { LayerCanvas, PageLayers, PageOnScreen, PlacedRun, ViewportLayerCanvas } from '../PageLayers'
 import { PainterBox } from '../PainterBox'
 import { withOpacity } from '../paintKit'
 import type { RenderBox } from '../RenderBox'
@@ -58,7 +58,7 @@ import {
 } from './pageTouch'
 import { useDisposeOnUnmount } from '../../useDisposeOnUnmount'
 import { builderChildren } from './builderChildren'
-import { useGrowingByFrame } from '../slicedByFrame'
+import { runsOf, useGrowingByFrame } from '../slicedByFrame'
 
 export interface CalendarPageViewProps extends CalendarPageProps {
   readonly calendarTheme: CalendarTheme
@@ -74,7 +74,7 @@ const APPOINTMENT_TEXT = new CalendarTextStyle({ color: 0xffffffff, fontSize: 12
 const THEME_DATA = { bodyMedium: new CalendarTextStyle() }
 const MONTH_DATE_LINE = 15
 /** Builder views a frame takes on: a crowded week's hundreds of tiles would hold one frame for their layout. */
-const CHILDREN_PER_FRAME = 120
+const CHILDREN_PER_FRAME = 40
 
 const placedStyle = (r: CalendarRect): CSSProperties => ({
   position: 'absolute',
@@ -215,12 +215,26 @@ function usePlacement(
       ),
     [boxes, calendar, view, visibleDates, slot, isRTL, width, height, resourceItemHeight, visible],
   )
-  // The timelines draw their own bars; the day, week and month pages take the owner's views.
-  const children =
-    view === CalendarView.month || !CalendarViewHelper.isTimelineView(view)
-      ? builderChildren(calendar, view, placement)
-      : []
-  const shownChildren = useGrowingByFrame(children, CHILDREN_PER_FRAME, `${view} ${String(visibleDates[0])}`)
+  // The timelines draw their own bars; the day, week and month pages take the owner's views. Kept while the
+  // placement stands, so that a build that only grows the shown tiles leaves the tiles already shown alone.
+  const children = useMemo(
+    () =>
+      view === CalendarView.month || !CalendarViewHelper.isTimelineView(view)
+        ? builderChildren(calendar, view, placement)
+        : [],
+    [calendar, view, placement],
+  )
+  // Each frame's run has a box of its own; a page turned to other dates gets new boxes, so the old page's
+  // tiles leave with a few boxes rather than one by one.
+  const generation = `${view} ${String(visibleDates[0])}`
+  const shownChildren = useGrowingByFrame(children, CHILDREN_PER_FRAME, generation)
+  const runs = useMemo(
+    () =>
+      runsOf(shownChildren, CHILDREN_PER_FRAME).map((run, i) => (
+        <PlacedRun key={`${generation} ${String(i)}`}>{run}</PlacedRun>
+      )),
+    [shownChildren, generation],
+  )
   const layer: AppointmentLayerProps = {
     calendar,
     view,
@@ -242,7 +256,7 @@ function usePlacement(
   }
   if (boxes.appointments === null) boxes.appointments = new AppointmentLayerBox(layer)
   else boxes.appointments.update(layer)
-  return { placement, layer, children: shownChildren }
+  return { placement, layer, children: runs }
 }
 
 /** Hover's view of the page: the keys' view with the all-day expander. */

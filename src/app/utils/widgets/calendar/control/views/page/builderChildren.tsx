@@ -6,9 +6,23 @@ import { CalendarViewHelper } from '../../common/CalendarViewHelper'
 import type { Placement } from '../appointmentLayout/appointmentPlacement'
 import { PlacedChild } from '../PageLayers'
 
+const barIds = new WeakMap<object, number>()
+let nextBarId = 0
+
+/** The number of the record an appointment was generated from, the same through every reset. */
+function recordNumber(appointment: CalendarAppointment): number {
+  const record =
+    typeof appointment.data === 'object' && appointment.data !== null ? appointment.data : appointment
+  let id = barIds.get(record)
+  if (id === undefined) barIds.set(record, (id = nextBarId++))
+  return id
+}
+
 /**
- * The owner's views of a page's bars, in the appointment layer's child order: one per bar, then on month
- * pages one per "more" region, carrying every appointment of its cell.
+ * The owner's views of a page's bars, one per bar, then on month pages one per "more" region, carrying every
+ * appointment of its cell. A reset generates every appointment again and a moved one changes the bars' order
+ * in the layer, so each bar is keyed and ordered by its record's number and its place among that record's
+ * bars: a drag draws again only the bars that moved, and no element changes place among its siblings.
  */
 export function builderChildren(
   calendar: CalendarControl,
@@ -25,21 +39,26 @@ export function builderChildren(
           : [CalendarViewHelper.getAppointmentDetail(appointment, calendar.dataSource)],
       ),
     )
-  const children: ReactNode[] = []
+  const bars: { record: number; place: number; slot: (typeof placement.pool)[number] }[] = []
+  const barsOf = new Map<number, number>()
   for (const slot of placement.pool) {
     if (slot.appointment === null || slot.appointmentRect === null) continue
-    const bounds = slot.appointmentRect
-    children.push(
-      <PlacedChild key={`bar-${children.length}`} bounds={bounds}>
-        {builder({
-          bounds,
-          appointments: owner([slot.appointment]),
-          isMoreAppointmentRegion: false,
-          index: -1,
-        })}
-      </PlacedChild>,
-    )
+    const record = recordNumber(slot.appointment)
+    const place = barsOf.get(record) ?? 0
+    barsOf.set(record, place + 1)
+    bars.push({ record, place, slot })
   }
+  bars.sort((a, b) => a.record - b.record || a.place - b.place)
+  const children: ReactNode[] = bars.map(({ record, place, slot }) => (
+    <PlacedChild key={`bar-${String(record)}-${String(place)}`} bounds={slot.appointmentRect!}>
+      {builder({
+        bounds: slot.appointmentRect!,
+        appointments: owner([slot.appointment]),
+        isMoreAppointmentRegion: false,
+        index: -1,
+      })}
+    </PlacedChild>
+  ))
   if (view !== CalendarView.month) return children
   for (const [cell, bounds] of placement.moreAppointmentRegions) {
     const appointments = owner(placement.moreRegionAppointments.get(cell) ?? [])
