@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import type { CalendarAppointment } from '../../appointment_engine/CalendarAppointment'
 import type { CalendarControl } from '../../CalendarControl'
+import type { CalendarRect } from '../../CalendarDetails'
 import { CalendarView } from '../../CalendarView'
 import { CalendarViewHelper } from '../../common/CalendarViewHelper'
 import type { Placement } from '../appointmentLayout/appointmentPlacement'
@@ -39,21 +40,21 @@ export function builderChildren(
           : [CalendarViewHelper.getAppointmentDetail(appointment, calendar.dataSource)],
       ),
     )
-  const bars: { record: number; place: number; slot: (typeof placement.pool)[number] }[] = []
+  const bars: { record: number; place: number; appointment: CalendarAppointment; bounds: CalendarRect }[] = []
   const barsOf = new Map<number, number>()
   for (const slot of placement.pool) {
     if (slot.appointment === null || slot.appointmentRect === null) continue
     const record = recordNumber(slot.appointment)
     const place = barsOf.get(record) ?? 0
     barsOf.set(record, place + 1)
-    bars.push({ record, place, slot })
+    bars.push({ record, place, appointment: slot.appointment, bounds: slot.appointmentRect })
   }
   bars.sort((a, b) => a.record - b.record || a.place - b.place)
-  const children: ReactNode[] = bars.map(({ record, place, slot }) => (
-    <PlacedChild key={`bar-${String(record)}-${String(place)}`} bounds={slot.appointmentRect!}>
+  const children: ReactNode[] = bars.map(({ record, place, appointment, bounds }) => (
+    <PlacedChild key={`bar-${String(record)}-${String(place)}`} bounds={bounds}>
       {builder({
-        bounds: slot.appointmentRect!,
-        appointments: owner([slot.appointment]),
+        bounds,
+        appointments: owner([appointment]),
         isMoreAppointmentRegion: false,
         index: -1,
       })}
