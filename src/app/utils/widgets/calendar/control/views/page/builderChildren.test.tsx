@@ -34,22 +34,27 @@ function bars(bookings: readonly Booking[]) {
     slots: placement.pool.flatMap((slot) =>
       slot.appointment === null ? [] : [slot.appointment.data as Booking],
     ),
-    keys: children.map((child) => (isValidElement(child) ? child.key : null)),
+    keys: new Map(
+      children.map((child) => [
+        (child.props.children as Booking[])[0]!.name,
+        isValidElement(child) ? child.key : null,
+      ]),
+    ),
     names: children.map((child) => (child.props.children as Booking[])[0]!.name),
   }
 }
 
 describe("a page's builder children through a reset", () => {
-  it('keep each booking on its key and in its place when a moved one reorders the bars', () => {
+  it("keep each booking on its key when a moved one changes the layer's order, and follow that order", () => {
     const bookings: Booking[] = ['甲', '乙', '丙', '丁'].map((name, i) => ({ name, day: i }))
     const before = bars(bookings)
     bookings[3]!.day = 0
     const after = bars(bookings)
     // The layer now puts the moved booking before the others of its day.
     expect(after.slots.map((b) => b.name)).not.toEqual(before.slots.map((b) => b.name))
-    expect(after.names).toEqual(before.names)
+    expect(after.names).toEqual(after.slots.map((b) => b.name))
     expect(after.keys).toEqual(before.keys)
-    expect(new Set(after.keys).size).toBe(bookings.length)
+    expect(new Set(after.keys.values()).size).toBe(bookings.length)
   })
 
   it('give a booking cut into a bar per day one key per bar', () => {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react'
 import type { CalendarAppointment } from '../../appointment_engine/CalendarAppointment'
 import type { CalendarControl } from '../../CalendarControl'
-import type { CalendarRect } from '../../CalendarDetails'
 import { CalendarView } from '../../CalendarView'
 import { CalendarViewHelper } from '../../common/CalendarViewHelper'
 import type { Placement } from '../appointmentLayout/appointmentPlacement'
@@ -20,10 +19,11 @@ function recordNumber(appointment: CalendarAppointment): number {
 }
 
 /**
- * The owner's views of a page's bars, one per bar, then on month pages one per "more" region, carrying every
- * appointment of its cell. A reset generates every appointment again and a moved one changes the bars' order
- * in the layer, so each bar is keyed and ordered by its record's number and its place among that record's
- * bars: a drag draws again only the bars that moved, and no element changes place among its siblings.
+ * The owner's views of a page's bars, in the appointment layer's child order (the order they are read in):
+ * one per bar, then on month pages one per "more" region, carrying every appointment of its cell. A reset
+ * generates every appointment again, so each bar is keyed by its record's number and its place among that
+ * record's bars: when a moved bar changes its place in the order, the bars after it keep their elements
+ * instead of each taking its neighbour's booking.
  */
 export function builderChildren(
   calendar: CalendarControl,
@@ -40,26 +40,25 @@ export function builderChildren(
           : [CalendarViewHelper.getAppointmentDetail(appointment, calendar.dataSource)],
       ),
     )
-  const bars: { record: number; place: number; appointment: CalendarAppointment; bounds: CalendarRect }[] = []
+  const children: ReactNode[] = []
   const barsOf = new Map<number, number>()
   for (const slot of placement.pool) {
     if (slot.appointment === null || slot.appointmentRect === null) continue
     const record = recordNumber(slot.appointment)
     const place = barsOf.get(record) ?? 0
     barsOf.set(record, place + 1)
-    bars.push({ record, place, appointment: slot.appointment, bounds: slot.appointmentRect })
+    const bounds = slot.appointmentRect
+    children.push(
+      <PlacedChild key={`bar-${String(record)}-${String(place)}`} bounds={bounds}>
+        {builder({
+          bounds,
+          appointments: owner([slot.appointment]),
+          isMoreAppointmentRegion: false,
+          index: -1,
+        })}
+      </PlacedChild>,
+    )
   }
-  bars.sort((a, b) => a.record - b.record || a.place - b.place)
-  const children: ReactNode[] = bars.map(({ record, place, appointment, bounds }) => (
-    <PlacedChild key={`bar-${String(record)}-${String(place)}`} bounds={bounds}>
-      {builder({
-        bounds,
-        appointments: owner([appointment]),
-        isMoreAppointmentRegion: false,
-        index: -1,
-      })}
-    </PlacedChild>
-  ))
   if (view !== CalendarView.month) return children
   for (const [cell, bounds] of placement.moreAppointmentRegions) {
     const appointments = owner(placement.moreRegionAppointments.get(cell) ?? [])
