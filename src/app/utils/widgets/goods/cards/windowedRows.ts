@@ -174,8 +174,27 @@ type RowWatch = (element: HTMLElement, key: Key) => () => void
 const noWatch: RowWatch = () => () => {}
 
 interface Layout {
+  keys: readonly Key[]
   tops: Float64Array
   indexOf: Map<Key, number>
+}
+
+/** A range with the rows it was placed on. */
+interface PlacedRange extends RowRange {
+  keys: readonly Key[]
+}
+
+/**
+ * The range on the current rows: the same rows as when it was placed, moved with its first row. Rows put in
+ * at the head would otherwise shift other rows under the old numbers, and every drawn row would be drawn
+ * anew, twice, before the next placement finds the old ones again.
+ */
+function carriedOver(range: PlacedRange, layout: Layout): RowRange {
+  if (range.keys === layout.keys || range.from >= range.to) return range
+  const anchor = range.keys[range.from]
+  const at = anchor === undefined ? undefined : layout.indexOf.get(anchor)
+  if (at === undefined || at === range.from) return range
+  return { from: at, to: at + range.to - range.from }
 }
 
 const sameKeys = (a: readonly Key[], b: readonly Key[]) =>
@@ -210,11 +229,18 @@ export function useMeasuredRows(
   // Summed once for these rows; a measurement moves the tops after it in place (`shiftTopsAfter`).
   const layout = useMemo<Layout>(() => {
     heights.estimate = estimate
-    return { tops: heights.topsOf(rowKeys), indexOf: new Map(rowKeys.map((key, i) => [key, i])) }
+    return {
+      keys: rowKeys,
+      tops: heights.topsOf(rowKeys),
+      indexOf: new Map(rowKeys.map((key, i) => [key, i])),
+    }
   }, [heights, rowKeys, estimate])
   const layoutRef = useRef(layout)
   const placeRef = useRef<(() => void) | null>(null)
-  const [range, setRange] = useState<RowRange>(() => windowRangeOfTops(0, 0, layout.tops))
+  const [placed, setPlaced] = useState<PlacedRange>(() => ({
+    ...windowRangeOfTops(0, 0, layout.tops),
+    keys: layout.keys,
+  }))
   const [watch, setWatch] = useState<RowWatch>(() => noWatch)
 
   useLayoutEffect(() => {
@@ -226,8 +252,11 @@ export function useMeasuredRows(
     }
     const place = () => {
       if (scrollView.clientHeight === 0) return
-      const next = windowRangeOfTops(viewTop(), scrollView.clientHeight, layoutRef.current.tops)
-      setRange((was) => (was.from === next.from && was.to === next.to ? was : next))
+      const { keys, tops } = layoutRef.current
+      const next = windowRangeOfTops(viewTop(), scrollView.clientHeight, tops)
+      setPlaced((was) =>
+        was.keys === keys && was.from === next.from && was.to === next.to ? was : { ...next, keys },
+      )
     }
     const keyOf = new Map<Element, Key>()
     const rowsResized = new ResizeObserver((entries) => {
@@ -278,6 +307,7 @@ export function useMeasuredRows(
   useEffect(() => placeRef.current?.(), [layout, measurements])
 
   const rows = keys.length
+  const range = carriedOver(placed, layout)
   const from = scrollView === null ? 0 : Math.min(range.from, rows)
   const to = scrollView === null ? rows : Math.min(range.to, rows)
   const { tops } = layout
