@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { computed } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import type { ImMessageRecord } from '@/platform/im/ImClient'
 import { MeasuredRow } from '@/app/utils/widgets/goods/cards/MeasuredRow'
@@ -61,7 +62,9 @@ const ChatRows = observer(function ChatRows(props: {
   const { scrollView, history } = props
   const messages = history.messages
   const listRef = useRef<HTMLDivElement>(null)
-  const keys = messages.map(keyOf)
+  // Kept while the messages stay the same: every scroll step draws this list again, and it runs to thousands.
+  const rowKeys = useMemo(() => computed(() => history.messages.map(keyOf)), [history])
+  const keys = rowKeys.get()
   const shown = useMeasuredRows(listRef, keys, estimatedRowHeight())
   const latest = useRef({ keys, tops: shown.tops, messages })
   const pinned = useRef(true)
