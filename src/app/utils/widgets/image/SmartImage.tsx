@@ -4,6 +4,7 @@ import type { LibraryImage } from '@/app/models/library/LibraryImage'
 import { NO_DECODE_SIZE } from './cachedNetworkImage/DecodedImageCache'
 import { useCachedFileUrl } from './CustomCachedNetworkImageFileUrl'
 import { cssObjectFit, type ImageFit } from './CustomCachedNetworkImageSizing'
+import './SmartImage.css'
 
 export type SmartImageSource =
   { kind: 'localFile'; path: string } | { kind: 'remote'; url: string } | { kind: 'fallback' }
@@ -53,22 +54,8 @@ export interface SmartImageProps {
 
 /** The outlined picture symbol, white at 54 %, shown when there is nothing to draw. */
 export function SmartImageFallback() {
-  return (
-    <div
-      data-testid="smart-image-fallback"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <svg width={24} height={24} viewBox="0 0 24 24" fill="rgba(255, 255, 255, 0.54)" aria-hidden="true">
-        <path d="M5 21q-.83 0-1.41-.59Q3 19.83 3 19V5q0-.83.59-1.41Q4.17 3 5 3h14q.83 0 1.41.59Q21 4.17 21 5v14q0 .83-.59 1.41Q19.83 21 19 21Zm0-2h14V5H5Zm1-2h12l-3.75-5-3 4L9 13Zm-1 2V5v14Z" />
-      </svg>
-    </div>
-  )
+  // A background, not an inline drawing: a grid a fling passes by shows hundreds of these in one frame.
+  return <div data-testid="smart-image-fallback" className="lanqi-smart-image-fallback" aria-hidden="true" />
 }
 
 /**
