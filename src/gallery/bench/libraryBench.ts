@@ -23,6 +23,7 @@ import { importBench, type LibraryImportFigures } from './libraryImportBench'
 import { hashPhotosBench } from './hashPhotosBench'
 
 const IMAGES = 100_000
+const TIME = 1_767_000_000
 const OLD_VERSION = 19
 
 export interface LibraryBenchInsert {
@@ -38,6 +39,8 @@ export interface LibraryBenchUpgrade {
 
 export interface LibraryBench {
   insert(): Promise<LibraryBenchInsert>
+  /** The same rows made by SQLite itself in one statement, in one transaction: the insert's floor. */
+  insertFloor(): Promise<number>
   upgrade(): Promise<LibraryBenchUpgrade>
   hashSearch(runs: number): Promise<LibraryHashBench>
   distances(runs: number): number
@@ -65,8 +68,8 @@ function image(i: number): LibraryImagesCompanion {
   return {
     name: `图${i}.jpg`,
     localPath: `/library/${i}.jpg`,
-    createtime: 1_767_000_000 + i,
-    updatetime: 1_767_000_000 + i,
+    createtime: TIME + i,
+    updatetime: TIME + i,
     userId: 1,
     width: 4000,
     height: 3000,
@@ -76,6 +79,14 @@ function image(i: number): LibraryImagesCompanion {
     avgSaturation: 0.42,
   }
 }
+
+/** `image(i)` for every i, each value computed by SQLite: no value crosses from script or is bound. */
+const FLOOR_INSERT = `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < ${String(IMAGES - 1)})
+INSERT INTO library_images
+  (name, local_path, createtime, updatetime, user_id, width, height, star, keywords, format, avg_saturation)
+SELECT '图' || i || '.jpg', '/library/' || i || '.jpg', ${String(TIME)} + i, ${String(TIME)} + i, 1, 4000, 3000,
+  i % 6, '图' || i || ',外景', 'JPG', 0.42
+FROM n`
 
 const count = async (connection: SqlConnection) =>
   Number((await connection.query('SELECT count(*) AS n FROM library_images'))[0]?.n)
@@ -122,6 +133,15 @@ export function mountLibraryBench(root: HTMLElement): void {
       const start = performance.now()
       await data.batchInsert(data.db.libraryImages, rows)
       return { insertMs: performance.now() - start, rows: rows.length }
+    },
+    async insertFloor() {
+      await data.db.select('DELETE FROM library_images')
+      const start = performance.now()
+      await data.db.transaction((tx) => tx.write('library_images', FLOOR_INSERT))
+      const ms = performance.now() - start
+      const [inserted] = await data.db.select('SELECT count(*) AS n FROM library_images')
+      if (Number(inserted?.n) !== IMAGES) throw new Error('the floor did not insert every row')
+      return ms
     },
     async upgrade() {
       upgrades += 1
