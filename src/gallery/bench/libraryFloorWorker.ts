@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm'
 import { openLibrarySchema } from '@/app/services/driftDataBase/libraryMigration'
+import { openPoolFile } from '@/platform/sqlite/poolFile'
 import { executeOn } from '@/platform/sqlite/sqliteExecute'
 import { insertManyOn } from '@/platform/sqlite/sqliteRows'
 import type { FloorReply, FloorRequest } from './libraryFloorRows'
@@ -10,9 +11,8 @@ const POOL = 'library-floor-bench'
 
 async function openFloorFile() {
   const sqlite3 = await sqlite3InitModule()
-  const { OpfsSAHPoolDb } = await sqlite3.installOpfsSAHPoolVfs({ name: POOL })
-  const db = new OpfsSAHPoolDb('/floor-bench.sqlite')
-  db.exec('PRAGMA cache_size = -65536;')
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL })
+  const db = openPoolFile(pool, '/floor-bench.sqlite')
   await openLibrarySchema({
     run: async (sql, bind) => executeOn(sqlite3, db, sql, bind),
     insertMany: async (table, columns, rows) => insertManyOn(sqlite3, db, table, columns, rows),

@@ -4,6 +4,7 @@ import { ImageHashType } from '@/app/models/library/LibFilter'
 import { LibraryImageHashCompanion } from '@/app/models/library/LibraryImageHashData'
 import { applyHashFilter } from '@/app/services/driftDataBase/hashSearch'
 import { openLibrarySchema } from '@/app/services/driftDataBase/libraryMigration'
+import { openPoolFile } from '@/platform/sqlite/poolFile'
 import { executeOn } from '@/platform/sqlite/sqliteExecute'
 import { insertManyOn } from '@/platform/sqlite/sqliteRows'
 import type { SqlValue } from '@/platform/sqlite/SqlConnection'
@@ -14,8 +15,8 @@ const POOL = 'library-hash-bench'
 
 async function openBenchFile() {
   const sqlite3: Sqlite3Static = await sqlite3InitModule()
-  const { OpfsSAHPoolDb } = await sqlite3.installOpfsSAHPoolVfs({ name: POOL })
-  const db = new OpfsSAHPoolDb('/hash-bench.sqlite')
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL })
+  const db = openPoolFile(pool, '/hash-bench.sqlite')
   await openLibrarySchema({
     run: async (sql, bind) => executeOn(sqlite3, db, sql, bind),
     insertMany: async (table, columns, rows) => insertManyOn(sqlite3, db, table, columns, rows),

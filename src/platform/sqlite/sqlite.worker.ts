@@ -4,6 +4,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm'
+import { openPoolFile } from './poolFile'
 import { executeToTable } from './sqliteExecute'
 import { insertEncodedOn } from './sqliteRows'
 import type { SqliteRequest, SqliteResponse } from './sqliteMessages'
@@ -37,15 +38,10 @@ function installPool(): Promise<SAHPoolUtil> {
 async function open(file: string): Promise<OpenFile> {
   const opened = databases.get(file)
   if (opened !== undefined) return opened
-  const { OpfsSAHPoolDb } = await installPool()
+  const pool = await installPool()
   const sqlite3 = await loadLibrary()
   let openFile = databases.get(file)
-  if (openFile === undefined) {
-    const db = new OpfsSAHPoolDb(`/${file}`)
-    // A 64 MiB page cache holds a large batch's index pages in memory instead of spilling them to the file.
-    db.exec('PRAGMA cache_size = -65536;')
-    openFile = { db, sqlite3 }
-  }
+  if (openFile === undefined) openFile = { db: openPoolFile(pool, `/${file}`), sqlite3 }
   databases.set(file, openFile)
   return openFile
 }
