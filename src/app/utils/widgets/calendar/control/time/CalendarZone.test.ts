@@ -39,6 +39,29 @@ describe('CalendarZone against the published transitions', () => {
       }
     },
   )
+
+  it.each(Object.keys(transitions))(
+    '%s adds days at a time of day as the fields say, overflow and the changes of offset included',
+    (id) => {
+      const zone = CalendarZone.of(id)
+      const moves = [
+        [0, 0, 0, 0],
+        [0, 23, 59, 59],
+        [1, 2, 30, 0],
+        [-1, 1, 0, 0],
+        [-40, 25, 61, 61],
+        [400, -1, 0, 0],
+      ] as const
+      for (const entry of transitions[id]!) {
+        const t = Date.parse(entry.utc)
+        const f = zone.fields(t)
+        for (const [days, hour, minute, second] of moves)
+          expect(zone.addDaysWithTime(t, days, hour, minute, second), `${entry.utc} ${String(days)}`).toBe(
+            zone.dateTime(f.year, f.month, f.day + days, hour, minute, second),
+          )
+      }
+    },
+  )
 })
 
 describe('CalendarZone wall-clock arithmetic', () => {

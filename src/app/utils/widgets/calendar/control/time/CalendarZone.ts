@@ -126,6 +126,12 @@ export class CalendarZone {
 
   /** The date `days` calendar days later (earlier when negative) at the given time of day. */
   addDaysWithTime(t: DateTime, days: number, hour: number, minute: number, second: number): DateTime {
+    // Whole numbers are added to the date's wall-clock midnight, overflow included, as the fields would
+    // be normalised; a page's bars ask this thousands of times, and a Date per call costs several times more.
+    if (Number.isInteger(days) && Number.isInteger(hour) && Number.isInteger(minute) && Number.isInteger(second))
+      return this.fromWall(
+        (this.dayNumber(t) + days) * DAY_MS + hour * HOUR_MS + minute * MINUTE_MS + second * 1000,
+      )
     const f = this.fields(t)
     return this.dateTime(f.year, f.month, f.day + days, hour, minute, second)
   }
