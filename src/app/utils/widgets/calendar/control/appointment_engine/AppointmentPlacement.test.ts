@@ -200,41 +200,50 @@ describe('month rows', () => {
     expect(placeMonth(first, later).pool).toEqual([])
   })
 
-  it('stacks a crowded page as walking every earlier slot again for each row would', () => {
-    // The rows as the plain walk gives them: restart over the earlier slots whenever one holds the row.
-    const walked = (pool: AppointmentView[]) =>
-      pool.map((slot, i) => {
-        if (slot.appointment === null || slot.canReuse) return
-        slot.position = 1
-        slot.maxPositions = 1
-        for (let j = 0; j < i; j++) {
-          const other = pool[j]!
-          if (
-            other.startIndex <= slot.endIndex &&
-            slot.startIndex <= other.endIndex &&
-            other.position === slot.position
-          ) {
-            slot.position += 1
-            slot.maxPositions = slot.position
-            other.maxPositions = slot.position
-            j = -1
+  it.each([
+    ['bars scattered over the page', 40, 0, 9, 120],
+    ['many bars over the same few dates', 3, 1, 2, 240],
+  ])(
+    'stacks %s as walking every earlier slot again for each row would',
+    (_case, days, least, more, count) => {
+      // The rows as the plain walk gives them: restart over the earlier slots whenever one holds the row.
+      const walked = (pool: AppointmentView[]) =>
+        pool.map((slot, i) => {
+          if (slot.appointment === null || slot.canReuse) return
+          slot.position = 1
+          slot.maxPositions = 1
+          for (let j = 0; j < i; j++) {
+            const other = pool[j]!
+            if (
+              other.startIndex <= slot.endIndex &&
+              slot.startIndex <= other.endIndex &&
+              other.position === slot.position
+            ) {
+              slot.position += 1
+              slot.maxPositions = slot.position
+              other.maxPositions = slot.position
+              j = -1
+            }
           }
-        }
+        })
+      let seed = 7
+      const random = (n: number) => (seed = (seed * 1103515245 + 12345) % 2 ** 31) % n
+      const list = Array.from({ length: count }, () => {
+        const day = 1 + random(days)
+        const r = record(
+          zone.dateTime(2026, 6, day, random(20)),
+          zone.dateTime(2026, 6, day + least + random(more), 21),
+        )
+        r.isSpanned = !zone.isSameDate(r.startTime, r.endTime)
+        return r
       })
-    let seed = 7
-    const random = (n: number) => (seed = (seed * 1103515245 + 12345) % 2 ** 31) % n
-    const list = Array.from({ length: 120 }, () => {
-      const day = 1 + random(40)
-      const r = record(zone.dateTime(2026, 6, day, random(20)), zone.dateTime(2026, 6, day + random(9), 21))
-      r.isSpanned = !zone.isSameDate(r.startTime, r.endTime)
-      return r
-    })
-    const { pool } = placeMonth(...list)
-    const placed = pool.map((v) => [v.position, v.maxPositions])
-    walked(pool)
-    expect(placed).toEqual(pool.map((v) => [v.position, v.maxPositions]))
-    expect(Math.max(...placed.map(([row]) => row!))).toBeGreaterThan(3)
-  })
+      const { pool } = placeMonth(...list)
+      const placed = pool.map((v) => [v.position, v.maxPositions])
+      walked(pool)
+      expect(placed).toEqual(pool.map((v) => [v.position, v.maxPositions]))
+      expect(Math.max(...placed.map(([row]) => row!))).toBeGreaterThan(3)
+    },
+  )
 
   it('draws the same bars and "+n" cells from the first records of each date as from all of them', () => {
     // Cells crowded with one-date entries (all-day ones among them), bars over several dates and

@@ -10,12 +10,11 @@ export type MonthIndexMap = Map<number, AppointmentView[]>
 /** Each page's visible dates by day number in its zone: a dense month page asks for tens of thousands. */
 const dateIndexes = new WeakMap<readonly DateTime[], { zone: CalendarZone; byDay: Map<number, number> }>()
 
-/** The index of the date among the visible dates (rows of 7), −1 when it is not among them. */
-function getDateIndex(
-  date: DateTime,
+/** `getDateIndex` over these visible dates, for a loop that asks it of many records. */
+function dateIndexer(
   visibleDates: readonly DateTime[],
   zone: CalendarZone = APP_ZONE,
-): number {
+): (date: DateTime) => number {
   let known = dateIndexes.get(visibleDates)
   if (known === undefined || known.zone !== zone) {
     const byDay = new Map<number, number>()
@@ -26,7 +25,17 @@ function getDateIndex(
     known = { zone, byDay }
     dateIndexes.set(visibleDates, known)
   }
-  return known.byDay.get(zone.dayNumber(date)) ?? -1
+  const { byDay } = known
+  return (date) => byDay.get(zone.dayNumber(date)) ?? -1
+}
+
+/** The index of the date among the visible dates (rows of 7), −1 when it is not among them. */
+function getDateIndex(
+  date: DateTime,
+  visibleDates: readonly DateTime[],
+  zone: CalendarZone = APP_ZONE,
+): number {
+  return dateIndexer(visibleDates, zone)(date)
 }
 
 function resetSlot(slot: AppointmentView): void {
@@ -125,6 +134,8 @@ class MonthRows {
   private readonly filled: number[] = []
   /** Date index → the rows from row 1 up whose holders were already stepped over (told one row more). */
   private readonly stepped: number[] = []
+  /** First and last date index of a walk → the rows from row 1 up that walks over those dates stepped over. */
+  private readonly walked = new Map<number, number>()
 
   constructor(private readonly pool: readonly AppointmentView[]) {}
 
@@ -156,24 +167,34 @@ class MonthRows {
     return filled + 1
   }
 
-  /** Several dates: row by row, the earliest holder over any of them is stepped over, up to a free row. */
+  /**
+   * Several dates: row by row, the earliest holder over any of them is stepped over, up to a free row. A
+   * row's earliest holder over the dates never changes once it has one (later slots come later in the
+   * pool), so the rows an earlier walk over the same dates stepped over are not walked again.
+   */
   private walk(slot: AppointmentView): number {
-    let row = 1
+    const dates = slot.startIndex * 2 ** 20 + slot.endIndex
+    let row = (this.walked.get(dates) ?? 0) + 1
     for (;;) {
       let stepped = Infinity
       for (let date = slot.startIndex; date <= slot.endIndex; date++) {
         const holder = this.firstInRow[date]?.[row]
         if (holder !== undefined && holder < stepped) stepped = holder
       }
-      if (stepped === Infinity) return row
+      if (stepped === Infinity) {
+        this.walked.set(dates, row - 1)
+        return row
+      }
       row++
       this.pool[stepped]!.maxPositions = row
     }
   }
 }
 
+const BUSINESS_OFF_OCCURRENCE_NOTES = `${BUSINESS_OFF_SUBJECT}${OCCURRENCE_MARKER}`
+
 const isBusinessOff = (r: CalendarAppointment) =>
-  r.subject === BUSINESS_OFF_SUBJECT || r.notes === `${BUSINESS_OFF_SUBJECT}${OCCURRENCE_MARKER}`
+  r.subject === BUSINESS_OFF_SUBJECT || r.notes === BUSINESS_OFF_OCCURRENCE_NOTES
 
 /**
  * Places a month page's records: one bar per week row each, bars that share dates stacked in rows counted
@@ -197,13 +218,14 @@ function updateAppointmentDetails(
     slot.canReuse = true
   }
   const slots = new SlotPool(pool)
+  const dateIndex = dateIndexer(visibleDates, zone)
   for (const record of visibleAppointments) {
     if (isBusinessOff(record)) continue
     const slot = slots.take()
     slot.appointment = record
     slot.canReuse = false
-    const startIndex = getDateIndex(record.actualStartTime, visibleDates, zone)
-    const endIndex = getDateIndex(record.actualEndTime, visibleDates, zone)
+    const startIndex = dateIndex(record.actualStartTime)
+    const endIndex = dateIndex(record.actualEndTime)
     slot.startIndex = startIndex <= -1 || startIndex < firstDateIndex ? firstDateIndex : startIndex
     slot.endIndex = endIndex === -1 || endIndex > lastDateIndex ? lastDateIndex : endIndex
     const s = zone.fields(record.actualStartTime)
@@ -212,8 +234,10 @@ function updateAppointmentDetails(
     else _createAppointmentInfoForSpannedAppointment(slots, slot)
   }
   if (visibleAppointments.length === 0) return
-  const keys = new Map(pool.map((slot) => [slot, slot.appointment && orderKey(slot.appointment, zone)]))
-  pool.sort((a, b) => _orderAppointmentViewBySpanned(keys.get(a)!, keys.get(b)!))
+  // Sorted with their keys beside them: a lookup per comparison costs more than the comparison itself.
+  const keyed = pool.map((slot) => ({ slot, key: slot.appointment && orderKey(slot.appointment, zone) }))
+  keyed.sort((a, b) => _orderAppointmentViewBySpanned(a.key, b.key))
+  keyed.forEach(({ slot }, index) => (pool[index] = slot))
   const rows = new MonthRows(pool)
   pool.forEach((slot, index) => {
     if (slot.appointment === null || slot.canReuse) return
@@ -265,4 +289,9 @@ function recordsDrawnOnMonthPage(
   return visibleAppointments.filter((record) => drawn.has(record))
 }
 
-export const MonthAppointmentHelper = { updateAppointmentDetails, getDateIndex, recordsDrawnOnMonthPage }
+export const MonthAppointmentHelper = {
+  updateAppointmentDetails,
+  getDateIndex,
+  dateIndexer,
+  recordsDrawnOnMonthPage,
+}

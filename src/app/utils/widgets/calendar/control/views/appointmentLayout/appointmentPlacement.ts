@@ -325,15 +325,9 @@ function carryCellAppointments(
     )
   if (drawn.length === appointments.length) return
   const placed = new Set(drawn)
-  for (const record of appointments) {
-    if (placed.has(record)) continue
-    const index = MonthAppointmentHelper.getDateIndex(
-      record.actualStartTime,
-      input.visibleDates,
-      input.calendar.zone,
-    )
-    carried.get(index)?.push(record)
-  }
+  const dateIndex = MonthAppointmentHelper.dateIndexer(input.visibleDates, input.calendar.zone)
+  for (const record of appointments)
+    if (!placed.has(record)) carried.get(dateIndex(record.actualStartTime))?.push(record)
 }
 
 const contains = (r: RoundedRect, x: number, y: number) =>
