@@ -88,7 +88,7 @@ test('a prop made by AI modelling from one front photo gets its model after the 
     })
 })
 
-test('an own prop is edited from its address: the stored cover and file kept, the name changed', async ({
+test('an own prop is edited from its address: the stored cover and file kept, the name changed, back in review', async ({
   page,
   standIn,
 }) => {
@@ -126,6 +126,7 @@ test('an own prop is edited from its address: the stored cover and file kept, th
     url: `${origin}${unityFiles.woodBox}`,
     cover_url: `${origin}${unityFiles.cover(2)}`,
     format: 'glb',
-    status: 0,
+    is_public: true,
+    status: 1,
   })
 })

@@ -8,7 +8,10 @@ import { pointsParam } from '../credit/creditLedger'
 import { isReviewer } from './reviewers'
 import { measureParam, yesNoParam } from './unityParams'
 
-/** The statuses an owner saves: a private draft, a public asset for review, an AI modelling entry. */
+/**
+ * The statuses an owner sends: 0 (a private draft, or a public asset to publish, which then waits for review),
+ * 1 (in review) and 10 (an AI modelling entry).
+ */
 const OWNER_STATUSES = [0, IN_REVIEW, MODELLING]
 /** The only notes an owner writes; any other note is a reviewer's. */
 const OWNER_REVIEWS = ['', 'AI建模任务创建中']
@@ -31,8 +34,9 @@ function ownerValues(kind: AssetKind, params: Params): Body {
 }
 
 /**
- * Creates (id 0) the caller's asset, or changes or removes ("is_delete" 1) the caller's own; on another's
- * asset in review only a reviewer's decision (public switch, status 0, note) is taken.
+ * Creates (id 0) the caller's asset, or changes or removes ("is_delete" 1) the caller's own; a public asset
+ * the owner saves waits for review. On another's asset in review only a reviewer's decision (public switch,
+ * status 0, note) is taken.
  */
 export function assetSave(kind: AssetKind): BespokeHandler {
   return ({ params, ctx, userId }) => {
@@ -41,22 +45,23 @@ export function assetSave(kind: AssetKind): BespokeHandler {
     const id = intParam(params, 'id', undefined, 0)
     const deleting = yesNoParam(params, 'is_delete') === true
     const values = ownerValues(kind, params)
-    const ownerSave = () => {
+    /** The owner's checked values over the stored body, with the status the save leaves. */
+    const ownerSave = (stored: Body): Body => {
       if (values.status !== undefined && !OWNER_STATUSES.includes(values.status as number))
         throw new BadInput('status')
-      if (
-        values.review !== undefined &&
-        !OWNER_REVIEWS.includes(values.review as string) &&
-        !isReviewer(ctx, userId)
-      )
-        throw new BadInput('review')
+      const decides = values.review !== undefined && !OWNER_REVIEWS.includes(values.review as string)
+      if (decides && !isReviewer(ctx, userId)) throw new BadInput('review')
+      // A public asset the owner leaves at 0 waits for review: only a reviewer's note opens it to everyone.
+      const status = values.status ?? stored.status ?? 0
+      const isPublic = (values.is_public ?? stored.is_public) === true
+      if ('status' in kind.keys && isPublic && status === 0 && !decides)
+        return { ...values, status: IN_REVIEW }
+      return values
     }
     if (id === 0) {
       if (deleting) return Answer.notFound()
-      ownerSave()
-      return Answer.ok(
-        ctx.collections.create(kind.library, userId, { is_public: false, status: 0, ...values }),
-      )
+      const fresh = { is_public: false, status: 0 }
+      return Answer.ok(ctx.collections.create(kind.library, userId, { ...fresh, ...ownerSave(fresh) }))
     }
     const asset = ctx.collections.find(kind.library, id)
     if (asset === null) return Answer.notFound()
@@ -65,8 +70,7 @@ export function assetSave(kind: AssetKind): BespokeHandler {
         ctx.collections.remove(kind.library, userId, id)
         return Answer.ok(id)
       }
-      ownerSave()
-      replaceBody(ctx, kind.library, id, { ...asset.body, ...values })
+      replaceBody(ctx, kind.library, id, { ...asset.body, ...ownerSave(asset.body) })
       return Answer.ok(id)
     }
     const decision = Object.keys(params).every((key) => DECISION_KEYS.has(key))

@@ -52,7 +52,7 @@ export const postMultiImageTask: BespokeHandler = ({ params, ctx, userId, origin
   return Answer.ok({ meshy_task_id: taskId, asset_id: assetId })
 }
 
-/** The entry, if still there and still modelling, gets the seeded model and the status of its public switch. */
+/** The entry, if still there and still modelling, gets the seeded model and waits for review, public or not. */
 function finishModel(
   ctx: StandInContext,
   library: UnityLibrary,
@@ -77,7 +77,7 @@ function finishModel(
     file_path: address,
     format: 'glb',
     size: storedSize(ctx.dataDir, address),
-    status: asset.body.is_public === true ? 0 : IN_REVIEW,
+    status: IN_REVIEW,
     review: '',
   })
 }

@@ -86,7 +86,8 @@ function refusedPrice(
 
 /**
  * Saves a preset. A note on a preset in review is a reviewer's decision (switches, status, note);
- * any other change is the owner's, with every key the saving page sends; id 0 makes a new preset of the caller's.
+ * any other change is the owner's, with every key the saving page sends, its status from the public switch
+ * (public: in review, private: 0); id 0 makes a new preset of the caller's.
  */
 export const savePreset: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
@@ -109,6 +110,8 @@ export const savePreset: BespokeHandler = ({ params, ctx, userId }) => {
     return Answer.ok(id)
   }
   if (preset !== null && preset.ownerId !== userId) return Answer.forbidden()
+  // The owner's public preset waits for review whatever status is sent; only a reviewer's note releases it.
+  const ownerSwitches = { ...switches, status: switches.is_public ? IN_REVIEW : 0 }
   const sent = ownerValues(params)
   const chain = chainOf(ctx, userId, sent.parent_id as number | undefined, preset)
   if (typeof chain === 'string') return Answer.badRequest(chain)
@@ -122,10 +125,10 @@ export const savePreset: BespokeHandler = ({ params, ctx, userId }) => {
         price: 0,
         review: null,
         ...values,
-        ...switches,
+        ...ownerSwitches,
       }),
     )
   }
-  replaceBody(ctx, UNITY_PRESET, id, { ...preset.body, ...values, ...switches })
+  replaceBody(ctx, UNITY_PRESET, id, { ...preset.body, ...values, ...ownerSwitches })
   return Answer.ok(id)
 }

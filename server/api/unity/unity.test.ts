@@ -248,6 +248,63 @@ describe('the 3D library paths', () => {
     })
   })
 
+  describe('an owner’s public asset', () => {
+    const save = (userId: number, body: Record<string, unknown>) =>
+      post(userId, `${base('prop_asset')}/save_update_info`, body)
+    const listedTo = async (userId: number, id: number) =>
+      (await list(userId, 'prop_asset')).some((asset) => asset.id === id)
+    /** A prop of user 3 as stored, or none (id 0: the save creates one). */
+    const stored = (body: Row | null) =>
+      body === null ? 0 : standIn.seed.record('prop_asset', 3, { name: '纸灯笼', review: '', ...body })
+
+    it.each([
+      ['created public at status 0', null, { is_public: 1, status: 0 }],
+      ['re-saved from in review to 0', { is_public: true, status: 1 }, { is_public: 1, status: 0 }],
+      ['re-saved at 0 without its switch', { is_public: true, status: 1 }, { status: 0 }],
+      ['edited after its approval', { is_public: true, status: 0 }, { name: '换了文件', status: 0 }],
+      ['made public from a private draft', { is_public: false, status: 0 }, { is_public: 1 }],
+    ])('waits for review when %s', async (_case, body, sent) => {
+      const saved = await save(3, { id: stored(body), name: '纸灯笼', review: '', ...sent })
+      expect(saved.body.code).toBe(0)
+      const id = saved.body.data as number
+      expect(storedBody(standIn, 'prop_asset', id)).toMatchObject({ is_public: true, status: 1 })
+      expect(await listedTo(4, id)).toBe(false)
+      expect(await listedTo(3, id)).toBe(true)
+    })
+
+    it.each([
+      ['a private draft', null, { is_public: 0, status: 0 }, 0],
+      ['a private asset sent for review', null, { is_public: 0, status: 1 }, 1],
+      ['an AI modelling entry', null, { is_public: 1, status: 10, review: 'AI建模任务创建中' }, 10],
+      ['a withdrawn one', { is_public: true, status: 0 }, { is_public: 0, status: 1 }, 1],
+    ])('keeps the status of %s', async (_case, body, sent, status) => {
+      const saved = await save(3, { id: stored(body), name: '纸灯笼', ...sent })
+      expect(storedBody(standIn, 'prop_asset', saved.body.data as number).status).toBe(status)
+      expect(await listedTo(4, saved.body.data as number)).toBe(false)
+    })
+
+    it('is listed to everyone once a reviewer approves it, also a reviewer’s own', async () => {
+      const id = (await save(3, { id: 0, name: '纸灯笼', is_public: 1, status: 0 })).body.data as number
+      const decision = { id, is_public: 1, status: 0, review: '通过' }
+      expect((await save(1, decision)).body.code).toBe(0)
+      expect(await listedTo(4, id)).toBe(true)
+      const own = await save(1, { id: 0, name: '审核员的灯笼', is_public: 1, status: 0, review: '通过' })
+      expect(await listedTo(4, own.body.data as number)).toBe(true)
+    })
+
+    it('of a kind without review, a light, is listed at once', async () => {
+      const saved = await post(3, `${base('light_asset')}/save_update_info`, {
+        id: 0,
+        name: '新柔光灯',
+        cover_url: '',
+        price: 0,
+        user_id: 3,
+        is_public: 1,
+      })
+      expect((await list(4, 'light_asset')).map((light) => light.id)).toContain(saved.body.data)
+    })
+  })
+
   describe('factors and presets', () => {
     it('answer the five factors to user 0', async () => {
       const { body } = await get(3, `${base('light_asset')}/get_light_intensity_factor`, { user_id: '0' })
@@ -313,6 +370,45 @@ describe('the 3D library paths', () => {
           })
         ).body.code,
       ).toBe(403)
+    })
+
+    describe('an owner’s preset', () => {
+      const savePreset = (userId: number, body: Row) =>
+        post(userId, 'mobileapp/unity/preset/save_update_info', { allow_derivative: 0, ...body })
+      const openTo = async (userId: number, id: number) =>
+        (
+          await get(userId, 'mobileapp/unity/preset/get_preset_by_id', {
+            preset_id: String(id),
+            user_id: String(userId),
+          })
+        ).body.code === 0
+
+      it.each([
+        ['saved public at status 0', null, { is_public: 1, status: 0 }, 1],
+        ['saved public with a status of its own choosing', null, { is_public: 1, status: 7 }, 1],
+        ['saved private with a status of its own choosing', null, { is_public: 0, status: 7 }, 0],
+        [
+          're-saved public from in review to 0',
+          { is_public: true, status: 1 },
+          { is_public: 1, status: 0 },
+          1,
+        ],
+        ['withdrawn from review', { is_public: true, status: 1 }, { is_public: 0, status: 0 }, 0],
+      ])('takes its status from the public switch when %s', async (_case, body, sent, status) => {
+        const id = body === null ? 0 : standIn.seed.record(UNITY_PRESET, 3, { title: '夜景', ...body })
+        const saved = await savePreset(3, { id, ...sent })
+        expect(saved.body.code).toBe(0)
+        expect(storedBody(standIn, UNITY_PRESET, saved.body.data as number).status).toBe(status)
+        expect(await openTo(4, saved.body.data as number)).toBe(false)
+      })
+
+      it('opens to everyone only through a reviewer’s decision', async () => {
+        const id = (await savePreset(3, { id: 0, is_public: 1, status: 1 })).body.data as number
+        expect((await savePreset(3, { id, is_public: 1, status: 0, review: '通过' })).body.code).toBe(403)
+        expect(await openTo(4, id)).toBe(false)
+        expect((await savePreset(1, { id, is_public: 1, status: 0, review: '通过' })).body.code).toBe(0)
+        expect(await openTo(4, id)).toBe(true)
+      })
     })
 
     it.each([
@@ -498,10 +594,10 @@ describe('the 3D library paths', () => {
       })
 
     it.each([
-      ['a public', 1, 0],
+      ['a public', 1, 1],
       ['a private', 0, 1],
     ])(
-      'puts the model into %s entry from a front photo alone, after the delay',
+      'puts the model into %s entry from a front photo alone, after the delay, for review',
       async (_, isPublic, status) => {
         standIn.settings.meshyModelDelayMs = 20
         const entry = await modellingEntry(isPublic)
