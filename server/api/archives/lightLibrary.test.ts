@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { LIGHT } from './lightLibrary'
+import { UNITY_PRESET } from './postureGuide'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -116,6 +118,39 @@ describe('the light list', () => {
     expect(await lights(2, { only_review: '1' })).toEqual([])
     const shown = new Set((await lights(3, { is_public: '1' })).map((l) => l.id))
     expect(waiting.some((l) => shown.has(l.id))).toBe(false)
+  })
+})
+
+describe('a public light on a preset', () => {
+  /** User 2's public light on a preset of the given switches; the light keeps its own public switch. */
+  const lightOn = (preset: Record<string, unknown>) =>
+    standIn.seed.record(LIGHT, 2, {
+      title: '私藏布光',
+      is_public: 1,
+      status: 0,
+      updatetime: 1,
+      unity_preset_id: standIn.seed.record(UNITY_PRESET, 2, {
+        preset: '{"entities":["私藏场景"]}',
+        status: 0,
+        ...preset,
+      }),
+    })
+  const listed = async (userId: number, id: number, query: Record<string, string> = {}) =>
+    (await lights(userId, query)).some((light) => light.id === id)
+  const opens = async (userId: number, id: number) =>
+    (await get(userId, 'get_light_info', { my_uid: String(userId), light_id: String(id) })).body.code === 0
+
+  it.each([
+    ['public', { is_public: true }, true],
+    ['private', { is_public: false }, false],
+    ['in review', { is_public: true, status: 1 }, false],
+  ])('that is %s is shown to others as the pose list shows its pose', async (_case, preset, open) => {
+    const id = lightOn(preset)
+    expect(await listed(3, id)).toBe(open)
+    expect(await listed(3, id, { is_public: '1' })).toBe(open)
+    expect(await opens(3, id)).toBe(open)
+    expect(await listed(2, id)).toBe(true)
+    expect(await opens(1, id)).toBe(true)
   })
 })
 

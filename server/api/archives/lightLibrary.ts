@@ -8,13 +8,12 @@ import type { StandInContext } from '../../StandInContext'
 import { allRecords, nowSeconds, userSummary } from '../content/store'
 import { isReviewer } from '../unity/reviewers'
 import { type Body, isYes, paged, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
-import { int, PRESET_PURCHASE, presetJson, presetOf, UNITY_PRESET } from './postureGuide'
+import { IN_REVIEW } from '../unity/assetKinds'
+import { int, isOpenPreset, PRESET_PURCHASE, presetJson, presetOf, UNITY_PRESET } from './postureGuide'
 
 export const LIGHT = 'light'
 /** The favourite target kind of a lighting setup. */
 const LIGHT_TARGET = 15
-/** A preset waiting for a reviewer. */
-const IN_REVIEW = 1
 
 /** The one seeded three.js scene every seeded light opens. */
 export const lightScenePath = '/resource/uploads/lights/light_scene.json'
@@ -22,14 +21,15 @@ export const lightScenePath = '/resource/uploads/lights/light_scene.json'
 const SORT_FIELDS = ['num_favorites', 'updatetime'] as const
 const SORT_TYPES = ['asc', 'desc'] as const
 
-function isInReview(ctx: StandInContext, light: StoredRecord): boolean {
-  return presetOf(ctx, light)?.body.status === IN_REVIEW
+/** Public, and its preset (which carries the scene) open too, as a pose's must be: open to everyone. */
+function isOpenLight(light: StoredRecord, preset: StoredRecord | null): boolean {
+  return light.body.is_public === 1 && (preset === null || isOpenPreset(preset))
 }
 
-/** Open to its owner and reviewers; to others once public and out of review. */
+/** Open to its owner and reviewers; to others once open. */
 function isVisible(ctx: StandInContext, light: StoredRecord, userId: number | null): boolean {
   if (userId !== null && (light.ownerId === userId || isReviewer(ctx, userId))) return true
-  return light.body.is_public === 1 && !isInReview(ctx, light)
+  return isOpenLight(light, presetOf(ctx, light))
 }
 
 /** The keys both light answers share, for one caller; favourites read once per answer. */
@@ -93,8 +93,8 @@ export const getLightList: BespokeHandler = (call) => {
     const inReview = preset?.body.status === IN_REVIEW
     if (onlyReview) {
       if (!inReview) return false
-    } else if (light.ownerId !== userId && (light.body.is_public !== 1 || inReview)) return false
-    if (isYes(params.is_public) && (light.body.is_public !== 1 || inReview)) return false
+    } else if (light.ownerId !== userId && !isOpenLight(light, preset)) return false
+    if (isYes(params.is_public) && !isOpenLight(light, preset)) return false
     if (isYes(params.allow_derivative) && preset?.body.allow_derivative !== true) return false
     if (isYes(params.only_bought) && !bought.has(preset?.id ?? 0)) return false
     if (isYes(params.only_favorites) && !favourites.has(light.id)) return false

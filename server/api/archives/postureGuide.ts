@@ -12,6 +12,7 @@ import type { ApiCall, BespokeHandler } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { allRecords, userSummary } from '../content/store'
+import { IN_REVIEW } from '../unity/assetKinds'
 import { isReviewer } from '../unity/reviewers'
 import { type Body, isYes, paged, recordJson, recordOf, recordsWhere, saveById, text } from './archiveStore'
 import { CHARACTER_POSTURE, linkPostures } from './characterInfo'
@@ -25,8 +26,6 @@ export const POSTURE_ALBUM_RELATION = 'posture_album_relation'
 export const PRESET_PURCHASE = 'unity_preset_purchase'
 /** The favourite target kind of a pose. */
 const POSTURE_TARGET = 12
-/** A preset waiting for a reviewer. */
-const IN_REVIEW = 1
 /** The character page asks for every linked pose in one page. */
 const WHOLE_LIST_PAGE_SIZE = 999_999
 
@@ -40,6 +39,10 @@ export function presetOf(ctx: StandInContext, pose: StoredRecord): StoredRecord 
   const id = readInt(pose.body.unity_preset_id, null)
   return id === null || id < 1 ? null : ctx.collections.find(UNITY_PRESET, id)
 }
+
+/** Public and out of review: open to everyone, and the only kind another user may buy. */
+export const isOpenPreset = (preset: StoredRecord) =>
+  preset.body.is_public === true && preset.body.status !== IN_REVIEW
 
 /** A preset's twenty keys as the app reads them strictly; `isBought` for the asking user. */
 export function presetJson(preset: StoredRecord, isBought = false): Body {
@@ -122,8 +125,7 @@ function poseShaper(call: ApiCall): (pose: StoredRecord) => Body {
 /** Legacy poses are open to all; a 3D pose once its preset is public and reviewed, or to its owner. */
 function isVisible(ctx: StandInContext, pose: StoredRecord, userId: number | null): boolean {
   const preset = presetOf(ctx, pose)
-  if (preset === null || pose.ownerId === userId) return true
-  return preset.body.is_public === true && preset.body.status !== IN_REVIEW
+  return preset === null || pose.ownerId === userId || isOpenPreset(preset)
 }
 
 function typeLabels(pose: StoredRecord): string[] {
@@ -185,7 +187,7 @@ export const getPostureList: BespokeHandler = (call) => {
     if (version === 2 && preset === null) return false
     const inReview = preset?.body.status === IN_REVIEW
     if (onlyReview ? !inReview : !isVisible(ctx, pose, userId)) return false
-    if (newer && isYes(params.is_public) && (preset?.body.is_public !== true || inReview)) return false
+    if (newer && isYes(params.is_public) && (preset === null || !isOpenPreset(preset))) return false
     if (newer && isYes(params.only_bought) && !bought.has(preset?.id ?? 0)) return false
     if (isYes(params.only_favorites) && !favourites.has(pose.id)) return false
     if (isYes(params.only_my_posture) && pose.ownerId !== userId) return false

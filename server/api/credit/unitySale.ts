@@ -1,10 +1,9 @@
 import type { StandInContext } from '../../StandInContext'
 import type { StoredRecord } from '../../collections/Collections'
-import { int, PRESET_PURCHASE, UNITY_PRESET } from '../archives/postureGuide'
+import { int, isOpenPreset, PRESET_PURCHASE, UNITY_PRESET } from '../archives/postureGuide'
 import { allRecords } from '../content/store'
 import { isOpen } from '../unity/assetAnswers'
 import { ASSET_PURCHASE, type UnityLibrary } from '../unity/assetKinds'
-import { isOpenPreset } from '../unity/presetRead'
 
 /** The change codes that buy a 3D preset or a library asset, with where the item and its purchases live. */
 const UNITY_ITEMS: ReadonlyMap<number, { collection: string; library: UnityLibrary | null }> = new Map([

@@ -4,13 +4,8 @@ import { Answer } from '../../http/envelope'
 import { idParam } from '../../http/params'
 import type { BespokeHandler } from '../../http/PathTable'
 import { recordsWhere } from '../archives/archiveStore'
-import { PRESET_PURCHASE, presetJson, UNITY_PRESET } from '../archives/postureGuide'
-import { IN_REVIEW } from './assetKinds'
+import { isOpenPreset, PRESET_PURCHASE, presetJson, UNITY_PRESET } from '../archives/postureGuide'
 import { isReviewer } from './reviewers'
-
-/** Public and out of review: open to everyone, and the only kind another user may buy. */
-export const isOpenPreset = (preset: StoredRecord) =>
-  preset.body.is_public === true && preset.body.status !== IN_REVIEW
 
 /** One preset as a one-element list, to those who may see it. */
 export const getPresetById: BespokeHandler = ({ params, ctx, userId }) => {
