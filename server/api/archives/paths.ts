@@ -120,7 +120,8 @@ const tavReviewPaths: PathEntry[] = [
 ]
 
 const sitePaths: PathEntry[] = [
-  // The site archive is a shared wiki: any user completes a site; only its creator removes it.
+  // The site archive is a shared wiki: any user completes a site, a studio's only its managers; only its
+  // creator removes it.
   write(`${sa}save_update_site_info`, saveUpdateSiteInfo),
   read(`${sa}get_site_info_for_post`, getSiteInfoForPost),
   read(`${sa}get_site_info`, getSiteInfo, 'my_uid'),

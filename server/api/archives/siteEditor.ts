@@ -1,4 +1,5 @@
-import { Answer } from '../../http/envelope'
+import type { StoredRecord } from '../../collections/Collections'
+import { Answer, ResultCode } from '../../http/envelope'
 import { BadInput, idParam, intParam, objectListParam, textParam } from '../../http/params'
 import type { BespokeHandler, Params } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
@@ -59,10 +60,22 @@ function givenFields(params: Params): Body {
 const managesStudio = (ctx: StandInContext, userId: number, studioId: number) =>
   mayManage(roleIn(ctx.db, userId, studioId))
 
+/** A studio's site is changed by that studio's managers alone; any other site of the archive by every user. */
+function mayChange(ctx: StandInContext, userId: number, site: StoredRecord): boolean {
+  const studioId = int(site.body.tav_studio_id)
+  return studioId === 0 || managesStudio(ctx, userId, studioId)
+}
+
+const STUDIO_SITE_REFUSED = '影棚的场地仅限该影棚的老板和棚管修改'
+
+/** The site page's own repair of a missing blurred cover, which whoever views the site sends. */
+const isBlurRepair = (site: StoredRecord, params: Params) =>
+  text(site.body.blur_cover_url) === '' &&
+  Object.keys(params).every((key) => key === 'site_id' || key === 'blur_cover_url')
+
 /**
  * Whether the save may set the site's studio as it asks: into a studio, and out of the one it is in, only
- * for that studio's managers. A save that leaves the studio alone stays open, as the site page's own editor
- * edits studio sites too.
+ * for that studio's managers.
  */
 function mayPlace(ctx: StandInContext, userId: number, site: { body: Body } | null, body: Body): boolean {
   if (body.tav_studio_id === undefined) return true
@@ -89,16 +102,20 @@ function mayUsePlace(
 }
 
 /**
- * Creates (site id 0) or completes a site of the shared archive: any logged-in user edits, only the creator
- * removes (and, for a studio's site, the studio's managers). The creator is the first saver and the last
- * editor the caller, whatever ids the request names. A new place must be one the caller saved, or its
- * studio's own place for that studio's managers; the editor sends the site's own place back unchanged.
+ * Creates (site id 0) or completes a site of the shared archive: any logged-in user edits a site of no
+ * studio, a studio's site only its managers (any viewer may still fill in its missing blurred cover); only
+ * the creator removes (and, for a studio's site, the studio's managers). The creator is the first saver and
+ * the last editor the caller, whatever ids the request names. A new place must be one the caller saved, or
+ * its studio's own place for that studio's managers; the editor sends the site's own place back unchanged.
  */
 export const saveUpdateSiteInfo: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
   const siteId = intParam(params, 'site_id', 0, 0)
   const site = siteId === 0 ? null : ctx.collections.find('site', siteId)
   if (siteId !== 0 && site === null) return Answer.notFound()
+  const edits = site !== null && !isYes(params.is_delete)
+  if (edits && !mayChange(ctx, userId, site) && !isBlurRepair(site, params))
+    return Answer.fail(ResultCode.forbidden, STUDIO_SITE_REFUSED)
   const body = givenFields(params)
   if (!mayPlace(ctx, userId, site, body)) return Answer.forbidden()
   if (params.location_id !== undefined) {
@@ -161,13 +178,15 @@ export const getSiteInfoForPost: BespokeHandler = ({ params, ctx }) => {
 }
 
 /**
- * Replaces a site's scenes by the list, in its order (any logged-in user: the archive is shared). A scene
- * keeps its id when it is one of this site's; any other id, 0 included, makes a new scene.
+ * Replaces a site's scenes by the list, in its order (any logged-in user, the archive being shared; a
+ * studio's site only its managers). A scene keeps its id when it is one of this site's; any other id,
+ * 0 included, makes a new scene.
  */
 export const saveSiteStyleList: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
   const site = ctx.collections.find('site', idParam(params, 'site_id'))
   if (site === null) return Answer.notFound()
+  if (!mayChange(ctx, userId, site)) return Answer.fail(ResultCode.forbidden, STUDIO_SITE_REFUSED)
   const stored = bodiesIn(site.body.site_style_list).map((s) => int(s.site_style_id))
   let next = Math.max(0, ...stored) + 1
   const kept = new Set<number>()

@@ -94,11 +94,52 @@ describe('studio sites in the site editor', () => {
     expect(body.code).toBe(code)
   })
 
-  it('lets anyone edit a studio site through the site page’s editor, which names no studio', async () => {
+  const editors = [
+    ['the owner', 0, () => owner],
+    ['the studio manager', 0, () => manager],
+    ['a photographer', 403, () => photographer],
+    ['an outsider', 403, () => outsider],
+  ] as const
+
+  it.each(editors)(
+    '%s renaming a studio site and changing its price answers %i',
+    async (_who, code, user) => {
+      const siteId = await studioSite()
+      const { body } = await save(user(), {
+        site_id: siteId,
+        sub_name: '改名棚',
+        price_float: '1',
+        price: '1元/小时',
+        last_editor_id: user(),
+      })
+      expect(body.code).toBe(code)
+      if (code !== 0) expect(body.message).toBe('影棚的场地仅限该影棚的老板和棚管修改')
+      const stored = storedBody(standIn, 'site', siteId)
+      expect([stored.sub_name, stored.price_float]).toEqual(
+        code === 0 ? ['改名棚', '1'] : ['1号棚', undefined],
+      )
+    },
+  )
+
+  it.each(editors)('%s replacing a studio site’s scenes answers %i', async (_who, code, user) => {
     const siteId = await studioSite()
-    const { body } = await save(outsider, { site_id: siteId, addition: '有空调', last_editor_id: outsider })
-    expect(body.code).toBe(0)
-    expect(storedBody(standIn, 'site', siteId)).toMatchObject({ addition: '有空调', tav_studio_id: studioId })
+    expect((await saveStyles(user(), siteId)).body.code).toBe(code)
+  })
+
+  it('lets any viewer fill in the missing blurred cover of a studio site, and nothing more', async () => {
+    const siteId = await studioSite()
+    const blur = (body: Record<string, unknown>) => save(outsider, { site_id: siteId, ...body })
+    expect((await blur({ blur_cover_url: '/b.jpg', addition: '有空调' })).body.code).toBe(403)
+    expect((await blur({ blur_cover_url: '/b.jpg' })).body.code).toBe(0)
+    expect((await blur({ blur_cover_url: '/other.jpg' })).body.code).toBe(403)
+    expect(storedBody(standIn, 'site', siteId)).toMatchObject({ blur_cover_url: '/b.jpg' })
+  })
+
+  it('keeps a site of no studio open to every user’s edit', async () => {
+    const { body: made } = await save(photographer, { site_id: 0, name: '外景', sub_name: '湖边' })
+    const siteId = made.data as number
+    expect((await save(outsider, { site_id: siteId, addition: '有长椅' })).body.code).toBe(0)
+    expect((await saveStyles(outsider, siteId)).body.code).toBe(0)
   })
 
   it.each([
