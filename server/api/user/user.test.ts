@@ -199,14 +199,25 @@ describe('questions on a user’s page', () => {
       })
     ).body
 
-  it('lists the seeded questions of user 1 by their sort and keeps the sort an ask sends', async () => {
+  it('lists the seeded questions of user 1 by their sort', async () => {
     const seeded = (await get(3, 'get_intro_question', { user_id: '1', page: '1', pageSize: '30' })).body
       .data as { sort: number }[]
     expect(seeded.map((q) => q.sort).slice(-3)).toEqual([300, 200, 100])
-    const id = (await ask(3, 2, { sort: 1_800_000_000 })).data as number
+  })
+
+  it('dates a new question by the server, so a large sort sent with it stays below the owner’s pin', async () => {
+    const seconds = () => Math.floor(Date.now() / 1000)
+    const pinned = (await ask(3, 2)).data as number
+    const pin = { question_id: pinned, user_id: 2, asker_id: 3, sort: seconds() + 3600 }
+    expect((await post(2, 'post_update_intro_question', pin)).body.code).toBe(0)
+    const before = seconds()
+    const id = (await ask(4, 2, { sort: 9_999_999_999 })).data as number
+    const after = seconds()
     const listed = (await get(3, 'get_intro_question', { user_id: '2', page: '1', pageSize: '30' })).body
       .data as { id: number; sort: number }[]
-    expect(listed.find((q) => q.id === id)?.sort).toBe(1_800_000_000)
+    expect(listed.slice(0, 2).map((q) => q.id)).toEqual([pinned, id])
+    expect(listed[1]!.sort).toBeGreaterThanOrEqual(before)
+    expect(listed[1]!.sort).toBeLessThanOrEqual(after)
   })
 
   it.each([

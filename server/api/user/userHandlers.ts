@@ -91,8 +91,9 @@ function deleting(value: unknown): boolean | null {
 }
 
 /**
- * A new question is asked by the caller (`asker_id`) on any user's page, sorted by the "sort" it sends (now
- * without one); an existing one is answered, pinned ("sort") or deleted by the page's owner alone.
+ * A new question is asked by the caller (`asker_id`) on any user's page and sorted by the time it came, whatever
+ * "sort" it sends, since pinning above the rest is the owner's; an existing one is answered, pinned ("sort")
+ * or deleted by the page's owner alone.
  */
 export function postUpdateIntroQuestion({ params, ctx, userId }: ApiCall): Answer {
   const questionId = readInt(params.question_id, null)
@@ -116,7 +117,7 @@ export function postUpdateIntroQuestion({ params, ctx, userId }: ApiCall): Answe
       asker_id: userId,
       createtime: t,
       question,
-      sort: typeof sort === 'number' ? sort : t,
+      sort: t,
       updatetime: t,
       user_id: owner,
     }
