@@ -98,23 +98,27 @@ const tavReviewPaths: PathEntry[] = [
   write(
     'order/tav_review/save_tav_review_img',
     // Only addresses that name a picture: an upload that failed sends none.
-    onParent('tav_review', 'review_id', (body, { params }) => {
-      const urls = Array.isArray(params.urls) ? (params.urls as unknown[]) : []
-      if (urls.length === 0 || urls.some((url) => typeof url !== 'string' || url.trim() === '')) return null
-      return { ...body, image_list: (urls as string[]).map((url) => ({ image_url: url })) }
-    }),
+    tavReviews.beforePublication(
+      onParent('tav_review', 'review_id', (body, { params }) => {
+        const urls = Array.isArray(params.urls) ? (params.urls as unknown[]) : []
+        if (urls.length === 0 || urls.some((url) => typeof url !== 'string' || url.trim() === '')) return null
+        return { ...body, image_list: (urls as string[]).map((url) => ({ image_url: url })) }
+      }),
+    ),
   ),
   write(
     'order/tav_review/save_service_region',
-    onParent('tav_review', 'review_id', (body, { params }) => ({
-      ...body,
-      service_region_list: objectListParam(params, 'service_region_list').map((r) => ({
-        city_code: intParam(r, 'cityCode', 0),
-        city_name: text(r.cityName),
-        province_code: intParam(r, 'provinceCode', 0),
-        province_name: text(r.provinceName),
+    tavReviews.beforePublication(
+      onParent('tav_review', 'review_id', (body, { params }) => ({
+        ...body,
+        service_region_list: objectListParam(params, 'service_region_list').map((r) => ({
+          city_code: intParam(r, 'cityCode', 0),
+          city_name: text(r.cityName),
+          province_code: intParam(r, 'provinceCode', 0),
+          province_name: text(r.provinceName),
+        })),
       })),
-    })),
+    ),
   ),
   read('order/tav_review/get_tav_list', tavReviews.getTavList, 'my_uid'),
 ]

@@ -102,6 +102,27 @@ describe('an application of the applicant', () => {
   })
 
   it.each([
+    ['in public notice', 1],
+    ['admitted', 2],
+    ['rejected', 10],
+    ['banned', 11],
+  ])('is final once the jury has published it, %s', async (_case, status) => {
+    const id = (await apply(3)).body.data as number
+    standIn.seed.update('tav_review', id, { ...storedBody(standIn, 'tav_review', id), status })
+    const published = storedBody(standIn, 'tav_review', id)
+    for (const [path, body] of [
+      ['save_tav_review_info', { name: '改名', description: '换了简介', work_img_url: 'https://cdn/x.jpg' }],
+      ['save_tav_review_img', { urls: ['https://cdn/other.jpg'] }],
+      ['save_service_region', { service_region_list: [] }],
+    ] as const) {
+      const answer = await post(3, path, { review_id: id, ...body })
+      expect(answer.status).toBeLessThan(500)
+      expect(answer.body).toMatchObject({ code: 409, message: '申请已发布，不可再次修改' })
+    }
+    expect(storedBody(standIn, 'tav_review', id)).toEqual(published)
+  })
+
+  it.each([
     [
       'the images of another user’s application',
       2,

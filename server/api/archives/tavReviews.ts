@@ -1,6 +1,7 @@
 import { Answer } from '../../http/envelope'
 import { intParam, textListParam, textParam } from '../../http/params'
 import type { ApiCall, BespokeHandler } from '../../http/PathTable'
+import type { StoredRecord } from '../../collections/Collections'
 import { profileExtras } from '../user/userProfiles'
 import { paged, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
 import * as shape from './shapes'
@@ -60,6 +61,19 @@ export const saveTavReviewVote: BespokeHandler = (call) => {
   return Answer.ok(call.ctx.collections.create(VOTE, call.userId, call.params))
 }
 
+/** Only an application still waiting for the jury is the applicant's to change; once published it is final. */
+const isPublished = (review: StoredRecord) => intParam(review.body, 'status', 0) !== 0
+const publishedAnswer = () => Answer.fail(409, '申请已发布，不可再次修改')
+
+/** An applicant's write of a list of the application (samples, cities), refused once it is published. */
+export function beforePublication(save: BespokeHandler): BespokeHandler {
+  return (call) => {
+    const review = recordOf(call.ctx, REVIEW, call.params.review_id)
+    if (review !== null && review.ownerId === call.userId && isPublished(review)) return publishedAnswer()
+    return save(call)
+  }
+}
+
 /** What an applicant writes; the status, batch, dates and notes are the jury's and the server's. */
 const APPLICANT_KEYS = ['description', 'work_img_url', 'name', 'keywords'] as const
 
@@ -71,7 +85,7 @@ function applicantFields(params: ApiCall['params']): Record<string, string> {
 
 /**
  * Creates the caller's application waiting for the jury (status 0, whatever the request says), or changes
- * the applicant's own fields of their application.
+ * the applicant's own fields of their application while it still waits.
  */
 const saveOwnReview: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
@@ -99,6 +113,7 @@ const saveOwnReview: BespokeHandler = ({ params, ctx, userId }) => {
   const review = recordOf(ctx, REVIEW, id)
   if (review === null) return Answer.notFound()
   if (review.ownerId !== userId) return Answer.forbidden()
+  if (isPublished(review)) return publishedAnswer()
   replaceBody(ctx, REVIEW, id, { ...review.body, ...fields })
   return Answer.ok(id)
 }
