@@ -7,7 +7,8 @@ import type { StandInContext } from '../../StandInContext'
 import { defaultBackgroundPath } from '../../static/defaultImages'
 import { BUY_RECORD, CONTENT, picturesOf, type StoredPicture } from '../content/contentRecords'
 import { settledPurchases } from '../content/pictureGroupPurchase'
-import { allRecords, userSummary } from '../content/store'
+import { allRecords } from '../content/store'
+import { posterShownTo } from '../content/anonymousHoles'
 import { PIN_IMG } from './pinImages'
 
 const int = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0)
@@ -80,12 +81,12 @@ export function getBoughtContent({ params, ctx, userId }: ApiCall): Answer {
   }
   const rows = [...groups.values()].map((items) => {
     const note = items[0]!.note
-    const author = userSummary(ctx, note.ownerId)
+    const author = posterShownTo(ctx, note, userId)
     return {
       Title: text(note.body.title),
-      UserID: note.ownerId,
-      UserName: author?.name ?? '',
-      UserAvatarURL: author?.avatarUrl ?? '',
+      UserID: author.id,
+      UserName: author.name,
+      UserAvatarURL: author.avatarUrl,
       ContentID: note.id,
       TotalImgCount: picturesOf(note).length,
       CoverUrl: text(note.body.cover_url),

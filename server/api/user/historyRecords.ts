@@ -4,6 +4,7 @@ import { BadInput, intParam, pagingParams, textParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import { CONTENT } from '../content/contentRecords'
 import { allRecords, userSummary } from '../content/store'
+import { posterShownTo } from '../content/anonymousHoles'
 import { GOODS } from '../goods/goodsViews'
 
 export const HISTORY = 'history'
@@ -41,14 +42,17 @@ export function getHistoryRecord({ params, ctx, userId }: ApiCall): Answer {
       if (target === undefined || target.body.is_delete === true || target.body.is_delete === 1) return []
       const title = text(target.body.title)
       if (keywords !== '' && !title.includes(keywords)) return []
-      const poster = userSummary(ctx, target.ownerId)
+      const poster =
+        type === NOTE
+          ? posterShownTo(ctx, target, userId)
+          : (userSummary(ctx, target.ownerId) ?? { id: target.ownerId, name: '', avatarUrl: '' })
       return [
         {
           cover_url: text(target.body.cover_url),
           history_id: entry.id,
-          poster_avatar_url: poster?.avatarUrl ?? '',
-          poster_id: target.ownerId,
-          poster_name: poster?.name ?? '',
+          poster_avatar_url: poster.avatarUrl,
+          poster_id: poster.id,
+          poster_name: poster.name,
           route_id: target.id,
           route_type: type,
           title,
