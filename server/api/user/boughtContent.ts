@@ -9,6 +9,7 @@ import { BUY_RECORD, CONTENT, picturesOf, type StoredPicture } from '../content/
 import { settledPurchases } from '../content/pictureGroupPurchase'
 import { allRecords } from '../content/store'
 import { posterShownTo } from '../content/anonymousHoles'
+import { mayOpen } from '../content/contentView'
 import { PIN_IMG } from './pinImages'
 
 const int = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0)
@@ -29,12 +30,13 @@ function paysOf(purchase: StoredRecord, pictures: readonly StoredPicture[]): num
   return prices.map((price) => (sum > 0 ? (total * price) / sum : total / Math.max(1, pictures.length)))
 }
 
-/** The pictures the user bought of other users' notes, newest purchase first. */
+/** The pictures the user bought of other users' notes they may still open, newest purchase first. */
 function boughtPictures(ctx: StandInContext, userId: number): Bought[] {
   const notes = new Map(allRecords(ctx, CONTENT).map((note) => [note.id, note]))
   return settledPurchases(ctx, userId).flatMap((purchase) => {
     const note = notes.get(int(purchase.body.entrance_content_id))
-    if (note === undefined || note.ownerId === userId || note.body.is_delete === true) return []
+    // A note that has been withdrawn to a draft since takes its pictures out of the list too.
+    if (note === undefined || note.ownerId === userId || !mayOpen(note, userId)) return []
     const ids = new Set(Array.isArray(purchase.body.content_img_ids) ? purchase.body.content_img_ids : [])
     const pictures = picturesOf(note).filter((p) => ids.has(p.id))
     const pays = paysOf(purchase, pictures)
