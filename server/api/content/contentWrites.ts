@@ -6,7 +6,12 @@ import type { StandInContext } from '../../StandInContext'
 import { PICTURE_GROUP_CODE, SINGLE_PICTURE_CODE, unclaimedExpense } from '../credit/creditLedger'
 import { BUY_RECORD, CONTENT, picturesOf, type StoredPicture } from './contentRecords'
 import { isVisible, mayOpen } from './contentView'
-import { isGroupPurchase, pendingGroupPurchase, settlePendingPurchases } from './pictureGroupPurchase'
+import {
+  claimedPayments,
+  isGroupPurchase,
+  pendingGroupPurchase,
+  settlePendingPurchases,
+} from './pictureGroupPurchase'
 import { allRecords, nowSeconds, readText } from './store'
 import { isUploadedObject } from '../upload/objectOwners'
 
@@ -176,11 +181,7 @@ function paymentFor(
   const cents = prices.map((price) => Math.round(price * 100))
   const total = cents.reduce((a, b) => a + b, 0)
   if (total === 0) return []
-  const claimed = new Set(
-    allRecords(ctx, BUY_RECORD)
-      .filter((record) => record.ownerId === userId)
-      .flatMap((record) => (record.body.credit_record_ids as number[] | undefined) ?? []),
-  )
+  const claimed = claimedPayments(ctx, userId)
   const group = unclaimedExpense(ctx, userId, PICTURE_GROUP_CODE, contentId, total, claimed)
   if (group !== null) return [group]
   const singles: number[] = []
