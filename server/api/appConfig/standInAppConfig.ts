@@ -2,6 +2,8 @@ import type { StandInSettings } from '../../settings'
 
 /** Yuan per hour of the assistant the platform sends to every model shoot; orders are priced with it. */
 export const ASSISTANT_PRICE = 50
+/** The share of the points paid for a picture sold through an album that the platform adds for its creator. */
+export const DISTRIBUTOR_PORTION = 0.1
 
 /**
  * The configuration the app receives at start. Keys of outside services are stand-in values: the services
@@ -26,7 +28,7 @@ export function standInAppConfig(settings: StandInSettings, origin: string): Rec
     AlipayIosAppId: '2021000000000002',
     AssistantPrice: ASSISTANT_PRICE,
     CreatorPortion: 0.7,
-    DistributorPortion: 0.1,
+    DistributorPortion: DISTRIBUTOR_PORTION,
     AppleStoreId: '6400000001',
     AllowPay: true,
     BaiduDiskAppKey: 'standin-baidu-disk-app-key',

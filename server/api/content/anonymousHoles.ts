@@ -1,6 +1,6 @@
 import type { StandInContext } from '../../StandInContext'
 import type { StoredRecord } from '../../collections/Collections'
-import { allRecords, type UserSummary } from './store'
+import { allRecords, userSummary, type UserSummary } from './store'
 import { CONTENT } from './contentRecords'
 
 /** A content of this type is a tree hole ("匿名说说"), posted anonymously. */
@@ -25,6 +25,12 @@ export function hidesPoster(ctx: StandInContext, record: StoredRecord, viewerId:
   return record.body.type === TREE_HOLE_TYPE && record.ownerId !== viewerId && !isRevealed(ctx, record)
 }
 
+/** The poster as an answer to `viewerId` names them: nobody (id 0, no name, no avatar) while a hole hides them. */
+export function posterShownTo(ctx: StandInContext, record: StoredRecord, viewerId: number): UserSummary {
+  if (hidesPoster(ctx, record, viewerId)) return { id: 0, name: '', avatarUrl: '' }
+  return userSummary(ctx, record.ownerId) ?? { id: record.ownerId, name: '', avatarUrl: '' }
+}
+
 const ALIASES = 'hole_alias'
 
 /**
@@ -46,4 +52,14 @@ export function holeAliases(
       ctx.collections.create(ALIASES, userId, { content_id: holeId, user_id: userId })
     return { id: -alias, name: '', avatarUrl: '' }
   }
+}
+
+/** Who `userId` is shown as to the viewer where they acted on content `contentId`: their alias on a hole. */
+export function actorShownTo(
+  ctx: StandInContext,
+  contentId: number,
+  viewerId: number,
+  userId: number,
+): UserSummary | null {
+  return holeAliases(ctx, contentId, viewerId)?.(userId) ?? userSummary(ctx, userId)
 }

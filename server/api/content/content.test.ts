@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { claimObjectKey } from '../upload/objectOwners'
+import { seedBalance } from '../credit/seedCredit'
 
 const info = 'mobileapp/content/content_info/'
 
@@ -208,9 +209,9 @@ describe('content paths', () => {
 
   describe('buying pictures', () => {
     const credit = 'mobileapp/user/credit/save_credit_record'
-    const spend = (code: number, target: number, amount: number) =>
-      post(1, credit, {
-        user_id: 1,
+    const spend = (code: number, target: number, amount: number, buyer = 1) =>
+      post(buyer, credit, {
+        user_id: buyer,
         is_ios: 0,
         target_id: target,
         code,
@@ -219,12 +220,12 @@ describe('content paths', () => {
         is_distribution_sell: false,
         original_seller_id: 2,
       })
-    const buy = (ids: number[], entrance = 2) =>
-      post(1, `${info}save_img_buy_record`, {
+    const buy = (ids: number[], entrance = 2, buyer = 1) =>
+      post(buyer, `${info}save_img_buy_record`, {
         content_img_ids: ids,
         single_img_price: 0,
         actual_pay: 0.01,
-        buyer_id: 1,
+        buyer_id: buyer,
         entrance_content_id: entrance,
         original_content_id: entrance,
       })
@@ -258,8 +259,12 @@ describe('content paths', () => {
     })
 
     it('buys every picture of a note on one payment for the note', async () => {
-      expect((await spend(5, 2, 60)).body.code).toBe(0)
-      const { body } = await buy([21, 22])
+      // A buyer who holds none of its pictures yet pays the whole group price.
+      const { id: buyer } = standIn.seed.user()
+      seedBalance(standIn.seed, buyer, 100)
+      tokens[buyer] = standIn.issueToken(buyer)
+      expect((await spend(5, 2, 60, buyer)).body.code).toBe(0)
+      const { body } = await buy([21, 22], 2, buyer)
       expect(buyRecord(body.data)).toMatchObject({ actual_pay: 60, credit_record_ids: [expect.any(Number)] })
     })
 
@@ -315,8 +320,16 @@ describe('content paths', () => {
         expect(body.code).toBe(0)
         expect(buyRecord(body.data)).toMatchObject({ pending: true, credit_record_ids: [] })
         expect(await boughtFlags()).toEqual([true, false, false])
-        // The group price less the 10 already spent is owed: 5 is not enough.
-        await spendAs(5, contentId, 5)
+        // The group price less the 10 already spent is owed: a payment of 5 kept from before is not enough.
+        standIn.seed.record('creditRecord', buyer, {
+          code: 5,
+          amount_cents: -500,
+          target_id: contentId,
+          seller_id: 2,
+          is_distribution_sell: false,
+          original_seller_id: 0,
+          settled: true,
+        })
         expect(await boughtFlags()).toEqual([true, false, false])
         await spendAs(5, contentId, 10)
         expect(await boughtFlags()).toEqual([true, true, true])

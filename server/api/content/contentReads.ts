@@ -5,7 +5,7 @@ import type { ApiCall } from '../../http/PathTable'
 import { CONTENT } from './contentRecords'
 import { hidesPoster } from './anonymousHoles'
 import { readDisplayFilter, type ContentNarrowing } from './displayFilter'
-import { contentJson, isVisible } from './contentView'
+import { contentJson, isVisible, mayOpen } from './contentView'
 import { allRecords, readText } from './store'
 import { RecordQueries } from '../user/recordQueries'
 
@@ -14,7 +14,7 @@ export function getContentInfo({ params, ctx, userId }: ApiCall): Answer {
   const id = readInt(params.content_id, null)
   if (id === null || userId === null) return Answer.badRequest()
   const record = ctx.collections.find(CONTENT, id)
-  if (record === null || !isVisible(record) || (record.body.status !== 0 && record.ownerId !== userId)) {
+  if (record === null || !mayOpen(record, userId)) {
     return Answer.ok([])
   }
   return Answer.ok([contentJson(ctx, record, userId)])

@@ -10,6 +10,11 @@ export function isVisible(record: StoredRecord): boolean {
   return record.body.is_delete !== true
 }
 
+/** Whether `viewerId` may open the content: not deleted, and published or their own (a draft is the author's). */
+export function mayOpen(record: StoredRecord, viewerId: number | null): boolean {
+  return isVisible(record) && (record.body.status === 0 || record.ownerId === viewerId)
+}
+
 /** A content as `viewerId` sees it: the author, the viewer's like, favourite, follow and purchases. */
 export function contentJson(
   ctx: StandInContext,

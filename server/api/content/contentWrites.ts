@@ -5,8 +5,13 @@ import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { PICTURE_GROUP_CODE, SINGLE_PICTURE_CODE, unclaimedExpense } from '../credit/creditLedger'
 import { BUY_RECORD, CONTENT, picturesOf, type StoredPicture } from './contentRecords'
-import { isVisible } from './contentView'
-import { isGroupPurchase, pendingGroupPurchase, settlePendingPurchases } from './pictureGroupPurchase'
+import { isVisible, mayOpen } from './contentView'
+import {
+  claimedPayments,
+  isGroupPurchase,
+  pendingGroupPurchase,
+  settlePendingPurchases,
+} from './pictureGroupPurchase'
 import { allRecords, nowSeconds, readText } from './store'
 import { isUploadedObject } from '../upload/objectOwners'
 
@@ -141,7 +146,7 @@ export function saveImgBuyRecord({ params, ctx, userId }: ApiCall): Answer {
   const imageIds = intListParam(params, 'content_img_ids')
   if (contentId === null || imageIds.length === 0 || userId === null) return Answer.badRequest()
   const content = ctx.collections.find(CONTENT, contentId)
-  if (content === null || !isVisible(content)) return Answer.notFound()
+  if (content === null || !mayOpen(content, userId)) return Answer.notFound()
   const pictures = new Map(picturesOf(content).map((p) => [p.id, p]))
   const bought = imageIds.map((id) => pictures.get(id))
   if (bought.some((p) => p === undefined)) return Answer.badRequest()
@@ -176,11 +181,7 @@ function paymentFor(
   const cents = prices.map((price) => Math.round(price * 100))
   const total = cents.reduce((a, b) => a + b, 0)
   if (total === 0) return []
-  const claimed = new Set(
-    allRecords(ctx, BUY_RECORD)
-      .filter((record) => record.ownerId === userId)
-      .flatMap((record) => (record.body.credit_record_ids as number[] | undefined) ?? []),
-  )
+  const claimed = claimedPayments(ctx, userId)
   const group = unclaimedExpense(ctx, userId, PICTURE_GROUP_CODE, contentId, total, claimed)
   if (group !== null) return [group]
   const singles: number[] = []

@@ -28,8 +28,17 @@ export function settledPurchases(ctx: StandInContext, userId: number): StoredRec
 }
 
 /** The picture ids the buyer holds through settled records. */
-function boughtIds(ctx: StandInContext, userId: number): Set<number> {
+export function boughtIds(ctx: StandInContext, userId: number): Set<number> {
   return new Set(settledPurchases(ctx, userId).flatMap((r) => bodyOf(r).content_img_ids ?? []))
+}
+
+/** The buyer's expenses that a purchase record already stands on: none of them pays for another. */
+export function claimedPayments(ctx: StandInContext, userId: number): Set<number> {
+  return new Set(
+    allRecords(ctx, BUY_RECORD)
+      .filter((record) => record.ownerId === userId)
+      .flatMap((record) => bodyOf(record).credit_record_ids ?? []),
+  )
 }
 
 /** The request names exactly the priced pictures of a group-priced note that the buyer does not hold yet. */
@@ -64,7 +73,7 @@ export function pendingGroupPurchase(
 }
 
 /** What the buyer still owes for the note's group, in hundredths of a point. */
-function owedCents(ctx: StandInContext, userId: number, content: StoredRecord): number {
+export function owedCents(ctx: StandInContext, userId: number, content: StoredRecord): number {
   const bought = boughtIds(ctx, userId)
   const spent = picturesOf(content)
     .filter((p) => bought.has(p.id))

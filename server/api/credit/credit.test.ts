@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { UNITY_PRESET } from '../archives/postureGuide'
+import { seedPricedNote } from '../user/boughtContent'
 import { seedBalance } from './seedCredit'
 
 const savePath = '/mobileapp/user/credit/save_credit_record'
@@ -22,6 +23,9 @@ function userWith(points: number): number {
   if (points > 0) seedBalance(standIn.seed, id, points)
   return id
 }
+
+/** A note of user 2 whose one picture, and so the whole note, costs `points`; answers its id. */
+const noteAt = (points: number) => seedPricedNote(standIn.seed, 2, '原图', 1, points).noteId
 
 function save(userId: number, fields: Record<string, unknown> = {}, caller = userId) {
   return callApi(standIn, 'POST', savePath, {
@@ -70,7 +74,7 @@ describe('get_credit_record', () => {
 
   it('pages the records newest first', async () => {
     const buyer = userWith(100)
-    await save(buyer, { amount: 10 })
+    await save(buyer, { amount: 10, target_id: noteAt(10) })
     const [newest] = (await read(buyer, { pageSize: '1' })).creditRecordList
     const [older] = (await read(buyer, { pageSize: '1', page: '2' })).creditRecordList
     expect([newest?.amount, older?.amount]).toEqual([-10, 100])
@@ -79,12 +83,14 @@ describe('get_credit_record', () => {
 })
 
 describe('save_credit_record', () => {
-  it('records an expense with its target and sellers as sent, and deducts it', async () => {
+  it('records a group purchase at the note’s stored price and seller, whatever was sent, and deducts it', async () => {
     const buyer = userWith(200)
+    const seller = userWith(0)
+    const note = seedPricedNote(standIn.seed, seller, '三张原图', 3, 16.5).noteId
     const { body } = await save(buyer, {
       code: 5,
-      target_id: 12,
-      amount: 49.5,
+      target_id: note,
+      amount: 1,
       seller_id: 4,
       is_distribution_sell: true,
       original_seller_id: 3,
@@ -96,22 +102,22 @@ describe('save_credit_record', () => {
       id: body.data,
       amount: -49.5,
       note: '解锁笔记全部高清图',
-      target_id: 12,
+      target_id: note,
       target_type: 5,
     })
     const stored = standIn.db
       .prepare("SELECT body FROM records WHERE collection = 'creditRecord' AND id = ?")
       .get(body.data) as { body: string }
     expect(JSON.parse(stored.body)).toMatchObject({
-      seller_id: 4,
-      is_distribution_sell: true,
-      original_seller_id: 3,
+      seller_id: seller,
+      is_distribution_sell: false,
+      original_seller_id: seller,
     })
   })
 
   it('lets an expense spend the whole balance', async () => {
     const buyer = userWith(30)
-    expect((await save(buyer, { amount: 30 })).body.code).toBe(0)
+    expect((await save(buyer, { amount: 30, target_id: noteAt(30) })).body.code).toBe(0)
     expect((await read(buyer)).creditBalance).toBe(0)
   })
 
@@ -121,7 +127,7 @@ describe('save_credit_record', () => {
   ])('refuses an expense %s and changes nothing', async (_case, points, amount) => {
     const buyer = userWith(points)
     const before = await read(buyer)
-    const { body } = await save(buyer, { amount })
+    const { body } = await save(buyer, { amount, target_id: noteAt(amount) })
     expect(body).toMatchObject({ code: 400, message: '积分余额不足，请先充值', data: null })
     expect(await read(buyer)).toEqual(before)
   })
@@ -129,8 +135,8 @@ describe('save_credit_record', () => {
   it('lets only one of two purchases sent together spend the same points', async () => {
     const buyer = userWith(100)
     const answers = await Promise.all([
-      save(buyer, { amount: 60 }),
-      save(buyer, { amount: 60, target_id: 8 }),
+      save(buyer, { amount: 60, target_id: noteAt(60) }),
+      save(buyer, { amount: 60, target_id: noteAt(60) }),
     ])
     expect(answers.map((a) => a.body.code).sort()).toEqual([0, 400])
     expect((await read(buyer)).creditBalance).toBe(40)
@@ -225,6 +231,120 @@ describe('save_credit_record for one picture', () => {
     const buyer = userWith(20)
     expect((await save(buyer, { code: 3, amount: 1, ...fields })).body.code).toBe(400)
     expect((await read(buyer)).creditBalance).toBe(20)
+  })
+})
+
+describe('save_credit_record for pictures of a note', () => {
+  const setNote = (noteId: number, path: string, value: unknown) =>
+    standIn.db
+      .prepare("UPDATE records SET body = json_set(body, ?, json(?)) WHERE collection = 'content' AND id = ?")
+      .run(path, JSON.stringify(value), noteId)
+  /**
+   * A note of a fresh seller with two pictures at 5 points each and the pair at `group`; its pictures first
+   * appeared in `origin` (the note itself when not given).
+   */
+  function sellerNote({ group = 8, origin = 0, status = 0 } = {}) {
+    const seller = userWith(0)
+    const { noteId, pictureIds } = seedPricedNote(standIn.seed, seller, '两张原图', 2, 5)
+    setNote(noteId, '$.group_img_price', group)
+    setNote(noteId, '$.status', status)
+    for (const i of [0, 1]) setNote(noteId, `$.pictures[${i}].original_content_id`, origin || noteId)
+    return { seller, noteId, pictureIds }
+  }
+  /** The app's unlock of the whole note: the purchase record first, then its payment. */
+  async function unlock(buyer: number, note: { noteId: number; pictureIds: number[] }, amount = 8) {
+    const { body } = await callApi(standIn, 'POST', '/mobileapp/content/content_info/save_img_buy_record', {
+      token: standIn.issueToken(buyer),
+      body: {
+        content_img_ids: note.pictureIds,
+        single_img_price: 5,
+        actual_pay: 4,
+        buyer_id: buyer,
+        entrance_content_id: note.noteId,
+        original_content_id: note.noteId,
+      },
+    })
+    expect(body.code).toBe(0)
+    return save(buyer, { code: 5, target_id: note.noteId, amount })
+  }
+  type Note = ReturnType<typeof sellerNote>
+  const buyOne = (buyer: number, pictureId: number) =>
+    save(buyer, { code: 3, target_id: pictureId, amount: 5 })
+  const buyFirstPicture = (buyer: number, note: Note) => buyOne(buyer, note.pictureIds[0]!)
+  const payForNote = (buyer: number, note: Note) =>
+    save(buyer, { code: 5, target_id: note.noteId, amount: 8 })
+  const balances = async (...users: number[]) =>
+    Promise.all(users.map(async (user) => (await read(user)).creditBalance))
+
+  it.each([
+    ['one picture', buyFirstPicture, buyFirstPicture, 5, '出售单张高清图'],
+    [
+      'the whole note, whatever amount was sent',
+      (buyer: number, note: Note) => unlock(buyer, note, 0),
+      payForNote,
+      8,
+      '出售笔记全部高清图',
+    ],
+  ])(
+    'pays the seller for %s, and answers a repeat with the first record at no cost',
+    async (_c, buy, repeat, price, line) => {
+      const note = sellerNote()
+      const buyer = userWith(20)
+      const first = await buy(buyer, note)
+      expect(first.body.code).toBe(0)
+      expect(await balances(buyer, note.seller)).toEqual([20 - price, price])
+      expect((await read(note.seller)).creditRecordList[0]).toMatchObject({ amount: price, note: line })
+      const again = await repeat(buyer, note)
+      expect(again.body).toMatchObject({ code: 0, data: first.body.data })
+      expect(await balances(buyer, note.seller)).toEqual([20 - price, price])
+    },
+  )
+
+  it('prices the rest of a note as its group price less the single pictures the buyer holds', async () => {
+    const note = sellerNote()
+    const buyer = userWith(20)
+    expect((await buyOne(buyer, note.pictureIds[0]!)).body.code).toBe(0)
+    const { body } = await callApi(standIn, 'POST', '/mobileapp/content/content_info/save_img_buy_record', {
+      token: standIn.issueToken(buyer),
+      body: {
+        content_img_ids: [note.pictureIds[0]],
+        single_img_price: 5,
+        actual_pay: 5,
+        buyer_id: buyer,
+        entrance_content_id: note.noteId,
+        original_content_id: note.noteId,
+      },
+    })
+    expect(body.code).toBe(0)
+    expect((await unlock(buyer, { ...note, pictureIds: note.pictureIds.slice(1) }, 99)).body.code).toBe(0)
+    expect(await balances(buyer, note.seller)).toEqual([12, 8])
+  })
+
+  it.each([
+    ['one picture', buyFirstPicture, [5, 0.5]],
+    ['the whole note', (buyer: number, note: Note) => unlock(buyer, note), [8, 0.8]],
+  ])(
+    'pays a sale of %s taken over from another author’s note to that author, with the seller’s reward',
+    async (_c, buy, [authorIncome, reward]) => {
+      const author = userWith(0)
+      const origin = standIn.seed.record('content', author, { type: 2, title: '原作', status: 0 })
+      const note = sellerNote({ origin })
+      const buyer = userWith(20)
+      const { body } = await buy(buyer, note)
+      expect(body.code).toBe(0)
+      expect(await balances(buyer, author, note.seller)).toEqual([20 - authorIncome!, authorIncome, reward])
+      expect((await read(note.seller)).creditRecordList[0]!.note).toBe('高清图分销激励')
+    },
+  )
+
+  it.each([
+    ['one picture of', buyFirstPicture],
+    ['the whole of', payForNote],
+  ])('sells nobody %s another user’s draft', async (_c, buy) => {
+    const note = sellerNote({ status: 1 })
+    const buyer = userWith(20)
+    expect((await buy(buyer, note)).body.code).toBe(400)
+    expect(await balances(buyer, note.seller)).toEqual([20, 0])
   })
 })
 

@@ -3,9 +3,10 @@ import { Answer, ResultCode } from '../../http/envelope'
 import { maxPageSize, pagingParams, readInt } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import {
-  type CreditChange,
   MAX_POINTS,
+  PICTURE_GROUP_CODE,
   pointsFen,
+  type RecordOutcome,
   RECHARGE_CODE,
   SINGLE_PICTURE_CODE,
   balanceCents,
@@ -16,23 +17,19 @@ import {
 } from './creditLedger'
 import { countFolderPurchase } from '../archives/sharedFolders'
 import { CLOUD_FOLDER_CODE, cloudFolderSale } from './cloudFolderSale'
-import { singlePictureSale } from './pictureSale'
+import { pictureGroupSale, type PictureSale, singlePictureSale } from './pictureSale'
 import { isUnityItemCode, recordUnityPurchase, unitySale } from './unitySale'
 
 /**
- * Records a recharge or a purchase of the caller. A single picture is priced from the stored picture and
- * its original note, whatever the request says; a 3D preset or asset must be bought at its stored price
- * from its owner (one's own at 0), once; a shared library folder at its synced price from its owner, one's own
- * recorded at 0, every collect paying again; other targets and sellers are kept as sent. An expense
- * larger than the balance is refused, and a negative amount is refused outright, since it would add points.
+ * Records a recharge or a purchase of the caller. Pictures are priced from the stored pictures and notes and
+ * paid to their seller (and original author), whatever the request says; a 3D preset or asset must be bought
+ * at its stored price from its owner (one's own at 0), once; a shared library folder at its synced price
+ * from its owner, one's own recorded at 0, every collect paying again. An expense larger than the balance is
+ * refused, and a negative amount is refused outright, since it would add points.
  */
 export function saveCreditRecord({ params, ctx, userId }: ApiCall): Answer {
   const code = readInt(params.code, null)
   const targetId = readInt(params.target_id, null)
-  if (userId !== null && code === SINGLE_PICTURE_CODE && isId(targetId)) {
-    const sale = singlePictureSale(ctx, targetId)
-    return sale === null ? Answer.badRequest() : record(ctx, userId, { code, target_id: targetId, ...sale })
-  }
   const sellerId = readInt(params.seller_id, 0)
   const originalSellerId = readInt(params.original_seller_id, 0)
   const isDistributionSell = readFlag(params.is_distribution_sell)
@@ -49,18 +46,30 @@ export function saveCreditRecord({ params, ctx, userId }: ApiCall): Answer {
   ) {
     return Answer.badRequest()
   }
-  if (code === RECHARGE_CODE && (cents === 0 || pointsFen(cents) === null))
-    return Answer.badRequest('充值积分须为正整数')
+  if (code === SINGLE_PICTURE_CODE) return sellPictures(ctx, userId, singlePictureSale(ctx, userId, targetId))
+  if (code === PICTURE_GROUP_CODE) return sellPictures(ctx, userId, pictureGroupSale(ctx, userId, targetId))
   if (isUnityItemCode(code)) return buyUnityItem(ctx, userId, code, targetId, cents, sellerId)
   if (code === CLOUD_FOLDER_CODE) return collectCloudFolder(ctx, userId, targetId, cents, sellerId)
-  return record(ctx, userId, {
-    code,
-    amount_cents: code === RECHARGE_CODE ? cents : -cents,
-    target_id: targetId,
-    seller_id: sellerId,
-    is_distribution_sell: isDistributionSell,
-    original_seller_id: originalSellerId,
-  })
+  // Every code that spends points is priced above; a code without a price of its own adds none.
+  if (code !== RECHARGE_CODE) return Answer.badRequest()
+  if (cents === 0 || pointsFen(cents) === null) return Answer.badRequest('充值积分须为正整数')
+  return answerOf(
+    recordChange(ctx, userId, {
+      code,
+      amount_cents: cents,
+      target_id: targetId,
+      seller_id: sellerId,
+      is_distribution_sell: isDistributionSell,
+      original_seller_id: originalSellerId,
+    }),
+  )
+}
+
+/** A picture sale is recorded with the seller's income; one already paid for answers its first record. */
+function sellPictures(ctx: StandInContext, userId: number, sale: PictureSale): Answer {
+  if (sale.kind === 'held') return Answer.ok(sale.recordId)
+  if (sale.kind === 'refused') return Answer.badRequest(sale.notice)
+  return answerOf(recordSale(ctx, userId, sale.change))
 }
 
 /** The buyer names the terms the item is offered at; a repeat purchase answers the first one's record. */
@@ -91,7 +100,7 @@ function buyUnityItem(
     },
     (recordId) => recordUnityPurchase(ctx, userId, code, targetId, recordId),
   )
-  return outcome.ok ? Answer.ok(outcome.id) : Answer.fail(ResultCode.badRequest, '积分余额不足，请先充值')
+  return answerOf(outcome)
 }
 
 /**
@@ -123,11 +132,10 @@ function collectCloudFolder(
       if (sale.amountCents > 0) countFolderPurchase(ctx.db, sellerId, folderId)
     },
   )
-  return outcome.ok ? Answer.ok(outcome.id) : Answer.fail(ResultCode.badRequest, '积分余额不足，请先充值')
+  return answerOf(outcome)
 }
 
-function record(ctx: StandInContext, userId: number, change: Omit<CreditChange, 'settled'>): Answer {
-  const outcome = recordChange(ctx, userId, change)
+function answerOf(outcome: RecordOutcome): Answer {
   return outcome.ok ? Answer.ok(outcome.id) : Answer.fail(ResultCode.badRequest, '积分余额不足，请先充值')
 }
 

@@ -2,6 +2,7 @@ import type { StandInContext } from '../../StandInContext'
 import type { StoredRecord } from '../../collections/Collections'
 import { BadInput } from '../../http/params'
 import type { Params } from '../../http/PathTable'
+import { DISTRIBUTOR_PORTION } from '../appConfig/standInAppConfig'
 import { fromFen, MAX_YUAN } from '../pay/money'
 
 /** Every credit change is one record of this collection, owned by the user whose balance it moves. */
@@ -30,6 +31,8 @@ const changeNotes: ReadonlyMap<number, string> = new Map([
 
 /** The line a seller's records page shows for what a purchase paid them. */
 const saleNotes: ReadonlyMap<number, string> = new Map([
+  [3, '出售单张高清图'],
+  [5, '出售笔记全部高清图'],
   [11, '共享素材库文件夹被收藏'],
   [1000, '出售3D场景预设'],
   [1010, '出售3D建筑素材'],
@@ -39,6 +42,13 @@ const saleNotes: ReadonlyMap<number, string> = new Map([
   [1060, '出售3D道具素材'],
   [1070, '出售3D天空盒素材'],
 ])
+
+/**
+ * What the seller of a picture taken over from another author's note (an album's creator) earns on top: the
+ * platform's reward of a share of the points paid, as the album page explains. The original author earns
+ * the same as on a sale of their own.
+ */
+const distributorReward = { note: '高清图分销激励', portion: DISTRIBUTOR_PORTION }
 
 export function isChangeCode(code: number): boolean {
   return changeNotes.has(code)
@@ -105,8 +115,9 @@ export function recordChange(
 
 /**
  * Records a purchase of `buyerId` from `change.seller_id` (a code with a seller's line): the buyer's expense
- * and, when it costs anything, the seller's income of the same points, with `andThen` (what the purchase
- * marks) in the same transaction, so the two balances always move together.
+ * and, when it costs anything, the seller's income of the same points (in a distribution sale the original
+ * author's, with the seller's reward), with `andThen` (what the purchase marks) in the same transaction, so
+ * the balances always move together.
  */
 export function recordSale(
   ctx: StandInContext,
@@ -118,17 +129,35 @@ export function recordSale(
     const outcome = recordChange(ctx, buyerId, change)
     if (!outcome.ok) return outcome
     if (change.amount_cents < 0 && change.seller_id !== buyerId) {
-      const income: CreditChange = {
-        ...change,
-        amount_cents: -change.amount_cents,
-        settled: true,
-        note: saleNotes.get(change.code) ?? '积分变动',
+      for (const income of incomesOf(change, -change.amount_cents)) {
+        if (income.cents === 0) continue
+        const body: CreditChange = { ...change, amount_cents: income.cents, settled: true, note: income.note }
+        ctx.collections.create(CREDIT_RECORD, income.userId, { ...body })
       }
-      ctx.collections.create(CREDIT_RECORD, change.seller_id, { ...income })
     }
     andThen(outcome.id)
     return outcome
   })()
+}
+
+/** Who a sale of `paidCents` pays, how much and under which line. */
+function incomesOf(
+  change: Omit<CreditChange, 'settled' | 'note'>,
+  paidCents: number,
+): { userId: number; cents: number; note: string }[] {
+  const note = saleNotes.get(change.code) ?? '积分变动'
+  const original = change.original_seller_id
+  if (!change.is_distribution_sell || original <= 0 || original === change.seller_id) {
+    return [{ userId: change.seller_id, cents: paidCents, note }]
+  }
+  return [
+    { userId: original, cents: paidCents, note },
+    {
+      userId: change.seller_id,
+      cents: Math.round(paidCents * distributorReward.portion),
+      note: distributorReward.note,
+    },
+  ]
 }
 
 /** One page of the user's settled changes, newest first, in the shape of the records page. */

@@ -1,29 +1,122 @@
 import type { StandInContext } from '../../StandInContext'
-import { CONTENT, picturesOf } from '../content/contentRecords'
+import type { StoredRecord } from '../../collections/Collections'
+import { CONTENT, picturesOf, type StoredPicture } from '../content/contentRecords'
+import { isVisible, mayOpen } from '../content/contentView'
+import {
+  boughtIds,
+  claimedPayments,
+  owedCents,
+  settledPurchases,
+  settlePendingPurchases,
+} from '../content/pictureGroupPurchase'
 import { allRecords } from '../content/store'
-import type { CreditChange } from './creditLedger'
+import { type CreditChange, PICTURE_GROUP_CODE, SINGLE_PICTURE_CODE, unclaimedExpense } from './creditLedger'
 
-export type PictureSale = Pick<
-  CreditChange,
-  'amount_cents' | 'seller_id' | 'is_distribution_sell' | 'original_seller_id'
->
+export type PictureSaleChange = Omit<CreditChange, 'settled' | 'note'>
 
 /**
- * The expense of buying one picture's original, from the stand-in's own records: its stored price, its
- * seller, and the author of the note it first appeared in as the original seller. A picture whose seller
- * is not that author is sold on by distribution. null when no stored note holds the picture.
+ * A purchase of pictures for points, from the stand-in's own records: the change to record; the record
+ * that already paid for them, answered again so nothing is charged twice; or why it is refused.
  */
-export function singlePictureSale(ctx: StandInContext, pictureId: number): PictureSale | null {
-  const picture = allRecords(ctx, CONTENT)
-    .flatMap(picturesOf)
-    .find((p) => p.id === pictureId)
-  if (picture === undefined) return null
-  const originalSeller =
-    ctx.collections.find(CONTENT, picture.original_content_id)?.ownerId ?? picture.user_id
+export type PictureSale =
+  | { kind: 'sale'; change: PictureSaleChange }
+  | { kind: 'held'; recordId: number }
+  | { kind: 'refused'; notice: string }
+
+const refused = (notice: string): PictureSale => ({ kind: 'refused', notice })
+/** A stored price below 0 counts as free: an expense never adds points. */
+const cents = (points: number) => Math.max(0, Math.round(points * 100))
+
+/**
+ * The expense of `code` on `targetId` paying `amountCents` to the seller; when the pictures first appeared
+ * in a note of someone else, that note's author is the original seller and the sale a distribution sale.
+ */
+function saleOf(
+  code: number,
+  targetId: number,
+  amountCents: number,
+  sellerId: number,
+  originalSellerId: number,
+): PictureSale {
   return {
-    amount_cents: -Math.round(picture.single_img_price * 100),
-    seller_id: picture.user_id,
-    is_distribution_sell: originalSeller !== picture.user_id,
-    original_seller_id: originalSeller,
+    kind: 'sale',
+    change: {
+      code,
+      amount_cents: -amountCents,
+      target_id: targetId,
+      seller_id: sellerId,
+      is_distribution_sell: originalSellerId !== sellerId,
+      original_seller_id: originalSellerId,
+    },
   }
+}
+
+/** The author of the note the picture first appeared in; the seller when that note is gone. */
+function originalAuthor(ctx: StandInContext, picture: StoredPicture, sellerId: number): number {
+  return ctx.collections.find(CONTENT, picture.original_content_id)?.ownerId ?? sellerId
+}
+
+// Each sale settles the buyer's pending unlocks first: one that an earlier payment covers holds its pictures.
+
+/** The first credit record a settled purchase of the buyer that `holds` stands on; null when none does. */
+function firstPayment(
+  ctx: StandInContext,
+  buyerId: number,
+  holds: (purchase: StoredRecord) => boolean,
+): number | null {
+  const ids = settledPurchases(ctx, buyerId)
+    .filter(holds)
+    .flatMap((purchase) => (purchase.body.credit_record_ids as number[] | undefined) ?? [])
+  return ids.length === 0 ? null : Math.min(...ids)
+}
+
+/**
+ * One picture's original at its stored price from the user who posted it. A picture the buyer already paid
+ * for (an expense no purchase record stands on yet, or a purchase that holds it) answers that record; a
+ * picture of a note the buyer may not open is not for sale; one's own picture costs nothing.
+ */
+export function singlePictureSale(ctx: StandInContext, buyerId: number, pictureId: number): PictureSale {
+  const note = allRecords(ctx, CONTENT).find((r) => picturesOf(r).some((p) => p.id === pictureId))
+  const picture = note === undefined ? undefined : picturesOf(note).find((p) => p.id === pictureId)
+  if (note === undefined || picture === undefined) return refused('该高清图不存在')
+  const price = cents(picture.single_img_price)
+  settlePendingPurchases(ctx, buyerId)
+  const claimed = claimedPayments(ctx, buyerId)
+  const paid =
+    unclaimedExpense(ctx, buyerId, SINGLE_PICTURE_CODE, pictureId, price, claimed) ??
+    firstPayment(ctx, buyerId, (purchase) => purchaseHolds(purchase, pictureId))
+  if (paid !== null) return { kind: 'held', recordId: paid }
+  if (boughtIds(ctx, buyerId).has(pictureId)) return refused('已购买该高清图')
+  if (!mayOpen(note, buyerId)) return refused('该高清图不存在')
+  const seller = picture.user_id
+  const original = originalAuthor(ctx, picture, seller)
+  return saleOf(SINGLE_PICTURE_CODE, pictureId, seller === buyerId ? 0 : price, seller, original)
+}
+
+function purchaseHolds(purchase: StoredRecord, pictureId: number): boolean {
+  const ids = purchase.body.content_img_ids
+  return Array.isArray(ids) && ids.includes(pictureId)
+}
+
+/**
+ * Every picture of a note from its author: the group price less the single prices of the pictures the
+ * buyer already holds. A note whose priced pictures the buyer all holds answers the first group expense
+ * for it (nothing is left to buy when there is none); a note the buyer may not open is not for sale; one's
+ * own note costs nothing.
+ */
+export function pictureGroupSale(ctx: StandInContext, buyerId: number, noteId: number): PictureSale {
+  const note = ctx.collections.find(CONTENT, noteId)
+  if (note === null || !isVisible(note)) return refused('该笔记不存在')
+  settlePendingPurchases(ctx, buyerId)
+  const held = boughtIds(ctx, buyerId)
+  const pictures = picturesOf(note)
+  if (pictures.every((p) => p.single_img_price <= 0 || held.has(p.id))) {
+    const first = unclaimedExpense(ctx, buyerId, PICTURE_GROUP_CODE, noteId, 0, new Set())
+    return first === null ? refused('已解锁所有高清图') : { kind: 'held', recordId: first }
+  }
+  if (!mayOpen(note, buyerId)) return refused('该笔记不存在')
+  const seller = note.ownerId
+  const original = pictures[0] === undefined ? seller : originalAuthor(ctx, pictures[0], seller)
+  const amount = seller === buyerId ? 0 : owedCents(ctx, buyerId, note)
+  return saleOf(PICTURE_GROUP_CODE, noteId, amount, seller, original)
 }

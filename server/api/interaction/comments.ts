@@ -4,7 +4,7 @@ import type { ApiCall } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
 import type { StoredRecord } from '../../collections/Collections'
 import { CONTENT } from '../content/contentRecords'
-import { isVisible } from '../content/contentView'
+import { mayOpen } from '../content/contentView'
 import { allRecords, findWhere, nowSeconds, userSummary } from '../content/store'
 import { COMMENT } from './commentCount'
 import { placeFor } from '../location/placeAccess'
@@ -71,8 +71,7 @@ function commentsOf(ctx: StandInContext, match: Record<string, unknown>): Stored
 
 function visibleContent(ctx: StandInContext, id: number, viewerId: number): StoredRecord | null {
   const record = ctx.collections.find(CONTENT, id)
-  if (record === null || !isVisible(record)) return null
-  return record.body.status === 0 || record.ownerId === viewerId ? record : null
+  return record !== null && mayOpen(record, viewerId) ? record : null
 }
 
 /** A note's main comments, newest first, each with all its replies (newest first) and their count. */

@@ -7,6 +7,7 @@ import { CONTENT } from '../content/contentRecords'
 import { ImStore } from '../../im/ImStore'
 import { imUserIdOf, userIdOfImAccount } from '../../im/imIdentity'
 import { agreedPartner } from '../archives/oldShootPlans'
+import { historyTarget } from '../user/historyRecords'
 
 const CHAPTER = 'chapter'
 
@@ -234,7 +235,7 @@ export function deleteImFriend({ params, ctx, userId }: ApiCall): Answer {
   })
 }
 
-/** A view (or the deletion of the caller's own entry) of a content or a goods. */
+/** A view of a content or a goods the caller may open, or the deletion of the caller's own entry of one. */
 export function saveHistoryRecord({ params, ctx, userId }: ApiCall): Answer {
   const target = targetOf(params)
   if (target === null || userId === null) return Answer.badRequest()
@@ -245,6 +246,8 @@ export function saveHistoryRecord({ params, ctx, userId }: ApiCall): Answer {
     if (existing !== null) ctx.collections.remove('history', userId, existing.id)
     return Answer.ok(null)
   }
+  // Every detail page sends its view, also of a note that has just become a draft: nothing to keep, no error.
+  if (historyTarget(ctx, target.type, target.id, userId) === null) return Answer.ok(null)
   if (existing !== null) ctx.collections.remove('history', userId, existing.id)
   return Answer.ok(
     ctx.collections.create('history', userId, { ...entry, viewed_at: Math.floor(Date.now() / 1000) }),

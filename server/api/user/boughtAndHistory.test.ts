@@ -7,7 +7,7 @@ let standIn: StandIn
 const token: Record<number, string> = {}
 beforeAll(async () => {
   standIn = await startTestStandIn({ reset: true })
-  for (const id of [1, 2, 3]) token[id] = standIn.issueToken(id)
+  for (const id of [1, 2, 3, 4]) token[id] = standIn.issueToken(id)
   seedBoughtContent(standIn.seed, 1)
 })
 afterAll(() => standIn.stop())
@@ -89,5 +89,86 @@ describe('the browsing history', () => {
     expect(after).not.toContainEqual(
       expect.objectContaining({ route_id: first!.route_id, route_type: first!.route_type }),
     )
+  })
+})
+
+describe('what the caller may not open', () => {
+  const post = async (who: number, path: string, body: Record<string, unknown>) =>
+    (await callApi(standIn, 'POST', path, { token: token[who], body })).body
+  /** A note of 陈予安 (user 4) with one free picture, saved with `status` (1: a draft). */
+  function noteOf4(title: string, status: number) {
+    const note = seedPricedNote(standIn.seed, 4, title, 1, 0)
+    setStatus(note.noteId, status)
+    return note
+  }
+  const setStatus = (noteId: number, status: number) =>
+    standIn.db
+      .prepare("UPDATE records SET body = json_set(body, '$.status', ?) WHERE collection = 'content' AND id = ?")
+      .run(status, noteId)
+  const view = (who: number, noteId: number) =>
+    post(who, 'mobileapp/user/history_record/save_history_record', {
+      user_id: who,
+      target_type: 1,
+      target_id: noteId,
+    })
+  const buy = (who: number, note: { noteId: number; pictureIds: number[] }) =>
+    post(who, 'mobileapp/content/content_info/save_img_buy_record', {
+      content_img_ids: note.pictureIds,
+      single_img_price: 0,
+      actual_pay: 0,
+      buyer_id: who,
+      entrance_content_id: note.noteId,
+      original_content_id: note.noteId,
+    })
+  const historyOf = async (who: number) =>
+    (
+      (await get(who, 'history_record/get_history_record', { pageSize: '100', user_id: String(who) }))
+        .data as { title: string }[]
+    ).map((row) => row.title)
+  const boughtOf = async (who: number) =>
+    ((await bought(who)).data as Note[]).map((note) => note.Title)
+
+  it('records neither a view nor a purchase of another user’s draft', async () => {
+    const draft = noteOf4('未发布的草稿', 1)
+    expect((await view(2, draft.noteId)).code).toBe(0)
+    expect((await buy(2, draft)).code).toBe(404)
+    expect(await historyOf(2)).not.toContain('未发布的草稿')
+    expect(await boughtOf(2)).not.toContain('未发布的草稿')
+    const stored = standIn.db
+      .prepare("SELECT COUNT(*) AS n FROM records WHERE collection IN ('history', 'imgBuyRecord') AND owner_id = 2")
+      .get() as { n: number }
+    expect(stored.n).toBe(0)
+  })
+
+  it('records no view of another user’s goods off the shelf, and its owner’s', async () => {
+    const goods = standIn.seed.record('goods', 4, { title: '下架的橱窗', status: 1, is_delete: 0 })
+    const viewGoods = (who: number) =>
+      post(who, 'mobileapp/user/history_record/save_history_record', {
+        user_id: who,
+        target_type: 3,
+        target_id: goods,
+      })
+    expect(await viewGoods(2)).toMatchObject({ code: 0, data: null })
+    expect(await historyOf(2)).not.toContain('下架的橱窗')
+    expect((await viewGoods(4)).data).toBeGreaterThan(0)
+    expect(await historyOf(4)).toContain('下架的橱窗')
+  })
+
+  it('records its owner’s view and purchase of their own draft', async () => {
+    const draft = noteOf4('自己的草稿', 1)
+    expect((await view(4, draft.noteId)).data).toBeGreaterThan(0)
+    expect((await buy(4, draft)).data).toBeGreaterThan(0)
+    expect(await historyOf(4)).toContain('自己的草稿')
+  })
+
+  it('lists no view or purchase of a note that has become a draft since', async () => {
+    const note = noteOf4('后来撤回的笔记', 0)
+    expect((await view(3, note.noteId)).data).toBeGreaterThan(0)
+    expect((await buy(3, note)).data).toBeGreaterThan(0)
+    expect(await historyOf(3)).toContain('后来撤回的笔记')
+    expect(await boughtOf(3)).toContain('后来撤回的笔记')
+    setStatus(note.noteId, 1)
+    expect(await historyOf(3)).not.toContain('后来撤回的笔记')
+    expect(await boughtOf(3)).not.toContain('后来撤回的笔记')
   })
 })

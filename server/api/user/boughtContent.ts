@@ -7,7 +7,9 @@ import type { StandInContext } from '../../StandInContext'
 import { defaultBackgroundPath } from '../../static/defaultImages'
 import { BUY_RECORD, CONTENT, picturesOf, type StoredPicture } from '../content/contentRecords'
 import { settledPurchases } from '../content/pictureGroupPurchase'
-import { allRecords, userSummary } from '../content/store'
+import { allRecords } from '../content/store'
+import { posterShownTo } from '../content/anonymousHoles'
+import { mayOpen } from '../content/contentView'
 import { PIN_IMG } from './pinImages'
 
 const int = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0)
@@ -28,12 +30,13 @@ function paysOf(purchase: StoredRecord, pictures: readonly StoredPicture[]): num
   return prices.map((price) => (sum > 0 ? (total * price) / sum : total / Math.max(1, pictures.length)))
 }
 
-/** The pictures the user bought of other users' notes, newest purchase first. */
+/** The pictures the user bought of other users' notes they may still open, newest purchase first. */
 function boughtPictures(ctx: StandInContext, userId: number): Bought[] {
   const notes = new Map(allRecords(ctx, CONTENT).map((note) => [note.id, note]))
   return settledPurchases(ctx, userId).flatMap((purchase) => {
     const note = notes.get(int(purchase.body.entrance_content_id))
-    if (note === undefined || note.ownerId === userId || note.body.is_delete === true) return []
+    // A note that has been withdrawn to a draft since takes its pictures out of the list too.
+    if (note === undefined || note.ownerId === userId || !mayOpen(note, userId)) return []
     const ids = new Set(Array.isArray(purchase.body.content_img_ids) ? purchase.body.content_img_ids : [])
     const pictures = picturesOf(note).filter((p) => ids.has(p.id))
     const pays = paysOf(purchase, pictures)
@@ -80,12 +83,12 @@ export function getBoughtContent({ params, ctx, userId }: ApiCall): Answer {
   }
   const rows = [...groups.values()].map((items) => {
     const note = items[0]!.note
-    const author = userSummary(ctx, note.ownerId)
+    const author = posterShownTo(ctx, note, userId)
     return {
       Title: text(note.body.title),
-      UserID: note.ownerId,
-      UserName: author?.name ?? '',
-      UserAvatarURL: author?.avatarUrl ?? '',
+      UserID: author.id,
+      UserName: author.name,
+      UserAvatarURL: author.avatarUrl,
       ContentID: note.id,
       TotalImgCount: picturesOf(note).length,
       CoverUrl: text(note.body.cover_url),

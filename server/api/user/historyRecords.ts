@@ -2,8 +2,13 @@ import type { Seeder } from '../../db/Seeder'
 import { Answer } from '../../http/envelope'
 import { BadInput, intParam, pagingParams, textParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
+import type { StoredRecord } from '../../collections/Collections'
+import type { StandInContext } from '../../StandInContext'
 import { CONTENT } from '../content/contentRecords'
 import { allRecords, userSummary } from '../content/store'
+import { posterShownTo } from '../content/anonymousHoles'
+import { mayOpen } from '../content/contentView'
+import { visibleGoods } from '../goods/goodsHandlers'
 import { GOODS } from '../goods/goodsViews'
 
 export const HISTORY = 'history'
@@ -13,12 +18,29 @@ const GOODS_TYPE = 3
 /** "filter_type": 0 everything, 1 notes, 2 goods. */
 const FILTERS: Record<number, number | null> = { 0: null, 1: NOTE, 2: GOODS_TYPE }
 
+/**
+ * The note or goods a history entry names, when the viewer may open it as its detail page would (a draft or
+ * a goods off the shelf is its owner's alone); null otherwise, and for any other kind of target.
+ */
+export function historyTarget(
+  ctx: StandInContext,
+  type: number,
+  id: number,
+  viewerId: number,
+): StoredRecord | null {
+  if (type === NOTE) {
+    const note = ctx.collections.find(CONTENT, id)
+    return note !== null && mayOpen(note, viewerId) ? note : null
+  }
+  return type === GOODS_TYPE ? visibleGoods(ctx, id, viewerId) : null
+}
+
 const int = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0)
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
 /**
  * A page of the caller's own history, last viewed first, each row with its note's or goods' cover, title and
- * poster; a viewed target that is gone is left out. The search text is matched as it is, never as a pattern.
+ * poster; a viewed target that is gone, or that the caller may no longer open, is left out. The search text is matched as it is, never as a pattern.
  */
 export function getHistoryRecord({ params, ctx, userId }: ApiCall): Answer {
   if (userId === null) return Answer.badRequest()
@@ -27,28 +49,27 @@ export function getHistoryRecord({ params, ctx, userId }: ApiCall): Answer {
   if (!(filter in FILTERS)) throw new BadInput('filter_type')
   const only = FILTERS[filter]
   const keywords = textParam(params, 'keywords', '').trim()
-  const notes = new Map(allRecords(ctx, CONTENT).map((r) => [r.id, r]))
-  const goods = new Map(allRecords(ctx, GOODS).map((r) => [r.id, r]))
   const rows = allRecords(ctx, HISTORY)
     .filter((entry) => entry.ownerId === userId)
     .sort((a, b) => int(b.body.viewed_at) - int(a.body.viewed_at) || b.id - a.id)
     .flatMap((entry) => {
       const type = int(entry.body.target_type)
       if (only !== null && type !== only) return []
-      const target = (type === NOTE ? notes : type === GOODS_TYPE ? goods : null)?.get(
-        int(entry.body.target_id),
-      )
-      if (target === undefined || target.body.is_delete === true || target.body.is_delete === 1) return []
+      const target = historyTarget(ctx, type, int(entry.body.target_id), userId)
+      if (target === null || target.body.is_delete === true || target.body.is_delete === 1) return []
       const title = text(target.body.title)
       if (keywords !== '' && !title.includes(keywords)) return []
-      const poster = userSummary(ctx, target.ownerId)
+      const poster =
+        type === NOTE
+          ? posterShownTo(ctx, target, userId)
+          : (userSummary(ctx, target.ownerId) ?? { id: target.ownerId, name: '', avatarUrl: '' })
       return [
         {
           cover_url: text(target.body.cover_url),
           history_id: entry.id,
-          poster_avatar_url: poster?.avatarUrl ?? '',
-          poster_id: target.ownerId,
-          poster_name: poster?.name ?? '',
+          poster_avatar_url: poster.avatarUrl,
+          poster_id: poster.id,
+          poster_name: poster.name,
           route_id: target.id,
           route_type: type,
           title,

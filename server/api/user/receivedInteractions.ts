@@ -4,7 +4,8 @@ import type { ApiCall } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
 import type { StoredRecord } from '../../collections/Collections'
 import { CONTENT } from '../content/contentRecords'
-import { allRecords, userSummary } from '../content/store'
+import { allRecords } from '../content/store'
+import { actorShownTo } from '../content/anonymousHoles'
 import { COMMENT } from '../interaction/commentCount'
 
 const NOTE = 1
@@ -43,9 +44,10 @@ function ownItem(ctx: StandInContext, owner: number, type: unknown, id: unknown)
   return null
 }
 
-function actor(ctx: StandInContext, userId: number) {
-  const user = userSummary(ctx, userId)
-  return { user_avatar: user?.avatarUrl ?? '', user_id: userId, user_name: user?.name ?? '' }
+/** The acting user as the note's own comments show them to the viewer: on a tree hole, by their alias. */
+function actor(ctx: StandInContext, userId: number, noteId: number, viewerId: number) {
+  const user = actorShownTo(ctx, noteId, viewerId, userId)
+  return { user_avatar: user?.avatarUrl ?? '', user_id: user?.id ?? userId, user_name: user?.name ?? '' }
 }
 
 /** Page of the rows whose acting user's name holds the keywords (compared in code, never in SQL). */
@@ -84,7 +86,7 @@ function receivedMarks(
         target_id: mark.body.target_id,
         target_type: mark.body.target_type,
         updatetime: typeof mark.body.updatetime === 'number' ? mark.body.updatetime : 0,
-        ...actor(call.ctx, mark.ownerId),
+        ...actor(call.ctx, mark.ownerId, item.noteId, owner),
       },
     ]
   })
@@ -135,7 +137,7 @@ export function getReceivedComments(call: ApiCall): Answer {
         route_type: NOTE,
         target_id: note.id,
         target_type: NOTE,
-        ...actor(call.ctx, comment.ownerId),
+        ...actor(call.ctx, comment.ownerId, note.id, owner),
       },
     ]
   })

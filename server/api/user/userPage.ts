@@ -5,8 +5,8 @@ import type { StandInContext } from '../../StandInContext'
 import type { StoredRecord } from '../../collections/Collections'
 import { CONTENT } from '../content/contentRecords'
 import { contentJson, isVisible } from '../content/contentView'
-import { hidesPoster } from '../content/anonymousHoles'
-import { allRecords, userSummary } from '../content/store'
+import { posterShownTo } from '../content/anonymousHoles'
+import { allRecords } from '../content/store'
 import { GOODS, int, price, text, typeName } from '../goods/goodsViews'
 import { ORDER } from '../order/orderHandlers'
 import { STATISTICS } from './userProfiles'
@@ -127,15 +127,14 @@ function givenItem(ctx: StandInContext, mark: StoredRecord, viewerId: number, ke
   const view = contentJson(ctx, note, viewerId)
   if (keywords !== '' && !text(view.title).includes(keywords)) return null
   // An anonymous hole keeps its poster unnamed here as in every answer that carries it.
-  const posterId = hidesPoster(ctx, note, viewerId) ? 0 : note.ownerId
-  const poster = posterId === 0 ? null : userSummary(ctx, posterId)
+  const poster = posterShownTo(ctx, note, viewerId)
   return {
     createtime: int(view.createtime),
     citation_list: view.citation_list ?? [],
     cover_url: text(view.cover_url),
-    poster_avatar_url: poster?.avatarUrl ?? '',
-    poster_id: posterId,
-    poster_name: poster?.name ?? '',
+    poster_avatar_url: poster.avatarUrl,
+    poster_id: poster.id,
+    poster_name: poster.name,
     route_id: note.id,
     route_type: NOTE,
     title: text(view.title),
