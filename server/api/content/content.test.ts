@@ -250,8 +250,12 @@ describe('content paths', () => {
       expect((await spend(3, 21, 30)).body.code).toBe(0)
       const { body } = await buy([21])
       expect(buyRecord(body.data)).toMatchObject({ single_img_price: 30, actual_pay: 30 })
-      // The payment is spent: a second purchase cannot stand on it.
-      expect((await buy([21])).body.code).toBe(403)
+      // The payment is spent: a repeat answers the first record and makes no second one on it.
+      const records = () =>
+        standIn.db.prepare("SELECT COUNT(*) AS n FROM records WHERE collection = 'imgBuyRecord'").get()
+      const before = records()
+      expect((await buy([21])).body).toMatchObject({ code: 0, data: body.data })
+      expect(records()).toEqual(before)
       expect((await contentOf(1, 2))!.attach_picture).toMatchObject([
         { is_bought: true },
         { is_bought: false },

@@ -10,6 +10,7 @@ import {
   claimedPayments,
   isGroupPurchase,
   pendingGroupPurchase,
+  purchaseHolding,
   settlePendingPurchases,
 } from './pictureGroupPurchase'
 import { allRecords, nowSeconds, readText } from './store'
@@ -153,6 +154,9 @@ export function saveImgBuyRecord({ params, ctx, userId }: ApiCall): Answer {
   const prices = (bought as StoredPicture[]).map((p) => p.single_img_price)
   // Group payments made since a pending unlock belong to it, not to this purchase.
   settlePendingPurchases(ctx, userId)
+  // A repeat of a purchase the buyer already holds (a second tap, a second device) answers the first record.
+  const held = content.ownerId === userId ? null : purchaseHolding(ctx, userId, imageIds)
+  if (held !== null) return Answer.ok(held.id)
   const payment = content.ownerId === userId ? [] : paymentFor(ctx, userId, contentId, imageIds, prices)
   const record = {
     content_img_ids: imageIds,

@@ -27,6 +27,18 @@ export function settledPurchases(ctx: StandInContext, userId: number): StoredRec
   return allRecords(ctx, BUY_RECORD).filter((r) => r.ownerId === userId && bodyOf(r).pending !== true)
 }
 
+/** The buyer's first settled record of these pictures, when all of them are held already. */
+export function purchaseHolding(
+  ctx: StandInContext,
+  userId: number,
+  imageIds: readonly number[],
+): StoredRecord | null {
+  const settled = settledPurchases(ctx, userId)
+  const held = new Set(settled.flatMap((r) => bodyOf(r).content_img_ids ?? []))
+  if (!imageIds.every((id) => held.has(id))) return null
+  return settled.find((r) => (bodyOf(r).content_img_ids ?? []).includes(imageIds[0]!)) ?? null
+}
+
 /** The picture ids the buyer holds through settled records. */
 export function boughtIds(ctx: StandInContext, userId: number): Set<number> {
   return new Set(settledPurchases(ctx, userId).flatMap((r) => bodyOf(r).content_img_ids ?? []))
