@@ -113,4 +113,22 @@ test.describe('texts as long as their forms allow', () => {
     await expect(screen.getByText(unbroken(20), { exact: false }).first()).toBeAttached()
     await expectNoSidewaysOverflow(page, 'the tree hole')
   })
+  test('a question on a user’s page and its answer wrap in their card', async ({ page, standIn }) => {
+    const owner = standIn.seed.user().id
+    const asker = standIn.seed.user().id
+    const question = unbroken(200)
+    standIn.seed.record('intro_question', asker, {
+      question,
+      answer: unbroken(500, 'M'),
+      asker_id: asker,
+      user_id: owner,
+      sort: now(),
+      createtime: now(),
+      updatetime: now(),
+    })
+    await openAs(page, standIn, owner, `intro-question?user_id=${String(owner)}`, (at) =>
+      at.getByText(question.slice(0, 10), { exact: false }).first(),
+    )
+    await expectNoSidewaysOverflow(page, 'the questions on a user’s page')
+  })
 })
