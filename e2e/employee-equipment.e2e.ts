@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { expectInside } from './support/boxes'
 import { routePage, startLoggedIn } from './support/storedLogin'
 
 async function open(page: Page, appUrl: string, token: string, route: string) {
@@ -70,5 +71,41 @@ test.describe('the equipment ladder', () => {
     await expect(routePage(page, '/equipment-ladder').getByTestId('equipment-card').first()).toContainText(
       `${String(before + 1)}人评分`,
     )
+  })
+
+  test('a long brand and model stay inside the row, cut short', async ({ page, standIn }) => {
+    const owner = standIn.seed.user().id
+    // The longest the form takes, without a break: full-width letters are the widest.
+    const brand = 'Ｗ'.repeat(20)
+    const sku = 'Ｍ'.repeat(50)
+    standIn.seed.record('equipment', owner, {
+      brand,
+      sku,
+      cover_url: '',
+      price: 1,
+      grade: 0,
+      type: '相机',
+      keywords: 'e2e长品牌',
+    })
+    const ladder = await open(page, standIn.url, standIn.issueToken(1), '/equipment-ladder')
+    await expect(ladder.getByTestId('equipment-card').first()).toBeVisible()
+    // The search waits out the list's one-second gate after its first load, as a person does.
+    await page.waitForTimeout(1100)
+    await ladder.getByTestId('equipment-ladder-page-search').fill('e2e长品牌')
+    await ladder.getByTestId('equipment-ladder-page-search').press('Enter')
+    const card = ladder.getByTestId('equipment-card')
+    await expect(card).toHaveCount(1)
+    await expect(card).toContainText(brand)
+    // The new list scales in: its rows are measured once that has ended.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+          .map((a) => a.finished),
+      ),
+    )
+    await expectInside(card, 'screen', 'the row')
+    await expectInside(card.locator('.equipment__price'), 'screen', 'the price at its end')
   })
 })

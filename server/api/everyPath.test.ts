@@ -4,6 +4,7 @@ import type { StandIn } from '../standIn'
 import { callApi, startTestStandIn } from '../test/harness'
 import { type RequestKeys, requestKeys } from '../test/requestKeys'
 import { apiPaths } from './paths'
+import { anyTextLimit } from '../http/textLimits'
 
 /** A seeded user with no special access: what anyone who signs up can send. */
 const caller = 2
@@ -242,6 +243,61 @@ describe('hostile input on every path', () => {
       expect(answered).toEqual([])
     },
   )
+
+  it('refuses a text over its limit under every key of a body, and keeps none of it', async () => {
+    // One byte, so that even a document's limit plus one stays within a body's bound.
+    const mark = '`'
+    const limitOf = (entry: PathEntry, ...keys: string[]) =>
+      keys.map((key) => entry.texts?.[key]?.max).find((max) => max !== undefined) ?? anyTextLimit
+    const kept: string[] = []
+    const refusedNot: string[] = []
+    let shortest = anyTextLimit
+    for (const { entry, keys, elementKeys } of walks.filter((w) => w.entry.method === 'POST')) {
+      const callerKey = entry.guarded ? entry.callerKey : undefined
+      const wellTyped = (): Record<string, unknown> => {
+        const fields: Record<string, unknown> = Object.fromEntries(keys.map((key) => [key, 1]))
+        for (const [key, inner] of elementKeys) fields[key] = [Object.fromEntries(inner.map((k) => [k, 1]))]
+        if (callerKey) fields[callerKey.key] = callerKey.prefix ? `${callerKey.prefix}${caller}` : caller
+        return fields
+      }
+      const overLong = (max: number) => {
+        shortest = Math.min(shortest, max)
+        return mark.repeat(max + 1)
+      }
+      const bodies: [string, Record<string, unknown>][] = keys
+        .filter((key) => key !== callerKey?.key)
+        .map((key) => [key, { ...wellTyped(), [key]: overLong(limitOf(entry, key)) }])
+      for (const [listKey, inner] of elementKeys)
+        for (const key of inner) {
+          const element = {
+            ...Object.fromEntries(inner.map((k) => [k, 1])),
+            [key]: overLong(limitOf(entry, key, listKey)),
+          }
+          bodies.push([`${listKey}[0].${key}`, { ...wellTyped(), [listKey]: [element] }])
+        }
+      for (let i = 0; i < bodies.length; i += 16)
+        await Promise.all(
+          bodies.slice(i, i + 16).map(async ([what, body]) => {
+            const { status, body: answer } = await callApi(standIn, 'POST', entry.path, {
+              body,
+              ...(entry.guarded ? { token } : {}),
+            })
+            if (status !== 400 || answer.code !== 400) refusedNot.push(`${entry.path} ${what} ${status}`)
+          }),
+        )
+    }
+    const run = mark.repeat(shortest + 1)
+    const tables = standIn.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
+      name: string
+    }[]
+    for (const { name } of tables) {
+      for (const row of standIn.db.prepare(`SELECT * FROM "${name}"`).all() as Record<string, unknown>[])
+        if (Object.values(row).some((value) => typeof value === 'string' && value.includes(run)))
+          kept.push(name)
+    }
+    expect(refusedNot).toEqual([])
+    expect(kept).toEqual([])
+  }, 120_000)
 
   it('keeps the database whole and every row of the other users', () => {
     expect(standIn.db.pragma('integrity_check', { simple: true })).toBe('ok')

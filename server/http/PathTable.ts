@@ -35,12 +35,23 @@ export interface CallerKey {
   prefix?: string
 }
 
+/** The most characters a text may hold, and the field's name for the refusal. */
+export interface TextLimit {
+  readonly name: string
+  readonly max: number
+}
+
+/** A path's text limits by request key; a key's limit holds for every text below it too (a list's elements). */
+export type TextLimits = Readonly<Record<string, TextLimit>>
+
 interface PathBase {
   method: 'GET' | 'POST'
   /** As the app sends it, without the leading "/": "mobileapp/...". */
   path: string
   /** Only the configuration request is signed with the built-in prefix. */
   signedWithBuiltInPrefix?: true
+  /** Limits of its free texts; every other text is held to the one for all (`textLimits.ts`). */
+  texts?: TextLimits
 }
 
 /** Generic writes need an owner, so they exist only on guarded paths. */

@@ -5,8 +5,9 @@ import { namesCaller } from './callerKey'
 import { Answer, ResultCode, envelope } from './envelope'
 import { limitJsonDepth } from './jsonBody'
 import { BadInput, isParams } from './params'
-import type { ApiCall, PathEntry, ReadHandler, WriteHandler } from './PathTable'
+import type { ApiCall, PathEntry } from './PathTable'
 import { isValidSignature } from './signature'
+import { checkTextLengths } from './textLimits'
 
 /**
  * Serves every "mobileapp/" path of `table`: signature first, then the token guard, the caller key and the
@@ -65,14 +66,14 @@ function routeApi(
         ctx,
         deviceId: header(request, 'device-id') ?? '',
       }
-      if (!entry.guarded) return answer(reply, await run(entry.handler, call))
+      if (!entry.guarded) return answer(reply, await run(entry, call))
       const authorization = header(request, 'authorization')
       if (entry.optionalToken === true && (authorization === undefined || authorization === '')) {
         if (entry.callerKey && !namesCaller(params[entry.callerKey.key], entry.callerKey, 0)) {
           return envelope(Answer.forbidden())
         }
         // No login to renew: the token is an empty text, as the strict answers still carry one.
-        const result = await run(entry.handler, call)
+        const result = await run(entry, call)
         return result.ok ? envelope(result, '') : answer(reply, result)
       }
 
@@ -82,7 +83,7 @@ function routeApi(
       if (entry.callerKey && !namesCaller(params[entry.callerKey.key], entry.callerKey, check.userId)) {
         return envelope(Answer.forbidden())
       }
-      const result = await run(entry.handler, { ...call, userId: check.userId })
+      const result = await run(entry, { ...call, userId: check.userId })
       if (!result.ok) return answer(reply, result)
       ctx.tokens.renew(check.token)
       return envelope(result, check.token)
@@ -90,9 +91,14 @@ function routeApi(
   })
 }
 
-/** The handler's answer; a value a reader found of the wrong type ends the call as bad input. */
-async function run(handler: ReadHandler | WriteHandler, call: ApiCall): Promise<Answer> {
+/**
+ * The handler's answer; a text over its limit, or a value a reader found of the wrong type, ends the call as
+ * bad input.
+ */
+async function run(entry: PathEntry, call: ApiCall): Promise<Answer> {
+  const handler = entry.handler
   try {
+    checkTextLengths(call.params, entry.texts)
     return await (handler.kind === 'bespoke'
       ? handler.run(call)
       : genericHandlers[handler.kind](handler.collection, call))

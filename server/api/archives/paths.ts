@@ -1,6 +1,7 @@
 import { Answer } from '../../http/envelope'
 import { intParam, objectListParam } from '../../http/params'
 import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
+import { documentTextLimit, longTextLimit, textLimit, withTexts } from '../../http/textLimits'
 import { createOnly, infoOf, onParent, recordOf, recordsWhere, saveById, text } from './archiveStore'
 import * as h from './handlers'
 import { updateDocMember } from './cooperateDocMembers'
@@ -167,7 +168,9 @@ const sitePaths: PathEntry[] = [
 
 const characterPaths: PathEntry[] = [
   write(`${pg}save_update_character`, saveUpdateCharacter),
-  write('character/markdown/save_update_markdown', saveMarkdownParts, 'user_id'),
+  withTexts(write('character/markdown/save_update_markdown', saveMarkdownParts, 'user_id'), {
+    content: textLimit('正文', longTextLimit),
+  }),
   write('character/markdown/save_delete_character_markdown_relation', deleteMarkdownParts, 'user_id'),
   write(`${ch}save_character_image`, saveCharacterImages, 'user_id'),
   write(`${ch}save_character_skin`, saveCharacterSkin, 'user_id'),
@@ -202,11 +205,23 @@ const el = 'archive/equipment_ladder/'
 
 const communityPaths: PathEntry[] = [
   read(`${el}get_equipment_list`, knowledge.getEquipmentList),
-  write(`${el}save_update_equipment_ladder`, knowledge.saveEquipmentLadder),
-  write(`${el}save_update_equipment_grade`, knowledge.saveEquipmentGrade, 'poster_id'),
+  // The keywords join the brand, the model and the category.
+  withTexts(write(`${el}save_update_equipment_ladder`, knowledge.saveEquipmentLadder), {
+    brand: textLimit('品牌', 20),
+    sku: textLimit('型号', 50),
+    keywords: textLimit('关键词', 100),
+  }),
+  withTexts(write(`${el}save_update_equipment_grade`, knowledge.saveEquipmentGrade, 'poster_id'), {
+    comment: textLimit('评价', 50),
+  }),
   read(`${ev}get_emotional_question_list`, knowledge.getEmotionalQuestionList, 'user_id'),
-  write(`${ev}save_update_emotional_question`, knowledge.saveEmotionalQuestion, 'user_id'),
-  write(`${ev}save_update_emotional_answer`, knowledge.saveEmotionalAnswer, 'user_id'),
+  // The sheet's counter counts to 200 (typing stops earlier).
+  withTexts(write(`${ev}save_update_emotional_question`, knowledge.saveEmotionalQuestion, 'user_id'), {
+    question: textLimit('问题', 200),
+  }),
+  withTexts(write(`${ev}save_update_emotional_answer`, knowledge.saveEmotionalAnswer, 'user_id'), {
+    answer: textLimit('回答', 200),
+  }),
   write(`${ev}save_update_emotional_vote`, knowledge.saveEmotionalVote, 'user_id'),
   read('archive/interview/get_interview_list', knowledge.getInterviewList),
   read('archive/employee/get_employee_list', knowledge.getEmployeeList),
@@ -231,9 +246,15 @@ const planPaths: PathEntry[] = [
   read(`${sp}get_template_shoot_plan_list`, shootPlans.templateList, 'user_id'),
 ]
 
+/** A document's content is its whole storyboard, proposal and notice as one JSON text. */
+const docTexts = {
+  content: textLimit('文档内容', documentTextLimit),
+  content_v2: textLimit('文档内容', documentTextLimit),
+}
+
 const docPaths: PathEntry[] = [
-  write(`${cd}save_create_doc`, h.createDoc, 'user_id'),
-  write(`${cd}post_update_doc`, h.updateDoc),
+  withTexts(write(`${cd}save_create_doc`, h.createDoc, 'user_id'), docTexts),
+  withTexts(write(`${cd}post_update_doc`, h.updateDoc), docTexts),
   write(`${cd}post_update_doc_user_relation`, updateDocMember),
   write('share/share/post_create_cooperate_doc_share_code', h.createDocShareCode),
   read(`${cd}get_doc_info_by_id_or_redeem_code`, h.getDoc),
@@ -346,7 +367,10 @@ const teaPaths: PathEntry[] = [
       })),
     )
   }),
-  write('wishing/wishing_pond/save_wishing_pond', wish.saveWishingPond, 'user_id'),
+  withTexts(write('wishing/wishing_pond/save_wishing_pond', wish.saveWishingPond, 'user_id'), {
+    theme: textLimit('拍摄主题', 20),
+    description: textLimit('拍摄描述', 500),
+  }),
   write('wishing/wishing_pond/save_wish_img', wish.saveWishImg),
   read('wishing/wishing_pond/get_wishing_pond_list', wish.getWishingPondList),
   read('wishing/wishing_pond/get_wishing_info', wish.getWishingInfo, 'user_id'),

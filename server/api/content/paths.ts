@@ -1,4 +1,5 @@
 import { guardedPath, type PathEntry } from '../../http/PathTable'
+import { textLimit } from '../../http/textLimits'
 import {
   getContentInfo,
   getContentInfoForPost,
@@ -64,11 +65,13 @@ export const contentPaths: readonly PathEntry[] = [
     callerKey: { key: 'user_id' },
     handler: { kind: 'bespoke', run: getContentInfoForPost },
   },
+  // Notes, tree holes and albums: the hole's and the album's text take the most.
   {
     method: 'POST',
     path: `${info}save_update_content_info`,
     guarded: true,
     handler: { kind: 'bespoke', run: saveUpdateContentInfo },
+    texts: { title: textLimit('标题', 20), content: textLimit('正文', 2000) },
   },
   {
     method: 'POST',

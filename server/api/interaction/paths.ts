@@ -1,4 +1,5 @@
 import { guardedPath, optionalTokenPath, type PathEntry } from '../../http/PathTable'
+import { textLimit, withTexts } from '../../http/textLimits'
 import {
   addImFriend,
   deleteImFriend,
@@ -55,7 +56,9 @@ export const interactionPaths: readonly PathEntry[] = [
   guardedPath('POST', 'mobileapp/user/history_record/save_history_record', saveHistoryRecord, 'user_id'),
   guardedPath('POST', 'mobileapp/interaction/interaction_dislikes/save', saveDislike, 'user_id'),
   // Deleting sends only the comment's id; the author is the token's user either way.
-  guardedPath('POST', 'mobileapp/interaction/interaction_comments/save', saveComment),
+  withTexts(guardedPath('POST', 'mobileapp/interaction/interaction_comments/save', saveComment), {
+    content: textLimit('评论内容', 500),
+  }),
   guardedPath('GET', 'mobileapp/content/content_info/get_comment_list', getCommentList, 'my_uid'),
   guardedPath(
     'GET',

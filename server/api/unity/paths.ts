@@ -1,4 +1,5 @@
 import { guardedPath, type PathEntry } from '../../http/PathTable'
+import { documentTextLimit, textLimit, withTexts } from '../../http/textLimits'
 import { assetInfo } from './assetInfo'
 import { assetKinds, unityLibraries } from './assetKinds'
 import { assetList } from './assetList'
@@ -26,7 +27,10 @@ export const unityPaths: readonly PathEntry[] = [
   // The same factors for everybody: the app sends "user_id" 0 on purpose.
   guardedPath('GET', 'mobileapp/unity/light_asset/get_light_intensity_factor', getLightIntensityFactor),
   guardedPath('GET', 'mobileapp/unity/preset/get_preset_by_id', getPresetById, 'user_id'),
-  guardedPath('POST', 'mobileapp/unity/preset/save_update_info', savePreset),
+  // A preset is its whole scene as one JSON text.
+  withTexts(guardedPath('POST', 'mobileapp/unity/preset/save_update_info', savePreset), {
+    preset: textLimit('场景', documentTextLimit),
+  }),
   guardedPath('POST', 'mobileapp/unity/preset/save_sync_assets', saveSyncAssets),
   guardedPath('POST', 'mobileapp/unity/preset/save_preset_assets_relation', savePresetAssetsRelation),
   guardedPath('POST', 'mobileapp/unity/meshy/post_multi_image_to_3d_task', postMultiImageTask, 'user_id'),

@@ -1,4 +1,5 @@
 import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
+import { textLimit, withTexts } from '../../http/textLimits'
 import {
   getCheckUserAccess,
   getInfoForAvatarAndFollow,
@@ -35,7 +36,10 @@ export const userPaths: readonly PathEntry[] = [
   guarded('GET', 'get_search_user_list', getSearchUserList, 'my_uid'),
   guarded('GET', 'get_info_for_avatar_and_follow', getInfoForAvatarAndFollow, 'my_uid'),
   guarded('POST', 'post_update_user_info', postUpdateUserInfo, 'user_id'),
-  guarded('POST', 'post_update_intro_question', postUpdateIntroQuestion),
+  withTexts(guarded('POST', 'post_update_intro_question', postUpdateIntroQuestion), {
+    question: textLimit('问题', 200),
+    answer: textLimit('回答', 500),
+  }),
   // Works and showcase goods of any user; drafts only to their owner.
   guardedPath('GET', 'mobileapp/user/work_result/get_work_result', getWorkResult),
   guardedPath('GET', 'mobileapp/user/onshelf_goods/get_user_onshelf_goods', getUserOnshelfGoods),

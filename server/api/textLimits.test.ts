@@ -1,0 +1,225 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../standIn'
+import { callApi, startTestStandIn } from '../test/harness'
+import { anyTextLimit } from '../http/textLimits'
+
+let standIn: StandIn
+let caller: number
+let owner: number
+/** Records the cases' requests hang on. */
+const made = { equipment: 0, question: 0, content: 0, doc: 0, introQuestion: 0 }
+
+const post = async (userId: number, path: string, body: Record<string, unknown>) =>
+  await callApi(standIn, 'POST', `mobileapp/${path}`, { token: standIn.issueToken(userId), body })
+
+async function created(userId: number, path: string, body: Record<string, unknown>): Promise<number> {
+  const { body: answer } = await post(userId, path, body)
+  expect(answer.code).toBe(0)
+  return answer.data as number
+}
+
+beforeAll(async () => {
+  standIn = await startTestStandIn()
+  caller = standIn.seed.user().id
+  owner = standIn.seed.user().id
+  made.equipment = await created(caller, 'archive/equipment_ladder/save_update_equipment_ladder', {
+    equipment_id: 0,
+    brand: '品牌',
+    sku: '型号',
+    type: '相机',
+    price: 12,
+    creator_id: caller,
+  })
+  made.question = await created(caller, 'archive/emotional_value/save_update_emotional_question', {
+    question: '问题',
+    user_id: caller,
+  })
+  made.content = await created(caller, 'content/content_info/save_update_content_info', {
+    content_id: 0,
+    type: 1,
+    title: '笔记',
+    status: 0,
+    user_id: caller,
+  })
+  made.doc = await created(caller, 'archive/cooperate_doc/save_create_doc', {
+    title: '策划',
+    user_id: caller,
+  })
+  made.introQuestion = await created(owner, 'user/user_info/post_update_intro_question', {
+    question_id: 0,
+    question: '问一下',
+    user_id: owner,
+    asker_id: owner,
+  })
+})
+afterAll(() => standIn.stop())
+
+interface Case {
+  path: string
+  field: string
+  name: string
+  max: number
+  /** Who sends it: the caller unless the record is the owner's. */
+  by?: () => number
+  body: (text: string) => Record<string, unknown>
+}
+
+const equipment = (fields: Record<string, unknown>) => ({
+  equipment_id: 0,
+  brand: '品牌',
+  sku: '型号',
+  type: '相机',
+  price: 12,
+  ...fields,
+})
+
+const cases: Case[] = [
+  ...(['brand', 'sku', 'keywords'] as const).map((field, i) => ({
+    path: 'archive/equipment_ladder/save_update_equipment_ladder',
+    field,
+    name: ['品牌', '型号', '关键词'][i]!,
+    max: [20, 50, 100][i]!,
+    body: (text: string) => equipment({ [field]: text }),
+  })),
+  {
+    path: 'archive/equipment_ladder/save_update_equipment_grade',
+    field: 'comment',
+    name: '评价',
+    max: 50,
+    body: (text) => ({ equipment_id: made.equipment, grade: 8, comment: text, poster_id: caller }),
+  },
+  {
+    path: 'archive/emotional_value/save_update_emotional_question',
+    field: 'question',
+    name: '问题',
+    max: 200,
+    body: (text) => ({ question: text, user_id: caller }),
+  },
+  {
+    path: 'archive/emotional_value/save_update_emotional_answer',
+    field: 'answer',
+    name: '回答',
+    max: 200,
+    body: (text) => ({ answer: text, emotional_question_id: made.question, user_id: caller }),
+  },
+  ...(['title', 'content'] as const).map((field, i) => ({
+    path: 'content/content_info/save_update_content_info',
+    field,
+    name: ['标题', '正文'][i]!,
+    max: [20, 2000][i]!,
+    body: (text: string) => ({ content_id: 0, type: 1, status: 0, user_id: caller, [field]: text }),
+  })),
+  ...(['theme', 'description'] as const).map((field, i) => ({
+    path: 'wishing/wishing_pond/save_wishing_pond',
+    field,
+    name: ['拍摄主题', '拍摄描述'][i]!,
+    max: [20, 500][i]!,
+    body: (text: string) => ({ id: 0, user_id: caller, [field]: text }),
+  })),
+  {
+    path: 'interaction/interaction_comments/save',
+    field: 'content',
+    name: '评论内容',
+    max: 500,
+    body: (text) => ({ id: 0, target_type: 1, target_id: made.content, content: text }),
+  },
+  {
+    path: 'user/user_info/post_update_intro_question',
+    field: 'question',
+    name: '问题',
+    max: 200,
+    body: (text) => ({ question_id: 0, question: text, user_id: owner, asker_id: caller }),
+  },
+  {
+    path: 'user/user_info/post_update_intro_question',
+    field: 'answer',
+    name: '回答',
+    max: 500,
+    by: () => owner,
+    body: (text) => ({ question_id: made.introQuestion, answer: text }),
+  },
+  {
+    path: 'archive/cooperate_doc/save_create_doc',
+    field: 'content',
+    name: '文档内容',
+    max: 800_000,
+    body: (text) => ({ title: '策划', content: text, user_id: caller }),
+  },
+  {
+    path: 'archive/cooperate_doc/post_update_doc',
+    field: 'content_v2',
+    name: '文档内容',
+    max: 800_000,
+    body: (text) => ({ cooperate_doc_id: made.doc, content_v2: text }),
+  },
+  {
+    path: 'character/markdown/save_update_markdown',
+    field: 'create_markdown_parts[0].content',
+    name: '正文',
+    max: 200_000,
+    body: (text) => ({
+      user_id: caller,
+      character_id: 1,
+      character_skin_id: 1,
+      root_part_uuid: 'root',
+      create_markdown_parts: [
+        { uuid: `p-${String(text.length)}`, parent_uuid: 'root', part_type: 'paragraph', content: text },
+      ],
+      update_markdown_parts: [],
+    }),
+  },
+  {
+    path: 'unity/preset/save_update_info',
+    field: 'preset',
+    name: '场景',
+    max: 800_000,
+    body: (text) => ({ id: 0, preset: text, is_public: 0, allow_derivative: 0, status: 0, user_id: caller }),
+  },
+  {
+    path: 'content/tea/save_tea_tree',
+    field: 'description (no limit of its own)',
+    name: '内容',
+    max: anyTextLimit,
+    body: (text) => ({ id: 0, title: '树', description: text, user_id: caller }),
+  },
+]
+
+/** A text of `count` characters that no other case writes; documents in one-byte letters, to fit a body. */
+let texts = 0
+function textOf(count: number): string {
+  const mark = `#${String(++texts)}#`
+  return mark + (count > 10_000 ? 'a' : '岚').repeat(count - mark.length)
+}
+
+const storedTexts = (text: string) =>
+  (
+    standIn.db.prepare('SELECT count(*) AS n FROM records WHERE instr(body, ?) > 0').get(text) as {
+      n: number
+    }
+  ).n
+
+describe('free texts are held to their form’s limit', () => {
+  it.each(cases)('$path $field: $max characters are kept', async ({ path, max, by, body }) => {
+    const text = textOf(max)
+    const { status, body: answer } = await post(by?.() ?? caller, path, body(text))
+    expect([status, answer.code]).toEqual([200, 0])
+    expect(storedTexts(text)).toBe(1)
+  })
+
+  it.each(cases)(
+    '$path $field: one more is refused, naming the field',
+    async ({ path, name, max, by, body }) => {
+      const text = textOf(max + 1)
+      const { status, body: answer } = await post(by?.() ?? caller, path, body(text))
+      expect([status, answer.code, answer.message]).toEqual([400, 400, `${name}不能超过${String(max)}字`])
+      expect(storedTexts(text)).toBe(0)
+    },
+  )
+
+  it('counts an emoji with its modifiers as one character, as the form does', async () => {
+    const thumbs = '👍🏽'
+    const post20 = async (count: number) =>
+      (await post(caller, cases[0]!.path, equipment({ brand: thumbs.repeat(count) }))).body.code
+    expect([await post20(20), await post20(21)]).toEqual([0, 400])
+  })
+})
