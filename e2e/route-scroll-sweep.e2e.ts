@@ -98,7 +98,12 @@ const SCROLLER = 'data-sweep-scroller'
  * Looks at the page on screen: a box whose content lies past the screen where nothing scrolls it is a fault;
  * otherwise the largest scroll box taller than its frame is marked and the middle of its shown part answered.
  */
-function findScroller({ route, marker }: { route: string; marker: string }) {
+type Look =
+  | { fault: string }
+  | { none: true }
+  | { x: number; y: number; scrollTop: number; height: number; atEnd: boolean }
+
+function findScroller({ route, marker }: { route: string; marker: string }): Look {
   const pages = document.querySelectorAll(`[data-route="${route}"][data-hidden="false"]`)
   const frame = pages[pages.length - 1]
   if (frame === undefined) return { fault: 'the page is not on screen' }
@@ -181,7 +186,7 @@ async function sweep(page: Page, standIn: StandIn, route: RouteName): Promise<Ve
   await routePage(page, route).waitFor()
   // Content arrives after the page: a page counts as short only once the network has gone quiet.
   await page.waitForLoadState('networkidle')
-  let found: ReturnType<typeof findScroller> = { none: true }
+  let found: Look = { none: true }
   for (let look = 0; look < 3 && 'none' in found; look++) {
     if (look > 0) await page.waitForTimeout(300)
     found = await page.evaluate(findScroller, { route, marker: SCROLLER })
