@@ -1,4 +1,5 @@
 import type { Seeder } from '../../db/Seeder'
+import { goodsCoverPath } from '../finding/goodsCovers'
 import { MODEL } from './modelArchive'
 import { seedCharacterPlans, seedCharacters } from './seedCharacters'
 import { seedPostures } from './seedPostures'
@@ -26,6 +27,7 @@ export function seedArchives(seed: Seeder): number {
     price: '免费',
     business_hour: '全天开放',
     keywords: '古风,荷花,外景',
+    cover_url: goodsCoverPath(2),
   })
   const shanghaiStudio = seed.record('site', 2, {
     name: '拾光摄影棚',
@@ -41,6 +43,7 @@ export function seedArchives(seed: Seeder): number {
     price: '200元/小时',
     keywords: '拾光摄影棚,白色极简棚,纯色,极简',
     is_ext: false,
+    cover_url: goodsCoverPath(5),
   })
   seed.record('site_partner', 3, {
     site_id: westLake,
@@ -161,7 +164,12 @@ export function seedArchives(seed: Seeder): number {
     phase_data: [{ deadline: may + 3 * day, description: '确定人员', id: 1, sort: 1, title: '招募' }],
   })
   seedTavReviews(seed)
-  seed.record('tea_tree', 4, { title: '杭州漫展吃瓜', description: '漫展见闻', type: 1, cover_url: '' })
+  seed.record('tea_tree', 4, {
+    title: '杭州漫展吃瓜',
+    description: '漫展见闻',
+    type: 1,
+    cover_url: goodsCoverPath(9),
+  })
   seedCharacterPlans(seed, lingHua)
   return shanghaiStudio
 }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { CoachMarkScope, CoachMarkStep, useCoachMarks } from './CoachMarks'
+import { CoachMarkScope, CoachMarkStep, tooltipSide, useCoachMarks } from './CoachMarks'
 
 afterEach(() => {
   cleanup()
@@ -37,5 +37,15 @@ describe('a step near the window edge', () => {
     )
     act(() => screen.getByText('start').click())
     expect(screen.getByRole('dialog')).toHaveAttribute('data-align', align)
+  })
+})
+
+describe('the side a tooltip of 90 px takes on an 844 px screen', () => {
+  it.each([
+    ['a step near the top keeps it below', { top: 40, bottom: 80 }, 'below'],
+    ['the bottom bar puts it above', { top: 744, bottom: 786 }, 'above'],
+    ['a page-high body holds it inside', { top: 44, bottom: 800 }, 'inside'],
+  ] as const)('%s', (_case, step, side) => {
+    expect(tooltipSide(step, 90, 844)).toBe(side)
   })
 })

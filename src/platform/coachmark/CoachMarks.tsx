@@ -1,7 +1,6 @@
 import {
   createContext,
   useContext,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -32,9 +31,27 @@ export function tooltipFitsLeftAligned(stepLeft: number, tooltipWidth: number, w
   return stepLeft + tooltipWidth <= windowWidth
 }
 
+/** The gap between a step and its tooltip, with room for the tooltip's float; as in CoachMarks.css. */
+const TOOLTIP_GAP = 18
+
+export type TooltipSide = 'below' | 'above' | 'inside'
+
+/**
+ * Below the step while it fits on the screen, else above it where there is room; a step too tall for either
+ * (a page's whole body) holds the tooltip inside its own bottom edge.
+ */
+export function tooltipSide(
+  step: { top: number; bottom: number },
+  tooltipHeight: number,
+  windowHeight: number,
+): TooltipSide {
+  if (step.bottom + TOOLTIP_GAP + tooltipHeight <= windowHeight) return 'below'
+  return step.top - TOOLTIP_GAP - tooltipHeight >= 0 ? 'above' : 'inside'
+}
+
 /**
  * One step around its child: while it is the current step the child is lifted over a dimmed screen with a
- * tooltip below it.
+ * tooltip beside it that stays on the screen.
  */
 export const CoachMarkStep = observer(function CoachMarkStep(props: {
   stepKey: string
@@ -47,14 +64,16 @@ export const CoachMarkStep = observer(function CoachMarkStep(props: {
   const box = useRef<HTMLSpanElement>(null)
   const tooltip = useRef<HTMLSpanElement>(null)
   const [alignRight, setAlignRight] = useState(false)
-  useEffect(() => {
-    if (active) box.current?.scrollIntoView?.({ block: 'center', behavior: 'smooth' })
-  }, [active])
-  // Measured before the first paint, so a step near the right edge keeps its buttons on screen.
+  const [side, setSide] = useState<TooltipSide>('below')
+  // Placed before the first paint: a step near the right edge keeps its buttons on screen, and one near the
+  // bottom (a bottom bar) has its tooltip above it. Only a step not wholly in view is brought into it, and
+  // only as far as needed, so a page that does not scroll is never shifted by it.
   useLayoutEffect(() => {
     if (!active || box.current === null || tooltip.current === null) return
-    const left = box.current.getBoundingClientRect().left
-    setAlignRight(!tooltipFitsLeftAligned(left, tooltip.current.offsetWidth, window.innerWidth))
+    box.current.scrollIntoView?.({ block: 'nearest' })
+    const step = box.current.getBoundingClientRect()
+    setAlignRight(!tooltipFitsLeftAligned(step.left, tooltip.current.offsetWidth, window.innerWidth))
+    setSide(tooltipSide(step, tooltip.current.offsetHeight, window.innerHeight))
   }, [active])
   return (
     <span ref={box} className="coach-step" data-active={active} data-coach-key={props.stepKey}>
@@ -65,6 +84,7 @@ export const CoachMarkStep = observer(function CoachMarkStep(props: {
           className="coach-tooltip"
           role="dialog"
           data-align={alignRight ? 'right' : 'left'}
+          data-side={side}
           style={props.tooltipStyle}
         >
           {props.tooltip}

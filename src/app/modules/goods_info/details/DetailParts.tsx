@@ -85,7 +85,7 @@ export const SellerCard = observer(function SellerCard({
       }}
     >
       {c.sellerAvatar !== '' && (
-        <AvatarWidget avatarUrl={c.sellerAvatar} size={w(140)} userId={sellerId} displayType="small" />
+        <AvatarWidget avatarUrl={c.sellerAvatar} size={140} userId={sellerId} displayType="small" />
       )}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(12) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>

@@ -43,7 +43,7 @@ export const GoodsReviewPreview = observer(function GoodsReviewPreview(props: {
           <div style={{ display: 'flex', gap: w(30), marginTop: w(20) }}>
             <AvatarWidget
               avatarUrl={review.avatarUrl}
-              size={w(120)}
+              size={120}
               userId={review.buyerId}
               displayType="middle"
             />

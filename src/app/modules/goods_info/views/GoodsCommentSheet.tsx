@@ -72,7 +72,7 @@ export const GoodsSubCommentArea = observer(function GoodsSubCommentArea({
           data-testid="goods-sub-comment"
           style={{ display: 'flex', gap: w(24), marginTop: h(16) }}
         >
-          <AvatarWidget avatarUrl={reply.avatarUrl} size={w(80)} userId={reply.userId} displayType="small" />
+          <AvatarWidget avatarUrl={reply.avatarUrl} size={80} userId={reply.userId} displayType="small" />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ color: GREY, fontSize: f(44), display: 'flex', gap: w(8) }}>
               <span>{reply.userName}</span>
@@ -112,12 +112,7 @@ const GoodsReviewRow = observer(function GoodsReviewRow({ c, index }: { c: C; in
       <div
         style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(8) }}
       >
-        <AvatarWidget
-          avatarUrl={review.avatarUrl}
-          size={w(120)}
-          userId={review.buyerId}
-          displayType="small"
-        />
+        <AvatarWidget avatarUrl={review.avatarUrl} size={120} userId={review.buyerId} displayType="small" />
         <span style={{ color: GREY, fontSize: f(34) }}>
           {FormatLocation.simpleLocation('中国', review.locationCity)}
         </span>

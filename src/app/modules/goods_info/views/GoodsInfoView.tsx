@@ -97,7 +97,7 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
         ‹
       </button>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(24) }}>
-        <AvatarWidget avatarUrl={c.sellerAvatar} size={w(90)} userId={c.sellerId} displayType="small" />
+        <AvatarWidget avatarUrl={c.sellerAvatar} size={90} userId={c.sellerId} displayType="small" />
         <button
           type="button"
           data-testid="goods-seller-name"

@@ -13,6 +13,7 @@ import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 const ALBUM_TYPE = 3
 export const PUBLISH = 0
@@ -41,7 +42,7 @@ export class PostAlbumController extends Controller {
   headerImages: ContentImageUrlData[] = []
   readonly titleController = new TextEditingController()
   readonly contentController = new RichTextEditingController({
-    fontSize: 60,
+    fontSize: ScreenAdapter.fontSize(60),
     color: '#333333',
     fontWeight: 400,
   })

@@ -13,6 +13,7 @@ import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 export const IMAGE_LIMIT = 9
 const LEAST_SHARE = 0.05
@@ -43,7 +44,7 @@ export class PostCourtController extends Controller {
   chosenImages: File[] = []
   readonly amountController = new TextEditingController()
   readonly contentController = new RichTextEditingController({
-    fontSize: 60,
+    fontSize: ScreenAdapter.fontSize(60),
     color: '#333333',
     fontWeight: 400,
   })

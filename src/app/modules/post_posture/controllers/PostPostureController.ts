@@ -16,11 +16,12 @@ import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichT
 import { DropdownItem } from '@/app/utils/widgets/dropdown/DropdownItem'
 import { MultiSelectController } from '@/app/utils/widgets/dropdown/MultiSelectController'
 import { uploadAllFilesConcurrently } from './postureUploads'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 /** 100 MiB: the largest video, 3D file or PDF a pose takes. */
 export const MAX_POSTURE_FILE_BYTES = 104_857_600
 const KEYWORDS_MAX = 2000
-const INPUT_STYLE = { fontSize: 48, color: '#333333' }
+const inputStyle = () => ({ fontSize: ScreenAdapter.fontSize(48), color: '#333333' })
 
 /** The type labels as one text, a comma before each: ",站立,奔跑"; "" for none. */
 export function postureTypeText(types: readonly PostureTypeData[]): string {
@@ -33,8 +34,8 @@ export class PostPostureController extends Controller {
   videoFile: File | null = null
   glbFile: File | null = null
   pdfFile: File | null = null
-  readonly referenceController = new RichTextEditingController(INPUT_STYLE)
-  readonly knackController = new RichTextEditingController(INPUT_STYLE)
+  readonly referenceController = new RichTextEditingController(inputStyle())
+  readonly knackController = new RichTextEditingController(inputStyle())
   showUploadProgress = false
   uploadProgress = 0
   isPosting = false

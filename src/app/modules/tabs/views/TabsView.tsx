@@ -6,6 +6,7 @@ import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import { readHistoryState } from '@/platform/navigation/HistoryEntry'
 import { Nav } from '@/platform/navigation/Nav'
 import { TabsController } from '../controllers/TabsController'
+import { HomeShellLayer } from './homeShellLayer'
 import { PublishButton } from './PublishButton'
 import { TabsBottomBar } from './TabsBottomBar'
 import { TAB_PAGES } from './tabPages'
@@ -27,6 +28,7 @@ function isShellRoot(state: unknown): boolean {
 /** The five home pages behind the bar; a page is built on its first show and then kept with its state. */
 const TabsView = observer(function TabsView() {
   const c = useController(TabsController)
+  const [shell, setShell] = useState<HTMLElement | null>(null)
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([c.currentIndex]))
   if (!built.has(c.currentIndex)) setBuilt(new Set([...built, c.currentIndex]))
 
@@ -34,25 +36,27 @@ const TabsView = observer(function TabsView() {
   useEffect(() => afterNextFrame(() => c.afterFirstFrame()), [c])
 
   return (
-    <div className="home-shell" data-testid="home-shell">
-      <div className="home-shell__pages">
-        {TAB_PAGES.map((page, index) =>
-          built.has(index) ? (
-            <div
-              key={index}
-              className="home-shell__page"
-              data-testid={`tab-page-${index}`}
-              hidden={index !== c.currentIndex}
-            >
-              {page.render()}
-            </div>
-          ) : null,
-        )}
-        {c.isRecording && <RecordNoticeButton onStop={() => void c.stopRecorder()} />}
-        <div className="home-shell__strip">
-          <UploadStrip />
+    <div className="home-shell" data-testid="home-shell" ref={setShell}>
+      <HomeShellLayer.Provider value={shell}>
+        <div className="home-shell__pages">
+          {TAB_PAGES.map((page, index) =>
+            built.has(index) ? (
+              <div
+                key={index}
+                className="home-shell__page"
+                data-testid={`tab-page-${index}`}
+                hidden={index !== c.currentIndex}
+              >
+                {page.render()}
+              </div>
+            ) : null,
+          )}
+          {c.isRecording && <RecordNoticeButton onStop={() => void c.stopRecorder()} />}
+          <div className="home-shell__strip">
+            <UploadStrip />
+          </div>
         </div>
-      </div>
+      </HomeShellLayer.Provider>
       <div className="home-shell__publish">
         <PublishButton />
       </div>

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCalendar } from '@/app/utils/widgets/calendar/CustomCalendar'
 import { CustomCalendarController } from '@/app/utils/widgets/calendar/CustomCalendarController'
+import { OverHomeShell } from '@/app/modules/tabs/views/homeShellLayer'
 import { EdgeSwipe } from './EdgeSwipe'
 
 /**
@@ -20,49 +21,51 @@ export function UserEndDrawer(props: { userId: number }) {
     <>
       <EdgeSwipe side="end" onOpen={show} />
       {open && controller !== null && (
-        <div
-          data-testid="user-end-drawer"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 20,
-            background: '#F5F5F5',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+        <OverHomeShell>
           <div
+            data-testid="user-end-drawer"
             style={{
-              height: ScreenAdapter.height(160),
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              padding: `0 ${ScreenAdapter.width(48)}px`,
+              position: 'absolute',
+              inset: 0,
+              zIndex: 20,
               background: '#F5F5F5',
+              display: 'flex',
+              flexDirection: 'column',
             }}
           >
-            <span style={{ fontSize: ScreenAdapter.fontSize(56), fontWeight: 500, color: '#333333' }}>
-              我的档期
-            </span>
-            <button
-              type="button"
-              aria-label="关闭"
-              onClick={() => setOpen(false)}
+            <div
               style={{
-                border: 'none',
-                background: 'none',
-                color: '#FF2442',
-                fontSize: ScreenAdapter.fontSize(64),
+                height: ScreenAdapter.height(160),
+                flex: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                padding: `0 ${ScreenAdapter.width(48)}px`,
+                background: '#F5F5F5',
               }}
             >
-              ×
-            </button>
+              <span style={{ fontSize: ScreenAdapter.fontSize(56), fontWeight: 500, color: '#333333' }}>
+                我的档期
+              </span>
+              <button
+                type="button"
+                aria-label="关闭"
+                onClick={() => setOpen(false)}
+                style={{
+                  border: 'none',
+                  background: 'none',
+                  color: '#FF2442',
+                  fontSize: ScreenAdapter.fontSize(64),
+                }}
+              >
+                ×
+              </button>
+            </div>
+            <div style={{ flex: 1, minHeight: 0 }}>
+              <CustomCalendar controller={controller} />
+            </div>
           </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <CustomCalendar controller={controller} />
-          </div>
-        </div>
+        </OverHomeShell>
       )}
     </>
   )

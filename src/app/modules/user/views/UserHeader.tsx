@@ -268,12 +268,17 @@ const OwnHeaderButtons = observer(function OwnHeaderButtons(props: {
   )
 })
 
+/** Where the leading button starts, in design units from the start edge. */
+const LEADING_LEFT = 32
+
 /** The profile header: a hero card when open, a bar with the small avatar when shut, the tabs always. */
 export const UserHeader = observer(function UserHeader(props: {
   c: ProfilePageController
   collapse: HeaderCollapse
   /** The buttons at the top start and the top end; the back button or the menu, and the share button. */
   leading?: ReactNode
+  /** The leading button's width in design units: the shut bar's avatar and name start past it. */
+  leadingWidth?: number
   trailing: ReactNode
   /** Taps on the avatar; none on a page where it only shows. */
   onAvatar?: () => void
@@ -294,6 +299,8 @@ export const UserHeader = observer(function UserHeader(props: {
   const avatarTop = lerp(sb + H(330), sb + H(42), p)
   const centred = p < 0.5
   const stripFade = 1 - easeOutCubic(Math.min(Math.max(p / 0.45, 0), 1))
+  // The shut bar's avatar sits where the leading button is; with one, the avatar and the name move past it.
+  const lead = props.leading === undefined ? 0 : W(LEADING_LEFT + (props.leadingWidth ?? 0))
   return (
     <header
       data-testid="user-header"
@@ -331,7 +338,9 @@ export const UserHeader = observer(function UserHeader(props: {
         }}
       />
       {props.leading !== undefined && (
-        <div style={{ position: 'absolute', top: sb + H(24), left: W(32), zIndex: 2 }}>{props.leading}</div>
+        <div style={{ position: 'absolute', top: sb + H(24), left: W(LEADING_LEFT), zIndex: 2 }}>
+          {props.leading}
+        </div>
       )}
       <div
         style={{
@@ -352,7 +361,7 @@ export const UserHeader = observer(function UserHeader(props: {
         onClick={props.onAvatar}
         style={{
           position: 'absolute',
-          left: lerp((sw - shown) / 2, W(48), p),
+          left: lerp((sw - shown) / 2, W(48) + lead, p),
           top: avatarTop,
           width: side,
           height: side,
@@ -373,9 +382,9 @@ export const UserHeader = observer(function UserHeader(props: {
       <div
         style={{
           position: 'absolute',
-          left: lerp(W(72), W(184), p),
+          left: lerp(W(72), W(184) + lead, p),
           top: lerp(avatarTop + shown + H(64), sb + H(40), p),
-          width: lerp(sw - W(144), sw - W(360), p),
+          width: lerp(sw - W(144), sw - W(360) - lead, p),
           display: 'flex',
           flexDirection: 'column',
           alignItems: centred ? 'center' : 'flex-start',

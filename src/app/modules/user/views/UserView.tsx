@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState, type ComponentType } from 'react'
 import { useController } from '@/platform/controllers/useController'
+import { OverHomeShell } from '@/app/modules/tabs/views/homeShellLayer'
 import { UserBinding } from '../bindings/UserBinding'
 import { USER_TABS, UserController } from '../controllers/UserController'
 import { HeaderCollapse } from './HeaderCollapse'
@@ -99,12 +100,15 @@ const UserView = observer(function UserView() {
       <EdgeSwipe side="start" onOpen={() => setDrawerOpen(true)} />
       <UserEndDrawer userId={c.myUid} />
       {drawerOpen && (
-        <div
-          onClick={(event) => event.target === event.currentTarget && setDrawerOpen(false)}
-          style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)', zIndex: 20 }}
-        >
-          <UserDrawer c={c} close={() => setDrawerOpen(false)} />
-        </div>
+        <OverHomeShell>
+          <div
+            data-testid="user-drawer-scrim"
+            onClick={(event) => event.target === event.currentTarget && setDrawerOpen(false)}
+            style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)', zIndex: 20 }}
+          >
+            <UserDrawer c={c} close={() => setDrawerOpen(false)} />
+          </div>
+        </OverHomeShell>
       )}
     </div>
   )

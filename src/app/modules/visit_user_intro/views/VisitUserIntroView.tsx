@@ -88,6 +88,9 @@ const Pages = observer(function Pages(props: PageProps) {
   )
 })
 
+/** The back button's side in design units. */
+const BACK_SIDE = 108
+
 const BackButton = observer(function BackButton(props: { collapse: HeaderCollapse }) {
   const p = props.collapse.shownProgress
   return (
@@ -96,8 +99,8 @@ const BackButton = observer(function BackButton(props: { collapse: HeaderCollaps
       aria-label="返回"
       onClick={() => Nav.back()}
       style={{
-        width: W(108),
-        height: W(108),
+        width: W(BACK_SIDE),
+        height: W(BACK_SIDE),
         border: 'none',
         borderRadius: ScreenAdapter.radius(28),
         background: `rgba(${Math.round(255 * p)},${Math.round(255 * p)},${Math.round(255 * p)},${0.12 + 0.78 * p})`,
@@ -181,6 +184,7 @@ const VisitHeader = observer(function VisitHeader({ c, collapse }: PageProps) {
       c={c}
       collapse={collapse}
       leading={<BackButton collapse={collapse} />}
+      leadingWidth={BACK_SIDE}
       trailing={<ShareButton c={c} collapse={collapse} />}
       verified
       intro={c.myUserInfo.intro.replaceAll('\\n', '\n')}

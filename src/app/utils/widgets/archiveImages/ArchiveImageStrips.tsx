@@ -133,7 +133,8 @@ export function ModelImgListWidget({ modelIds, goodsId }: { modelIds: readonly n
       {rows.map((model) => {
         const pictures = model.modelImgList.map((picture) => picture.url)
         return (
-          <div key={model.modelId} style={{ display: 'flex', gap: w(24), height: h(MODEL_BLOCK) }}>
+          // Two strips of 720 fill the 1440 width: a gap between them would push the row past the screen.
+          <div key={model.modelId} style={{ display: 'flex', height: h(MODEL_BLOCK) }}>
             <div style={{ flex: 'none' }}>
               <ColumnTitle text={model.modelName} />
               <Strip

@@ -270,11 +270,11 @@ describe('CustomCachedNetworkImage failures', () => {
   it.each([
     ['a failed load', () => sharedLoad.mockRejectedValueOnce(new Error('下载或校验失败 (attempt 3): 404'))],
     ['a file that cannot be read', () => sharedLoad.mockResolvedValueOnce(result({ localPath: 'gone.jpg' }))],
-  ])('shows the transparent error mark after %s', async (_case, arrange) => {
+  ])('shows the grey error mark after %s', async (_case, arrange) => {
     arrange()
     render(<CustomCachedNetworkImage imageUrl={URL_A} width={100} height={100} />)
     await settle()
-    expect(screen.getByTestId('image-error')).toHaveAttribute('fill', 'transparent')
+    expect(screen.getByTestId('image-error')).toHaveAttribute('fill', '#BBBBBB')
   })
 })
 

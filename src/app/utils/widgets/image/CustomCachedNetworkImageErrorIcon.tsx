@@ -1,8 +1,11 @@
+/** The placeholders' grey. */
+const ERROR_GREY = '#BBBBBB'
+
 /**
- * The error-outline mark of image views. Without a colour it is transparent: a failed picture leaves its box
- * empty unless the caller gives its own error view.
+ * The error-outline mark of image views, grey unless the caller names a colour: a failed picture shows that it
+ * failed, rather than leaving a blank box that looks like a page still drawing.
  */
-export function ImageErrorIcon({ color = 'transparent', side = 24 }: { color?: string; side?: number }) {
+export function ImageErrorIcon({ color = ERROR_GREY, side = 24 }: { color?: string; side?: number }) {
   return (
     <svg
       width={side}

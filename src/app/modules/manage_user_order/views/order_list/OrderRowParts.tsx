@@ -9,12 +9,16 @@ import { orderDayText, otherParty, viewerPhaseGuide } from '../../controllers/or
 const w = (units: number) => ScreenAdapter.width(units)
 const f = (units: number) => ScreenAdapter.fontSize(units)
 const COVER = 360
+const DAY_INSET = 40
 
 /** The start day and time on the left of a row. */
 export function OrderTimeColumn({ beginTime }: { beginTime: number }) {
   return (
     <div className="manage-user-order__time" style={{ width: w(160) }}>
-      <span style={{ fontSize: f(60), fontWeight: 500 }}>{orderDayText(beginTime)}</span>
+      {/* Wider than the strip, the day starts at its inset, not at the screen's edge. */}
+      <span style={{ marginLeft: w(DAY_INSET), fontSize: f(60), fontWeight: 500 }}>
+        {orderDayText(beginTime)}
+      </span>
       <span style={{ marginTop: w(12), fontSize: f(48), color: '#7F7F7F' }}>
         {FormatDate.int2Time(beginTime)}
       </span>

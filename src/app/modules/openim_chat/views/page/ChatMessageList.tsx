@@ -108,12 +108,23 @@ const ChatRows = observer(function ChatRows(props: {
       if (pinned.current) scrollView.scrollTop = scrollView.scrollHeight
     })
     grown.observe(list)
+    // A panel opened under the list (stickers, "+", the keyboard) makes it lower: what was at its bottom edge
+    // stays there, so the newest messages are not hidden under the panel.
+    let viewHeight = scrollView.clientHeight
+    const framed = new ResizeObserver(() => {
+      const shrunk = viewHeight - scrollView.clientHeight
+      viewHeight = scrollView.clientHeight
+      if (pinned.current) scrollView.scrollTop = scrollView.scrollHeight
+      else scrollView.scrollTop += shrunk
+    })
+    framed.observe(scrollView)
     scrollView.addEventListener('scroll', onScroll, { passive: true })
     const toBottom = history.onScrollToBottom.listen(() => requestAnimationFrame(() => toEnd('smooth')))
     const toMessage = history.onScrollToMessage.listen((id) => jumpTo(id))
     toEnd('instant')
     return () => {
       grown.disconnect()
+      framed.disconnect()
       scrollView.removeEventListener('scroll', onScroll)
       toBottom.cancel()
       toMessage.cancel()

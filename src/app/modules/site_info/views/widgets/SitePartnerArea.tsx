@@ -75,7 +75,7 @@ function PartnerItem({ partner, onEdit }: { partner: SitePartnerInfo; onEdit: ()
             <AvatarWidget
               avatarUrl={partner.userAvatarUrl}
               userId={partner.userId}
-              size={ScreenAdapter.width(72)}
+              size={72}
               displayType="small"
             />
             <span className="site-bits__name">{partner.userName}</span>

@@ -9,6 +9,7 @@ import { CustomLoadSwitch } from '@/app/utils/widgets/choice/CustomLoadSwitch'
 import { AnimatedListItemWrapper } from '@/app/utils/widgets/decoration/AnimatedListItemWrapper'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
+import { Icon } from '@/app/utils/widgets/icon/Icon'
 import { BackArrow } from '@/app/utils/widgets/common/text/ResultPageSearchWidget'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import { MyPngIcon } from '@/app/utils/widgets/icon/MyPngIcon'
@@ -39,22 +40,18 @@ export const CharacterWaterfall = observer(function CharacterWaterfall() {
           >
             <BackArrow size={w(72)} />
           </button>
-          <div className="character-waterfall__field">
+          <div className="character-waterfall__field" style={{ height: h(100), borderRadius: 16 }}>
             <AutoUnfocusTextField
               controller={state.keywordField}
               maxLines={1}
               textInputAction="search"
               style={{ fontSize: f(40) }}
-              decoration={{
-                hintText: '搜索角色',
-                fillColor: 0xfff0f0f0,
-                boxStyle: { border: 'none', borderRadius: 16, padding: '0 12px' },
-              }}
+              decoration={{ hintText: '搜索角色' }}
               onSubmitted={search}
               testId="character-waterfall-search"
             />
             <button type="button" aria-label="搜索" className="character-waterfall__icon" onClick={search}>
-              ⌕
+              <Icon name="search" />
             </button>
           </div>
           <button

@@ -5,6 +5,7 @@ import { AutoUnfocusTextField } from './AutoUnfocusTextField'
 import type { TextEditingController } from './TextEditingController'
 
 const FORMATTERS = [SingleDecimalTextInputFormatter]
+const MIN_TOUCH_HEIGHT = 48
 
 /** A labelled amount field with its unit after the number; amounts keep at most one decimal place. */
 export const TextFieldForPostContent = observer(function TextFieldForPostContent(props: {
@@ -35,9 +36,12 @@ export const TextFieldForPostContent = observer(function TextFieldForPostContent
         suffixText: props.unit,
         suffixStyle: textStyle,
         fillColor: props.fillColor,
+        // Without a height of its own the box would be one text line: the floating label needs a line above
+        // it, and a finger needs the touch target's least height (logical pixels).
         boxStyle: {
           borderRadius: ScreenAdapter.radius(32),
           padding: `0 ${ScreenAdapter.width(16)}px`,
+          minHeight: MIN_TOUCH_HEIGHT,
         },
       }}
     />

@@ -184,12 +184,7 @@ function GoodsCard(props: {
           </span>
         </div>
         <div className="goods-card__seller" onClick={(event) => event.stopPropagation()}>
-          <AvatarWidget
-            avatarUrl={row.avatarUrl}
-            size={ScreenAdapter.width(60)}
-            userId={row.uid}
-            displayType="small"
-          />
+          <AvatarWidget avatarUrl={row.avatarUrl} size={60} userId={row.uid} displayType="small" />
           <span className="goods-card__name">{row.userName}</span>
         </div>
         <div className="goods-card__figures">
