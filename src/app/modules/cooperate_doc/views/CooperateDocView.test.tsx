@@ -345,3 +345,46 @@ describe('what a reader is offered', () => {
     expect(server.ui.confirm).toHaveBeenCalledWith('是否删除该图片')
   })
 })
+
+describe('a quote nested thousands deep', () => {
+  const deepQuote = (depth: number) => `${'> '.repeat(depth)}最深处的引用`
+  const part = (content: string) => ({
+    uuid: 'deep',
+    parent_uuid: '',
+    part_type: 'paragraph',
+    content,
+    sort_index: '1',
+  })
+  const withProposal = (creator: number, content: string) =>
+    docJson({
+      creator_id: creator,
+      content_v2: JSON.stringify({
+        notice: '',
+        proposal: { tree_id: 'deep-tree', markdown_parts: [part(content)] },
+      }),
+    })
+  const withNotice = (content: string) =>
+    docJson({ creator_id: OWN_ID, content_v2: JSON.stringify({ notice: content }) })
+
+  it.each([
+    ['the proposal, to a reader', 3000, () => withProposal(3, deepQuote(3000)), 'doc-proposal-section'],
+    [
+      'the proposal, to its creator',
+      5000,
+      () => withProposal(OWN_ID, deepQuote(5000)),
+      'doc-proposal-section',
+    ],
+    ['the notice, to its creator', 5000, () => withNotice(deepQuote(5000)), 'cooperate-doc-notice'],
+  ])('in %s (%i deep) shows the page with its text', async (_case, _depth, doc, section) => {
+    await shown(doc())
+    expect(screen.getByTestId('cooperate-doc-page')).toBeInTheDocument()
+    const shownSection = screen.getByTestId(section)
+    expect(shownSection).toHaveTextContent('最深处的引用')
+    expect(shownSection.querySelectorAll('blockquote').length).toBeLessThanOrEqual(16)
+  })
+
+  it("leaves the creator the document's settings", async () => {
+    await shown(withProposal(OWN_ID, deepQuote(5000)))
+    expect(screen.getByRole('button', { name: '文档设置' })).toBeInTheDocument()
+  })
+})
