@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act } from 'react'
+import { runInAction } from 'mobx'
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { registry } from '@/platform/controllers/registry'
 import { Nav } from '@/platform/navigation/Nav'
@@ -386,5 +387,27 @@ describe('a quote nested thousands deep', () => {
   it("leaves the creator the document's settings", async () => {
     await shown(withProposal(OWN_ID, deepQuote(5000)))
     expect(screen.getByRole('button', { name: '文档设置' })).toBeInTheDocument()
+  })
+})
+
+describe('a section that throws', () => {
+  it('shows "内容加载失败" in its place; the title row and the other sections stay', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const c = await shown(editor({ title: '外景', content_v2: JSON.stringify({ notice: '带好雨具' }) }))
+    expect(screen.getByTestId('doc-proposal-section')).toHaveTextContent('外景 策划案')
+    // A proposal record without its parts: the section's drawing throws.
+    act(() => {
+      runInAction(() => {
+        c.docProposal = { treeId: 'broken', markdownParts: null as never }
+      })
+    })
+    expect(screen.queryByTestId('doc-proposal-section')).toBeNull()
+    expect(screen.getByTestId('section-failed')).toHaveTextContent('内容加载失败')
+    expect(screen.getByTestId('cooperate-doc-sections')).toContainElement(
+      screen.getByTestId('section-failed'),
+    )
+    expect(screen.getByTestId('cooperate-doc-notice')).toHaveTextContent('带好雨具')
+    expect(screen.getByRole('button', { name: '文档设置' })).toBeInTheDocument()
+    expect(errors).toHaveBeenCalled()
   })
 })
