@@ -74,3 +74,27 @@ test.describe('a planning document with a quote nested thousands deep', () => {
     expect(left.n).toBe(0)
   })
 })
+
+test.describe('a planning document whose proposal parts nest a thousand deep', () => {
+  test('the creator sees its parts and still reaches the settings', async ({ page, standIn }) => {
+    const n = 1000
+    const parts = Array.from({ length: n }, (_, i) => ({
+      id: 0,
+      uuid: `chain${String(i)}`,
+      parent_uuid: i === 0 ? '' : `chain${String(i - 1)}`,
+      part_type: 'paragraph',
+      content: `第${String(i + 1)}层`,
+      sort_index: '1',
+    }))
+    const id = seedPlanningDoc(standIn, 1, '深层策划', {
+      content: { proposal: { tree_id: 'deep-chain-tree', markdown_parts: parts } },
+    })
+    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, id)
+    const proposalSection = doc.getByTestId('doc-proposal-section')
+    await expect(proposalSection.getByText('第1层', { exact: true })).toBeVisible()
+    // The parts past the shown levels stand on the last one, in their order.
+    await expect(proposalSection.getByText(`第${String(n)}层`, { exact: true })).toBeAttached()
+    await doc.getByRole('button', { name: '文档设置' }).tap()
+    await expect(page.getByTestId('doc-settings').getByText('删除文档')).toBeVisible()
+  })
+})
