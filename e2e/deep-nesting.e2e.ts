@@ -45,7 +45,7 @@ test.describe('a planning document with a quote nested thousands deep', () => {
     await expect(doc.getByTestId('cooperate-doc-title')).toHaveText('深引用策划')
   })
 
-  test('the creator reads the proposal and the notice, 5,000 deep, edits the notice and deletes the document', async ({
+  test('the creator reads the proposal and the notice, 5,000 deep, edits and saves the notice and deletes the document', async ({
     page,
     standIn,
   }) => {
@@ -62,6 +62,14 @@ test.describe('a planning document with a quote nested thousands deep', () => {
     await expect(editor.getByText(TEXT)).toBeVisible()
     await routePage(page, '/edit-markdown').getByRole('button', { name: '保存' }).tap()
     await expect(doc.getByTestId('cooperate-doc-notice').getByText(TEXT)).toBeVisible()
+    await doc.getByTestId('cooperate-doc-light').tap()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    const stored = standIn.db
+      .prepare(
+        "SELECT json_extract(body, '$.content_v2') AS v2 FROM records WHERE collection = 'cooperate_doc' AND id = ?",
+      )
+      .get(id) as { v2: string }
+    expect((JSON.parse(stored.v2) as { notice: string }).notice).toContain(TEXT)
 
     await doc.getByRole('button', { name: '文档设置' }).tap()
     await page.getByTestId('doc-settings').getByText('删除文档').tap()
