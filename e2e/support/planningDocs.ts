@@ -13,7 +13,13 @@ export function seedPlanningDoc(
   standIn: SeedOwner,
   creator: number,
   title: string,
-  options: { members?: [number, number][]; groupName?: string; extra?: Record<string, unknown> } = {},
+  options: {
+    members?: [number, number][]
+    groupName?: string
+    /** Fields of the content in place of the defaults (the notice, a proposal). */
+    content?: Record<string, unknown>
+    extra?: Record<string, unknown>
+  } = {},
 ): number {
   const member = (userId: number, access: number) => ({
     access_type: access,
@@ -40,6 +46,7 @@ export function seedPlanningDoc(
       },
     ],
     notice: '',
+    ...options.content,
   }
   return standIn.seed.record('cooperate_doc', creator, {
     title,

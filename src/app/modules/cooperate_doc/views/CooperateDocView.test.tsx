@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act } from 'react'
+import { runInAction } from 'mobx'
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { registry } from '@/platform/controllers/registry'
 import { Nav } from '@/platform/navigation/Nav'
@@ -343,5 +344,70 @@ describe('what a reader is offered', () => {
     expect(screen.getByTestId('doc-create-proposal')).toBeInTheDocument()
     fireEvent.contextMenu(screen.getByTestId('auto-upload-image'))
     expect(server.ui.confirm).toHaveBeenCalledWith('是否删除该图片')
+  })
+})
+
+describe('a quote nested thousands deep', () => {
+  const deepQuote = (depth: number) => `${'> '.repeat(depth)}最深处的引用`
+  const part = (content: string) => ({
+    uuid: 'deep',
+    parent_uuid: '',
+    part_type: 'paragraph',
+    content,
+    sort_index: '1',
+  })
+  const withProposal = (creator: number, content: string) =>
+    docJson({
+      creator_id: creator,
+      content_v2: JSON.stringify({
+        notice: '',
+        proposal: { tree_id: 'deep-tree', markdown_parts: [part(content)] },
+      }),
+    })
+  const withNotice = (content: string) =>
+    docJson({ creator_id: OWN_ID, content_v2: JSON.stringify({ notice: content }) })
+
+  it.each([
+    ['the proposal, to a reader', 3000, () => withProposal(3, deepQuote(3000)), 'doc-proposal-section'],
+    [
+      'the proposal, to its creator',
+      5000,
+      () => withProposal(OWN_ID, deepQuote(5000)),
+      'doc-proposal-section',
+    ],
+    ['the notice, to its creator', 5000, () => withNotice(deepQuote(5000)), 'cooperate-doc-notice'],
+  ])('in %s (%i deep) shows the page with its text', async (_case, _depth, doc, section) => {
+    await shown(doc())
+    expect(screen.getByTestId('cooperate-doc-page')).toBeInTheDocument()
+    const shownSection = screen.getByTestId(section)
+    expect(shownSection).toHaveTextContent('最深处的引用')
+    expect(shownSection.querySelectorAll('blockquote').length).toBeLessThanOrEqual(16)
+  })
+
+  it("leaves the creator the document's settings", async () => {
+    await shown(withProposal(OWN_ID, deepQuote(5000)))
+    expect(screen.getByRole('button', { name: '文档设置' })).toBeInTheDocument()
+  })
+})
+
+describe('a section that throws', () => {
+  it('shows "内容加载失败" in its place; the title row and the other sections stay', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const c = await shown(editor({ title: '外景', content_v2: JSON.stringify({ notice: '带好雨具' }) }))
+    expect(screen.getByTestId('doc-proposal-section')).toHaveTextContent('外景 策划案')
+    // A proposal record without its parts: the section's drawing throws.
+    act(() => {
+      runInAction(() => {
+        c.docProposal = { treeId: 'broken', markdownParts: null as never }
+      })
+    })
+    expect(screen.queryByTestId('doc-proposal-section')).toBeNull()
+    expect(screen.getByTestId('section-failed')).toHaveTextContent('内容加载失败')
+    expect(screen.getByTestId('cooperate-doc-sections')).toContainElement(
+      screen.getByTestId('section-failed'),
+    )
+    expect(screen.getByTestId('cooperate-doc-notice')).toHaveTextContent('带好雨具')
+    expect(screen.getByRole('button', { name: '文档设置' })).toBeInTheDocument()
+    expect(errors).toHaveBeenCalled()
   })
 })

@@ -10,6 +10,7 @@ import { CustomTutorialButton } from '@/app/utils/widgets/tutorial/CustomTutoria
 import { CooperateDocController } from '../controllers/CooperateDocController'
 import { cooperateDocArgs, cooperateDocTag } from '../controllers/cooperateDocArgs'
 import { MindMapModel } from '@/app/models/cooperateDoc/DocReference'
+import { SectionBoundary } from '@/app/utils/widgets/common/SectionBoundary'
 import { SequencedDragLayout } from '@/app/utils/widgets/cooperateDoc/sequencedDrag/SequencedDragLayout'
 import { DocBasicInfoSection } from './DocBasicInfoSection'
 import { DocCharacterSection } from './DocCharacterSection'
@@ -99,26 +100,40 @@ const DocSections = observer(function DocSections({
     >
       {editable && (
         <DocCollapsing shown={normal}>
-          <DocBasicInfoSection c={c} />
+          <SectionBoundary name="基本信息">
+            <DocBasicInfoSection c={c} />
+          </SectionBoundary>
         </DocCollapsing>
       )}
       {editable && (
         <DocCollapsing shown={normal}>
-          <DocCharacterSection c={c} />
+          <SectionBoundary name="角色">
+            <DocCharacterSection c={c} />
+          </SectionBoundary>
         </DocCollapsing>
       )}
-      <DocReferenceSection c={c} />
-      <DocProposalSection c={c} />
+      <SectionBoundary name="灵感参考">
+        <DocReferenceSection c={c} />
+      </SectionBoundary>
+      <SectionBoundary name="策划案">
+        <DocProposalSection c={c} />
+      </SectionBoundary>
       <DocSectionTitle title="分镜" subtitle="详细拍摄流程" onTap={() => c.toggleDragMode()} />
-      <DocScriptSection c={c} />
+      <SectionBoundary name="分镜">
+        <DocScriptSection c={c} />
+      </SectionBoundary>
       {MindMapModel.hasNodes(c.docDetailV2?.reference?.mindMapNodes ?? null) && (
         <DocCollapsing shown={normal}>
-          <DocMindMapSection c={c} />
+          <SectionBoundary name="思维导图">
+            <DocMindMapSection c={c} />
+          </SectionBoundary>
         </DocCollapsing>
       )}
       {editable && c.noticeMarkdown !== '' && (
         <DocCollapsing shown={normal}>
-          <DocNoticeSection c={c} />
+          <SectionBoundary name="注意事项">
+            <DocNoticeSection c={c} />
+          </SectionBoundary>
         </DocCollapsing>
       )}
     </div>

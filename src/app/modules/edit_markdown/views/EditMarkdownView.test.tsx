@@ -57,6 +57,15 @@ describe('the markdown edit page', () => {
     expect(results.map(([text, p]) => [text, p.length])).toEqual([[saved, parts]])
   })
 
+  it('opens a quote 5,000 deep with its text and saves it as deep as it is drawn', async () => {
+    const results = await visit(`${'> '.repeat(5000)}最深处的引用`, 'save')
+    const quotes = screen.getByTestId('markdown_editor').querySelectorAll('blockquote')
+    expect(quotes.length).toBeGreaterThan(0)
+    expect(quotes.length).toBeLessThanOrEqual(16)
+    expect(quotes[quotes.length - 1]!.textContent).toBe('最深处的引用')
+    expect(results.map(([text]) => text)).toEqual([expect.stringContaining('最深处的引用')])
+  })
+
   it('hands back "a", an empty paragraph and "b" as two parts', async () => {
     const results = await visit('', 'save', (c) =>
       c.editorState!.editor.commands.setContent({

@@ -85,6 +85,18 @@ describe('MyMarkdown', () => {
     expect(shown).toHaveBeenCalledWith('https://a.cn/p.png')
   })
 
+  it.each([
+    ['a quote', `${'> '.repeat(5000)}最深处`, 'blockquote'],
+    ['items', `${'- '.repeat(3000)}最深处`, '.my-markdown__item'],
+    ['marks', `${'*'.repeat(6000)}最深处${'*'.repeat(6000)}`, 'strong'],
+  ])('draws %s nested thousands deep as sixteen levels holding the text', async (_case, markdown, tag) => {
+    const view = await draw(markdown)
+    expect(view.textContent).toContain('最深处')
+    expect(view.querySelectorAll(tag).length).toBeGreaterThan(0)
+    expect(view.querySelectorAll(tag).length).toBeLessThanOrEqual(16)
+    expect(view.querySelector('[data-testid="section-failed"]')).toBeNull()
+  })
+
   it('draws the cleaned text afresh only when the text changes', async () => {
     const { container, rerender } = render(<MyMarkdown markdown="a" />)
     const first = container.firstElementChild

@@ -1,5 +1,6 @@
 import { memo, useMemo, type CSSProperties } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { SectionBoundary } from '@/app/utils/widgets/common/SectionBoundary'
 import { cleanMarkdown } from './markdownCleanup'
 import { MarkdownRenderer } from './renderer/MarkdownRenderer'
 import './MyMarkdown.css'
@@ -17,7 +18,7 @@ const headingStyles = (): Record<string, string> => ({
 
 /**
  * Markdown drawn after the clean-up passes; no text is read as HTML. A changed text fades in afresh (the
- * key); the same text redrawn does not.
+ * key); the same text redrawn does not. A text that cannot be drawn shows as failed in its own place.
  */
 export const MyMarkdown = memo(function MyMarkdown({
   markdown,
@@ -31,7 +32,7 @@ export const MyMarkdown = memo(function MyMarkdown({
   const rendered = useMemo(() => <MarkdownRenderer markdown={cleaned} />, [cleaned])
   return (
     <div key={cleaned} className="my-markdown" style={{ ...headingStyles(), ...(style ?? defaultStyle()) }}>
-      {rendered}
+      <SectionBoundary name="markdown">{rendered}</SectionBoundary>
     </div>
   )
 })

@@ -48,8 +48,13 @@ function writeBlock(block: DocNode, hasNext: boolean, hasPrevious: boolean): str
       return items(block, (i) => `${listStart(block) + i}. `)
     case 'taskList':
       return items(block, (_i, item) => (item.attrs?.checked === true ? '- [x] ' : '- [ ] '))
-    case 'blockquote':
-      return withNested(`> ${firstLine(block)}`, block.content?.slice(1) ?? [])
+    case 'blockquote': {
+      const [first, ...rest] = block.content ?? []
+      if (first === undefined || first.type === 'paragraph') return withNested(`> ${firstLine(block)}`, rest)
+      // A quote that opens with a quote or a list: that block's own lines, each marked as quoted.
+      const opening = writeBlock(first, true, false).replace(/\n$/, '')
+      return withNested(opening.replace(/^/gm, '> '), rest)
+    }
     case 'codeBlock':
       return `${codeFence(block)}${lineEnd}`
     case 'image':

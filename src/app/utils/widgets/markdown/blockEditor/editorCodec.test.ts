@@ -20,6 +20,8 @@ describe('the edit page codec', () => {
     ['a nested list under its item, by a tab', '- a\n  - b\n- c', '* a\n\t* b\n* c\n'],
     ['to-do items', '- [x] done\n- [ ] todo', '- [x] done\n- [ ] todo\n'],
     ['a quote', '> 引用', '> 引用\n'],
+    ['a quote in a quote', '> > 引用', '> > 引用\n'],
+    ['a list in a quote', '> - a\n> - b', '> * a\n> * b\n'],
     ['a divider between texts', 'a\n\n***\n\nb', 'a\n\n---\nb\n'],
     ['fenced code survives', '```js\nx = 1\n```\n\nafter', '```js\nx = 1\n```\nafter\n'],
     ['inline marks', '**b** _i_ ***bi*** ~~s~~ `c` $x^2$', '**b** _i_ ***bi*** ~~s~~ `c` $x^2$\n'],

@@ -13,6 +13,7 @@ import { gfmFromMarkdown } from 'mdast-util-gfm'
 import { mathFromMarkdown } from 'mdast-util-math'
 import { gfm } from 'micromark-extension-gfm'
 import { math } from 'micromark-extension-math'
+import { boundLineNesting, boundTreeNesting } from '../markdownNesting'
 import { isWebAddress } from '../webAddress'
 import { emptyDoc, paragraph, textNode, type DocMark, type DocNode } from './editorDoc'
 
@@ -24,13 +25,16 @@ const UNDERLINE_CLOSE = /^<\/u>$/i
 /**
  * Markdown (GitHub's form with "$…$" formulas) as a block document. Tags are never markup: "<u>…</u>"
  * underlines, any other tag stays as its text. Pictures stand as blocks of their own, and a picture or link
- * whose address is not of the web stays as the text it was written as.
+ * whose address is not of the web stays as the text it was written as. Quotes and items nest no deeper than
+ * the page draws them.
  */
-export function markdownToDoc(markdown: string): DocNode {
+export function markdownToDoc(text: string): DocNode {
+  const markdown = boundLineNesting(text)
   const tree = fromMarkdown(markdown, {
     extensions: [gfm(), math()],
     mdastExtensions: [gfmFromMarkdown(), mathFromMarkdown()],
   })
+  boundTreeNesting(tree)
   const reader = new BlockReader(markdown)
   const content = tree.children.flatMap((block) => reader.block(block))
   return content.length === 0 ? emptyDoc() : { type: 'doc', content }

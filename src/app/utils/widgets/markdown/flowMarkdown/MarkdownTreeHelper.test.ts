@@ -8,6 +8,7 @@ import {
   computeSortIndexForInsert,
   decideDrop,
   type DropTargetType,
+  MAX_TREE_DEPTH,
   nodeDepth,
   toFlatParts,
 } from './MarkdownTreeHelper'
@@ -59,6 +60,27 @@ describe('buildTreeFromFlat', () => {
       ['a', ''],
       ['b', 'a'],
     ])
+  })
+
+  it('shows a chain of parts 100,000 deep to its last level, the parts below it there in their order', () => {
+    const n = 100_000
+    const chain = Array.from({ length: n }, (_, i) =>
+      part(`p${String(i)}`, { parentUuid: i === 0 ? '' : `p${String(i - 1)}` }),
+    )
+    // A second child below the last level, after the chain in the document's order.
+    chain.push(part('side', { parentUuid: `p${String(MAX_TREE_DEPTH)}`, sortIndex: '2' }))
+    const map: NodeMap = new Map()
+    const roots: MarkdownTreeNode[] = []
+    buildTreeFromFlat(map, chain, roots, 't')
+    let last = roots[0]!
+    for (let depth = 1; depth < MAX_TREE_DEPTH; depth++) last = last.children[0]!
+    expect(last.part.uuid).toBe(`p${String(MAX_TREE_DEPTH - 1)}`)
+    const below = last.children.map((node) => node.part.uuid)
+    expect(below).toHaveLength(n - MAX_TREE_DEPTH + 1)
+    expect([...below.slice(0, 2), ...below.slice(-2)]).toEqual(['p32', 'p33', `p${String(n - 1)}`, 'side'])
+    expect(last.children.every((node) => node.children.length === 0)).toBe(true)
+    expect(map.get(`p${String(n - 1)}`)!.part.parentUuid).toBe(last.part.uuid)
+    expect(nodeDepth(map, map.get(`p${String(n - 1)}`)!)).toBe(MAX_TREE_DEPTH)
   })
 })
 

@@ -20,9 +20,37 @@ const sortValue = (node: MarkdownTreeNode) => FormatNum.stringToDecimal(node.par
 
 /** Children in ascending sort index, ties in their present order; the top level keeps its order. */
 function sortRec(nodes: readonly MarkdownTreeNode[]): void {
-  for (const node of nodes) {
+  const pending = [...nodes]
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
     node.children.sort((a, b) => sortValue(a).compareTo(sortValue(b)))
-    sortRec(node.children)
+    for (const child of node.children) pending.push(child)
+  }
+}
+
+/**
+ * How many levels the tree shows. Every level is a few nested boxes on the page, and a chain of parts
+ * thousands deep takes the page down; the parts below the last level are shown, in their order, as its
+ * children.
+ */
+export const MAX_TREE_DEPTH = 32
+
+function boundDepth(roots: readonly MarkdownTreeNode[]): void {
+  const pending = roots.map((node) => ({ node, depth: 1 }))
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const { node, depth } = next
+    if (depth < MAX_TREE_DEPTH) {
+      for (const child of node.children) pending.push({ node: child, depth: depth + 1 })
+      continue
+    }
+    const below: MarkdownTreeNode[] = []
+    const walk = [...node.children].reverse()
+    for (let n = walk.pop(); n !== undefined; n = walk.pop()) {
+      below.push(n)
+      for (let i = n.children.length - 1; i >= 0; i--) walk.push(n.children[i]!)
+      n.children = []
+      n.part.parentUuid = node.part.uuid
+    }
+    node.children = below
   }
 }
 
@@ -60,6 +88,7 @@ function liftItems(list: MarkdownTreeNode, siblings: MarkdownTreeNode[], parentU
 /**
  * Builds the shown tree from the stored flat list. List containers are not shown (they stay in the map):
  * their items take the container's place, and the items' parts are pointed at the container's parent.
+ * Parts below `MAX_TREE_DEPTH` levels are pointed at the last level's part.
  */
 export function buildTreeFromFlat(
   map: NodeMap,
@@ -86,6 +115,7 @@ export function buildTreeFromFlat(
     list.children = []
   }
   sortRec(roots)
+  boundDepth(roots)
 }
 
 /** The ancestors found by following parent uuids in the map; a loop ends at the first uuid met again. */

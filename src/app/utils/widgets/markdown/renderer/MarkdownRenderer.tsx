@@ -5,6 +5,7 @@ import remarkGfm from 'remark-gfm'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
+import { boundLineNesting, remarkBoundNesting } from '../markdownNesting'
 import { isWebAddress } from '../webAddress'
 import { rehypeItemNumbers, remarkPlainTags } from './markdownTreePasses'
 
@@ -91,11 +92,11 @@ const components: Components = {
 export function MarkdownRenderer({ markdown }: { markdown: string }) {
   return (
     <Markdown
-      remarkPlugins={[remarkGfm, remarkPlainTags]}
+      remarkPlugins={[remarkGfm, remarkBoundNesting, remarkPlainTags]}
       rehypePlugins={[rehypeItemNumbers]}
       components={components}
     >
-      {markdown.trim()}
+      {boundLineNesting(markdown.trim())}
     </Markdown>
   )
 }
