@@ -13,7 +13,12 @@ export function seedPlanningDoc(
   standIn: SeedOwner,
   creator: number,
   title: string,
-  options: { members?: [number, number][]; groupName?: string; extra?: Record<string, unknown> } = {},
+  options: {
+    members?: [number, number][]
+    groupName?: string
+    mindMap?: Record<string, unknown>
+    extra?: Record<string, unknown>
+  } = {},
 ): number {
   const member = (userId: number, access: number) => ({
     access_type: access,
@@ -28,7 +33,7 @@ export function seedPlanningDoc(
   })
   const content = {
     basic_info: { location_name: '西湖', begin_time: MORNING, end_time: MORNING + 3600, cooperators: [] },
-    reference: { images: [], mind_map_nodes: null },
+    reference: { images: [], mind_map_nodes: options.mindMap ?? null },
     script_group_list: [
       {
         begin_time: MORNING,
