@@ -4,6 +4,7 @@ import sharp from 'sharp'
 import type { Locator, Page } from '@playwright/test'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
+import { lineCount } from './support/boxes'
 import { archivePhotos, folderRow, gridImage, openLibrary } from './support/referenceLib'
 import { routePage, startLoggedIn } from './support/storedLogin'
 import { touchDrag } from './support/touchDrag'
@@ -62,6 +63,7 @@ test('a folder filtered by "猫+白" and a colour shows its chips and fewer pict
   const keywords = summary.getByRole('region', { name: '关键词筛选' })
   await expect(keywords.getByTestId('filter-chip')).toHaveText(['筛选模式：全部包含', '猫✕', '白✕'])
   await expect(chip(summary, '#2196F3')).toBeVisible()
+  expect(await lineCount(chip(summary, '#2196F3').getByText('#2196F3'))).toBe(1)
   await expect(grid).toHaveCount(1)
   await expect(gridImage(lib, '猫白乙.jpg')).toBeVisible()
 
