@@ -104,3 +104,25 @@ test('the library keeps its folders, pictures, layout and density over a reload,
   await page.getByRole('button', { name: '确认' }).tap()
   await expect(tags.getByTestId('tag-row').filter({ hasText: '侧逆光' })).toHaveCount(0)
 })
+
+test('the breadcrumbs follow a rename of a folder on their path', async ({ page, standIn }) => {
+  const user = standIn.seed.user().id
+  const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+  await lib.getByRole('button', { name: '文件夹' }).tap()
+  const tree = lib.getByTestId('library-folder-panel')
+  await expect(folderRow(tree, '默认')).toBeVisible({ timeout: 20_000 })
+  await tree.getByRole('button', { name: '新建文件夹' }).tap()
+  await saveFolder(page, '人像')
+  await longPress(page, await settledCentreOf(folderRow(tree, '人像')))
+  await page.getByRole('menuitem', { name: '新建子目录' }).tap()
+  await saveFolder(page, '外景')
+  await folderRow(tree, '外景').tap()
+  const crumbs = lib.getByTestId('library-breadcrumbs').locator('span')
+  await expect(crumbs).toHaveText(['人像', '外景'])
+
+  await longPress(page, await settledCentreOf(folderRow(tree, '外景')))
+  await page.getByRole('menuitem', { name: '编辑信息' }).tap()
+  await saveFolder(page, '街拍')
+  await expect(folderRow(tree, '街拍')).toBeVisible()
+  await expect(crumbs).toHaveText(['人像', '街拍'])
+})
