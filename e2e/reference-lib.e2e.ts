@@ -64,6 +64,9 @@ test('the library keeps its folders, pictures, layout and density over a reload,
 
   await chooseLibraryView(page, lib, '列表')
   await expect(lib.getByTestId('folder-images-list')).toBeVisible()
+  // Each row's date and time show in full, beside the folder panel too.
+  for (const time of await lib.locator('.lanqi-folder-images__time').all())
+    expect(await time.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
   await expect(lib.getByTestId('library-density')).toHaveText('疏松')
   // Spreading two fingers to twice their distance halves the density: 3 → 2 (rounded).
   await pinch(page, await centreOf(lib.getByTestId('library-grid-area')), 80, 160)
@@ -116,7 +119,8 @@ test('the breadcrumbs follow a rename of a folder on their path', async ({ page,
   await longPress(page, await settledCentreOf(folderRow(tree, '人像')))
   await page.getByRole('menuitem', { name: '新建子目录' }).tap()
   await saveFolder(page, '外景')
-  await folderRow(tree, '外景').tap()
+  const outdoor = await settledCentreOf(folderRow(tree, '外景'))
+  await page.touchscreen.tap(outdoor.x, outdoor.y)
   const crumbs = lib.getByTestId('library-breadcrumbs').locator('span')
   await expect(crumbs).toHaveText(['人像', '外景'])
 
