@@ -117,6 +117,24 @@ test.describe('the schedule page', () => {
     expect(Math.round((await topInSlots(moved)) - before)).toBe(40)
   })
 
+  test('after a drag is saved a tap still opens a step’s card', async ({ page, standIn }) => {
+    const user = standIn.seed.user().id
+    const stamp = String(Date.now()).slice(-12)
+    seedFreeStep(standIn, user, '先拖试拍', `01JE2ESTEPDRGA${stamp}`, today() + 10 * HOUR)
+    seedFreeStep(standIn, user, '后点试拍', `01JE2ESTEPTAPB${stamp}`, today() + 15 * HOUR)
+    const calendar = await openOwnCalendar(page, standIn, user)
+    const dragged = calendar.getByTestId('calendar-tile').filter({ hasText: '先拖试拍' }).first()
+    await expect(dragged).toBeVisible()
+    const from = await centreOf(dragged)
+    await pressAndDrag(page, from, { x: from.x, y: from.y + 40 })
+    await expect(page.getByText('修改成功')).toBeVisible()
+
+    await calendar.getByTestId('calendar-tile').filter({ hasText: '后点试拍' }).first().tap()
+    const card = page.getByTestId('calendar-card')
+    await expect(card).toBeVisible()
+    await expect(card).toContainText('后点试拍')
+  })
+
   test('a month cell of 26 steps counts the 24 it has no row for: "24日程..."', async ({ page, standIn }) => {
     const user = standIn.seed.user()
     for (let i = 0; i < 26; i++)

@@ -63,7 +63,17 @@ test('the select-mode tool bar tags the chosen images, moves them into the propo
   const smartMove = page.getByTestId('smart-move-dialog')
   const rows = smartMove.getByTestId('smart-move-row')
   await expect(rows).toHaveCount(2)
-  for (const row of await rows.all()) await expect(row.getByTestId('smart-move-target')).toContainText('风景')
+  for (const row of await rows.all()) {
+    await expect(row.getByTestId('smart-move-target')).toContainText('风景')
+    // The picture covers its whole square.
+    const square = (await row.locator('.lanqi-smart-move__thumb').boundingBox())!
+    await expect
+      .poll(async () => {
+        const picture = await row.locator('.lanqi-smart-move__thumb img').boundingBox()
+        return picture === null ? null : [Math.round(picture.width), Math.round(picture.height)]
+      })
+      .toEqual([Math.round(square.width), Math.round(square.height)])
+  }
   await smartMove.getByRole('button', { name: '确认移动 →' }).tap()
   await expect(smartMove).toBeHidden()
   await expect(lib.getByText('暂无图片')).toBeVisible()

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import sharp from 'sharp'
 import type { Locator, Page } from '@playwright/test'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
+import { lineCount } from './support/boxes'
 import { archivePhotos, folderRow, gridImage, openLibrary } from './support/referenceLib'
 import { routePage, startLoggedIn } from './support/storedLogin'
 import { touchDrag } from './support/touchDrag'
@@ -61,6 +63,7 @@ test('a folder filtered by "猫+白" and a colour shows its chips and fewer pict
   const keywords = summary.getByRole('region', { name: '关键词筛选' })
   await expect(keywords.getByTestId('filter-chip')).toHaveText(['筛选模式：全部包含', '猫✕', '白✕'])
   await expect(chip(summary, '#2196F3')).toBeVisible()
+  expect(await lineCount(chip(summary, '#2196F3').getByText('#2196F3'))).toBe(1)
   await expect(grid).toHaveCount(1)
   await expect(gridImage(lib, '猫白乙.jpg')).toBeVisible()
 
@@ -153,3 +156,59 @@ test('a reference image searched by "近似排序" carries its published pHash',
   const body = await confirmedBody(page, sheet)
   expect(body).toContain(`"imageHashes":[{"hashType":"pHash","hashValue":${testPhotograph.pHash},`)
 })
+
+/** A 720 × 540 gradient, a picture whose hashes have nothing in common with the test photograph's. */
+const gradientPicture = (name: string) => {
+  const [width, height] = [720, 540]
+  const rgb = Buffer.alloc(width * height * 3)
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const at = (y * width + x) * 3
+      rgb[at] = Math.floor(((x + y) * 255) / 1258)
+      rgb[at + 1] = Math.floor((y * 255) / 539)
+      rgb[at + 2] = Math.floor((x * 255) / 719)
+    }
+  return sharp(rgb, { raw: { width, height, channels: 3 } })
+    .png()
+    .toBuffer()
+    .then((buffer) => ({ name, mimeType: 'image/png', buffer }))
+}
+
+for (const { probe, makeProbe, found } of [
+  { probe: 'the imported file itself', makeProbe: async () => testPhotograph.file, found: '参考.png' },
+  {
+    probe: 'a byte copy of the other picture',
+    makeProbe: () => gradientPicture('另存.png'),
+    found: '渐变.png',
+  },
+]) {
+  test(`"以图搜图" by "精准匹配" with ${probe} finds the imported picture alone`, async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user().id
+    const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+    await lib.getByRole('button', { name: '文件夹' }).tap()
+    await folderRow(lib.getByTestId('library-folder-panel'), '默认').tap({ timeout: 20_000 })
+    await archivePhotos(page, lib, [testPhotograph.file, await gradientPicture('渐变.png')], 60_000)
+    const grid = lib.getByTestId('library-grid-area').getByTestId('smart-folder-image')
+    await expect(grid).toHaveCount(2)
+
+    await lib.getByRole('button', { name: '筛选', exact: true }).tap()
+    await lib.getByTestId('filter-container').getByRole('button', { name: '添加筛选' }).tap()
+    const panel = page.getByTestId('filter-panel')
+    await panel.getByRole('button', { name: '图片', exact: true }).tap()
+    const selector = panel.getByTestId('hash-selector')
+    await expect(selector.getByRole('checkbox', { name: '精准匹配' })).toHaveAttribute('aria-checked', 'true')
+    const chooser = page.waitForEvent('filechooser')
+    await selector.getByRole('button', { name: '添加参考图' }).tap()
+    await (await chooser).setFiles(await makeProbe())
+    await expect(selector.getByRole('img', { name: '参考图' })).toBeVisible()
+    await expect(selector.getByRole('status')).toBeHidden({ timeout: 30_000 })
+    await panel.getByRole('button', { name: '启用筛选' }).tap()
+    await expect(panel).toBeHidden()
+
+    await expect(grid).toHaveCount(1, { timeout: 20_000 })
+    await expect(gridImage(lib, found)).toBeVisible()
+  })
+}

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { lineCount } from './support/boxes'
 import { archivePhotos, gridImage, openLibrary } from './support/referenceLib'
 import { routePage } from './support/storedLogin'
 
@@ -43,6 +44,8 @@ test('a tapped library image shows under the grid and in its sheet, which keeps 
   await expect(sheet.getByText('明度直方图')).toBeVisible()
   await expect(sheet.getByText('色值直方图')).toBeVisible()
   await expect(sheet.getByTestId('color-percent-chip').first()).toBeVisible()
+  // Each main colour's code stays on one line.
+  for (const hex of await sheet.locator('.lanqi-color-chip__hex').all()) expect(await lineCount(hex)).toBe(1)
   await expect(sheet.getByTestId('info-分辨率')).toContainText('1600 x 1200')
   await sheet.getByRole('textbox', { name: '说明' }).fill('逆光人像')
   await tapStar(page, sheet.getByRole('slider'), 4)

@@ -97,6 +97,10 @@ test('a text file is skipped with a notice, and a broken photo alone ends the ru
   ).setFiles([broken, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('笔记') }])
   await expect(page.getByText('仅支持图片，已为您自动跳过其他文件')).toBeVisible()
   await expect(dialog.getByText('已选择 1 张图片')).toBeVisible()
+  // The picture that does not decode shows the app's placeholder, not the browser's broken-image sign.
+  const tile = dialog.getByTestId('import-photo')
+  await expect(tile.getByTestId('smart-image-fallback')).toBeVisible()
+  await expect(tile.locator('img')).toHaveCount(0)
 
   await dialog.getByRole('button', { name: '归档' }).tap()
   await expect(page.getByText('没有可归档的图片，原因见处理进度')).toBeVisible({ timeout: 20_000 })

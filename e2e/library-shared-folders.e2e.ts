@@ -24,6 +24,8 @@ test('on "共享" another user\'s shared folders are listed, searched, browsed a
   await page.waitForTimeout(1100)
   await tab.getByRole('button', { name: '搜索' }).tap()
   await expect(cards).toHaveCount(1)
+  const purchases = async () => Number(/⇩ (\d+)/.exec(await cards.innerText())![1])
+  const before = await purchases()
   await cards.tap()
 
   const browser = page.getByTestId('cloud-browser')
@@ -56,6 +58,10 @@ test('on "共享" another user\'s shared folders are listed, searched, browsed a
     )
     .all(buyer)
   expect(charges).toEqual([{ cents: -500, seller: 2 }])
+  // Back on the list, the folder counts the purchase without a reload.
+  await browser.getByLabel('返回').tap()
+  await expect(browser).toBeHidden()
+  await expect.poll(purchases).toBe(before + 1)
 
   // A new load of the page reads the library file afresh.
   await page.reload()

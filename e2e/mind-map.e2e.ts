@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { centreOf, pinch, touchDrag } from './support/touchDrag'
+import { seedPlanningDoc } from './support/planningDocs'
+import { routePage, storeLogin } from './support/storedLogin'
+import { centreOf, longPressDrag, pinch, touchDrag } from './support/touchDrag'
 
 interface StoredNode {
   MindMapNode: { Nodes: { Left: StoredNode[]; Right: StoredNode[] }; Properties: { Title: string } }
@@ -130,5 +132,64 @@ test.describe('the mind map', () => {
         )
       })
       .toBe(true)
+  })
+})
+
+const mapNode = (id: string, title: string, right: unknown[] = []) => ({
+  MindMapNode: { Properties: { ID: id, Title: title, Expanded: 'True' }, Nodes: { Left: [], Right: right } },
+})
+
+test.describe('a planning document’s mind map', () => {
+  test('is shown to a reader as it is: a tap selects nothing, a long-press drag moves nothing, and back leaves at once', async ({
+    page,
+    standIn,
+  }) => {
+    const reader = standIn.seed.user().id
+    const id = seedPlanningDoc(standIn, 1, '读者的导图策划', {
+      members: [[reader, 0]],
+      mindMap: {
+        RootNode: mapNode('root', '灵感树', [mapNode('a', '服装'), mapNode('b', '妆面')]),
+        Zoom: '1',
+        BackgroundColor: '#ffffff',
+      },
+    })
+    await page.goto(standIn.url)
+    await routePage(page, '/code-login-step-one').waitFor()
+    await storeLogin(page, { token: standIn.issueToken(reader), userId: reader })
+    await page.evaluate(() => localStorage.setItem('CheckNeedTutorialServe-TutorialType.cooperateDoc', '2'))
+    await page.goto(`${standIn.url}cooperate-doc?doc_id=${id}`)
+    const doc = routePage(page, '/cooperate-doc')
+    await expect(doc.getByTestId('doc-script-area')).toBeVisible()
+
+    // Up the page by finger until the map is in full view.
+    const map = doc.getByTestId('doc-mind-map')
+    const viewport = page.viewportSize()!
+    for (
+      let i = 0;
+      i < 10 && !(await map.boundingBox().then((b) => b !== null && b.y + b.height < viewport.height));
+      i++
+    )
+      await touchDrag(page, { x: 20, y: viewport.height - 150 }, { x: 20, y: 250 })
+    const titles = map.getByTestId('mind-map-title')
+    await expect(titles).toHaveCount(3)
+
+    await tap(page, titles.filter({ hasText: '服装' }))
+    await tap(page, titles.filter({ hasText: '灵感树' }))
+    await expect(map.getByTestId('mind-map-add-right')).toHaveCount(0)
+    await expect(map.locator('.mind-map-title-field')).toHaveCount(0)
+
+    const dress = titles.filter({ hasText: '服装' })
+    const before = (await dress.boundingBox())!
+    const below = (await titles.filter({ hasText: '妆面' }).boundingBox())!
+    await longPressDrag(page, await centreOf(dress), {
+      x: below.x + below.width / 2,
+      y: below.y + below.height + 40,
+    })
+    await expect(titles).toHaveCount(3)
+    expect(await dress.boundingBox()).toEqual(before)
+
+    await doc.getByRole('button', { name: '返回' }).tap()
+    await expect(page.getByText('当前文档尚未保存，确认退出吗？')).toHaveCount(0)
+    await expect(doc).toBeHidden()
   })
 })

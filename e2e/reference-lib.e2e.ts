@@ -64,6 +64,9 @@ test('the library keeps its folders, pictures, layout and density over a reload,
 
   await chooseLibraryView(page, lib, '列表')
   await expect(lib.getByTestId('folder-images-list')).toBeVisible()
+  // Each row's date and time show in full, beside the folder panel too.
+  for (const time of await lib.locator('.lanqi-folder-images__time').all())
+    expect(await time.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
   await expect(lib.getByTestId('library-density')).toHaveText('疏松')
   // Spreading two fingers to twice their distance halves the density: 3 → 2 (rounded).
   await pinch(page, await centreOf(lib.getByTestId('library-grid-area')), 80, 160)
@@ -103,4 +106,27 @@ test('the library keeps its folders, pictures, layout and density over a reload,
   await expect(page.getByText('删除标签将从所以图片中删除此标签，您确认删除标签 "侧逆光" 吗？')).toBeVisible()
   await page.getByRole('button', { name: '确认' }).tap()
   await expect(tags.getByTestId('tag-row').filter({ hasText: '侧逆光' })).toHaveCount(0)
+})
+
+test('the breadcrumbs follow a rename of a folder on their path', async ({ page, standIn }) => {
+  const user = standIn.seed.user().id
+  const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+  await lib.getByRole('button', { name: '文件夹' }).tap()
+  const tree = lib.getByTestId('library-folder-panel')
+  await expect(folderRow(tree, '默认')).toBeVisible({ timeout: 20_000 })
+  await tree.getByRole('button', { name: '新建文件夹' }).tap()
+  await saveFolder(page, '人像')
+  await longPress(page, await settledCentreOf(folderRow(tree, '人像')))
+  await page.getByRole('menuitem', { name: '新建子目录' }).tap()
+  await saveFolder(page, '外景')
+  const outdoor = await settledCentreOf(folderRow(tree, '外景'))
+  await page.touchscreen.tap(outdoor.x, outdoor.y)
+  const crumbs = lib.getByTestId('library-breadcrumbs').locator('span')
+  await expect(crumbs).toHaveText(['人像', '外景'])
+
+  await longPress(page, await settledCentreOf(folderRow(tree, '外景')))
+  await page.getByRole('menuitem', { name: '编辑信息' }).tap()
+  await saveFolder(page, '街拍')
+  await expect(folderRow(tree, '街拍')).toBeVisible()
+  await expect(crumbs).toHaveText(['人像', '街拍'])
 })

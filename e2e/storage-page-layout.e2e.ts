@@ -1,5 +1,6 @@
 import { expect, test, type StandIn } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
+import { expectNoSidewaysOverflow } from './support/sidewaysOverflow'
 
 const now = () => Math.floor(Date.now() / 1000)
 
@@ -72,4 +73,28 @@ test('the status rows show their whole text, and the brand groups follow one ano
     els.map((el) => el.getBoundingClientRect()).map((r) => ({ top: r.top, bottom: r.bottom })),
   )
   for (let i = 1; i < spans.length; i++) expect(spans[i]!.top - spans[i - 1]!.bottom).toBeLessThan(4)
+})
+
+test('the view menu opens within the screen, and the group table exports through the app’s own button', async ({
+  page,
+  standIn,
+}) => {
+  const user = seedBrands(standIn)
+  await startLoggedIn(
+    page,
+    standIn.url,
+    { token: standIn.issueToken(user.id), userId: user.id },
+    `storage?user_id=${user.id}`,
+  )
+  const storage = routePage(page, '/storage')
+  await expect(storage.getByTestId('storage-card')).toHaveCount(4)
+  await storage.getByRole('button', { name: '收纳视图' }).tap()
+  const menu = page.getByRole('listbox')
+  await expect(menu.getByRole('option', { name: '小类汇总' })).toBeVisible()
+  await expectNoSidewaysOverflow(page, 'the open view menu')
+  await menu.getByRole('option', { name: '收纳视图' }).tap()
+  await expect(menu).toBeHidden()
+
+  await storage.getByTestId('storage-table').tap()
+  await expect(page.getByTestId('storage-group-export')).toHaveClass(/adm-button/)
 })

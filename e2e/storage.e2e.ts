@@ -204,4 +204,60 @@ test.describe('the inventory page', () => {
     await expect(storage.getByTestId('storage-group')).toHaveCount(3)
     await expect(group('冬装').getByTestId('storage-group-总计')).toContainText('1060')
   })
+
+  test('opened by its address it lists the signed-in user’s items, finds them by brand, and keeps a price’s cents through a save', async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user()
+    const type = standIn.seed.record('storage_type', user.id, {
+      title: '服装',
+      subtitle: '汉服',
+      cover_url: '',
+      keywords: '服装,汉服',
+    })
+    const item = (title: string, brand: string, price: number) =>
+      standIn.seed.record('storage', user.id, {
+        title,
+        brand,
+        price,
+        stock: 1,
+        status: 0,
+        notes: '',
+        cover_url: '',
+        storage_type_id: type,
+        character_ids: [],
+        usage_duration: 730,
+        warranty_duration: 365,
+        purchase_time: now(),
+        createtime: now(),
+        updatetime: now(),
+        keywords: title,
+      })
+    const skirt = item('马面裙', '十三余', 12.34)
+    item('褙子', '十三余', 299)
+    item('披帛', '十三余', 45.5)
+    item('假发', '别家', 80)
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(user.id), userId: user.id }, 'storage')
+    const storage = routePage(page, '/storage')
+    const cards = storage.getByTestId('storage-card')
+    await expect(cards).toHaveCount(4, { timeout: 20_000 })
+
+    await storage.getByTestId('storage-search').tap()
+    await page.keyboard.type('十三余')
+    await page.keyboard.press('Enter')
+    await expect(cards).toHaveCount(3)
+    await expect(cards.filter({ hasText: '假发' })).toHaveCount(0)
+
+    await cards.filter({ hasText: '马面裙' }).tap()
+    const dialog = page.getByTestId('storage-dialog')
+    await dialog.getByTestId('storage-view').getByRole('button', { name: '编辑' }).tap()
+    await expect(dialog.getByTestId('storage-edit-price')).toHaveValue('12.34')
+    await dialog.getByTestId('storage-edit-save').tap()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    const stored = standIn.db
+      .prepare("SELECT body FROM records WHERE collection = 'storage' AND id = ?")
+      .get(skirt) as { body: string }
+    expect((JSON.parse(stored.body) as { price: unknown }).price).toBe(12.34)
+  })
 })

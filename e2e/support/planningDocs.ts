@@ -18,6 +18,7 @@ export function seedPlanningDoc(
     groupName?: string
     /** Fields of the content in place of the defaults (the notice, a proposal). */
     content?: Record<string, unknown>
+    mindMap?: Record<string, unknown>
     extra?: Record<string, unknown>
   } = {},
 ): number {
@@ -34,7 +35,7 @@ export function seedPlanningDoc(
   })
   const content = {
     basic_info: { location_name: '西湖', begin_time: MORNING, end_time: MORNING + 3600, cooperators: [] },
-    reference: { images: [], mind_map_nodes: null },
+    reference: { images: [], mind_map_nodes: options.mindMap ?? null },
     script_group_list: [
       {
         begin_time: MORNING,

@@ -30,18 +30,29 @@ export const gridImage = (lib: Locator, name: string) =>
     .getByTestId('smart-folder-image')
     .filter({ has: lib.page().getByRole('img', { name }) })
 
-/** Archives the sample photos of these names into the open folder through "添加图片"; the dialog comes back. */
+/** A picture file as the file chooser takes it. */
+export interface PhotoFile {
+  name: string
+  mimeType: string
+  buffer: Buffer
+}
+
+/**
+ * Archives the sample photos of these names (or these files) into the open folder through "添加图片"; the
+ * dialog comes back.
+ */
 export async function archivePhotos(
   page: Page,
   lib: Locator,
-  names: string[],
+  names: string[] | PhotoFile[],
   timeout = 20_000,
 ): Promise<Locator> {
   await lib.getByRole('button', { name: '添加图片' }).tap()
   const dialog = page.getByTestId('import-dialog')
   const chooser = page.waitForEvent('filechooser')
   await dialog.getByRole('button', { name: '选择图片' }).tap()
-  await (await chooser).setFiles(await photos(names))
+  const files = names.every((name) => typeof name === 'string') ? await photos(names) : names
+  await (await chooser).setFiles(files)
   await expect(dialog.getByText(`已选择 ${String(names.length)} 张图片`)).toBeVisible()
   await dialog.getByRole('button', { name: '归档' }).tap()
   await expect(page.getByText('图片归档成功')).toBeVisible({ timeout })

@@ -61,8 +61,9 @@ const partsOf = (bytes: Uint8Array) => {
 
 async function announce(path: string, bytes: Uint8Array) {
   const blockList = partsOf(bytes).map(md5)
+  // The path as the app sends it: percent-encoded, then form-encoded with the rest.
   const answer = await post('precreate', {
-    path,
+    path: encodeURIComponent(path),
     size: String(bytes.length),
     isdir: '0',
     autoinit: '1',
@@ -73,7 +74,7 @@ async function announce(path: string, bytes: Uint8Array) {
 }
 const join = (path: string, bytes: Uint8Array, uploadid: string, blockList: string[]) =>
   post('create', {
-    path,
+    path: encodeURIComponent(path),
     size: String(bytes.length),
     isdir: '0',
     uploadid,
@@ -165,12 +166,25 @@ describe('the net-disk upload', () => {
     })
   })
 
+  it('reads the path percent-decoded once more, so a name with "%" and a blank keeps them', async () => {
+    const bytes = bytesOf(10, 17)
+    const { uploadid, blockList, answer } = await announce('apps/岚栖/50%折扣 样片.jpg', bytes)
+    expect(answer).toMatchObject({ errno: 0, path: '/apps/岚栖/50%折扣 样片.jpg' })
+    await sendPart(uploadid, 0, bytes)
+    expect(await join('apps/岚栖/50%折扣 样片.jpg', bytes, uploadid, blockList)).toMatchObject({
+      errno: 0,
+      path: '/apps/岚栖/50%折扣 样片.jpg',
+    })
+  })
+
   it.each([
     [
       'a block list that does not fit the block size',
       { block_list: JSON.stringify([md5(new Uint8Array(1))]), size: String(BLOCK + 1) },
     ],
     ['a path leaving the tree', { path: 'apps/../../etc/x' }],
+    ['a path leaving the tree once decoded', { path: 'apps%2F%2e%2e%2F%2e%2e%2Fetc%2Fx' }],
+    ['a path that does not decode', { path: 'apps/%E4%B8' }],
     ['a digest that is no MD5', { block_list: '["x"]' }],
   ])('refuses to announce %s', async (_case, change) => {
     const form = {

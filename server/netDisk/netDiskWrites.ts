@@ -24,6 +24,19 @@ const blockSizeOf = (level: number) => (level === 1 ? 16 * MIB : level === 2 ? 3
 const PART_BODY_LIMIT = 32 * MIB + MIB
 const BLOCK_MISSING = (errmsg: string) => ({ errno: 31363, errmsg })
 
+/**
+ * An upload's path as the net-disk reads it: the client percent-encodes it before the form encoding, so it
+ * is decoded once more (before it is checked, so "%2e%2e" is refused as ".." is); null when malformed.
+ */
+function uploadPath(raw: unknown): string | null {
+  if (typeof raw !== 'string') return null
+  try {
+    return normalPath(decodeURIComponent(raw))
+  } catch {
+    return null
+  }
+}
+
 interface Move {
   path: string
   dest: string
@@ -91,7 +104,7 @@ export function registerNetDiskWrites(
   })
 
   function precreate(grant: Grant, form: Query) {
-    const path = normalPath(form.path)
+    const path = uploadPath(form.path)
     const size = wholeNumber(form.size)
     const blockList = jsonList(form.block_list, isMd5)
     const level = NetDiskAccounts.vipLevel(ctx.db, grant.subject)
@@ -108,7 +121,7 @@ export function registerNetDiskWrites(
     const session = uploads.session(grant.subject, form.uploadid)
     const blockList = jsonList(form.block_list, isMd5)
     if (session === null || blockList === null) return BAD_PARAMETER
-    if (normalPath(form.path) !== session.path || wholeNumber(form.size) !== session.size)
+    if (uploadPath(form.path) !== session.path || wholeNumber(form.size) !== session.size)
       return BAD_PARAMETER
     const joined = await uploads.join(session, blockList)
     if (!joined.ok) return BLOCK_MISSING(joined.errmsg)

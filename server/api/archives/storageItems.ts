@@ -93,7 +93,7 @@ function itemsOf(ctx: StandInContext, userId: number, params: Body): StoredRecor
     (r) =>
       r.ownerId === userId &&
       r.body.is_delete !== 1 &&
-      (word === '' || [r.body.title, r.body.keywords, r.body.notes].some((v) => text(v).includes(word))) &&
+      (word === '' || [r.body.title, r.body.brand, r.body.keywords, r.body.notes].some((v) => text(v).includes(word))) &&
       (types.length === 0 || types.includes(whole(r.body.storage_type_id))),
   )
 }

@@ -61,6 +61,22 @@ describe('linear copies', () => {
     expect([lines.rows.length, lines.columns.length]).toEqual([16, 16])
   })
 
+  it('takes decoded pixels whose fields are getters, as an ImageData’s are', () => {
+    const pixels = noise(40, 30, 5)
+    class Decoded {
+      get width() {
+        return pixels.width
+      }
+      get height() {
+        return pixels.height
+      }
+      get data() {
+        return pixels.data
+      }
+    }
+    expect(linearCopy(allLines(new Decoded()), 8)).toEqual(linearCopy(allLines(pixels), 8))
+  })
+
   it('refuses a picture lacking a line it reads', () => {
     const pixels = noise(100, 80, 1)
     const lines = held(pixels, [8])

@@ -69,10 +69,10 @@ export function linesRead(width: number, height: number, sides: readonly number[
   }
 }
 
-/** Every line of decoded pixels. */
-export function allLines(pixels: RgbaPixels): RgbaLines {
+/** Every line of decoded pixels (named field by field: an `ImageData`'s fields are not its own to spread). */
+export function allLines({ width, height, data }: RgbaPixels): RgbaLines {
   const count = (n: number) => Array.from({ length: n }, (_, i) => i)
-  return { ...pixels, rows: count(pixels.height), columns: count(pixels.width) }
+  return { width, height, data, rows: count(height), columns: count(width) }
 }
 
 /** Where each image line sits among the held ones (−1 for one not held). */

@@ -128,8 +128,10 @@ beforeEach(async () => {
   GlobalData = (await import('@/app/services/globalData/GlobalData')).GlobalData
   ui = (await import('@/app/services/serveTesting/recordUi')).recordUi()
 })
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers()
+  // The channel of this run's module, so that no later run's tab hears this one.
+  ;(await import('@/platform/tabs/SiblingTabs')).SiblingTabs.resetForTest()
 })
 
 const lastSocket = (): FakeSocket | undefined => FakeSocket.opened.at(-1)
@@ -335,6 +337,29 @@ describe('OpenImInitService kicked elsewhere', () => {
     expect(service.sdkInited).toBe(false)
     await vi.waitFor(() => expect(heard).toHaveBeenCalledOnce())
     expect(app.observing).toBe(0)
+  })
+})
+
+describe('OpenImInitService and a sibling tab of this browser', () => {
+  it('lets the tab that logs in later take the connection without ending the login, and takes it back in front', async () => {
+    const { SiblingTabs } = await import('@/platform/tabs/SiblingTabs')
+    await service.loginWithBizUid(7)
+    const sibling = new BroadcastChannel('lanqi-sibling-tabs')
+    sibling.postMessage('im-login')
+    sibling.close()
+    await vi.waitFor(() => expect(SiblingTabs.heardWithin('im-login', 1000)).toBe(true))
+    const socket = lastSocket()
+    socket?.push({ event: 'kickedOffline' })
+
+    expect(ui.endSession).not.toHaveBeenCalled()
+    expect(ui.toast).not.toHaveBeenCalled()
+    expect(service.isKickedOffline).toBe(false)
+    expect(app.observing).toBe(1)
+
+    const logins = () => FakeSocket.opened.flatMap((opened) => opened.sent).filter((f) => f.op === 'login')
+    const before = logins().length
+    service.didChangeAppLifecycleState('resumed')
+    await vi.waitFor(() => expect(logins()).toHaveLength(before + 1))
   })
 })
 

@@ -11,6 +11,7 @@ import {
 } from '@/platform/im/ImClient'
 import { AppLifecycle, type AppLifecycleState } from '@/platform/links/AppLifecycle'
 import { Nav } from '@/platform/navigation/Nav'
+import { SiblingTabs } from '@/platform/tabs/SiblingTabs'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { JpushServe } from '@/app/services/jpush/JpushServe'
@@ -32,6 +33,10 @@ const LONG_BACKGROUND_MS = 120_000
 const TOKEN_RENEW_SECONDS = 300
 const CHAT_ROUTE = '/openim-chat'
 const KICKED_TEXT = '您的账号在其他设备登录，请重新登录'
+/** What a tab announces to its siblings as it logs into IM. */
+const IM_LOGIN_TOPIC = 'im-login'
+/** A kick this soon after a sibling tab's IM login is that tab taking the connection over. */
+const HANDOVER_MS = 10_000
 const APPLICATION_TITLE = '新的好友申请'
 
 /** One upload-progress report of a message being sent. */
@@ -74,6 +79,8 @@ export class OpenImInitService {
   private reLoggingIn = false
   /** Set by a logout or a kick; stops the session from coming back on its own. */
   private manualLogout = false
+  /** Another tab of this browser took the IM connection; this one takes it back when it comes to the front. */
+  private handedOver = false
   private kickedToastShowing = false
   private lastNotifiedPreview = ''
   private stopObserving: (() => void) | null = null
@@ -122,6 +129,7 @@ export class OpenImInitService {
         return false
       }
       this.manualLogout = false
+      this.handedOver = false
       this.setKickedOffline(false)
       const credential = await OpenImTokenService.fetchToken(OpenImIdentity.userId(bizUid), {
         forceNew: forceNewToken,
@@ -132,6 +140,8 @@ export class OpenImInitService {
         return false
       }
       if (!(await this.initSDK(credential.apiAddr, credential.wsAddr))) return false
+      // The IM server keeps one connection an account: a sibling tab that held it is told before it is kicked.
+      SiblingTabs.announce(IM_LOGIN_TOPIC)
       const result = await this.client.login(credential.userID, credential.token)
       if (!result.ok) {
         LoggerManager.error(`OpenIM login 异常: errCode=${result.errCode} errMsg=${result.errMsg}`)
@@ -287,7 +297,23 @@ export class OpenImInitService {
     }
   }
 
+  /**
+   * A tab of this browser is the same device and the same login: its IM login ends only this tab's
+   * connection, not the session. Nothing reconnects until this tab is in front again.
+   */
+  private handOver(): void {
+    LoggerManager.info('OpenIM 连接已由本浏览器的另一标签页接管')
+    this.manualLogout = true
+    this.handedOver = true
+    this.credential = null
+    this.loginAt = null
+  }
+
   private onAppResumed(): void {
+    if (this.handedOver) {
+      if (ConstantUserId.value > 0) void this.loginWithBizUid(ConstantUserId.value)
+      return
+    }
     const backgroundAt = this.backgroundAt
     this.backgroundAt = null
     const credential = this.credential
@@ -378,6 +404,7 @@ export class OpenImInitService {
   /** Runs once until the next login, whether the server or the chat noticed first. */
   private handleKickedOffline(): void {
     if (this.isKickedOffline) return
+    if (SiblingTabs.heardWithin(IM_LOGIN_TOPIC, HANDOVER_MS)) return this.handOver()
     LoggerManager.warning('OpenIM 账号在其他设备登录，已被踢下线')
     this.setKickedOffline(true)
     this.manualLogout = true

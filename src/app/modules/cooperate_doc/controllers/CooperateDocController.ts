@@ -379,10 +379,11 @@ export class CooperateDocController extends Controller {
     })
   }
 
-  /** The back button: leaves when saved, else only on confirmation. */
+  /** The back button: a reader, or an editor with everything saved, leaves; other editors confirm first. */
   async leave(): Promise<void> {
     this.mindMapKey.current?.handBack()
-    if (!this.saving.isSaved && (await ui.confirm('当前文档尚未保存，确认退出吗？')) !== true) return
+    const unsaved = this.isEditable && !this.saving.isSaved
+    if (unsaved && (await ui.confirm('当前文档尚未保存，确认退出吗？')) !== true) return
     Nav.back()
   }
 

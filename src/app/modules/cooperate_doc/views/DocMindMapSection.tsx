@@ -34,6 +34,7 @@ export const DocMindMapSection = observer(function DocMindMapSection({ c }: { c:
           onChanged={(model) => c.setMindMap(model)}
           width={MAP_WIDTH}
           height={ScreenMetrics.height / 2}
+          readOnly={!c.isEditable}
         />
         <div style={{ position: 'absolute', top: 0, right: 0 }}>
           <RecSwitch value={c.isMindMapLocked} onChanged={(locked) => c.setMindMapLocked(locked)} />

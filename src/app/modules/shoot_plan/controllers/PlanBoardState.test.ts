@@ -97,6 +97,29 @@ describe('the plan board', () => {
     expect(board.nextStep).toBeNull()
   })
 
+  it.each(['main', 'drag'] as const)(
+    'names the next deadline ahead once a card in the %s list moves its step into the past',
+    async (list) => {
+      const board = await loaded([
+        plan(1, 'A', [step('a1', NOW + 2 * 86_400, { title: '拍摄' })]),
+        plan(2, 'B', [step('b1', NOW + 86_400, { title: '试妆' })]),
+      ])
+      expect(board.nextStep?.title).toBe('试妆')
+      const plans = list === 'main' ? board.planList : board.dragPlanList
+      const index = plans.findIndex((p) => p.title === 'B')
+      const b = plans[index]!
+      const moved = {
+        ...b,
+        modules: b.modules.map((m) => ({
+          ...m,
+          steps: m.steps.map((s) => ({ ...s, actionTime: NOW - 60 })),
+        })),
+      }
+      board.replacePlan(list, index, moved)
+      expect([board.nextStep?.title, board.nextStepPlan?.title]).toEqual(['拍摄', 'A'])
+    },
+  )
+
   it('lowers the plan count on a delete but keeps the budget until the next load', async () => {
     const board = await loaded([plan(1, 'A', [step('a', NOW, { services: [service(100)] })]), plan(2, 'B')])
     board.removePlan('main', 0)

@@ -110,10 +110,16 @@ export class PlanBoardState {
     this.listVersion++
   }
 
-  /** A card's local change; the year's figures wait for the next load. */
+  /**
+   * A card's local change; the year's sums wait for the next load, but the nearest deadline follows at once,
+   * so a step moved into the past is not named as the one ahead.
+   */
   replacePlan(list: 'main' | 'drag', index: number, plan: ShootPlan): void {
     if (list === 'main') this.planList = this.planList.map((p, i) => (i === index ? plan : p))
     else this.dragPlanList = this.dragPlanList.map((p, i) => (i === index ? plan : p))
+    const nearest = nearestStep(list === 'main' ? this.planList : this.dragPlanList, nowSeconds())
+    this.nextStep = nearest?.step ?? null
+    this.nextStepPlan = nearest?.plan ?? null
   }
 
   removePlan(list: 'main' | 'drag', index: number): void {

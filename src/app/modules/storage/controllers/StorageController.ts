@@ -7,6 +7,7 @@ import type { StorageInfo } from '@/app/models/storage/StorageInfo'
 import { StorageSortType, StorageViewType } from '@/app/models/storage/StorageViewOptions'
 import { GetStorageServe, type StorageFilter } from '@/app/services/getInfo/GetStorageServe'
 import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { CustomGroups } from './CustomGroups'
 import { StorageTypeFilter } from './StorageTypeFilter'
@@ -64,7 +65,8 @@ export class StorageController extends Controller {
 
   constructor(args?: RouteArgs) {
     super()
-    this.userId = JsonProcessServe.toInt(args?.user_id)
+    // Opened by its address, with no user named, the page is the signed-in user's.
+    this.userId = JsonProcessServe.toInt(args?.user_id) || ConstantUserId.value
     makeObservable(this, {
       storageList: observableRef,
       viewType: observable,

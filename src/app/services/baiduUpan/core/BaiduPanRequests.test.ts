@@ -53,7 +53,7 @@ describe('net-disk requests', () => {
       ['access_token', 'tok'],
       ['method', 'upload'],
       ['type', 'tmpfile'],
-      ['path', 'apps/岚栖/甲/照片.jpg'],
+      ['path', encodeURIComponent('apps/岚栖/甲/照片.jpg')],
       ['uploadid', 'u-9'],
       ['partseq', '1'],
     ])

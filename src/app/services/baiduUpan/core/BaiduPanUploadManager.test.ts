@@ -72,6 +72,16 @@ describe('the chunked upload on the wire', () => {
     ])
   })
 
+  it('sends the path percent-encoded in all three steps, its "%" signs travelling as "%25"', async () => {
+    const sent = netDisk()
+    await upload(new Blob([new Uint8Array(10)]), 0)
+    const encoded = encodeURIComponent('apps/岚栖/单/a.jpg')
+    expect(precreateFields(sent).get('path')).toBe(encoded)
+    expect(sent[1]!.query.get('path')).toBe(encoded)
+    expect((sent[2]!.fields as URLSearchParams).get('path')).toBe(encoded)
+    expect(precreateFields(sent).toString()).toContain('path=apps%252F%25E5%25B2%259A')
+  })
+
   it('announces an empty file with size 0 and no blocks', async () => {
     const sent = netDisk()
     await upload(new Blob([]), 0)

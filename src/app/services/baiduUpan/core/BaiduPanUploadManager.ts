@@ -10,14 +10,14 @@ import { BaiduPanMixin, type BaiduPanResult } from './BaiduPanMixin'
  */
 export class BaiduPanUploadManager extends BaiduPanMixin {
   /**
-   * Announces the upload of `file` at `remotePath` (sent as it is given, without a leading "/"). The upload
-   * id, or null when the net-disk answered without one.
+   * Announces the upload of `file` at `remotePath` (given without a leading "/"). The upload id, or null when
+   * the net-disk answered without one.
    */
   async preCreate(file: Blob, blockSize: number, remotePath: string): Promise<BaiduPanResult<string | null>> {
     const digests = await digestFile(file, blockSize)
     const seconds = secondsText(now())
     const answer = await this.post('precreate', {
-      path: remotePath,
+      path: wirePath(remotePath),
       autoinit: '1',
       rtype: '1',
       size: String(file.size),
@@ -49,7 +49,7 @@ export class BaiduPanUploadManager extends BaiduPanMixin {
     const part = file.slice(start, Math.min(start + blockSize, file.size))
     const answer = await this.postFile(
       'rest/2.0/pcs/superfile2',
-      { method: 'upload', type: 'tmpfile', path: remotePath, uploadid, partseq: String(partseq) },
+      { method: 'upload', type: 'tmpfile', path: wirePath(remotePath), uploadid, partseq: String(partseq) },
       remotePath.slice(remotePath.lastIndexOf('/') + 1),
       part,
     )
@@ -68,7 +68,7 @@ export class BaiduPanUploadManager extends BaiduPanMixin {
     uploadid: string,
   ): Promise<BaiduPanResult<UploadSuccess>> {
     const answer = await this.post('create', {
-      path: remotePath,
+      path: wirePath(remotePath),
       size: String(file.size),
       isdir: '0',
       uploadid,
@@ -82,6 +82,12 @@ export class BaiduPanUploadManager extends BaiduPanMixin {
       : { ok: true, value: success }
   }
 }
+
+/**
+ * The upload's path as the net-disk reads it: percent-encoded here, then form-encoded with the other values,
+ * so that its "%" signs travel as "%25".
+ */
+const wirePath = (remotePath: string) => encodeURIComponent(remotePath)
 
 /** Seconds as the net-disk's clients write them: a fraction, a whole second keeping its ".0". */
 export function secondsText(ms: number): string {

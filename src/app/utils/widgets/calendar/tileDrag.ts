@@ -15,7 +15,9 @@ export interface TileDragSteps {
 
 /**
  * Follows a begun drag on the window, ahead of everything else: the calendar neither scrolls nor pages
- * under the finger, and the drag survives its tile being laid out anew as the entry moves.
+ * under the finger, and the drag survives its tile being laid out anew as the entry moves. The lift goes
+ * on to the calendar: its own press on the tile ended with the long press, so it taps nothing, but it
+ * must see the finger go, or it would wait for that finger and take no other touch.
  */
 function followDrag(steps: TileDragSteps): void {
   const move = (e: globalThis.PointerEvent) => {
@@ -23,8 +25,7 @@ function followDrag(steps: TileDragSteps): void {
     steps.update(e.clientX, e.clientY)
   }
   const hold = (e: TouchEvent) => e.preventDefault()
-  const up = (e: globalThis.PointerEvent) => {
-    e.stopPropagation()
+  const up = () => {
     window.removeEventListener('pointermove', move, true)
     window.removeEventListener('pointerup', up, true)
     window.removeEventListener('pointercancel', up, true)

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -36,6 +36,8 @@ const textAt = (items: readonly string[], index: number | null) =>
 
 const MENU_MAX_HEIGHT = 400
 const MENU_ITEM_MIN_HEIGHT = 48
+/** How far a menu keeps from the screen's side edges when it has to be moved in. */
+const MENU_SCREEN_MARGIN = 8
 
 /** A dense single-choice dropdown over a list of texts. */
 export const DropdownChoice = observer(function DropdownChoice(props: DropdownChoiceProps) {
@@ -123,6 +125,17 @@ function Menu(props: MenuProps) {
     maxHeight: MENU_MAX_HEIGHT,
     marginTop: 0,
   })
+  // A menu wider than its button starts under the button's left edge, but never runs past the screen's
+  // right one: it is moved left, before it is painted, by as much as it would stick out.
+  const [left, setLeft] = useState(placement.left)
+  const menuRef = props.menuRef
+  useLayoutEffect(() => {
+    const menu = menuRef.current
+    if (menu === null) return
+    const overflow =
+      placement.left + menu.offsetWidth - (document.documentElement.clientWidth - MENU_SCREEN_MARGIN)
+    setLeft(overflow > 0 ? Math.max(MENU_SCREEN_MARGIN, placement.left - overflow) : placement.left)
+  }, [menuRef, placement.left])
   return (
     <div
       ref={props.menuRef}
@@ -130,7 +143,7 @@ function Menu(props: MenuProps) {
       className="lanqi-dropdown-choice__menu"
       style={{
         zIndex: floatingZIndex(props.anchor),
-        left: placement.left,
+        left,
         minWidth: placement.width,
         maxHeight: placement.heightLimit,
         ...(placement.direction === 'below'

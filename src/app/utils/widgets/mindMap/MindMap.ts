@@ -25,7 +25,8 @@ export class MindMap implements IMindMap<MindMapNode> {
   backgroundColor: Color | null = null
   theme: IMindMapTheme | null = null
   recycleTitle = 'Drag here to delete'
-  readonly readOnly = false
+  /** A map its viewer may not change: it pans and zooms, but no node is selected, edited or dragged. */
+  readOnly = false
   selectedNode: MindMapNode | null = null
   rootSize: Size | null = null
   state: ViewState | null = null
@@ -91,6 +92,11 @@ export class MindMap implements IMindMap<MindMapNode> {
     if (title === this.recycleTitle) return
     this.recycleTitle = title
     this.refresh()
+  }
+
+  setReadOnly(readOnly: boolean): void {
+    this.readOnly = readOnly
+    if (readOnly && this.selectedNode !== null) this.setSelectedNode(null)
   }
 
   setSelectedNode(node: MindMapNode | null): void {

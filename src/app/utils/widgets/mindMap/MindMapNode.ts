@@ -183,6 +183,7 @@ export class MindMapNode implements LinkedNode {
   }
 
   onTap(): void {
+    if (this.getReadOnly()) return
     this.getMindMap()?.setSelectedNode(this)
   }
 

@@ -70,6 +70,7 @@ export function MindMapNodeTitle({ node }: { node: MindMapNode }) {
   useEffect(() => afterNextFrame(() => measure(node, ref.current)))
 
   const isRoot = node.parent === null
+  const fixed = isRoot || node.getReadOnly()
   const selected = node.getSelected()
   const border = selected ? selectedBorder(node.getBorder()) : node.getBorder()
   return (
@@ -78,7 +79,7 @@ export function MindMapNodeTitle({ node }: { node: MindMapNode }) {
       className="mind-map-title drag-source"
       data-mind-title=""
       data-testid="mind-map-title"
-      {...(isRoot ? {} : drag.bind)}
+      {...(fixed ? {} : drag.bind)}
       onPointerDownCapture={() => (dragged.current = false)}
       onClick={() => {
         if (!dragged.current) node.onTap()
@@ -86,7 +87,7 @@ export function MindMapNodeTitle({ node }: { node: MindMapNode }) {
       onDoubleClick={() => map?.onDoubleTap(node)}
     >
       {body(node, border, text, setText, selected)}
-      {isRoot ? null : drag.overlay}
+      {fixed ? null : drag.overlay}
     </div>
   )
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { now } from '@/platform/clock/Clock'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
+import { FormatNum } from '@/app/helpers/format/FormatNum'
 import type { AiImageStorageInfoData } from '@/app/models/storage/AiImageStorageInfo'
 import { StorageInfo } from '@/app/models/storage/StorageInfo'
 import { CharacterItem } from '@/app/models/character/CharacterItem'
@@ -110,7 +111,7 @@ export class StorageEditorState {
     this.notes = item.notes
     this.stock = String(item.stock)
     this.date = item.purchaseTime > 0 ? FormatDate.int2Date(item.purchaseTime) : ''
-    this.price = item.price.toFixed(1)
+    this.price = FormatNum.decimalText(item.price)
     this.warranty = String(item.warrantyDuration)
     this.usage = String(item.usageDuration)
     this.typeId = item.storageTypeId

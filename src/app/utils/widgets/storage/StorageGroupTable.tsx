@@ -1,3 +1,4 @@
+import { Button } from 'antd-mobile'
 import { useEffect, useState } from 'react'
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import { Overlay } from '@/platform/overlay/Overlay'
@@ -59,9 +60,16 @@ function StorageGroupTable(props: { groups: readonly GroupedStorageInfo[]; onRea
           <strong data-testid="storage-group-table-title">{groupTableTitle(props.groups)}</strong>
           <div style={{ color: '#999', fontSize: 12 }}>按分组展示收纳物明细</div>
         </div>
-        <button type="button" data-testid="storage-group-export" onClick={() => void exportSheet()}>
+        <Button
+          size="small"
+          color="primary"
+          fill="outline"
+          shape="rounded"
+          data-testid="storage-group-export"
+          onClick={() => void exportSheet()}
+        >
           导出
-        </button>
+        </Button>
       </div>
       <div style={{ flex: 1, overflow: 'auto' }}>
         {props.groups.length === 0 ? (

@@ -10,13 +10,16 @@ interface Props {
   onChanged: (model: MindMapModel) => void
   width: number
   height: number
+  /** A reader's map: shown, panned and zoomed, never changed. */
+  readOnly?: boolean
 }
 
 /** The document's mind map in a white box; a later `model` reaches it only through `updateMindMap`. */
-export function MindMapWidget({ widgetKey, model, onChanged, width, height }: Props) {
+export function MindMapWidget({ widgetKey, model, onChanged, width, height, readOnly = false }: Props) {
   const onChangedRef = useRef(onChanged)
   onChangedRef.current = onChanged
   const [state] = useState(() => new MindMapWidgetState(model, (m) => onChangedRef.current(m)))
+  state.mindMap.setReadOnly(readOnly)
   useEffect(() => {
     widgetKey.current = state
     return () => {
@@ -30,7 +33,8 @@ export function MindMapWidget({ widgetKey, model, onChanged, width, height }: Pr
       data-testid="doc-mind-map"
       style={{ width, maxWidth: '100%', height, background: '#fff' }}
     >
-      <MindMapCanvas map={state.mindMap} />
+      {/* The titles read the right once as they are drawn: a change draws them anew. */}
+      <MindMapCanvas key={readOnly ? 'read' : 'edit'} map={state.mindMap} />
     </div>
   )
 }

@@ -49,6 +49,8 @@ export class CloudFolderBrowserState {
     readonly folderId: number,
     readonly library: ReferenceLibDBService,
     private readonly pickFolders: PickFolders,
+    /** Told of each purchase the server counted, so the list that opened the folder can count it too. */
+    private readonly onPurchased: () => void = () => {},
   ) {
     makeObservable(this, {
       tree: observableRef,
@@ -126,9 +128,12 @@ export class CloudFolderBrowserState {
     runInAction(() => (this.saving = true))
     try {
       const price = this.price
-      if (price !== null && !(await this.charge(root, price))) {
-        showCustomToast('积分扣除失败，请稍候重试')
-        return
+      if (price !== null) {
+        if (!(await this.charge(root, price))) {
+          showCustomToast('积分扣除失败，请稍候重试')
+          return
+        }
+        this.onPurchased()
       }
       await this.copy(
         root,

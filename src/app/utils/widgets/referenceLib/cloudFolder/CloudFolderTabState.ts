@@ -30,6 +30,12 @@ export class CloudFolderTabState {
     return Promise.resolve()
   }
 
+  /** A purchase of the listed folder `id` made from here: its count goes up as the server's did. */
+  countPurchase(id: number): void {
+    const row = this.list.items.find((item) => item.id === id)
+    if (row !== undefined) this.list.replaceRow(row, { ...row, purchaseCount: row.purchaseCount + 1 })
+  }
+
   scrolled(position: ScrollPosition): void {
     loadNearEnd(this.list, position, GlobalData.DragToFreshConstraint)
   }

@@ -21,10 +21,16 @@ export function priceText(creditCost: number | null): string {
   return creditCost === null || creditCost === 0 ? '免费' : FormatCount.simpleCount(creditCost)
 }
 
-function openBrowser(folderId: number): void {
+function openBrowser(folderId: number, onPurchased: () => void): void {
   void Overlay.showBottomSheet((close) => (
     <div style={{ width: ScreenMetrics.width, height: ScreenMetrics.height * 0.9 }}>
-      <CloudReflibFolderBrowser folderId={folderId} library={referenceLibDB()} columns={3} onClose={() => close()} />
+      <CloudReflibFolderBrowser
+        folderId={folderId}
+        library={referenceLibDB()}
+        columns={3}
+        onClose={() => close()}
+        onPurchased={onPurchased}
+      />
     </div>
   ))
 }
@@ -61,7 +67,11 @@ export const CloudFolderView = observer(function CloudFolderView() {
         onScrolled={(position) => state.scrolled(position)}
       >
         {items.length === 0 ? (
-          <MyProgressIndicator isLoading={state.list.hasMore} text="暂无内容" englishText="No Content Found" />
+          <MyProgressIndicator
+            isLoading={state.list.hasMore}
+            text="暂无内容"
+            englishText="No Content Found"
+          />
         ) : (
           items.map((item, index) => (
             <AnimatedListItemWrapper
@@ -69,7 +79,7 @@ export const CloudFolderView = observer(function CloudFolderView() {
               index={index}
               length={items.length}
               durationMs={1000}
-              itemBuilder={() => <FolderCard item={item} />}
+              itemBuilder={() => <FolderCard item={item} onPurchased={() => state.countPurchase(item.id)} />}
             />
           ))
         )}
@@ -78,7 +88,7 @@ export const CloudFolderView = observer(function CloudFolderView() {
   )
 })
 
-function FolderCard({ item }: { item: CloudReflibFolderListData }) {
+function FolderCard({ item, onPurchased }: { item: CloudReflibFolderListData; onPurchased: () => void }) {
   const folder = item.libraryFolder
   const cover = folder.coverUrl
   return (
@@ -87,7 +97,7 @@ function FolderCard({ item }: { item: CloudReflibFolderListData }) {
       className="cloud-folders__card"
       style={{ height: ScreenAdapter.height(260) }}
       data-testid="cloud-folder-card"
-      onClick={() => openBrowser(item.id)}
+      onClick={() => openBrowser(item.id, onPurchased)}
     >
       <div className="cloud-folders__cover" style={{ width: ScreenAdapter.width(520) }}>
         {cover !== null && cover !== '' ? (

@@ -26,6 +26,8 @@ export interface CloudReflibFolderBrowserProps {
   onClose: () => void
   /** The folder picker; the app's by default. */
   pickFolders?: PickFolders
+  /** A paid collect went through: the server counts one more purchase of the folder. */
+  onPurchased?: () => void
 }
 
 /** One shared folder walked like a file explorer, with the collect of the whole folder into own folders. */
@@ -33,7 +35,13 @@ export const CloudReflibFolderBrowser = observer(function CloudReflibFolderBrows
   props: CloudReflibFolderBrowserProps,
 ) {
   const [state] = useState(
-    () => new CloudFolderBrowserState(props.folderId, props.library, props.pickFolders ?? pickWithFolderPicker),
+    () =>
+      new CloudFolderBrowserState(
+        props.folderId,
+        props.library,
+        props.pickFolders ?? pickWithFolderPicker,
+        () => props.onPurchased?.(),
+      ),
   )
   useEffect(() => {
     void state.fetchRoot()

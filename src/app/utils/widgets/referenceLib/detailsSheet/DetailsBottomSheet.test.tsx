@@ -64,6 +64,19 @@ describe('the details sheet', () => {
     ])
   })
 
+  it('shows EXIF values as people read them: a whole fraction as its number, a unit set off', async () => {
+    await shown({
+      exif: '{"EXIF FocalLength": "35/1", "EXIF ExposureTime": "1/250", "EXIF LensModel": "24mm"}',
+    })
+    const tiles = await screen.findAllByTestId('exif-tile')
+    const label = (title: string) => ExifService.getFriendlyLabel(title)
+    expect(tiles.map((tile) => tile.textContent)).toEqual([
+      `${label('EXIF FocalLength')}35`,
+      `${label('EXIF ExposureTime')}1/250`,
+      `${label('EXIF LensModel')}24 mm`,
+    ])
+  })
+
   it('leaves the EXIF section out without a text, and offers the author only without an author id', async () => {
     await shown({ exif: null, authorId: 7, authorName: '阿岚' })
     expect(screen.queryByRole('region', { name: 'EXIF' })).toBeNull()

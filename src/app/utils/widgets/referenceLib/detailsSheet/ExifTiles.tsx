@@ -19,7 +19,9 @@ export function ExifTiles({ exif }: { exif: string }) {
       {pairs.map(([title, value]) => (
         <div key={title} className="lanqi-details-sheet__item" data-testid="exif-tile">
           <span className="lanqi-details-sheet__label">{ExifService.getFriendlyLabel(title)}</span>
-          <span className="lanqi-details-sheet__exif-value">{value === '' ? '-' : value}</span>
+          <span className="lanqi-details-sheet__exif-value">
+            {value === '' ? '-' : ExifService.normalizeValueForDisplay(value)}
+          </span>
         </div>
       ))}
     </div>

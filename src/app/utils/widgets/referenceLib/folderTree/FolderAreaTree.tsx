@@ -156,7 +156,10 @@ const LiveTree = observer(function LiveTree({
     const subscription = referenceLibDB()
       .watchFolderTree(state.sortOption)
       .listen(
-        (tree) => setForest(tree),
+        (tree) => {
+          setForest(tree)
+          void state.refreshPath()
+        },
         () => setForest((shown) => shown ?? []),
       )
     return () => subscription.cancel()

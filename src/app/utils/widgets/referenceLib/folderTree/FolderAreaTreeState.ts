@@ -260,6 +260,15 @@ export class FolderAreaTreeState {
     await this.ports.saveConfig({ lashSelectedFolderId: id })
   }
 
+  /** The tree changed (a folder renamed, moved or deleted): the path to the selected folder is read again. */
+  async refreshPath(): Promise<void> {
+    const id = this.controller.selectedFolderId
+    if (id === null) return
+    const path = await this.ports.getPathToRoot(id)
+    if (this.shown && this.controller.selectedFolderId === id)
+      runInAction(() => (this.controller.folderPath = path))
+  }
+
   /** The panel's navigation: none clears the selection and the path, an id selects that folder. */
   async navigateToFolder(id: number | null): Promise<void> {
     if (id === null) this.controller.clear()

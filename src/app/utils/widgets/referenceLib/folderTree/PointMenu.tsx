@@ -49,8 +49,20 @@ export function showPointMenu(at: Point, entries: readonly MenuEntry[]): Promise
               onClick={entry.disabled === true ? undefined : () => close(entry.value)}
             >
               {entry.glyph !== null && <SymbolIcon name={entry.glyph} className="lanqi-point-menu__glyph" />}
-              {entry.label}
-              {entry.detail !== undefined && <span className="lanqi-point-menu__detail">{entry.detail}</span>}
+              {entry.caption === undefined && entry.detail === undefined ? (
+                entry.label
+              ) : (
+                // Both kept inside the row's height: the label and its caption give way to the detail.
+                <span className="lanqi-point-menu__rich">
+                  <span className="lanqi-point-menu__label">
+                    <span>{entry.label}</span>
+                    {entry.caption !== undefined && <small>{entry.caption}</small>}
+                  </span>
+                  {entry.detail !== undefined && (
+                    <span className="lanqi-point-menu__detail">{entry.detail}</span>
+                  )}
+                </span>
+              )}
             </li>
           ),
         )}

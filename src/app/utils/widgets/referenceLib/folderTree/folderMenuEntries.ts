@@ -7,7 +7,9 @@ export interface MenuEntry {
   value: string
   label: string
   glyph: OutlinedSymbol | null
-  /** Grey text after the label. */
+  /** Small grey text under the label. */
+  caption?: string
+  /** Grey text at the entry's right end. */
   detail?: string
   /** A header or a divider: shown, never chosen. */
   disabled?: boolean

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { ulid } from 'ulid'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
@@ -11,6 +11,7 @@ import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { useObjectUrl } from '@/platform/photoGallery/useObjectUrl'
+import { SmartImageFallback } from '../../image/SmartImage'
 import { ProgressBarWithPercent } from '../../progress/ProgressBarWithPercent'
 import { LibImgProcess } from '../service/LibImgProcess'
 import { TagSelector } from '../tags/selector/TagSelector'
@@ -140,9 +141,11 @@ const ImportDialog = observer(function ImportDialog(props: {
 
 function PickedPhoto({ file, onRemove }: { file: File; onRemove: () => void }) {
   const url = useObjectUrl(file)
+  const [broken, setBroken] = useState(false)
   return (
     <div className="lanqi-import__photo" data-testid="import-photo">
-      {url !== null && <img src={url} alt={file.name} />}
+      {url !== null && !broken && <img src={url} alt={file.name} onError={() => setBroken(true)} />}
+      {broken && <SmartImageFallback />}
       <button
         type="button"
         className="lanqi-import__remove"

@@ -73,6 +73,11 @@ describe('the smart move dialog', () => {
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0)
     fireEvent.click(choice)
     const items = await screen.findAllByRole('menuitem')
+    // Each entry: the folder's name over its path, and its score apart at the right, on one line of its own.
+    for (const item of items) {
+      expect(item.querySelector('.lanqi-point-menu__label small')?.textContent).toMatch(/风景/)
+      expect(item.querySelector('.lanqi-point-menu__detail')?.textContent).toMatch(/^推荐度: \d+%$/)
+    }
     await act(async () => fireEvent.click(items.find((item) => !item.textContent.startsWith('风景照'))!))
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认移动 →' })))
     await waitFor(() => expect(answer()).toHaveLength(1))

@@ -99,7 +99,8 @@ function SelectionRow(props: {
         value: String(c.folder.id),
         label: c.folder.name,
         glyph: null,
-        detail: `${c.displayPath} ${recommendationText(c.score)}`,
+        caption: c.displayPath,
+        detail: recommendationText(c.score),
       })),
     )
     if (chosen !== undefined) props.onChoose(Number(chosen))

@@ -1,5 +1,5 @@
 import { ImageHashService } from '@/app/services/image/ImageHashService'
-import { allLines, type RgbaLines } from '@/app/services/image/linearCopy'
+import type { RgbaLines } from '@/app/services/image/linearCopy'
 import { now } from '@/platform/clock/Clock'
 import { readExifTags } from '@/platform/image/ExifReader'
 import { readPixelLines } from '@/platform/image/pixelLines'
@@ -46,6 +46,17 @@ async function decodeLinesHashed(picture: Blob): Promise<RgbaLines | null> {
 /** OpenCV for the hashes: some 4 MB, so loaded only here, once the first photo arrives. */
 const openCv = () => import('@/platform/image/openCv').then(({ loadOpenCv }) => loadOpenCv())
 
+/**
+ * The hash row of a picture: an imported photo's thumbnail and a reference picture of the search go through
+ * this one road, so the same picture gives the same hashes on both. Throws when it cannot be hashed.
+ */
+async function hashesOf(picture: Blob, imageId: number, nowSeconds: number) {
+  const pixels = await decodeLinesHashed(picture)
+  if (pixels === null) throw new Error('图片无法解码')
+  const { cv } = await openCv()
+  return ImageHashService.computeAllHash(cv, pixels, imageId, nowSeconds)
+}
+
 onmessage = (event: MessageEvent<PhotoAnalysisRequest | PhotoHashRequest>) => {
   const request = event.data
   void ('kind' in request ? hashOnly(request) : answer(request)).then((reply) => postMessage(reply))
@@ -53,13 +64,7 @@ onmessage = (event: MessageEvent<PhotoAnalysisRequest | PhotoHashRequest>) => {
 
 async function hashOnly({ picture, imageId }: PhotoHashRequest): Promise<PhotoHashReply> {
   try {
-    const pixels = await decodeLinesHashed(picture)
-    if (pixels === null) return { kind: 'failed', error: '图片无法解码' }
-    const { cv } = await openCv()
-    return {
-      kind: 'hashed',
-      hashData: ImageHashService.computeAllHash(cv, pixels, imageId, Math.floor(now() / 1000)),
-    }
+    return { kind: 'hashed', hashData: await hashesOf(picture, imageId, Math.floor(now() / 1000)) }
   } catch (error) {
     return { kind: 'failed', error: error instanceof Error ? error.message : String(error) }
   }
@@ -67,20 +72,15 @@ async function hashOnly({ picture, imageId }: PhotoHashRequest): Promise<PhotoHa
 
 async function answer({ payload, original }: PhotoAnalysisRequest): Promise<PhotoAnalysisReply> {
   const time = Math.floor(now() / 1000)
-  let pixels: ImageData | null = null
   const readers = {
     readExif: async () => readExifTags(new Uint8Array(await original.arrayBuffer())),
-    decode: async (bytes: Uint8Array<ArrayBuffer>) => (pixels = await decodePixels(bytes)),
+    decode: decodePixels,
   }
   try {
     const record = await analyseSingleImagePayload(payload, readers, time)
     try {
-      const { cv } = await openCv()
-      return {
-        kind: 'done',
-        record: { ...record, hashData: ImageHashService.computeAllHash(cv, allLines(pixels!), 0, time) },
-        hashError: null,
-      }
+      const hashData = await hashesOf(new Blob([payload.thumbBytes]), 0, time)
+      return { kind: 'done', record: { ...record, hashData }, hashError: null }
     } catch (error) {
       console.debug('哈希计算异常: ', error, '\n', error instanceof Error ? error.stack : '')
       return { kind: 'done', record, hashError: String(error) }
