@@ -65,6 +65,18 @@ describe('the summary', () => {
     expect(server.paths).toEqual([SUMMARY, PHASES])
   })
 
+  it('after the money menu moved the order it reads the summary again and tells its opener', async () => {
+    server.answerPath(SUMMARY, ok(simpleOrderJson({ theme: '宋制汉服' })))
+    const c = controller()
+    await c.getSimpleOrderInfo()
+    expect([c.result(), c.systemBackResult()]).toEqual([undefined, undefined])
+    server.answerPath(SUMMARY, ok(simpleOrderJson({ theme: '宋制汉服', status: 2 })))
+    await c.afterMoneyAction()
+    expect(c.simpleOrderInfo?.status).toBe(2)
+    expect(server.paths.filter((p) => p === SUMMARY)).toHaveLength(2)
+    expect([c.result(), c.systemBackResult()]).toEqual(['changed', 'changed'])
+  })
+
   it.each([
     ['a refusal', failed('订单不存在')],
     ['a summary that does not read', ok(simpleOrderJson({ order_id: '9' }))],

@@ -73,6 +73,8 @@ export class OrderInfoController extends Controller {
   readonly guide = new OrderGuideState()
   /** The end drawer of an activity's buyers per slot. */
   slotBuyerDrawerOpen = false
+  /** A refund, a closed trade or a court filing went through from this page. */
+  private moneyMoved = false
 
   /** The editable requirement, filled from the summary; a picked place is stored for the next booking. */
   readonly draft = new RequirementDraft(ORDER_EDIT_RULES, () => this.calcPrice())
@@ -164,6 +166,21 @@ export class OrderInfoController extends Controller {
   /** Kept for the page's next contract sheet, which then asks nothing. */
   keepContractText(text: string): void {
     this.contractText = text
+  }
+
+  /** After the money menu's refund, closed trade or court filing: the page shows the order as it is now. */
+  async afterMoneyAction(): Promise<void> {
+    this.moneyMoved = true
+    await this.getSimpleOrderInfo()
+  }
+
+  /** What the page answers its opener: 'changed' once the money menu moved the order, so its list reloads. */
+  result(): 'changed' | undefined {
+    return this.moneyMoved ? 'changed' : undefined
+  }
+
+  override systemBackResult(): 'changed' | undefined {
+    return this.result()
   }
 
   setSlotBuyerDrawerOpen(open: boolean): void {

@@ -63,7 +63,7 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
         zIndex: 2,
       }}
     >
-      <button type="button" aria-label="返回" onClick={() => Nav.back()} style={barSide}>
+      <button type="button" aria-label="返回" onClick={() => Nav.back(c.result())} style={barSide}>
         <span style={{ color: '#7F7F7F', fontSize: f(72) }}>‹</span>
       </button>
       <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: f(56), fontWeight: 700 }}>订单详情</h1>
@@ -78,6 +78,8 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
               tradeType: PayTradeType.goods,
               maxRefund: orderInfoMenuAmount(order),
               goodsKind: Number.parseInt(c.goodsType, 10) || 0,
+              onRefresh: () => void c.afterMoneyAction(),
+              onCourtReturn: () => void c.afterMoneyAction(),
             }}
           />
         )}
