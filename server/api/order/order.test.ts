@@ -303,17 +303,22 @@ describe('the seeded orders', () => {
       .prepare("SELECT id, body FROM records WHERE collection = 'order'")
       .all()
       .map((row) => {
-        const { id, body } = row as { id: number; body: string }
-        const fields = JSON.parse(body) as Record<string, unknown>
-        return { id, ...fields, sort: phaseSortOf({ id, ownerId: 0, body: fields }, 'buyer') }
+        const { id, body: text } = row as { id: number; body: string }
+        const body = JSON.parse(text) as Record<string, unknown>
+        return { id, body, sort: phaseSortOf({ id, ownerId: 0, body }, 'buyer') }
       })
-      .filter((o) => o.status === 0 && o.goods_type_pid !== 3 && o.sort >= 3 && o.sort < 100)
-    expect(running.map((o) => o.theme)).toContain('宋制汉服')
-    expect(running.filter((o) => !(Number(o.paid) > 0)).map((o) => o.theme)).toEqual([])
-    const song = running.find((o) => o.theme === '宋制汉服')!
+      .filter((o) => o.body.status === 0 && o.body.goods_type_pid !== 3 && o.sort >= 3 && o.sort < 100)
+    expect(running.map((o) => o.body.theme)).toContain('宋制汉服')
+    expect(running.filter((o) => !(Number(o.body.paid) > 0)).map((o) => o.body.theme)).toEqual([])
+    const song = running.find((o) => o.body.theme === '宋制汉服')!
     const refund = await callApi(standIn, 'GET', 'mobileapp/algo/refund/get_calc_buyer_refund_amount', {
       token: token[1],
-      query: { order_id: String(song.id), user_id: '1', goods_id: String(song.goods_id), goods_type_id: '2' },
+      query: {
+        order_id: String(song.id),
+        user_id: '1',
+        goods_id: String(song.body.goods_id),
+        goods_type_id: '2',
+      },
     })
     expect(refund.body.code).toBe(0)
     expect(Number((refund.body.data as { refund_amount: unknown }).refund_amount)).toBeGreaterThan(0)
