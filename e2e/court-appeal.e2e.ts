@@ -151,3 +151,53 @@ test('an appeal refused as the order was refunded meanwhile says why, and a retr
   expect(uploads).toHaveLength(1)
   expect(RecordQueries.byField(standIn.db, COURT_CASE, 'order_id', order.id)).toEqual([])
 })
+
+test('the seller adds material to a public case; back on the case page it shows at once', async ({
+  page,
+  standIn,
+}) => {
+  const order = finishedShoot(standIn)
+  const row = standIn.db
+    .prepare("SELECT body FROM records WHERE collection = 'order' AND id = ?")
+    .get(order.id) as { body: string }
+  const body = JSON.parse(row.body) as Record<string, unknown>
+  standIn.seed.record(COURT_CASE, order.buyerId, {
+    order_id: order.id,
+    content: '成片数量少于约定',
+    refund: '100.00',
+    normal_refund: '50.00',
+    assistant_refund: '0.00',
+    img_list: [],
+  })
+  standIn.seed.update('order', order.id, {
+    ...body,
+    status: 10,
+    buyer_phase_sort: 110,
+    seller_phase_sort: 110,
+  })
+
+  await page.goto(standIn.url)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token: standIn.issueToken(order.sellerId), userId: order.sellerId })
+  await page.goto(`${standIn.url}court-info?order_id=${order.id}&in_vote=false`)
+  const info = routePage(page, '/court-info')
+  await expect(info).toContainText('成片数量少于约定')
+  await info.getByRole('button', { name: '补充材料' }).tap()
+
+  const appeal = routePage(page, '/post-court')
+  const chooser = page.waitForEvent('filechooser')
+  await appeal.getByRole('button', { name: '添加图片' }).tap()
+  await (await chooser).setFiles([await picture('s1.png', 400)])
+  await expect(appeal.getByTestId(/^postCourtHeaderImage\d$/)).toHaveCount(1)
+  await appeal.getByTestId('post-court-content').tap()
+  await page.keyboard.insertText('顾客当天确认过全部原片')
+  await appeal.getByRole('button', { name: '提交' }).tap()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '申诉材料一经发布，不可修改不可撤销，您确认已经仔细核对所有信息？' })
+    .getByRole('button', { name: '确认' })
+    .tap()
+  await expect(info).toBeVisible()
+  await expect(info).toContainText('顾客当天确认过全部原片')
+  expect(RecordQueries.byField(standIn.db, COURT_CASE, 'order_id', order.id)).toHaveLength(2)
+})
