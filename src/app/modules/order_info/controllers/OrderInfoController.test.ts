@@ -98,6 +98,27 @@ describe('the summary', () => {
   })
 })
 
+describe('a summary without its goods', () => {
+  it('a court case seen by no party asks nothing of goods 0 and lays out no details', async () => {
+    server.answerPath(
+      SUMMARY,
+      ok(simpleOrderJson({ goods_id: 0, goods_type_pid: 0, buyer_id: 0, status: 10 })),
+    )
+    const c = controller({ order_id: 9, hide_service: true })
+    await c.onInit()
+    expect(c.withoutGoods).toBe(true)
+    expect(server.paths.filter((p) => [SUPPLY, ITEMS, SLOT_BUYERS, RULES].includes(p))).toEqual([])
+  })
+
+  it('an order with its goods goes on to the goods', async () => {
+    server.answerPath(SUMMARY, ok(simpleOrderJson({ goods_id: 5 })))
+    const c = controller()
+    await c.onInit()
+    expect(c.withoutGoods).toBe(false)
+    expect(server.paths).toContain(SUPPLY)
+  })
+})
+
 describe('the confirmation of a pending change', () => {
   it.each([
     ['the seller, its side confirmed', OWN_ID, { seller_confirm: 'true' }, true],

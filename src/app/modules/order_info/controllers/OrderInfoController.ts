@@ -92,6 +92,7 @@ export class OrderInfoController extends Controller {
     makeObservable<OrderInfoController, 'applySummary' | 'applySupplement'>(this, {
       locationId: observable,
       simpleOrderInfo: observableRef,
+      goodsId: observable,
       goodsType: observable,
       typeName: observable,
       sellerId: observable,
@@ -111,6 +112,7 @@ export class OrderInfoController extends Controller {
       setSlotBuyerDrawerOpen: action,
       isSeller: computed,
       isBuyer: computed,
+      withoutGoods: computed,
       canEditAppointment: computed,
       initGoodsRequirement: action,
       applySummary: action,
@@ -120,6 +122,8 @@ export class OrderInfoController extends Controller {
 
   override async onInit(): Promise<void> {
     if (!(await this.getSimpleOrderInfo())) return
+    // A court case's viewer who is no party gets the summary without its goods: nothing to ask after it.
+    if (this.withoutGoods) return
     if (await this.supplyArguments()) {
       this.checkConfirm()
       void this.getOrderInfo()
@@ -253,6 +257,11 @@ export class OrderInfoController extends Controller {
   }
 
   /** The user is the buyer when the summary names the user as such. */
+  /** The summary names no goods (a non-party's view of a court case): the page has no details to lay out. */
+  get withoutGoods(): boolean {
+    return this.simpleOrderInfo !== null && this.goodsId === 0
+  }
+
   get isBuyer(): boolean {
     return this.simpleOrderInfo !== null && this.simpleOrderInfo.buyerId === ConstantUserId.value
   }

@@ -6,6 +6,7 @@ import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { PayTradeType } from '@/app/services/pay/PayTradeType'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
+import { NoImagePlaceHolder } from '@/app/utils/widgets/common/NoImagePlaceHolder'
 import { RefundOrCourtButton } from '@/app/utils/widgets/pay/RefundOrCourtButton'
 import { findGuideSection } from '@/app/modules/goods_info/guide/GoodsGuideState'
 import { GuideBar } from '@/app/modules/goods_info/guide/GuideBar'
@@ -120,7 +121,7 @@ const Body = observer(function Body({ c }: { c: C }) {
   )
 })
 
-/** The details of the goods kind; a spinner while the kind is not known. */
+/** The details of the goods kind; a spinner while the kind is not known, nothing for a summary without goods. */
 const OrderDetails = observer(function OrderDetails({ c }: { c: C }): ReactNode {
   if (c.goodsType === '')
     return (
@@ -128,6 +129,7 @@ const OrderDetails = observer(function OrderDetails({ c }: { c: C }): ReactNode 
         <MySimpleProgressIndicator />
       </div>
     )
+  if (c.withoutGoods) return <NoImagePlaceHolder title="暂无内容" subtitle="No Content Found" />
   if (c.goodsType === '1') return <TavOrderDetails c={c} />
   if (c.goodsType === '2') return <ModelOrderDetails c={c} />
   return <ActivityOrderDetails c={c} />
