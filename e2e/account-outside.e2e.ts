@@ -56,6 +56,26 @@ test.describe('outside accounts without the messenger apps', () => {
 })
 
 test.describe('outside accounts with the messenger apps', () => {
+  test('the login page draws the WeChat and QQ marks as its own glyphs, not letters, and a tap opens the kit', async ({
+    page,
+    standIn,
+  }) => {
+    withKits(standIn)
+    await startWithConsent(page, standIn.url)
+    for (const name of ['微信登录', 'QQ登录']) {
+      const button = page.getByRole('button', { name })
+      await expect(button).toHaveText('')
+      const glyph = button.locator('svg')
+      await expect(glyph.locator('path').first()).toBeVisible()
+      const box = (await glyph.boundingBox())!
+      expect([box.width, box.height]).toEqual([24, 24])
+      expect(await glyph.evaluate((svg) => getComputedStyle(svg).fill)).toBe('rgb(255, 255, 255)')
+    }
+    await page.getByTestId('agreement-box').tap()
+    await page.getByRole('button', { name: '微信登录' }).tap()
+    await expect(page.getByTestId('kit-frame')).toBeVisible()
+  })
+
   test('an unbound WeChat account registers through the kit, then logs in to the home shell', async ({
     page,
     standIn,

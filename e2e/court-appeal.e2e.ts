@@ -90,3 +90,114 @@ test('the buyer takes a finished shoot to the court with two pictures; it is pub
   await expect(cardIn(1)).toHaveCount(1)
   await expect(cardIn(0)).toHaveCount(0)
 })
+
+test('an appeal refused as the order was refunded meanwhile says why, and a retry uploads nothing again', async ({
+  page,
+  standIn,
+}) => {
+  const order = finishedShoot(standIn)
+  const uploads: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/oss/')) uploads.push(request.url())
+  })
+  await page.goto(standIn.url)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token: standIn.issueToken(order.buyerId), userId: order.buyerId })
+  await page.goto(`${standIn.url}order-info?order_id=${order.id}`)
+  const info = routePage(page, '/order-info')
+  await expect(info.getByTestId('order-details-photography')).toBeAttached()
+  await info.getByRole('button', { name: '退款与申诉' }).tap()
+  await page.getByRole('menuitem', { name: '岚栖法庭' }).tap()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '是否进入法庭申诉流程？' })
+    .getByRole('button', { name: '确认' })
+    .tap()
+
+  const appeal = routePage(page, '/post-court')
+  const chooser = page.waitForEvent('filechooser')
+  await appeal.getByRole('button', { name: '添加图片' }).tap()
+  await (await chooser).setFiles([await picture('r1.png', 400)])
+  await expect(appeal.getByTestId(/^postCourtHeaderImage\d$/)).toHaveCount(1)
+  await appeal.getByTestId('post-court-amount').fill('100')
+  await appeal.getByTestId('post-court-content').tap()
+  await page.keyboard.insertText('卖家未到场')
+  // The seller refunded the order while the buyer wrote.
+  const body = JSON.parse(
+    (
+      standIn.db.prepare("SELECT body FROM records WHERE collection = 'order' AND id = ?").get(order.id) as {
+        body: string
+      }
+    ).body,
+  ) as Record<string, unknown>
+  standIn.seed.update('order', order.id, {
+    ...body,
+    status: 2,
+    buyer_phase_sort: 100,
+    seller_phase_sort: 100,
+  })
+
+  const question = page
+    .getByRole('dialog')
+    .filter({ hasText: '申诉材料一经发布，不可修改不可撤销，您确认已经仔细核对所有信息？' })
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await appeal.getByRole('button', { name: '提交' }).tap()
+    await question.getByRole('button', { name: '确认' }).tap()
+    await expect(page.getByText('订单当前状态不能申诉')).toBeVisible()
+    await expect(page.getByText('网络错误，请稍后重试')).toHaveCount(0)
+    await expect(page.getByText('订单当前状态不能申诉')).toBeHidden({ timeout: 10_000 })
+  }
+  await expect(appeal).toBeVisible()
+  expect(uploads).toHaveLength(1)
+  expect(RecordQueries.byField(standIn.db, COURT_CASE, 'order_id', order.id)).toEqual([])
+})
+
+test('the seller adds material to a public case; back on the case page it shows at once', async ({
+  page,
+  standIn,
+}) => {
+  const order = finishedShoot(standIn)
+  const row = standIn.db
+    .prepare("SELECT body FROM records WHERE collection = 'order' AND id = ?")
+    .get(order.id) as { body: string }
+  const body = JSON.parse(row.body) as Record<string, unknown>
+  standIn.seed.record(COURT_CASE, order.buyerId, {
+    order_id: order.id,
+    content: '成片数量少于约定',
+    refund: '100.00',
+    normal_refund: '50.00',
+    assistant_refund: '0.00',
+    img_list: [],
+  })
+  standIn.seed.update('order', order.id, {
+    ...body,
+    status: 10,
+    buyer_phase_sort: 110,
+    seller_phase_sort: 110,
+  })
+
+  await page.goto(standIn.url)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token: standIn.issueToken(order.sellerId), userId: order.sellerId })
+  await page.goto(`${standIn.url}court-info?order_id=${order.id}&in_vote=false`)
+  const info = routePage(page, '/court-info')
+  await expect(info).toContainText('成片数量少于约定')
+  await info.getByRole('button', { name: '补充材料' }).tap()
+
+  const appeal = routePage(page, '/post-court')
+  const chooser = page.waitForEvent('filechooser')
+  await appeal.getByRole('button', { name: '添加图片' }).tap()
+  await (await chooser).setFiles([await picture('s1.png', 400)])
+  await expect(appeal.getByTestId(/^postCourtHeaderImage\d$/)).toHaveCount(1)
+  await appeal.getByTestId('post-court-content').tap()
+  await page.keyboard.insertText('顾客当天确认过全部原片')
+  await appeal.getByRole('button', { name: '提交' }).tap()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '申诉材料一经发布，不可修改不可撤销，您确认已经仔细核对所有信息？' })
+    .getByRole('button', { name: '确认' })
+    .tap()
+  await expect(info).toBeVisible()
+  await expect(info).toContainText('顾客当天确认过全部原片')
+  expect(RecordQueries.byField(standIn.db, COURT_CASE, 'order_id', order.id)).toHaveLength(2)
+})

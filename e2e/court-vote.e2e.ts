@@ -55,3 +55,37 @@ test('the court list’s refund pills hold their whole text', async ({ page, sta
   )
   expect(spilling).toEqual([])
 })
+
+test('a juror opens a case’s order details: nothing is asked of a goods it cannot see, no kind’s sections stand empty', async ({
+  page,
+  standIn,
+}) => {
+  const failures: string[] = []
+  page.on('response', (response) => {
+    if (response.status() >= 400) failures.push(`${response.status()} ${response.url()}`)
+  })
+  const errors: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text())
+  })
+  await page.goto(standIn.url)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token: standIn.issueToken(JUROR), userId: JUROR })
+  await page.goto(`${standIn.url}court`)
+  await routePage(page, '/court')
+    .getByTestId('court-list-0')
+    .getByTestId('court-card')
+    .filter({ hasText: COURT_SEED_THEMES.publicity })
+    .getByText('查看详情')
+    .tap()
+  const info = routePage(page, '/court-info')
+  await info.getByRole('button', { name: '详情' }).tap()
+  const order = routePage(page, '/order-info')
+  await expect(order.getByText('暂无内容')).toBeVisible()
+  for (const section of ['成员信息', '活动明细', '服务明细', '成片明细', '订单流程'])
+    await expect(order.getByText(section, { exact: true })).toHaveCount(0)
+  // Whatever the page was still to ask has been asked by the time its place holder shows; a moment more.
+  await page.waitForLoadState('networkidle')
+  expect(failures).toEqual([])
+  expect(errors).toEqual([])
+})

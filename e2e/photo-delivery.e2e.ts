@@ -226,6 +226,64 @@ async function pickAndConfirm(page: Page, view: Locator) {
   await page.getByRole('button', { name: '确认', exact: true }).click()
 }
 
+test('beyond a quota of 0 with no price per photo, the buyer confirms a pick without a payment and the seller refines', async ({
+  page,
+  otherPage,
+  standIn,
+}) => {
+  test.setTimeout(120_000)
+  const seller = standIn.seed.user({ nickname: '无额度摄影师' })
+  const buyer = standIn.seed.user({ nickname: '无额度顾客' })
+  const disk = await authoriseNetDisk(standIn, seller.id, '无额度网盘')
+  const { id, folder } = seedOrder(standIn, buyer.id, seller.id, 0)
+  const filesIn = folderFiles(standIn, disk, folder)
+  const phases = () => {
+    const order = JSON.parse(
+      (
+        standIn.db.prepare("SELECT body FROM records WHERE collection = 'order' AND id = ?").get(id) as {
+          body: string
+        }
+      ).body,
+    ) as { buyer_phase_sort: number; seller_phase_sort: number }
+    return [order.buyer_phase_sort, order.seller_phase_sort]
+  }
+  const sellerView = await openPhotoPage(page, standIn, seller.id, id, false)
+  await upload(page, sellerView, await photos(['DSC_0001.jpg', 'DSC_0002.jpg']))
+  await expect.poll(() => filesIn('压缩', '未处理原图'), { timeout: 30_000 }).toHaveLength(2)
+
+  const buyerView = await openPhotoPage(otherPage, standIn, buyer.id, id, true)
+  const bar = buyerView.getByRole('navigation')
+  const shot = buyerView.getByTestId('original-panel').getByTestId('photo-tile')
+  await expect(shot).toHaveCount(2)
+  await bar.getByRole('button', { name: '进入多选' }).tap()
+  await shot.nth(0).tap()
+  await bar.getByRole('button', { name: '加入初选' }).tap()
+  const picks = buyerView.getByTestId('picked-panel').getByTestId('photo-tile')
+  await expect(picks).toHaveCount(1)
+  await bar.getByRole('button', { name: '进入多选' }).tap()
+  await picks.nth(0).tap()
+  await bar.getByRole('button', { name: '确认精修' }).tap()
+  await expect(
+    otherPage.getByText('当前剩余额度为0张，此次选择1张，提交后不可撤销或更换，您确定吗？'),
+  ).toBeVisible()
+  await otherPage.getByRole('button', { name: '确认', exact: true }).tap()
+  await expect.poll(() => filesIn('压缩', '待精修')).toHaveLength(1)
+  await expect.poll(phases).toEqual([7, 7])
+  await expect(routePage(otherPage, '/payment')).toHaveCount(0)
+  expect(
+    standIn.db
+      .prepare("SELECT COUNT(*) AS n FROM records WHERE collection = 'payment' AND owner_id = ?")
+      .get(buyer.id),
+  ).toEqual({ n: 0 })
+
+  // The seller's refined photo ends the delivery: the order goes on to its evaluation.
+  await page.reload()
+  await skipTutorial(page)
+  await sellerView.getByRole('tab', { name: '精修' }).tap()
+  await upload(page, sellerView, await photos(['DSC_0001_精修.jpg']))
+  await expect.poll(phases, { timeout: 30_000 }).toEqual([8, 8])
+})
+
 test("the seller's refined photo full screen pinches from a tenth of its size to ten times it", async ({
   page,
   standIn,

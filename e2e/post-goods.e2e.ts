@@ -32,7 +32,7 @@ async function authoriseNetDisk(page: Page): Promise<void> {
   await auth.getByRole('button', { name: '提交授权码' }).click()
 }
 
-test('a seller publishes a photography goods from the publish menu and it is stored on the shelf', async ({
+test('a seller publishes a photography goods from the publish menu; it is stored on the shelf and leads the feed of its city', async ({
   page,
   standIn,
 }) => {
@@ -96,4 +96,14 @@ test('a seller publishes a photography goods from the publish menu and it is sto
   const goods = JSON.parse(row!.body) as Record<string, unknown>
   expect(goods).toMatchObject({ title: '城市夜景人像约拍', status: 0, type_pid: 1, type_id: 1, stock: 8 })
   expect(String(goods.current_price)).toMatch(/^199\.5/)
+
+  // The feed of 上海市, the app's place and the goods' region, shows it first, with its own figures.
+  await page.getByTestId('home-shell').getByRole('tab', { name: '首页' }).tap()
+  const card = page.getByTestId('goods-feed-tav').getByTestId('goods-card').first()
+  await expect(card).toContainText('城市夜景人像约拍')
+  const figures = card.locator('.goods-card__figure')
+  await expect(figures.nth(1)).toHaveText('10张精修张数')
+  await expect(figures.nth(2)).toHaveText('2小时拍摄时长')
+  await card.tap()
+  await expect(routePage(page, '/goods-info')).toContainText('城市夜景人像约拍')
 })

@@ -78,3 +78,79 @@ test('a note of three pictures with a topic and a mention is published from the 
   await page.getByTestId('home-shell').getByRole('tab', { name: '我的' }).click()
   await expect(page.getByTestId('user-page').getByTestId('my-note').first()).toContainText('三图测试笔记')
 })
+
+test('a note edited from its page shows its new text there; deleted, it leaves 发现 and my page without a pull', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000)
+  const user = standIn.seed.user({ nickname: '改稿者' })
+  // Absolute, as the object storage answers them: the editor downloads the pictures it keeps.
+  const pictureUrl = `${standIn.url}resource/uploads/20241108/defalut_background2.jpg`
+  standIn.seed.record('content', user.id, {
+    type: 1,
+    title: '初稿笔记',
+    content: '第一版正文',
+    cover_url: pictureUrl,
+    cover_url_height: 320,
+    cover_url_width: 480,
+    status: 0,
+    is_delete: false,
+    pictures: [
+      {
+        id: 1,
+        url: pictureUrl,
+        compressed_img_url: pictureUrl,
+        size: 1,
+        compress_size: 1,
+        single_img_price: 0,
+        sort: 1,
+        image_width: 480,
+        image_height: 320,
+        hash_width: 480,
+        hash_height: 320,
+        image_hash: '',
+        entrance_content_id: 0,
+        original_content_id: 0,
+        user_id: user.id,
+        name: 'cover.jpg',
+      },
+    ],
+  })
+  await page.goto(standIn.url)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token: standIn.issueToken(user.id), userId: user.id })
+  await page.evaluate(() => localStorage.setItem('LastTabPage', '1'))
+  await page.goto(standIn.url)
+  await expect(page.getByTestId('content-page')).toBeVisible()
+  const shell = page.getByTestId('home-shell')
+  await shell.getByRole('tab', { name: '我的' }).tap()
+  const myNotes = page.getByTestId('user-page').getByTestId('my-note')
+  await expect(myNotes.first()).toContainText('初稿笔记')
+  await shell.getByRole('tab', { name: '发现' }).tap()
+  const feed = page.getByTestId('content-waterfall').locator('visible=true')
+  const card = feed.getByTestId('content-card').filter({ hasText: '初稿笔记' })
+  await card.tap()
+
+  const detail = routePage(page, '/single-content-info')
+  await expect(detail).toContainText('第一版正文')
+  await detail.getByRole('button', { name: '更多' }).tap()
+  await page.getByRole('button', { name: '编辑', exact: true }).tap()
+  const editor = routePage(page, '/post-content')
+  await expect(editor.getByTestId('post-content-title')).toHaveValue('初稿笔记')
+  await editor.getByTestId('post-content-title').fill('改后笔记')
+  await editor.getByRole('button', { name: '发布', exact: true }).tap()
+  await expect(page.getByText('发布成功')).toBeVisible({ timeout: 30_000 })
+  await expect(detail).toContainText('改后笔记')
+
+  await detail.getByRole('button', { name: '更多' }).tap()
+  await page.getByRole('button', { name: '删除', exact: true }).tap()
+  await expect(page.getByText('确认删除该分享？')).toBeVisible()
+  await page.getByRole('button', { name: /确定|确认/ }).tap()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(page.getByTestId('content-page')).toBeVisible()
+  await expect(feed.getByTestId('content-card').filter({ hasText: /初稿笔记|改后笔记/ })).toHaveCount(0)
+  await shell.getByRole('tab', { name: '我的' }).tap()
+  await expect(page.getByTestId('user-page')).toBeVisible()
+  await expect(myNotes.filter({ hasText: /初稿笔记|改后笔记/ })).toHaveCount(0)
+})

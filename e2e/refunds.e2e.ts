@@ -38,7 +38,7 @@ function paidOrder(standIn: StandIn) {
   }
   const id = standIn.seed.record(ORDER, buyer.id, body)
   standIn.seed.update(ORDER, id, { ...body, txim_group_id: `@VTOG#${id}` })
-  return { id, seller }
+  return { id, buyer, seller }
 }
 
 test('a seller refunds a paid order in full from its detail page; the stand-in pays it once and the order closes', async ({
@@ -73,4 +73,41 @@ test('a seller refunds a paid order in full from its detail page; the stand-in p
     .map((row) => JSON.parse((row as { body: string }).body) as Record<string, unknown>)
     .filter((refund) => refund.order_id === id)
   expect(refunds).toEqual([expect.objectContaining({ amount: '300.00', assistant_refund: '0.00' })])
+})
+
+test('a buyer refunds from the order opened in the list: the toast, the detail and the lists all show the refund', async ({
+  page,
+  standIn,
+}) => {
+  const { id, buyer } = paidOrder(standIn)
+  await page.goto(standIn.url)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token: standIn.issueToken(buyer.id), userId: buyer.id })
+  await page.goto(`${standIn.url}manage-user-order?user_id=${buyer.id}`)
+  const orders = routePage(page, '/manage-user-order')
+  const running = orders
+    .getByTestId('order-list-doing')
+    .getByTestId('order-row')
+    .filter({ hasText: '退款演示' })
+  await expect(running).toContainText('阶段：准备拍摄')
+  await running.getByRole('button', { name: '详情' }).tap()
+
+  const order = routePage(page, '/order-info')
+  await expect(order.getByTestId('order-details-photography')).toBeAttached()
+  const guide = order.getByTestId('order-info-card').locator('.order-info__guide')
+  await expect(guide).toHaveText('准备拍摄')
+  await order.getByRole('button', { name: '退款与申诉' }).tap()
+  await page.getByRole('menuitem', { name: '直接退款' }).tap()
+  await page.getByRole('dialog').last().getByRole('button', { name: '确认' }).tap()
+  await expect(page.getByText('退款成功')).toBeVisible()
+  await expect.poll(() => bodyOf(standIn, ORDER, id).status).toBe(2)
+  await expect(guide).toHaveText('订单已退款')
+
+  await order.getByRole('button', { name: '返回' }).tap()
+  await expect(orders).toBeVisible()
+  await expect(running).toHaveCount(0)
+  await orders.getByRole('tab', { name: '取消' }).tap()
+  await expect(
+    orders.getByTestId('order-list-cancel').getByTestId('order-row').filter({ hasText: '退款演示' }),
+  ).toHaveCount(1)
 })

@@ -12,8 +12,8 @@ export const THEME = '精修交付'
 /** Photos the order includes: two picks stay within them. */
 export const INCLUDED_REFINED = 5
 
-/** A photographer's goods with its refined-photo allowance and its re-edit limit. */
-function seedGoods(standIn: StandIn, sellerId: number): number {
+/** A photographer's goods with its refined-photo allowance (none without the attribute) and its re-edit limit. */
+function seedGoods(standIn: StandIn, sellerId: number, includedRefined: number): number {
   const attr = (attrId: number, title: string, value: string, unit: string, sort: number) => ({
     attr_id: attrId,
     attr_title: title,
@@ -41,7 +41,10 @@ function seedGoods(standIn: StandIn, sellerId: number): number {
     stock: 5,
     cover_url: '',
     pictures: [],
-    attrs: [attr(2, '精修张数', String(INCLUDED_REFINED), '张', 1), attr(16, '单图重修次数', '3', '次', 2)],
+    attrs: [
+      ...(includedRefined > 0 ? [attr(2, '精修张数', String(includedRefined), '张', 1)] : []),
+      attr(16, '单图重修次数', '3', '次', 2),
+    ],
   })
 }
 
@@ -50,13 +53,14 @@ export function seedOrder(
   standIn: StandIn,
   buyerId: number,
   sellerId: number,
+  includedRefined = INCLUDED_REFINED,
 ): { id: number; folder: string } {
   const seeded = standIn.db
     .prepare("SELECT body FROM records WHERE collection = 'order' AND body LIKE ? ORDER BY id")
     .get('%"theme":"宋制汉服"%') as { body: string }
   const body = {
     ...(JSON.parse(seeded.body) as Record<string, unknown>),
-    goods_id: seedGoods(standIn, sellerId),
+    goods_id: seedGoods(standIn, sellerId, includedRefined),
     goods_type_id: 1,
     goods_type_pid: 1,
     buyer_id: buyerId,

@@ -119,6 +119,63 @@ describe('goods feed list pages', () => {
     expect(onDay.rows.every((r) => r.begin_date_str === day)).toBe(true)
   })
 
+  it('finds a posted goods in the feeds and the search of the cities it serves, and only there', async () => {
+    const seller = standIn.issueToken(3)
+    const post = (path: string, body: Record<string, unknown>) =>
+      callApi(standIn, 'POST', `mobileapp/finding/goodsinfo/${path}`, { token: seller, body })
+    const created = await post('save_update_goods_info', {
+      goods_id: 0,
+      uid: 3,
+      title: '西湖边的新写真',
+      type_pid: 1,
+      type_id: 1,
+      current_price: 199,
+    })
+    const id = created.body.data as number
+    const region = (provinceCode: number, cityCode: number) => ({
+      provinceName: '',
+      cityName: '',
+      provinceCode,
+      cityCode,
+    })
+    await post('save_service_region', {
+      goods_id: id,
+      service_region_list: [region(330000, 330100), region(310000, 310100), '不是地区'],
+    })
+    const attr = (attr_title: string, input_value: string, unit: string, sort: number) => ({
+      attr_title,
+      input_value,
+      unit,
+      sort,
+    })
+    await post('save_goods_attr', {
+      goods_id: id,
+      attributes: [attr('拍摄时长', '半天', '', 1), attr('精修张数', '10', '张', 2)],
+    })
+    await post('save_update_goods_info', { goods_id: id, status: 0 })
+    const found = async (cityCode: string[], keywords?: string) =>
+      (await list('tav', { cityCode, ...(keywords === undefined ? {} : { keywords }) })).rows.some(
+        (r) => r.id === id,
+      )
+    expect(await found(['330000', '330100'])).toBe(true)
+    expect(await found(['310000'])).toBe(true)
+    expect(await found(['310000', '310100'], '西湖边')).toBe(true)
+    expect(await found(['440000', '440300'])).toBe(false)
+    expect(await found(['440000'], '西湖边')).toBe(false)
+
+    // Its card's figures are read by their titles: no raw-photo count, the refined photos, the time.
+    const row = (await list('tav', { keywords: '西湖边' })).rows.find((r) => r.id === id)!
+    expect(row).not.toHaveProperty('info1_value')
+    expect(row).toMatchObject({
+      info2_title: '精修张数',
+      info2_value: '10',
+      info2_unit: '张',
+      info3_title: '拍摄时长',
+      info3_value: '半天',
+      info3_unit: '',
+    })
+  })
+
   it('lists goods off shelf or in draft only to their seller', async () => {
     const mine = [
       ...(await list('tav', { status: '1' }, owner)).rows,

@@ -156,6 +156,15 @@ function orderBy(query: GoodsDisplayQuery): string {
   }
 }
 
+/**
+ * Whether the goods is in the place of one area code (bound twice): the seeded goods carry their seller's
+ * codes, a posted one the regions it serves, whose codes are numbers.
+ */
+function servesPlace(ownKey: 'province_code' | 'city_code', regionKey: 'provinceCode' | 'cityCode'): string {
+  return `(${field(ownKey)} = ? OR EXISTS (SELECT 1 FROM json_each(r.body, '$.service_regions') s
+    WHERE s.type = 'object' AND CAST(json_extract(s.value, '$.${regionKey}') AS TEXT) = ?))`
+}
+
 const EARTH_RADIUS_M = 6_371_000
 const rad = (degrees: number) => (degrees * Math.PI) / 180
 
@@ -216,11 +225,11 @@ export function findGoods(
   // A seller's own list shows all their goods, whatever city the app has chosen.
   const place = query.sellerId === null ? query.cityCode : []
   if (place.length === 1) {
-    where.push(`${field('province_code')} = ?`)
-    values.push(place[0]!)
+    where.push(servesPlace('province_code', 'provinceCode'))
+    values.push(place[0]!, place[0]!)
   } else if (place.length === 2) {
-    where.push(`${field('city_code')} = ?`)
-    values.push(place[1]!)
+    where.push(servesPlace('city_code', 'cityCode'))
+    values.push(place[1]!, place[1]!)
   }
   if (query.keywords !== null) {
     const pattern = containsPattern(query.keywords)

@@ -7,16 +7,42 @@ type Row = Record<string, unknown>
 const decimal = (value: unknown): string =>
   typeof value === 'number' ? String(value) : typeof value === 'string' && value !== '' ? value : '0'
 
-/** The goods' first four attributes as the cards' display items (label, unit, value). */
+type Attr = Record<string, unknown>
+
+/** One attribute as the display item `n` (label, unit, value). */
+function infoItem(row: Row, n: number, attr: Attr): void {
+  row[`info${String(n)}_title`] = text(attr.attr_title)
+  row[`info${String(n)}_unit`] = text(attr.unit)
+  row[`info${String(n)}_value`] = text(attr.input_value)
+}
+
+/** The goods' first four attributes as the cards' display items. */
 function infoItems(hit: GoodsHit): Row {
   const row: Row = {}
   list(hit.goods.body.attrs)
     .slice(0, 4)
-    .forEach((attr, i) => {
-      row[`info${String(i + 1)}_title`] = text(attr.attr_title)
-      row[`info${String(i + 1)}_unit`] = text(attr.unit)
-      row[`info${String(i + 1)}_value`] = text(attr.input_value)
-    })
+    .forEach((attr, i) => infoItem(row, i + 1, attr))
+  return row
+}
+
+/**
+ * The titles a photography card's three figures are read from, in figure order: the raw photos and the
+ * refined photos (counted in 张 by the card) and the shooting time. The seeded goods and the posting
+ * form's templates name the counts differently; a figure the goods has no attribute for is left out.
+ */
+const TAV_FIGURE_TITLES: readonly (readonly string[])[] = [
+  ['原图数', '底片张数'],
+  ['精修图数', '精修张数'],
+  ['拍摄时长'],
+]
+
+function tavInfoItems(hit: GoodsHit): Row {
+  const row: Row = {}
+  const attrs = list(hit.goods.body.attrs)
+  TAV_FIGURE_TITLES.forEach((titles, i) => {
+    const attr = attrs.find((a) => titles.includes(text(a.attr_title)))
+    if (attr !== undefined) infoItem(row, i + 1, attr)
+  })
   return row
 }
 
@@ -46,18 +72,22 @@ function common(hit: GoodsHit): Row {
 
 /** A photography goods of the list-mode feed. */
 export function tavGoodsRow(hit: GoodsHit): Row {
-  const b = hit.goods.body
-  return {
-    ...common(hit),
-    ...infoItems(hit),
-    num_order_doing: int(b.num_order_doing),
-    num_order_done: int(b.num_order_done),
-  }
+  return { ...common(hit), ...tavInfoItems(hit), ...orderCounts(hit) }
 }
+
+const orderCounts = (hit: GoodsHit): Row => ({
+  num_order_doing: int(hit.goods.body.num_order_doing),
+  num_order_done: int(hit.goods.body.num_order_done),
+})
 
 /** A model goods of the list-mode feed. */
 export function modelGoodsRow(hit: GoodsHit): Row {
-  return { ...tavGoodsRow(hit), num_web_fans: int(hit.goods.body.num_web_fans) }
+  return {
+    ...common(hit),
+    ...infoItems(hit),
+    ...orderCounts(hit),
+    num_web_fans: int(hit.goods.body.num_web_fans),
+  }
 }
 
 /** The first session's start in seconds (the goods made in the app keep only their slots). */

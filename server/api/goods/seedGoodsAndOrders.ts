@@ -198,6 +198,8 @@ export function seedGoodsAndOrders(seed: Seeder): void {
     num_buyer: 1,
     seller_id: 2,
     total_price: '0',
+    // Paid at its price, as its phase 3 says: its refund and court entries act on what was paid.
+    paid: '409.00',
     refund: '0.00',
     base_price: '399.00',
     add_expense_people: '0.00',

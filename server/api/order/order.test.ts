@@ -5,6 +5,7 @@ import { callApi, startTestStandIn } from '../../test/harness'
 import { authoriseNetDisk } from '../../netDisk/testing'
 import { BOOKING, GOODS } from '../goods/goodsViews'
 import { ORDER } from './orderStore'
+import { phaseSortOf } from './orderSides'
 import { COURT_SEED_THEMES } from '../court/seedCourt'
 
 let standIn: StandIn
@@ -293,5 +294,33 @@ describe('the order contract', () => {
 
   it('refuses anyone else', async () => {
     expect((await get(3, 'contract/get_contract_by_orderid', { order_id: '1' })).body.code).toBe(403)
+  })
+})
+
+describe('the seeded orders', () => {
+  it('are paid once a running service order is past its price, so its refund and court entries can act', async () => {
+    const running = standIn.db
+      .prepare("SELECT id, body FROM records WHERE collection = 'order'")
+      .all()
+      .map((row) => {
+        const { id, body: text } = row as { id: number; body: string }
+        const body = JSON.parse(text) as Record<string, unknown>
+        return { id, body, sort: phaseSortOf({ id, ownerId: 0, body }, 'buyer') }
+      })
+      .filter((o) => o.body.status === 0 && o.body.goods_type_pid !== 3 && o.sort >= 3 && o.sort < 100)
+    expect(running.map((o) => o.body.theme)).toContain('宋制汉服')
+    expect(running.filter((o) => !(Number(o.body.paid) > 0)).map((o) => o.body.theme)).toEqual([])
+    const song = running.find((o) => o.body.theme === '宋制汉服')!
+    const refund = await callApi(standIn, 'GET', 'mobileapp/algo/refund/get_calc_buyer_refund_amount', {
+      token: token[1],
+      query: {
+        order_id: String(song.id),
+        user_id: '1',
+        goods_id: String(song.body.goods_id),
+        goods_type_id: '2',
+      },
+    })
+    expect(refund.body.code).toBe(0)
+    expect(Number((refund.body.data as { refund_amount: unknown }).refund_amount)).toBeGreaterThan(0)
   })
 })

@@ -1,5 +1,4 @@
 import { Nav } from '@/platform/navigation/Nav'
-import { ConstantUnityGameSafetyCacheManager } from '@/app/services/constantData/ConstantUnityGameSafetyCacheManager'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
@@ -12,7 +11,10 @@ export const Logout = {
     try {
       await TokenService.clearData()
       await ConstantUserId.clearData()
-      // An unfinished 3D edit is this account's; the next one must not be offered it.
+      // An unfinished 3D edit is this account's; the next one must not be offered it. Its records load
+      // with the logout, not with the first screen.
+      const { ConstantUnityGameSafetyCacheManager } =
+        await import('@/app/services/constantData/ConstantUnityGameSafetyCacheManager')
       await ConstantUnityGameSafetyCacheManager.clearData()
     } catch (error) {
       LoggerManager.error(

@@ -30,6 +30,8 @@ export const AppValues = observable(
     isOnline: true,
     /** Notes (and drafts) the posting queue has saved in this run: the note lists reload when it grows. */
     savedNotes: 0,
+    /** Ids of the notes deleted in this run: every note list drops their cards without a reload. */
+    deletedNotes: [] as number[],
     /** The advice the shooting questionnaire shows to first-time customers; empty until loaded. */
     questionaireAdviceText: '',
   },

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
+import { FakeServer, OWN_ID, failed } from '@/app/services/serveTesting/FakeServer'
 import { UpdateCourtServe } from './UpdateCourtServe'
 import { UpdateTavReviewServe } from './UpdateTavReviewServe'
 import { GetTavReviewServe } from '@/app/services/getInfo/GetTavReviewServe'
@@ -88,6 +88,15 @@ describe('court and provider review requests', () => {
     const vote = { orderId: 8, content: '理由', imgUrl: '', isSupportBuyer: true, juryType: 11 }
     expect(await UpdateCourtServe.saveVoteInfo(vote)).toBe(0)
     expect(server.ui.alert).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
+  })
+
+  it.each([
+    ['the server’s reason', failed('订单当前状态不能申诉'), '订单当前状态不能申诉'],
+    ['the network error without one', failed(''), '网络错误，请稍后重试'],
+  ])('a refused appeal is 0 and toasts %s', async (_case, answer, toast) => {
+    server.reply = answer
+    expect(await UpdateCourtServe.updateCourtInfo(8, { refund: 20 })).toBe(0)
+    expect(server.ui.toast).toHaveBeenCalledWith(toast)
   })
 
   it('answers 0 when a write fails', async () => {

@@ -23,11 +23,13 @@ export interface JuryVote {
 }
 
 const netError = Notice.toast(ServeTexts.netError)
+/** A refused appeal says why (its order's state, say); without a reason, the network error. */
+const refusedOrNetError = Notice.serverMessage('', ServeTexts.netError)
 const utf8 = { encoder: new TextEncoder(), decoder: new TextDecoder() }
 
 /** Writes of refund court cases. */
 export class UpdateCourtServe {
-  /** The case id, or 0. */
+  /** The case id, or 0 after the server's reason (else "网络错误，请稍后重试") as a toast. */
   static async updateCourtInfo(orderId: number, fields: CourtFields = {}): Promise<number> {
     const id = await ServeRequest.read(
       'POST',
@@ -44,7 +46,7 @@ export class UpdateCourtServe {
         assistant_refund: fields.assistantRefund,
       },
       dataInt,
-      { notice: netError },
+      { notice: refusedOrNetError },
     )
     return id ?? 0
   }

@@ -7,9 +7,12 @@ import {
   contentJson,
   mainCommentJson,
 } from '@/app/services/serveTesting/contentFixtures'
+import { closeController } from '@/platform/controllers/Controller'
 import { registry } from '@/platform/controllers/registry'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
+import { AppValues } from '@/app/services/globalData/AppValues'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { runInAction } from 'mobx'
 import { SingleContentInfoBinding, contentIdOf, contentInfoTag } from '../bindings/SingleContentInfoBinding'
 import { SingleContentInfoController } from './SingleContentInfoController'
 import { GetCommentServe } from '@/app/services/getInfo/GetCommentServe'
@@ -97,6 +100,7 @@ describe('loading the note', () => {
       my_uid: String(OWN_ID),
     })
     expect(server.sent[2]!.params).toEqual({ user_id: OWN_ID, target_type: 1, target_id: 7 })
+    controller[closeController]()
   })
 
   it('orders the pictures by their sort and counts them', async () => {
@@ -146,6 +150,21 @@ describe('loading the note', () => {
     expect(controller.preloadFollowingImages).toBe(false)
     controller.enableFollowingImagesPreload()
     expect(controller.preloadFollowingImages).toBe(preload)
+  })
+
+  it('reads the note again, at once, when the posting queue has saved a note, until the page closes', async () => {
+    server.answerInTurn(ok([contentJson({ title: '旧标题' })]), ok([]), ok(null))
+    const controller = new SingleContentInfoController(7)
+    controller.onReady()
+    await vi.waitFor(() => expect(controller.selectedContent.title).toBe('旧标题'))
+    server.answerPath('mobileapp/content/content_info/get_content_info', ok([contentJson({ title: '新标题' })]))
+    runInAction(() => AppValues.savedNotes++)
+    await vi.waitFor(() => expect(controller.selectedContent.title).toBe('新标题'))
+    const reads = () => server.paths.filter((p) => p === 'mobileapp/content/content_info/get_content_info')
+    expect(reads()).toHaveLength(2)
+    controller[closeController]()
+    runInAction(() => AppValues.savedNotes++)
+    expect(reads()).toHaveLength(2)
   })
 
   it('returns the like state and the deletion to the opener', async () => {

@@ -1,9 +1,10 @@
-import { action, makeObservable, observable, runInAction } from 'mobx'
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { showCommentOperateDialog } from '@/app/utils/widgets/comments_content/CommentOperateDialog'
 import { Controller } from '@/platform/controllers/Controller'
 import { now } from '@/platform/clock/Clock'
 import { GetCommentServe } from '@/app/services/getInfo/GetCommentServe'
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
+import { AppValues } from '@/app/services/globalData/AppValues'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { UpdateHistoryRecordServe } from '@/app/services/updateInfo/UpdateHistoryRecordServe'
 import { UpdateContentServe } from '@/app/services/updateInfo/UpdateContentServe'
@@ -133,15 +134,28 @@ export class SingleContentInfoController extends Controller {
     })
   }
 
-  /** After the first frame: the note, the first comments and the view record, none awaited. */
+  /**
+   * After the first frame: the note, the first comments and the view record, none awaited. A note the
+   * posting queue saves later (this one, edited from here) is read again, so the page shows the new text.
+   */
   override onReady(): void {
     void this.getSelectedContent()
     void this.getCommentList()
     void UpdateHistoryRecordServe.updateHistoryRecord(this.contentId, CONTENT_TARGET_TYPE)
+    this.own(
+      reaction(
+        () => AppValues.savedNotes,
+        () => void this.loadContent(),
+      ),
+    )
   }
 
   async getSelectedContent(): Promise<void> {
     if (!this.acceptContentLoad()) return
+    await this.loadContent()
+  }
+
+  private async loadContent(): Promise<void> {
     const content = await GetContentInfoServe.getContentInfo(this.contentId)
     if (content === null) runInAction(() => (this.isDeleted = true))
     else this.applyContent(content)

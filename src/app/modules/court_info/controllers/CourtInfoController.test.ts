@@ -186,7 +186,7 @@ describe('CourtInfoController: a party adds material', () => {
     const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
     const c = await opened({ caseJson: courtCaseJson({ court_list: appeals, seller_id: OWN_ID }) })
     expect(c.votes.isSeller).toBe(true)
-    c.openPostCourt()
+    void c.openPostCourt()
     expect(toNamed).toHaveBeenCalledWith('/post-court', {
       order_id: 9,
       max_refund: 200,
@@ -194,6 +194,19 @@ describe('CourtInfoController: a party adds material', () => {
       normal_refund: 30,
       assistant_refund: 4,
     })
+  })
+
+  it('back from the appeal page, reads the case again and shows the material just added', async () => {
+    vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    const c = await opened({ caseJson: courtCaseJson({ court_list: appeals, seller_id: OWN_ID }) })
+    const added = appealJson({ id: 8, user_id: OWN_ID, refund: '50.00', content: '补充的聊天记录' })
+    server.answerPath(
+      COURT,
+      courtListJson([courtCaseJson({ court_list: [...appeals, added], seller_id: OWN_ID })]),
+    )
+    await c.openPostCourt()
+    expect(server.paths.filter((p) => p === COURT)).toHaveLength(2)
+    expect(c.courtInfo?.courtList.map((appeal) => appeal.id)).toEqual([5, 6, 7, 8])
   })
 })
 

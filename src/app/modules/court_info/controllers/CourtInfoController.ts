@@ -57,7 +57,7 @@ export class CourtInfoController extends Controller {
     super()
     this.orderId = JsonProcessServe.toInt(args?.order_id)
     this.inVote = routeFlagArg(args?.in_vote, false)
-    makeObservable<CourtInfoController, 'recordVote'>(this, {
+    makeObservable<CourtInfoController, 'recordVote' | 'applyCourt'>(this, {
       tabIndex: observable,
       courtInfo: observableRef,
       simpleOrderInfo: observableRef,
@@ -65,6 +65,7 @@ export class CourtInfoController extends Controller {
       hasMore: observable,
       selectTab: action,
       recordVote: action,
+      applyCourt: action,
     })
   }
 
@@ -108,10 +109,7 @@ export class CourtInfoController extends Controller {
     this.canLoad = false
     const court = await GetCourtInfoServe.getCourt(this.orderId)
     if (court !== null && court !== 'none') {
-      runInAction(() => {
-        this.courtInfo = court
-        this.normalRefund = lastAppeal(court)?.normalRefund ?? 0
-      })
+      this.applyCourt(court)
       return true
     }
     runInAction(() => {
@@ -149,23 +147,34 @@ export class CourtInfoController extends Controller {
     showCustomToast('投票成功')
   }
 
-  /** "补充材料": the appeal page with the last appeal's amounts, its claim locked. */
-  openPostCourt(): void {
+  /**
+   * "补充材料": the appeal page with the last appeal's amounts, its claim locked. Back from it, the case is
+   * read again, so a supplementary appeal just posted shows at once.
+   */
+  async openPostCourt(): Promise<void> {
     const court = this.courtInfo
     if (court === null) return
     const appeal = lastAppeal(court)
-    void SimpleRouteService.routeToPostCourtPage(
+    await SimpleRouteService.routeToPostCourtPage(
       this.orderId,
       appeal?.assistantRefund ?? 0,
       court.totalPrice,
       appeal?.normalRefund ?? 0,
       { lockRefund: appeal?.refund ?? 0 },
     )
+    if (this.closed) return
+    const fresh = await GetCourtInfoServe.getCourt(this.orderId)
+    if (fresh !== null && fresh !== 'none') this.applyCourt(fresh)
   }
 
   /** "详情": the order's page without its refund and court menu. */
   openOrderInfo(): void {
     void Nav.toNamed('/order-info', { order_id: this.orderId, hide_service: true })
+  }
+
+  private applyCourt(court: OrderCourtData): void {
+    this.courtInfo = court
+    this.normalRefund = lastAppeal(court)?.normalRefund ?? 0
   }
 
   /** Puts the vote first and counts it; true when it completed the jury. */

@@ -173,7 +173,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
           >{`顾客${c.votes.supportBuyerCount}票`}</SlotButton>
         ))}
       {c.votes.isParty ? (
-        <SlotButton background="#F7F7F7" color="#333333" onClick={() => c.openPostCourt()}>
+        <SlotButton background="#F7F7F7" color="#333333" onClick={() => void c.openPostCourt()}>
           补充材料
         </SlotButton>
       ) : (

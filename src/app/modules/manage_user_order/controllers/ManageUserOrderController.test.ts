@@ -159,6 +159,19 @@ describe('ManageUserOrderController opens', () => {
     expect(toNamed).toHaveBeenCalledWith(route, args)
   })
 
+  it.each([
+    ['changed by its money menu restarts the running and the cancelled list', 'changed', 2],
+    ['left as it was reloads nothing', undefined, 0],
+  ])('an order page %s', async (_case, answer, reloads) => {
+    const c = await opened(ok(rows(3)))
+    later(1100)
+    toNamed.mockResolvedValue(answer)
+    await c.openOrderInfo(42)
+    await settle()
+    expect(toNamed).toHaveBeenCalledWith('/order-info', { order_id: 42 })
+    expect(server.sent.slice(3)).toHaveLength(reloads)
+  })
+
   it('the order’s group chat named after its theme', () => {
     new ManageUserOrderController({ user_id: 1 }).openChat(row(2))
     expect(toNamed).toHaveBeenCalledWith('/openim-chat', {

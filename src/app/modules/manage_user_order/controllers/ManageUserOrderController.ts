@@ -113,8 +113,9 @@ export class ManageUserOrderController extends Controller {
     void this.refreshCancelPage()
   }
 
-  openOrderInfo(orderId: number): void {
-    void Nav.toNamed('/order-info', { order_id: orderId })
+  /** Opens the order's page; an order its money menu changed there is shown in its new list on return. */
+  async openOrderInfo(orderId: number): Promise<void> {
+    if ((await Nav.toNamed('/order-info', { order_id: orderId })) === 'changed') this.afterMoneyAction()
   }
 
   openChat(row: ManageOrderData): void {

@@ -52,6 +52,9 @@ const yuan = (text: string): number => JsonProcessServe.decimalTextValue(text)
 /** A money text's whole yuan, cut toward zero, as a field shows it; "" counts as 0. */
 const wholeYuan = (text: string): number => Math.trunc(Number(text) || 0)
 
+/** An adjustable item's field text: none for 0, so the hint "0" shows and typing does not follow a 0. */
+const itemFieldText = (amount: number): string => (amount === 0 ? '' : String(amount))
+
 const nowSeconds = () => Math.floor(now() / 1000)
 
 /** The net-disk work of the folder check, on the seller's token; tests hand in their own. */
@@ -231,8 +234,8 @@ export class OrderLifecycle {
   private applySummary(order: SimpleOrderInfoData): void {
     this.simpleOrderInfo = order
     this.addExpensePeopleController.setText(String(wholeYuan(order.addExpensePeople)))
-    this.addExpenseTransController.setText(String(wholeYuan(order.addExpenseTrans)))
-    this.discountController.setText(String(-wholeYuan(order.discount) || 0))
+    this.addExpenseTransController.setText(itemFieldText(wholeYuan(order.addExpenseTrans)))
+    this.discountController.setText(itemFieldText(-wholeYuan(order.discount) || 0))
     this.newTotalPrice = partsTotal(order)
     this.goodsTypeId = order.goodsTypeId
     if (ConstantUserId.value === order.buyerId) {

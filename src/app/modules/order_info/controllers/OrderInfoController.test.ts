@@ -65,6 +65,18 @@ describe('the summary', () => {
     expect(server.paths).toEqual([SUMMARY, PHASES])
   })
 
+  it('after the money menu moved the order it reads the summary again and tells its opener', async () => {
+    server.answerPath(SUMMARY, ok(simpleOrderJson({ theme: '宋制汉服' })))
+    const c = controller()
+    await c.getSimpleOrderInfo()
+    expect([c.result(), c.systemBackResult()]).toEqual([undefined, undefined])
+    server.answerPath(SUMMARY, ok(simpleOrderJson({ theme: '宋制汉服', status: 2 })))
+    await c.afterMoneyAction()
+    expect(c.simpleOrderInfo?.status).toBe(2)
+    expect(server.paths.filter((p) => p === SUMMARY)).toHaveLength(2)
+    expect([c.result(), c.systemBackResult()]).toEqual(['changed', 'changed'])
+  })
+
   it.each([
     ['a refusal', failed('订单不存在')],
     ['a summary that does not read', ok(simpleOrderJson({ order_id: '9' }))],
@@ -83,6 +95,27 @@ describe('the summary', () => {
     await c.getSimpleOrderInfo()
     expect(server.sent.map((r) => [r.path, r.params])).toEqual([[SUMMARY, { order_id: '0' }]])
     expect(c.orderPhaseList).toEqual([])
+  })
+})
+
+describe('a summary without its goods', () => {
+  it('a court case seen by no party asks nothing of goods 0 and lays out no details', async () => {
+    server.answerPath(
+      SUMMARY,
+      ok(simpleOrderJson({ goods_id: 0, goods_type_pid: 0, buyer_id: 0, status: 10 })),
+    )
+    const c = controller({ order_id: 9, hide_service: true })
+    await c.onInit()
+    expect(c.withoutGoods).toBe(true)
+    expect(server.paths.filter((p) => [SUPPLY, ITEMS, SLOT_BUYERS, RULES].includes(p))).toEqual([])
+  })
+
+  it('an order with its goods goes on to the goods', async () => {
+    server.answerPath(SUMMARY, ok(simpleOrderJson({ goods_id: 5 })))
+    const c = controller()
+    await c.onInit()
+    expect(c.withoutGoods).toBe(false)
+    expect(server.paths).toContain(SUPPLY)
   })
 })
 

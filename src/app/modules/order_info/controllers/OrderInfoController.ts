@@ -73,6 +73,8 @@ export class OrderInfoController extends Controller {
   readonly guide = new OrderGuideState()
   /** The end drawer of an activity's buyers per slot. */
   slotBuyerDrawerOpen = false
+  /** A refund, a closed trade or a court filing went through from this page. */
+  private moneyMoved = false
 
   /** The editable requirement, filled from the summary; a picked place is stored for the next booking. */
   readonly draft = new RequirementDraft(ORDER_EDIT_RULES, () => this.calcPrice())
@@ -90,6 +92,7 @@ export class OrderInfoController extends Controller {
     makeObservable<OrderInfoController, 'applySummary' | 'applySupplement'>(this, {
       locationId: observable,
       simpleOrderInfo: observableRef,
+      goodsId: observable,
       goodsType: observable,
       typeName: observable,
       sellerId: observable,
@@ -109,6 +112,7 @@ export class OrderInfoController extends Controller {
       setSlotBuyerDrawerOpen: action,
       isSeller: computed,
       isBuyer: computed,
+      withoutGoods: computed,
       canEditAppointment: computed,
       initGoodsRequirement: action,
       applySummary: action,
@@ -118,6 +122,8 @@ export class OrderInfoController extends Controller {
 
   override async onInit(): Promise<void> {
     if (!(await this.getSimpleOrderInfo())) return
+    // A court case's viewer who is no party gets the summary without its goods: nothing to ask after it.
+    if (this.withoutGoods) return
     if (await this.supplyArguments()) {
       this.checkConfirm()
       void this.getOrderInfo()
@@ -164,6 +170,21 @@ export class OrderInfoController extends Controller {
   /** Kept for the page's next contract sheet, which then asks nothing. */
   keepContractText(text: string): void {
     this.contractText = text
+  }
+
+  /** After the money menu's refund, closed trade or court filing: the page shows the order as it is now. */
+  async afterMoneyAction(): Promise<void> {
+    this.moneyMoved = true
+    await this.getSimpleOrderInfo()
+  }
+
+  /** What the page answers its opener: 'changed' once the money menu moved the order, so its list reloads. */
+  result(): 'changed' | undefined {
+    return this.moneyMoved ? 'changed' : undefined
+  }
+
+  override systemBackResult(): 'changed' | undefined {
+    return this.result()
   }
 
   setSlotBuyerDrawerOpen(open: boolean): void {
@@ -236,6 +257,11 @@ export class OrderInfoController extends Controller {
   }
 
   /** The user is the buyer when the summary names the user as such. */
+  /** The summary names no goods (a non-party's view of a court case): the page has no details to lay out. */
+  get withoutGoods(): boolean {
+    return this.simpleOrderInfo !== null && this.goodsId === 0
+  }
+
   get isBuyer(): boolean {
     return this.simpleOrderInfo !== null && this.simpleOrderInfo.buyerId === ConstantUserId.value
   }

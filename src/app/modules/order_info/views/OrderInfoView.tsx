@@ -6,6 +6,7 @@ import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { PayTradeType } from '@/app/services/pay/PayTradeType'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
+import { NoImagePlaceHolder } from '@/app/utils/widgets/common/NoImagePlaceHolder'
 import { RefundOrCourtButton } from '@/app/utils/widgets/pay/RefundOrCourtButton'
 import { findGuideSection } from '@/app/modules/goods_info/guide/GoodsGuideState'
 import { GuideBar } from '@/app/modules/goods_info/guide/GuideBar'
@@ -63,7 +64,7 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
         zIndex: 2,
       }}
     >
-      <button type="button" aria-label="返回" onClick={() => Nav.back()} style={barSide}>
+      <button type="button" aria-label="返回" onClick={() => Nav.back(c.result())} style={barSide}>
         <span style={{ color: '#7F7F7F', fontSize: f(72) }}>‹</span>
       </button>
       <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: f(56), fontWeight: 700 }}>订单详情</h1>
@@ -78,6 +79,8 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
               tradeType: PayTradeType.goods,
               maxRefund: orderInfoMenuAmount(order),
               goodsKind: Number.parseInt(c.goodsType, 10) || 0,
+              onRefresh: () => void c.afterMoneyAction(),
+              onCourtReturn: () => void c.afterMoneyAction(),
             }}
           />
         )}
@@ -118,7 +121,7 @@ const Body = observer(function Body({ c }: { c: C }) {
   )
 })
 
-/** The details of the goods kind; a spinner while the kind is not known. */
+/** The details of the goods kind; a spinner while the kind is not known, nothing for a summary without goods. */
 const OrderDetails = observer(function OrderDetails({ c }: { c: C }): ReactNode {
   if (c.goodsType === '')
     return (
@@ -126,6 +129,7 @@ const OrderDetails = observer(function OrderDetails({ c }: { c: C }): ReactNode 
         <MySimpleProgressIndicator />
       </div>
     )
+  if (c.withoutGoods) return <NoImagePlaceHolder title="暂无内容" subtitle="No Content Found" />
   if (c.goodsType === '1') return <TavOrderDetails c={c} />
   if (c.goodsType === '2') return <ModelOrderDetails c={c} />
   return <ActivityOrderDetails c={c} />

@@ -432,6 +432,20 @@ describe('refine confirmation', () => {
     expect(chat).toHaveBeenCalledWith('我刚刚确认了4张精修。', { groupId: '@VTOG#7' })
   })
 
+  it('beyond a quota of 0 on goods without a price per photo confirms without a payment', async () => {
+    server.answerPath(
+      PAY,
+      ok({ add_service_num: '0', add_service_price: '0.00', add_service_unit: '张', original_limit: 0 }),
+    )
+    const controller = await buyerPage(0, 3, 2)
+    expect(await controller.refining.onConfirmRefinedPic(2)).toBe(true)
+    expect(paymentPage).not.toHaveBeenCalled()
+    expect(controller.refining.boughtNum).toBe(2)
+    expect(phaseWrites()).toEqual([{ order_id: 7, buyer_phase_sort: 7, seller_phase_sort: 7 }])
+    expect(server.ui.toast).not.toHaveBeenCalledWith('追加支付成功')
+    expect(chat).toHaveBeenCalledWith('我刚刚确认了2张精修。', { groupId: '@VTOG#7' })
+  })
+
   it.each([['fail'], [undefined], ['cancel']])(
     'a payment page answering %s confirms nothing',
     async (result) => {

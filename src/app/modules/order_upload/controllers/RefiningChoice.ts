@@ -11,7 +11,7 @@ import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService
 import type { OrderPhase } from './OrderPhase'
 import { removePicks } from './photoMoves'
 import type { PhotoStages } from './PhotoStages'
-import { extraAmountOf, extraPhotosOf, refineConfirmText, RefineTexts } from './refineConfirmation'
+import { extraAmountOf, paysExtra, refineConfirmText, RefineTexts } from './refineConfirmation'
 
 /**
  * The buyer's choice of the first picks to refine: what is chosen, the order's quota of refined photos and
@@ -107,13 +107,14 @@ export class RefiningChoice {
   }
 
   /**
-   * Confirms the chosen first picks for refining; photos beyond the quota are paid for on "/payment" first.
+   * Confirms the chosen first picks for refining; photos beyond the quota are paid for on "/payment" first
+   * when they cost something.
    * False when the payment was not made. Paid photos join the quota at once, so a confirmation whose move
    * failed after paying goes through on the next try without paying again.
    */
   async onConfirmRefinedPic(chosen: number): Promise<boolean> {
     const counts = this.countsWith(chosen)
-    const paying = extraPhotosOf(counts) > 0
+    const paying = paysExtra(counts)
     if (paying) {
       const result = await SimpleRouteService.routeToPaymentPage(
         this.orderId,

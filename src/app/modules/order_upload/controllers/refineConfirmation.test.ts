@@ -15,6 +15,10 @@ describe('the "确认精修" question', () => {
       { refineQuota: 10, boughtNum: 12, chosen: 3, addServicePrice: 9.9 },
       '当前剩余额度为-2张，此次选择3张，超出额度5张。若确认精修将进入追加支付流程，追加金额为49.5元，您确定吗？',
     ],
+    [
+      { refineQuota: 0, boughtNum: 0, chosen: 3, addServicePrice: 0 },
+      '当前剩余额度为0张，此次选择3张，提交后不可撤销或更换，您确定吗？',
+    ],
   ])('%o asks "%s"', (counts, text) => {
     expect(refineConfirmText(counts)).toBe(text)
   })

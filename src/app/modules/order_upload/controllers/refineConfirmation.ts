@@ -29,11 +29,17 @@ export const extraPhotosOf = ({ refineQuota, boughtNum, chosen }: RefineCounts) 
 
 export const extraAmountOf = (counts: RefineCounts) => extraPhotosOf(counts) * counts.addServicePrice
 
+/**
+ * Whether the choice has something to pay: photos beyond the quota of goods without a price per photo cost
+ * nothing, and the payment records refuse a zero amount, so they are confirmed like photos within it.
+ */
+export const paysExtra = (counts: RefineCounts) => extraAmountOf(counts) > 0
+
 /** The question of the "确认精修" pop-up; beyond the quota it names the extra payment. */
 export function refineConfirmText(counts: RefineCounts): string {
   const remaining = counts.refineQuota - counts.boughtNum
   const head = `当前剩余额度为${remaining}张，此次选择${counts.chosen}张，`
   const over = extraPhotosOf(counts)
-  if (over === 0) return `${head}提交后不可撤销或更换，您确定吗？`
+  if (!paysExtra(counts)) return `${head}提交后不可撤销或更换，您确定吗？`
   return `${head}超出额度${over}张。若确认精修将进入追加支付流程，追加金额为${doubleText(extraAmountOf(counts))}元，您确定吗？`
 }

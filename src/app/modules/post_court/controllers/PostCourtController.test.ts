@@ -155,6 +155,27 @@ describe('posting', () => {
     expect(server.paths).toEqual([INFO])
   })
 
+  it('a refused appeal tried again sends the same images without uploading them again; new images go up', async () => {
+    server.answerInTurn(failed('订单当前状态不能申诉'), failed('订单当前状态不能申诉'), failed())
+    const c = form({ images: ['a.jpg', 'b.jpg'] })
+    expect(await c.postContent()).toBe(false)
+    expect(server.ui.toast).toHaveBeenCalledWith('订单当前状态不能申诉')
+    expect(await c.postContent()).toBe(false)
+    expect(UpdateContentServe.uploadContentImageAfterSelect).toHaveBeenCalledTimes(1)
+    c.setImages([...c.chosenImages, image('c.jpg')])
+    expect(await c.postContent()).toBe(false)
+    expect(UpdateContentServe.uploadContentImageAfterSelect).toHaveBeenCalledTimes(2)
+  })
+
+  it('uploads again after an upload that lost an image', async () => {
+    vi.mocked(UpdateContentServe.uploadContentImageAfterSelect).mockResolvedValueOnce([])
+    server.answerInTurn(failed(), failed())
+    const c = form()
+    await c.postContent()
+    await c.postContent()
+    expect(UpdateContentServe.uploadContentImageAfterSelect).toHaveBeenCalledTimes(2)
+  })
+
   it('sends nothing when the question is declined or the form fails its check', async () => {
     vi.mocked(DialogManager.showConfirmDialog).mockResolvedValueOnce(false)
     expect(await form().postContent()).toBe(false)

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import { routeIntArg, routeNumberArg, type RouteArgs } from '@/platform/navigation/RouteArgs'
+import type { ContentImageUrlData } from '@/app/models/content/ContentImageUrlData'
 import { OrderStatus, PhaseSort } from '@/app/models/order/OrderCodes'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { OpenImService } from '@/app/services/openim/OpenImService'
@@ -52,6 +53,8 @@ export class PostCourtController extends Controller {
   uploadProgress = 0
   private isPosting = false
   private uploader: ImageUploader | null = null
+  /** The images of the last whole upload, with the files they are of: a retry of them uploads nothing. */
+  private uploaded: { files: readonly File[]; images: ContentImageUrlData[] } | null = null
 
   constructor(args: RouteArgs = {}) {
     super()
@@ -150,12 +153,23 @@ export class PostCourtController extends Controller {
     }
   }
 
-  private async post(): Promise<boolean> {
-    const uploaded = await UpdateContentServe.uploadContentImageAfterSelect(
+  /** The chosen images' addresses, uploaded unless the last whole upload was of these same files. */
+  private async uploadImages(): Promise<ContentImageUrlData[]> {
+    const files = this.chosenImages
+    const last = this.uploaded
+    if (last !== null && last.files.length === files.length && last.files.every((f, i) => f === files[i]))
+      return last.images
+    const images = await UpdateContentServe.uploadContentImageAfterSelect(
       this.imageUploader,
       (progress, uploading) => this.onUploadProgress(progress, uploading),
-      this.chosenImages,
+      files,
     )
+    this.uploaded = images.length === files.length ? { files, images } : null
+    return images
+  }
+
+  private async post(): Promise<boolean> {
+    const uploaded = await this.uploadImages()
     const amountText = this.amountController.text
     const courtId = await UpdateCourtServe.updateCourtInfo(this.orderId, {
       content: this.contentController.text,

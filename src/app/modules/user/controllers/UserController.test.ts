@@ -1,3 +1,4 @@
+import { noteDeleted } from '@/app/services/globalData/deletedNotes'
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
@@ -188,6 +189,16 @@ describe('UserController and the posting queue', () => {
     later(2_000)
     runInAction(() => AppValues.savedNotes++)
     await vi.waitFor(() => expect(c.myContent.items.map((note) => note.id)).toEqual([7]))
+    c[closeController]()
+  })
+
+  it('drops the tile of a note deleted from another page', async () => {
+    server.answerPath(NOTES, ok(notes(3)))
+    const c = new UserController()
+    c.onReady()
+    await vi.waitFor(() => expect(c.myContent.items.map((note) => note.id)).toEqual([1, 2, 3]))
+    noteDeleted(2)
+    expect(c.myContent.items.map((note) => note.id)).toEqual([1, 3])
     c[closeController]()
   })
 })

@@ -6,6 +6,7 @@ import type { UserWorkResultData } from '@/app/models/user/UserWorkResultData'
 import { ConstantMyUserInfoManager } from '@/app/services/constantData/ConstantMyUserInfoManager'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { AppValues } from '@/app/services/globalData/AppValues'
+import { followDeletedNotes, noteDeleted } from '@/app/services/globalData/deletedNotes'
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
 import {
@@ -63,13 +64,14 @@ export class UserController extends ProfilePageController {
     void this.myContent.loadMore()
     void this.onshelfGoods.loadMore()
     void this.workResult.loadMore()
-    // A note published or saved as a draft from any page shows here without a pull.
+    // A note published or saved as a draft from any page shows here without a pull; a deleted one leaves.
     this.own(
       reaction(
         () => AppValues.savedNotes,
         () => void this.myContent.refresh(),
       ),
     )
+    this.own(followDeletedNotes(this.myContent))
   }
 
   /**
@@ -154,6 +156,7 @@ export class UserController extends ProfilePageController {
     const sure = await ui.confirm(`确定删除笔记《${note.title}》吗？`)
     if (sure !== true) return
     if ((await UpdateContentServe.updateContentInfo(note.id, { isDelete: true })) > 0) {
+      noteDeleted(note.id)
       this.removeContent(note.id)
       ui.toast('删除成功')
     }

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { AppValues } from '@/app/services/globalData/AppValues'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { contentJson } from '@/app/services/serveTesting/contentFixtures'
@@ -77,6 +78,18 @@ describe('deleting', () => {
     expect(confirm).toHaveBeenCalledWith(question)
     expect(server.last).toMatchObject({ path, params })
     expect(onDeleted).toHaveBeenCalledOnce()
+  })
+
+  it('tells every note list of a deleted note, and of no goods or failed deletion', async () => {
+    const before = AppValues.deletedNotes.length
+    server.answerData(12)
+    await run('delete', { goodsInfo: testGoods() })
+    server.answerFailure()
+    await run('delete', { contentInfo: testNote() })
+    expect(AppValues.deletedNotes.length).toBe(before)
+    server.answerData(30)
+    await run('delete', { contentInfo: testNote() })
+    expect(AppValues.deletedNotes.slice(before)).toEqual([30])
   })
 
   it('stops after the failure toast when the write fails', async () => {

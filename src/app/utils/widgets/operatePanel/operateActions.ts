@@ -1,4 +1,5 @@
 import { Nav } from '@/platform/navigation/Nav'
+import { noteDeleted } from '@/app/services/globalData/deletedNotes'
 import { CaptureActivityServe } from '@/app/utils/widgets/goods/CaptureActivityServe'
 import { OpenImBizBridge } from '@/app/services/openim/OpenImBizBridge'
 import { UpdateBlockRelation } from '@/app/services/updateInfo/UpdateBlockRelation'
@@ -38,7 +39,9 @@ async function remove(t: OperateTarget, { onDeleted }: OperateCallbacks): Promis
   const result = t.isContent
     ? await UpdateContentServe.updateContentInfo(t.itemId, { isDelete: true })
     : await UpdateGoodsServe.updateGoodsInfo(t.itemId, { isDelete: true })
-  if (result !== 0) onDeleted()
+  if (result === 0) return
+  if (t.isContent) noteDeleted(t.itemId)
+  onDeleted()
 }
 
 async function takeDown(t: OperateTarget): Promise<void> {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { ShareUtil, type ShareOutInfo } from '@/app/utils/widgets/share/ShareUtil'
-import { MomentsIcon, QQIcon, QZoneIcon, WeChatIcon } from './OperatePanelIcons'
+import { QQIcon, WeChatIcon } from '@/app/utils/widgets/icon/MessengerGlyphs'
+import { MomentsIcon, QZoneIcon } from './OperatePanelIcons'
 
 /** One messenger button of a share sheet. */
 export interface ShareTarget {

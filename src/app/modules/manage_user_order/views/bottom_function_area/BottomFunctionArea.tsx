@@ -32,7 +32,7 @@ export const BottomFunctionArea = observer(function BottomFunctionArea(props: {
         type="button"
         className="manage-user-order__button manage-user-order__button--details"
         style={{ height: w(100), fontSize: f(48) }}
-        onClick={() => c.openOrderInfo(props.orderId)}
+        onClick={() => void c.openOrderInfo(props.orderId)}
       >
         详情
       </button>

@@ -14,7 +14,7 @@ export const CancelOrderList = observer(function CancelOrderList({ c }: { c: Man
       c={c}
       tab="cancel"
       cardHeight={632}
-      onRowTap={(row) => c.openOrderInfo(row.id)}
+      onRowTap={(row) => void c.openOrderInfo(row.id)}
       core={(row) => (
         <OrderCore
           row={row}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AnimatedGradient } from '@/app/utils/widgets/decoration/AnimatedGradient'
+import { QQIcon, WeChatIcon } from '@/app/utils/widgets/icon/MessengerGlyphs'
 import { AnimatedText } from '@/app/utils/widgets/pass/AnimatedText'
 import { PassButton } from '@/app/utils/widgets/pass/PassButton'
 import { PassTextFiled } from '@/app/utils/widgets/pass/PassTextFiled'
@@ -64,7 +65,7 @@ const MessengerRow = observer(function MessengerRow({ c }: { c: CodeLoginStepOne
           className="lanqi-messenger lanqi-messenger--wechat"
           onClick={() => void c.onTapWechat()}
         >
-          微
+          <WeChatIcon />
         </button>
       )}
       {c.qqAvailable && (
@@ -74,7 +75,7 @@ const MessengerRow = observer(function MessengerRow({ c }: { c: CodeLoginStepOne
           className="lanqi-messenger lanqi-messenger--qq"
           onClick={() => void c.onTapQQ()}
         >
-          Q
+          <QQIcon />
         </button>
       )}
     </div>

@@ -1,3 +1,4 @@
+import { noteDeleted } from '@/app/services/globalData/deletedNotes'
 import { runInAction } from 'mobx'
 import { LibFilter } from '@/app/models/library/LibFilter'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
@@ -142,6 +143,21 @@ describe('ContentWaterfallController and the posting queue', () => {
     runInAction(() => AppValues.savedNotes++)
     await settled()
     expect(server.sent.map((r) => r.params.page)).toEqual(['1', '1'])
+  })
+})
+
+describe('ContentWaterfallController and deleted notes', () => {
+  it('drops the card of a note deleted anywhere while it follows them, without a reload', async () => {
+    const c = controller()
+    server.answerInTurn(ok(notes(1, 3)))
+    await c.getRecommendWaterfall()
+    const stop = c.followSavedNotes()
+    noteDeleted(2)
+    expect(ids(c)).toEqual([1, 3])
+    stop()
+    noteDeleted(3)
+    expect(ids(c)).toEqual([1, 3])
+    expect(server.sent).toHaveLength(1)
   })
 })
 

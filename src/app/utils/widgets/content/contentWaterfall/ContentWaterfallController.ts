@@ -5,6 +5,7 @@ import { LibFilter } from '@/app/models/library/LibFilter'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { AppValues } from '@/app/services/globalData/AppValues'
+import { followDeletedNotes } from '@/app/services/globalData/deletedNotes'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { PagedList } from '@/app/helpers/paging/PagedList'
 import type { ScrollTarget } from '@/app/helpers/scroll/EdgeScrollHelper'
@@ -99,12 +100,20 @@ export class ContentWaterfallController {
     return this.list.refresh()
   }
 
-  /** From now until the answered stop, a note the posting queue saves reloads the list. */
+  /**
+   * From now until the answered stop, a note the posting queue saves reloads the list, and a note deleted
+   * anywhere leaves it.
+   */
   followSavedNotes(): () => void {
-    return reaction(
+    const saved = reaction(
       () => AppValues.savedNotes,
       () => void this.refresh(),
     )
+    const deleted = followDeletedNotes(this.list)
+    return () => {
+      saved()
+      deleted()
+    }
   }
 
   /** Loads the next page when the throttle, a running load and the end of the list allow it. */

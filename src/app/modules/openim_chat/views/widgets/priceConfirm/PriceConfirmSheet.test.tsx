@@ -165,6 +165,18 @@ describe('what the sheet shows', () => {
     ).toBeTruthy()
   })
 
+  it.each([
+    ['items of 0 leave their fields empty under the hint "0"', {}, ['', '']],
+    ['set items show their whole yuan', { add_expense_trans: '30.00', discount: '-15.00' }, ['30', '15']],
+  ])('for the seller, %s', async (_case, overrides, values) => {
+    await openSheet('seller', overrides)
+    const fields = ['交通费用', '商家优惠'].map((name) =>
+      screen.getByRole<HTMLInputElement>('textbox', { name }),
+    )
+    expect(fields.map((field) => field.value)).toEqual(values)
+    expect(fields.map((field) => field.placeholder)).toEqual(['0', '0'])
+  })
+
   it('lets the seller type whole yuan into the two items, and the total follows', async () => {
     await openSheet('seller')
     expect(total()).toBe('¥ 300.00')

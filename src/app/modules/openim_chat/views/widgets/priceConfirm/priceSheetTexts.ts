@@ -43,7 +43,7 @@ export function priceFigures(order: PricedOrder, goodsTypeId: number): MetricIte
 
 export const totalPriceText = (total: number): string => `¥ ${total.toFixed(2)}`
 
-/** The seller's price fields as the chat text reads them: whole yuan, the discount positive. */
+/** The seller's price fields as the chat text reads them: whole yuan, the discount positive; "" is 0. */
 export interface PriceFieldTexts {
   readonly people: string
   readonly trans: string
@@ -62,7 +62,7 @@ export function priceChatText(basePrice: string, fields: PriceFieldTexts, total:
   return (
     `您好，我已经修改总价为${totalText}元，其中:\n` +
     `商品价格:${basePrice}元\n` +
-    `交通费用:${fields.trans}.00元\n` +
-    `商家优惠:-${fields.discount}.00元`
+    `交通费用:${fields.trans || '0'}.00元\n` +
+    `商家优惠:-${fields.discount || '0'}.00元`
   )
 }
