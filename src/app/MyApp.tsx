@@ -2,7 +2,7 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { reaction, runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation/Nav'
-import { NavigatorHost } from '@/platform/navigation/NavigatorHost'
+import { NavigatorHost, type PageFailure } from '@/platform/navigation/NavigatorHost'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { SystemChrome } from '@/platform/window/SystemChrome'
@@ -10,6 +10,7 @@ import { AppPages } from '@/app/routes/AppPages'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { LOGIN_ROUTE } from '@/app/services/account/Logout'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { InitAppConfig } from '@/app/services/init/InitAppConfig'
 import { NetworkMonitor } from '@/app/services/init/NetworkMonitor'
 import { Material2Theme } from '@/app/helpers/screen/Material2Theme'
@@ -58,10 +59,15 @@ export function startRootApp(container: HTMLElement): void {
 
 // antd-mobile's default locale is zh-CN, so no locale provider wraps the root: its texts load with the first
 // antd component a page uses, not with the first screen.
+const PAGE_FAILURE: PageFailure = {
+  shown: <p className="app-page-failed">内容加载失败</p>,
+  report: (route, error) => LoggerManager.error(`${route} 绘制失败: ${String(error)}`),
+}
+
 function MyApp() {
   return (
     <div className="app-column" style={Material2Theme.getTheme().cssVariables}>
-      <NavigatorHost />
+      <NavigatorHost failure={PAGE_FAILURE} />
       <OverlayHost />
     </div>
   )

@@ -37,6 +37,10 @@ function NoteView() {
 const lazyNote = deferred<{ default: typeof NoteView }>()
 const LazyNoteView = lazy(() => lazyNote.promise)
 
+function BrokenView(): never {
+  throw new RangeError('Maximum call stack size exceeded')
+}
+
 let nav: StackNavigator
 
 const layer = (route: string) => document.querySelector<HTMLElement>(`[data-route="${route}"]`)
@@ -52,6 +56,7 @@ beforeEach(() => {
       { name: '/plain', view: CounterView, transition: 'none' },
       { name: '/slow', view: LazyView },
       { name: '/note', view: LazyNoteView, binding: () => new NoteBinding() },
+      { name: '/broken', view: BrokenView },
     ],
     (name) => ({ name, view: CounterView }),
   )
@@ -113,5 +118,19 @@ describe('NavigatorHost', () => {
     expect(layer('/slow')?.querySelector('.lanqi-page-blank')).not.toBeNull()
     await act(async () => lazyView.resolve({ default: CounterView }))
     expect(screen.getByRole('button', { name: 'slow 0' })).toBeInTheDocument()
+  })
+
+  it('keeps a page that throws in its own frame, with the stack below it and the way back', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const report = vi.fn()
+    render(<NavigatorHost nav={nav} failure={{ shown: <p>failed here</p>, report }} />)
+    fireEvent.click(screen.getByRole('button', { name: 'home 0' }))
+    act(() => void nav.toNamed('/broken'))
+    act(() => void vi.advanceTimersByTime(TRANSITION_MS))
+    expect(layer('/broken')).toHaveTextContent('failed here')
+    expect(report).toHaveBeenCalledWith('/broken', expect.any(RangeError))
+    act(() => nav.back())
+    act(() => void vi.advanceTimersByTime(TRANSITION_MS))
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible()
   })
 })

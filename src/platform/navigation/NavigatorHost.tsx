@@ -1,22 +1,59 @@
-import { memo, Suspense, use, useEffect, useRef, useState, type ReactNode } from 'react'
+import { Component, memo, Suspense, use, useEffect, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Nav } from './Nav'
 import type { StackNavigator, PageLayer } from './StackNavigator'
 import type { PageRecord } from './types'
 import './NavigatorHost.css'
 
+/** What a page that throws while drawing shows in its frame, and who hears of it. */
+export interface PageFailure {
+  shown: ReactNode
+  report: (route: string, error: unknown) => void
+}
+
+const SILENT_FAILURE: PageFailure = { shown: null, report: () => undefined }
+
 /** Draws the stack: every page stays mounted, only the top (and what shows through a slide) is visible. */
-export const NavigatorHost = observer(function NavigatorHost({ nav = Nav }: { nav?: StackNavigator }) {
+export const NavigatorHost = observer(function NavigatorHost({
+  nav = Nav,
+  failure = SILENT_FAILURE,
+}: {
+  nav?: StackNavigator
+  failure?: PageFailure
+}) {
   return (
     <div className="lanqi-nav">
       {nav.layers.map((layer) => (
-        <Page key={layer.page.key} page={layer.page} hidden={layer.hidden} motion={layer.motion} />
+        <Page
+          key={layer.page.key}
+          page={layer.page}
+          hidden={layer.hidden}
+          motion={layer.motion}
+          failure={failure}
+        />
       ))}
     </div>
   )
 })
 
-const Page = memo(function Page({ page, hidden, motion }: { page: PageRecord } & Omit<PageLayer, 'page'>) {
+/** A page that throws fails inside its own frame: without this React takes down every page and the way back. */
+class PageBoundary extends Component<{ route: string; failure: PageFailure; children: ReactNode }> {
+  override state = { failed: false }
+  static getDerivedStateFromError = () => ({ failed: true })
+  override componentDidCatch(error: unknown): void {
+    this.props.failure.report(this.props.route, error)
+  }
+  override render(): ReactNode {
+    return this.state.failed ? this.props.failure.shown : this.props.children
+  }
+}
+
+const Page = memo(function Page({
+  page,
+  hidden,
+  motion,
+  failure,
+}: { page: PageRecord; failure: PageFailure } & Omit<PageLayer, 'page'>) {
   const View = page.entry.view
   const [shown, setShown] = useState(false)
   // A page that leaves before its view first showed slides out blank: its controllers are already gone.
@@ -24,13 +61,15 @@ const Page = memo(function Page({ page, hidden, motion }: { page: PageRecord } &
     motion === 'leave' && !shown ? (
       <div className="lanqi-page-blank" />
     ) : (
-      <Suspense fallback={<div className="lanqi-page-blank" />}>
-        <AfterBinding ready={page.bindingReady}>
-          <OnFirstCommit onCommit={() => setShown(true)}>
-            <View args={page.args} />
-          </OnFirstCommit>
-        </AfterBinding>
-      </Suspense>
+      <PageBoundary route={page.name} failure={failure}>
+        <Suspense fallback={<div className="lanqi-page-blank" />}>
+          <AfterBinding ready={page.bindingReady}>
+            <OnFirstCommit onCommit={() => setShown(true)}>
+              <View args={page.args} />
+            </OnFirstCommit>
+          </AfterBinding>
+        </Suspense>
+      </PageBoundary>
     )
   return (
     <div
