@@ -42,7 +42,39 @@ const picture = async (n: number) => ({
   buffer: await samplePicture(120 + n * 40, 90, { r: 40 * n, g: 120, b: 200 }),
 })
 
+/** How many lines a text element's own text takes. */
+const lines = (element: Element) => {
+  const range = document.createRange()
+  range.selectNodeContents(element)
+  return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size
+}
+
 test.describe('planning document collaboration', () => {
+  test('the picker\'s "确认" is one line on screen, and "兑换新文档" says all it says', async ({
+    page,
+    standIn,
+  }) => {
+    const doc = await openDoc(
+      page,
+      standIn.url,
+      standIn.issueToken(1),
+      1,
+      seedPlanningDoc(standIn, 1, '排版策划'),
+    )
+    await doc.getByTestId('doc-characters-empty').tap()
+    const confirm = page.getByTestId('doc-character-picker').getByRole('button', { name: '确认' })
+    await expect(confirm).toBeInViewport({ ratio: 1 })
+    expect(await confirm.evaluate(lines)).toBe(1)
+    await page.goBack()
+    await expect(confirm).toBeHidden()
+
+    const settings = await openSettings(page)
+    const description = settings.getByText('用兑换码将当前文档内容替换为新文档')
+    await expect(description).toBeVisible()
+    expect(await description.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true)
+    await expect(description).toHaveCSS('-webkit-line-clamp', 'none')
+  })
+
   test('"添加角色" adds a character, whose page then lists the document', async ({ page, standIn }) => {
     const title = '角色链接策划'
     const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, seedPlanningDoc(standIn, 1, title))

@@ -5,7 +5,7 @@ import { expect, test } from './fixtures'
 import { expectInside } from './support/boxes'
 import { samplePicture } from './support/sampleFiles'
 import { routePage, startLoggedIn } from './support/storedLogin'
-import { centreOf, longPressDrag } from './support/touchDrag'
+import { centreOf, longPressDrag, touchDrag } from './support/touchDrag'
 
 const CREATOR = 1
 const APPLICANT = 3
@@ -65,6 +65,28 @@ async function pickPhoto(page: Page, kind: string, colour: number) {
 }
 
 test.describe('a group shoot', () => {
+  test('its blurred cover stays behind a long recruiting tab scrolled by touch', async ({
+    page,
+    standIn,
+  }) => {
+    const id = seedGroupShoot(standIn)
+    const info = await openGroupShoot(page, standIn, APPLICANT, id)
+    await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 150 })
+    await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 150 })
+    await expect(info.getByTestId('cosgroup-basic-info')).toBeInViewport()
+    await expect
+      .poll(() =>
+        info
+          .locator('.cosgroup-info__page')
+          .first()
+          .evaluate((el) => el.scrollTop),
+      )
+      .toBeGreaterThan(100)
+    // The blurred cover fills the screen from top to bottom, whatever part of the tab is shown.
+    const cover = (await info.locator('.cosgroup-info__background > *').first().boundingBox())!
+    expect([cover.y, cover.y + cover.height]).toEqual([0, page.viewportSize()!.height])
+  })
+
   test('a visitor signs up, the creator agrees, and the new member votes on a site, edits a shot and quits', async ({
     page,
     otherPage,

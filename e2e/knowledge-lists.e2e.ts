@@ -62,13 +62,9 @@ test.describe('the emotional-value questions', () => {
 })
 
 test.describe('the interviews', () => {
-  // The seeded article's inline handler is refused by the content policy while the sanitiser looks at it.
-  test.use({ allowPolicyRefusals: true })
-
   test('an article reads as its cleaned text, another as its PDF, which shares as a file', async ({
     page,
     standIn,
-    policyRefusals,
   }) => {
     const dialogs: string[] = []
     page.on('dialog', (dialog) => {
@@ -90,7 +86,6 @@ test.describe('the interviews', () => {
     await expect(text).toContainText('后来她开始自己接单')
     await text.getByText('后来她开始自己接单').click()
     expect([dialogs, await text.locator('script, [onclick]').count()]).toEqual([[], 0])
-    expect(policyRefusals.filter((refusal) => !refusal.includes('inline event handler'))).toEqual([])
     // A back press closes the sheet, not the page.
     await page.goBack()
     await expect(text).toBeHidden()

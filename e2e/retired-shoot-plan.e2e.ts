@@ -103,6 +103,24 @@ test.describe('the retired shoot plans', () => {
     await expect(card(plans, '阿米娅')).toBeVisible()
   })
 
+  test('the editor\'s "备注:" stands on the line of its field\'s first text line', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn.url, standIn.issueToken(1), 1)
+    const plans = await openFromDrawer(page)
+    await pickYear(page, thisYear() + 2)
+    await plans.getByRole('button', { name: '创建计划' }).tap()
+    const editor = page.getByTestId('old-plan-editor')
+    const notes = editor.getByTestId('old-plan-notes')
+    await notes.scrollIntoViewIfNeeded()
+    const label = (await editor.getByText('备注:', { exact: true }).boundingBox())!
+    const textTop = await notes.evaluate(
+      (el) => el.getBoundingClientRect().top + parseFloat(getComputedStyle(el).paddingTop),
+    )
+    expect(Math.abs(label.y - textTop)).toBeLessThan(4)
+  })
+
   // Two years ahead: the demo's orders, at fixed dates, may reach into the next one.
   test('in a year without plans the owner creates one with a searched item, then deletes it', async ({
     page,

@@ -97,6 +97,20 @@ const rows = (drawer: Locator) => drawer.getByTestId('drawer-rows').locator('[da
 const field = (drawer: Locator, label: string) => drawer.getByTestId(`form-field-${label}`)
 
 test.describe('the studio back office', () => {
+  test('the list search is one line that shows its hint whole', async ({ page, standIn }) => {
+    const drawer = await openDrawer(page, standIn, MANAGER)
+    await menu(drawer, '顾客库')
+    await expect(rows(drawer).first()).toBeVisible()
+    const search = drawer.getByTestId('drawer-search')
+    await expect(search).toHaveAttribute('placeholder', '搜索')
+    // As tall as one line of its text: the hint sits in the middle of the rounded box, not at a top line.
+    expect(
+      await search.evaluate(
+        (el) => el.getBoundingClientRect().height - parseFloat(getComputedStyle(el).lineHeight),
+      ),
+    ).toBeLessThan(2)
+  })
+
   test('a new customer with a grade is kept; a repeated grade number is refused', async ({
     page,
     standIn,

@@ -3,7 +3,7 @@ import { expect, test, type StandIn } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
 import { callApi } from '../server/test/harness'
 import { e2eDeviceId } from './support/storedLogin'
-import { centreOf, type Point } from './support/touchDrag'
+import { centreOf, touchDrag, type Point } from './support/touchDrag'
 import { chooseInDropdown, dropdown } from './support/dropdown'
 
 type Row = Record<string, unknown>
@@ -116,6 +116,39 @@ async function openManage(page: Page, standIn: StandIn) {
 }
 
 test.describe('the studio management page', () => {
+  test('the week timeline opens on the present hour and scrolls its rows by touch', async ({
+    page,
+    standIn,
+  }) => {
+    const manage = await openManage(page, standIn)
+    await manage.getByRole('button', { name: '切换视图' }).tap()
+    await page.getByRole('option', { name: '周时间线' }).tap()
+    const rows = manage.getByTestId('studio-timeline-rows')
+    await expect(manage.getByTestId('studio-timeline-site').first()).toBeVisible()
+    const part = (type: string) =>
+      new Intl.DateTimeFormat('en-CA', {
+        timeZone: 'Asia/Shanghai',
+        month: '2-digit',
+        day: '2-digit',
+        hour: '2-digit',
+        hourCycle: 'h23',
+      })
+        .formatToParts(new Date())
+        .find((p) => p.type === type)!.value
+    const present = rows.getByText(new RegExp(`${part('month')}-${part('day')}.*${part('hour')}:00`))
+    await expect(present).toBeInViewport()
+    // The page stays put and the rows move under the finger.
+    const top = await rows.evaluate((el) => el.scrollTop)
+    const box = (await rows.boundingBox())!
+    await touchDrag(
+      page,
+      { x: box.x + 40, y: box.y + box.height * 0.3 },
+      { x: box.x + 40, y: box.y + box.height * 0.8 },
+    )
+    await expect.poll(() => rows.evaluate((el) => el.scrollTop)).not.toBe(top)
+    await expect(manage.getByTestId('manage-timeline-toolbar')).toBeInViewport()
+  })
+
   test('the week, the sites of the timeline and a cell’s statistics', async ({ page, standIn }) => {
     const manage = await openManage(page, standIn)
     await expect(manage.getByTestId('booking-tile').first()).toBeVisible()

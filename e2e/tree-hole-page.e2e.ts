@@ -131,3 +131,13 @@ test("the author deletes the hole from the page's panel", async ({ page, standIn
     .get(hole) as { gone: number }
   expect(row.gone).toBe(1)
 })
+
+test("a hole's text is drawn in the same design units as its title", async ({ page, standIn }) => {
+  const { hole } = seedHole(standIn, '字号', 0, 0)
+  const view = await openHole(page, standIn, standIn.seed.user().id, hole)
+  const px = (element: Element) => parseFloat(getComputedStyle(element).fontSize)
+  const title = await view.getByRole('heading').evaluate(px)
+  const text = await view.getByTestId('rich-content').first().evaluate(px)
+  // 54 and 68 design units.
+  expect(text / title).toBeCloseTo(54 / 68, 1)
+})

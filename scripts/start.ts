@@ -1,7 +1,8 @@
 // Builds the app and starts the stand-in server, which serves it together with the API on one origin.
-import { execFileSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
 import { startStandIn } from '../server/standIn'
+import { startBuildLog } from './build/startLog'
 
 const root = new URL('..', import.meta.url).pathname
 const port = Number(process.env.PORT ?? 8787)
@@ -9,7 +10,15 @@ const reset = process.argv.includes('--reset')
 /** The demo accepts one fixed SMS code; every code is also written to the server's log. */
 const demoSmsCode = process.env.STANDIN_FIXED_SMS_CODE ?? '123456'
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, encoding: 'utf8' })
+if (build.status !== 0) {
+  // A failed build shows all it said.
+  process.stdout.write(build.stdout)
+  process.stderr.write(build.stderr)
+  process.exit(build.status ?? 1)
+}
+const said = startBuildLog(`${build.stdout}${build.stderr}`).trim()
+if (said !== '') console.log(said)
 const standIn = await startStandIn({
   port,
   reset,

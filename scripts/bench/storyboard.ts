@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test'
 import type { StandIn } from '../../server/standIn'
 import { routePage } from '../../e2e/support/storedLogin'
+import { benchMarkdownLines } from '../../src/gallery/bench/benchMarkdownLines'
 import { takeKeystrokes, typeByKeys, watchKeystrokes } from './keyToPaint'
 import { median } from './libraryPage'
 import { longTaskLine, takeLongTasks, takeLongTasksOver } from './longTasks'
 import { holdAndMove, onPhone, openLoggedIn, settle, userOneToken } from './phone'
 
 const GROUPS = 20
+const NOTICE_GROUPS = 10
 export const SHOTS = 50
 const BEGIN = 1_777_685_400
 
@@ -33,7 +35,7 @@ function shot(g: number, i: number): Record<string, unknown> {
 }
 
 /** A planning document's content of `groups` groups of 50 shots each, for the benches that open one. */
-export const storyboardContent = (groups: number) => ({
+export const storyboardContent = (groups: number, withNotice = false) => ({
   basic_info: { location_name: '西湖', begin_time: BEGIN, end_time: BEGIN + 7200, cooperators: [] },
   script_group_list: Array.from({ length: groups }, (_, g) => ({
     begin_time: BEGIN,
@@ -43,7 +45,7 @@ export const storyboardContent = (groups: number) => ({
     group_name: `分组${String(g + 1)}`,
     scripts: Array.from({ length: SHOTS }, (_, i) => shot(g, i)),
   })),
-  notice: '',
+  notice: withNotice ? benchMarkdownLines().join('\n\n') : '',
 })
 
 async function centreOf(page: Page, number: string) {
@@ -53,9 +55,11 @@ async function centreOf(page: Page, number: string) {
 }
 
 /**
- * A planning document of 20 groups × 50 shots on "/cooperate-doc": the long tasks from a touch drop of the
- * first shot after the second until the storyboard shows it moved, and per keystroke in the editor's "说明"
- * (goal none), with each keystroke's time to the next paint.
+ * A planning document of 10 groups × 50 shots with the markdown typing bench's 2,000 lines as its notice, opened by its address: the long
+ * tasks until its last shot is in and a second has passed (goal none over 200 ms). Then one of 20 groups ×
+ * 50 shots on "/cooperate-doc": the long tasks from a touch drop of the first shot after the second until the
+ * storyboard shows it moved, and per keystroke in the editor's "说明" (goal none), with each keystroke's time
+ * to the next paint.
  */
 export async function run(
   baseUrl: string,
@@ -70,16 +74,26 @@ export async function run(
     .get('西湖汉服策划案') as { id: number }
   return onPhone(browserPath, async (page) => {
     const token = userOneToken(standIn)
+    let content = storyboardContent(NOTICE_GROUPS, true)
     await page.route('**/get_doc_info_by_id_or_redeem_code**', async (route) => {
       const answer = await route.fetch()
       const json = (await answer.json()) as { data: Record<string, unknown> }
-      json.data.content_v2 = JSON.stringify(storyboardContent(GROUPS))
+      json.data.content_v2 = JSON.stringify(content)
       await route.fulfill({ response: answer, json })
     })
     await openLoggedIn(page, baseUrl, token, 0)
     await page.evaluate(() => localStorage.setItem('CheckNeedTutorialServe-TutorialType.cooperateDoc', '2'))
     await page.goto(`${baseUrl}cooperate-doc?doc_id=${String(id)}`)
     const doc = routePage(page, '/cooperate-doc')
+    await doc
+      .locator('[data-testid="shot-card"]')
+      .nth(NOTICE_GROUPS * SHOTS - 1)
+      .waitFor({ state: 'attached', timeout: 120_000 })
+    await page.waitForTimeout(1000)
+    const noticeOpenTasks = await takeLongTasksOver(page)
+
+    content = storyboardContent(GROUPS)
+    await page.goto(`${baseUrl}cooperate-doc?doc_id=${String(id)}`)
     await doc
       .locator('[data-testid="shot-card"]')
       .nth(GROUPS * SHOTS - 1)
@@ -113,6 +127,11 @@ export async function run(
     if (!shown.endsWith(typed)) throw new Error(`"说明" reads "${shown}" after typing "${typed}"`)
     const longestOpen = Math.max(0, ...openTasks)
     return [
+      longTaskLine(
+        `storyboard open by address (${String(NOTICE_GROUPS)} groups × ${String(SHOTS)} shots, 2,000-line notice)`,
+        noticeOpenTasks,
+        `; longest ${Math.max(0, ...noticeOpenTasks).toFixed(0)} ms (goal no task over 200 ms)`,
+      ),
       longTaskLine(
         `storyboard open (${String(GROUPS)} groups × ${String(SHOTS)} shots)`,
         openTasks,

@@ -7,20 +7,46 @@ import { POSTURE, POSTURE_ALBUM, POSTURE_ALBUM_RELATION, PRESET_PURCHASE, UNITY_
 
 const TYPES = ['站立', '行走', '奔跑', '坐姿', '回眸', '跳跃']
 
-/** Tips with the search words they carry; the 3D poses take turns with them. */
-const TIPS: readonly (readonly [string, string])[] = [
-  ['单手扶剑，目光看向远方', '持剑,远眺'],
-  ['执扇掩面，微微侧身', '执扇,回眸'],
-  ['重心放在后脚，肩膀微微侧转', '回眸,侧身'],
-  ['迈步时裙摆向后扬起，手臂自然摆动', '行走,裙摆'],
-  ['起跑瞬间身体前倾，发丝随风', '奔跑,动感'],
-  ['坐在台阶边缘，双手自然放在膝上', '坐姿,台阶'],
-  ['回头一笑，下巴微收', '回眸,笑容'],
-  ['腾空跃起，双腿前后分开', '跳跃,腾空'],
+type JointPose = Record<string, [number, number, number]>
+
+/**
+ * Tips with the search words they carry and the figure's joint pose that shows them (degrees; a negative
+ * turn about x brings a limb forward); the 3D poses take turns with them.
+ */
+const TIPS: readonly (readonly [string, string, JointPose])[] = [
+  ['单手扶剑，目光看向远方', '持剑,远眺', { rightArm: [-40, 0, 0], head: [0, 30, 0] }],
+  ['执扇掩面，微微侧身', '执扇,回眸', { leftArm: [-130, 0, -20], chest: [0, 15, 0], head: [0, -20, 0] }],
+  [
+    '重心放在后脚，肩膀微微侧转',
+    '回眸,侧身',
+    { hips: [0, -10, 0], chest: [0, 25, 0], rightArm: [0, 0, -15] },
+  ],
+  [
+    '迈步时裙摆向后扬起，手臂自然摆动',
+    '行走,裙摆',
+    { leftLeg: [-25, 0, 0], rightLeg: [20, 0, 0], leftArm: [20, 0, 0], rightArm: [-20, 0, 0] },
+  ],
+  [
+    '起跑瞬间身体前倾，发丝随风',
+    '奔跑,动感',
+    { chest: [20, 0, 0], leftLeg: [-40, 0, 0], leftArm: [35, 0, 0], rightArm: [-45, 0, 0] },
+  ],
+  [
+    '坐在台阶边缘，双手自然放在膝上',
+    '坐姿,台阶',
+    { leftLeg: [-90, 0, 0], rightLeg: [-90, 0, 0], leftArm: [-50, 0, 0], rightArm: [-50, 0, 0] },
+  ],
+  ['回头一笑，下巴微收', '回眸,笑容', { head: [10, 45, 0], leftArm: [0, 0, 10] }],
+  [
+    '腾空跃起，双腿前后分开',
+    '跳跃,腾空',
+    { leftLeg: [-45, 0, 0], rightLeg: [35, 0, 0], leftArm: [0, 0, 150], rightArm: [0, 0, -150] },
+  ],
 ]
 
 interface PresetSeed {
   owner: number
+  pose: JointPose
   price: number
   allowDerivative: boolean
   /** 1 while in review. */
@@ -28,7 +54,7 @@ interface PresetSeed {
 }
 
 /** A pose's scene: one posed figure, so the 3D page never opens on an empty stage. */
-const poseScene = (name: string) =>
+const poseScene = (name: string, fkPose: JointPose) =>
   sceneText(name, [
     {
       id: 'character-1',
@@ -37,12 +63,13 @@ const poseScene = (name: string) =>
       at: [0, 0, 0],
       model: unityFiles.riggedFigure,
       assetId: 0,
+      fkPose,
     },
   ])
 
 function preset(seed: Seeder, p: PresetSeed): number {
   return seed.record(UNITY_PRESET, p.owner, {
-    preset: poseScene('pose_preset'),
+    preset: poseScene('pose_preset', p.pose),
     allow_derivative: p.allowDerivative,
     is_public: true,
     is_synced: true,
@@ -64,10 +91,11 @@ export function seedPostures(seed: Seeder, lingHua: number): void {
   const public3d: number[] = []
   const presets: number[] = []
   for (let i = 0; i < 24; i++) {
-    const [knack, keywords] = TIPS[i % TIPS.length]!
+    const [knack, keywords, pose] = TIPS[i % TIPS.length]!
     const own = i < 3
     const presetId = preset(seed, {
       owner: own ? 1 : 2 + (i % 2),
+      pose,
       price: i === 0 || i % 4 === 3 ? 30 : 0,
       allowDerivative: i === 0 || i === 1 || i % 3 === 0,
     })
@@ -95,7 +123,13 @@ export function seedPostures(seed: Seeder, lingHua: number): void {
       model_type: 2,
       image_url: posturePicturePath(n + 3),
       blur_image_url: posturePicturePath(n + 3),
-      unity_preset_id: preset(seed, { owner: 3, price: 0, allowDerivative: false, status: 1 }),
+      unity_preset_id: preset(seed, {
+        owner: 3,
+        pose: TIPS[n]![2],
+        price: 0,
+        allowDerivative: false,
+        status: 1,
+      }),
       num_favorites: 0,
     })
   }

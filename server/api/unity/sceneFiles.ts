@@ -171,45 +171,124 @@ export function boxGlb(size: [number, number, number], colour: [number, number, 
   })
 }
 
+/** A joint of the seeded figure: its parent's index, its place in the rest pose (world) and its boxes. */
+interface FigureJoint {
+  name: string
+  parent: number | null
+  at: [number, number, number]
+  /** Each box's size and its centre in the rest pose, skinned wholly to this joint. */
+  boxes: { size: [number, number, number]; centre: [number, number, number] }[]
+}
+
 /**
- * A two-bone figure (hips and chest), its upper box skinned to the chest, with one clip "wave" that bends the
- * chest to and fro in two seconds.
+ * A standing figure about 1.8 m tall: pelvis, torso, head, arms hanging and legs, each a box moved by one
+ * joint, so a pose on a joint visibly turns that limb. The joints' names are the ones the seeded poses use.
+ */
+export const FIGURE_JOINTS: readonly FigureJoint[] = [
+  {
+    name: 'hips',
+    parent: null,
+    at: [0, 0.95, 0],
+    boxes: [{ size: [0.36, 0.16, 0.22], centre: [0, 0.95, 0] }],
+  },
+  { name: 'chest', parent: 0, at: [0, 1.03, 0], boxes: [{ size: [0.42, 0.52, 0.24], centre: [0, 1.29, 0] }] },
+  { name: 'head', parent: 1, at: [0, 1.57, 0], boxes: [{ size: [0.22, 0.24, 0.22], centre: [0, 1.71, 0] }] },
+  {
+    name: 'leftArm',
+    parent: 1,
+    at: [0.27, 1.52, 0],
+    boxes: [{ size: [0.1, 0.62, 0.1], centre: [0.27, 1.2, 0] }],
+  },
+  {
+    name: 'rightArm',
+    parent: 1,
+    at: [-0.27, 1.52, 0],
+    boxes: [{ size: [0.1, 0.62, 0.1], centre: [-0.27, 1.2, 0] }],
+  },
+  {
+    name: 'leftLeg',
+    parent: 0,
+    at: [0.1, 0.88, 0],
+    boxes: [{ size: [0.14, 0.88, 0.14], centre: [0.1, 0.44, 0] }],
+  },
+  {
+    name: 'rightLeg',
+    parent: 0,
+    at: [-0.1, 0.88, 0],
+    boxes: [{ size: [0.14, 0.88, 0.14], centre: [-0.1, 0.44, 0] }],
+  },
+]
+
+const minus = (a: readonly number[], b: readonly number[]) =>
+  a.map((v, i) => v - b[i]!) as [number, number, number]
+
+/**
+ * The seeded figure ({@link FIGURE_JOINTS}), each box skinned to its joint, with one clip "wave" that swings
+ * the raised right arm up and back in two seconds.
  */
 export function riggedFigureGlb(): Buffer {
-  const legs = boxGeometry([0.4, 1, 0.3])
-  const chest = boxGeometry([0.5, 0.8, 0.3], 1)
-  const positions = [...legs.positions, ...chest.positions]
-  const normals = [...legs.normals, ...chest.normals]
-  const indices = [...legs.indices, ...chest.indices.map((i) => i + 24)]
-  const joints = [...Array<number[]>(24).fill([0, 0, 0, 0]), ...Array<number[]>(24).fill([1, 0, 0, 0])].flat()
-  const weights = Array<number[]>(48).fill([1, 0, 0, 0]).flat()
+  const positions: number[] = []
+  const normals: number[] = []
+  const indices: number[] = []
+  const joints: number[] = []
+  FIGURE_JOINTS.forEach((joint, n) => {
+    for (const { size, centre } of joint.boxes) {
+      const box = boxGeometry(size, -size[1] / 2)
+      const first = positions.length / 3
+      for (let k = 0; k < box.positions.length; k += 3)
+        positions.push(
+          box.positions[k]! + centre[0],
+          box.positions[k + 1]! + centre[1],
+          box.positions[k + 2]! + centre[2],
+        )
+      normals.push(...box.normals)
+      indices.push(...box.indices.map((i) => i + first))
+      for (let k = 0; k < 24; k++) joints.push(n, 0, 0, 0)
+    }
+  })
+  const count = positions.length / 3
+  const weights = Array<number[]>(count).fill([1, 0, 0, 0]).flat()
   const b = new GltfBuffer()
   const position = b.floats(positions, 'VEC3', bounds(positions), 34962)
   const normal = b.floats(normals, 'VEC3', {}, 34962)
   const joint = b.add(
     Buffer.from(new Uint8Array(joints).buffer),
-    { componentType: 5121, count: 48, type: 'VEC4' },
+    { componentType: 5121, count, type: 'VEC4' },
     34962,
   )
   const weight = b.floats(weights, 'VEC4', {}, 34962)
   const index = b.indices(indices)
+  // The rest pose has no rotations: a joint's inverse bind matrix only moves it back to the origin.
   const inverseBind = b.floats(
-    [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, -1, 0, 1],
+    FIGURE_JOINTS.flatMap(({ at: [x, y, z] }) => [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, -x, -y, -z, 1]),
     'MAT4',
   )
   const times = b.floats([0, 1, 2], 'SCALAR', { min: [0], max: [2] })
-  const s = Math.sin(Math.PI / 12)
-  const c = Math.cos(Math.PI / 12)
-  const rotations = b.floats([0, 0, s, c, 0, 0, -s, c, 0, 0, s, c], 'VEC4')
+  // The right arm sideways, from 60° to 150° and back: never the rest pose, so any frame shows.
+  const aboutZ = (degrees: number) => [
+    0,
+    0,
+    Math.sin((degrees * Math.PI) / 360),
+    Math.cos((degrees * Math.PI) / 360),
+  ]
+  const rotations = b.floats([...aboutZ(-60), ...aboutZ(-150), ...aboutZ(-60)], 'VEC4')
+  const node = (n: number) => n + 1
+  const rightArm = FIGURE_JOINTS.findIndex((j) => j.name === 'rightArm')
   return b.glb({
     scene: 0,
-    scenes: [{ nodes: [0, 1] }],
+    scenes: [{ nodes: [0, node(0)] }],
     nodes: [
       { mesh: 0, skin: 0, name: 'figure' },
-      { name: 'hips', children: [2] },
-      { name: 'chest', translation: [0, 1, 0] },
+      ...FIGURE_JOINTS.map((j, n) => {
+        const children = FIGURE_JOINTS.flatMap((c, k) => (c.parent === n ? [node(k)] : []))
+        return {
+          name: j.name,
+          translation: j.parent === null ? j.at : minus(j.at, FIGURE_JOINTS[j.parent]!.at),
+          ...(children.length > 0 ? { children } : {}),
+        }
+      }),
     ],
-    skins: [{ joints: [1, 2], inverseBindMatrices: inverseBind }],
+    skins: [{ joints: FIGURE_JOINTS.map((_, n) => node(n)), inverseBindMatrices: inverseBind }],
     meshes: [
       {
         primitives: [
@@ -234,7 +313,7 @@ export function riggedFigureGlb(): Buffer {
       {
         name: 'wave',
         samplers: [{ input: times, output: rotations, interpolation: 'LINEAR' }],
-        channels: [{ sampler: 0, target: { node: 2, path: 'rotation' } }],
+        channels: [{ sampler: 0, target: { node: node(rightArm), path: 'rotation' } }],
       },
     ],
   })

@@ -117,12 +117,13 @@ const LIGHTS: readonly Asset[] = [
 ]
 
 type Placed = { id: string; type: string; title: string; at: [number, number, number] }
+type Posed = { model: string; assetId: number; fkPose?: Record<string, [number, number, number]> }
 
-/** A scene document as the player writes it: placed entities, models by their file, lights by fixture. */
-export const sceneText = (
-  name: string,
-  entities: (Placed & ({ model: string; assetId: number } | { fixture: string }))[],
-) =>
+/**
+ * A scene document as the player writes it: placed entities, models by their file (a character with its
+ * joint pose, in degrees by joint), lights by fixture.
+ */
+export const sceneText = (name: string, entities: (Placed & (Posed | { fixture: string }))[]) =>
   JSON.stringify({
     version: '2.0',
     sceneMeta: { name, author: 'lanqi' },
@@ -133,7 +134,10 @@ export const sceneText = (
       title: e.title,
       transform: { position: at, rotation: [0, 0, 0], scale: [1, 1, 1] },
       ...('model' in e
-        ? { source: { sourceType: 'url', url: e.model, localPath: '', assetId: e.assetId } }
+        ? {
+            source: { sourceType: 'url', url: e.model, localPath: '', assetId: e.assetId },
+            ...(e.fkPose === undefined ? {} : { character: { fkPose: e.fkPose } }),
+          }
         : { light: { fixtureType: e.fixture, settings: { power: true, intensity: 50, colorTemp: 5600 } } }),
     })),
   })

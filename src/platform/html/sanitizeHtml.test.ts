@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtmlFragment } from './sanitizeHtml'
+import { sanitizeHtmlFragment, withoutInlineHandlers } from './sanitizeHtml'
 
 /** The cleaned nodes written out, to compare as text. */
 function sanitizeHtml(html: string): string {
@@ -46,5 +46,31 @@ describe('sanitizeHtmlFragment', () => {
     const pictures = [...fragment.querySelectorAll('img')].map((img) => img.getAttribute('src'))
     expect(pictures).toEqual([null, 'https://a.cn/b.png'])
     expect(fragment.querySelector('[onclick]')).toBeNull()
+  })
+})
+
+describe('withoutInlineHandlers', () => {
+  it.each([
+    ['double quotes', '<p onclick="x()">文</p>', '<p>文</p>'],
+    [
+      'single quotes and a second handler',
+      `<img src="https://a.cn/p.png" onerror='y()' onload=z()>`,
+      '<img src="https://a.cn/p.png">',
+    ],
+    ['a handler with no value quotes, upper case', '<DIV ONMOUSEOVER=go()>块</DIV>', '<DIV>块</DIV>'],
+    [
+      'a quoted ">" in its value',
+      '<a onclick="a>b" href="https://a.cn">链</a>',
+      '<a href="https://a.cn">链</a>',
+    ],
+  ])('takes out %s', (_case, html, left) => {
+    expect(withoutInlineHandlers(html)).toBe(left)
+  })
+
+  it.each([
+    ['text that reads like a handler', '<p>online=yes, onclick="x" 是文字</p>'],
+    ['an attribute whose name only holds "on"', '<p data-on="1" title="button">文</p>'],
+  ])('keeps %s', (_case, html) => {
+    expect(withoutInlineHandlers(html)).toBe(html)
   })
 })

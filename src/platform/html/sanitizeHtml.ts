@@ -26,11 +26,27 @@ function hookPictureSources(): void {
 
 const config = { ALLOWED_TAGS, ALLOWED_ATTR, ADD_URI_SAFE_ATTR, ALLOWED_URI_REGEXP, ALLOW_DATA_ATTR: false }
 
+/** An event handler attribute inside a start tag, in any of its three quotings. */
+const HANDLER = /(<[a-z][^>]*?)\s+on[a-z-]*\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi
+
+/**
+ * The text without the event handlers of its tags: the browser checks each handler against the page's
+ * content policy as it parses, even in a document that never runs, and reports every one it refuses. The
+ * sanitiser still drops whatever this leaves.
+ */
+export function withoutInlineHandlers(html: string): string {
+  for (let last = ''; last !== html;) {
+    last = html
+    html = html.replace(HANDLER, '$1')
+  }
+  return html
+}
+
 /**
  * Server HTML made safe to show, as nodes to draw: only the allowed tags and attributes, web addresses only;
  * null where the browser offers no DOM.
  */
 export function sanitizeHtmlFragment(html: string): DocumentFragment | null {
   hookPictureSources()
-  return DOMPurify.sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true })
+  return DOMPurify.sanitize(withoutInlineHandlers(html), { ...config, RETURN_DOM_FRAGMENT: true })
 }

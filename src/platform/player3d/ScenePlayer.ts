@@ -53,6 +53,8 @@ class PlayerError extends Error {}
  * "GameManager" and answers in the player's event envelopes. The scene logic runs without a canvas;
  * `attach` (sceneDrawing) adds drawing. Commands run one after another in the order sent.
  */
+const clipKey = (source: AssetSource) => `${source.url}|${source.localPath}|${String(source.assetId)}`
+
 export class ScenePlayer implements PlayerHost {
   readonly model = new SceneModel()
   readonly scene = new Scene()
@@ -542,6 +544,7 @@ export class ScenePlayer implements PlayerHost {
     const clip = clips[0]
     if (clip === undefined) throw new PlayerError('the file holds no animation')
     this.clips.set(character.id, clips)
+    this.clipSources.set(character.id, clipKey(source))
     this.imported(
       () =>
         (character.animation = { clipName: clip.name, playbackState: 'playing', normalizedTime: 0, source }),
@@ -551,6 +554,8 @@ export class ScenePlayer implements PlayerHost {
   }
 
   private readonly clips = new Map<string, AnimationClip[]>()
+  /** The file each character's clips came from, so a document naming another file loads it. */
+  private readonly clipSources = new Map<string, string>()
 
   private async importImage(b: Body): Promise<void> {
     this.emit('image_import_started', { id: b.id ?? null })
@@ -593,9 +598,48 @@ export class ScenePlayer implements PlayerHost {
 
   private async loadDocument(text: string, mode: 'clear' | 'merge'): Promise<void> {
     const doc = readSceneDocument(text)
-    await Promise.all(doc.entities.map((e) => this.ensureModel(e)))
+    await Promise.all(doc.entities.flatMap((e) => [this.ensureModel(e), this.ensureClips(e)]))
     this.model.change(() => this.model.load(doc, mode))
     this.syncNodes()
+    for (const entity of doc.entities) this.showAnimationFrame(entity)
+    this.updatePlayback()
+  }
+
+  /**
+   * Loads the clips of the animation a document gives a character, so its frame shows and it plays again
+   * (a resumed or opened scene); a file that cannot be read leaves the character in its own pose.
+   */
+  private async ensureClips(entity: SceneEntity): Promise<void> {
+    const source = entity.animation?.source
+    if (source === undefined || (source.url === '' && source.localPath === '')) return
+    const key = clipKey(source)
+    if (this.clipSources.get(entity.id) === key) return
+    try {
+      const checked = sourceOfRequest(source.url, source.localPath, source.assetId)
+      const { clips } = await parseModel(await readSource(checked, () => undefined))
+      this.clips.set(entity.id, clips)
+      this.clipSources.set(entity.id, key)
+      this.mixers.delete(entity.id)
+    } catch {
+      this.clips.delete(entity.id)
+      this.clipSources.delete(entity.id)
+    }
+  }
+
+  /** Puts a character at its animation's stored frame, its own joint pose over it. */
+  private showAnimationFrame(entity: SceneEntity): void {
+    const animation = this.model.entity(entity.id)?.animation
+    const node = this.nodes.get(entity.id)
+    const clips = this.clips.get(entity.id) ?? []
+    if (animation == null || node === undefined || clips.length === 0) return
+    let mixer = this.mixers.get(entity.id)
+    if (mixer === undefined) {
+      mixer = mixerFor(node, clips, animation.clipName) ?? undefined
+      if (mixer === undefined) return
+      this.mixers.set(entity.id, mixer)
+    }
+    mixer.setTime(animation.normalizedTime * (clips[0]!.duration || 1))
+    applyEntity(node, this.model.entity(entity.id)!)
   }
 
   /** Loads the file an entity of a document names, unless it is loaded already. */

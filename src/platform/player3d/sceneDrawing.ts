@@ -75,9 +75,6 @@ export function attachDrawing(player: DrawnPlayer, canvas: HTMLCanvasElement): P
     if (hidden || paused) return
     stop = startRenderLoop(renderer, scene, player.camera, null, () => player.frameCap)
   }
-  const onFrame = () => controls.update()
-  controls.addEventListener('change', onFrame)
-
   let down: { x: number; y: number } | null = null
   const onDown = (e: PointerEvent) => {
     down = { x: e.clientX, y: e.clientY }

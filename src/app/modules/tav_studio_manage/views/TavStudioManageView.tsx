@@ -132,7 +132,8 @@ const ManageBody = observer(function ManageBody({ page }: { page: TavStudioManag
       {isTimelineView(view) ? (
         <>
           <TimelineToolbar page={page} view={view} />
-          <div style={{ flex: 1, minHeight: 0 }}>
+          {/* A column box: the timeline takes its height and scrolls its rows inside it. */}
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <TavStudioTopResourceTimeline
               view={view}
               date={page.currentDate}

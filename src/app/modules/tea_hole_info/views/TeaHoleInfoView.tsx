@@ -204,7 +204,7 @@ const Content = observer(function Content({ c }: { c: C }) {
         })}
       </div>
       <Pictures c={c} />
-      <RichContent text={hole.content} fontSize={54} lineHeight={1.3} color="#333333" maxLines={30} />
+      <RichContent text={hole.content} fontSize={f(54)} lineHeight={1.3} color="#333333" maxLines={30} />
       <div className="tea-hole__when" style={{ fontSize: f(40), gap: w(16) }}>
         <span>{FormatDate.simpleTime(hole.updatetime)}</span>
         <span>{FormatLocation.simpleLocation(place?.country ?? '中国', place?.city ?? '')}</span>

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { cleanup, fireEvent, render } from '@testing-library/react'
+import { act, cleanup, fireEvent, render } from '@testing-library/react'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import { MyMarkdown } from './MyMarkdown'
+import { cleanMarkdown } from './markdownCleanup'
+import { MarkdownRenderer } from './renderer/MarkdownRenderer'
 
 afterEach(() => {
   cleanup()
@@ -104,5 +106,31 @@ describe('MyMarkdown', () => {
     expect(container.firstElementChild).toBe(first)
     rerender(<MyMarkdown markdown="b" />)
     expect(container.firstElementChild).not.toBe(first)
+  })
+
+  describe('a long text', () => {
+    /** 1,200 lines: sections under headings, each a paragraph, a numbered list and a bullet list. */
+    const plan = Array.from(
+      { length: 100 },
+      (_, n) => `## 第${String(n + 1)}节\n\n说明${String(n)}\n\n1. 机位\n2. 光线\n\n- 折扇\n- 油纸伞`,
+    ).join('\n\n')
+
+    it('is drawn a piece per task after the first, ending as the whole text read at once', () => {
+      vi.useFakeTimers()
+      try {
+        const { container } = render(<MyMarkdown markdown={plan} />)
+        const headings = () => container.querySelectorAll('h2').length
+        expect(headings()).toBeGreaterThan(0)
+        expect(headings()).toBeLessThan(100)
+        // Each piece is drawn and only then asks for the next.
+        for (let task = 0; task < 100 && headings() < 100; task++) act(() => void vi.runOnlyPendingTimers())
+        // The same blocks; only the line ends between them, which draw nothing, differ.
+        const blocks = (html: string) => html.replace(/>\s+</g, '><')
+        const whole = render(<MarkdownRenderer markdown={cleanMarkdown(plan)} />).container
+        expect(blocks(container.firstElementChild!.innerHTML)).toBe(blocks(whole.innerHTML))
+      } finally {
+        vi.useRealTimers()
+      }
+    })
   })
 })

@@ -115,7 +115,7 @@ const EditView = observer(function EditView(props: { state: OldPlanEditorState }
           onChanged={(on) => state.setPublicLibrary(on)}
         />
       </Labelled>
-      <Labelled label="备注:">
+      <Labelled label="备注:" firstLine>
         <AutoUnfocusTextField
           testId="old-plan-notes"
           controller={state.notesField}
@@ -184,9 +184,16 @@ function Section(props: { text: string }) {
   )
 }
 
-function Labelled(props: { label: string; children: ReactNode }) {
+/** A label beside its field; `firstLine` puts it on the line of a tall field's first text line. */
+function Labelled(props: { label: string; firstLine?: boolean; children: ReactNode }) {
   return (
-    <div className="old-plan-editor__row">
+    <div
+      className={
+        props.firstLine === true
+          ? 'old-plan-editor__row old-plan-editor__row--first-line'
+          : 'old-plan-editor__row'
+      }
+    >
       <b>{props.label}</b>
       <div className="old-plan-editor__input">{props.children}</div>
     </div>

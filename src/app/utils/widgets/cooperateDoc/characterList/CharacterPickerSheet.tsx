@@ -7,6 +7,9 @@ import { ui } from '@/app/services/ui/UiPort'
 import { ShootPlanCharacterSelector } from '@/app/utils/widgets/shootPlan/characterSelector/ShootPlanCharacterSelector'
 import { pickedCharacter } from './characterChoice'
 
+/** The sheet's side padding and gap (px, as its style sheet has them) and room for "确认" on one line. */
+const SELECTOR_WIDTH = () => ScreenMetrics.width - 2 * 32 - 8 - 72
+
 function CharacterPicker(props: { close: (picked?: CharacterItem) => void }) {
   // The last selection counts; a later one replaces it.
   const [choice, setChoice] = useState<CharacterItem | null>(null)
@@ -16,7 +19,7 @@ function CharacterPicker(props: { close: (picked?: CharacterItem) => void }) {
         text=""
         popupDirection="up"
         textAlign="left"
-        width={ScreenMetrics.width - ScreenAdapter.width(64) - ScreenAdapter.width(200)}
+        width={SELECTOR_WIDTH()}
         height={ScreenAdapter.height(160)}
         radius={16}
         onSelected={(character, skin) => setChoice(pickedCharacter(character, skin))}

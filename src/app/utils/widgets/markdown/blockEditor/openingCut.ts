@@ -37,3 +37,18 @@ export function openingCut(markdown: string): number | null {
   }
   return null
 }
+
+/**
+ * A long text in pieces cut where {@link openingCut} cuts, each read alone giving its own part of the whole
+ * text's blocks, so a reader can draw a long text a piece at a time; a text read whole is one piece.
+ */
+export function markdownPieces(markdown: string): string[] {
+  const pieces: string[] = []
+  let rest = markdown
+  for (let cut = openingCut(rest); cut !== null; cut = openingCut(rest)) {
+    pieces.push(rest.slice(0, cut))
+    rest = rest.slice(cut)
+  }
+  pieces.push(rest)
+  return pieces
+}

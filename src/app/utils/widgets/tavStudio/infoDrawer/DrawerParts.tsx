@@ -20,6 +20,7 @@ export const SearchRow = observer(function SearchRow({ drawer }: { drawer: TavSt
         <AutoUnfocusTextField
           controller={drawer.searchController}
           testId="drawer-search"
+          maxLines={1}
           semanticLabel="搜索"
           cursorColor={0xffff2442}
           onSubmitted={() => void drawer.fresh()}

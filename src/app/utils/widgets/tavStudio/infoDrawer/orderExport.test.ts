@@ -86,6 +86,13 @@ describe('the two sheets', () => {
     ])
   })
 
+  it('numbers a moved booking as the order list does, by its first version, in both sheets', () => {
+    const sheets = orderSheets([
+      order({ id: 100_003, ancestor_order_id: 100_001 }, { site_relation_list: [siteRelationJson()] }),
+    ])
+    expect([BY_ORDER, BY_SITE].map((name) => sheets.get(name)!.data![0]![0])).toEqual([100_001, 100_001])
+  })
+
   it('writes the balance as original − deposit, the discount apart', () => {
     const row = orderSheets([order({ original_price: '500', discount: '50', deposit: '100' })]).get(BY_ORDER)!
       .data![0]!
@@ -188,7 +195,8 @@ describe('exporting the loaded orders', () => {
   it('writes "按订单" then "按影棚", read back as written', async () => {
     const orders = [
       order(
-        { id: 9, original_price: '100', discount: '0', deposit: '10' },
+        // Never moved: the server gives a first version its own id as the booking's.
+        { id: 9, ancestor_order_id: 9, original_price: '100', discount: '0', deposit: '10' },
         {
           site_relation_list: [
             siteRelationJson({ site_sub_name: 'A' }),

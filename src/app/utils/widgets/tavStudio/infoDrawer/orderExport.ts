@@ -149,7 +149,8 @@ function orderRow(order: TavStudioOrderInfo, tail: number): ExcelValue[] {
   const sites = order.siteRelationList
   const joined = (texts: string[], glue: string) => (sites.length === 0 ? NONE : texts.join(glue))
   return [
-    base.id,
+    // A booking keeps the number of its first version, as the order list shows it, through every move.
+    base.ancestorOrderId,
     base.comboInfo.name,
     time(base.beginTime),
     time(base.endTime),
@@ -181,7 +182,7 @@ function siteRows(order: TavStudioOrderInfo, shares: readonly SiteShares[]): Exc
   return order.siteRelationList.map((site, i) => {
     const share = shares[i]!
     return [
-      base.id,
+      base.ancestorOrderId,
       site.siteSubName,
       time(site.beginTime),
       time(site.endTime),

@@ -20,7 +20,10 @@ export class CustomerFormState extends RecordFormState<TavStudioCustomerData, Cu
   readonly phone: TextEditingController
   readonly notes: TextEditingController
   readonly userId: TextEditingController
-  /** The dropdown's entry; a grade number matching none opens on the first without changing the customer. */
+  /**
+   * The dropdown's entry; a grade number matching none opens on the first, which a new customer takes and a
+   * stored one does not until it is chosen.
+   */
   gradeIndex: number
 
   constructor(host: CustomerFormProps, record: TavStudioCustomerData) {
@@ -29,10 +32,11 @@ export class CustomerFormState extends RecordFormState<TavStudioCustomerData, Cu
     this.phone = new TextEditingController(this.record.phone)
     this.notes = new TextEditingController(this.record.notes)
     this.userId = new TextEditingController(String(this.record.userId))
-    this.gradeIndex = Math.max(
-      0,
-      host.vipGrades.findIndex((grade) => grade.grade === this.record.vipGrade),
-    )
+    const matching = host.vipGrades.findIndex((grade) => grade.grade === this.record.vipGrade)
+    this.gradeIndex = Math.max(0, matching)
+    // A new customer is saved with the grade its dropdown shows; a stored one keeps its grade until chosen.
+    const shown = host.vipGrades[0]
+    if (matching < 0 && this.record.id === 0 && shown !== undefined) this.record.vipGrade = shown.grade
     makeObservable(this, { gradeIndex: observable })
   }
 

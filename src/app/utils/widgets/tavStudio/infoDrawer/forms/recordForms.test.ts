@@ -180,6 +180,16 @@ describe('customer form', () => {
     expect(server.last.params).toMatchObject({ vip_grade: 9, user_id: 0, editor_user_id: OWN_ID })
   })
 
+  it('saves a new customer with the grade its dropdown shows', async () => {
+    const state = new CustomerFormState(
+      { ...formHost(), vipGrades: [grade({ grade: 4, name: '银卡' }), grade({ id: 2, grade: 2 })] },
+      { ...records.newCustomer(), name: '小林' },
+    )
+    expect(state.gradeNames[state.gradeIndex]).toBe('银卡')
+    await state.save()
+    expect(server.last.params).toMatchObject({ vip_grade: 4 })
+  })
+
   it('sends the chosen grade’s number', async () => {
     const state = new CustomerFormState(
       { ...formHost(), vipGrades: [grade({ grade: 1 }), grade({ id: 2, grade: 3 })] },

@@ -1,0 +1,247 @@
+import type { Page } from '@playwright/test'
+import sharp from 'sharp'
+import { LIGHT } from '../server/api/archives/lightLibrary'
+import { POSTURE, UNITY_PRESET } from '../server/api/archives/postureGuide'
+import { posturePicturePath } from '../server/api/archives/posturePictures'
+import { unityFiles } from '../server/api/unity/sceneFiles'
+import type { StandIn } from '../server/standIn'
+import { expect, test } from './fixtures'
+import { routePage, startLoggedIn } from './support/storedLogin'
+import { holdFinger, touchDrag, type Point } from './support/touchDrag'
+
+interface HookEntity {
+  id: string
+  screen: { x: number; y: number } | null
+  animation: { clipName: string; normalizedTime: number } | null
+  pose: Record<string, number[]>
+}
+
+const playerState = (page: Page) =>
+  page.evaluate(
+    () => window.scenePlayerTestHook!.state() as unknown as { entities: HookEntity[]; selection: string[] },
+  )
+const figure = async (page: Page) => (await playerState(page)).entities.find((e) => e.id === 'figure')
+const scene = (page: Page) => routePage(page, '/unity-game')
+
+/** A public, reviewed, free pose of `owner` whose preset holds the seeded figure with `fkPose` on it. */
+function seedPose(standIn: StandIn, owner: number, knack: string, fkPose: Record<string, number[]>) {
+  const presetId = standIn.seed.record(UNITY_PRESET, owner, {
+    allow_derivative: true,
+    is_public: true,
+    is_synced: true,
+    price: 0,
+    status: 0,
+    review: null,
+    title: knack,
+    rig_type: 'humanoid',
+    description: '',
+    keywords: '',
+    cover_url: posturePicturePath(1),
+    asset_size: 4096,
+    preset: JSON.stringify({
+      version: '2.0',
+      entities: [
+        {
+          id: 'figure',
+          type: 'Character',
+          title: '模特',
+          transform: { position: [0, 0, 0], rotation: [0, 0, 0], scale: [1, 1, 1] },
+          source: { sourceType: 'url', url: unityFiles.riggedFigure, localPath: '', assetId: 0 },
+          ...(Object.keys(fkPose).length > 0 ? { character: { fkPose } } : {}),
+        },
+      ],
+    }),
+  })
+  standIn.seed.record(POSTURE, owner, {
+    knack,
+    keywords: knack,
+    posture_type: ',站立',
+    difficulty: 'base',
+    model_type: 1,
+    image_url: posturePicturePath(1),
+    blur_image_url: posturePicturePath(1),
+    unity_preset_id: presetId,
+    num_favorites: 0,
+  })
+}
+
+/** A fresh user's private light over the figure alone, found in the light library's "我的". */
+function seedOwnFigure(standIn: StandIn) {
+  const user = standIn.seed.user()
+  const title = `定格续编${String(user.id)}`
+  const presetId = standIn.seed.record(UNITY_PRESET, user.id, {
+    allow_derivative: false,
+    is_public: false,
+    is_synced: true,
+    price: 0,
+    status: 0,
+    review: null,
+    title,
+    description: '',
+    keywords: '',
+    cover_url: posturePicturePath(1),
+    asset_size: 4096,
+    preset: JSON.stringify({
+      version: '2.0',
+      entities: [
+        {
+          id: 'figure',
+          type: 'Character',
+          title: '模特',
+          transform: { position: [0, 0, 0], rotation: [0, 0, 0], scale: [1, 1, 1] },
+          source: { sourceType: 'url', url: unityFiles.riggedFigure, localPath: '', assetId: 0 },
+        },
+      ],
+    }),
+  })
+  standIn.seed.record(LIGHT, user.id, {
+    title,
+    content: '',
+    cover_url: posturePicturePath(2),
+    keywords: '',
+    num_lights: 0,
+    num_favorites: 0,
+    is_public: 0,
+    status: 0,
+    parent_light_id: 0,
+    three_js_json_url: '',
+    updatetime: 1_700_000_000,
+    unity_preset_id: presetId,
+  })
+  return { user, title }
+}
+
+/** Waits for the player to draw the figure of the scene it opened. */
+async function figureDrawn(page: Page) {
+  await expect(scene(page)).toBeVisible()
+  await page.waitForFunction(() => window.scenePlayerTestHook !== undefined)
+  await expect(scene(page).getByTestId('unity-engine-overlay')).toBeHidden({ timeout: 20_000 })
+  await expect.poll(async () => (await figure(page))?.screen ?? null, { timeout: 20_000 }).not.toBeNull()
+}
+
+/** A finger on the figure's chest: the player's screen point is at its feet, between its legs. */
+async function tapFigure(page: Page) {
+  const box = (await scene(page).locator('canvas').first().boundingBox())!
+  const screen = (await figure(page))!.screen!
+  await page.touchscreen.tap(box.x + screen.x * box.width, box.y + screen.y * box.height - 150)
+  await expect.poll(async () => (await playerState(page)).selection).toEqual(['figure'])
+}
+
+/** Opens `knack` from the pose guide in 3D mode, its figure drawn. */
+async function openPoseIn3d(page: Page, knack: string) {
+  const guide = routePage(page, '/posture-guide')
+  await guide.getByTestId('posture-search-field').fill(knack)
+  await guide.getByTestId('posture-search-field').press('Enter')
+  await expect(guide.getByTestId('posture-grid').getByTestId('posture-card')).toHaveCount(1)
+  await guide.getByTestId('posture-grid').getByTestId('posture-card').tap()
+  await page.getByTestId('posture-gallery').getByTestId('posture-gallery-3d-mode').tap()
+  await figureDrawn(page)
+}
+
+/** The scene's pixels, as raw RGB. */
+async function scenePixels(page: Page): Promise<Buffer> {
+  const shot = await scene(page).locator('canvas').first().screenshot()
+  return sharp(shot).removeAlpha().raw().toBuffer()
+}
+
+const differingShare = (a: Buffer, b: Buffer) => {
+  let differing = 0
+  for (let i = 0; i < a.length; i += 3) {
+    if (Math.abs(a[i]! - b[i]!) + Math.abs(a[i + 1]! - b[i + 1]!) + Math.abs(a[i + 2]! - b[i + 2]!) > 30)
+      differing++
+  }
+  return differing / (a.length / 3)
+}
+
+test.describe('a pose in the 3D scene', () => {
+  test('the camera orbits under a finger without errors, and the pose stick visibly bends the figure', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(120_000)
+    const user = standIn.seed.user()
+    const own = `空白站姿${String(user.id)}`
+    seedPose(standIn, user.id, own, {})
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text())
+    })
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(user.id), userId: user.id },
+      'posture-guide',
+    )
+    await openPoseIn3d(page, own)
+
+    const canvas = scene(page).locator('canvas').first()
+    const box = (await canvas.boundingBox())!
+    const at = (x: number, y: number): Point => ({ x: box.x + box.width * x, y: box.y + box.height * y })
+    await touchDrag(page, at(0.3, 0.8), at(0.6, 0.82))
+    await touchDrag(page, at(0.6, 0.82), at(0.3, 0.8))
+    await page.waitForTimeout(300)
+    expect(errors).toEqual([])
+
+    await tapFigure(page)
+    const before = await scenePixels(page)
+
+    // The right stick bends the chosen joint (a leg) while it is held: pushed sideways, it swings out.
+    const stick = scene(page).getByTestId('unity_right_joystick')
+    const knob = (await stick.boundingBox())!
+    const centre = { x: knob.x + knob.width / 2, y: knob.y + knob.height / 2 }
+    await holdFinger(page, { x: centre.x + knob.width * 0.4, y: centre.y }, () => page.waitForTimeout(600))
+    await expect.poll(async () => Object.keys((await figure(page))!.pose).length).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
+    expect(differingShare(before, await scenePixels(page))).toBeGreaterThan(0.005)
+    expect(errors).toEqual([])
+  })
+
+  test('a paused animation keeps its frame through the resume prompt, and plays again', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(120_000)
+    const { user, title } = seedOwnFigure(standIn)
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(user.id), userId: user.id },
+      'light-list',
+    )
+    const lights = routePage(page, '/light-list')
+    await lights.getByRole('button', { name: /公开库/ }).tap()
+    await page.getByRole('menuitem', { name: '我的', exact: true }).tap()
+    await lights.getByTestId('light-card').filter({ hasText: title }).getByText(title).tap()
+    await figureDrawn(page)
+    await tapFigure(page)
+    const panel = scene(page).getByTestId('character-action-panel')
+    await panel.getByRole('button', { name: /导入动作/ }).tap()
+    await page.getByRole('button', { name: /从素材库导入/ }).tap()
+    const library = scene(page).getByTestId('unity-remote-selector')
+    await library.getByText('抱拳行礼').tap()
+    await page.getByRole('button', { name: '直接导入' }).tap()
+    await expect.poll(async () => (await figure(page))!.animation?.clipName ?? null).toBe('wave')
+    await library.getByRole('button', { name: '关闭' }).tap()
+    await panel.getByRole('button', { name: '暂停' }).tap()
+    await expect(panel.getByRole('button', { name: '播放' })).toBeVisible()
+    // The recovery record is written a moment after the last change.
+    await page.waitForTimeout(2500)
+    const paused = await scenePixels(page)
+
+    await page.reload()
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '检测到您上次的编辑没有正常结束，是否继续编辑上次内容？' })
+      .getByRole('button', { name: '确认' })
+      .tap()
+    await figureDrawn(page)
+    await expect(page.getByText('正在恢复上次编辑')).toBeHidden()
+    await tapFigure(page)
+    // The raised arm of the paused frame is drawn again, not the figure's rest pose.
+    expect(differingShare(paused, await scenePixels(page))).toBeLessThan(0.002)
+    const frame = (await figure(page))!.animation!.normalizedTime
+    await panel.getByRole('button', { name: '播放' }).tap()
+    await expect.poll(async () => (await figure(page))!.animation!.normalizedTime).not.toBe(frame)
+  })
+})
