@@ -60,7 +60,7 @@ export function startRootApp(container: HTMLElement): void {
 // antd-mobile's default locale is zh-CN, so no locale provider wraps the root: its texts load with the first
 // antd component a page uses, not with the first screen.
 const PAGE_FAILURE: PageFailure = {
-  shown: <p className="app-page-failed">内容加载失败</p>,
+  shown: <p style={{ margin: '30vh 0', color: '#999', textAlign: 'center' }}>内容加载失败</p>,
   report: (route, error) => LoggerManager.error(`${route} 绘制失败: ${String(error)}`),
 }
 

@@ -11,12 +11,10 @@ export interface PageFailure {
   report: (route: string, error: unknown) => void
 }
 
-const SILENT_FAILURE: PageFailure = { shown: null, report: () => undefined }
-
 /** Draws the stack: every page stays mounted, only the top (and what shows through a slide) is visible. */
 export const NavigatorHost = observer(function NavigatorHost({
   nav = Nav,
-  failure = SILENT_FAILURE,
+  failure,
 }: {
   nav?: StackNavigator
   failure?: PageFailure
@@ -37,14 +35,14 @@ export const NavigatorHost = observer(function NavigatorHost({
 })
 
 /** A page that throws fails inside its own frame: without this React takes down every page and the way back. */
-class PageBoundary extends Component<{ route: string; failure: PageFailure; children: ReactNode }> {
+class PageBoundary extends Component<{ route: string; failure?: PageFailure; children: ReactNode }> {
   override state = { failed: false }
   static getDerivedStateFromError = () => ({ failed: true })
   override componentDidCatch(error: unknown): void {
-    this.props.failure.report(this.props.route, error)
+    this.props.failure?.report(this.props.route, error)
   }
   override render(): ReactNode {
-    return this.state.failed ? this.props.failure.shown : this.props.children
+    return this.state.failed ? this.props.failure?.shown : this.props.children
   }
 }
 
@@ -53,7 +51,7 @@ const Page = memo(function Page({
   hidden,
   motion,
   failure,
-}: { page: PageRecord; failure: PageFailure } & Omit<PageLayer, 'page'>) {
+}: { page: PageRecord; failure?: PageFailure } & Omit<PageLayer, 'page'>) {
   const View = page.entry.view
   const [shown, setShown] = useState(false)
   // A page that leaves before its view first showed slides out blank: its controllers are already gone.
