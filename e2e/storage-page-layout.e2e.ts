@@ -1,30 +1,12 @@
 import { expect, test, type StandIn } from './fixtures'
-import { routePage, startLoggedIn } from './support/storedLogin'
 import { expectNoSidewaysOverflow } from './support/sidewaysOverflow'
-
-const now = () => Math.floor(Date.now() / 1000)
+import { openStorage, seedStorageItem } from './support/storageItems'
 
 /** Four items of three brands: one in use and three gathering dust. */
 function seedBrands(standIn: StandIn) {
   const user = standIn.seed.user()
   const item = (title: string, brand: string, status: number, stock: number) =>
-    standIn.seed.record('storage', user.id, {
-      title,
-      price: 100,
-      stock,
-      status,
-      notes: '',
-      cover_url: '',
-      brand,
-      storage_type_id: 0,
-      character_ids: [],
-      usage_duration: 730,
-      warranty_duration: 365,
-      purchase_time: now(),
-      createtime: now(),
-      updatetime: now(),
-      keywords: title,
-    })
+    seedStorageItem(standIn, user.id, { title, price: 100, stock, status, brand })
   item('外套', '岚栖工坊', 0, 1)
   item('假发', '岚栖工坊', 1, 3)
   item('道具剑', '木艺社', 0, 0)
@@ -37,13 +19,7 @@ test('the status rows show their whole text, and the brand groups follow one ano
   standIn,
 }) => {
   const user = seedBrands(standIn)
-  await startLoggedIn(
-    page,
-    standIn.url,
-    { token: standIn.issueToken(user.id), userId: user.id },
-    `storage?user_id=${user.id}`,
-  )
-  const storage = routePage(page, '/storage')
+  const storage = await openStorage(page, standIn, user.id)
   await expect(storage.getByTestId('storage-card')).toHaveCount(4)
   const rows = storage.getByTestId('storage-status-row')
   await expect(rows).toHaveText(['1  使用', '3  积灰', '0  退休'])
@@ -80,13 +56,7 @@ test('the view menu opens within the screen, and the group table exports through
   standIn,
 }) => {
   const user = seedBrands(standIn)
-  await startLoggedIn(
-    page,
-    standIn.url,
-    { token: standIn.issueToken(user.id), userId: user.id },
-    `storage?user_id=${user.id}`,
-  )
-  const storage = routePage(page, '/storage')
+  const storage = await openStorage(page, standIn, user.id)
   await expect(storage.getByTestId('storage-card')).toHaveCount(4)
   await storage.getByRole('button', { name: '收纳视图' }).tap()
   const menu = page.getByRole('listbox')
