@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { routePage, storeLogin } from './support/storedLogin'
+import { openPlanningDoc } from './support/planningDocs'
+import { routePage } from './support/storedLogin'
 import { centreOf, longPressDrag, touchDrag } from './support/touchDrag'
 
 // User 1's seeded "空白策划" (one default group) and "西湖汉服策划案" (three groups) to drag from.
@@ -44,23 +44,12 @@ function withMindMap(standIn: Db, title: string, left: string[], right: string[]
   return id
 }
 
-async function openDoc(page: Page, appUrl: string, token: string, id: number) {
-  await page.goto(appUrl)
-  await routePage(page, '/code-login-step-one').waitFor()
-  await storeLogin(page, { token, userId: 1 })
-  await page.evaluate(() => localStorage.setItem('CheckNeedTutorialServe-TutorialType.cooperateDoc', '2'))
-  await page.goto(`${appUrl}cooperate-doc?doc_id=${id}`)
-  const doc = routePage(page, '/cooperate-doc')
-  await expect(doc.getByTestId('doc-script-area')).toBeVisible()
-  return doc
-}
-
 test.describe('drag editing of a planning document', () => {
   test('"策划案" opens the source panel; a group of another document dragged in is copied', async ({
     page,
     standIn,
   }) => {
-    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), docId(standIn, '空白策划'))
+    const doc = await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, docId(standIn, '空白策划'))
     await doc.getByText('点击此栏进行拖拽编辑').tap()
     const panel = doc.getByTestId('doc-source')
     await expect(panel).toBeVisible()
@@ -91,7 +80,7 @@ test.describe('drag editing of a planning document', () => {
     standIn,
   }) => {
     const id = withMindMap(standIn, '六个字的标题', ['灯光'], [])
-    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), id)
+    const doc = await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, id)
     const sections = doc.getByTestId('cooperate-doc-sections')
     await expect(doc.getByTestId('doc-mind-map-section')).toBeAttached()
     const lock = doc.getByTestId('rec-switch')
@@ -115,7 +104,7 @@ test.describe('drag editing of a planning document', () => {
     standIn,
   }) => {
     const id = withMindMap(standIn, '练习策划4', ['灯光', '服装'], ['道具'])
-    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), id)
+    const doc = await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, id)
     const titles = doc.getByTestId('mind-map-title')
     await expect(titles).toHaveCount(4)
     await doc.getByTestId('rec-switch').scrollIntoViewIfNeeded()
@@ -139,7 +128,7 @@ test.describe('drag editing of a planning document', () => {
     standIn,
   }) => {
     const id = withMindMap(standIn, '练习策划5', ['灯光'], ['道具', '妆造'])
-    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), id)
+    const doc = await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, id)
     const width = page.viewportSize()!.width
     const onScreen = async (target: ReturnType<typeof doc.getByTestId>) => {
       const box = (await target.boundingBox())!
@@ -183,7 +172,13 @@ test.describe('drag editing of a planning document', () => {
       notice: '',
     })
     setContent('七个字的长标题', { notice: '' })
-    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), docId(standIn, '七个字的长标题'))
+    const doc = await openPlanningDoc(
+      page,
+      standIn.url,
+      standIn.issueToken(1),
+      1,
+      docId(standIn, '七个字的长标题'),
+    )
     const proposal = doc.getByTestId('doc-proposal-section')
     await proposal.getByText('点击此栏进行拖拽编辑').tap()
     const panel = doc.getByTestId('doc-source')

@@ -1,19 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { samplePicture } from './support/sampleFiles'
-import { seedPlanningDoc } from './support/planningDocs'
-import { routePage, storeLogin } from './support/storedLogin'
-
-async function openDoc(page: Page, appUrl: string, token: string, userId: number, id: number) {
-  await page.goto(appUrl)
-  await routePage(page, '/code-login-step-one').waitFor()
-  await storeLogin(page, { token, userId })
-  await page.evaluate(() => localStorage.setItem('CheckNeedTutorialServe-TutorialType.cooperateDoc', '2'))
-  await page.goto(`${appUrl}cooperate-doc?doc_id=${id}`)
-  const doc = routePage(page, '/cooperate-doc')
-  await expect(doc.getByTestId('doc-script-area')).toBeVisible()
-  return doc
-}
+import { deleteFromSettings, openPlanningDoc, seedPlanningDoc } from './support/planningDocs'
+import { routePage } from './support/storedLogin'
 
 async function openSettings(page: Page) {
   await routePage(page, '/cooperate-doc').getByRole('button', { name: '文档设置' }).tap()
@@ -77,7 +66,13 @@ test.describe('planning document collaboration', () => {
 
   test('"添加角色" adds a character, whose page then lists the document', async ({ page, standIn }) => {
     const title = '角色链接策划'
-    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, seedPlanningDoc(standIn, 1, title))
+    const doc = await openPlanningDoc(
+      page,
+      standIn.url,
+      standIn.issueToken(1),
+      1,
+      seedPlanningDoc(standIn, 1, title),
+    )
     await doc.getByTestId('doc-characters-empty').tap()
     await pickCharacter(page)
     await expect(doc.getByTestId('doc-character-card')).toHaveCount(1)
@@ -94,7 +89,7 @@ test.describe('planning document collaboration', () => {
     page,
     standIn,
   }) => {
-    const doc = await openDoc(
+    const doc = await openPlanningDoc(
       page,
       standIn.url,
       standIn.issueToken(1),
@@ -115,7 +110,7 @@ test.describe('planning document collaboration', () => {
   })
 
   test('three picked pictures upload and are still there after a reload', async ({ page, standIn }) => {
-    const doc = await openDoc(
+    const doc = await openPlanningDoc(
       page,
       standIn.url,
       standIn.issueToken(1),
@@ -146,7 +141,7 @@ test.describe('planning document collaboration', () => {
   }) => {
     const source = seedPlanningDoc(standIn, 1, '可兑换的策划', { groupName: '兑换来的分组' })
     const target = seedPlanningDoc(standIn, 2, '苏墨白的空策划')
-    await openDoc(page, standIn.url, standIn.issueToken(1), 1, source)
+    await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, source)
     const settings = await openSettings(page)
     await expect(settings.getByText('开启后自动生成兑换码')).toBeVisible()
     await settings.getByTestId('doc-settings-redeem').getByRole('button').tap()
@@ -154,7 +149,7 @@ test.describe('planning document collaboration', () => {
     await expect(chip).toHaveText(/^[0-9A-Z]{12}/)
     const code = (await chip.textContent())!.replace(/[^0-9A-Z]/g, '')
 
-    const doc = await openDoc(otherPage, standIn.url, standIn.issueToken(2), 2, target)
+    const doc = await openPlanningDoc(otherPage, standIn.url, standIn.issueToken(2), 2, target)
     const theirs = await openSettings(otherPage)
     await theirs.getByPlaceholder('请输入兑换码').fill('NOSUCHCODE')
     await theirs.getByRole('button', { name: '兑换' }).tap()
@@ -171,7 +166,7 @@ test.describe('planning document collaboration', () => {
 
   test('"+" adds user 4 as an editor, and the count follows', async ({ page, standIn }) => {
     const id = seedPlanningDoc(standIn, 1, '加成员策划', { members: [[2, 1]] })
-    await openDoc(page, standIn.url, standIn.issueToken(1), 1, id)
+    await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, id)
     const settings = await openSettings(page)
     await expect(settings.getByTestId('doc-settings-count')).toHaveText('2 位成员')
     await settings.getByRole('button', { name: '添加成员' }).tap()
@@ -184,7 +179,13 @@ test.describe('planning document collaboration', () => {
   })
 
   test('the creator shares through the sheet of three buttons', async ({ page, standIn }) => {
-    await openDoc(page, standIn.url, standIn.issueToken(1), 1, seedPlanningDoc(standIn, 1, '分享的策划'))
+    await openPlanningDoc(
+      page,
+      standIn.url,
+      standIn.issueToken(1),
+      1,
+      seedPlanningDoc(standIn, 1, '分享的策划'),
+    )
     const settings = await openSettings(page)
     await settings.getByText('分享策划案').tap()
     const sheet = page.getByTestId('doc-share-sheet')
@@ -195,15 +196,8 @@ test.describe('planning document collaboration', () => {
 
   test('"删除文档" deletes the document and leaves its page', async ({ page, standIn }) => {
     const id = seedPlanningDoc(standIn, 1, '要删除的策划')
-    await openDoc(page, standIn.url, standIn.issueToken(1), 1, id)
+    await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, id)
     const settings = await openSettings(page)
-    await settings.getByText('删除文档').tap()
-    await page.getByText('确定删除该文档？删除后不可恢复').waitFor()
-    await page.getByRole('button', { name: '确认' }).tap()
-    await expect(routePage(page, '/cooperate-doc')).toHaveCount(0)
-    const left = standIn.db
-      .prepare("SELECT COUNT(*) AS n FROM records WHERE collection = 'cooperate_doc' AND id = ?")
-      .get(id) as { n: number }
-    expect(left.n).toBe(0)
+    await deleteFromSettings(page, settings, standIn, id)
   })
 })

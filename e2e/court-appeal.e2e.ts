@@ -3,9 +3,10 @@ import { endCourtPublicity } from '../server/api/court/courtPublicity'
 import { COURT_CASE } from '../server/api/court/courtStore'
 import { RecordQueries } from '../server/api/user/recordQueries'
 import { ImStore } from '../server/im/ImStore'
-import { expect, test } from './fixtures'
-import { finishedShoot } from './support/paymentOrders'
-import { routePage, storeLogin } from './support/storedLogin'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test, type StandIn } from './fixtures'
+import { finishedShoot, type PaymentOrder } from './support/paymentOrders'
+import { routePage, startLoggedIn } from './support/storedLogin'
 
 function picture(name: string, width: number) {
   return sharp({ create: { width, height: 320, channels: 3, background: { r: 200, g: 120, b: 90 } } })
@@ -14,51 +15,64 @@ function picture(name: string, width: number) {
     .then((buffer) => ({ name, mimeType: 'image/png', buffer }))
 }
 
+function storedOrder(standIn: StandIn, id: number): Record<string, unknown> {
+  const row = standIn.db
+    .prepare("SELECT body FROM records WHERE collection = 'order' AND id = ?")
+    .get(id) as {
+    body: string
+  }
+  return JSON.parse(row.body) as Record<string, unknown>
+}
+
+/** Logs the buyer in on the order's page and goes from 退款与申诉 into the court's appeal form. */
+async function openAppeal(page: Page, standIn: StandIn, order: PaymentOrder) {
+  await startLoggedIn(
+    page,
+    standIn.url,
+    { token: standIn.issueToken(order.buyerId), userId: order.buyerId },
+    `order-info?order_id=${order.id}`,
+  )
+  const info = routePage(page, '/order-info')
+  await expect(info.getByTestId('order-details-photography')).toBeAttached()
+  await info.getByRole('button', { name: '退款与申诉' }).tap()
+  await page.getByRole('menuitem', { name: '岚栖法庭' }).tap()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '是否进入法庭申诉流程？' })
+    .getByRole('button', { name: '确认' })
+    .tap()
+  return { info, appeal: routePage(page, '/post-court') }
+}
+
+async function addPictures(page: Page, appeal: Locator, files: ReturnType<typeof picture>[]) {
+  const chooser = page.waitForEvent('filechooser')
+  await appeal.getByRole('button', { name: '添加图片' }).tap()
+  await (await chooser).setFiles(await Promise.all(files))
+  await expect(appeal.getByTestId(/^postCourtHeaderImage\d$/)).toHaveCount(files.length)
+}
+
+async function publish(page: Page, appeal: Locator) {
+  await appeal.getByRole('button', { name: '提交' }).tap()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '申诉材料一经发布，不可修改不可撤销，您确认已经仔细核对所有信息？' })
+    .getByRole('button', { name: '确认' })
+    .tap()
+}
+
 test('the buyer takes a finished shoot to the court with two pictures; it is public, then under vote', async ({
   page,
   standIn,
 }) => {
   const order = finishedShoot(standIn)
-  const orderBody = () =>
-    JSON.parse(
-      (
-        standIn.db
-          .prepare("SELECT body FROM records WHERE collection = 'order' AND id = ?")
-          .get(order.id) as {
-          body: string
-        }
-      ).body,
-    ) as Record<string, unknown>
-  await page.goto(standIn.url)
-  await routePage(page, '/code-login-step-one').waitFor()
-  await storeLogin(page, { token: standIn.issueToken(order.buyerId), userId: order.buyerId })
-  await page.goto(`${standIn.url}order-info?order_id=${order.id}`)
-  const info = routePage(page, '/order-info')
-  await expect(info.getByTestId('order-details-photography')).toBeAttached()
-
-  await info.getByRole('button', { name: '退款与申诉' }).click()
-  await page.getByRole('menuitem', { name: '岚栖法庭' }).click()
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '是否进入法庭申诉流程？' })
-    .getByRole('button', { name: '确认' })
-    .click()
-
-  const appeal = routePage(page, '/post-court')
+  const orderBody = () => storedOrder(standIn, order.id)
+  const { info, appeal } = await openAppeal(page, standIn, order)
   await expect(appeal.getByText('申诉材料', { exact: true })).toBeVisible()
-  const chooser = page.waitForEvent('filechooser')
-  await appeal.getByRole('button', { name: '添加图片' }).click()
-  await (await chooser).setFiles(await Promise.all([picture('c1.png', 400), picture('c2.png', 420)]))
-  await expect(appeal.getByTestId(/^postCourtHeaderImage\d$/)).toHaveCount(2)
+  await addPictures(page, appeal, [picture('c1.png', 400), picture('c2.png', 420)])
   await appeal.getByTestId('post-court-amount').fill('100')
-  await appeal.getByTestId('post-court-content').click()
+  await appeal.getByTestId('post-court-content').tap()
   await page.keyboard.insertText('拍摄当天迟到两小时，成片数量少于约定')
-  await appeal.getByRole('button', { name: '提交' }).click()
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '申诉材料一经发布，不可修改不可撤销，您确认已经仔细核对所有信息？' })
-    .getByRole('button', { name: '确认' })
-    .click()
+  await publish(page, appeal)
   await expect(info).toBeVisible()
 
   await expect.poll(() => orderBody().status).toBe(10)
@@ -100,36 +114,13 @@ test('an appeal refused as the order was refunded meanwhile says why, and a retr
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.startsWith('/oss/')) uploads.push(request.url())
   })
-  await page.goto(standIn.url)
-  await routePage(page, '/code-login-step-one').waitFor()
-  await storeLogin(page, { token: standIn.issueToken(order.buyerId), userId: order.buyerId })
-  await page.goto(`${standIn.url}order-info?order_id=${order.id}`)
-  const info = routePage(page, '/order-info')
-  await expect(info.getByTestId('order-details-photography')).toBeAttached()
-  await info.getByRole('button', { name: '退款与申诉' }).tap()
-  await page.getByRole('menuitem', { name: '岚栖法庭' }).tap()
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '是否进入法庭申诉流程？' })
-    .getByRole('button', { name: '确认' })
-    .tap()
-
-  const appeal = routePage(page, '/post-court')
-  const chooser = page.waitForEvent('filechooser')
-  await appeal.getByRole('button', { name: '添加图片' }).tap()
-  await (await chooser).setFiles([await picture('r1.png', 400)])
-  await expect(appeal.getByTestId(/^postCourtHeaderImage\d$/)).toHaveCount(1)
+  const { appeal } = await openAppeal(page, standIn, order)
+  await addPictures(page, appeal, [picture('r1.png', 400)])
   await appeal.getByTestId('post-court-amount').fill('100')
   await appeal.getByTestId('post-court-content').tap()
   await page.keyboard.insertText('卖家未到场')
   // The seller refunded the order while the buyer wrote.
-  const body = JSON.parse(
-    (
-      standIn.db.prepare("SELECT body FROM records WHERE collection = 'order' AND id = ?").get(order.id) as {
-        body: string
-      }
-    ).body,
-  ) as Record<string, unknown>
+  const body = storedOrder(standIn, order.id)
   standIn.seed.update('order', order.id, {
     ...body,
     status: 2,
@@ -137,12 +128,8 @@ test('an appeal refused as the order was refunded meanwhile says why, and a retr
     seller_phase_sort: 100,
   })
 
-  const question = page
-    .getByRole('dialog')
-    .filter({ hasText: '申诉材料一经发布，不可修改不可撤销，您确认已经仔细核对所有信息？' })
   for (let attempt = 0; attempt < 2; attempt++) {
-    await appeal.getByRole('button', { name: '提交' }).tap()
-    await question.getByRole('button', { name: '确认' }).tap()
+    await publish(page, appeal)
     await expect(page.getByText('订单当前状态不能申诉')).toBeVisible()
     await expect(page.getByText('网络错误，请稍后重试')).toHaveCount(0)
     await expect(page.getByText('订单当前状态不能申诉')).toBeHidden({ timeout: 10_000 })
@@ -157,10 +144,7 @@ test('the seller adds material to a public case; back on the case page it shows 
   standIn,
 }) => {
   const order = finishedShoot(standIn)
-  const row = standIn.db
-    .prepare("SELECT body FROM records WHERE collection = 'order' AND id = ?")
-    .get(order.id) as { body: string }
-  const body = JSON.parse(row.body) as Record<string, unknown>
+  const body = storedOrder(standIn, order.id)
   standIn.seed.record(COURT_CASE, order.buyerId, {
     order_id: order.id,
     content: '成片数量少于约定',
@@ -176,27 +160,21 @@ test('the seller adds material to a public case; back on the case page it shows 
     seller_phase_sort: 110,
   })
 
-  await page.goto(standIn.url)
-  await routePage(page, '/code-login-step-one').waitFor()
-  await storeLogin(page, { token: standIn.issueToken(order.sellerId), userId: order.sellerId })
-  await page.goto(`${standIn.url}court-info?order_id=${order.id}&in_vote=false`)
+  await startLoggedIn(
+    page,
+    standIn.url,
+    { token: standIn.issueToken(order.sellerId), userId: order.sellerId },
+    `court-info?order_id=${order.id}&in_vote=false`,
+  )
   const info = routePage(page, '/court-info')
   await expect(info).toContainText('成片数量少于约定')
   await info.getByRole('button', { name: '补充材料' }).tap()
 
   const appeal = routePage(page, '/post-court')
-  const chooser = page.waitForEvent('filechooser')
-  await appeal.getByRole('button', { name: '添加图片' }).tap()
-  await (await chooser).setFiles([await picture('s1.png', 400)])
-  await expect(appeal.getByTestId(/^postCourtHeaderImage\d$/)).toHaveCount(1)
+  await addPictures(page, appeal, [picture('s1.png', 400)])
   await appeal.getByTestId('post-court-content').tap()
   await page.keyboard.insertText('顾客当天确认过全部原片')
-  await appeal.getByRole('button', { name: '提交' }).tap()
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '申诉材料一经发布，不可修改不可撤销，您确认已经仔细核对所有信息？' })
-    .getByRole('button', { name: '确认' })
-    .tap()
+  await publish(page, appeal)
   await expect(info).toBeVisible()
   await expect(info).toContainText('顾客当天确认过全部原片')
   expect(RecordQueries.byField(standIn.db, COURT_CASE, 'order_id', order.id)).toHaveLength(2)

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { seedPlanningDoc } from './support/planningDocs'
-import { routePage, storeLogin } from './support/storedLogin'
+import { deleteFromSettings, openPlanningDoc, seedPlanningDoc } from './support/planningDocs'
+import { routePage } from './support/storedLogin'
 import { centreOf, touchDrag } from './support/touchDrag'
 
 const TEXT = '最深处的引用'
@@ -14,15 +14,6 @@ const proposal = (content: string) => ({
     { id: 0, uuid: 'deep-quote', parent_uuid: '', part_type: 'paragraph', content, sort_index: '1' },
   ],
 })
-
-async function openDoc(page: Page, appUrl: string, token: string, userId: number, id: number) {
-  await page.goto(appUrl)
-  await routePage(page, '/code-login-step-one').waitFor()
-  await storeLogin(page, { token, userId })
-  await page.evaluate(() => localStorage.setItem('CheckNeedTutorialServe-TutorialType.cooperateDoc', '2'))
-  await page.goto(`${appUrl}cooperate-doc?doc_id=${id}`)
-  return routePage(page, '/cooperate-doc')
-}
 
 /** Swipes the document's sections up by touch until `target` is in view. */
 async function swipeTo(page: Page, doc: Locator, target: Locator) {
@@ -40,7 +31,7 @@ test.describe('a planning document with a quote nested thousands deep', () => {
       members: [[2, 2]],
       content: { proposal: proposal(deepQuote(3000)) },
     })
-    const doc = await openDoc(page, standIn.url, standIn.issueToken(2), 2, id)
+    const doc = await openPlanningDoc(page, standIn.url, standIn.issueToken(2), 2, id)
     await expect(doc.getByTestId('doc-proposal-section').getByText(TEXT)).toBeVisible()
     await expect(doc.getByTestId('cooperate-doc-title')).toHaveText('深引用策划')
   })
@@ -52,7 +43,7 @@ test.describe('a planning document with a quote nested thousands deep', () => {
     const id = seedPlanningDoc(standIn, 1, '深引用策划', {
       content: { proposal: proposal(deepQuote(5000)), notice: deepQuote(5000) },
     })
-    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, id)
+    const doc = await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, id)
     await expect(doc.getByTestId('doc-proposal-section').getByText(TEXT)).toBeVisible()
 
     const notice = doc.getByTestId('cooperate-doc-notice').getByText(TEXT)
@@ -72,14 +63,7 @@ test.describe('a planning document with a quote nested thousands deep', () => {
     expect((JSON.parse(stored.v2) as { notice: string }).notice).toContain(TEXT)
 
     await doc.getByRole('button', { name: '文档设置' }).tap()
-    await page.getByTestId('doc-settings').getByText('删除文档').tap()
-    await page.getByText('确定删除该文档？删除后不可恢复').waitFor()
-    await page.getByRole('button', { name: '确认' }).tap()
-    await expect(routePage(page, '/cooperate-doc')).toHaveCount(0)
-    const left = standIn.db
-      .prepare("SELECT COUNT(*) AS n FROM records WHERE collection = 'cooperate_doc' AND id = ?")
-      .get(id) as { n: number }
-    expect(left.n).toBe(0)
+    await deleteFromSettings(page, page.getByTestId('doc-settings'), standIn, id)
   })
 })
 
@@ -97,7 +81,7 @@ test.describe('a planning document whose proposal parts nest a thousand deep', (
     const id = seedPlanningDoc(standIn, 1, '深层策划', {
       content: { proposal: { tree_id: 'deep-chain-tree', markdown_parts: parts } },
     })
-    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, id)
+    const doc = await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, id)
     const proposalSection = doc.getByTestId('doc-proposal-section')
     await expect(proposalSection.getByText('第1层', { exact: true })).toBeVisible()
     // The parts past the shown levels stand on the last one, in their order.

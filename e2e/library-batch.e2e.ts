@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { archivePhotos, folderRow, openLibrary, saveFolder, toolbarMenu } from './support/referenceLib'
+import {
+  archivePhotos,
+  folderRow,
+  newFolder,
+  openFolderTree,
+  openLibrary,
+  toolbarMenu,
+} from './support/referenceLib'
 import { routePage } from './support/storedLogin'
 
 /** The names of the library's thumbnail files in the documents folder. */
@@ -22,12 +29,9 @@ test('the select-mode tool bar tags the chosen images, moves them into the propo
   test.setTimeout(180_000)
   const user = standIn.seed.user().id
   const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
-  await lib.getByRole('button', { name: '文件夹' }).tap()
-  const tree = lib.getByTestId('library-folder-panel')
-  await expect(folderRow(tree, '默认')).toBeVisible({ timeout: 20_000 })
+  const tree = await openFolderTree(lib)
   for (const name of ['风景', '素材']) {
-    await tree.getByRole('button', { name: '新建文件夹' }).tap()
-    await saveFolder(page, name)
+    await newFolder(page, tree, name)
   }
   await folderRow(tree, '素材').tap()
   await expect(lib.getByTestId('library-breadcrumbs').locator('span')).toHaveText(['素材'])

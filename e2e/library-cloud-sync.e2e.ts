@@ -1,6 +1,13 @@
 import { syncedRows } from '../server/api/reflib/syncLib'
 import { expect, test } from './fixtures'
-import { archivePhotos, folderRow, openLibrary, saveFolder, toolbarMenu } from './support/referenceLib'
+import {
+  archivePhotos,
+  folderRow,
+  newFolder,
+  openFolderTree,
+  openLibrary,
+  toolbarMenu,
+} from './support/referenceLib'
 
 test('two chosen images go up at long side 720 and the tree then reaches the server', async ({
   page,
@@ -9,11 +16,8 @@ test('two chosen images go up at long side 720 and the tree then reaches the ser
   test.setTimeout(180_000)
   const user = 1
   const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
-  await lib.getByRole('button', { name: '文件夹' }).tap()
-  const tree = lib.getByTestId('library-folder-panel')
-  await expect(folderRow(tree, '默认')).toBeVisible({ timeout: 20_000 })
-  await tree.getByRole('button', { name: '新建文件夹' }).tap()
-  await saveFolder(page, '云端备份')
+  const tree = await openFolderTree(lib)
+  await newFolder(page, tree, '云端备份')
   await folderRow(tree, '云端备份').tap()
 
   await archivePhotos(page, lib, ['风景_01.jpg', '风景_02.jpg'], 30_000)

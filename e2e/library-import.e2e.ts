@@ -1,6 +1,13 @@
 import sharp from 'sharp'
 import { expect, test } from './fixtures'
-import { chooseLibraryView, folderRow, gridImage, openLibrary, saveFolder } from './support/referenceLib'
+import {
+  chooseLibraryView,
+  folderRow,
+  gridImage,
+  newFolder,
+  openFolderTree,
+  openLibrary,
+} from './support/referenceLib'
 
 const canvas = (r: number) =>
   sharp({ create: { width: 1200, height: 900, channels: 3, background: { r, g: 90, b: 160 } } })
@@ -27,11 +34,8 @@ test('importing three photos into a folder files the two that can be read, each 
 }) => {
   const user = standIn.seed.user().id
   const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
-  await lib.getByRole('button', { name: '文件夹' }).tap()
-  const tree = lib.getByTestId('library-folder-panel')
-  await expect(folderRow(tree, '默认')).toBeVisible({ timeout: 20_000 })
-  await tree.getByRole('button', { name: '新建文件夹' }).tap()
-  await saveFolder(page, '导入')
+  const tree = await openFolderTree(lib)
+  await newFolder(page, tree, '导入')
   await folderRow(tree, '导入').tap()
   await expect(lib.getByTestId('library-breadcrumbs').locator('span')).toHaveText(['导入'])
 
@@ -84,8 +88,7 @@ test('a text file is skipped with a notice, and a broken photo alone ends the ru
 }) => {
   const user = standIn.seed.user().id
   const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
-  await lib.getByRole('button', { name: '文件夹' }).tap()
-  await folderRow(lib.getByTestId('library-folder-panel'), '默认').tap({ timeout: 20_000 })
+  await folderRow(await openFolderTree(lib), '默认').tap()
 
   await lib.getByRole('button', { name: '添加图片' }).tap()
   const dialog = page.getByTestId('import-dialog')

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import { drawsOwnGlyphs } from './support/glyphs'
-import { chooseLibraryView, folderRow, openLibrary, saveFolder } from './support/referenceLib'
+import { chooseLibraryView, folderRow, newFolder, openFolderTree, openLibrary } from './support/referenceLib'
 import { routePage } from './support/storedLogin'
 import { expectNoSidewaysOverflow } from './support/sidewaysOverflow'
 import { centreOf, holdFinger, touchDrag } from './support/touchDrag'
@@ -11,11 +11,8 @@ test('a swipe over a shallow folder tree leaves every row and name whole at the 
 }) => {
   const user = standIn.seed.user().id
   const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
-  await lib.getByRole('button', { name: '文件夹' }).tap()
-  const tree = lib.getByTestId('library-folder-panel')
-  await expect(folderRow(tree, '默认')).toBeVisible({ timeout: 20_000 })
-  await tree.getByRole('button', { name: '新建文件夹' }).tap()
-  await saveFolder(page, '古风参考')
+  const tree = await openFolderTree(lib)
+  await newFolder(page, tree, '古风参考')
   await expect(folderRow(tree, '古风参考')).toBeVisible()
 
   // A slanted swipe, as a thumb scrolling the list makes it, pans whatever can pan sideways.

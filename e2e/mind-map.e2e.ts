@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { seedPlanningDoc } from './support/planningDocs'
-import { routePage, storeLogin } from './support/storedLogin'
+import { openPlanningDoc, seedPlanningDoc } from './support/planningDocs'
 import { centreOf, longPressDrag, pinch, touchDrag } from './support/touchDrag'
 
 interface StoredNode {
@@ -153,13 +152,7 @@ test.describe('a planning document’s mind map', () => {
         BackgroundColor: '#ffffff',
       },
     })
-    await page.goto(standIn.url)
-    await routePage(page, '/code-login-step-one').waitFor()
-    await storeLogin(page, { token: standIn.issueToken(reader), userId: reader })
-    await page.evaluate(() => localStorage.setItem('CheckNeedTutorialServe-TutorialType.cooperateDoc', '2'))
-    await page.goto(`${standIn.url}cooperate-doc?doc_id=${id}`)
-    const doc = routePage(page, '/cooperate-doc')
-    await expect(doc.getByTestId('doc-script-area')).toBeVisible()
+    const doc = await openPlanningDoc(page, standIn.url, standIn.issueToken(reader), reader, id)
 
     // Up the page by finger until the map is in full view.
     const map = doc.getByTestId('doc-mind-map')

@@ -1,5 +1,6 @@
 import sharp from 'sharp'
-import { expect, test } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, test, type StandIn } from './fixtures'
 import { routePage, storeLogin } from './support/storedLogin'
 
 /** A PNG picture `width` pixels wide; the widths tell the pictures apart once stored. */
@@ -10,17 +11,22 @@ function picture(name: string, width: number) {
     .then((buffer) => ({ name, mimeType: 'image/png', buffer }))
 }
 
+/** Logs the user in with the shell last left on 发现, and waits for its feed. */
+async function openDiscoverAs(page: Page, standIn: StandIn, userId: number) {
+  await page.goto(standIn.url)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token: standIn.issueToken(userId), userId })
+  await page.evaluate(() => localStorage.setItem('LastTabPage', '1'))
+  await page.goto(standIn.url)
+  await expect(page.getByTestId('content-page')).toBeVisible()
+}
+
 test('a note of three pictures with a topic and a mention is published from the shell and leads the shared feed', async ({
   page,
   standIn,
 }) => {
   const user = standIn.seed.user({ nickname: '发布者' })
-  await page.goto(standIn.url)
-  await routePage(page, '/code-login-step-one').waitFor()
-  await storeLogin(page, { token: standIn.issueToken(user.id), userId: user.id })
-  await page.evaluate(() => localStorage.setItem('LastTabPage', '1'))
-  await page.goto(standIn.url)
-  await expect(page.getByTestId('content-page')).toBeVisible()
+  await openDiscoverAs(page, standIn, user.id)
   // My page is open already, as a user would have looked at it before posting.
   await page.getByTestId('home-shell').getByRole('tab', { name: '我的' }).click()
   await expect(page.getByTestId('user-page')).toBeVisible()
@@ -117,12 +123,7 @@ test('a note edited from its page shows its new text there; deleted, it leaves �
       },
     ],
   })
-  await page.goto(standIn.url)
-  await routePage(page, '/code-login-step-one').waitFor()
-  await storeLogin(page, { token: standIn.issueToken(user.id), userId: user.id })
-  await page.evaluate(() => localStorage.setItem('LastTabPage', '1'))
-  await page.goto(standIn.url)
-  await expect(page.getByTestId('content-page')).toBeVisible()
+  await openDiscoverAs(page, standIn, user.id)
   const shell = page.getByTestId('home-shell')
   await shell.getByRole('tab', { name: '我的' }).tap()
   const myNotes = page.getByTestId('user-page').getByTestId('my-note')

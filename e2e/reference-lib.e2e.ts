@@ -1,7 +1,15 @@
 import type { Locator } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { photos } from './support/orderPhotos'
-import { archivePhotos, chooseLibraryView, folderRow, openLibrary, saveFolder } from './support/referenceLib'
+import {
+  archivePhotos,
+  chooseLibraryView,
+  folderRow,
+  newFolder,
+  openFolderTree,
+  openLibrary,
+  saveFolder,
+} from './support/referenceLib'
 import { routePage } from './support/storedLogin'
 import { centreOf, longPress, pinch, touchDrag } from './support/touchDrag'
 
@@ -27,11 +35,8 @@ test('the library keeps its folders, pictures, layout and density over a reload,
   const token = standIn.issueToken(user)
   let lib = await openLibrary(page, standIn.url, user, token)
 
-  await lib.getByRole('button', { name: '文件夹' }).tap()
-  const tree = lib.getByTestId('library-folder-panel')
-  await expect(folderRow(tree, '默认')).toBeVisible({ timeout: 20_000 })
-  await tree.getByRole('button', { name: '新建文件夹' }).tap()
-  await saveFolder(page, '人像')
+  const tree = await openFolderTree(lib)
+  await newFolder(page, tree, '人像')
   await expect(folderRow(tree, '人像')).toBeVisible()
 
   await longPress(page, await settledCentreOf(folderRow(tree, '人像')))
@@ -111,11 +116,8 @@ test('the library keeps its folders, pictures, layout and density over a reload,
 test('the breadcrumbs follow a rename of a folder on their path', async ({ page, standIn }) => {
   const user = standIn.seed.user().id
   const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
-  await lib.getByRole('button', { name: '文件夹' }).tap()
-  const tree = lib.getByTestId('library-folder-panel')
-  await expect(folderRow(tree, '默认')).toBeVisible({ timeout: 20_000 })
-  await tree.getByRole('button', { name: '新建文件夹' }).tap()
-  await saveFolder(page, '人像')
+  const tree = await openFolderTree(lib)
+  await newFolder(page, tree, '人像')
   await longPress(page, await settledCentreOf(folderRow(tree, '人像')))
   await page.getByRole('menuitem', { name: '新建子目录' }).tap()
   await saveFolder(page, '外景')

@@ -1,28 +1,15 @@
 import { expect, test } from './fixtures'
 import { samplePicture } from './support/sampleFiles'
 import { expectNoSidewaysOverflow } from './support/sidewaysOverflow'
-import { routePage, startLoggedIn } from './support/storedLogin'
-
-const now = () => Math.floor(Date.now() / 1000)
+import { openStorage, seedStorageGroup } from './support/storageItems'
 
 test("an item is made by touch in the app's own controls, then shown with its figures, cover and status", async ({
   page,
   standIn,
 }) => {
   const user = standIn.seed.user()
-  standIn.seed.record('storage_group', user.id, {
-    title: '常用',
-    sort: 0,
-    createtime: now(),
-    updatetime: now(),
-  })
-  await startLoggedIn(
-    page,
-    standIn.url,
-    { token: standIn.issueToken(user.id), userId: user.id },
-    `storage?user_id=${user.id}`,
-  )
-  const storage = routePage(page, '/storage')
+  seedStorageGroup(standIn, user.id, '常用')
+  const storage = await openStorage(page, standIn, user.id)
   const create = storage
     .getByRole('button', { name: '创建物品' })
     .and(storage.getByTestId('storage-empty-create'))

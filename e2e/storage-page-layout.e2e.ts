@@ -1,50 +1,27 @@
+import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
-import { routePage, startLoggedIn } from './support/storedLogin'
 import { expectNoSidewaysOverflow } from './support/sidewaysOverflow'
+import { openStorage, seedStorageItem } from './support/storageItems'
 
-const now = () => Math.floor(Date.now() / 1000)
-
-/** Four items of three brands: one in use and three gathering dust. */
-function seedBrands(standIn: StandIn) {
+/** Opens the inventory of a new user with four items of three brands: one in use and three gathering dust. */
+async function openBrands(page: Page, standIn: StandIn): Promise<Locator> {
   const user = standIn.seed.user()
   const item = (title: string, brand: string, status: number, stock: number) =>
-    standIn.seed.record('storage', user.id, {
-      title,
-      price: 100,
-      stock,
-      status,
-      notes: '',
-      cover_url: '',
-      brand,
-      storage_type_id: 0,
-      character_ids: [],
-      usage_duration: 730,
-      warranty_duration: 365,
-      purchase_time: now(),
-      createtime: now(),
-      updatetime: now(),
-      keywords: title,
-    })
+    seedStorageItem(standIn, user.id, { title, price: 100, stock, status, brand })
   item('外套', '岚栖工坊', 0, 1)
   item('假发', '岚栖工坊', 1, 3)
   item('道具剑', '木艺社', 0, 0)
   item('裙子', '云裳', 0, 0)
-  return user
+  const storage = await openStorage(page, standIn, user.id)
+  await expect(storage.getByTestId('storage-card')).toHaveCount(4)
+  return storage
 }
 
 test('the status rows show their whole text, and the brand groups follow one another without gaps', async ({
   page,
   standIn,
 }) => {
-  const user = seedBrands(standIn)
-  await startLoggedIn(
-    page,
-    standIn.url,
-    { token: standIn.issueToken(user.id), userId: user.id },
-    `storage?user_id=${user.id}`,
-  )
-  const storage = routePage(page, '/storage')
-  await expect(storage.getByTestId('storage-card')).toHaveCount(4)
+  const storage = await openBrands(page, standIn)
   const rows = storage.getByTestId('storage-status-row')
   await expect(rows).toHaveText(['1  使用', '3  积灰', '0  退休'])
   const boxes = await rows.evaluateAll((els) =>
@@ -79,15 +56,7 @@ test('the view menu opens within the screen, and the group table exports through
   page,
   standIn,
 }) => {
-  const user = seedBrands(standIn)
-  await startLoggedIn(
-    page,
-    standIn.url,
-    { token: standIn.issueToken(user.id), userId: user.id },
-    `storage?user_id=${user.id}`,
-  )
-  const storage = routePage(page, '/storage')
-  await expect(storage.getByTestId('storage-card')).toHaveCount(4)
+  const storage = await openBrands(page, standIn)
   await storage.getByRole('button', { name: '收纳视图' }).tap()
   const menu = page.getByRole('listbox')
   await expect(menu.getByRole('option', { name: '小类汇总' })).toBeVisible()

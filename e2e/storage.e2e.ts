@@ -2,41 +2,19 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
 import { samplePicture } from './support/sampleFiles'
+import { openStorage, seedStorageGroup, seedStorageItem } from './support/storageItems'
 import { longPressDrag } from './support/touchDrag'
-
-const now = () => Math.floor(Date.now() / 1000)
 
 /** A user with two items in use, one gathering dust, one sold, and one custom group holding the first. */
 function seedInventory(standIn: StandIn) {
   const user = standIn.seed.user()
   const item = (title: string, price: number, status: number) =>
-    standIn.seed.record('storage', user.id, {
-      title,
-      price,
-      stock: 1,
-      status,
-      notes: '',
-      cover_url: '',
-      brand: '',
-      storage_type_id: 0,
-      character_ids: [],
-      usage_duration: 730,
-      warranty_duration: 365,
-      purchase_time: now(),
-      createtime: now(),
-      updatetime: now(),
-      keywords: title,
-    })
+    seedStorageItem(standIn, user.id, { title, price, status })
   const coat = item('外套', 1000, 0)
   item('假发', 234.5, 0)
   item('道具剑', 100, 1)
   item('旧裙子', 80, 3)
-  const group = standIn.seed.record('storage_group', user.id, {
-    title: '常用',
-    sort: 0,
-    createtime: now(),
-    updatetime: now(),
-  })
+  const group = seedStorageGroup(standIn, user.id, '常用')
   standIn.seed.record('storage_group_relation', user.id, { storage_group_id: group, storage_info_id: coat })
   return user
 }
@@ -54,13 +32,7 @@ test.describe('the inventory page', () => {
     standIn,
   }) => {
     const user = seedInventory(standIn)
-    await startLoggedIn(
-      page,
-      standIn.url,
-      { token: standIn.issueToken(user.id), userId: user.id },
-      `storage?user_id=${user.id}`,
-    )
-    const storage = routePage(page, '/storage')
+    const storage = await openStorage(page, standIn, user.id)
     await expect(storage.getByTestId('storage-total-value')).toHaveText('资产：1,335元')
     await expect(storage.getByTestId('storage-status-row')).toHaveText([
       '2  使用',
@@ -89,13 +61,7 @@ test.describe('the inventory page', () => {
     standIn,
   }) => {
     const user = standIn.seed.user()
-    await startLoggedIn(
-      page,
-      standIn.url,
-      { token: standIn.issueToken(user.id), userId: user.id },
-      `storage?user_id=${user.id}`,
-    )
-    const storage = routePage(page, '/storage')
+    const storage = await openStorage(page, standIn, user.id)
     await expect(storage.getByTestId('storage-total-value')).toHaveText('资产：0元')
     await storage.getByTestId('storage-add').tap()
     const dialog = page.getByTestId('storage-dialog')
@@ -123,36 +89,10 @@ test.describe('the inventory page', () => {
     standIn,
   }) => {
     const user = seedInventory(standIn)
-    const wigs = standIn.seed.record('storage_group', user.id, {
-      title: '假发组',
-      sort: 1,
-      createtime: now(),
-      updatetime: now(),
-    })
-    const wig = standIn.seed.record('storage', user.id, {
-      title: '长假发',
-      price: 60,
-      stock: 1,
-      status: 0,
-      notes: '',
-      cover_url: '',
-      brand: '',
-      storage_type_id: 0,
-      character_ids: [],
-      usage_duration: 730,
-      warranty_duration: 365,
-      purchase_time: now(),
-      createtime: now(),
-      updatetime: now(),
-      keywords: '长假发',
-    })
+    const wigs = seedStorageGroup(standIn, user.id, '假发组', 1)
+    const wig = seedStorageItem(standIn, user.id, { title: '长假发', price: 60 })
     standIn.seed.record('storage_group_relation', user.id, { storage_group_id: wigs, storage_info_id: wig })
-    await startLoggedIn(
-      page,
-      standIn.url,
-      { token: standIn.issueToken(user.id), userId: user.id },
-      `storage?user_id=${user.id}`,
-    )
+    await openStorage(page, standIn, user.id)
     let storage = await showCustomGroups(page)
     const group = (title: string) => storage.locator(`[data-testid="storage-group"][data-group="${title}"]`)
     await storage.getByTestId('storage-add').tap()
@@ -217,23 +157,7 @@ test.describe('the inventory page', () => {
       keywords: '服装,汉服',
     })
     const item = (title: string, brand: string, price: number) =>
-      standIn.seed.record('storage', user.id, {
-        title,
-        brand,
-        price,
-        stock: 1,
-        status: 0,
-        notes: '',
-        cover_url: '',
-        storage_type_id: type,
-        character_ids: [],
-        usage_duration: 730,
-        warranty_duration: 365,
-        purchase_time: now(),
-        createtime: now(),
-        updatetime: now(),
-        keywords: title,
-      })
+      seedStorageItem(standIn, user.id, { title, brand, price, storage_type_id: type })
     const skirt = item('马面裙', '十三余', 12.34)
     item('褙子', '十三余', 299)
     item('披帛', '十三余', 45.5)

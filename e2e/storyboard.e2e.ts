@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { openPlanningDoc } from './support/planningDocs'
 import { samplePicture } from './support/sampleFiles'
-import { routePage, storeLogin } from './support/storedLogin'
+import { routePage } from './support/storedLogin'
 import { centreOf, longPressDrag } from './support/touchDrag'
 import { chooseInDropdown, dropdown } from './support/dropdown'
 
@@ -24,18 +25,6 @@ function docId(standIn: Db, title: string): number {
   return row.id
 }
 
-async function openDoc(page: Page, appUrl: string, token: string, userId: number, id: number) {
-  await page.goto(appUrl)
-  await routePage(page, '/code-login-step-one').waitFor()
-  await storeLogin(page, { token, userId })
-  // The tour of the first openings floats over the page; these tests have seen it.
-  await page.evaluate(() => localStorage.setItem('CheckNeedTutorialServe-TutorialType.cooperateDoc', '2'))
-  await page.goto(`${appUrl}cooperate-doc?doc_id=${id}`)
-  const doc = routePage(page, '/cooperate-doc')
-  await expect(doc.getByTestId('doc-script-area')).toBeVisible()
-  return doc
-}
-
 const group = (doc: Locator, name: string) => doc.locator(`[data-testid="group-entry"][data-group="${name}"]`)
 const groupNames = (doc: Locator) => doc.getByTestId('group-name').allTextContents()
 
@@ -44,7 +33,7 @@ test.describe('the storyboard', () => {
     page,
     standIn,
   }) => {
-    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, docId(standIn, OWN))
+    const doc = await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, docId(standIn, OWN))
     const morning = group(doc, '上午·水边')
     const noon = group(doc, '中午·长廊')
     await expect(noon.getByTestId('shot-card')).toHaveCount(2)
@@ -68,7 +57,7 @@ test.describe('the storyboard', () => {
 
   test('a new group and a shot edited to 35mm are saved by the minute tick', async ({ page, standIn }) => {
     await page.clock.install()
-    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, docId(standIn, OWN))
+    const doc = await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, docId(standIn, OWN))
     await group(doc, '午后·亭台').getByTestId('group-name').tap()
     await page.getByTestId('script-group-menu').getByText('新增分组').tap()
     const sheet = page.getByTestId('group-edit-sheet')
@@ -96,7 +85,7 @@ test.describe('the storyboard', () => {
     page,
     standIn,
   }) => {
-    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, docId(standIn, OWN))
+    const doc = await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, docId(standIn, OWN))
     const evening = group(doc, '午后·亭台')
     await evening.getByTestId('group-name').tap()
     const chooser = page.waitForEvent('filechooser')
@@ -135,7 +124,7 @@ test.describe('the storyboard', () => {
     standIn,
   }) => {
     test.setTimeout(60_000)
-    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, docId(standIn, OWN))
+    const doc = await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, docId(standIn, OWN))
     await group(doc, '上午·水边').getByTestId('group-name').tap()
     await page.getByTestId('script-group-menu').getByText('从动作库').tap()
     const sheet = page.getByTestId('posture-import-sheet')
@@ -160,14 +149,16 @@ test.describe('the storyboard', () => {
       })
       .toBeGreaterThan(0)
     await routePage(page, '/unity-game').getByRole('button', { name: '退出' }).tap()
-    await expect(sheet.getByTestId('posture-card').nth(1).getByRole('button', { name: '取消选择' })).toBeVisible()
+    await expect(
+      sheet.getByTestId('posture-card').nth(1).getByRole('button', { name: '取消选择' }),
+    ).toBeVisible()
   })
 
   test('the card shows what the seed gives: numbers, lines, images, a light cover', async ({
     page,
     standIn,
   }) => {
-    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, docId(standIn, OWN))
+    const doc = await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, docId(standIn, OWN))
     const first = group(doc, '上午·水边')
     await expect(first.getByTestId('group-notes')).toHaveText('//')
     await expect(group(doc, '中午·长廊').getByTestId('group-notes')).toHaveText(
@@ -183,7 +174,7 @@ test.describe('the storyboard', () => {
   })
 
   test('a reader\'s tap on a group says "您没有编辑权限"', async ({ page, standIn }) => {
-    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, docId(standIn, PUBLIC))
+    const doc = await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, docId(standIn, PUBLIC))
     await doc.getByTestId('group-name').first().tap()
     await expect(page.getByText('您没有编辑权限')).toBeVisible()
     await expect(page.getByTestId('script-group-menu')).toHaveCount(0)

@@ -1,3 +1,6 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+import { routePage, storeLogin } from './storedLogin'
+
 /** 2026-05-02 09:30 in Shanghai. */
 const MORNING = 1777685400
 const NAMES: Record<number, string> = { 1: '林清岚', 2: '苏墨白', 3: '顾晚星', 4: '陈予安' }
@@ -67,4 +70,40 @@ export function seedPlanningDoc(
     user_relations: [member(creator, 1), ...(options.members ?? []).map(([u, a]) => member(u, a))],
     ...options.extra,
   })
+}
+
+/** Logs `userId` in and opens the planning document `id` once its script area shows. */
+export async function openPlanningDoc(
+  page: Page,
+  appUrl: string,
+  token: string,
+  userId: number,
+  id: number,
+): Promise<Locator> {
+  await page.goto(appUrl)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token, userId })
+  // The tour of the first openings floats over the page; these tests have seen it.
+  await page.evaluate(() => localStorage.setItem('CheckNeedTutorialServe-TutorialType.cooperateDoc', '2'))
+  await page.goto(`${appUrl}cooperate-doc?doc_id=${id}`)
+  const doc = routePage(page, '/cooperate-doc')
+  await expect(doc.getByTestId('doc-script-area')).toBeVisible()
+  return doc
+}
+
+/** From the open settings, deletes the document and checks that its page and its record are gone. */
+export async function deleteFromSettings(
+  page: Page,
+  settings: Locator,
+  standIn: { db: { prepare(sql: string): { get(...args: unknown[]): unknown } } },
+  id: number,
+): Promise<void> {
+  await settings.getByText('删除文档').tap()
+  await page.getByText('确定删除该文档？删除后不可恢复').waitFor()
+  await page.getByRole('button', { name: '确认' }).tap()
+  await expect(routePage(page, '/cooperate-doc')).toHaveCount(0)
+  const left = standIn.db
+    .prepare("SELECT COUNT(*) AS n FROM records WHERE collection = 'cooperate_doc' AND id = ?")
+    .get(id) as { n: number }
+  expect(left.n).toBe(0)
 }

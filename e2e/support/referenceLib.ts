@@ -15,6 +15,20 @@ export async function openLibrary(page: Page, url: string, userId: number, token
   return lib
 }
 
+/** Opens the folder tree from the menu bar once the new user's default folder is in it; gives the tree. */
+export async function openFolderTree(lib: Locator): Promise<Locator> {
+  await lib.getByRole('button', { name: '文件夹' }).tap()
+  const tree = lib.getByTestId('library-folder-panel')
+  await expect(folderRow(tree, '默认')).toBeVisible({ timeout: 20_000 })
+  return tree
+}
+
+/** Makes a folder of that name at the top of the open tree. */
+export async function newFolder(page: Page, tree: Locator, name: string) {
+  await tree.getByRole('button', { name: '新建文件夹' }).tap()
+  await saveFolder(page, name)
+}
+
 /** Names the folder in the open folder editor and submits it. */
 export async function saveFolder(page: Page, name: string) {
   const editor = page.locator('.lanqi-edit-folder')

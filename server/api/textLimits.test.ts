@@ -18,39 +18,59 @@ async function created(userId: number, path: string, body: Record<string, unknow
   return answer.data as number
 }
 
+const equipment = (fields: Record<string, unknown>) => ({
+  equipment_id: 0,
+  brand: '品牌',
+  sku: '型号',
+  type: '相机',
+  price: 12,
+  ...fields,
+})
+
+/** The records the cases hang on, made before they run. */
+const madeFirst: {
+  key: keyof typeof made
+  by: () => number
+  path: string
+  body: () => Record<string, unknown>
+}[] = [
+  {
+    key: 'equipment',
+    by: () => caller,
+    path: 'archive/equipment_ladder/save_update_equipment_ladder',
+    body: () => equipment({ creator_id: caller }),
+  },
+  {
+    key: 'question',
+    by: () => caller,
+    path: 'archive/emotional_value/save_update_emotional_question',
+    body: () => ({ question: '问题', user_id: caller }),
+  },
+  {
+    key: 'content',
+    by: () => caller,
+    path: 'content/content_info/save_update_content_info',
+    body: () => ({ content_id: 0, type: 1, title: '笔记', status: 0, user_id: caller }),
+  },
+  {
+    key: 'doc',
+    by: () => caller,
+    path: 'archive/cooperate_doc/save_create_doc',
+    body: () => ({ title: '策划', user_id: caller }),
+  },
+  {
+    key: 'introQuestion',
+    by: () => owner,
+    path: 'user/user_info/post_update_intro_question',
+    body: () => ({ question_id: 0, question: '问一下', user_id: owner, asker_id: owner }),
+  },
+]
+
 beforeAll(async () => {
   standIn = await startTestStandIn()
   caller = standIn.seed.user().id
   owner = standIn.seed.user().id
-  made.equipment = await created(caller, 'archive/equipment_ladder/save_update_equipment_ladder', {
-    equipment_id: 0,
-    brand: '品牌',
-    sku: '型号',
-    type: '相机',
-    price: 12,
-    creator_id: caller,
-  })
-  made.question = await created(caller, 'archive/emotional_value/save_update_emotional_question', {
-    question: '问题',
-    user_id: caller,
-  })
-  made.content = await created(caller, 'content/content_info/save_update_content_info', {
-    content_id: 0,
-    type: 1,
-    title: '笔记',
-    status: 0,
-    user_id: caller,
-  })
-  made.doc = await created(caller, 'archive/cooperate_doc/save_create_doc', {
-    title: '策划',
-    user_id: caller,
-  })
-  made.introQuestion = await created(owner, 'user/user_info/post_update_intro_question', {
-    question_id: 0,
-    question: '问一下',
-    user_id: owner,
-    asker_id: owner,
-  })
+  for (const { key, by, path, body } of madeFirst) made[key] = await created(by(), path, body())
 })
 afterAll(() => standIn.stop())
 
@@ -63,15 +83,6 @@ interface Case {
   by?: () => number
   body: (text: string) => Record<string, unknown>
 }
-
-const equipment = (fields: Record<string, unknown>) => ({
-  equipment_id: 0,
-  brand: '品牌',
-  sku: '型号',
-  type: '相机',
-  price: 12,
-  ...fields,
-})
 
 const cases: Case[] = [
   ...(['brand', 'sku', 'keywords'] as const).map((field, i) => ({
