@@ -43,7 +43,7 @@ test.describe('planning document collaboration', () => {
     page,
     standIn,
   }) => {
-    const doc = await openDoc(
+    const doc = await openPlanningDoc(
       page,
       standIn.url,
       standIn.issueToken(1),
