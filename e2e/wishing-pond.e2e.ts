@@ -5,6 +5,9 @@ import { mentionSuMobaiByTouch } from './support/mentions'
 import { samplePicture } from './support/sampleFiles'
 import { routePage, storeLogin } from './support/storedLogin'
 
+// The pond's city list is counted against the demo seed, which other files add wishes to.
+test.use({ ownStandIn: 'wishing-pond' })
+
 const THEME = '雷峰塔夕照许愿'
 const MODEL = '许愿模特小雪'
 const SITES = ['许愿影棚甲', '许愿影棚乙']
