@@ -15,6 +15,7 @@ import { SmartImageFallback } from '../../image/SmartImage'
 import { ProgressBarWithPercent } from '../../progress/ProgressBarWithPercent'
 import { LibImgProcess } from '../service/LibImgProcess'
 import { TagSelector } from '../tags/selector/TagSelector'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { ImportDialogState, type ImportDialogPorts } from './ImportDialogState'
 import './importDialog.css'
 
@@ -152,7 +153,7 @@ function PickedPhoto({ file, onRemove }: { file: File; onRemove: () => void }) {
         aria-label={`删除${file.name}`}
         onClick={onRemove}
       >
-        ✕
+        <SymbolIcon name="close" />
       </button>
     </div>
   )
