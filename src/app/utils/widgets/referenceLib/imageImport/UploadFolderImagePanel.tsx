@@ -112,7 +112,7 @@ const ImportDialog = observer(function ImportDialog(props: {
           aria-label="选择图片"
           onClick={() => void state.pick()}
         >
-          ＋
+          <SymbolIcon name="add_photo_alternate" />
         </button>
         {state.files.map((file, i) => (
           <PickedPhoto key={`${i}-${file.name}`} file={file} onRemove={() => state.remove(file)} />

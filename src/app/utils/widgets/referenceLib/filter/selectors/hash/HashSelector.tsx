@@ -93,7 +93,7 @@ export const HashSelector = observer(function HashSelector(props: HashSelectorPr
           style={{ width: ScreenAdapter.width(180), height: ScreenAdapter.width(180) }}
           onClick={() => void selection.pickImages()}
         >
-          ＋
+          <SymbolIcon name="add_photo_alternate" />
         </button>
         <div className="lanqi-hash-selector__images">
           {selection.images.map((image, i) => (
