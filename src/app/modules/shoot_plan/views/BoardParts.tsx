@@ -82,6 +82,7 @@ function BarMenu(props: {
     <span className="shoot-plan__menu">
       <button type="button" aria-haspopup="menu" onClick={() => setOpen(true)}>
         {props.icon !== undefined && <SymbolIcon name={props.icon} />}
+        {props.icon !== undefined && ' '}
         {props.label} <SymbolIcon name="arrow_drop_down" />
       </button>
       {open && (

@@ -119,6 +119,7 @@ const PartnerRow = observer(function PartnerRow(props: {
                   >
                     <b>
                       {access === partner.accessType && <SymbolIcon name="check" />}
+                      {access === partner.accessType && ' '}
                       {ACCESS_RIGHTS[access].label}
                     </b>
                     {access !== 'read_only' && <small>{ACCESS_RIGHTS[access].description}</small>}

@@ -100,7 +100,7 @@ function TopZone(props: NodeRowProps) {
     >
       {hover !== null && (
         <span>
-          <SymbolIcon name={hover === 'reject' ? 'cancel' : 'add_circle'} />
+          <SymbolIcon name={hover === 'reject' ? 'cancel' : 'add_circle'} />{' '}
           {hover === 'reject' ? '无法在此处插入' : '释放以插入节点'}
         </span>
       )}
@@ -199,7 +199,7 @@ function StepCard(props: NodeRowProps) {
       {hover !== null && (
         <div className={`step-card__overlay step-card__overlay--${hover}`}>
           <span>
-            <SymbolIcon name={hover === 'accept' ? 'check' : 'close'} />
+            <SymbolIcon name={hover === 'accept' ? 'check' : 'close'} />{' '}
             {hover === 'accept' ? '作为子节点插入' : '无法接受'}
           </span>
         </div>
