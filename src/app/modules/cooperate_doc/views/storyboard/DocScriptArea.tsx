@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { ScriptGroup } from '@/app/models/cooperateDoc/ScriptGroup'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { dragKind, type DragPayload } from '@/app/utils/widgets/drag/dragKind'
 import { useDropTarget } from '@/app/utils/widgets/drag/useDropTarget'
@@ -101,7 +102,7 @@ const GroupTile = observer(function GroupTile(props: {
             area.toggleExpanded(g)
           }}
         >
-          {group.isExpanded ? '▾' : '▸'}
+          <SymbolIcon name={group.isExpanded ? 'expand_more' : 'chevron_right'} />
         </button>
       </div>
       {group.isExpanded && <ScriptShotTree area={area} g={g} />}
