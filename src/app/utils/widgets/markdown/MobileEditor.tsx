@@ -1,6 +1,7 @@
 import { EditorContent, useEditorState, type Editor } from '@tiptap/react'
 import type { CSSProperties, ReactNode } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import type { BlockEditorState } from './blockEditor/BlockEditorState'
 import { insertTable } from './blockEditor/editorCommands'
 import { uploadImage } from './blockEditor/uploadEditorImage'
@@ -95,10 +96,10 @@ function Toolbar({ state }: { state: BlockEditorState }) {
         1.
       </Tool>
       <Tool label="待办列表" active={on.taskList} onPress={run((c) => c.toggleTaskList())}>
-        ☐
+        <SymbolIcon name="check_box" />
       </Tool>
       <Tool label="引用" active={on.blockquote} onPress={run((c) => c.toggleBlockquote())}>
-        ❝
+        <SymbolIcon name="format_quote" />
       </Tool>
       <Tool label="图片" onPress={() => void uploadImage(state.editor)}>
         <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
