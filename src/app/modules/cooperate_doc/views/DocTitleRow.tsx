@@ -36,7 +36,7 @@ export const DocTitleRow = observer(function DocTitleRow({
           style={{ width: u(96), height: u(96) }}
           onClick={() => void c.leave()}
         >
-          ‹‹
+          <SymbolIcon name="keyboard_double_arrow_left" />
         </button>,
         0,
       )}

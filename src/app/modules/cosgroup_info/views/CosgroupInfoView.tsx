@@ -40,7 +40,7 @@ const AppBar = observer(function AppBar({ c, onTab }: { c: C; onTab: (index: num
   return (
     <header className="cosgroup-info__bar">
       <button type="button" aria-label="返回" className="cosgroup-info__bar-button" onClick={goBack}>
-        ‹
+        <SymbolIcon name="arrow_back_ios" />
       </button>
       <nav className="cosgroup-info__tabs" role="tablist" style={{ fontSize: f(44) }}>
         {TABS.map((label, index) => (

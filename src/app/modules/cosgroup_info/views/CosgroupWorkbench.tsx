@@ -212,7 +212,7 @@ export const CosgroupWorkbench = observer(function CosgroupWorkbench({ c }: { c:
             className="cosgroup-info__add"
             onClick={() => openSitePicker(c)}
           >
-            ＋
+            <SymbolIcon name="add" />
           </button>
         </div>
         {info.siteList.map((site) => (

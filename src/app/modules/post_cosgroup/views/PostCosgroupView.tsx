@@ -114,7 +114,7 @@ const Thumbnail = observer(function Thumbnail({
         className="post-cosgroup__thumb-close"
         onClick={() => void remove()}
       >
-        ×
+        <SymbolIcon name="close" />
       </button>
     </div>
   )
@@ -302,7 +302,7 @@ const PostCosgroupView = observer(function PostCosgroupView() {
     <div className="page post-cosgroup" data-testid="post-cosgroup">
       <header className="post-cosgroup__bar">
         <button type="button" aria-label="返回" onClick={() => Nav.back()}>
-          ‹
+          <SymbolIcon name="arrow_back_ios" />
         </button>
         <span>编辑团片</span>
         {c.cosgroupId !== 0 ? (

@@ -90,10 +90,10 @@ function Toolbar({ state }: { state: BlockEditorState }) {
         </Tool>
       ))}
       <Tool label="无序列表" active={on.bulletList} onPress={run((c) => c.toggleBulletList())}>
-        •
+        <SymbolIcon name="format_list_bulleted" />
       </Tool>
       <Tool label="有序列表" active={on.orderedList} onPress={run((c) => c.toggleOrderedList())}>
-        1.
+        <SymbolIcon name="format_list_numbered" />
       </Tool>
       <Tool label="待办列表" active={on.taskList} onPress={run((c) => c.toggleTaskList())}>
         <SymbolIcon name="check_box" />

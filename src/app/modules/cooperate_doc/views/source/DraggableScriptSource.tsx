@@ -66,7 +66,7 @@ const TopBar = observer(function TopBar(props: { state: DraggableScriptSourceSta
     return (
       <div className="doc-source__bar" style={{ height: ScreenAdapter.height(160) }}>
         <button type="button" className="doc-source__back" onClick={() => state.back()}>
-          ‹ 上一级
+          <SymbolIcon name="arrow_back_ios" /> 上一级
         </button>
         <span className="doc-source__gap" />
         <button type="button" className="doc-source__close" onClick={props.onClose}>

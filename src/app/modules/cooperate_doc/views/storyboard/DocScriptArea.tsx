@@ -53,13 +53,15 @@ function GroupDragCard({ group }: { group: ScriptGroup }) {
       data-testid="group-drag-card"
       style={{ width: ScreenAdapter.width(500) }}
     >
-      <span>⠿</span>
+      <SymbolIcon name="drag_indicator" />
       <div className="group-drag-card__text">
         <b>{group.groupName}</b>
         <span>{`${group.scripts.length} 个分镜`}</span>
       </div>
       <LightCover group={group} side={ScreenAdapter.width(120)} />
-      <span className="group-drag-card__end">›</span>
+      <span className="group-drag-card__end">
+        <SymbolIcon name="chevron_right" />
+      </span>
     </div>
   )
 }

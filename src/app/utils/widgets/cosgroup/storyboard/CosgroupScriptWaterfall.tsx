@@ -58,7 +58,7 @@ function AddMenu({ state }: { state: S }) {
   return (
     <span className="cosgroup-script__add">
       <button type="button" aria-label="添加分镜" onClick={() => setOpen(!open)}>
-        ＋
+        <SymbolIcon name="add" />
       </button>
       {open && (
         <>
