@@ -128,7 +128,7 @@ const HeaderStrip = observer(function HeaderStrip({ c }: { c: C }) {
       className="post-cosgroup__add"
       onClick={() => void c.pickHeaderImages()}
     >
-      +
+      <SymbolIcon name="add" />
     </button>
   )
   if (c.headerImages.length === 0)
