@@ -95,6 +95,7 @@ export const SYMBOL_FONTS = {
       published_with_changes: 0xf232,
       refresh: 0xe5d5,
       remove: 0xe15b,
+      report: 0xe160,
       schedule: 0xefd6,
       search: 0xe8b6,
       send: 0xe163,
