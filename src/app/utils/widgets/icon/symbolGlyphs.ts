@@ -118,6 +118,7 @@ export const SYMBOL_FONTS = {
       video_camera_back: 0xf07f,
       view_column: 0xe8ec,
       visibility: 0xe8f4,
+      visibility_off: 0xe8f5,
       warning: 0xf083,
     },
   },
