@@ -59,7 +59,7 @@ test.describe('content search', () => {
     // The panel opens on its picture page; choose a camera model from the server's EXIF values, A to Z,
     // and confirm it as the filter.
     await sheet.getByRole('button', { name: 'EXIF', exact: true }).click()
-    await sheet.getByText('⌕ 选择 EXIF').click()
+    await sheet.getByRole('button', { name: '选择 EXIF' }).click()
     const panel = page.getByTestId('online-exif-panel')
     await panel.getByPlaceholder('搜索标签').fill('相机')
     await panel.getByRole('option', { name: /相机型号/ }).click()
@@ -68,7 +68,7 @@ test.describe('content search', () => {
     await panel.getByRole('checkbox', { name: '佳能 EOS R5' }).click()
     await panel.getByRole('button', { name: '确定' }).click()
     await expect(panel).toBeHidden()
-    await expect(sheet.getByText('型号: 佳能 EOS R5 ✕')).toBeVisible()
+    await expect(sheet.locator('button', { hasText: '型号: 佳能 EOS R5' })).toBeVisible()
     const confirmed = page.waitForRequest((r) => r.url().includes('post_display_list_with_filter'))
     await sheet.getByRole('button', { name: '启用筛选' }).click()
     expect((await confirmed).postDataJSON()).toMatchObject({

@@ -60,7 +60,11 @@ test('a folder filtered by "猫+白" and a colour shows its chips and fewer pict
   await expect(panel).toBeHidden()
 
   const keywords = summary.getByRole('region', { name: '关键词筛选' })
-  await expect(keywords.getByTestId('filter-chip')).toHaveText(['筛选模式：全部包含', '猫✕', '白✕'])
+  await expect(keywords.getByTestId('filter-chip')).toHaveText([
+    '筛选模式：全部包含',
+    /^猫\p{Co}$/u,
+    /^白\p{Co}$/u,
+  ])
   await expect(chip(summary, '#2196F3')).toBeVisible()
   expect(await lineCount(chip(summary, '#2196F3').getByText('#2196F3'))).toBe(1)
   await expect(grid).toHaveCount(1)
@@ -75,7 +79,11 @@ test('a folder filtered by "猫+白" and a colour shows its chips and fewer pict
   await lib.getByRole('button', { name: '筛选', exact: true }).tap()
   await expect(summary).toBeHidden()
   await lib.getByRole('button', { name: '筛选', exact: true }).tap()
-  await expect(keywords.getByTestId('filter-chip')).toHaveText(['筛选模式：全部包含', '猫✕', '白✕'])
+  await expect(keywords.getByTestId('filter-chip')).toHaveText([
+    '筛选模式：全部包含',
+    /^猫\p{Co}$/u,
+    /^白\p{Co}$/u,
+  ])
   await expect(grid).toHaveCount(2)
 })
 
@@ -131,7 +139,9 @@ test('in the content search’s "参考图筛选" a reference image shows "参�
 }) => {
   const sheet = await referenceAdded(page, standIn)
   const summary = sheet.getByTestId('active_filter_summary')
-  await expect(summary.getByTestId('summary-chip')).toHaveText(['参考图：精准匹配✕'], { timeout: 20_000 })
+  await expect(summary.getByTestId('summary-chip')).toHaveText([/^参考图：精准匹配\p{Co}$/u], {
+    timeout: 20_000,
+  })
 
   const body = await confirmedBody(page, sheet)
   expect(body).toMatch(
@@ -148,9 +158,11 @@ test('in the content search’s "参考图筛选" a reference image shows "参�
 test('a reference image searched by "近似排序" carries its published pHash', async ({ page, standIn }) => {
   const sheet = await referenceAdded(page, standIn)
   const summary = sheet.getByTestId('active_filter_summary')
-  await expect(summary.getByTestId('summary-chip')).toHaveText(['参考图：精准匹配✕'], { timeout: 20_000 })
+  await expect(summary.getByTestId('summary-chip')).toHaveText([/^参考图：精准匹配\p{Co}$/u], {
+    timeout: 20_000,
+  })
   await sheet.getByRole('checkbox', { name: '近似排序' }).tap()
-  await expect(summary.getByTestId('summary-chip')).toHaveText(['参考图：近似排序✕'])
+  await expect(summary.getByTestId('summary-chip')).toHaveText([/^参考图：近似排序\p{Co}$/u])
 
   const body = await confirmedBody(page, sheet)
   expect(body).toContain(`"imageHashes":[{"hashType":"pHash","hashValue":${testPhotograph.pHash},`)

@@ -24,7 +24,7 @@ test('on "共享" another user\'s shared folders are listed, searched, browsed a
   await page.waitForTimeout(1100)
   await tab.getByRole('button', { name: '搜索' }).tap()
   await expect(cards).toHaveCount(1)
-  const purchases = async () => Number(/⇩ (\d+)/.exec(await cards.innerText())![1])
+  const purchases = async () => Number(/\p{Co} (\d+)\s+¥/u.exec(await cards.innerText())![1])
   const before = await purchases()
   await cards.tap()
 

@@ -81,7 +81,7 @@ const planCard = (board: Locator, title: string) =>
 
 async function openMenu(page: Page, card: Locator): Promise<Locator> {
   await card.getByTestId('plan-card-head').tap()
-  await card.getByRole('button', { name: '编辑 ⋮', exact: true }).tap()
+  await card.getByRole('button', { name: '编辑', exact: true }).tap()
   return page.getByTestId('plan-menu')
 }
 
@@ -178,7 +178,7 @@ test.describe('the plan board page', () => {
     menu = await openMenu(page, card)
     await menu.getByText('设为模板').tap()
     await expect(page.getByText('已设置为模板')).toBeVisible()
-    await card.getByRole('button', { name: '编辑 ⋮', exact: true }).tap()
+    await card.getByRole('button', { name: '编辑', exact: true }).tap()
     await page.getByTestId('plan-menu').last().getByText('删除').tap()
     await page.getByText('确定要删除该计划吗？').waitFor()
     await page.getByText('确认', { exact: true }).tap()
@@ -193,11 +193,11 @@ test.describe('the plan board page', () => {
     const board = await openBoard(page, standIn, viewer.id, `?user_id=${owner.id}`)
     const card = planCard(board, '私人计划')
     await card.getByTestId('plan-card-head').tap()
-    await expect(card.getByRole('button', { name: '编辑 ⋮', exact: true })).toHaveAttribute(
+    await expect(card.getByRole('button', { name: '编辑', exact: true })).toHaveAttribute(
       'aria-disabled',
       'true',
     )
-    await card.getByRole('button', { name: '编辑 ⋮', exact: true }).tap({ force: true })
+    await card.getByRole('button', { name: '编辑', exact: true }).tap({ force: true })
     await expect(page.getByTestId('plan-menu')).toHaveCount(0)
   })
 
@@ -336,7 +336,7 @@ test.describe('the plan board page', () => {
     await editor.getByTestId('plan-editor-right').tap()
     await expect(editor).toHaveCount(0)
 
-    await card.getByRole('button', { name: '编辑 ⋮', exact: true }).tap()
+    await card.getByRole('button', { name: '编辑', exact: true }).tap()
     menu = page.getByTestId('plan-menu').last()
     await menu.getByText('搭子管理').tap()
     const panel = page.getByTestId('access-panel')
@@ -353,11 +353,11 @@ test.describe('the plan board page', () => {
     await expect(picker).toHaveCount(0)
     await row.getByRole('button', { name: /只读/ }).tap()
     await row.getByRole('menuitem', { name: '编辑 可编辑计划内容' }).tap()
-    await expect(row.getByRole('button', { name: /编辑 ▾/ })).toBeVisible()
+    await expect(row.getByRole('button', { name: '编辑', exact: true })).toBeVisible()
     await panel.getByRole('button', { name: '保存' }).tap()
     await expect(page.getByText('更新成功')).toBeVisible()
 
-    await card.getByRole('button', { name: '编辑 ⋮', exact: true }).tap()
+    await card.getByRole('button', { name: '编辑', exact: true }).tap()
     await page.getByTestId('plan-menu').last().getByText('总时间线').tap()
     await expect(page.getByTestId('plan-timeline').getByTestId('timeline-entry')).toHaveText([/合作计划节点/])
   })

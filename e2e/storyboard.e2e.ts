@@ -3,6 +3,7 @@ import { expect, test } from './fixtures'
 import { openPlanningDoc } from './support/planningDocs'
 import { samplePicture } from './support/sampleFiles'
 import { routePage } from './support/storedLogin'
+import { symbolText } from '../src/test/symbolText'
 import { centreOf, longPressDrag } from './support/touchDrag'
 import { chooseInDropdown, dropdown } from './support/dropdown'
 
@@ -105,7 +106,7 @@ test.describe('the storyboard', () => {
     await morning.getByTestId('group-name').tap()
     await page.getByTestId('script-group-menu').getByText('编辑分组').tap()
     const sheet = page.getByTestId('group-edit-sheet')
-    await expect(sheet.getByTestId('group-light-button')).toHaveText('☀ 选择布光')
+    await expect(sheet.getByTestId('group-light-button')).toHaveText(`${symbolText('light_mode')} 选择布光`)
     await sheet.getByTestId('group-light-button').tap()
     await page
       .getByTestId('light-select-sheet')
@@ -114,7 +115,9 @@ test.describe('the storyboard', () => {
       .first()
       .tap()
     await expect(page.getByTestId('light-select-sheet')).toHaveCount(0)
-    await expect(sheet.getByTestId('group-light-button')).toHaveText(/^☀ 已选择：蝴蝶光/)
+    await expect(sheet.getByTestId('group-light-button')).toHaveText(
+      new RegExp(`^${symbolText('light_mode')} 已选择：蝴蝶光`),
+    )
     await sheet.getByText('确定').tap()
     await expect(morning.getByTestId('group-light-cover')).toContainText('布光方案')
   })

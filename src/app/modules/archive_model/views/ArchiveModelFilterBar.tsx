@@ -14,6 +14,7 @@ import { dayRangeText, shortLocationText } from './archiveModelTexts'
 import { DateRangeSheet } from './DateRangeSheet'
 import { openPlaceSheet } from './PlaceSheet'
 import { SiteSearchSelector } from './SiteSearchSelector'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 type C = ArchiveModelController
 const f = (v: number) => ScreenAdapter.fontSize(v)
@@ -105,7 +106,7 @@ const DateRangeControl = observer(function DateRangeControl({ c }: { c: C }) {
           className="archive-model__grey"
           onClick={() => c.chooseDateRange(null)}
         >
-          ⊗
+          <SymbolIcon name="cancel" />
         </button>
       )}
       {open && (

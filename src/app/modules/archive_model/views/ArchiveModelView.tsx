@@ -10,6 +10,7 @@ import {
 import { ArchiveModelController } from '../controllers/ArchiveModelController'
 import { ArchiveModelFilterBar } from './ArchiveModelFilterBar'
 import './ArchiveModelView.css'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 type C = ArchiveModelController
 const RED = 0xfff2473f
@@ -36,7 +37,7 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
           className="archive-model__search-icon"
           onClick={() => void c.refreshThisPage()}
         >
-          ⌕
+          <SymbolIcon name="search" />
         </button>
       </div>
       <button type="button" aria-label="创建" className="archive-model__add" onClick={() => void c.create()}>

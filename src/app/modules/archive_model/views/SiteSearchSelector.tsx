@@ -3,6 +3,7 @@ import { AnimatedWobbleScaleWidget } from '@/app/utils/widgets/decoration/Animat
 import { MyPngIcon } from '@/app/utils/widgets/icon/MyPngIcon'
 import { SITE_SEARCH_OPTIONS, type SiteSearchType } from '../controllers/SiteSearchType'
 import { kindBadge, rowCount } from './archiveModelTexts'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 /** The kind selector: its label, a chevron, the notice mark, and the four kinds in a menu under it. */
 export function SiteSearchSelector(props: {
@@ -24,7 +25,7 @@ export function SiteSearchSelector(props: {
         data-testid="site-search-kind"
         onClick={() => setOpen(!open)}
       >
-        {current.label} ▾
+        {current.label} <SymbolIcon name="arrow_drop_down" />
         {badge !== null && (
           <span className="archive-model__badge" data-testid={`site-search-badge-${badge}`}>
             <AnimatedWobbleScaleWidget>{MyPngIcon[badge](14)}</AnimatedWobbleScaleWidget>

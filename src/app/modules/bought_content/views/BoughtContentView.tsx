@@ -4,6 +4,7 @@ import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { loadNearEnd } from '@/app/helpers/paging/loadNearEnd'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { SearchFieldBar } from '@/app/utils/widgets/common/text/SearchFieldBar'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import { BoughtContentController, pointsText } from '../controllers/BoughtContentController'
 import { BoughtContentListView } from './BoughtContentListView'
@@ -34,7 +35,7 @@ const BoughtContentView = observer(function BoughtContentView() {
           data-testid="bought-content-mode"
           onClick={() => c.switchViewMode()}
         >
-          {c.viewMode === 1 ? '☰' : '▦'}
+          <SymbolIcon name={c.viewMode === 1 ? 'format_list_bulleted' : 'photo_library'} />
         </button>
       </div>
       <PullScrollBox

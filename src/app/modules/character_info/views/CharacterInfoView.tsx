@@ -23,6 +23,7 @@ import { characterIdOf, characterInfoTag } from '../controllers/characterInfoArg
 import { CharacterProposalPage } from './CharacterProposalPage'
 import { conceptImageHeight } from './conceptImageHeight'
 import './CharacterInfoView.css'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 type C = CharacterInfoController
 const w = (v: number) => ScreenAdapter.width(v)
@@ -116,7 +117,7 @@ const AppBar = observer(function AppBar({ c, onTab }: { c: C; onTab: (index: num
           style={{ width: w(120) }}
           onClick={() => void c.openEditor()}
         >
-          ✎
+          <SymbolIcon name="edit" />
         </button>
       )}
     </header>

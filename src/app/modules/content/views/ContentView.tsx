@@ -7,6 +7,7 @@ import { ContentWaterfall } from '@/app/utils/widgets/content/contentWaterfall/C
 import { FavoriteCharacterWaterfall } from '@/app/utils/widgets/content/favoriteCharacterWaterfall/FavoriteCharacterWaterfall'
 import { usePageSwipe } from '@/app/utils/widgets/operate/pageSwipe'
 import { ContentController } from '../controllers/ContentController'
+import { Icon } from '@/app/utils/widgets/icon/Icon'
 import { TreeHoleStrip } from './TreeHoleStrip'
 import './ContentView.css'
 
@@ -51,7 +52,7 @@ const ContentView = observer(function ContentView() {
           style={{ width: ScreenAdapter.width(144), fontSize: ScreenAdapter.fontSize(60) }}
           onClick={() => void Nav.toNamed('/search-content')}
         >
-          ⌕
+          <Icon name="search" />
         </button>
       </header>
       <div className="content-page__body" data-testid="content-pages" {...swipe}>

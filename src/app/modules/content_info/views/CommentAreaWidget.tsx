@@ -10,6 +10,7 @@ import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { LikesButton } from '@/app/utils/widgets/interaction/LikesButton'
 import type { SingleContentInfoController } from '../controllers/SingleContentInfoController'
 import { repliesShown } from './contentInfoRules'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const COMMENT_TARGET = 2
 const GREY = '#7F7F7F'
@@ -114,7 +115,7 @@ function SubCommentArea({
               <span>{sub.userName}</span>
               {sub.pUserId !== 0 && sub.pUserId !== sub.userId && (
                 <>
-                  <span aria-hidden="true">▸</span>
+                  <SymbolIcon name="arrow_right" />
                   <span>{sub.pUserName}</span>
                 </>
               )}

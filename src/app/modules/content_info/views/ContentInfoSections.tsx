@@ -10,6 +10,7 @@ import { RichContent } from '@/app/utils/widgets/richContent/RichContent'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import type { SingleContentInfoController } from '../controllers/SingleContentInfoController'
 import { citationSummary, hasPhotoLocation, savingCut, solutionPadding } from './contentInfoRules'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 type C = SingleContentInfoController
 const w = (v: number) => ScreenAdapter.width(v)
@@ -247,7 +248,7 @@ export const SavingDetail = observer(function SavingDetail({ c }: { c: C }) {
         <span data-testid="saving-cut" style={{ color: cut.color }}>
           {cut.text}
         </span>{' '}
-        ↘
+        <SymbolIcon name="trending_down" size={f(72)} color="#FF2442" />
       </div>
       <div style={{ ...text, marginTop: h(32) }}>{`省钱分类：${note.thriftyInfo?.category ?? ''}`}</div>
       <div style={{ ...text, marginTop: h(16) }}>

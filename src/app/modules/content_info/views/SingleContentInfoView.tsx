@@ -33,6 +33,7 @@ import {
 } from './ContentInfoSections'
 import { commentTabTitle, dotWindow, picturePageHeight, postPlace } from './contentInfoRules'
 import './SingleContentInfoView.css'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 type C = SingleContentInfoController
 const w = (v: number) => ScreenAdapter.width(v)
@@ -194,7 +195,7 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
           )
         }
       >
-        ⋯
+        <SymbolIcon name="more_horiz" />
       </button>
     </header>
   )
@@ -374,7 +375,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
         style={{ height: h(148), borderRadius: h(74), fontSize: f(48) }}
         onClick={() => openCommentEditor(c, -1, -1)}
       >
-        ✎ 我的评论...
+        <SymbolIcon name="edit" /> 我的评论...
       </button>
       <LikesButton
         targetType={1}

@@ -4,6 +4,7 @@ import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { Cooperator } from '@/app/models/cooperateDoc/DocBasicInfo'
 import { DocStyle } from '@/app/utils/widgets/cooperateDoc/DocStyle'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
@@ -90,7 +91,7 @@ function CooperatorRow(props: {
           style={{ color: DocStyle.css(DocStyle.primaryColor), fontSize: f(60) }}
           onClick={() => void state.removeAt(index).then(redraw)}
         >
-          −
+          <SymbolIcon name="remove" />
         </button>
         <button
           type="button"
@@ -101,7 +102,7 @@ function CooperatorRow(props: {
             redraw()
           }}
         >
-          +
+          <SymbolIcon name="add" />
         </button>
       </td>
     </tr>

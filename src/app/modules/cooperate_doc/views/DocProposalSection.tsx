@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { DocStyle } from '@/app/utils/widgets/cooperateDoc/DocStyle'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { MarkdownTree } from '@/app/utils/widgets/markdown/flowMarkdown/MarkdownTree'
 import type { CooperateDocController } from '../controllers/CooperateDocController'
 import { DocSectionTitle } from './DocSectionTitle'
@@ -35,7 +36,7 @@ export const DocProposalSection = observer(function DocProposalSection({ c }: { 
               onClick={() => void c.createProposal()}
               style={{ color: DocStyle.css(DocStyle.primaryColor) }}
             >
-              <span style={{ fontSize: ScreenAdapter.fontSize(96) }}>✚</span>
+              <SymbolIcon name="add" size={ScreenAdapter.fontSize(96)} />
               <span className="cooperate-doc__create-proposal-label">
                 <span>创建策划</span>
                 <span>Create Proposal</span>

@@ -4,6 +4,7 @@ import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CooperateDocInfo } from '@/app/models/cooperateDoc/CooperateDocInfo'
 import { DocStyle } from '@/app/utils/widgets/cooperateDoc/DocStyle'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import type { CooperateDocController } from '../controllers/CooperateDocController'
 import type { DocSaveState } from '../controllers/DocSaveState'
@@ -35,7 +36,7 @@ export const DocTitleRow = observer(function DocTitleRow({
           style={{ width: u(96), height: u(96) }}
           onClick={() => void c.leave()}
         >
-          ‹‹
+          <SymbolIcon name="keyboard_double_arrow_left" />
         </button>,
         0,
       )}
@@ -63,7 +64,7 @@ export const DocTitleRow = observer(function DocTitleRow({
               style={{ width: u(96), height: u(96) }}
               onClick={() => void openDocSettings(c)}
             >
-              ⚙
+              <SymbolIcon name="settings" />
             </button>,
             1,
           )}
@@ -81,10 +82,10 @@ const TrafficLight = observer(function TrafficLight(props: { saving: DocSaveStat
   const { isSaved, isSaving } = props.saving
   if (isSaved && isSaving) return null
   const [color, state, glyph] = isSaving
-    ? [DocStyle.savingColor, 'saving', '◌']
+    ? ([DocStyle.savingColor, 'saving', 'progress_activity'] as const)
     : isSaved
-      ? [DocStyle.savedColor, 'saved', '✓']
-      : [DocStyle.errorColor, 'unsaved', '!']
+      ? ([DocStyle.savedColor, 'saved', 'check'] as const)
+      : ([DocStyle.errorColor, 'unsaved', 'priority_high'] as const)
   return (
     <button
       type="button"
@@ -96,7 +97,7 @@ const TrafficLight = observer(function TrafficLight(props: { saving: DocSaveStat
       style={{ width: u(96), height: u(96), borderColor: DocStyle.css(color), color: DocStyle.css(color) }}
       onClick={props.onSave}
     >
-      {glyph}
+      <SymbolIcon name={glyph} />
     </button>
   )
 })

@@ -9,6 +9,7 @@ import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AsyncBlurImage } from '@/app/utils/widgets/image/AsyncBlurImage'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CosgroupInfoController } from '../controllers/CosgroupInfoController'
 import { cosgroupInfoTag } from '../controllers/cosgroupInfoArgs'
 import { CosgroupRecruitTab } from './CosgroupRecruitTab'
@@ -39,7 +40,7 @@ const AppBar = observer(function AppBar({ c, onTab }: { c: C; onTab: (index: num
   return (
     <header className="cosgroup-info__bar">
       <button type="button" aria-label="返回" className="cosgroup-info__bar-button" onClick={goBack}>
-        ‹
+        <SymbolIcon name="arrow_back_ios" />
       </button>
       <nav className="cosgroup-info__tabs" role="tablist" style={{ fontSize: f(44) }}>
         {TABS.map((label, index) => (
@@ -62,7 +63,7 @@ const AppBar = observer(function AppBar({ c, onTab }: { c: C; onTab: (index: num
           className="cosgroup-info__bar-button"
           onClick={() => void Nav.toNamed('/post-cosgroup', { cosgroup_id: c.cosgroupId })}
         >
-          ✎
+          <SymbolIcon name="edit" />
         </button>
       ) : (
         <span className="cosgroup-info__bar-button" />

@@ -10,6 +10,7 @@ import { roleCounts, roleIsTaken, signerOf, statusLook } from '@/app/models/cosg
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import { RichContent } from '@/app/utils/widgets/richContent/RichContent'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import type { CosgroupInfoController } from '../controllers/CosgroupInfoController'
 import { capsuleBackground, isDotVisible, isPhasePast } from './cosgroupInfoLayout'
 
@@ -136,7 +137,7 @@ const RoleItem = observer(function RoleItem({ c, role }: { c: C; role: RoleInfo 
         />
         {roleIsTaken(role) && (
           <span className="cosgroup-info__role-taken" data-testid="role-taken">
-            ✓
+            <SymbolIcon name="check" />
           </span>
         )}
       </button>

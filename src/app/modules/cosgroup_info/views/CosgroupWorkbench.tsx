@@ -15,6 +15,7 @@ import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCached
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import { CosgroupScriptWaterfall } from '@/app/utils/widgets/cosgroup/storyboard/CosgroupScriptWaterfall'
 import { CosgroupScriptWaterfallState } from '@/app/utils/widgets/cosgroup/storyboard/CosgroupScriptWaterfallState'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import type { CosgroupInfoController } from '../controllers/CosgroupInfoController'
 import { agreedBy, votedBy } from '../controllers/CosgroupWorkbenchState'
 import { StatusCapsule } from './CosgroupRecruitTab'
@@ -54,7 +55,7 @@ const SignerItem = observer(function SignerItem({
               className="cosgroup-info__quit"
               onClick={() => void c.workbench.quit(role, signer, confirm)}
             >
-              ⇥
+              <SymbolIcon name="logout" />
             </button>
           )}
         </div>
@@ -86,7 +87,11 @@ const AuditRole = observer(function AuditRole({ c, role }: { c: C; role: RoleInf
             fit="cover"
             displayType="middle"
           />
-          {roleIsTaken(role) && <span className="cosgroup-info__role-taken">✓</span>}
+          {roleIsTaken(role) && (
+            <span className="cosgroup-info__role-taken">
+              <SymbolIcon name="check" />
+            </span>
+          )}
         </button>
         <div className="cosgroup-info__role-head cosgroup-info__audit-head">
           <span className="cosgroup-info__role-name">{role.name}</span>
@@ -131,7 +136,7 @@ const SiteItem = observer(function SiteItem({ c, site }: { c: C; site: SiteInfo 
             style={{ color: voted && agreed ? '#07C160' : '#7F7F7F' }}
             onClick={() => void c.workbench.voteSite(site, true)}
           >
-            👍 {site.numAgrees}赞成
+            <SymbolIcon name="thumb_up" /> {site.numAgrees}赞成
           </button>
           <button
             type="button"
@@ -140,7 +145,7 @@ const SiteItem = observer(function SiteItem({ c, site }: { c: C; site: SiteInfo 
             style={{ color: voted && !agreed ? '#FF2442' : '#7F7F7F' }}
             onClick={() => void c.workbench.voteSite(site, false)}
           >
-            👎 {site.numAgainsts}反对
+            <SymbolIcon name="thumb_down" /> {site.numAgainsts}反对
           </button>
         </div>
       </div>
@@ -207,7 +212,7 @@ export const CosgroupWorkbench = observer(function CosgroupWorkbench({ c }: { c:
             className="cosgroup-info__add"
             onClick={() => openSitePicker(c)}
           >
-            ＋
+            <SymbolIcon name="add" />
           </button>
         </div>
         {info.siteList.map((site) => (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { KnowledgeSearchPage } from '@/app/utils/widgets/treasure/knowledgePage/KnowledgeSearchPage'
 import { EmployeeController } from '../controllers/EmployeeController'
@@ -28,7 +29,7 @@ const EmployeeView = observer(function EmployeeView() {
           data-testid="employee-area"
           onClick={pickArea}
         >
-          ⌖
+          <SymbolIcon name="my_location" />
         </button>
       }
     >

@@ -1,45 +1,60 @@
 import type { ReactNode } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
+import type { OutlinedSymbol, SharpSymbol } from '@/app/utils/widgets/icon/symbolGlyphs'
 import { CARD_WHITE, oneLine } from './DetailParts'
 
 const f = (v: number) => ScreenAdapter.fontSize(v)
 const h = (v: number) => ScreenAdapter.height(v)
 const w = (v: number) => ScreenAdapter.width(v)
 
-/** Monochrome glyphs standing for the attribute icons, drawn in the cell's grey. */
+export type AttrGlyph = { name: OutlinedSymbol; sharp?: false } | { name: SharpSymbol; sharp: true }
+
+/** The attribute icons, by what they stand for. */
 export const Glyph = {
-  camera: '📷︎',
-  image: '🖼︎',
-  clock: '◷',
-  addPhoto: '⊕',
-  cut: '✂︎',
-  hanger: '⌒',
-  castle: '♜',
-  description: '☰',
-  flight: '✈︎',
-  palette: '◐',
-  face: '☺︎',
-  magic: '✧',
-  print: '⎙',
-  library: '❏',
-  video: '▶︎',
-  movie: '🎞︎',
-  cart: '⊞',
-  columns: '▥',
-  flare: '✺',
-  edit: '✎',
-  mic: '♪',
-  brush: '✎',
-  shop: '⌂',
-  badge: '✓',
-  credit: '★',
-  calendar: '▦',
-  info: 'ⓘ',
-  people: '⚇',
-  target: '⊙',
-  pin: '⚲',
-} as const
+  camera: { name: 'photo_camera' },
+  image: { name: 'image' },
+  clock: { name: 'schedule' },
+  addPhoto: { name: 'add_photo_alternate' },
+  cut: { name: 'content_cut' },
+  hanger: { name: 'checkroom' },
+  castle: { name: 'castle' },
+  description: { name: 'description' },
+  flight: { name: 'flight_takeoff' },
+  palette: { name: 'palette' },
+  face: { name: 'face' },
+  retouch: { name: 'face_retouching_natural' },
+  magic: { name: 'auto_fix' },
+  print: { name: 'print' },
+  library: { name: 'photo_library' },
+  video: { name: 'video_camera_back' },
+  movieFilter: { name: 'movie_filter' },
+  movie: { name: 'movie' },
+  cart: { name: 'add_shopping_cart' },
+  columns: { name: 'view_column' },
+  flare: { name: 'flare' },
+  movieEdit: { name: 'movie_edit' },
+  mic: { name: 'mic', sharp: true },
+  brush: { name: 'brush' },
+  shop: { name: 'storefront' },
+  badge: { name: 'verified' },
+  credit: { name: 'credit_score' },
+  calendar: { name: 'calendar_month' },
+  info: { name: 'info' },
+  people: { name: 'group' },
+  target: { name: 'location_searching', sharp: true },
+  pin: { name: 'place' },
+} as const satisfies Record<string, AttrGlyph>
+
+/** An attribute icon in the grey of the cells, at the surrounding text's size. */
+export function AttrIcon({ glyph }: { glyph: AttrGlyph }) {
+  return (
+    <span style={{ color: '#9D9D9D', flex: 'none' }}>
+      <SymbolIcon {...glyph} />
+    </span>
+  )
+}
 
 /** The white card of an attribute block; the grey spinner while the goods has no attributes yet. */
 export function AttrCard({ loaded, children }: { loaded: boolean; children: ReactNode }) {
@@ -88,13 +103,11 @@ export function AttrRow({ cells, firstWidth = 640 }: { cells: ReactNode[]; first
 }
 
 /** A grey glyph and one line of text; nothing when the attribute is missing (empty text). */
-export function AttrCell({ glyph, text }: { glyph: string; text: string }) {
+export function AttrCell({ glyph, text }: { glyph: AttrGlyph; text: string }) {
   if (text === '') return null
   return (
     <div style={{ display: 'flex', gap: w(12), alignItems: 'center', minWidth: 0 }}>
-      <span aria-hidden="true" style={{ color: '#9D9D9D', flex: 'none' }}>
-        {glyph}
-      </span>
+      <AttrIcon glyph={glyph} />
       <span style={oneLine}>{text}</span>
     </div>
   )

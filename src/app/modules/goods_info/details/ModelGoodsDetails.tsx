@@ -6,7 +6,7 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { GoodsInfoController } from '../controllers/GoodsInfoController'
 import { guideSectionProps } from '../guide/GoodsGuideState'
 import { GoodsSellerCalendar, GoodsTitleAndSub } from '../views/GoodsInfoWigetElem'
-import { AttrCard, AttrCell, AttrHeading, AttrRow, Glyph } from './AttrParts'
+import { AttrCard, AttrCell, AttrHeading, AttrIcon, AttrRow, Glyph, type AttrGlyph } from './AttrParts'
 import {
   ACCENT_RED,
   DetailHeading,
@@ -42,7 +42,7 @@ const PLACEHOLDER_TITLE = '占位'
 
 /** One cell's text: its attribute in the plain, not-included or price form. */
 type CellForm = 'plain' | 'notIncluded' | 'price'
-type CellSpec = readonly [glyph: string, slot: number, form: CellForm]
+type CellSpec = readonly [glyph: AttrGlyph, slot: number, form: CellForm]
 type LineSpec = { heading?: string; cells: readonly CellSpec[] } | { heading?: string; custom: 'assistant' }
 
 const COMMERCIAL: readonly LineSpec[] = [
@@ -171,9 +171,7 @@ function AssistantFeeLine() {
         </>
       )}
       <div role="button" tabIndex={0} onClick={() => setOpen(true)} style={{ display: 'flex', gap: w(12) }}>
-        <span aria-hidden="true" style={{ color: '#9D9D9D' }}>
-          {Glyph.info}
-        </span>
+        <AttrIcon glyph={Glyph.info} />
         <span style={{ color: '#7F7F7F', ...oneLine }}>
           {assistantFeeText(fee)}
           <span style={{ color: ACCENT_RED }}>（点击查看详情）</span>

@@ -4,7 +4,7 @@ import type { GoodsAttachAttrs } from '@/app/models/goods/info/GoodsAttachAttrs'
 import type { GoodsInfoController } from '../controllers/GoodsInfoController'
 import { guideSectionProps } from '../guide/GoodsGuideState'
 import { GoodsSellerCalendar, GoodsTitleAndSub } from '../views/GoodsInfoWigetElem'
-import { AttrCard, AttrCell, AttrRow, Glyph } from './AttrParts'
+import { AttrCard, AttrCell, AttrIcon, AttrRow, Glyph } from './AttrParts'
 import {
   ACCENT_RED,
   DetailHeading,
@@ -50,11 +50,11 @@ const PICTURE_GLYPHS = [
   Glyph.description,
   Glyph.flight,
   Glyph.palette,
-  Glyph.face,
+  Glyph.retouch,
   Glyph.magic,
   Glyph.print,
   Glyph.library,
-]
+] as const
 const VIDEO_GROUPS = [
   {
     name: '成品数量',
@@ -80,7 +80,7 @@ const VIDEO_GROUPS = [
 ] as const
 const VIDEO_GLYPHS = [
   Glyph.video,
-  Glyph.movie,
+  Glyph.movieFilter,
   Glyph.clock,
   Glyph.cart,
   Glyph.description,
@@ -89,17 +89,18 @@ const VIDEO_GLYPHS = [
   Glyph.flare,
   Glyph.flight,
   Glyph.palette,
-  Glyph.edit,
+  Glyph.movieEdit,
   Glyph.magic,
   Glyph.mic,
   Glyph.movie,
-]
+] as const
 /** Slots whose value "0" means the item is not included. */
 const NOT_INCLUDED_SLOTS = new Set([5, 8])
 
 /** One picture-block slot: a tinted key box with glyph and label, then the value. */
 function DetailItem({ attr, slot }: { attr: GoodsAttachAttrs | undefined; slot: number }) {
   if (attr === undefined) return null
+  const glyph = PICTURE_GLYPHS[slot]
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(16), minWidth: 0 }}>
       <span
@@ -114,7 +115,7 @@ function DetailItem({ attr, slot }: { attr: GoodsAttachAttrs | undefined; slot: 
           ...oneLine,
         }}
       >
-        <span aria-hidden="true">{PICTURE_GLYPHS[slot]}</span>
+        {glyph !== undefined && <AttrIcon glyph={glyph} />}
         {attr.attrTitle}
       </span>
       <span style={{ color: '#000000', fontWeight: 500, ...oneLine }}>{pictureSlotValue(attr, slot)}</span>
@@ -185,7 +186,7 @@ const VideoAttrBlock = observer(function VideoAttrBlock({ c }: { c: C }) {
                 cells={row.map((slot) => (
                   <AttrCell
                     key={slot}
-                    glyph={VIDEO_GLYPHS[slot] ?? ''}
+                    glyph={VIDEO_GLYPHS[slot]}
                     text={attrLine(attrs[slot], NOT_INCLUDED_SLOTS.has(slot))}
                   />
                 ))}

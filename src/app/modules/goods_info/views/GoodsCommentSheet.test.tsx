@@ -11,6 +11,7 @@ import { commentJson } from '@/app/services/serveTesting/contentFixtures'
 import { goodsCommentJson } from '@/app/services/serveTesting/goodsFixtures'
 import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { GoodsInfoController } from '../controllers/GoodsInfoController'
+import { SYMBOL_FONTS } from '@/app/utils/widgets/icon/symbolGlyphs'
 import { GoodsCommentList } from './GoodsCommentSheet'
 
 const PAGE = 'mobileapp/finding/goodscomment/get_main_goods_comment'
@@ -75,8 +76,11 @@ describe('the review sheet', () => {
     expect(server.sent.filter((r) => r.path !== PAGE)).toEqual([])
   })
 
+  /** The arrow between a reply's author and the user it answers. */
+  const ARROW = String.fromCodePoint(SYMBOL_FONTS.outlined.glyphs.arrow_right)
+
   it.each([
-    [{ user_id: 3, user_name: '林间', p_user_id: 7, p_user_name: '山野' }, '林间▸山野'],
+    [{ user_id: 3, user_name: '林间', p_user_id: 7, p_user_name: '山野' }, `林间${ARROW}山野`],
     [{ user_id: 3, user_name: '林间', p_user_id: 3, p_user_name: '林间' }, '林间'],
     [{ user_id: 3, user_name: '林间', p_user_id: 0, p_user_name: '' }, '林间'],
   ])('names the author and, when answered, the parent user (%o)', async (reply, names) => {

@@ -14,6 +14,7 @@ import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { LikesButton } from '@/app/utils/widgets/interaction/LikesButton'
 import { RichContent } from '@/app/utils/widgets/richContent/RichContent'
 import type { GoodsInfoController } from '../controllers/GoodsInfoController'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 type C = GoodsInfoController
 const f = (v: number) => ScreenAdapter.fontSize(v)
@@ -78,7 +79,7 @@ export const GoodsSubCommentArea = observer(function GoodsSubCommentArea({
               <span>{reply.userName}</span>
               {reply.pUserId !== 0 && reply.pUserId !== reply.userId && (
                 <>
-                  <span aria-hidden="true">▸</span>
+                  <SymbolIcon name="arrow_right" />
                   <span>{reply.pUserName}</span>
                 </>
               )}

@@ -31,6 +31,7 @@ import { openActivityBookingSheet } from './ActivityBookingSheet'
 import { openGoodsBookingSheet } from './GoodsBookingSheet'
 import { activityPriceText, servicePriceTexts } from './goodsShellTexts'
 import { SlotBuyerDrawer } from './SlotBuyerDrawer'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 type C = GoodsInfoController
 const f = (v: number) => ScreenAdapter.fontSize(v)
@@ -144,7 +145,7 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
           )
         }
       >
-        ⋯
+        <SymbolIcon name="more_horiz" />
       </button>
     </header>
   )

@@ -6,6 +6,7 @@ import { evenSpacing, WindowedMasonry } from '@/app/utils/widgets/content/conten
 import { AdaptiveAspectRatioImage } from '@/app/utils/widgets/image/AdaptiveAspectRatioImage'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import type { HistoryRecordController } from '../controllers/HistoryRecordController'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const f = (v: number) => ScreenAdapter.fontSize(v)
 /** A card before its cover's size is known: a square cover, two title lines and the poster row. */
@@ -64,7 +65,7 @@ function HistoryCard(props: { entry: HistoryRecordData; onOpen: () => void; onDe
             props.onDelete()
           }}
         >
-          🗑
+          <SymbolIcon name="delete" />
         </button>
       </div>
     </div>

@@ -22,6 +22,7 @@ import {
   type ManagedTab,
 } from '../controllers/ManageUserInteractionController'
 import './ManageUserInteractionView.css'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const KINDS = [
   { label: '全部', code: 0 },
@@ -299,7 +300,7 @@ const PinTile = observer(function PinTile(props: { pin: PinImgData; c: C }) {
       onClick={() => c.album.isMultiSelectMode && c.album.toggleChosen(pin)}
     >
       <CustomCachedNetworkImage imageUrl={pin.compressedImgUrl} fit="cover" displayType="small" />
-      {c.album.isMultiSelectMode && <span className="manage-interaction__pin-mark">{chosen ? '✓' : ''}</span>}
+      {c.album.isMultiSelectMode && <span className="manage-interaction__pin-mark">{chosen && <SymbolIcon name="check" />}</span>}
     </button>
   )
 })

@@ -9,6 +9,7 @@ import { ScrollViewContext, useWindowedRows } from '@/app/utils/widgets/goods/ca
 import { OpenImConversationListController } from '@/app/modules/communication/controllers/CommunicationController'
 import { OpenImConversationItem } from './OpenImConversationItem'
 import './OpenImConversationList.css'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 /** Design units: a row's height, and one action button's width (three take 60 % of the row). */
 const ROW_HEIGHT = 232
@@ -44,9 +45,7 @@ export const OpenImConversationList = observer(function OpenImConversationList({
   if (c.errorText !== null && !hasRows)
     return (
       <div className="conversation-list__centre" data-testid="conversation-list-state">
-        <span aria-hidden="true" style={{ fontSize: 32 }}>
-          ⚠
-        </span>
+        <SymbolIcon name="error" size={32} />
         <span>{c.errorText}</span>
         <Button fill="outline" size="small" onClick={() => void c.refreshList()}>
           重试

@@ -10,6 +10,7 @@ import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
 import { OpenImConversationListController } from '@/app/modules/communication/controllers/CommunicationController'
 import { OpenImConversationList } from './OpenImConversationList'
 import { openConversationChat } from './openChat'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const TotalUnread = observer(function TotalUnread() {
   return <span style={{ color: '#FF2442', fontWeight: 600 }}>{GlobalData.tximTotalUnreadMessageCount}</span>
@@ -33,10 +34,10 @@ export default function OpenImConversationListView() {
               aria-label="通讯录"
               onClick={() => void Nav.toNamed('/openim-contact')}
             >
-              👥
+              <SymbolIcon name="contacts" />
             </button>
             <button type="button" title="刷新" aria-label="刷新" onClick={() => void c.refreshList()}>
-              ⟳
+              <SymbolIcon name="refresh" />
             </button>
           </span>
         }
@@ -53,7 +54,7 @@ export default function OpenImConversationListView() {
           <TotalUnread />
         </div>
         <span aria-label={inited ? '已初始化' : '未初始化'} style={{ color: inited ? '#2BA245' : '#F5A623' }}>
-          {inited ? '✔' : '⚠'}
+          <SymbolIcon name={inited ? 'check' : 'warning'} />
         </span>
       </div>
       <div style={{ flex: 1, minHeight: 0, borderTop: '1px solid #eee' }}>

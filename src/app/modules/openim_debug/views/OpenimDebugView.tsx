@@ -4,6 +4,7 @@ import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
 import { SettingsPageFrame } from '@/app/modules/settingPages/common/SettingsPageFrame'
 import { OpenimDebugController } from '../controllers/OpenimDebugController'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const field = { width: '100%', boxSizing: 'border-box', height: 36, padding: '0 8px', fontSize: 14 } as const
 const isError = (line: string) => line.includes('ERROR') || line.includes('失败')
@@ -16,7 +17,7 @@ const OpenimDebugView = observer(function OpenimDebugView() {
       title="OpenIM 调试"
       right={
         <button type="button" title="清空日志" aria-label="清空日志" onClick={() => c.clearLogs()}>
-          🗑
+          <SymbolIcon name="delete" />
         </button>
       }
     >

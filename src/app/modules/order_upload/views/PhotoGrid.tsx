@@ -6,6 +6,7 @@ import { CachedBaiduImage } from '@/app/utils/widgets/image/CachedBaiduImage'
 import type { OrderUploadController } from '../controllers/OrderUploadController'
 import { baseNameOf, photoNameOf } from '../controllers/refinedVersions'
 import { TapOrPress } from './TapOrPress'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 type C = OrderUploadController
 
@@ -57,7 +58,7 @@ export const PhotoGrid = observer(function PhotoGrid(props: {
           />
         ) : (
           <li key={photo.file.fileInfo.fsId} data-testid="photo-tile" aria-hidden style={placeholder}>
-            ▨
+            <SymbolIcon name="image" />
           </li>
         ),
       )}
@@ -109,7 +110,7 @@ export const ChoiceMark = observer(function ChoiceMark(props: {
         color: chosen ? '#FFFFFF' : '#999999',
       }}
     >
-      ✓
+      <SymbolIcon name="check" />
     </button>
   )
 })
@@ -132,7 +133,7 @@ export function RecommendStar(props: { recommended: boolean; onTap: () => void }
         color: props.recommended ? '#FFB300' : '#999999',
       }}
     >
-      {props.recommended ? '★' : '☆'}
+      <SymbolIcon name="star" filled={props.recommended} />
     </button>
   )
 }

@@ -19,6 +19,7 @@ import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/Show
 import { PostContentInputWidget } from '@/app/utils/widgets/postContent/PostContentInputWidget'
 import { DRAFT, PUBLISH, PostAlbumController } from '../controllers/PostAlbumController'
 import './PostAlbumView.css'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const TITLE_MAX_LENGTH = 20
 const INTRO_MAX_LENGTH = 2000
@@ -76,7 +77,7 @@ function AlbumTile({
         onPointerDown={(event) => event.stopPropagation()}
         onClick={onRemove}
       >
-        ✕
+        <SymbolIcon name="close" />
       </button>
     </div>
   )

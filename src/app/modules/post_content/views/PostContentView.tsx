@@ -5,6 +5,7 @@ import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomToggleSwitch } from '@/app/utils/widgets/choice/CustomToggleSwitch'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { UploadProgressOverlay } from '@/app/utils/widgets/common/UploadProgressOverlay'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { UploadImageWidget } from '@/app/utils/widgets/content/uploadImageWidget/UploadImageWidget'
@@ -104,7 +105,7 @@ function LabelWithTooltip({ label, tip }: { label: string; tip: ReactNode }) {
       <span style={{ width: u(220) }}>{label}</span>
       <Popover content={<div className="post-content__tip">{tip}</div>} trigger="click" placement="top">
         <button type="button" className="post-content__info" aria-label={`${label}说明`}>
-          ⓘ
+          <SymbolIcon name="info" />
         </button>
       </Popover>
     </span>
@@ -184,7 +185,7 @@ const BasicSection = observer(function BasicSection({ c }: { c: PostContentContr
             aria-pressed={tag.isSelected}
             onClick={() => c.ai.setAiTagSelected(tag, !tag.isSelected)}
           >
-            {tag.isSelected && '✓ '}
+            {tag.isSelected && <SymbolIcon name="check" />}
             {tag.title}
           </button>
         ))}
@@ -202,7 +203,10 @@ const AdvancedSection = observer(function AdvancedSection({ c }: { c: PostConten
         <span className="post-content__grey">
           {open ? '点击收起其他信息编辑项' : '点击展开其他信息编辑项'}
         </span>
-        <span className={`post-content__arrow${open ? ' post-content__arrow--open' : ''}`}>⌄</span>
+        <SymbolIcon
+          name="expand_more"
+          className={`post-content__arrow${open ? ' post-content__arrow--open' : ''}`}
+        />
       </button>
       {open && (
         <div className="post-content__advanced-items">
@@ -256,7 +260,7 @@ const AdvancedSection = observer(function AdvancedSection({ c }: { c: PostConten
               <div key={`${citation.parentContentId}-${index}`} className="post-content__citation">
                 <span>{citation.showWords}</span>
                 <button type="button" aria-label="移除引用" onClick={() => c.removeCitation(index)}>
-                  ✕
+                  <SymbolIcon name="close" />
                 </button>
               </div>
             ))}

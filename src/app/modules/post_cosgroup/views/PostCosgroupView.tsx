@@ -17,6 +17,7 @@ import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { ReorderableList } from '@/app/utils/widgets/reorderable/ReorderableList'
 import { RoleAvatarUploadWidget } from '@/app/utils/widgets/cosgroup/roleAvatar/RoleAvatarUploadWidget'
 import { droppedOnIndex } from '@/app/utils/widgets/reorderable/reorderDrop'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { PostCosgroupController, type HeaderImage } from '../controllers/PostCosgroupController'
 import './PostCosgroupView.css'
 
@@ -113,7 +114,7 @@ const Thumbnail = observer(function Thumbnail({
         className="post-cosgroup__thumb-close"
         onClick={() => void remove()}
       >
-        ×
+        <SymbolIcon name="close" />
       </button>
     </div>
   )
@@ -127,7 +128,7 @@ const HeaderStrip = observer(function HeaderStrip({ c }: { c: C }) {
       className="post-cosgroup__add"
       onClick={() => void c.pickHeaderImages()}
     >
-      +
+      <SymbolIcon name="add" />
     </button>
   )
   if (c.headerImages.length === 0)
@@ -224,7 +225,7 @@ const RoleSlot = observer(function RoleSlot({ c, role }: { c: C; role: RoleInfo 
         className="post-cosgroup__remove"
         onClick={() => slots.remove(role)}
       >
-        −
+        <SymbolIcon name="remove" />
       </button>
     </div>
   )
@@ -276,10 +277,10 @@ const Phases = observer(function Phases({ c }: { c: C }) {
           />
           <div className="post-cosgroup__phase-actions">
             <button type="button" aria-label="在此后添加阶段" onClick={() => phases.addAfter(i)}>
-              ＋
+              <SymbolIcon name="add" />
             </button>
             <button type="button" aria-label="删除阶段" onClick={() => phases.remove(i)}>
-              −
+              <SymbolIcon name="remove" />
             </button>
           </div>
         </div>
@@ -301,12 +302,12 @@ const PostCosgroupView = observer(function PostCosgroupView() {
     <div className="page post-cosgroup" data-testid="post-cosgroup">
       <header className="post-cosgroup__bar">
         <button type="button" aria-label="返回" onClick={() => Nav.back()}>
-          ‹
+          <SymbolIcon name="arrow_back_ios" />
         </button>
         <span>编辑团片</span>
         {c.cosgroupId !== 0 ? (
           <button type="button" aria-label="删除团片" onClick={() => void remove()}>
-            🗑
+            <SymbolIcon name="delete" />
           </button>
         ) : (
           <span />

@@ -14,6 +14,7 @@ import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { useController } from '@/platform/controllers/useController'
 import { PostGoodsController } from '../controllers/PostGoodsController'
 import './activityElem.css'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 interface SectionProps {
   c: PostGoodsController
@@ -81,7 +82,7 @@ function RemoveSlot({ c, index }: { c: PostGoodsController; index: number }) {
         void c.schedule.removeSlot(index)
       }}
     >
-      🗑
+      <SymbolIcon name="delete" />
     </button>
   )
 }
@@ -238,7 +239,7 @@ const ActivityBulkDiscountArea = observer(function ActivityBulkDiscountArea() {
                     void c.discounts.removeBulkDiscount(index)
                   }}
                 >
-                  🗑
+                  <SymbolIcon name="delete" />
                 </button>
               )}
             </div>

@@ -8,6 +8,7 @@ import { TextFieldForPostGoods } from '@/app/utils/widgets/textFieldForPostGoods
 import { PostGoodsController } from '../controllers/PostGoodsController'
 import { PLACEHOLDER_TITLE } from '../controllers/postGoodsChecks'
 import './GoodsAttrArea.css'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const u = (v: number) => ScreenAdapter.width(v)
 
@@ -90,7 +91,7 @@ function SingleChoiceCell(props: { row: GoodsTypeAttrData; onChosen: (choice: st
             {chosen}
           </span>
         )}
-        <span aria-hidden="true">{open ? '▴' : '▾'}</span>
+        <SymbolIcon name={open ? 'arrow_drop_up' : 'arrow_drop_down'} />
       </button>
       {open && (
         <ul

@@ -15,6 +15,7 @@ import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
 import { PostSiteArchiveController } from '../controllers/PostSiteArchiveController'
 import { SiteStyleMediaEditor } from './widgets/site_style_media_editor/SiteStyleMediaEditor'
 import './PostSiteArchiveView.css'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const u = (v: number) => ScreenAdapter.width(v)
 const fs = (v: number) => ScreenAdapter.fontSize(v)
@@ -130,7 +131,7 @@ const PostSiteArchiveView = observer(function PostSiteArchiveView() {
           />
           {c.isExt && (
             <span className="post-site__warning" style={{ fontSize: fs(34) }}>
-              请注意防护并遵守当地政策规定 ⚠
+              请注意防护并遵守当地政策规定 <SymbolIcon name="warning" color="#FF2442" />
             </span>
           )}
         </div>
@@ -149,7 +150,7 @@ const PostSiteArchiveView = observer(function PostSiteArchiveView() {
             style={{ width: u(72), height: u(72), top: u(64), right: u(16) }}
             onClick={() => void c.generateAiTags()}
           >
-            ✦
+            <SymbolIcon name="lightbulb_2" size={u(52)} />
           </button>
         </div>
         <Subtitle text="地址" />
@@ -196,7 +197,7 @@ const Title = observer(function Title({ c }: { c: PostSiteArchiveController }) {
   return (
     <div className="post-site__last-edit" style={{ height: u(90), fontSize: fs(44) }}>
       <button type="button" aria-label="不使用上次编辑" onClick={() => c.answerLastEdit(false)}>
-        ✕
+        <SymbolIcon name="close" />
       </button>
       <span>使用上次编辑的场地</span>
       <button
@@ -205,7 +206,7 @@ const Title = observer(function Title({ c }: { c: PostSiteArchiveController }) {
         aria-label="使用上次编辑"
         onClick={() => c.answerLastEdit(true)}
       >
-        ✓
+        <SymbolIcon name="check" />
       </button>
     </div>
   )

@@ -14,6 +14,7 @@ import { ImageStrip } from '@/app/modules/post_goods/views/GoodsImageStrip'
 import { PostTavReviewController } from '../controllers/PostTavReviewController'
 import { SAMPLE_COUNT } from '../controllers/TavReviewImages'
 import './PostTavReviewView.css'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const u = (v: number) => ScreenAdapter.width(v)
 const fs = (v: number) => ScreenAdapter.fontSize(v)
@@ -114,7 +115,7 @@ const PostTavReviewView = observer(function PostTavReviewView() {
               className={`tav-apply__tick${c.commitment ? ' tav-apply__tick--on' : ''}`}
               onClick={() => c.toggleCommitment()}
             >
-              {c.commitment ? '✓' : ''}
+              {c.commitment && <SymbolIcon name="check" />}
             </button>
             <span className="tav-apply__red">您承诺满足或同意下面的限制条件</span>
           </div>

@@ -15,6 +15,7 @@ import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import type { LibraryTabState } from '../controllers/LibraryTabState'
 import { DENSITY_LABELS, densityLabel } from '../controllers/libraryTabLayout'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const VIEW_MODES = [LibViewMode.waterfall, LibViewMode.grid, LibViewMode.list] as const
 
@@ -110,7 +111,7 @@ const MenuBar = observer(function MenuBar({ state }: { state: LibraryTabState })
     <div className="reference-lib__menu" data-testid="library-menu">
       {toggle('文件夹', state.visibleFolder, () => state.toggleFolder())}
       <button type="button" aria-label="更稀疏" onClick={() => state.setDensity(density - 1)}>
-        −
+        <SymbolIcon name="remove" />
       </button>
       <DensitySlider
         label="密度"
@@ -119,7 +120,7 @@ const MenuBar = observer(function MenuBar({ state }: { state: LibraryTabState })
         onChanged={(next) => state.setDensity(next)}
       />
       <button type="button" aria-label="更密集" onClick={() => state.setDensity(density + 1)}>
-        ＋
+        <SymbolIcon name="add" />
       </button>
       <span className="reference-lib__density" data-testid="library-density">
         {densityLabel(density)}

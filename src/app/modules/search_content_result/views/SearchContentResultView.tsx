@@ -17,6 +17,7 @@ import {
   SearchContentResultController,
 } from '../controllers/SearchContentResultController'
 import './SearchContentResultView.css'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const ROUTE = '/search-content-result'
 
@@ -36,7 +37,7 @@ function showImageSearchFilterSheet(c: SearchContentResultController): void {
           className="search-content-result__sheet-close"
           onClick={() => close()}
         >
-          ✕
+          <SymbolIcon name="close" />
         </button>
       </div>
       <div className="search-content-result__sheet-body">

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { FormatNum } from '@/app/helpers/format/FormatNum'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
+import type { OutlinedSymbol } from '@/app/utils/widgets/icon/symbolGlyphs'
 import { SORT_TYPES, sortLabel } from '@/app/utils/widgets/shootPlan/board/planSort'
 import type { PlanBoardState } from '../controllers/PlanBoardState'
 
@@ -56,7 +58,8 @@ export const BoardBar = observer(function BoardBar({ board }: { board: PlanBoard
         ]}
       />
       <BarMenu
-        label={`⇅ ${sortLabel(board.sortType)}`}
+        icon="swap_vert"
+        label={sortLabel(board.sortType)}
         alignRight
         options={SORT_TYPES.map((type) => ({
           text: sortLabel(type),
@@ -69,6 +72,7 @@ export const BoardBar = observer(function BoardBar({ board }: { board: PlanBoard
 })
 
 function BarMenu(props: {
+  icon?: OutlinedSymbol
   label: string
   alignRight?: boolean
   options: { text: string; on: boolean; pick: () => void }[]
@@ -77,7 +81,9 @@ function BarMenu(props: {
   return (
     <span className="shoot-plan__menu">
       <button type="button" aria-haspopup="menu" onClick={() => setOpen(true)}>
-        {props.label} ▾
+        {props.icon !== undefined && <SymbolIcon name={props.icon} />}
+        {props.icon !== undefined && ' '}
+        {props.label} <SymbolIcon name="arrow_drop_down" />
       </button>
       {open && (
         <>
@@ -101,7 +107,7 @@ function BarMenu(props: {
                   option.pick()
                 }}
               >
-                <span className="shoot-plan__check">{option.on ? '✓' : ''}</span>
+                <span className="shoot-plan__check">{option.on && <SymbolIcon name="check" />}</span>
                 {option.text}
               </button>
             ))}

@@ -7,6 +7,7 @@ import type { ShootPlan } from '@/app/models/shootPlan/ShootPlan'
 import { useGrowingCount } from '@/app/utils/widgets/common/useGrowingCount'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
@@ -46,11 +47,11 @@ const ShootPlanView = observer(function ShootPlanView() {
             onSubmitted={() => void board.load()}
           />
           <button type="button" aria-label="搜索" onClick={() => void board.load()}>
-            🔍
+            <SymbolIcon name="search" />
           </button>
         </div>
         <button type="button" aria-label="选择年份" onClick={pickYear}>
-          🕒
+          <SymbolIcon name="schedule" />
         </button>
         <button type="button" aria-label="新建计划" className="shoot-plan__add" onClick={create}>
           ＋
@@ -120,7 +121,9 @@ const PlanList = observer(function PlanList(props: {
 const DragArea = observer(function DragArea(props: { board: PlanBoardState; scrollTarget: ScrollTarget }) {
   return (
     <div className="shoot-plan__drag" data-testid="shoot-plan-drag-area">
-      <div className="shoot-plan__drag-strip">≡ 从下方拖动节点到上方 ≡</div>
+      <div className="shoot-plan__drag-strip">
+        <SymbolIcon name="drag_handle" /> 从下方拖动节点到上方 <SymbolIcon name="drag_handle" />
+      </div>
       <div className="shoot-plan__drag-list">
         <PlanList board={props.board} list="drag" scrollTarget={props.scrollTarget} />
       </div>

@@ -15,6 +15,7 @@ import { FavoritesButton, TargetType } from '@/app/utils/widgets/interaction/Fav
 import { CustomReviewSlider } from '@/app/utils/widgets/reviewSlider/CustomReviewSlider'
 import { gradeOfOption, optionOfGrade } from '@/app/utils/widgets/reviewSlider/reviewGrades'
 import type { SiteInfoController } from '../controllers/SiteInfoController'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 type C = SiteInfoController
 const w = (v: number) => ScreenAdapter.width(v)
@@ -267,7 +268,7 @@ export const SiteBottomBar = observer(function SiteBottomBar({ c }: { c: C }) {
         onClick={() => void c.editSite()}
         style={{ border: 'none', background: 'none', fontSize: f(72) }}
       >
-        ✎
+        <SymbolIcon name="edit" />
       </button>
       <FavoritesButton
         targetType={TargetType.siteInfo}

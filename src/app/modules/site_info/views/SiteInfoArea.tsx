@@ -15,6 +15,7 @@ import { SitePanel } from './SitePanel'
 import { serverFileAddress } from '@/app/helpers/format/serverFileAddress'
 import { infoItems, studioLinkText, type InfoItem } from './siteInfoTexts'
 import { SiteStyleMediaWrap } from './widgets/site_style_media_wrap/SiteStyleMediaWrap'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const w = (v: number) => ScreenAdapter.width(v)
 const f = (v: number) => ScreenAdapter.fontSize(v)
@@ -54,7 +55,7 @@ export const SiteCover = observer(function SiteCover({ site }: { site: SiteDetai
             fontSize: f(40),
           }}
         >
-          ⚠ 请注意防护并遵守当地政策规定
+          <SymbolIcon name="warning" /> 请注意防护并遵守当地政策规定
         </div>
       )}
     </div>
@@ -127,7 +128,7 @@ function DistanceLine({ site }: { site: SiteDetailData }) {
           onClick={() => setWarning(!warning)}
           style={{ border: 'none', background: 'none', padding: 0, color: '#999', fontSize: f(44) }}
         >
-          ⓘ
+          <SymbolIcon name="info" />
         </button>
         {warning && (
           <span

@@ -15,6 +15,7 @@ import { SiteBottomBar, SiteImageWaterfall } from './SiteImages'
 import { siteShareInfo } from './siteInfoTexts'
 import { SiteBitsAreas } from './widgets/SiteBitsAreas'
 import './SiteInfoView.css'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 type C = SiteInfoController
 const h = (v: number) => ScreenAdapter.height(v)
@@ -66,7 +67,7 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
             })
           }
         >
-          ⤴
+          <SymbolIcon name="share" />
         </button>
       )}
     </header>

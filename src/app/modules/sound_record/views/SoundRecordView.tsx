@@ -6,6 +6,7 @@ import { AppSlider } from '@/app/utils/widgets/slider/AppSlider'
 import { SoundRecordController, type SoundRecordData } from '../controllers/SoundRecordController'
 import { playbackClock } from './playbackClock'
 import './SoundRecordView.css'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 /** "/sound-record": the local recordings, newest first, with the player panel or the batch delete below. */
 const SoundRecordView = observer(function SoundRecordView() {
@@ -62,7 +63,7 @@ const RecordCard = observer(function RecordCard(props: {
           className={`sound-record__check${record.isSelected ? ' sound-record__check--on' : ''}`}
           onClick={() => c.toggleSelected(record)}
         >
-          {record.isSelected ? '✓' : ''}
+          {record.isSelected && <SymbolIcon name="check" />}
         </button>
       ) : (
         <>
@@ -72,7 +73,7 @@ const RecordCard = observer(function RecordCard(props: {
             className="sound-record__icon"
             onClick={() => (playing ? c.pause() : void c.play(record))}
           >
-            {playing ? '❚❚' : '▶'}
+            <SymbolIcon name={playing ? 'pause' : 'play_arrow'} />
           </button>
           <button
             type="button"
@@ -80,7 +81,7 @@ const RecordCard = observer(function RecordCard(props: {
             className="sound-record__icon sound-record__icon--delete"
             onClick={() => void c.deleteFile(record.path)}
           >
-            🗑
+            <SymbolIcon name="delete" />
           </button>
         </>
       )}
@@ -110,7 +111,7 @@ const PlayerPanel = observer(function PlayerPanel(props: { c: SoundRecordControl
           onChanged={(seconds) => c.seek(seconds)}
         />
         <button type="button" aria-label="暂停" className="sound-record__icon" onClick={() => c.pause()}>
-          ❚❚
+          <SymbolIcon name="pause" />
         </button>
       </div>
     </div>

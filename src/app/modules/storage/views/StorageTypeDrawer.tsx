@@ -4,6 +4,7 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { StorageTypeData } from '@/app/models/storage/StorageTypeData'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import type { StorageTypeFilter } from '../controllers/StorageTypeFilter'
 import './StorageTypeDrawer.css'
 
@@ -40,7 +41,7 @@ export const StorageTypeDrawer = observer(function StorageTypeDrawer(props: {
             <span key={type.id} className="storage-drawer__chip" data-testid="storage-type-chip">
               {`${type.title} | ${type.subtitle}`}
               <button type="button" aria-label={`移除${type.subtitle}`} onClick={() => types.remove(type.id)}>
-                ✕
+                <SymbolIcon name="close" />
               </button>
             </span>
           ))}
@@ -87,7 +88,7 @@ const TypeCard = observer(function TypeCard(props: {
         <span
           className={open ? 'storage-drawer__arrow storage-drawer__arrow--open' : 'storage-drawer__arrow'}
         >
-          ▾
+          <SymbolIcon name="arrow_drop_down" />
         </span>
       </button>
       {open && (
@@ -111,7 +112,9 @@ const TypeCard = observer(function TypeCard(props: {
                 <span style={{ fontWeight: chosen ? 'bold' : 'normal' }}>{type.subtitle}</span>
                 <span className="storage-drawer__end">
                   {chosen ? (
-                    <span className="storage-drawer__check">✓</span>
+                    <span className="storage-drawer__check">
+                      <SymbolIcon name="check" />
+                    </span>
                   ) : type.storageCount > 0 ? (
                     `${type.storageCount}次`
                   ) : (

@@ -117,7 +117,7 @@ const StorageView = observer(function StorageView() {
           style={{ marginRight: 'auto', border: 'none', background: 'none' }}
           onClick={() => void StorageGroupTableSheet.show(page.firstTypeGroupList)}
         >
-          ▦
+          <SymbolIcon name="grid_view" />
         </button>
         <DropdownChoice
           index={page.sortType}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { FormatCount } from '@/app/helpers/format/FormatCount'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import type { SimpleStatistics } from '../controllers/cellStatistics'
 import type { TavStudioManageController } from '../controllers/TavStudioManageController'
 
@@ -88,7 +89,7 @@ export function ManageAppBar(props: { page: TavStudioManageController; onMenu: (
           fontSize: ScreenAdapter.fontSize(80),
         }}
       >
-        ☰
+        <SymbolIcon name="menu" />
       </button>
     </div>
   )

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { ShanghaiClock } from '@/app/helpers/format/ShanghaiClock'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CalendarView } from '@/app/utils/widgets/calendar/control/CalendarView'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
@@ -109,7 +110,7 @@ export const TimelineToolbar = observer(function TimelineToolbar(props: {
         ›
       </button>
       <button type="button" aria-label="选择日期" style={icon(54)} onClick={pickDate}>
-        📅
+        <SymbolIcon name="calendar_month" />
       </button>
       <DropdownChoice
         label="视图"

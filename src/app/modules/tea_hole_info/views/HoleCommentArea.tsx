@@ -12,6 +12,7 @@ import { repliesShown } from '@/app/modules/content_info/views/contentInfoRules'
 import type { HoleComments } from '../controllers/HoleComments'
 import type { HoleVotes } from '../controllers/HoleVotes'
 import chatPicture from '../assets/chat.png'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const COMMENT_TARGET = 2
 const w = (v: number) => ScreenAdapter.width(v)
@@ -142,9 +143,7 @@ const Replies = observer(function Replies({
               <span style={{ color: voteColour(votes.attitudeOf(sub.userId)) }}>{sub.userName}</span>
               {sub.pUserId !== 0 && sub.pUserId !== sub.userId && (
                 <>
-                  <span aria-hidden="true" style={{ color: '#BBBBBB' }}>
-                    ▸
-                  </span>
+                  <SymbolIcon name="arrow_right" color="#BBBBBB" />
                   <span
                     data-testid="replied-name"
                     style={{ color: voteColour(votes.attitudeOf(sub.pUserId)) }}
@@ -188,7 +187,8 @@ const MainComment = observer(function MainComment({
                 {comment.userName}
                 {attitude !== null && (
                   <span data-testid="vote-thumb" aria-label={attitude ? '反对' : '赞成'}>
-                    {attitude ? ' 👎' : ' 👍'}
+                    {' '}
+                    <SymbolIcon name={attitude ? 'thumb_down' : 'thumb_up'} />
                   </span>
                 )}
               </div>

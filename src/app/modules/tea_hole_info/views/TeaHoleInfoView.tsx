@@ -23,6 +23,7 @@ import { TeaHoleInfoController } from '../controllers/TeaHoleInfoController'
 import { revealLineReached } from '../controllers/HoleVotes'
 import { HoleCommentArea, openHoleCommentEditor, type CommentTarget } from './HoleCommentArea'
 import './TeaHoleInfoView.css'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 type C = TeaHoleInfoController
 const w = (v: number) => ScreenAdapter.width(v)
@@ -74,7 +75,7 @@ const Title = observer(function Title({ c }: { c: C }) {
     <span className="tea-hole__title">
       匿名树洞
       <button type="button" aria-label="匿名规则" className="tea-hole__info" onClick={() => setTip(!tip)}>
-        ⓘ
+        <SymbolIcon name="info" />
       </button>
       {tip && (
         <span role="tooltip" className="tea-hole__tip" style={{ width: ScreenMetrics.width * 0.6 }}>
@@ -123,7 +124,7 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
           )
         }}
       >
-        ⋯
+        <SymbolIcon name="more_horiz" />
       </button>
     </header>
   )

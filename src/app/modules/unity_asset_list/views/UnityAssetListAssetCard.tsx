@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react'
 import { FormatNum } from '@/app/helpers/format/FormatNum'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { TargetType } from '@/app/helpers/route/TargetType'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { FAVORITE_AMBER, FavoritesButton } from '@/app/utils/widgets/interaction/FavoritesButton'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { Overlay } from '@/platform/overlay/Overlay'
@@ -66,7 +67,8 @@ const ActionArea = observer(function ActionArea(props: {
   filter: UnityAssetLibraryFilter
 }) {
   const { actions, item } = props
-  if (props.filter === 'onlyMine' && item.status === 10) return <Pill text="只读中" colours={['#E6F2FF', '#1865B5']} />
+  if (props.filter === 'onlyMine' && item.status === 10)
+    return <Pill text="只读中" colours={['#E6F2FF', '#1865B5']} />
   if (props.filter === 'onlyMine') {
     const deleting = actions.isDeleting(item)
     return (
@@ -86,7 +88,9 @@ const ActionArea = observer(function ActionArea(props: {
       void Overlay.showBottomSheet<void>((close) => (
         <UnityAssetListReviewPanel actions={actions} item={item} close={() => close()} />
       ))
-    return <ActionButton text={busy ? '提交中...' : '去审核'} background="#F59E0B" onTap={busy ? null : open} />
+    return (
+      <ActionButton text={busy ? '提交中...' : '去审核'} background="#F59E0B" onTap={busy ? null : open} />
+    )
   }
   if (item.isBought) return <Pill text="已购买" colours={['#DFF4E2', '#24613A']} />
   if (canBuy(item)) {
@@ -127,24 +131,64 @@ export const UnityAssetListAssetCard = observer(function UnityAssetListAssetCard
       }}
     >
       {item.coverUrl.trim() !== '' ? (
-        <CustomCachedNetworkImage imageUrl={item.coverUrl} width={side} height={side} fit="cover" displayType="middle" />
+        <CustomCachedNetworkImage
+          imageUrl={item.coverUrl}
+          width={side}
+          height={side}
+          fit="cover"
+          displayType="middle"
+        />
       ) : (
-        <div style={{ width: side, height: side, borderRadius: 8, background: '#C9D6E8', flexShrink: 0 }}>□</div>
+        <div style={{ width: side, height: side, borderRadius: 8, background: '#C9D6E8', flexShrink: 0 }}>
+          <SymbolIcon name="check_box_outline_blank" />
+        </div>
       )}
       <div style={{ flex: 1, minWidth: 0, height: side, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ fontWeight: 700, color: '#000', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <div
+          style={{
+            fontWeight: 700,
+            color: '#000',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {displayName(item)}
         </div>
-        <div style={{ color: '#888', fontSize: 13, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+        <div
+          style={{
+            color: '#888',
+            fontSize: 13,
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+          }}
+        >
           {subtitle(item)}
         </div>
-        <div style={{ marginTop: 'auto', display: 'flex', gap: 6, alignItems: 'center', fontSize: 12, color: '#888' }}>
+        <div
+          style={{
+            marginTop: 'auto',
+            display: 'flex',
+            gap: 6,
+            alignItems: 'center',
+            fontSize: 12,
+            color: '#888',
+          }}
+        >
           {badge !== null && <Pill text={badge} colours={BADGE_COLOURS[item.status]!} />}
           {item.size > 0 && <span>大小：{FormatNum.formatFileSize(item.size)}</span>}
         </div>
       </div>
       <div
-        style={{ height: side, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'space-between' }}
+        style={{
+          height: side,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          justifyContent: 'space-between',
+        }}
         onClick={(event) => event.stopPropagation()}
       >
         <FavoritesButton

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 export interface UnityAssetListSelectorOption<T> {
   label: string
@@ -23,9 +24,16 @@ export function UnityAssetListSelector<T>(props: {
         type="button"
         data-testid={props.testId}
         onClick={() => setOpen(!open)}
-        style={{ border: 'none', background: 'none', color: '#888', fontWeight: 500, fontSize: size, borderRadius: 8 }}
+        style={{
+          border: 'none',
+          background: 'none',
+          color: '#888',
+          fontWeight: 500,
+          fontSize: size,
+          borderRadius: 8,
+        }}
       >
-        {selected?.label} ▾
+        {selected?.label} <SymbolIcon name="arrow_drop_down" />
       </button>
       {open && (
         <div

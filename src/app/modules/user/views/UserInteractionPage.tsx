@@ -12,6 +12,7 @@ import {
 import { usePageSwipe } from '@/app/utils/widgets/operate/pageSwipe'
 import { INTERACTIVE_TABS, type ProfilePageController } from '../controllers/ProfilePageController'
 import type { HeaderCollapse } from './HeaderCollapse'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const SEARCH_BAR = 120
 
@@ -170,7 +171,7 @@ export const UserInteractionPage = observer(function UserInteractionPage(props: 
               onClick={() => c.search()}
               style={{ border: 'none', background: 'none', color: '#888888' }}
             >
-              🔍
+              <SymbolIcon name="search" />
             </button>
           )}
         </div>

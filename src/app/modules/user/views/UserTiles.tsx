@@ -9,6 +9,7 @@ import { shownCoverRatio } from '@/app/utils/widgets/content/contentWaterfall/wa
 import type { UserController } from '../controllers/UserController'
 import { NearPicture, type TileProps } from './TileGrid'
 import { draftLabel, gradeText, priceText } from './userHeader'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const W = (n: number) => ScreenAdapter.width(n)
 const H = (n: number) => ScreenAdapter.height(n)
@@ -107,11 +108,11 @@ function PublishedNote(props: { c: UserController; note: ContentWaterfallData; w
           }}
         >
           <span style={counts}>
-            <span style={{ fontSize: F(40) }}>👁</span>
+            <SymbolIcon name="visibility" size={F(40)} />
             {FormatNum.formatPrice(note.numViews)}
           </span>
           <span style={counts}>
-            <span style={{ fontSize: F(40) }}>♥</span>
+            <SymbolIcon name="favorite" size={F(40)} filled />
             {FormatNum.formatPrice(note.numLikes)}
           </span>
         </div>
@@ -155,7 +156,7 @@ function DraftNote(props: { c: UserController; note: ContentWaterfallData; width
           color: 'rgba(255,255,255,0.5)',
         }}
       >
-        🗑
+        <SymbolIcon name="delete" />
       </button>
     </div>
   )

@@ -17,6 +17,7 @@ import { UserExperienceController, type ExperienceSort } from '../controllers/Us
 import { AlgoInfoWidget } from './AlgoInfoWidget'
 import { priceRange } from './priceRange'
 import './UserExperienceView.css'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const TYPE_CHOICES = ['摄影', '模特', '活动', '摄影顾客', '模特顾客', '活动顾客'] as const
 const SORTS: readonly [ExperienceSort, string][] = [
@@ -60,7 +61,7 @@ const SortBar = observer(function SortBar({ c }: { c: UserExperienceController }
           onClick={() => void c.tapSort(kind)}
         >
           {text}
-          {c.sortTaps[kind] % 2 === 1 ? ' ↑' : ' ↓'}
+          <SymbolIcon name={c.sortTaps[kind] % 2 === 1 ? 'arrow_upward' : 'arrow_downward'} />
         </button>
       ))}
     </div>

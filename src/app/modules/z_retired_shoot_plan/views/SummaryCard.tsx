@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import type { ZRetiredShootPlanController } from '../controllers/ZRetiredShootPlanController'
 
@@ -48,7 +49,7 @@ export const SummaryCard = observer(function SummaryCard(props: { c: ZRetiredSho
           data-locked={locked}
           onClick={() => void c.toggleLock()}
         >
-          {locked ? '🔒' : '🔓'}
+          <SymbolIcon name={locked ? 'lock' : 'lock_open'} />
         </button>
       )}
     </section>

@@ -3,6 +3,7 @@ import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
@@ -31,10 +32,10 @@ const ZRetiredShootPlanView = observer(function ZRetiredShootPlanView() {
             onChanged={(text) => c.setSearchText(text)}
           />
           {/* The old service takes no keywords: the field only holds its text. */}
-          <span aria-hidden="true">🔍</span>
+          <SymbolIcon name="search" />
         </div>
         <button type="button" aria-label="选择年份" onClick={pickYear}>
-          🕒
+          <SymbolIcon name="schedule" />
         </button>
       </header>
       <div className="retired-plan__area">

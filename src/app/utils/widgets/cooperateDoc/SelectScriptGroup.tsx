@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import type { ScriptGroup } from '@/app/models/cooperateDoc/ScriptGroup'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './SelectScriptGroup.css'
 
 function GroupChooser(props: {
@@ -31,7 +32,9 @@ function GroupChooser(props: {
               data-chosen={on}
               onClick={() => toggle(group.groupId)}
             >
-              <span className="select-script-group__box">{on ? '☑' : '☐'}</span>
+              <span className="select-script-group__box">
+                <SymbolIcon name={on ? 'check_box' : 'check_box_outline_blank'} />
+              </span>
               {group.groupName}
             </button>
           )

@@ -49,6 +49,36 @@ function privateUseCodePoints(text: string): number[] {
   return [...literal, ...escaped, ...numbers].filter(PRIVATE_USE)
 }
 
+/** Arrows, mathematical and technical signs, shapes, dingbats and emoji: desktop fonts often lack them. */
+const DEVICE_SIGN = /[\u2190-\u23ff\u2460-\u27bf\u2900-\u2bff\u{1f000}-\u{1faff}]/gu
+
+/** Files whose signs are what a user picks or reads, never icons. */
+const SIGNS_AS_DATA: Record<string, string> = {
+  'app/modules/openim_chat/views/input/emoji/openImEmojiSets.ts': 'the emoji a chat message can hold',
+  'app/modules/change_font/fonts/fancyFontTable.ts': 'the letters of the fancy fonts',
+  'app/services/init/InitDeviceInfo.ts': 'log lines',
+  'app/services/logger/FileOutput.ts': 'log lines',
+  'app/services/logger/LoggerManager.ts': 'log lines',
+  'app/services/logger/cleanupOldLogs.ts': 'log lines',
+}
+
+/** Signs inside texts the screens show word for word. */
+const SIGNS_AS_TEXT: Record<string, string> = {
+  'app/utils/widgets/shootPlan/characterSelector/CharacterSelectorPopup.tsx': '→',
+  'app/utils/widgets/referenceLib/smartMove/SmartMoveDialog.tsx': '→',
+  'app/modules/goods_info/details/DetailParts.tsx': '√',
+  'app/utils/widgets/character/CharacterMultiSelector.tsx': '→',
+  'app/utils/widgets/site/MultiSiteSelector.tsx': '→',
+  // A bullet that starts a line of text.
+  'app/utils/widgets/goods/poster/CaptureActivitySheet.tsx': '◦',
+  // "距离上次备份已过去 ∞ 天" when there never was a backup; ✓ marks the current order in a menu of texts.
+  'app/utils/widgets/referenceLib/folderTree/FolderAreaTree.tsx': '∞✓',
+  // The login page's tick: the first screen has no room left for a drawn one.
+  'app/utils/widgets/pass/UserAgreement.tsx': '✓',
+}
+
+const withoutComments = (text: string) => text.replace(/\/\*[\s\S]*?\*\/|(^|[^:])\/\/.*$/gm, '$1')
+
 describe('the shipped icon fonts', () => {
   it.each(Object.keys(SYMBOL_FONTS) as SymbolStyle[])(
     'the %s subset holds every glyph of its table, under the name the table gives it',
@@ -80,6 +110,17 @@ describe('the shipped icon fonts', () => {
     const stray = sources
       .filter(({ path }) => path !== GLYPH_TABLE)
       .flatMap(({ path, text }) => privateUseCodePoints(text).map((cp) => `${path}: ${cp.toString(16)}`))
+    expect(stray).toEqual([])
+  })
+
+  it('no sign that a desktop font draws as a box stands in for an icon', () => {
+    const stray = sources
+      .filter(({ path }) => path.startsWith('app/') && !(path in SIGNS_AS_DATA))
+      .flatMap(({ path, text }) =>
+        [...new Set(withoutComments(text).match(DEVICE_SIGN))]
+          .filter((sign) => !(SIGNS_AS_TEXT[path] ?? '').includes(sign))
+          .map((sign) => `${path}: ${sign}`),
+      )
     expect(stray).toEqual([])
   })
 })

@@ -11,6 +11,7 @@ import type { ChapterListState } from './ChapterListState'
 import type { FavoriteChapterWaterfallState } from './FavoriteChapterWaterfallState'
 import { LockIcon } from './LockIcon'
 import { showRenameChapterSheet } from './chapterSheets'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const GREY = '#7F7F7F'
 
@@ -58,14 +59,14 @@ function showChapterMenu(list: ChapterListState, chapter: UserChapterData): void
       )}
       {row(
         '重命名',
-        <span style={{ fontSize: iconSize * 0.8 }}>✎</span>,
+        <SymbolIcon name="edit" size={iconSize} />,
         GREY,
         () => void showRenameChapterSheet(list, chapter),
         close,
       )}
       {row(
         '删除',
-        <span style={{ fontSize: iconSize * 0.8, color: '#FF2442' }}>🗑</span>,
+        <SymbolIcon name="delete" size={iconSize} color="#FF2442" />,
         GREY,
         () => void list.remove(chapter),
         close,
@@ -82,7 +83,7 @@ const SortableChapter = observer(function SortableChapter(props: {
   const { list, chapter } = props
   const owner = list.isOwner
   const sortable = useSortable({ id: chapter.chapterId, disabled: !owner })
-  const emptyCover = <span style={{ fontSize: ScreenAdapter.width(120), color: '#D7D7D7' }}>🖼</span>
+  const emptyCover = <SymbolIcon name="image" size={ScreenAdapter.width(120)} color="#D7D7D7" />
   return (
     <div
       ref={sortable.setNodeRef}
@@ -104,7 +105,7 @@ const SortableChapter = observer(function SortableChapter(props: {
                 {...sortable.attributes}
                 {...sortable.listeners}
               >
-                ≡
+                <SymbolIcon name="drag_handle" />
               </button>
               <button
                 type="button"
@@ -117,7 +118,7 @@ const SortableChapter = observer(function SortableChapter(props: {
                   showChapterMenu(list, chapter)
                 }}
               >
-                ⋯
+                <SymbolIcon name="more_horiz" />
               </button>
             </span>
           ) : undefined
@@ -165,7 +166,8 @@ export const FavoriteChapterWaterfall = observer(function FavoriteChapterWaterfa
             fontSize: ScreenAdapter.fontSize(48),
           }}
         >
-          <span style={{ fontSize: ScreenAdapter.width(60), color: '#333333' }}>←</span>返回画廊
+          <SymbolIcon name="arrow_back" size={ScreenAdapter.width(60)} color="#333333" />
+          返回画廊
         </button>
         <div style={{ flex: 1, minHeight: 0 }}>{props.renderGallery(state.openedId)}</div>
       </div>

@@ -22,6 +22,7 @@ import {
 import type { CitationChoice } from './CitationChoice'
 import type { GiveFavoritesWaterfallState, GiveLikesWaterfallState } from './GiveWaterfallState'
 import { LikesButton } from './LikesButton'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const NOTE_TARGET = 1
 
@@ -63,7 +64,7 @@ function ChooseMark(props: { chosen: boolean; onTap: () => void }) {
         lineHeight: 1,
       }}
     >
-      {props.chosen ? '✓' : '+'}
+      <SymbolIcon name={props.chosen ? 'check' : 'add'} />
     </button>
   )
 }

@@ -1,6 +1,7 @@
 import { EditorContent, useEditorState, type Editor } from '@tiptap/react'
 import type { CSSProperties, ReactNode } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import type { BlockEditorState } from './blockEditor/BlockEditorState'
 import { insertTable } from './blockEditor/editorCommands'
 import { uploadImage } from './blockEditor/uploadEditorImage'
@@ -89,16 +90,16 @@ function Toolbar({ state }: { state: BlockEditorState }) {
         </Tool>
       ))}
       <Tool label="无序列表" active={on.bulletList} onPress={run((c) => c.toggleBulletList())}>
-        •
+        <SymbolIcon name="format_list_bulleted" />
       </Tool>
       <Tool label="有序列表" active={on.orderedList} onPress={run((c) => c.toggleOrderedList())}>
-        1.
+        <SymbolIcon name="format_list_numbered" />
       </Tool>
       <Tool label="待办列表" active={on.taskList} onPress={run((c) => c.toggleTaskList())}>
-        ☐
+        <SymbolIcon name="check_box" />
       </Tool>
       <Tool label="引用" active={on.blockquote} onPress={run((c) => c.toggleBlockquote())}>
-        ❝
+        <SymbolIcon name="format_quote" />
       </Tool>
       <Tool label="图片" onPress={() => void uploadImage(state.editor)}>
         <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">

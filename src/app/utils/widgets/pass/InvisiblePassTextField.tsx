@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { alphaNumericOnly, limitThenFilter } from './AlphaNumericFormatter'
 import { PassColors } from './passStyle'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const MAX_PASSWORD_LENGTH = 15
 
@@ -61,7 +62,7 @@ export function InvisiblePassTextField(props: {
         onClick={() => setVisible(!visible)}
         style={{ border: 'none', background: 'none', marginRight: ScreenAdapter.width(32), fontSize: 18 }}
       >
-        {visible ? '👁' : '🙈'}
+        <SymbolIcon name={visible ? 'visibility' : 'visibility_off'} />
       </button>
     </div>
   )

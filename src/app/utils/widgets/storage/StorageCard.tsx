@@ -4,6 +4,7 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import type { StorageInfo } from '@/app/models/storage/StorageInfo'
 import { AutoSizeText } from '@/app/utils/widgets/common/text/AutoSizeText'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { storageCardRows, storageStatusColor } from './storageFigures'
 import { showStorageDialog } from './StorageDialog'
@@ -85,7 +86,7 @@ export function StorageCard(props: StorageCardProps) {
       <div className="storage-ticket__cover" style={{ width: h(240) }}>
         {storage.coverUrl === '' ? (
           <span className="storage-ticket__no-cover" aria-label="无封面">
-            🖼
+            <SymbolIcon name="image" />
           </span>
         ) : (
           <CustomCachedNetworkImage

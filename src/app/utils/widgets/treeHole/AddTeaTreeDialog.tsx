@@ -7,6 +7,7 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomToggleSwitch } from '@/app/utils/widgets/choice/CustomToggleSwitch'
 import { AddTeaTreeState, DESCRIPTION_MOST, NAME_MOST } from './AddTeaTreeState'
 import './addTeaTree.css'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const u = (v: number) => ScreenAdapter.width(v)
 
@@ -94,7 +95,7 @@ const CoverTile = observer(function CoverTile({ state }: { state: AddTeaTreeStat
         aria-label="更换封面"
         onClick={() => void state.pickCover()}
       >
-        ✎
+        <SymbolIcon name="edit" />
       </button>
     </div>
   )

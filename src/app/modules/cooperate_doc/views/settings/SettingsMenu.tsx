@@ -8,6 +8,7 @@ import { EditCooperateDocDialog } from '@/app/utils/widgets/cooperateDoc/createD
 import { DocStyle } from '@/app/utils/widgets/cooperateDoc/DocStyle'
 import { RecSwitch } from '@/app/utils/widgets/cooperateDoc/RecSwitch'
 import { CrossingBackground } from '@/app/utils/widgets/cooperateDoc/sequencedDrag/CrossingBackground'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import type { SettingsMenuState } from '../../controllers/settings/SettingsMenuState'
 import { showMemberSearch } from './MemberSearchSheet'
@@ -37,13 +38,13 @@ export const SettingsMenu = observer(function SettingsMenu({ s }: { s: SettingsM
           <span className="doc-settings__bar" style={{ background: ACCENT }} />
           <b style={{ fontSize: f(44) }}>文档设置</b>
           <button type="button" aria-label="关闭" className="doc-settings__close" onClick={() => s.close()}>
-            ×
+            <SymbolIcon name="close" />
           </button>
         </header>
         <div className="doc-settings__rows" style={{ borderColor: LINE }}>
           <SettingRow title="基础信息" subtitle="修改标题、封面和拍摄时间">
             <button type="button" className="doc-settings__edit" onClick={() => editBasicInfo(s)}>
-              ✎ 修改
+              <SymbolIcon name="edit" /> 修改
             </button>
           </SettingRow>
           <SettingRow
@@ -58,7 +59,8 @@ export const SettingsMenu = observer(function SettingsMenu({ s }: { s: SettingsM
                 style={{ maxWidth: u(320) }}
                 onClick={() => void s.copyCode()}
               >
-                <b>{s.redeemCode}</b>⧉
+                <b>{s.redeemCode}</b>
+                <SymbolIcon name="content_copy" />
               </button>
             )}
             <SettingSwitch
@@ -102,13 +104,13 @@ export const SettingsMenu = observer(function SettingsMenu({ s }: { s: SettingsM
           <footer className="doc-settings__footer">
             {s.mayShare ? (
               <button type="button" onClick={() => s.share()}>
-                ⇪ 分享策划案
+                <SymbolIcon name="share" /> 分享策划案
               </button>
             ) : (
               <span />
             )}
             <button type="button" style={{ color: DANGER }} onClick={() => void s.deleteDoc()}>
-              🗑 删除文档
+              <SymbolIcon name="delete" /> 删除文档
             </button>
           </footer>
         )}
@@ -135,7 +137,7 @@ const MemberList = observer(function MemberList({ s }: { s: SettingsMenuState })
               style={{ background: DANGER }}
               onClick={() => void s.removeMember(index)}
             >
-              −
+              <SymbolIcon name="remove" />
             </button>
           )}
           {index === 0 && (
@@ -146,7 +148,7 @@ const MemberList = observer(function MemberList({ s }: { s: SettingsMenuState })
               style={{ background: ACCENT }}
               onClick={() => showMemberSearch((user) => s.addMember(user))}
             >
-              +
+              <SymbolIcon name="add" />
             </button>
           )}
         </li>

@@ -5,6 +5,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { docJson, docRowJson } from '@/app/services/serveTesting/cooperateDocFixtures'
 import { characterJson } from '@/app/services/serveTesting/siteFixtures'
+import { symbolText } from '@/test/symbolText'
 import { DraggableScriptSource } from './DraggableScriptSource'
 
 const DOCS = 'mobileapp/archive/cooperate_doc/get_doc_list_by_user_id'
@@ -33,13 +34,20 @@ async function shown() {
   return onClose
 }
 
+/** The type selector, showing the chosen type and its drop-down arrow. */
+function typeButton(label: string): HTMLElement {
+  const button = screen.getByRole('button', { name: label })
+  expect(button).toHaveTextContent(`${label} ${symbolText('arrow_drop_down')}`)
+  return button
+}
+
 describe('DraggableScriptSource', () => {
   it('lists the documents with their creation day; the list page has a search but no "关闭"', async () => {
     await shown()
     const row = within(screen.getByTestId('doc-source-docs')).getByTestId('doc-source-doc')
     expect(row).toHaveTextContent('外景策划')
     expect(row).toHaveTextContent('2024-05-01 创建')
-    expect(screen.getByText('我的文档 ▾')).toBeInTheDocument()
+    expect(typeButton('我的文档')).toBeInTheDocument()
     expect(screen.getByPlaceholderText('搜索角色')).toBeInTheDocument()
     expect(screen.queryByText('关闭')).toBeNull()
     expect(screen.queryByText(/仅显示我推/)).toBeNull()
@@ -47,9 +55,9 @@ describe('DraggableScriptSource', () => {
 
   it('choosing "角色档案" shows the favourites filter', async () => {
     await shown()
-    fireEvent.click(screen.getByText('我的文档 ▾'))
+    fireEvent.click(typeButton('我的文档'))
     fireEvent.click(screen.getByRole('menuitem', { name: /角色档案/ }))
-    expect(screen.getByText('角色档案 ▾')).toBeInTheDocument()
+    expect(typeButton('角色档案')).toBeInTheDocument()
     expect(screen.getByText(/仅显示我推/)).toBeInTheDocument()
   })
 

@@ -7,6 +7,7 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CharacterProposalPage } from '@/app/modules/character_info/views/CharacterProposalPage'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { DocStyle } from '@/app/utils/widgets/cooperateDoc/DocStyle'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { MarkdownTree } from '@/app/utils/widgets/markdown/flowMarkdown/MarkdownTree'
 import {
   DraggableScriptSourceState,
@@ -65,7 +66,7 @@ const TopBar = observer(function TopBar(props: { state: DraggableScriptSourceSta
     return (
       <div className="doc-source__bar" style={{ height: ScreenAdapter.height(160) }}>
         <button type="button" className="doc-source__back" onClick={() => state.back()}>
-          ‹ 上一级
+          <SymbolIcon name="arrow_back_ios" /> 上一级
         </button>
         <span className="doc-source__gap" />
         <button type="button" className="doc-source__close" onClick={props.onClose}>
@@ -89,7 +90,7 @@ const TopBar = observer(function TopBar(props: { state: DraggableScriptSourceSta
             aria-label="搜索"
             onClick={() => void state.submitSearch()}
           >
-            ⌕
+            <SymbolIcon name="search" />
           </button>
         </div>
       </div>
@@ -103,7 +104,7 @@ const TopBar = observer(function TopBar(props: { state: DraggableScriptSourceSta
             data-on={state.onlyFavorites}
             onClick={() => void state.toggleOnlyFavorites()}
           >
-            仅显示我推 {state.onlyFavorites ? '☑' : '☐'}
+            仅显示我推 <SymbolIcon name={state.onlyFavorites ? 'check_box' : 'check_box_outline_blank'} />
           </button>
         )}
       </div>
@@ -116,7 +117,7 @@ const TypeSelector = observer(function TypeSelector({ state }: { state: Draggabl
   return (
     <div className="doc-source__type">
       <button type="button" aria-haspopup="menu" onClick={() => setOpen(!open)}>
-        {getDraggableScriptTypeName(state.sourceType)} ▾
+        {getDraggableScriptTypeName(state.sourceType)} <SymbolIcon name="arrow_drop_down" />
       </button>
       {open && (
         <div role="menu" className="doc-source__type-menu">
@@ -132,7 +133,9 @@ const TypeSelector = observer(function TypeSelector({ state }: { state: Draggabl
                 state.selectType(type)
               }}
             >
-              <span className="doc-source__tick">{type === state.sourceType ? '✓' : ''}</span>
+              <span className="doc-source__tick">
+                {type === state.sourceType && <SymbolIcon name="check" />}
+              </span>
               {getDraggableScriptTypeName(type)}
             </button>
           ))}

@@ -11,6 +11,7 @@ import { shotJson } from '@/app/services/serveTesting/cooperateDocFixtures'
 import { ScriptAreaState, type ScriptAreaCallbacks } from '../../controllers/storyboard/ScriptAreaState'
 import { DocScriptArea } from './DocScriptArea'
 import { chooseInDropdown } from '@/app/utils/widgets/choice/dropdownChoiceTesting'
+import { symbolText } from '@/test/symbolText'
 
 beforeEach(() => {
   new FakeServer()
@@ -173,7 +174,9 @@ describe('shot cards', () => {
     shown([group('A', {}, [{}])])
     fireEvent.click(screen.getByTestId('shot-card'))
     await settle()
-    expect(screen.getByTestId('script-item-menu')).toHaveTextContent('＋新增✎编辑⧉复制🗑删除')
+    expect(screen.getByTestId('script-item-menu')).toHaveTextContent(
+      `${symbolText('add')}新增${symbolText('edit')}编辑${symbolText('content_copy')}复制${symbolText('delete')}删除`,
+    )
   })
 
   it('refuses to edit a shot from a PDF', async () => {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { ScriptGroup } from '@/app/models/cooperateDoc/ScriptGroup'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { dragKind, type DragPayload } from '@/app/utils/widgets/drag/dragKind'
 import { useDropTarget } from '@/app/utils/widgets/drag/useDropTarget'
@@ -52,13 +53,15 @@ function GroupDragCard({ group }: { group: ScriptGroup }) {
       data-testid="group-drag-card"
       style={{ width: ScreenAdapter.width(500) }}
     >
-      <span>⠿</span>
+      <SymbolIcon name="drag_indicator" />
       <div className="group-drag-card__text">
         <b>{group.groupName}</b>
         <span>{`${group.scripts.length} 个分镜`}</span>
       </div>
       <LightCover group={group} side={ScreenAdapter.width(120)} />
-      <span className="group-drag-card__end">›</span>
+      <span className="group-drag-card__end">
+        <SymbolIcon name="chevron_right" />
+      </span>
     </div>
   )
 }
@@ -101,7 +104,7 @@ const GroupTile = observer(function GroupTile(props: {
             area.toggleExpanded(g)
           }}
         >
-          {group.isExpanded ? '▾' : '▸'}
+          <SymbolIcon name={group.isExpanded ? 'expand_more' : 'chevron_right'} />
         </button>
       </div>
       {group.isExpanded && <ScriptShotTree area={area} g={g} />}

@@ -3,6 +3,8 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { ScriptGroupLightInfo, type ScriptGroup } from '@/app/models/cooperateDoc/ScriptGroup'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
+import type { OutlinedSymbol } from '@/app/utils/widgets/icon/symbolGlyphs'
 import type { ScriptAreaState } from '../../controllers/storyboard/ScriptAreaState'
 
 type GroupAction =
@@ -17,7 +19,7 @@ type GroupAction =
 
 interface Tile {
   label: string
-  icon: string
+  icon: OutlinedSymbol
   colour?: string
   action: GroupAction
 }
@@ -26,24 +28,24 @@ const SECTIONS: { caption: string; tiles: Tile[] }[] = [
   {
     caption: '创建分镜',
     tiles: [
-      { label: '从图片', icon: '🖼', colour: '#3D7BF7', action: 'importFromImage' },
-      { label: '从PDF', icon: '📄', colour: '#F08A24', action: 'importFromPdf' },
-      { label: '从动作库', icon: '🗃', colour: '#2BA84A', action: 'importFromPosture' },
+      { label: '从图片', icon: 'image', colour: '#3D7BF7', action: 'importFromImage' },
+      { label: '从PDF', icon: 'picture_as_pdf', colour: '#F08A24', action: 'importFromPdf' },
+      { label: '从动作库', icon: 'inventory_2', colour: '#2BA84A', action: 'importFromPosture' },
     ],
   },
   {
     caption: '管理',
     tiles: [
-      { label: '编辑分组', icon: '✎', action: 'edit' },
-      { label: '新增分组', icon: '＋', action: 'add' },
-      { label: '复制分组', icon: '⧉', action: 'copy' },
+      { label: '编辑分组', icon: 'edit', action: 'edit' },
+      { label: '新增分组', icon: 'add', action: 'add' },
+      { label: '复制分组', icon: 'content_copy', action: 'copy' },
     ],
   },
   {
     caption: '清理',
     tiles: [
-      { label: '清空分镜', icon: '✕', action: 'clearScripts' },
-      { label: '删除分组', icon: '🗑', action: 'delete' },
+      { label: '清空分镜', icon: 'close', action: 'clearScripts' },
+      { label: '删除分组', icon: 'delete', action: 'delete' },
     ],
   },
 ]
@@ -125,7 +127,7 @@ function GroupEditSheet(props: EditSheetProps) {
             data-testid="group-light-button"
             onClick={() => void select()}
           >
-            ☀ {lightButtonTitle(working)}
+            <SymbolIcon name="light_mode" /> {lightButtonTitle(working)}
           </button>
           {working !== null && (
             <button
@@ -134,7 +136,7 @@ function GroupEditSheet(props: EditSheetProps) {
               className="group-edit-sheet__light-clear"
               onClick={() => void clear()}
             >
-              ⊗
+              <SymbolIcon name="cancel" />
             </button>
           )}
         </div>
@@ -204,7 +206,9 @@ export function ScriptGroupMenu({ children, area, group, index }: ScriptGroupMen
                   style={{ color: tile.colour ?? '#555555' }}
                   onClick={() => close(tile.action)}
                 >
-                  <span className="group-menu__icon">{tile.icon}</span>
+                  <span className="group-menu__icon">
+                    <SymbolIcon name={tile.icon} />
+                  </span>
                   <span>{tile.label}</span>
                 </button>
               ))}

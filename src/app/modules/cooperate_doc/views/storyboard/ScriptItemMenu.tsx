@@ -2,16 +2,18 @@ import type { ReactNode } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { MovieScriptData } from '@/app/models/cooperateDoc/MovieScriptData'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
+import type { OutlinedSymbol } from '@/app/utils/widgets/icon/symbolGlyphs'
 import type { ScriptAreaState } from '../../controllers/storyboard/ScriptAreaState'
 import { openShotEditor } from './EditMovieScript'
 
 type ItemMenuAction = 'add' | 'edit' | 'copy' | 'delete'
 
-const ENTRIES: [string, string, ItemMenuAction][] = [
-  ['＋', '新增', 'add'],
-  ['✎', '编辑', 'edit'],
-  ['⧉', '复制', 'copy'],
-  ['🗑', '删除', 'delete'],
+const ENTRIES: [OutlinedSymbol, string, ItemMenuAction][] = [
+  ['add', '新增', 'add'],
+  ['edit', '编辑', 'edit'],
+  ['content_copy', '复制', 'copy'],
+  ['delete', '删除', 'delete'],
 ]
 
 export interface ScriptItemMenuProps {
@@ -31,7 +33,9 @@ export function ScriptItemMenu({ children, area, groupIndex, scriptIndex, script
           <div key={entry}>
             {i > 0 && <div className="script-menu__divider" />}
             <button type="button" className="script-menu__entry" onClick={() => close(entry)}>
-              <span className="script-menu__icon">{icon}</span>
+              <span className="script-menu__icon">
+                <SymbolIcon name={icon} />
+              </span>
               {text}
             </button>
           </div>

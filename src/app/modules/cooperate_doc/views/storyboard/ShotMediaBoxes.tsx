@@ -3,6 +3,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { PostureGuideData } from '@/app/models/posture/PostureGuideData'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { CustomCachedNetworkGif } from '@/app/utils/widgets/image/gif/CustomCachedNetworkGif'
 import { PostureGuideListWidget } from '@/app/utils/widgets/posture/PostureGuideListWidget'
@@ -46,11 +47,11 @@ function MediaBox(props: {
         aria-label="添加"
         onClick={props.onAdd}
       >
-        ＋
+        <SymbolIcon name="add" />
       </button>
       {filled && (
         <button type="button" className="shot-media__clear" aria-label="清空" onClick={props.onClear}>
-          🗑
+          <SymbolIcon name="delete" />
         </button>
       )}
     </div>

@@ -8,6 +8,7 @@ import { uploadBannerText } from './chatRows'
 import { copySelected, deleteSelected, forwardSelected } from './multiSelectActions'
 import { StrokeGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 import { plainButton } from '../plainButton'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const f = (v: number) => ScreenAdapter.fontSize(v)
 const h = (v: number) => ScreenAdapter.height(v)
@@ -129,9 +130,7 @@ export const ChatBodyState = observer(function ChatBodyState({ c }: { c: OpenImC
   if (error !== undefined && error !== '')
     return (
       <div style={centred} role="alert">
-        <span aria-hidden="true" style={{ fontSize: f(90), color: '#E54545' }}>
-          ⊗
-        </span>
+        <SymbolIcon name="error" size={f(90)} color="#E54545" />
         {error}
       </div>
     )

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { guideSectionProps } from '@/app/modules/goods_info/guide/GoodsGuideState'
-import { AttrCard, AttrCell, AttrHeading, AttrRow, Glyph } from '@/app/modules/goods_info/details/AttrParts'
+import { AttrCard, AttrCell, AttrHeading, AttrRow, Glyph, type AttrGlyph } from '@/app/modules/goods_info/details/AttrParts'
 import {
   NOTICE_AGE,
   NOTICE_COMMERCIAL_LICENCE,
@@ -28,7 +28,7 @@ const w = (v: number) => ScreenAdapter.width(v)
 /** The left cells of a group, so that the right cells line up. */
 const LEFT_CELL = 636
 
-type Cell = readonly [glyph: string, position: number, form: ModelCellForm]
+type Cell = readonly [glyph: AttrGlyph, position: number, form: ModelCellForm]
 /** The model layout by position; position 7 is not shown. */
 const MODEL_GROUPS: readonly { title: string; rows: readonly (readonly Cell[])[] }[] = [
   {

@@ -8,6 +8,7 @@ import { FormatNum } from '@/app/helpers/format/FormatNum'
 import { SettingsPageFrame, SettingsRow } from '../../common/SettingsPageFrame'
 import { versionText } from '../../common/semanticVersion'
 import { AboutUsController } from '../controllers/AboutUsController'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const DOCUMENTS: readonly (readonly [string, AnnouncementType])[] = [
   ['证件资质', AnnouncementType.Certification],
@@ -36,7 +37,7 @@ async function runChatTest(c: AboutUsController): Promise<void> {
         className="lanqi-alert__title"
         style={{ color: outcome.success ? 'green' : 'red', fontWeight: 'bold' }}
       >
-        {outcome.success ? '✔' : '✖'} timeReminder {outcome.success ? '发送成功' : '发送失败'}
+        <SymbolIcon name={outcome.success ? 'check_circle' : 'error'} /> timeReminder {outcome.success ? '发送成功' : '发送失败'}
       </p>
       <pre
         style={{
@@ -98,7 +99,7 @@ const AboutUsView = observer(function AboutUsView() {
           />
           <SettingsRow
             title="IM测试：timeReminder 发送"
-            value="➤"
+            value={<SymbolIcon name="send" />}
             chevron={false}
             onTap={() => void runChatTest(c)}
           />

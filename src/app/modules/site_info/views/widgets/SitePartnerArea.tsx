@@ -9,6 +9,7 @@ import { noticeDay, type SitePartnerNotices } from '../../controllers/SitePartne
 import { SitePartnerSheet } from './SitePartnerSheet'
 import { SiteTextRow } from './SiteTextRow'
 import './siteBits.css'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 /** Opens the notice sheet: a new notice (id 0) or one's own, filled from it. */
 function openSheet(notices: SitePartnerNotices, partner: SitePartnerInfo | null): void {
@@ -87,7 +88,7 @@ function PartnerItem({ partner, onEdit }: { partner: SitePartnerInfo; onEdit: ()
                 data-testid="site-partner-edit"
                 onClick={onEdit}
               >
-                ✎
+                <SymbolIcon name="edit" />
               </button>
             )}
           </span>

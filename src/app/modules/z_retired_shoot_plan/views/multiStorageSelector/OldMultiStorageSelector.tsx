@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import type { OldShootPlanStorageData } from '@/app/models/retiredShootPlan/OldShootPlanData'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { OldStorageSelectorState } from '../../controllers/OldStorageSelectorState'
 import './OldMultiStorageSelector.css'
@@ -85,7 +86,7 @@ function Thumb(props: { url: string }) {
     <span className="old-storage__thumb">
       {props.url === '' ? (
         <span data-testid="old-storage-no-cover" aria-hidden="true">
-          ☁
+          <SymbolIcon name="cloud" />
         </span>
       ) : (
         <CustomCachedNetworkImage imageUrl={props.url} displayType="small" fit="cover" />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { OldShootPlanData } from '@/app/models/retiredShootPlan/OldShootPlanData'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import { nowSeconds, phaseOf } from '../../controllers/oldPlanPhases'
@@ -91,7 +92,7 @@ function PlanCover(props: { url: string }) {
   if (props.url === '')
     return (
       <div className="retired-plan__cover retired-plan__cover--none" aria-hidden="true">
-        🖼
+        <SymbolIcon name="image" />
       </div>
     )
   return (

@@ -10,6 +10,7 @@ import type { ShootPlanModule } from '@/app/models/shootPlan/ShootPlanModule'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { lengthLimit } from '@/app/utils/widgets/common/text/textEdit'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
@@ -91,11 +92,11 @@ export const ShootPlanSelector = observer(function ShootPlanSelector(props: Shoo
             suffixIcon: (
               <span className="plan-selector__icons">
                 <button type="button" aria-label="选择年份" onClick={pickYear}>
-                  📅
+                  <SymbolIcon name="calendar_month" />
                 </button>
                 {text !== '' && (
                   <button type="button" aria-label="清除" onClick={() => state.clear()}>
-                    ✕
+                    <SymbolIcon name="close" />
                   </button>
                 )}
               </span>

@@ -14,6 +14,7 @@ import {
   SelectSearchCharacterBarState,
   type SelectSearchCharacterBarInputs,
 } from './SelectSearchCharacterBarState'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 export interface SelectSearchCharacterBarProps extends SelectSearchCharacterBarInputs {
   /** The characters chosen at first; another list object starts the chips afresh. */
@@ -182,7 +183,7 @@ const ResultsPopup = observer(function ResultsPopup({ state }: { state: SelectSe
         }}
       >
         <span>没有结果？前往添加新角色或服装</span>
-        <span aria-hidden="true">→</span>
+        <SymbolIcon name="arrow_forward" />
       </button>
     )
   }
@@ -241,7 +242,7 @@ const ResultsPopup = observer(function ResultsPopup({ state }: { state: SelectSe
             <span>{`${character.belongedIp} ${character.name}`}</span>
             {character.myFavoriteInfo.isFavorited && (
               <span aria-label="已收藏" style={{ color: '#FFB300' }}>
-                ★
+                <SymbolIcon name="star" filled />
               </span>
             )}
           </div>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import type { ImageExifFilter } from '@/app/models/library/LibFilter'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { chipText, withoutExifId } from './ExifAZItem'
 import './OnlineExifSelector.css'
 
@@ -40,7 +41,7 @@ export function ExifChipBox(props: {
   return (
     <div className="lanqi-exif-selector" data-testid={props.testId}>
       <button type="button" className="lanqi-exif-selector__label" onClick={props.onOpen}>
-        ⌕ {props.title}
+        <SymbolIcon name="search" /> {props.title}
       </button>
       <div
         className="lanqi-exif-selector__area"
@@ -61,7 +62,7 @@ export function ExifChipBox(props: {
               props.onChosen(withoutExifId(props.selection, row.id))
             }}
           >
-            {chipText(row)} ✕
+            {chipText(row)} <SymbolIcon name="close" />
           </button>
         ))}
       </div>

@@ -1,5 +1,6 @@
 import { useRef } from 'react'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { AzIndexBar } from '@/app/utils/widgets/azList/AzIndexedList'
 import { AZ_LETTERS, chipText, type ExifAZItem } from './ExifAZItem'
 
@@ -18,7 +19,7 @@ export function ChosenExifChips(props: {
           className="lanqi-exif-panel__selected-chip"
           onClick={() => props.onRemove(row.id)}
         >
-          {chipText(row)} ✕
+          {chipText(row)} <SymbolIcon name="close" />
         </button>
       ))}
     </div>
@@ -55,7 +56,7 @@ export function ExifValueList(props: {
                 onClick={() => props.onToggle(item.row)}
               >
                 <span className="lanqi-exif-panel__box" aria-hidden="true">
-                  {chosen ? '✓' : ''}
+                  {chosen && <SymbolIcon name="check" />}
                 </span>
                 {item.displayValue}
               </button>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { ChosenExifChips, ExifValueList } from './ExifPanelParts'
 import { OnlineExifPanelState } from './OnlineExifPanelState'
 
@@ -55,7 +56,7 @@ export const OnlineExifSearchPanelOverlay = observer(function OnlineExifSearchPa
           data-active={state.selected.length > 0}
           onClick={props.onConfirm}
         >
-          ✓
+          <SymbolIcon name="check" />
         </button>
       </div>
       <ChosenExifChips chosen={state.selected} onRemove={(id) => state.removeById(id)} />

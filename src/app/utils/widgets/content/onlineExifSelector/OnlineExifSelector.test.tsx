@@ -26,7 +26,7 @@ describe('OnlineExifSelector', () => {
       exifs: [row(1, 'Canon EOS R5'), row(1, 'R5'), row(2, '佳能')],
     }
     render(<OnlineExifSelector filter={filter} onChanged={onChanged} title="选择 EXIF" />)
-    fireEvent.click(screen.getByText('型号: Canon EOS R5 ✕'))
+    fireEvent.click(screen.getByRole('button', { name: '型号: Canon EOS R5' }))
     expect(onChanged).toHaveBeenCalledTimes(1)
     const handed = onChanged.mock.calls[0]![0]
     expect([handed.logic, handed.exifs.map((r) => r.rawValue)]).toEqual(['not', ['佳能']])
@@ -37,7 +37,7 @@ describe('OnlineExifSelector', () => {
   it('opens the panel on a tap beside the chips, showing "值列表" and "搜索标签" before a field is chosen', () => {
     new FakeServer()
     render(<OnlineExifSelector filter={{ logic: 'and', exifs: [] }} onChanged={vi.fn()} title="选择 EXIF" />)
-    fireEvent.click(screen.getByText('⌕ 选择 EXIF'))
+    fireEvent.click(screen.getByRole('button', { name: '选择 EXIF' }))
     const layer = Overlay.layers.find((l) => l.visible)
     expect(layer?.kind).toBe('dialog')
     render(<>{layer!.content}</>)

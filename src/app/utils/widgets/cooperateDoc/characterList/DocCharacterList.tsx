@@ -10,6 +10,7 @@ import { NoImagePlaceHolder } from '@/app/utils/widgets/common/NoImagePlaceHolde
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import { MyMarkdown } from '@/app/utils/widgets/markdown/MyMarkdown'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CHARACTER_ACTIONS, positionText, type CharacterAction } from './characterChoice'
 import { showCharacterPicker } from './CharacterPickerSheet'
 import './DocCharacterList.css'
@@ -147,7 +148,7 @@ function CharacterCard(props: {
               props.onMenu(event.clientX, event.clientY)
             }}
           >
-            ⋯
+            <SymbolIcon name="more_horiz" />
           </button>
         </div>
       </div>
@@ -168,7 +169,7 @@ function CharacterCard(props: {
           data-testid="doc-character-no-cover"
           style={{ width: u(400), height: u(600) }}
         >
-          👤
+          <SymbolIcon name="person" filled />
         </div>
       )}
     </div>

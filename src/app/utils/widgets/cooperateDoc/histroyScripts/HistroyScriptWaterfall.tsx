@@ -6,6 +6,8 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { MovieScriptData, ScriptImageData } from '@/app/models/cooperateDoc/MovieScriptData'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
+import type { OutlinedSymbol } from '@/app/utils/widgets/icon/symbolGlyphs'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { HistroyScriptState } from './HistroyScriptState'
 import './histroyScripts.css'
@@ -14,18 +16,24 @@ function Picture(props: {
   images: readonly ScriptImageData[]
   width: number
   height: number
-  icon: string
+  icon: OutlinedSymbol
   veiled?: boolean
 }) {
   const first = props.images[0]?.imageUrl
   return (
     <div className="histroy-shot__picture" style={{ width: props.width, height: props.height }}>
       {first === undefined ? (
-        <span className="histroy-shot__icon">{props.icon}</span>
+        <span className="histroy-shot__icon">
+          <SymbolIcon name={props.icon} />
+        </span>
       ) : (
         <>
           <CustomCachedNetworkImage imageUrl={first} width={props.width} height={props.height} fit="cover" />
-          {props.veiled === true && <span className="histroy-shot__veil">{props.icon}</span>}
+          {props.veiled === true && (
+            <span className="histroy-shot__veil">
+              <SymbolIcon name={props.icon} />
+            </span>
+          )}
         </>
       )}
     </div>
@@ -40,20 +48,20 @@ function ShotItem({ shot }: { shot: MovieScriptData }) {
   const big = ScreenAdapter.width(400)
   return (
     <div className="histroy-shot" data-testid="histroy-shot" data-selected={shot.isSelected}>
-      <Picture images={shot.referenceImageList} width={big} height={big} icon="🖼" />
+      <Picture images={shot.referenceImageList} width={big} height={big} icon="image" />
       <div className="histroy-shot__side">
         <Picture
           images={shot.lightImageList}
           width={ScreenAdapter.width(200)}
           height={big / 2 - 2}
-          icon="💡"
+          icon="lightbulb"
           veiled
         />
         <Picture
           images={shot.sceneImageList}
           width={ScreenAdapter.width(200)}
           height={big / 2 - 2}
-          icon="⛰"
+          icon="landscape"
           veiled
         />
       </div>
@@ -66,7 +74,11 @@ function ShotItem({ shot }: { shot: MovieScriptData }) {
         </div>
         {chip('说明', shot.notes)}
       </div>
-      {shot.isSelected && <span className="histroy-shot__tick">✔</span>}
+      {shot.isSelected && (
+        <span className="histroy-shot__tick">
+          <SymbolIcon name="check_circle" filled />
+        </span>
+      )}
     </div>
   )
 }

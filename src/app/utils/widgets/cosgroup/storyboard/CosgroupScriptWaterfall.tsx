@@ -8,6 +8,8 @@ import type { PostureGuideData } from '@/app/models/posture/PostureGuideData'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { HistroyScriptWaterfall } from '@/app/utils/widgets/cooperateDoc/histroyScripts/HistroyScriptWaterfall'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
+import type { OutlinedSymbol } from '@/app/utils/widgets/icon/symbolGlyphs'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import { PostureInfoWidget } from '@/app/utils/widgets/posture/PostureInfoWidget'
 import { ReorderableList } from '@/app/utils/widgets/reorderable/ReorderableList'
@@ -56,7 +58,7 @@ function AddMenu({ state }: { state: S }) {
   return (
     <span className="cosgroup-script__add">
       <button type="button" aria-label="添加分镜" onClick={() => setOpen(!open)}>
-        ＋
+        <SymbolIcon name="add" />
       </button>
       {open && (
         <>
@@ -82,7 +84,12 @@ function AddMenu({ state }: { state: S }) {
   )
 }
 
-function Tile(props: { images: readonly ScriptImageData[]; size: number; icon: string; veiled?: boolean }) {
+function Tile(props: {
+  images: readonly ScriptImageData[]
+  size: number
+  icon: OutlinedSymbol
+  veiled?: boolean
+}) {
   const first = props.images[0]?.imageUrl
   return (
     <span className="cosgroup-script__tile" style={{ width: props.size, height: props.size }}>
@@ -97,7 +104,7 @@ function Tile(props: { images: readonly ScriptImageData[]; size: number; icon: s
       )}
       {(first === undefined || props.veiled === true) && (
         <span className={first === undefined ? 'cosgroup-script__icon' : 'cosgroup-script__veil'}>
-          {props.icon}
+          <SymbolIcon name={props.icon} />
         </span>
       )}
     </span>
@@ -122,10 +129,10 @@ const ShotCard = observer(function ShotCard(props: { state: S; shot: MovieScript
       }}
     >
       <span className="cosgroup-script__number">{`镜头${index + 1}`}</span>
-      <Tile images={shot.referenceImageList} size={big} icon="🖼" />
+      <Tile images={shot.referenceImageList} size={big} icon="image" />
       <span className="cosgroup-script__side">
-        <Tile images={shot.lightImageList} size={big / 2 - 2} icon="💡" veiled />
-        <Tile images={shot.sceneImageList} size={big / 2 - 2} icon="⛰" veiled />
+        <Tile images={shot.lightImageList} size={big / 2 - 2} icon="lightbulb" veiled />
+        <Tile images={shot.sceneImageList} size={big / 2 - 2} icon="landscape" veiled />
       </span>
       <span className="cosgroup-script__texts">
         {chip('焦段', shot.focalLength)}
@@ -141,7 +148,8 @@ const ShotCard = observer(function ShotCard(props: { state: S; shot: MovieScript
           void openScriptEditor(state.editor, index)
         }}
       >
-        ✎{state.unsavedIndex === index && <span className="cosgroup-script__dot" data-testid="unsaved-dot" />}
+        <SymbolIcon name="edit" />
+        {state.unsavedIndex === index && <span className="cosgroup-script__dot" data-testid="unsaved-dot" />}
       </button>
     </div>
   )

@@ -13,6 +13,7 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import type { ClothesImagesState } from './ClothesImagesState'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 /** A drag starts after a long press, so a plain tap still opens the image. */
 export const LONG_PRESS_MS = 500
@@ -145,7 +146,7 @@ function ClothesTile(props: { url: string; position: number; side: number; onRem
         onPointerDown={(event) => event.stopPropagation()}
         onClick={props.onRemove}
       >
-        ✕
+        <SymbolIcon name="close" />
       </button>
     </div>
   )

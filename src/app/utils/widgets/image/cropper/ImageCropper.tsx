@@ -8,6 +8,7 @@ import {
   type CropRatio,
   type Rect,
 } from './cropFrame'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './ImageCropper.css'
 
 /** The frame never shrinks below this many view pixels on its shorter side. */
@@ -99,11 +100,11 @@ export function ImageCropper(props: {
     <div className="image-cropper" data-testid="image-cropper">
       <div className="image-cropper__bar">
         <button type="button" aria-label="取消" onClick={() => onDone(null)}>
-          ✕
+          <SymbolIcon name="close" />
         </button>
         <span>裁切图片</span>
         <button type="button" aria-label="确定" disabled={frame === null} onClick={() => void confirm()}>
-          ✓
+          <SymbolIcon name="check" />
         </button>
       </div>
       <div

@@ -7,6 +7,7 @@ import { Timers, type TimerHandle } from '@/platform/clock/Clock'
 import { Clipboard } from '@/platform/clipboard/Clipboard'
 import { Haptics } from '@/platform/haptics/Haptics'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { clampShare, displayedShare, formatShareLabel, shareMoved } from './colorShare'
 import './colorPercentChip.css'
 
@@ -68,7 +69,9 @@ export function ColorPercentChip(props: ColorPercentChipProps) {
         data-copied={copied}
         style={{ width: ScreenAdapter.width(120), height: ScreenAdapter.width(120), background: props.color }}
       >
-        <span className="lanqi-color-chip__veil">✓</span>
+        <span className="lanqi-color-chip__veil">
+          <SymbolIcon name="check" />
+        </span>
       </span>
       <span className="lanqi-color-chip__texts">
         <span className="lanqi-color-chip__hex" style={{ fontSize: ScreenAdapter.fontSize(44) }}>

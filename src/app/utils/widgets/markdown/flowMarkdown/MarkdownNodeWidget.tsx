@@ -6,6 +6,7 @@ import { MarkdownPart } from '@/app/models/markdown/MarkdownPart'
 import type { DragPayload } from '@/app/utils/widgets/drag/dragKind'
 import { useLongPressDrag } from '@/app/utils/widgets/drag/useLongPressDrag'
 import { MyMarkdown } from '@/app/utils/widgets/markdown/MyMarkdown'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import type { MarkdownActionType } from './MarkdownActionType'
 import { MarkdownDropZone } from './MarkdownDropZone'
 import {
@@ -159,7 +160,7 @@ export const MarkdownNodeWidget = observer(function MarkdownNodeWidget(props: Ma
             aria-label={expanded ? '收起' : '展开'}
             onClick={() => setExpanded(!expanded)}
           >
-            {expanded ? '−' : '+'}
+            <SymbolIcon name={expanded ? 'remove' : 'add'} />
           </button>
         )}
         <MarkdownDropZone className="markdown-node__zone" accepts={accepts('body')} onDrop={drop('body')}>

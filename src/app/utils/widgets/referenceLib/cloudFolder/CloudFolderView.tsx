@@ -13,6 +13,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { CloudFolderTabState } from './CloudFolderTabState'
 import { CloudReflibFolderBrowser } from './CloudReflibFolderBrowser'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { FolderGlyph } from './cloudFolderIcons'
 import './cloudFolderView.css'
 
@@ -113,7 +114,9 @@ function FolderCard({ item, onPurchased }: { item: CloudReflibFolderListData; on
         <div className="cloud-folders__row">
           <span className="cloud-folders__notes">{folder.notes ?? ''}</span>
           <span className="cloud-folders__figures">
-            <span>⇩ {FormatCount.simpleCount(item.purchaseCount)}</span>
+            <span>
+              <SymbolIcon name="download" /> {FormatCount.simpleCount(item.purchaseCount)}
+            </span>
             <span>¥ {priceText(folder.creditCost)}</span>
           </span>
         </div>

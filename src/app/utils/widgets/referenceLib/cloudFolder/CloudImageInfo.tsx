@@ -26,6 +26,7 @@ import {
 import { ExifTiles } from '../detailsSheet/ExifTiles'
 import { rgbCss } from '../imageInfo/imageTones'
 import { TagSelector } from '../tags/selector/TagSelector'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CloudImageInfoState, type CloudImageInfoArgs, type CloudImageInfoPorts } from './CloudImageInfoState'
 import './cloudImageInfo.css'
 
@@ -165,7 +166,7 @@ function Section(props: { title: string; accent: number; children: ReactNode }) 
   return (
     <section className="lanqi-cloud-image-info__section" aria-label={props.title}>
       <div className="lanqi-cloud-image-info__ribbon" style={{ background: argbToCss(props.accent) }}>
-        <span aria-hidden>▣</span>
+        <SymbolIcon name="add_diamond" />
         {props.title}
       </div>
       <div

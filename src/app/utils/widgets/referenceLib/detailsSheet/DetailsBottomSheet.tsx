@@ -5,6 +5,7 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { Histogram, HueHistogram } from '@/app/utils/widgets/charts/Histogram'
 import { parseHist } from '@/app/utils/widgets/image/analyser/histogramText'
 import { ColorPercentChip } from '@/app/utils/widgets/image/infoSheet/ColorPercentChip'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { EntagramSlider } from '@/app/utils/widgets/rating/EntagramSlider'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
@@ -102,7 +103,7 @@ function Section(props: { title: string; accent: string; children: ReactNode }) 
   return (
     <section className="lanqi-details-sheet__section" aria-label={props.title}>
       <div className="lanqi-details-sheet__tab" style={{ background: props.accent }}>
-        <span aria-hidden>▣</span>
+        <SymbolIcon name="add_diamond" />
         {props.title}
       </div>
       <div className="lanqi-details-sheet__box">{props.children}</div>
@@ -180,7 +181,7 @@ const TextItem = observer(function TextItem(props: {
   return (
     <label className="lanqi-details-sheet__item">
       <span className="lanqi-details-sheet__label">
-        {field} <span aria-hidden>✎</span>
+        {field} <SymbolIcon name="edit" />
       </span>
       <textarea
         aria-label={field}

@@ -1,4 +1,5 @@
 import { ExifService } from '@/app/helpers/exif/ExifService'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './detailsSheet.css'
 
 /** The EXIF entries two to a row under their Chinese labels, or the empty-EXIF notice. */
@@ -7,7 +8,7 @@ export function ExifTiles({ exif }: { exif: string }) {
   if (pairs.length === 0)
     return (
       <div className="lanqi-details-sheet__no-exif">
-        <span aria-hidden>⊘</span>
+        <SymbolIcon name="unknown_document" sharp />
         <span>
           <span>没有 EXIF 信息</span>
           <span>No available EXIF data</span>

@@ -11,7 +11,12 @@ const embedded = (filter: LibFilter, onConfirm = vi.fn()) => {
   return onConfirm
 }
 const chipLabels = () =>
-  screen.queryAllByTestId('summary-chip').map((chip) => chip.textContent?.replace('✕', ''))
+  screen.queryAllByTestId('summary-chip').map((chip) =>
+    [...chip.children]
+      .filter((part) => part.tagName !== 'BUTTON')
+      .map((part) => part.textContent)
+      .join(''),
+  )
 const keywordsField = () => within(screen.getByTestId('filter-panel')).getByRole('textbox')
 
 describe('the embedded filter summary', () => {

@@ -8,6 +8,7 @@ import { ArknightsIcon } from './selectors'
 import { filterSections, summaryChips, type FilterChip, type FilterSection } from './filterChips'
 import { FilterContainerState } from './FilterContainerState'
 import { FilterPanel } from './panel/FilterPanel'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { FilterPanelOverlay } from './panel/FilterPanelOverlay'
 import './FilterContainer.css'
 
@@ -50,7 +51,7 @@ const RemoveMark = ({ size, onRemove }: { size: number; onRemove: () => void }) 
       onRemove()
     }}
   >
-    ✕
+    <SymbolIcon name="close" />
   </button>
 )
 

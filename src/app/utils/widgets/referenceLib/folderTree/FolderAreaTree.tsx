@@ -124,7 +124,7 @@ export const FolderAreaTree = observer(function FolderAreaTree(props: FolderArea
           onChange={(event) => state.setSearchText(event.target.value)}
         />
         <button type="button" aria-label="文件夹排序" onClick={(event) => void chooseRootOrder(event)}>
-          ⇅
+          <SymbolIcon name="swap_vert" />
         </button>
       </div>
       <div className="lanqi-folder-tree__body">
@@ -316,7 +316,7 @@ const BottomToolbar = observer(function BottomToolbar({ state }: { state: Folder
         aria-pressed={state.showStar}
         onClick={() => state.toggleShowStar()}
       >
-        ★
+        <SymbolIcon name="star" />
       </button>
       <button
         type="button"
@@ -324,7 +324,7 @@ const BottomToolbar = observer(function BottomToolbar({ state }: { state: Folder
         aria-pressed={state.showOpen}
         onClick={() => state.toggleShowOpen()}
       >
-        ⇆
+        <SymbolIcon name="share" />
       </button>
       <SyncControl state={state} />
       <button
@@ -339,7 +339,7 @@ const BottomToolbar = observer(function BottomToolbar({ state }: { state: Folder
           })
         }
       >
-        ＋
+        <SymbolIcon name="create_new_folder" />
       </button>
     </div>
   )
@@ -357,7 +357,7 @@ const SyncControl = observer(function SyncControl({ state }: { state: FolderArea
       data-testid="library-sync"
       style={{ color: cssColor(backupColor(days)) }}
     >
-      ☁
+      <SymbolIcon name="cloud" />
     </button>
   )
   const card = (
@@ -387,7 +387,7 @@ const TickedColumn = observer(function TickedColumn({
           <div className="lanqi-folder-ticked__header">
             <span>{`已选 (${count})`}</span>
             <button type="button" aria-label="清空已选" onClick={() => state.clearTicked()}>
-              ✕
+              <SymbolIcon name="delete_forever" />
             </button>
           </div>
           <ul>
@@ -399,7 +399,7 @@ const TickedColumn = observer(function TickedColumn({
                   aria-label={`移除${folder.name}`}
                   onClick={() => state.removeTicked(folder)}
                 >
-                  ×
+                  <SymbolIcon name="close" />
                 </button>
               </li>
             ))}

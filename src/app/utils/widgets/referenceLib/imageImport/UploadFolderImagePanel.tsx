@@ -15,6 +15,7 @@ import { SmartImageFallback } from '../../image/SmartImage'
 import { ProgressBarWithPercent } from '../../progress/ProgressBarWithPercent'
 import { LibImgProcess } from '../service/LibImgProcess'
 import { TagSelector } from '../tags/selector/TagSelector'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { ImportDialogState, type ImportDialogPorts } from './ImportDialogState'
 import './importDialog.css'
 
@@ -111,7 +112,7 @@ const ImportDialog = observer(function ImportDialog(props: {
           aria-label="选择图片"
           onClick={() => void state.pick()}
         >
-          ＋
+          <SymbolIcon name="add_photo_alternate" />
         </button>
         {state.files.map((file, i) => (
           <PickedPhoto key={`${i}-${file.name}`} file={file} onRemove={() => state.remove(file)} />
@@ -152,7 +153,7 @@ function PickedPhoto({ file, onRemove }: { file: File; onRemove: () => void }) {
         aria-label={`删除${file.name}`}
         onClick={onRemove}
       >
-        ✕
+        <SymbolIcon name="close" />
       </button>
     </div>
   )

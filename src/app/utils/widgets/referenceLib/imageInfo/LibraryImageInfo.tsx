@@ -10,6 +10,7 @@ import { SmartFolderImage } from '../thumbnail/SmartFolderImage'
 import { saveImageTags, type ImageEditLibrary, type LibraryImageList } from './imageEdits'
 import { imageTones, paletteStrip, rgbCss } from './imageTones'
 import { keepIndexInList } from './keepIndexInList'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import type { LibraryImageInfoController } from './LibraryImageInfoController'
 import './libraryImageInfo.css'
 
@@ -90,7 +91,7 @@ export const LibraryImageInfo = observer(function LibraryImageInfo(props: Librar
                   open()
                 }}
               >
-                ⓘ
+                <SymbolIcon name="document_scanner" sharp />
               </button>
             </div>
             <div className="lanqi-library-image-info__tags" onClick={(event) => event.stopPropagation()}>

@@ -4,6 +4,7 @@ import type { CreateFolderImageRelationRequest } from '@/app/services/driftDataB
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { referenceLibDB } from '@/app/services/driftDataBase/referenceLibDB'
 import { NoImagePlaceHolder } from '@/app/utils/widgets/common/NoImagePlaceHolder'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { showPointMenu } from '../folderTree/PointMenu'
 import type { ExtendedLibImage } from '../imageGrid/FolderImagesController'
@@ -43,7 +44,7 @@ const SmartMoveView = observer(function SmartMoveView(props: {
   return (
     <div className="lanqi-smart-move" data-testid="smart-move-dialog" onClick={(e) => e.stopPropagation()}>
       <div className="lanqi-smart-move__title">
-        <span aria-hidden>➜</span>
+        <SymbolIcon name="drive_file_move" sharp />
         智能移动
       </div>
       <div className="lanqi-smart-move__body">
@@ -111,9 +112,7 @@ function SelectionRow(props: {
         <SmartFolderImage image={row.image} />
       </div>
       <span className="lanqi-smart-move__name">{row.image.imageWithExtras.image.name}</span>
-      <span className="lanqi-smart-move__arrow" aria-hidden>
-        ➜
-      </span>
+      <SymbolIcon name="drive_file_move" sharp className="lanqi-smart-move__arrow" />
       <div className="lanqi-smart-move__target">
         {row.candidates.length === 0 ? (
           <strong>未找到匹配文件夹</strong>
@@ -127,12 +126,12 @@ function SelectionRow(props: {
             onClick={(event) => void openMenu(event)}
           >
             <FolderTile candidate={row.selected ?? row.candidates[0]!} />
-            <span aria-hidden>▾</span>
+            <SymbolIcon name="arrow_drop_down" />
           </button>
         )}
       </div>
       <button type="button" className="lanqi-smart-move__remove" aria-label="移除" onClick={props.onRemove}>
-        ✕
+        <SymbolIcon name="do_not_disturb_on" />
       </button>
     </li>
   )

@@ -11,6 +11,7 @@ import { compressAndSave } from '../service/libraryThumbFiles'
 import { SmartFolderImage } from '../thumbnail/SmartFolderImage'
 import { SyncPanelState, type SyncLongSide, type SyncPorts } from './SyncPanelState'
 import './syncPanel.css'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { StrokeGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 
 /** The panel stays this long after the run so its last line can be read. */
@@ -113,7 +114,7 @@ const SyncPanelView = observer(function SyncPanelView(props: {
               <SmartFolderImage image={item} width={200} height={200} />
               {state.checked[i] && (
                 <div className="lanqi-sync-panel__done" data-testid="sync-done">
-                  ✓
+                  <SymbolIcon name="check" />
                 </div>
               )}
               {upload?.status === 'uploading' && (
@@ -128,7 +129,7 @@ const SyncPanelView = observer(function SyncPanelView(props: {
           <div className="lanqi-sync-panel__group-head">
             <span>{`${group.title}：${group.indices.length} 张`}</span>
             <button type="button" disabled={state.uploading} onClick={() => state.removeGroup(group)}>
-              从此次上传中移除 ✕
+              从此次上传中移除 <SymbolIcon name="close" />
             </button>
           </div>
           <div className="lanqi-sync-panel__strip">

@@ -8,6 +8,7 @@ import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { showPointMenu } from '../folderTree/PointMenu'
 import { TAG_ORDERS as ORDERS, tagCssColor, usageText } from './tagLists'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { TagViewState } from './TagViewState'
 import './tagView.css'
 
@@ -43,7 +44,7 @@ export const TagView = observer(function TagView({ shown }: { shown: boolean }) 
           </button>
         )}
         <button type="button" aria-label="标签排序" onClick={(event) => void chooseOrder(event)}>
-          ⇅
+          <SymbolIcon name="swap_vert" />
         </button>
       </div>
       <TagBody state={state} />

@@ -4,6 +4,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import type { AccessType } from '@/app/models/shootPlan/AccessType'
 import type { ShootPlan } from '@/app/models/shootPlan/ShootPlan'
 import type { ShootPlanPartner } from '@/app/models/shootPlan/ShootPlanPartner'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { UserSelector } from '@/app/utils/widgets/user/userSelector/UserSelector'
 import { ACCESS_RIGHTS, GRANTABLE_RIGHTS } from './accessRights'
 import { PlanAccessPanelState } from './PlanAccessPanelState'
@@ -65,7 +66,7 @@ const AccessPanel = observer(function AccessPanel({
       </div>
       {state.partners.length === 0 ? (
         <div className="access-panel__empty">
-          <span aria-hidden="true">👥</span>
+          <SymbolIcon name="group" />
           <p>暂无成员</p>
           <p>点击右上角添加成员</p>
         </div>
@@ -102,7 +103,7 @@ const PartnerRow = observer(function PartnerRow(props: {
       {state.mayManage ? (
         <span className="access-panel__right">
           <button type="button" aria-haspopup="menu" onClick={() => setMenuOpen(true)}>
-            {label} ▾
+            {label} <SymbolIcon name="arrow_drop_down" />
           </button>
           {menuOpen && (
             <>
@@ -117,7 +118,8 @@ const PartnerRow = observer(function PartnerRow(props: {
                     onClick={() => pick(access)}
                   >
                     <b>
-                      {access === partner.accessType ? '✓ ' : ''}
+                      {access === partner.accessType && <SymbolIcon name="check" />}
+                      {access === partner.accessType && ' '}
                       {ACCESS_RIGHTS[access].label}
                     </b>
                     {access !== 'read_only' && <small>{ACCESS_RIGHTS[access].description}</small>}
@@ -137,7 +139,7 @@ const PartnerRow = observer(function PartnerRow(props: {
           aria-label="删除成员"
           onClick={() => state.remove(index)}
         >
-          🗑
+          <SymbolIcon name="delete" />
         </button>
       ) : (
         <span className="access-panel__delete" />
@@ -149,6 +151,11 @@ const PartnerRow = observer(function PartnerRow(props: {
 function Avatar({ url }: { url: string }) {
   const [broken, setBroken] = useState(false)
   useEffect(() => setBroken(false), [url])
-  if (broken || url === '') return <span className="access-panel__avatar access-panel__avatar--none">👤</span>
+  if (broken || url === '')
+    return (
+      <span className="access-panel__avatar access-panel__avatar--none">
+        <SymbolIcon name="person" />
+      </span>
+    )
   return <img className="access-panel__avatar" src={url} alt="" onError={() => setBroken(true)} />
 }

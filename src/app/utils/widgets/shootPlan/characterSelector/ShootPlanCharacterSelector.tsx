@@ -5,6 +5,7 @@ import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { characterCount, type TextInputFormatter } from '@/app/utils/widgets/common/text/textEdit'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CharacterSelectorPopup } from './CharacterSelectorPopup'
 import { ShootPlanCharacterSelectorState, type CharacterSelected } from './ShootPlanCharacterSelectorState'
 import './ShootPlanCharacterSelector.css'
@@ -114,7 +115,7 @@ export const ShootPlanCharacterSelector = observer(function ShootPlanCharacterSe
                   className="lanqi-character-selector__clear"
                   onClick={() => state.clear()}
                 >
-                  ✕
+                  <SymbolIcon name="close" />
                 </button>
               ),
           }}

@@ -3,6 +3,7 @@ import { useEffect, useState, type UIEvent } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import type { StepDoc } from '@/app/models/shootPlan/ModuleStep'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { MultiDocSelectorState } from './MultiDocSelectorState'
 import './MultiDocSelector.css'
@@ -68,7 +69,7 @@ export const MultiDocSelector = observer(function MultiDocSelector(props: {
                   )}
                 </span>
                 <span className={on ? 'doc-picker__mark doc-picker__mark--on' : 'doc-picker__mark'}>
-                  {on ? '✔' : '○'}
+                  <SymbolIcon name={on ? 'check' : 'radio_button_unchecked'} />
                 </span>
               </button>
             )

@@ -8,6 +8,7 @@ import type { ShootPlanModule } from '@/app/models/shootPlan/ShootPlanModule'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { useLongPressDrag } from '@/app/utils/widgets/drag/useLongPressDrag'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { SaveShootModuleDialog } from '@/app/utils/widgets/shootPlan/moduleEditor/SaveShootModuleDialog'
 import { SaveStepDialog } from '@/app/utils/widgets/shootPlan/stepEditor/SaveStepDialog'
 import { ModuleStepTree } from '@/app/utils/widgets/shootPlan/stepTree/ModuleStepTree'
@@ -88,7 +89,11 @@ export const PlanModuleItem = observer(function PlanModuleItem(props: PlanModule
         >
           <div className="module-card__title" style={{ color: textColor }}>
             <b data-testid="module-title">{module.title}</b>
-            {props.canEdit && <span aria-label="分组菜单">⋮</span>}
+            {props.canEdit && (
+              <span aria-label="分组菜单">
+                <SymbolIcon name="more_vert" />
+              </span>
+            )}
           </div>
           {module.content !== '' && <p style={{ color: textColor }}>{module.content}</p>}
           <div className="module-card__divider" />

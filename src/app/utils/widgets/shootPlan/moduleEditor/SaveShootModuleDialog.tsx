@@ -5,6 +5,7 @@ import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import type { ShootPlanModule } from '@/app/models/shootPlan/ShootPlanModule'
 import { ColorPicker } from '@/app/utils/widgets/colorPicker/ColorPicker'
 import { hsvFromArgb, hsvToArgb } from '@/app/utils/widgets/colorPicker/hsvColor'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { colorToHexString } from '@/app/utils/widgets/image/analyser/colorConversions'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
@@ -93,7 +94,7 @@ const SaveModuleSheet = observer(function SaveModuleSheet(props: {
               onClick={pick}
               aria-label="选择颜色"
             >
-              🎨
+              <SymbolIcon name="palette" />
             </button>
             <span data-testid="module-editor-hex">#{state.hex}</span>
           </div>
@@ -116,7 +117,7 @@ const SaveModuleSheet = observer(function SaveModuleSheet(props: {
                       style={{ background: argbToCss(c), color: argbToCss(ColorUtils.contrastColor(c)) }}
                       onClick={() => state.pickHex(hex)}
                     >
-                      {hex === state.hex ? '✔' : ''}
+                      {hex === state.hex && <SymbolIcon name="check" />}
                     </button>
                   )
                 })}
@@ -135,7 +136,7 @@ const SaveModuleSheet = observer(function SaveModuleSheet(props: {
           disabled={state.saving}
           onClick={() => void save()}
         >
-          ✔ 保存
+          <SymbolIcon name="check" /> 保存
         </button>
       </div>
     </div>

@@ -4,6 +4,7 @@ import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { EdgeScrollHelper, type ScrollTarget } from '@/app/helpers/scroll/EdgeScrollHelper'
 import type { ShootPlan } from '@/app/models/shootPlan/ShootPlan'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { useDropTarget } from '@/app/utils/widgets/drag/useDropTarget'
 import { useLongPressDrag } from '@/app/utils/widgets/drag/useLongPressDrag'
@@ -52,7 +53,7 @@ export const PlanDropPart = observer(function PlanDropPart(props: PlanDropPartPr
       {hover.hover !== 'none' && (
         <div className="plan-drop__overlay" data-testid="plan-drop-overlay">
           <span className="plan-drop__pill">
-            <span aria-hidden="true">{hover.isAccepting ? '✓' : '✕'}</span>
+            <SymbolIcon name={hover.isAccepting ? 'check' : 'close'} />
             <b>{hover.isAccepting ? ACCEPT_TEXT : REFUSE_TEXT}</b>
           </span>
         </div>

@@ -6,6 +6,7 @@ import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { FormatNum } from '@/app/helpers/format/FormatNum'
 import type { ScrollTarget } from '@/app/helpers/scroll/EdgeScrollHelper'
 import type { ShootPlan } from '@/app/models/shootPlan/ShootPlan'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { AsyncBlurImage } from '@/app/utils/widgets/image/AsyncBlurImage'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { PlanAccessManagePanel } from '@/app/utils/widgets/shootPlan/accessPanel/PlanAccessManagePanel'
@@ -62,7 +63,7 @@ export const ShootPlanListItem = observer(function ShootPlanListItem(props: Shoo
               {plan.title}
               {plan.isTemplate && (
                 <span className="plan-card__template" aria-label="模板">
-                  ★
+                  <SymbolIcon name="star" filled />
                 </span>
               )}
             </div>
@@ -190,7 +191,7 @@ const MenuControl = observer(function MenuControl({ card }: { card: PlanCardStat
       aria-disabled={!card.mayEdit}
       onClick={(e) => void open(e)}
     >
-      编辑 ⋮
+      编辑 <SymbolIcon name="more_vert" />
     </button>
   )
 })

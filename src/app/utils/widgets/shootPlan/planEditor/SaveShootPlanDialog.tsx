@@ -8,6 +8,7 @@ import type { ShootPlan } from '@/app/models/shootPlan/ShootPlan'
 import { KeepAliveWrapper } from '@/app/utils/widgets/common/KeepAliveWrapper'
 import { SingleImageUploader } from '@/app/utils/widgets/common/SingleImageUploader'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { ShootPlanCharacterSelector } from '@/app/utils/widgets/shootPlan/characterSelector/ShootPlanCharacterSelector'
@@ -214,7 +215,11 @@ const TemplatePage = observer(function TemplatePage({ state }: { state: SavePlan
                 <span className="plan-editor__thumb" />
               )}
               <b>{template.title}</b>
-              {chosen && <span className="plan-editor__check">✔</span>}
+              {chosen && (
+                <span className="plan-editor__check">
+                  <SymbolIcon name="check" />
+                </span>
+              )}
             </button>
           </li>
         )

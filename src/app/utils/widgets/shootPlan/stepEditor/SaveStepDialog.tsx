@@ -7,6 +7,7 @@ import { FormatDate } from '@/app/helpers/format/FormatDate'
 import type { ModuleStep } from '@/app/models/shootPlan/ModuleStep'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { LocationSelector } from '@/app/utils/widgets/location/LocationSelector'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
@@ -86,7 +87,7 @@ export const StepEditorSheet = observer(function StepEditorSheet(props: StepEdit
       <div className="step-editor__bar">
         {state.canDelete ? (
           <button type="button" aria-label="删除节点" onClick={() => void remove()}>
-            🗑
+            <SymbolIcon name="delete" />
           </button>
         ) : (
           <button type="button" aria-label="返回" onClick={props.close}>
@@ -107,7 +108,7 @@ export const StepEditorSheet = observer(function StepEditorSheet(props: StepEdit
           ))}
         </div>
         <button type="button" aria-label="保存节点" disabled={state.saving} onClick={() => void save()}>
-          ✔
+          <SymbolIcon name="check" />
         </button>
       </div>
       <div className="step-editor__page">
@@ -235,7 +236,7 @@ const DocsPage = observer(function DocsPage({ state }: { state: SaveStepDialogSt
           <p className="step-editor__note">将策划文档挂载到此节点，方便查看</p>
         </div>
         <button type="button" aria-label="关联文档" onClick={add}>
-          ⊕
+          <SymbolIcon name="add_circle" />
         </button>
       </div>
       <div className="step-editor__doc-list">
@@ -253,7 +254,7 @@ const DocsPage = observer(function DocsPage({ state }: { state: SaveStepDialogSt
               </span>
               <b>{doc.title}</b>
               <button type="button" aria-label="移除文档" onClick={() => state.removeDoc(doc)}>
-                ✕
+                <SymbolIcon name="close" />
               </button>
             </div>
           ))

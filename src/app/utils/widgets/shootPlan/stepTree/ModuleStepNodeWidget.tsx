@@ -11,6 +11,7 @@ import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { useDropTarget } from '@/app/utils/widgets/drag/useDropTarget'
 import { useLongPressDrag } from '@/app/utils/widgets/drag/useLongPressDrag'
 import type { DragPayload } from '@/app/utils/widgets/drag/dragKind'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { MapLauncherServe } from '@/app/utils/widgets/map/MapLauncherServe'
 import { showStorageDialog } from '@/app/utils/widgets/storage/StorageDialog'
 import { SaveStepDialog } from '@/app/utils/widgets/shootPlan/stepEditor/SaveStepDialog'
@@ -97,7 +98,12 @@ function TopZone(props: NodeRowProps) {
       className={hover === null ? 'step-top' : `step-top step-top--active step-top--${tone}`}
       data-testid="step-top-zone"
     >
-      {hover !== null && <span>{hover === 'reject' ? '⊗ 无法在此处插入' : '⊕ 释放以插入节点'}</span>}
+      {hover !== null && (
+        <span>
+          <SymbolIcon name={hover === 'reject' ? 'cancel' : 'add_circle'} />{' '}
+          {hover === 'reject' ? '无法在此处插入' : '释放以插入节点'}
+        </span>
+      )}
     </div>
   )
 }
@@ -170,7 +176,7 @@ function StepCard(props: NodeRowProps) {
               void MapLauncherServe.openMapsSheet(place.locationDesc, place.latitude, place.longitude)
             }}
           >
-            <span style={{ color: argbToCss(env.color) }}>📍</span> {step.locationInfo.locationDesc}
+            <SymbolIcon name="place" color={argbToCss(env.color)} /> {step.locationInfo.locationDesc}
           </button>
         )}
       </div>
@@ -192,7 +198,10 @@ function StepCard(props: NodeRowProps) {
       )}
       {hover !== null && (
         <div className={`step-card__overlay step-card__overlay--${hover}`}>
-          <span>{hover === 'accept' ? '✔ 作为子节点插入' : '✕ 无法接受'}</span>
+          <span>
+            <SymbolIcon name={hover === 'accept' ? 'check' : 'close'} />{' '}
+            {hover === 'accept' ? '作为子节点插入' : '无法接受'}
+          </span>
         </div>
       )}
     </div>

@@ -4,6 +4,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import type { GroupedStorageInfo } from '@/app/models/storage/StorageGroupInfo'
 import type { StorageInfo } from '@/app/models/storage/StorageInfo'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { MultiStorageSelectorState, STORAGE_TABS } from './MultiStorageSelectorState'
 import './MultiStorageSelector.css'
@@ -66,7 +67,7 @@ export const MultiStorageSelector = observer(function MultiStorageSelector(props
           aria-label="搜索"
           onClick={() => state.searchNow()}
         >
-          🔍
+          <SymbolIcon name="search" />
         </button>
       </div>
       <div className="storage-picker__tabs" role="tablist">
@@ -142,7 +143,7 @@ const StorageRow = observer(function StorageRow(props: {
     >
       <span className="storage-picker__thumb">
         {item.coverUrl === '' ? (
-          '🖼'
+          <SymbolIcon name="image" />
         ) : (
           <CustomCachedNetworkImage imageUrl={item.coverUrl} fit="cover" displayType="small" />
         )}
@@ -151,7 +152,9 @@ const StorageRow = observer(function StorageRow(props: {
         <b>{item.title}</b>
         <small>{item.storageTypeTitle}</small>
       </span>
-      <span className="storage-picker__mark">{marked ? '✔' : '○'}</span>
+      <span className="storage-picker__mark">
+        <SymbolIcon name={marked ? 'check' : 'radio_button_unchecked'} />
+      </span>
     </button>
   )
 })

@@ -1,6 +1,7 @@
 import { useReducer, useRef } from 'react'
 import { ulid } from 'ulid'
 import { serviceTotal, type StepService } from '@/app/models/shootPlan/ModuleStep'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { digitsOf, totalHeading, typedNumber } from './tableTexts'
 import './tables.css'
 
@@ -47,7 +48,7 @@ export function ServiceTable(props: ServiceTableProps) {
           </p>
         </div>
         <button type="button" className="plan-table__add" aria-label="新增服务" onClick={add}>
-          ⊕
+          <SymbolIcon name="add_circle" />
         </button>
       </div>
       <div className="plan-table__row plan-table__row--head plan-table--services">
@@ -102,7 +103,7 @@ export function ServiceTable(props: ServiceTableProps) {
                 aria-label="删除服务"
                 onClick={() => remove(index)}
               >
-                ✕
+                <SymbolIcon name="close" />
               </button>
             </div>
           ))

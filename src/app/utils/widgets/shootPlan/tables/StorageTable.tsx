@@ -1,5 +1,6 @@
 import { useReducer, useRef } from 'react'
 import { storageTotal, type StepStorage } from '@/app/models/shootPlan/ModuleStep'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { showMultiStorageSelector } from '@/app/utils/widgets/shootPlan/storageSelector/MultiStorageSelector'
 import { digitsOf, totalHeading } from './tableTexts'
 import './tables.css'
@@ -45,7 +46,7 @@ export function StorageTable(props: StorageTableProps) {
           <p className="plan-table__hint">从收纳库中选择</p>
         </div>
         <button type="button" className="plan-table__add" aria-label="选择物品" onClick={add}>
-          ⊕
+          <SymbolIcon name="add_circle" />
         </button>
       </div>
       <div className="plan-table__row plan-table__row--head plan-table--storages">
@@ -87,7 +88,7 @@ export function StorageTable(props: StorageTableProps) {
                   report()
                 }}
               >
-                ✕
+                <SymbolIcon name="close" />
               </button>
             </div>
           ))

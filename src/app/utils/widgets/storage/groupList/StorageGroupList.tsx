@@ -10,6 +10,8 @@ import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocu
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { useDropTarget } from '@/app/utils/widgets/drag/useDropTarget'
 import { useLongPressDrag } from '@/app/utils/widgets/drag/useLongPressDrag'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
+import type { OutlinedSymbol } from '@/app/utils/widgets/icon/symbolGlyphs'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { showMultiStorageSelector } from '@/app/utils/widgets/shootPlan/storageSelector/MultiStorageSelector'
 import { StorageCard } from '@/app/utils/widgets/storage/StorageCard'
@@ -163,17 +165,17 @@ const GroupCard = observer(function GroupCard(props: { env: Env; index: number; 
     >
       <GroupTitle env={props.env} index={index} />
       {group.isExpanded ? <ExpandedItems env={props.env} index={index} /> : <GroupSummary group={group} />}
-      {props.merging && <DropVeil tone="merge" text="松开后，融合分组数据" icon="⇲" />}
-      {copying && <DropVeil tone="copy" text="松开后，复制物件到此分组" icon="⧉" />}
+      {props.merging && <DropVeil tone="merge" text="松开后，融合分组数据" icon="merge" />}
+      {copying && <DropVeil tone="copy" text="松开后，复制物件到此分组" icon="content_copy" />}
     </div>
   )
 })
 
-function DropVeil({ tone, text, icon }: { tone: 'merge' | 'copy'; text: string; icon: string }) {
+function DropVeil({ tone, text, icon }: { tone: 'merge' | 'copy'; text: string; icon: OutlinedSymbol }) {
   return (
     <div className={`storage-group__veil storage-group__veil--${tone}`} data-testid="storage-group-veil">
       <span>
-        <span aria-hidden="true">{icon}</span> {text}
+        <SymbolIcon name={icon} /> {text}
       </span>
     </div>
   )
@@ -204,7 +206,7 @@ const GroupTitle = observer(function GroupTitle({ env, index }: { env: Env; inde
           void openMenu(env.state, index)
         }}
       >
-        ⋯
+        <SymbolIcon name="more_horiz" />
       </button>
       <button
         type="button"
@@ -212,7 +214,7 @@ const GroupTitle = observer(function GroupTitle({ env, index }: { env: Env; inde
         data-testid="storage-group-toggle"
         onClick={() => toggleExpanded(group)}
       >
-        {group.isExpanded ? '▲' : '▼'}
+        <SymbolIcon name={group.isExpanded ? 'expand_less' : 'expand_more'} />
       </button>
     </div>
   )
@@ -316,7 +318,7 @@ const ItemCard = observer(function ItemCard(props: {
           aria-label="移出分组"
           onClick={() => raise.onDeleteStorageInGroup?.(groupIndex, index)}
         >
-          −
+          <SymbolIcon name="remove" />
         </button>
       )}
       <div
@@ -336,7 +338,7 @@ function Feedback({ children }: { children: ReactNode }) {
   return (
     <div className="storage-drag-feedback" style={{ width: ScreenAdapter.width(500) }}>
       {children}
-      <span aria-hidden="true">≡</span>
+      <SymbolIcon name="drag_handle" />
     </div>
   )
 }
@@ -344,7 +346,7 @@ function Feedback({ children }: { children: ReactNode }) {
 function GroupFeedback({ group }: { group: GroupedStorageInfo }) {
   return (
     <Feedback>
-      <span aria-hidden="true">📁</span>
+      <SymbolIcon name="folder" />
       <div>
         <b>{group.storageGroupInfo.title}</b>
         <small>{`${group.storageInfoList.length} 个物件`}</small>

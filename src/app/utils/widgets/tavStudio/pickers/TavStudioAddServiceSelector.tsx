@@ -9,6 +9,8 @@ import {
   ROW_BLUE,
   w,
 } from '@/app/utils/widgets/tavStudio/orderEdit/studioFormLooks'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
+import type { OutlinedSymbol } from '@/app/utils/widgets/icon/symbolGlyphs'
 import { AddServicePickerState, addServiceLabel, type AddServicePickerInputs } from './AddServicePickerState'
 import { DetailRows, DropdownPickerField } from './dropdownPicker/DropdownPickerField'
 
@@ -49,9 +51,9 @@ export const TavStudioAddServiceSelector = observer(function TavStudioAddService
               }}
             >
               <span style={{ flex: 1, minWidth: 0 }}>{addServiceLabel(service)}</span>
-              <StepButton label={`减少${service.title}`} sign="−" onTap={() => state.fewer(service)} />
+              <StepButton label={`减少${service.title}`} icon="remove" onTap={() => state.fewer(service)} />
               <span aria-label={`${service.title}数量`}>{state.quantity(service)}</span>
-              <StepButton label={`增加${service.title}`} sign="+" onTap={() => state.more(service)} />
+              <StepButton label={`增加${service.title}`} icon="add" onTap={() => state.more(service)} />
             </div>
           ))}
         </DetailRows>
@@ -60,7 +62,7 @@ export const TavStudioAddServiceSelector = observer(function TavStudioAddService
   )
 })
 
-function StepButton(props: { label: string; sign: string; onTap: () => void }) {
+function StepButton(props: { label: string; icon: OutlinedSymbol; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -80,7 +82,7 @@ function StepButton(props: { label: string; sign: string; onTap: () => void }) {
         padding: 0,
       }}
     >
-      {props.sign}
+      <SymbolIcon name={props.icon} />
     </button>
   )
 }

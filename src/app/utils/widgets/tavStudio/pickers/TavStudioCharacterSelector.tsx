@@ -5,6 +5,7 @@ import type {
   TavStudioCharacterData,
   TavStudioCharacterInfo,
 } from '@/app/models/tavStudio/TavStudioCharacterData'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { DARK, f, h, w } from '@/app/utils/widgets/tavStudio/orderEdit/studioFormLooks'
 import { CHARACTER_RULES, characterOfOrder, characterSources } from './characterPicker'
@@ -67,7 +68,7 @@ function CharacterCard({ character }: { character: TavStudioCharacterData }) {
             color: '#9D9D9D',
           }}
         >
-          ▧
+          <SymbolIcon name="image" />
         </span>
       ) : (
         <span style={{ width: side, height: side, borderRadius: w(16), overflow: 'hidden', flex: 'none' }}>

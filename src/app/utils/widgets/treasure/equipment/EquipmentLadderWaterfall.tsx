@@ -6,6 +6,7 @@ import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { CustomReviewSlider, REVIEW_OPTIONS } from '@/app/utils/widgets/reviewSlider/CustomReviewSlider'
@@ -93,7 +94,7 @@ const GradeSheet = observer(function GradeSheet({ state, equipmentId }: { state:
           void Overlay.showBottomSheet<void>((close) => <AddGradePanel state={state} close={close} />)
         }
       >
-        ✎
+        <SymbolIcon name="edit" />
       </button>
     </div>
   )

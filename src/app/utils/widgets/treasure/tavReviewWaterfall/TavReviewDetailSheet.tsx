@@ -13,6 +13,7 @@ import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/Show
 import { VoteWidget } from '@/app/utils/widgets/treasure/voteWidget/VoteWidget'
 import { tavBatchText, tavHasVoted, tavNoticeDates, tavRejectReasons, tavStatusText } from './tavReviewTexts'
 import type { TavReviewWaterfallState } from './TavReviewWaterfallState'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const f = (v: number) => ScreenAdapter.fontSize(v)
 
@@ -114,7 +115,7 @@ function TavReviewDetail(props: {
               fontSize: f(40),
             }}
           >
-            ⚑ 举报
+            <SymbolIcon name="report" /> 举报
           </button>
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>

@@ -2,6 +2,8 @@ import { useRef, useState } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { UnityTransformDto } from '@/app/services/unityServe/requestEncoding'
 import type { UnitySceneObjectItem } from '@/app/services/unityServe/UnitySceneUiSnapshot'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
+import type { OutlinedSymbol } from '@/app/utils/widgets/icon/symbolGlyphs'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { runUnityKeyboardSafeBottomSheet } from '../controls/keyboardSafeSheet'
@@ -50,11 +52,11 @@ const GRID: readonly (string | null)[] = [
   'negative_x_positive_z',
 ]
 /** The arrow of a diagonal cell points away from the centre. */
-const DIAGONAL_ARROWS: Readonly<Record<string, string>> = {
-  positive_x_negative_z: '↖',
-  negative_x_negative_z: '↗',
-  positive_x_positive_z: '↙',
-  negative_x_positive_z: '↘',
+const DIAGONAL_ARROWS: Readonly<Record<string, OutlinedSymbol>> = {
+  positive_x_negative_z: 'north_west',
+  negative_x_negative_z: 'north_east',
+  positive_x_positive_z: 'south_west',
+  negative_x_positive_z: 'south_east',
 }
 
 function placeholderGlyph(category: string): GlyphName {
@@ -119,7 +121,11 @@ export function showImportLocatorAnchorPicker(
                   {item.objectType.value === '' ? item.category : item.objectType.value}
                 </span>
               </span>
-              {chosen && <span aria-label="已选">✓</span>}
+              {chosen && (
+                <span aria-label="已选">
+                  <SymbolIcon name="check" />
+                </span>
+              )}
             </button>
           )
         })}
@@ -235,7 +241,11 @@ function ImportConfirmDialog({
                     className={`unity-locator-cell${key === directionKey ? ' unity-locator-cell--chosen' : ''}`}
                     onClick={() => setDirectionKey(key)}
                   >
-                    {isDiagonalDirection(key) ? (DIAGONAL_ARROWS[key] ?? '↗') : directionByKey(key)!.label}
+                    {isDiagonalDirection(key) ? (
+                      <SymbolIcon name={DIAGONAL_ARROWS[key] ?? 'north_east'} />
+                    ) : (
+                      directionByKey(key)!.label
+                    )}
                   </button>
                 ),
               )}

@@ -5,6 +5,7 @@ import type { UnitySceneObjectItem } from '@/app/services/unityServe/UnitySceneU
 import { CustomLoadSwitch } from '@/app/utils/widgets/choice/CustomLoadSwitch'
 import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { ScrollViewContext, useWindowedRows } from '@/app/utils/widgets/goods/cards/windowedRows'
 import { InstantVectorEditor } from '../editors/SceneObjectEditors'
@@ -147,7 +148,11 @@ function SearchField({ list, landscape }: { list: SceneObjectList; landscape: bo
         style={{ fontSize: f(landscape ? 24 : 30) }}
         decoration={{
           hintText: '输入名称或类型筛选',
-          prefixIcon: <span className="unity-scene-objects__magnifier">⌕</span>,
+          prefixIcon: (
+            <span className="unity-scene-objects__magnifier">
+              <SymbolIcon name="search" />
+            </span>
+          ),
           suffixIcon: hasText ? (
             <button
               type="button"

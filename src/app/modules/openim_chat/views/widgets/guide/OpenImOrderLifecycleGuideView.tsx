@@ -33,6 +33,7 @@ import {
   tapShootPlace,
 } from './guideTaps'
 import { plainButton } from '../../plainButton'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const w = (v: number) => ScreenAdapter.width(v)
 const f = (v: number) => ScreenAdapter.fontSize(v)
@@ -243,7 +244,7 @@ const NoticePages = observer(function NoticePages({ lifecycle, order }: PartProp
           {weather.withSource && (
             <Popover content={WEATHER_SOURCE_TIP} trigger="click" placement="bottom">
               <button type="button" aria-label="天气数据说明" style={{ ...plainButton, color: GREY_TEXT }}>
-                ⓘ
+                <SymbolIcon name="info" />
               </button>
             </Popover>
           )}

@@ -13,6 +13,7 @@ import { ReorderableList } from '@/app/utils/widgets/reorderable/ReorderableList
 import type { PostSiteArchiveController } from '../../../controllers/PostSiteArchiveController'
 import { MAX_SITE_STYLES, sceneKey, siteStyleVideoName } from '../../../controllers/siteEditorRules'
 import './SiteStyleMediaEditor.css'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const u = (v: number) => ScreenAdapter.width(v)
 const fs = (v: number) => ScreenAdapter.fontSize(v)
@@ -112,7 +113,7 @@ function SceneCard(props: { c: PostSiteArchiveController; style: ExtendedSiteSty
         <ScenePicture style={style} />
       </div>
       <div className="site-style-editor__name" style={{ fontSize: fs(36) }}>
-        <span aria-hidden="true">{style.mediaType === 'image' ? '🖼' : '▶'}</span>
+        <SymbolIcon name={style.mediaType === 'image' ? 'image' : 'play_circle'} />
         <span className="site-style-editor__name-text" data-testid="site-style-name">
           {style.name}
         </span>
@@ -137,7 +138,7 @@ function SceneCard(props: { c: PostSiteArchiveController; style: ExtendedSiteSty
           void remove()
         }}
       >
-        ✕
+        <SymbolIcon name="close" />
       </button>
     </div>
   )
@@ -154,7 +155,7 @@ function ScenePicture({ style }: { style: ExtendedSiteStyleInfo }) {
   }
   return (
     <span className="site-style-editor__broken" aria-label="图片不可用">
-      ⊘
+      <SymbolIcon name="broken_image" />
     </span>
   )
 }

@@ -10,6 +10,8 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { OnlineExifSelector } from '@/app/utils/widgets/content/onlineExifSelector/OnlineExifSelector'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
+import type { OutlinedSymbol, SharpSymbol } from '@/app/utils/widgets/icon/symbolGlyphs'
 import { RecSwitch } from '@/app/utils/widgets/cooperateDoc/RecSwitch'
 import { TagSelector } from '../../tags/selector/TagSelector'
 import {
@@ -23,18 +25,21 @@ import { FilterItemWrapper } from './FilterItemWrapper'
 import { FilterPanelState, type FilterPanelConfig } from './FilterPanelState'
 import './filterPanel.css'
 
-/** The navigation's icons, plain characters: the app ships no icon font. */
-const PAGE_ICONS: Readonly<Record<FilterPage, string>> = {
-  recursive: '⇲',
-  keywords: '⌨',
-  tags: '#',
-  colors: '◑',
-  hash: '▣',
-  params: '☰',
-  time: '◷',
-  exif: 'ⓘ',
+const PAGE_ICONS: Readonly<Record<FilterPage, SharpSymbol>> = {
+  recursive: 'account_tree',
+  keywords: 'text_fields',
+  tags: 'label',
+  colors: 'palette',
+  hash: 'image',
+  params: 'page_info',
+  time: 'calendar_month',
+  exif: 'movie_info',
 }
-const LOGIC_ICONS: Readonly<Record<FilterLogic, string>> = { or: '✓', and: '☑', not: '⊘' }
+const LOGIC_ICONS: Readonly<Record<FilterLogic, OutlinedSymbol>> = {
+  or: 'check',
+  and: 'checklist',
+  not: 'block',
+}
 
 const KEYWORDS_HELP =
   '对标题、说明或原作者名称里的关键词进行搜索，按空格与+号截断，空格表示“或”关系，+号表示“且”关系。\n\n' +
@@ -45,11 +50,7 @@ const COLORS_HELP =
   '主色彩：占比超过10%的颜色。\n全部包含：只获取主色彩命中所有选中颜色的图片。\n' +
   '任意包含：获取命中任意一个选中颜色的图片。\n排除模式：获取主色彩不包含任意一个选中颜色的图片。'
 
-const glyph = (icon: string) => (
-  <span className="lanqi-filter-panel__glyph" aria-hidden>
-    {icon}
-  </span>
-)
+const glyph = (name: OutlinedSymbol) => <SymbolIcon name={name} className="lanqi-filter-panel__glyph" />
 
 /** The "多维搜图" panel: page navigation on the left, the page editor on the right, the action bar below. */
 export const FilterPanelOverlay = observer(function FilterPanelOverlay(
@@ -69,7 +70,7 @@ export const FilterPanelOverlay = observer(function FilterPanelOverlay(
     >
       {!props.embedded && (
         <div className="lanqi-filter-panel__title">
-          {glyph('⚟')}
+          {glyph('tune')}
           <strong>多维搜图</strong>
         </div>
       )}
@@ -84,7 +85,12 @@ export const FilterPanelOverlay = observer(function FilterPanelOverlay(
               onClick={() => state.selectIndex(index)}
             >
               <span className="lanqi-filter-panel__nav-bar" />
-              {glyph(PAGE_ICONS[page])}
+              <SymbolIcon
+                name={PAGE_ICONS[page]}
+                sharp
+                filled={index === state.index}
+                className="lanqi-filter-panel__glyph"
+              />
               <span>{state.titles[page]}</span>
             </button>
           ))}

@@ -5,6 +5,7 @@ import { referenceLibDB } from '@/app/services/driftDataBase/referenceLibDB'
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { ExtendedLibImage } from '../../imageGrid/FolderImagesController'
 import { getAiAnalyzeUrl } from '../../service/libraryThumbFiles'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { SmartFolderImage } from '../../thumbnail/SmartFolderImage'
 import { AiTagPanelState, type AiTagPorts, type TagsByImage } from './AiTagPanelState'
 import './aiTagPanel.css'
@@ -50,9 +51,7 @@ const AiTagPanelView = observer(function AiTagPanelView(props: {
   return (
     <div className="lanqi-ai-tag" data-testid="ai-tag-panel" onClick={(event) => event.stopPropagation()}>
       <div className="lanqi-ai-tag__title">
-        <span className="lanqi-ai-tag__icon" aria-hidden>
-          ✦
-        </span>
+        <SymbolIcon name="auto_awesome" className="lanqi-ai-tag__icon" />
         智能标签
       </div>
       <p className="lanqi-ai-tag__notice">提示：标签内容由AI生成，仅供参考和借鉴。</p>
@@ -60,7 +59,11 @@ const AiTagPanelView = observer(function AiTagPanelView(props: {
         {props.images.map((image, i) => (
           <li key={image.imageWithExtras.image.id} data-done={state.processed[i] === true}>
             <SmartFolderImage image={image} />
-            {state.processed[i] === true && <span className="lanqi-ai-tag__check">✓</span>}
+            {state.processed[i] === true && (
+              <span className="lanqi-ai-tag__check">
+                <SymbolIcon name="check" />
+              </span>
+            )}
           </li>
         ))}
       </ul>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type MouseEvent } from 'react'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { TagAzList } from '../TagAzList'
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
 import { showPointMenu } from '../../folderTree/PointMenu'
@@ -45,14 +46,14 @@ export const TagSearchPanelOverlay = observer(function TagSearchPanelOverlay(pro
           data-active={state.selectedTags.length > 0}
           onClick={props.onClose}
         >
-          ✓
+          <SymbolIcon name="check" />
         </button>
       </div>
       {state.selectedTags.length > 0 && (
         <div className="lanqi-tag-panel__selection" data-testid="tag-panel-selection">
           {state.selectedTags.map((tag, i) => (
             <button key={`sel-${tag.id}-${i}`} type="button" onClick={() => state.toggle(tag)}>
-              <span style={{ color: tagCssColor(tag.color) }}>{tag.name}</span> ×
+              <span style={{ color: tagCssColor(tag.color) }}>{tag.name}</span> <SymbolIcon name="close" />
             </button>
           ))}
         </div>
@@ -68,7 +69,10 @@ export const TagSearchPanelOverlay = observer(function TagSearchPanelOverlay(pro
                 data-selected={state.isSelected(tag)}
                 onClick={() => state.toggle(tag)}
               >
-                {state.isSelected(tag) ? '◉' : '○'} {tag.name}
+                <SymbolIcon
+                  name={state.isSelected(tag) ? 'radio_button_checked' : 'radio_button_unchecked'}
+                />{' '}
+                {tag.name}
               </button>
             ))}
           </div>
@@ -77,7 +81,7 @@ export const TagSearchPanelOverlay = observer(function TagSearchPanelOverlay(pro
       <div className="lanqi-tag-panel__header">
         <span>标签列表</span>
         <button type="button" aria-label="标签排序" onClick={(event) => void chooseOrder(event)}>
-          ⇅
+          <SymbolIcon name="swap_vert" />
         </button>
       </div>
       <PanelList state={state} />
@@ -122,7 +126,9 @@ const TagItem = observer(function TagItem({ state, tag }: { state: TagSearchPane
       data-testid="tag-panel-item"
       onClick={() => state.toggle(tag)}
     >
-      <span className="lanqi-tag-panel__tick">{selected ? '☑' : '☐'}</span>
+      <span className="lanqi-tag-panel__tick">
+        <SymbolIcon name={selected ? 'check_box' : 'check_box_outline_blank'} />
+      </span>
       <span className="lanqi-tag-panel__name" style={{ color: tagCssColor(tag.color) }}>
         {tag.name}
       </span>

@@ -7,6 +7,7 @@ import { ColorPicker } from '@/app/utils/widgets/colorPicker/ColorPicker'
 import { FilterSlider } from '../sliders/FilterSlider'
 import { ColorSelection, PRESET_COLORS, TOLERANCE_MAX } from './ColorSelection'
 import { ToleranceRingCanvas } from './ToleranceRingCanvas'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { meanTolerance } from './toleranceRings'
 import './colorSelector.css'
 
@@ -53,8 +54,8 @@ const ColorItem = observer(function ColorItem(props: { selection: ColorSelection
         className="lanqi-color-selector__disc"
         style={{ width: disc, height: disc, background: argbToCss(color) }}
       />
-      <span className="lanqi-color-selector__check" style={{ opacity: selected ? 1 : 0 }} aria-hidden="true">
-        ✓
+      <span className="lanqi-color-selector__check" style={{ opacity: selected ? 1 : 0 }}>
+        <SymbolIcon name="check" />
       </span>
     </button>
   )

@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { ChosenExifChips, ExifValueList } from '@/app/utils/widgets/content/onlineExifSelector/ExifPanelParts'
 import { ExifPanelState, type ExifPanelOptions } from './ExifPanelState'
 import '@/app/utils/widgets/content/onlineExifSelector/OnlineExifSelector.css'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 
 /** The library EXIF dialog: the field menu and the check that closes it, the choice, the field's values. */
@@ -34,7 +35,7 @@ export const ExifSearchPanelOverlay = observer(function ExifSearchPanelOverlay(
           data-active={state.selected.length > 0}
           onClick={props.onClose}
         >
-          ✓
+          <SymbolIcon name="check" />
         </button>
       </div>
       <ChosenExifChips chosen={state.selected} onRemove={(id) => state.removeById(id)} />

@@ -97,7 +97,7 @@ describe('ExifSelector', () => {
     const onChanged = vi.fn<(filter: ImageExifFilter) => void>()
     render(<ExifSelector filter={{ logic: 'not', exifs: [] }} onChanged={onChanged} title="选择 EXIF" />)
     expect(screen.getByTestId('exif-selector-loading')).toBeInTheDocument()
-    fireEvent.click(await screen.findByText('⌕ 选择 EXIF'))
+    fireEvent.click(await screen.findByRole('button', { name: '选择 EXIF' }))
     const layer = Overlay.layers.find((l) => l.visible)!
     const dialog = render(<>{layer.content}</>)
     expect(within(dialog.getByRole('group', { name: '选择字段' })).getByRole('button')).toHaveTextContent(
@@ -107,8 +107,8 @@ describe('ExifSelector', () => {
     expect(onChanged).toHaveBeenLastCalledWith({ logic: 'not', exifs: [rows[1]] })
     await act(async () => layer.close())
     dialog.unmount()
-    expect(screen.getByText('型号: Nikon Z6 ✕')).toBeInTheDocument()
-    fireEvent.click(screen.getByText('型号: Nikon Z6 ✕'))
+    expect(screen.getByText('型号: Nikon Z6', { selector: 'button' })).toBeInTheDocument()
+    fireEvent.click(screen.getByText('型号: Nikon Z6', { selector: 'button' }))
     expect(onChanged).toHaveBeenLastCalledWith({ logic: 'not', exifs: [] })
     await waitFor(() => expect(screen.queryByText(/Nikon/)).toBeNull())
   })

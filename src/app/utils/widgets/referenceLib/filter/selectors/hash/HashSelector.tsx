@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import { useObjectUrl } from '@/platform/photoGallery/useObjectUrl'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
+import type { OutlinedSymbol } from '@/app/utils/widgets/icon/symbolGlyphs'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import {
   IMAGE_HASH_TYPE_LABELS,
@@ -21,7 +23,11 @@ export interface HashSelectorProps {
   ports?: HashSelectionPorts
 }
 
-const TYPE_ICONS: Readonly<Record<ImageHashType, string>> = { aHash: 'ϟ', pHash: '✦', cHash: '◐' }
+const TYPE_ICONS: Readonly<Record<ImageHashType, OutlinedSymbol>> = {
+  aHash: 'bolt',
+  pHash: 'auto_fix',
+  cHash: 'palette',
+}
 
 function ReferenceCell(props: { image: ReferenceImage; onDelete: () => void }) {
   const url = useObjectUrl(props.image.file)
@@ -37,7 +43,7 @@ function ReferenceCell(props: { image: ReferenceImage; onDelete: () => void }) {
         style={{ width: ScreenAdapter.width(80), height: ScreenAdapter.width(80) }}
         onClick={props.onDelete}
       >
-        🗑
+        <SymbolIcon name="delete" />
       </button>
     </div>
   )
@@ -75,7 +81,7 @@ export const HashSelector = observer(function HashSelector(props: HashSelectorPr
             className="lanqi-hash-selector__type"
             onClick={() => void selection.toggleType(type)}
           >
-            <span aria-hidden="true">{TYPE_ICONS[type]}</span> {IMAGE_HASH_TYPE_LABELS[type]}
+            <SymbolIcon name={TYPE_ICONS[type]} /> {IMAGE_HASH_TYPE_LABELS[type]}
           </button>
         ))}
       </div>
@@ -87,7 +93,7 @@ export const HashSelector = observer(function HashSelector(props: HashSelectorPr
           style={{ width: ScreenAdapter.width(180), height: ScreenAdapter.width(180) }}
           onClick={() => void selection.pickImages()}
         >
-          ＋
+          <SymbolIcon name="add_photo_alternate" />
         </button>
         <div className="lanqi-hash-selector__images">
           {selection.images.map((image, i) => (

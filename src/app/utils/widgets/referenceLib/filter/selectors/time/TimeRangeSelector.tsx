@@ -10,6 +10,7 @@ import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
 import { FilterItemWrapper } from '../../panel/FilterItemWrapper'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { TimeRangeDraft, type TimeSide } from './TimeRangeDraft'
 import './timeRangeSelector.css'
 
@@ -94,7 +95,7 @@ export const TimeRangeSelector = observer(function TimeRangeSelector(props: Time
         style={{ marginLeft: ScreenAdapter.width(16), fontSize: ScreenAdapter.fontSize(36) }}
         onClick={() => draft.clear(side)}
       >
-        ✕
+        <SymbolIcon name="close" />
       </button>
     </div>
   )
