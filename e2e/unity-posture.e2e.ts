@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test'
 import sharp from 'sharp'
 import { LIGHT } from '../server/api/archives/lightLibrary'
-import { POSTURE, UNITY_PRESET } from '../server/api/archives/postureGuide'
+import { UNITY_PRESET } from '../server/api/archives/postureGuide'
 import { posturePicturePath } from '../server/api/archives/posturePictures'
 import { unityFiles } from '../server/api/unity/sceneFiles'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
+import { seedPublicPose } from './support/unityPoses'
 import { holdFinger, touchDrag, type Point } from './support/touchDrag'
 
 interface HookEntity {
@@ -23,45 +24,21 @@ const playerState = (page: Page) =>
 const figure = async (page: Page) => (await playerState(page)).entities.find((e) => e.id === 'figure')
 const scene = (page: Page) => routePage(page, '/unity-game')
 
-/** A public, reviewed, free pose of `owner` whose preset holds the seeded figure with `fkPose` on it. */
+/** A public pose of `owner` whose preset holds the seeded figure with `fkPose` on it. */
 function seedPose(standIn: StandIn, owner: number, knack: string, fkPose: Record<string, number[]>) {
-  const presetId = standIn.seed.record(UNITY_PRESET, owner, {
-    allow_derivative: true,
-    is_public: true,
-    is_synced: true,
-    price: 0,
-    status: 0,
-    review: null,
-    title: knack,
-    rig_type: 'humanoid',
-    description: '',
-    keywords: '',
-    cover_url: posturePicturePath(1),
-    asset_size: 4096,
-    preset: JSON.stringify({
-      version: '2.0',
-      entities: [
-        {
-          id: 'figure',
-          type: 'Character',
-          title: '模特',
-          transform: { position: [0, 0, 0], rotation: [0, 0, 0], scale: [1, 1, 1] },
-          source: { sourceType: 'url', url: unityFiles.riggedFigure, localPath: '', assetId: 0 },
-          ...(Object.keys(fkPose).length > 0 ? { character: { fkPose } } : {}),
-        },
-      ],
-    }),
-  })
-  standIn.seed.record(POSTURE, owner, {
+  seedPublicPose(standIn, owner, {
     knack,
-    keywords: knack,
-    posture_type: ',站立',
     difficulty: 'base',
-    model_type: 1,
-    image_url: posturePicturePath(1),
-    blur_image_url: posturePicturePath(1),
-    unity_preset_id: presetId,
-    num_favorites: 0,
+    entities: [
+      {
+        id: 'figure',
+        type: 'Character',
+        title: '模特',
+        transform: { position: [0, 0, 0], rotation: [0, 0, 0], scale: [1, 1, 1] },
+        source: { sourceType: 'url', url: unityFiles.riggedFigure, localPath: '', assetId: 0 },
+        ...(Object.keys(fkPose).length > 0 ? { character: { fkPose } } : {}),
+      },
+    ],
   })
 }
 

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test'
 import { LIGHT } from '../server/api/archives/lightLibrary'
-import { POSTURE, UNITY_PRESET } from '../server/api/archives/postureGuide'
+import { UNITY_PRESET } from '../server/api/archives/postureGuide'
 import { posturePicturePath } from '../server/api/archives/posturePictures'
 import { unityFiles } from '../server/api/unity/sceneFiles'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
 import { holdFinger } from './support/touchDrag'
+import { seedPublicPose } from './support/unityPoses'
 
 interface HookEntity {
   id: string
@@ -108,44 +109,20 @@ function seedOwnScene(standIn: StandIn) {
   return { user, title, presetId }
 }
 
-/** User 2's pose on a public, reviewed, free preset whose character holds a joint pose. */
+/** User 2's public pose whose character holds a joint pose. */
 function seedJointPose(standIn: StandIn) {
   const knack = `抬手定格${String(standIn.seed.user().id)}`
-  const presetId = standIn.seed.record(UNITY_PRESET, 2, {
-    allow_derivative: true,
-    is_public: true,
-    is_synced: true,
-    price: 0,
-    status: 0,
-    review: null,
-    title: knack,
-    rig_type: 'humanoid',
-    description: '',
-    keywords: '',
-    cover_url: posturePicturePath(1),
-    asset_size: 4096,
-    preset: JSON.stringify({
-      version: '2.0',
-      entities: [
-        {
-          id: 'posed',
-          type: 'Character',
-          title: '定格剑客',
-          character: { fkPose: { spine: [0, 30, 0] }, lookAt: { enabled: false } },
-        },
-      ],
-    }),
-  })
-  standIn.seed.record(POSTURE, 2, {
+  seedPublicPose(standIn, 2, {
     knack,
-    keywords: knack,
-    posture_type: ',站立',
     difficulty: 'normal',
-    model_type: 1,
-    image_url: posturePicturePath(1),
-    blur_image_url: posturePicturePath(1),
-    unity_preset_id: presetId,
-    num_favorites: 0,
+    entities: [
+      {
+        id: 'posed',
+        type: 'Character',
+        title: '定格剑客',
+        character: { fkPose: { spine: [0, 30, 0] }, lookAt: { enabled: false } },
+      },
+    ],
   })
   return knack
 }

@@ -1,0 +1,37 @@
+import { POSTURE, UNITY_PRESET } from '../../server/api/archives/postureGuide'
+import { posturePicturePath } from '../../server/api/archives/posturePictures'
+import type { StandIn } from '../../server/standIn'
+
+/** A pose of the pose guide on a public, reviewed, free preset of `owner` that holds `entities`. */
+export function seedPublicPose(
+  standIn: StandIn,
+  owner: number,
+  pose: { knack: string; difficulty: string; entities: Record<string, unknown>[] },
+): void {
+  const presetId = standIn.seed.record(UNITY_PRESET, owner, {
+    allow_derivative: true,
+    is_public: true,
+    is_synced: true,
+    price: 0,
+    status: 0,
+    review: null,
+    title: pose.knack,
+    rig_type: 'humanoid',
+    description: '',
+    keywords: '',
+    cover_url: posturePicturePath(1),
+    asset_size: 4096,
+    preset: JSON.stringify({ version: '2.0', entities: pose.entities }),
+  })
+  standIn.seed.record(POSTURE, owner, {
+    knack: pose.knack,
+    keywords: pose.knack,
+    posture_type: ',站立',
+    difficulty: pose.difficulty,
+    model_type: 1,
+    image_url: posturePicturePath(1),
+    blur_image_url: posturePicturePath(1),
+    unity_preset_id: presetId,
+    num_favorites: 0,
+  })
+}
