@@ -71,8 +71,8 @@ const SIGNS_AS_TEXT: Record<string, string> = {
   'app/utils/widgets/site/MultiSiteSelector.tsx': '→',
   // A bullet that starts a line of text.
   'app/utils/widgets/goods/poster/CaptureActivitySheet.tsx': '◦',
-  // "距离上次备份已过去 ∞ 天" when there never was a backup; ✓ marks the current order in a menu of texts.
-  'app/utils/widgets/referenceLib/folderTree/FolderAreaTree.tsx': '∞✓',
+  // "距离上次备份已过去 ∞ 天" when there never was a backup.
+  'app/utils/widgets/referenceLib/folderTree/FolderAreaTree.tsx': '∞',
   // The login page's tick: the first screen has no room left for a drawn one.
   'app/utils/widgets/pass/UserAgreement.tsx': '✓',
 }

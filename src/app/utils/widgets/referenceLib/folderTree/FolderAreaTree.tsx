@@ -101,10 +101,7 @@ export const FolderAreaTree = observer(function FolderAreaTree(props: FolderArea
   const chooseRootOrder = async (event: MouseEvent) => {
     const choice = await showPointMenu(
       { x: event.clientX, y: event.clientY },
-      ROOT_ORDERS.map((entry) => ({
-        ...entry,
-        label: SORT_CHOICES[entry.value] === state.sortOption ? `✓ ${entry.label}` : entry.label,
-      })),
+      ROOT_ORDERS.map((entry) => ({ ...entry, current: SORT_CHOICES[entry.value] === state.sortOption })),
     )
     if (choice !== undefined) await state.sortRoot(SORT_CHOICES[choice]!)
   }

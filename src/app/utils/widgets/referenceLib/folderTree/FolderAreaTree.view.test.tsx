@@ -61,6 +61,25 @@ describe('FolderAreaTree', () => {
     await waitFor(() => expect(rowNames()).toEqual(['人像', '外景']))
   })
 
+  it('the root order menu marks the order in force by its filled glyph, its label left as it is', async () => {
+    render(
+      <>
+        <FolderAreaTree
+          width={300}
+          controller={new FolderAreaController()}
+          showStar={false}
+          sortOption={FolderSortOption.nameAsc}
+        />
+        <OverlayHost />
+      </>,
+    )
+    fireEvent.click(screen.getByRole('button', { name: '文件夹排序' }))
+    const current = await screen.findByRole('menuitem', { current: true })
+    expect(current).toHaveTextContent(/^\S名称升序$/u)
+    expect(current.querySelector('svg, span')?.getAttribute('style')).toContain("'FILL' 1")
+    expect(screen.getAllByRole('menuitem', { current: false })).toHaveLength(5)
+  })
+
   it('a tap selects the folder, sets the path and tells the owner', async () => {
     const controller = new FolderAreaController()
     const onFolderSelected = vi.fn()

@@ -44,11 +44,19 @@ export function showPointMenu(at: Point, entries: readonly MenuEntry[]): Promise
             <li
               key={entry.value}
               role="menuitem"
+              aria-current={entry.current === true ? true : undefined}
               aria-disabled={entry.disabled === true}
               className={entry.disabled === true ? 'lanqi-point-menu__header' : 'lanqi-point-menu__item'}
               onClick={entry.disabled === true ? undefined : () => close(entry.value)}
             >
-              {entry.glyph !== null && <SymbolIcon name={entry.glyph} className="lanqi-point-menu__glyph" />}
+              {entry.glyph !== null && (
+                <SymbolIcon
+                  name={entry.glyph}
+                  filled={entry.current}
+                  color={entry.current === true ? 'var(--lanqi-color-primary)' : undefined}
+                  className="lanqi-point-menu__glyph"
+                />
+              )}
               {entry.caption === undefined && entry.detail === undefined ? (
                 entry.label
               ) : (

@@ -7,6 +7,8 @@ export interface MenuEntry {
   value: string
   label: string
   glyph: OutlinedSymbol | null
+  /** The choice in force: its glyph is drawn filled in the accent colour. */
+  current?: boolean
   /** Small grey text under the label. */
   caption?: string
   /** Grey text at the entry's right end. */
