@@ -73,10 +73,15 @@ describe('FolderAreaTree', () => {
         <OverlayHost />
       </>,
     )
-    fireEvent.click(screen.getByRole('button', { name: '文件夹排序' }))
-    const current = await screen.findByRole('menuitem', { current: true })
-    expect(current).toHaveTextContent(/^\S名称升序$/u)
-    expect(current.querySelector('svg, span')?.getAttribute('style')).toContain("'FILL' 1")
+    await screen.findByText('风景')
+    const openMenu = () => fireEvent.click(screen.getByRole('button', { name: '文件夹排序' }))
+    openMenu()
+    fireEvent.click(await screen.findByRole('menuitem', { name: /名称降序/ }, { timeout: 2000 }))
+    await waitFor(() => expect(rowNames()).toEqual(['风景', '人像']))
+    openMenu()
+    const current = await screen.findByRole('menuitem', { current: true }, { timeout: 2000 })
+    expect(current).toHaveTextContent(/^\S名称降序$/u)
+    expect(current.querySelector('span')?.getAttribute('style')).toContain("'FILL' 1")
     expect(screen.getAllByRole('menuitem', { current: false })).toHaveLength(5)
   })
 
