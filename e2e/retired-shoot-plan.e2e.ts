@@ -47,6 +47,15 @@ async function confirmPicker(page: Page): Promise<void> {
   await expect(sheet).toHaveCount(0)
 }
 
+/** User 1's plan editor for a new plan, two years ahead: the demo's orders, at fixed dates, may reach into the next one. */
+async function openNewPlan(page: Page, standIn: { url: string; issueToken: (id: number) => string }) {
+  await signIn(page, standIn.url, standIn.issueToken(1), 1)
+  const plans = await openFromDrawer(page)
+  await pickYear(page, thisYear() + 2)
+  await plans.getByRole('button', { name: '创建计划' }).tap()
+  return { plans, editor: page.getByTestId('old-plan-editor') }
+}
+
 const card = (plans: ReturnType<typeof routePage>, subtitle: string) =>
   plans.getByTestId('retired-plan-card').filter({ hasText: subtitle })
 
@@ -107,11 +116,7 @@ test.describe('the retired shoot plans', () => {
     page,
     standIn,
   }) => {
-    await signIn(page, standIn.url, standIn.issueToken(1), 1)
-    const plans = await openFromDrawer(page)
-    await pickYear(page, thisYear() + 2)
-    await plans.getByRole('button', { name: '创建计划' }).tap()
-    const editor = page.getByTestId('old-plan-editor')
+    const { editor } = await openNewPlan(page, standIn)
     const notes = editor.getByTestId('old-plan-notes')
     await notes.scrollIntoViewIfNeeded()
     const label = (await editor.getByText('备注:', { exact: true }).boundingBox())!
@@ -126,11 +131,7 @@ test.describe('the retired shoot plans', () => {
     page,
     standIn,
   }) => {
-    await signIn(page, standIn.url, standIn.issueToken(1), 1)
-    const plans = await openFromDrawer(page)
-    await pickYear(page, thisYear() + 2)
-    await plans.getByRole('button', { name: '创建计划' }).tap()
-    const editor = page.getByTestId('old-plan-editor')
+    const { plans, editor } = await openNewPlan(page, standIn)
     await editor.getByTestId('character-selector-field').fill('八重神子')
     await page.getByTestId('character-selector-barrier').tap({ position: { x: 10, y: 10 } })
     await editor.getByTestId('old-plan-ip').fill('原神')
