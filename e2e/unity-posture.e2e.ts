@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test'
 import sharp from 'sharp'
-import { LIGHT } from '../server/api/archives/lightLibrary'
-import { UNITY_PRESET } from '../server/api/archives/postureGuide'
-import { posturePicturePath } from '../server/api/archives/posturePictures'
 import { unityFiles } from '../server/api/unity/sceneFiles'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
-import { seedPublicPose } from './support/unityPoses'
+import { seedPrivateLight, seedPublicPose } from './support/unityPoses'
 import { holdFinger, touchDrag, type Point } from './support/touchDrag'
 
 interface HookEntity {
@@ -46,45 +43,19 @@ function seedPose(standIn: StandIn, owner: number, knack: string, fkPose: Record
 function seedOwnFigure(standIn: StandIn) {
   const user = standIn.seed.user()
   const title = `定格续编${String(user.id)}`
-  const presetId = standIn.seed.record(UNITY_PRESET, user.id, {
-    allow_derivative: false,
-    is_public: false,
-    is_synced: true,
-    price: 0,
-    status: 0,
-    review: null,
-    title,
-    description: '',
-    keywords: '',
-    cover_url: posturePicturePath(1),
-    asset_size: 4096,
-    preset: JSON.stringify({
-      version: '2.0',
-      entities: [
-        {
-          id: 'figure',
-          type: 'Character',
-          title: '模特',
-          transform: { position: [0, 0, 0], rotation: [0, 0, 0], scale: [1, 1, 1] },
-          source: { sourceType: 'url', url: unityFiles.riggedFigure, localPath: '', assetId: 0 },
-        },
-      ],
-    }),
+  const preset = JSON.stringify({
+    version: '2.0',
+    entities: [
+      {
+        id: 'figure',
+        type: 'Character',
+        title: '模特',
+        transform: { position: [0, 0, 0], rotation: [0, 0, 0], scale: [1, 1, 1] },
+        source: { sourceType: 'url', url: unityFiles.riggedFigure, localPath: '', assetId: 0 },
+      },
+    ],
   })
-  standIn.seed.record(LIGHT, user.id, {
-    title,
-    content: '',
-    cover_url: posturePicturePath(2),
-    keywords: '',
-    num_lights: 0,
-    num_favorites: 0,
-    is_public: 0,
-    status: 0,
-    parent_light_id: 0,
-    three_js_json_url: '',
-    updatetime: 1_700_000_000,
-    unity_preset_id: presetId,
-  })
+  seedPrivateLight(standIn, user.id, { title, keywords: '', content: '', numLights: 0, preset })
   return { user, title }
 }
 

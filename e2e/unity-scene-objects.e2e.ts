@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test'
-import { LIGHT } from '../server/api/archives/lightLibrary'
-import { UNITY_PRESET } from '../server/api/archives/postureGuide'
-import { posturePicturePath } from '../server/api/archives/posturePictures'
 import { unityFiles } from '../server/api/unity/sceneFiles'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
 import { holdFinger } from './support/touchDrag'
-import { seedPublicPose } from './support/unityPoses'
+import { seedPrivateLight, seedPublicPose } from './support/unityPoses'
 
 interface HookEntity {
   id: string
@@ -78,33 +75,12 @@ const SCENE = JSON.stringify({
 function seedOwnScene(standIn: StandIn) {
   const user = standIn.seed.user()
   const title = `场景目录演示${String(user.id)}`
-  const presetId = standIn.seed.record(UNITY_PRESET, user.id, {
-    allow_derivative: false,
-    is_public: false,
-    is_synced: true,
-    price: 0,
-    status: 0,
-    review: null,
+  const presetId = seedPrivateLight(standIn, user.id, {
     title,
-    description: '',
     keywords: '示例',
-    cover_url: posturePicturePath(1),
-    asset_size: 4096,
-    preset: SCENE,
-  })
-  standIn.seed.record(LIGHT, user.id, {
-    title,
     content: '五种对象',
-    cover_url: posturePicturePath(2),
-    keywords: '',
-    num_lights: 1,
-    num_favorites: 0,
-    is_public: 0,
-    status: 0,
-    parent_light_id: 0,
-    three_js_json_url: '',
-    updatetime: 1_700_000_000,
-    unity_preset_id: presetId,
+    numLights: 1,
+    preset: SCENE,
   })
   return { user, title, presetId }
 }

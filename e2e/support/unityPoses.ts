@@ -1,3 +1,4 @@
+import { LIGHT } from '../../server/api/archives/lightLibrary'
 import { POSTURE, UNITY_PRESET } from '../../server/api/archives/postureGuide'
 import { posturePicturePath } from '../../server/api/archives/posturePictures'
 import type { StandIn } from '../../server/standIn'
@@ -34,4 +35,41 @@ export function seedPublicPose(
     unity_preset_id: presetId,
     num_favorites: 0,
   })
+}
+
+/** A private light of `owner` over a private preset holding `preset`, found in the light library's "我的". */
+export function seedPrivateLight(
+  standIn: StandIn,
+  owner: number,
+  light: { title: string; keywords: string; content: string; numLights: number; preset: string },
+): number {
+  const presetId = standIn.seed.record(UNITY_PRESET, owner, {
+    allow_derivative: false,
+    is_public: false,
+    is_synced: true,
+    price: 0,
+    status: 0,
+    review: null,
+    title: light.title,
+    description: '',
+    keywords: light.keywords,
+    cover_url: posturePicturePath(1),
+    asset_size: 4096,
+    preset: light.preset,
+  })
+  standIn.seed.record(LIGHT, owner, {
+    title: light.title,
+    content: light.content,
+    cover_url: posturePicturePath(2),
+    keywords: '',
+    num_lights: light.numLights,
+    num_favorites: 0,
+    is_public: 0,
+    status: 0,
+    parent_light_id: 0,
+    three_js_json_url: '',
+    updatetime: 1_700_000_000,
+    unity_preset_id: presetId,
+  })
+  return presetId
 }
