@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { centreOf, longPressDrag, type Point } from './support/touchDrag'
+import { centreOf, longPressDrag, restPastLongPress, type Point } from './support/touchDrag'
 import { chooseInDropdown, dropdown } from './support/dropdown'
 
 /** A finger held 500 ms, then moved onto `to`, where it stays while `whileOver` runs before it lifts. */
@@ -9,7 +9,7 @@ async function heldOver(page: Page, from: Point, to: Point, whileOver: () => Pro
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] })
   await touch('touchStart', from)
-  await page.waitForTimeout(500)
+  await restPastLongPress(page)
   for (let i = 1; i <= 10; i++) {
     await touch('touchMove', {
       x: from.x + ((to.x - from.x) * i) / 10,

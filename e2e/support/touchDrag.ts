@@ -33,13 +33,23 @@ export async function touchDrag(
   await cdp.detach()
 }
 
+/**
+ * Waits out a long press (500 ms) that began with the last touch. The page's own 500 ms timer may still be
+ * queued behind busy work when the wait ends; a page timer set now runs after it, so once that one has run
+ * the press has become a drag.
+ */
+export async function restPastLongPress(page: Page): Promise<void> {
+  await page.waitForTimeout(500)
+  await page.evaluate(() => new Promise<void>((done) => setTimeout(done, 1)))
+}
+
 /** A finger that rests past a long press (500 ms) before it drags, in `steps` moves. */
 export async function longPressDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y }] : [] })
   await touch('touchStart', from)
-  await page.waitForTimeout(500)
+  await restPastLongPress(page)
   for (let i = 1; i <= steps; i++) {
     await touch('touchMove', {
       x: from.x + ((to.x - from.x) * i) / steps,
