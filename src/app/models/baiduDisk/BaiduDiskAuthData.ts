@@ -24,18 +24,14 @@ export type BaiduDiskAuthFields = RecordOf<typeof schema>
  * appear.
  */
 export class BaiduDiskAuthData implements BaiduDiskAuthFields {
-  accessToken: string
-  refreshToken: string
-  expireTime: number
-  expireStatus: boolean
-  expireMsg: string
+  declare accessToken: string
+  declare refreshToken: string
+  declare expireTime: number
+  declare expireStatus: boolean
+  declare expireMsg: string
 
   constructor(fields: BaiduDiskAuthFields) {
-    this.accessToken = fields.accessToken
-    this.refreshToken = fields.refreshToken
-    this.expireTime = fields.expireTime
-    this.expireStatus = fields.expireStatus
-    this.expireMsg = fields.expireMsg
+    Object.assign(this, fields)
   }
 
   static empty(): BaiduDiskAuthData {

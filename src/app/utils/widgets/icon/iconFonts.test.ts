@@ -73,8 +73,6 @@ const SIGNS_AS_TEXT: Record<string, string> = {
   'app/utils/widgets/goods/poster/CaptureActivitySheet.tsx': '◦',
   // "距离上次备份已过去 ∞ 天" when there never was a backup.
   'app/utils/widgets/referenceLib/folderTree/FolderAreaTree.tsx': '∞',
-  // The login page's tick: the first screen has no room left for a drawn one.
-  'app/utils/widgets/pass/UserAgreement.tsx': '✓',
 }
 
 const withoutComments = (text: string) => text.replace(/\/\*[\s\S]*?\*\/|(^|[^:])\/\/.*$/gm, '$1')

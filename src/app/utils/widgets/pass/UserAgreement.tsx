@@ -46,11 +46,13 @@ export function UserAgreement({
           padding: 0,
           border: checked ? 'none' : '2px solid rgba(0,0,0,0.5)',
           background: checked ? 'rgba(232, 80, 91, 0.7)' : 'transparent',
-          color: '#fff',
-          fontSize: ScreenAdapter.fontSize(44),
         }}
       >
-        {checked ? '✓' : ''}
+        {checked && (
+          <svg viewBox="0 0 24 24" width="60%" fill="#fff">
+            <path d="M9 19 3 13l2-2 4 4L19 5l2 2z" />
+          </svg>
+        )}
       </button>
       <span style={{ fontSize: ScreenAdapter.fontSize(40), color: 'rgba(0,0,0,0.7)' }}>阅读并同意</span>
       <span style={link} onClick={() => openAnnouncement(AnnouncementType.UserAgreement)}>
