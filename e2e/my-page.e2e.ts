@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { drawsOwnGlyphs } from './support/glyphs'
 import { routePage, storeLogin } from './support/storedLogin'
+import { symbolText } from '../src/test/symbolText'
 
 /** Opens the app, already logged in as the demo user, on the "我的" tab. */
 async function openMyPage(page: Page, appUrl: string, token: string): Promise<void> {
@@ -19,8 +21,15 @@ test.describe('the "我的" tab', () => {
     await expect(page.getByText('喜欢古风外景，周末常驻西湖')).toBeVisible()
     const drafts = page.getByTestId('my-draft')
     await expect(drafts).toHaveCount(2)
-    await expect(drafts.nth(0)).toContainText('草稿')
-    await expect(drafts.nth(1)).toContainText('审核中')
+    // Each label follows its icon: the pen for a draft, the clock for a note in review.
+    for (const [i, icon, label] of [
+      [0, 'edit', '草稿'],
+      [1, 'schedule', '审核中'],
+    ] as const) {
+      await expect(drafts.nth(i)).toContainText(`${symbolText(icon)}${label}`)
+      const glyph = drafts.nth(i).locator('.lanqi-symbol').first()
+      expect(await drawsOwnGlyphs(glyph), label).toMatchObject({ loaded: 1, differs: true })
+    }
   })
 
   test('with the stand-in stopped a reload still shows the stored profile', async ({ page, standIn }) => {

@@ -8,7 +8,7 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { shownCoverRatio } from '@/app/utils/widgets/content/contentWaterfall/waterfallLayout'
 import type { UserController } from '../controllers/UserController'
 import { NearPicture, type TileProps } from './TileGrid'
-import { draftLabel, gradeText, priceText } from './userHeader'
+import { draftMark, gradeText, priceText } from './userHeader'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const W = (n: number) => ScreenAdapter.width(n)
@@ -124,7 +124,7 @@ function PublishedNote(props: { c: UserController; note: ContentWaterfallData; w
 
 function DraftNote(props: { c: UserController; note: ContentWaterfallData; width: number }) {
   const { c, note, width } = props
-  const label = draftLabel(note)
+  const mark = draftMark(note)
   return (
     <div
       data-testid="my-draft"
@@ -136,8 +136,9 @@ function DraftNote(props: { c: UserController; note: ContentWaterfallData; width
       style={{ ...card(16), height: H(200) }}
     >
       <NearPicture url={note.coverUrl} width={width} height={H(200)} />
-      <div style={{ ...veil(0.2), color: label === '违规退回' ? '#FF3B30' : 'rgba(255,255,255,0.8)' }}>
-        {label}
+      <div style={{ ...veil(0.2), gap: W(16), color: mark.color }}>
+        <SymbolIcon name={mark.icon} size={F(56)} />
+        {mark.label}
       </div>
       <button
         type="button"

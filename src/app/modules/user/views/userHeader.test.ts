@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ConstantMyUserInfoManager } from '@/app/services/constantData/ConstantMyUserInfoManager'
 import {
-  draftLabel,
+  draftMark,
   gradeText,
   headerHeight,
   headerIconColor,
@@ -94,10 +94,11 @@ describe('tiles', () => {
   })
 
   it.each([
-    [{ isViolated: true, status: 9 }, '违规退回'],
-    [{ isViolated: false, status: 9 }, '审核中'],
-    [{ isViolated: false, status: 1 }, '草稿'],
-  ])('%j is labelled %s', (note, label) => {
-    expect(draftLabel(note)).toBe(label)
+    [{ isViolated: true, status: 9 }, 'warning', '违规退回', '#FF3B30'],
+    [{ isViolated: true, status: 1 }, 'warning', '违规退回', '#FF3B30'],
+    [{ isViolated: false, status: 9 }, 'schedule', '审核中', 'rgba(255,255,255,0.8)'],
+    [{ isViolated: false, status: 1 }, 'edit', '草稿', 'rgba(255,255,255,0.8)'],
+  ])('%j is marked %s %s', (note, icon, label, color) => {
+    expect(draftMark(note)).toEqual({ icon, label, color })
   })
 })

@@ -2,6 +2,7 @@ import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
 import { ConstantMyUserInfoManager } from '@/app/services/constantData/ConstantMyUserInfoManager'
 import type { ShareOutInfo } from '@/app/services/share/ShareOutInfo'
 import { FormatCount } from '@/app/helpers/format/FormatCount'
+import type { OutlinedSymbol } from '@/app/utils/widgets/icon/symbolGlyphs'
 
 /** Progress changes this small are dropped, so a slow scroll does not rebuild the header per pixel. */
 export const PROGRESS_STEP = 0.002
@@ -58,10 +59,18 @@ export function priceText(price: string): string {
   return Number.isFinite(value) && price.trim() !== '' ? `¥${value.toFixed(0)}` : `¥${price}`
 }
 
-/** A draft tile's label, the first that applies. */
-export function draftLabel(note: { isViolated: boolean; status: number }): '违规退回' | '审核中' | '草稿' {
-  if (note.isViolated) return '违规退回'
-  return note.status === 9 ? '审核中' : '草稿'
+export interface DraftMark {
+  icon: OutlinedSymbol
+  label: '违规退回' | '审核中' | '草稿'
+  color: string
+}
+
+/** A draft tile's icon and label, the first that applies: returned, in review, or a plain draft. */
+export function draftMark(note: { isViolated: boolean; status: number }): DraftMark {
+  if (note.isViolated) return { icon: 'warning', label: '违规退回', color: '#FF3B30' }
+  return note.status === 9
+    ? { icon: 'schedule', label: '审核中', color: 'rgba(255,255,255,0.8)' }
+    : { icon: 'edit', label: '草稿', color: 'rgba(255,255,255,0.8)' }
 }
 
 /** The header buttons' icon colour: white over the open hero, dark grey #333333 on the shut bar. */

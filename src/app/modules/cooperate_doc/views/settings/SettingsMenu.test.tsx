@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { cleanup, render, screen, within } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { CooperateDocInfo } from '@/app/models/cooperateDoc/CooperateDocInfo'
-import { OWN_ID, recordUi } from '@/app/services/serveTesting/FakeServer'
+import { FakeServer, OWN_ID, failed, recordUi } from '@/app/services/serveTesting/FakeServer'
 import { docJson, relationJson } from '@/app/services/serveTesting/cooperateDocFixtures'
 import { SettingsMenuState } from '../../controllers/settings/SettingsMenuState'
 import { SettingsMenu } from './SettingsMenu'
@@ -79,6 +79,27 @@ describe('the settings card', () => {
       'aria-pressed',
       String(on),
     )
+  })
+
+  it.each([
+    ['K9', 'the button', '兑换失败，请检查兑换码是否正确', ['K9']],
+    ['K9', 'the action key', '兑换失败，请检查兑换码是否正确', ['K9']],
+    ['', 'the button', '请输入兑换码', []],
+  ])('the code field holding %j, redeemed by %s: "%s"', async (code, how, toast, asked) => {
+    shown({})
+    const server = new FakeServer()
+    server.answerPath('mobileapp/archive/cooperate_doc/get_doc_info_by_id_or_redeem_code', failed())
+    const field = screen.getByRole('textbox', { name: '请输入兑换码' })
+    const button = screen.getByRole('button', { name: '兑换' })
+    // The app's field, with the app's button inside its right end.
+    expect(field).toHaveClass('lanqi-text-field__editor')
+    expect(button).toHaveClass('adm-button')
+    expect(field.closest('.lanqi-text-field__box')).toContainElement(button)
+    if (code !== '') fireEvent.change(field, { target: { value: code } })
+    if (how === 'the button') fireEvent.click(button)
+    else fireEvent.keyDown(field, { key: 'Enter', keyCode: 13 })
+    await waitFor(() => expect(server.ui.toast).toHaveBeenCalledWith(toast))
+    expect(server.sent.map((request) => request.params.redeem_code)).toEqual(asked)
   })
 
   it('the share entry needs a share callback', () => {

@@ -1,3 +1,4 @@
+import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
@@ -8,6 +9,7 @@ import { EditCooperateDocDialog } from '@/app/utils/widgets/cooperateDoc/createD
 import { DocStyle } from '@/app/utils/widgets/cooperateDoc/DocStyle'
 import { RecSwitch } from '@/app/utils/widgets/cooperateDoc/RecSwitch'
 import { CrossingBackground } from '@/app/utils/widgets/cooperateDoc/sequencedDrag/CrossingBackground'
+import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import type { SettingsMenuState } from '../../controllers/settings/SettingsMenuState'
@@ -77,22 +79,7 @@ export const SettingsMenu = observer(function SettingsMenu({ s }: { s: SettingsM
             />
           </SettingRow>
           <SettingRow title="兑换新文档" subtitle="用兑换码将当前文档内容替换为新文档">
-            <form
-              className="doc-settings__redeem"
-              onSubmit={(event) => {
-                event.preventDefault()
-                void s.redeem()
-              }}
-            >
-              <input
-                value={s.redeemCodeInput}
-                placeholder="请输入兑换码"
-                onChange={(event) => s.setRedeemCodeInput(event.target.value)}
-              />
-              <button type="submit" style={{ background: ACCENT }}>
-                兑换
-              </button>
-            </form>
+            <RedeemField s={s} />
           </SettingRow>
         </div>
         <div className="doc-settings__members-title">
@@ -156,6 +143,40 @@ const MemberList = observer(function MemberList({ s }: { s: SettingsMenuState })
     </ul>
   )
 })
+
+/** The code field with "兑换" inside its right end; the keyboard's action key redeems as well. */
+function RedeemField({ s }: { s: SettingsMenuState }) {
+  return (
+    <div className="doc-settings__redeem">
+      <AutoUnfocusTextField
+        maxLines={1}
+        keyboardType="text"
+        textInputAction="go"
+        cursorColor={DocStyle.primaryColor}
+        decoration={{
+          hintText: '请输入兑换码',
+          boxStyle: { border: `1px solid ${LINE}`, borderRadius: 6, padding: '2px 2px 2px 8px' },
+          suffixIcon: (
+            <Button
+              size="mini"
+              style={{
+                '--background-color': ACCENT,
+                '--border-color': ACCENT,
+                '--text-color': '#fff',
+                '--border-radius': '4px',
+              }}
+              onClick={() => void s.redeem()}
+            >
+              兑换
+            </Button>
+          ),
+        }}
+        onChanged={(text) => s.setRedeemCodeInput(text)}
+        onSubmitted={() => void s.redeem()}
+      />
+    </div>
+  )
+}
 
 function SettingRow(props: { title: string; subtitle: string; children: ReactNode }) {
   return (
