@@ -9,6 +9,7 @@ import { holdFinger, touchDrag, type Point } from './support/touchDrag'
 
 interface HookEntity {
   id: string
+  title: string
   screen: { x: number; y: number } | null
   animation: { clipName: string; normalizedTime: number } | null
   pose: Record<string, number[]>
@@ -39,8 +40,17 @@ function seedPose(standIn: StandIn, owner: number, knack: string, fkPose: Record
   })
 }
 
-/** A fresh user's private light over the figure alone, found in the light library's "我的". */
-function seedOwnFigure(standIn: StandIn) {
+const FIGURE_FILE = { sourceType: 'url', url: unityFiles.riggedFigure, localPath: '', assetId: 0 }
+const STANDING = { position: [0, 0, 0], rotation: [0, 0, 0], scale: [1, 1, 1] }
+
+/**
+ * A fresh user's private light over the figure (with `figure`'s fields) and `others`, found in the light
+ * library's "我的".
+ */
+function seedOwnFigure(
+  standIn: StandIn,
+  scene: { figure?: Record<string, unknown>; others?: Record<string, unknown>[] } = {},
+) {
   const user = standIn.seed.user()
   const title = `定格续编${String(user.id)}`
   const preset = JSON.stringify({
@@ -50,13 +60,42 @@ function seedOwnFigure(standIn: StandIn) {
         id: 'figure',
         type: 'Character',
         title: '模特',
-        transform: { position: [0, 0, 0], rotation: [0, 0, 0], scale: [1, 1, 1] },
-        source: { sourceType: 'url', url: unityFiles.riggedFigure, localPath: '', assetId: 0 },
+        transform: STANDING,
+        source: FIGURE_FILE,
+        ...scene.figure,
       },
+      ...(scene.others ?? []),
     ],
   })
   seedPrivateLight(standIn, user.id, { title, keywords: '', content: '', numLights: 0, preset })
   return { user, title }
+}
+
+/** Signs the light's owner in and opens the light from "我的" in the 3D scene, its figure drawn. */
+async function openOwnFigure(page: Page, standIn: StandIn, own: ReturnType<typeof seedOwnFigure>) {
+  await startLoggedIn(
+    page,
+    standIn.url,
+    { token: standIn.issueToken(own.user.id), userId: own.user.id },
+    'light-list',
+  )
+  const lights = routePage(page, '/light-list')
+  await lights.getByRole('button', { name: /公开库/ }).tap()
+  await page.getByRole('menuitem', { name: '我的', exact: true }).tap()
+  await lights.getByTestId('light-card').filter({ hasText: own.title }).getByText(own.title).tap()
+  await figureDrawn(page)
+}
+
+/** Reloads the page and continues the last edit from the prompt, the figure drawn again. */
+async function reloadAndResume(page: Page) {
+  await page.reload()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '检测到您上次的编辑没有正常结束，是否继续编辑上次内容？' })
+    .getByRole('button', { name: '确认' })
+    .tap()
+  await figureDrawn(page)
+  await expect(page.getByText('正在恢复上次编辑')).toBeHidden()
 }
 
 /** Waits for the player to draw the figure of the scene it opened. */
@@ -150,18 +189,7 @@ test.describe('a pose in the 3D scene', () => {
     standIn,
   }) => {
     test.setTimeout(120_000)
-    const { user, title } = seedOwnFigure(standIn)
-    await startLoggedIn(
-      page,
-      standIn.url,
-      { token: standIn.issueToken(user.id), userId: user.id },
-      'light-list',
-    )
-    const lights = routePage(page, '/light-list')
-    await lights.getByRole('button', { name: /公开库/ }).tap()
-    await page.getByRole('menuitem', { name: '我的', exact: true }).tap()
-    await lights.getByTestId('light-card').filter({ hasText: title }).getByText(title).tap()
-    await figureDrawn(page)
+    await openOwnFigure(page, standIn, seedOwnFigure(standIn))
     await tapFigure(page)
     const panel = scene(page).getByTestId('character-action-panel')
     await panel.getByRole('button', { name: /导入动作/ }).tap()
@@ -177,19 +205,73 @@ test.describe('a pose in the 3D scene', () => {
     await page.waitForTimeout(2500)
     const paused = await scenePixels(page)
 
-    await page.reload()
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '检测到您上次的编辑没有正常结束，是否继续编辑上次内容？' })
-      .getByRole('button', { name: '确认' })
-      .tap()
-    await figureDrawn(page)
-    await expect(page.getByText('正在恢复上次编辑')).toBeHidden()
+    await reloadAndResume(page)
     await tapFigure(page)
     // The raised arm of the paused frame is drawn again, not the figure's rest pose.
     expect(differingShare(paused, await scenePixels(page))).toBeLessThan(0.002)
     const frame = (await figure(page))!.animation!.normalizedTime
     await panel.getByRole('button', { name: '播放' }).tap()
     await expect.poll(async () => (await figure(page))!.animation!.normalizedTime).not.toBe(frame)
+  })
+
+  test('props held in either hand are drawn in those hands again after the resume prompt', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(120_000)
+    // The figure's clip is paused with the right arm held out; the fan is in that hand.
+    const own = seedOwnFigure(standIn, {
+      figure: {
+        animation: { clipName: 'wave', playbackState: 'paused', normalizedTime: 0.25, source: FIGURE_FILE },
+      },
+      others: [
+        {
+          id: 'fan',
+          type: 'Handheld',
+          title: '折扇',
+          transform: STANDING,
+          source: { ...FIGURE_FILE, url: unityFiles.woodBox },
+          holder: { targetGlobalObjectId: 'figure', hand: 'right' },
+        },
+      ],
+    })
+    await page.addInitScript(() => {
+      window.scenePlayerSentCommands = []
+    })
+    await openOwnFigure(page, standIn, own)
+    await tapFigure(page)
+    // The library's parasol goes into the left hand by touch.
+    await scene(page)
+      .getByTestId('character-action-panel')
+      .getByRole('button', { name: /左手道具/ })
+      .tap()
+    await scene(page).getByTestId('unity-remote-selector').getByText('油纸伞').tap()
+    await page.getByRole('button', { name: '直接导入' }).tap()
+    await expect.poll(async () => (await playerState(page)).entities.length, { timeout: 15_000 }).toBe(3)
+    // The recovery record is written a moment after the last change.
+    await page.waitForTimeout(2500)
+    const drawn = async () => {
+      const entities = (await playerState(page)).entities
+      const screenOf = (title: string) => entities.find((e) => e.title === title)!.screen!
+      return { feet: screenOf('模特'), fan: screenOf('折扇'), parasol: screenOf('油纸伞') }
+    }
+    const before = await drawn()
+
+    await reloadAndResume(page)
+    expect(await page.evaluate(() => window.scenePlayerSentCommands!.map(([method]) => method))).toContain(
+      'ImportSceneState',
+    )
+    await expect.poll(async () => (await playerState(page)).entities.length).toBe(3)
+    const after = await drawn()
+    for (const prop of ['fan', 'parasol'] as const) {
+      expect(after[prop].x, prop).toBeCloseTo(before[prop].x, 3)
+      expect(after[prop].y, prop).toBeCloseTo(before[prop].y, 3)
+    }
+    // Facing the camera, the figure's right hand is on the screen's left: the fan is up by the shoulder
+    // of the arm held out, the parasol at the end of the hanging left arm, neither down at the feet.
+    expect(after.fan.x).toBeLessThan(after.feet.x - 0.15)
+    expect(after.fan.y).toBeLessThan(after.feet.y - 0.15)
+    expect(after.parasol.x).toBeGreaterThan(after.feet.x + 0.05)
+    expect(after.parasol.y).toBeLessThan(after.feet.y - 0.08)
   })
 })

@@ -182,7 +182,8 @@ interface FigureJoint {
 
 /**
  * A standing figure about 1.8 m tall: pelvis, torso, head, arms hanging and legs, each a box moved by one
- * joint, so a pose on a joint visibly turns that limb. The joints' names are the ones the seeded poses use.
+ * joint, so a pose on a joint visibly turns that limb, and a hand joint at each arm's end that holds a prop.
+ * The joints' names are the ones the seeded poses use.
  */
 export const FIGURE_JOINTS: readonly FigureJoint[] = [
   {
@@ -217,6 +218,9 @@ export const FIGURE_JOINTS: readonly FigureJoint[] = [
     at: [-0.1, 0.88, 0],
     boxes: [{ size: [0.14, 0.88, 0.14], centre: [-0.1, 0.44, 0] }],
   },
+  // The hands, at the arms' lower ends, hold the props; they have no boxes of their own.
+  { name: 'leftHand', parent: 3, at: [0.27, 0.9, 0], boxes: [] },
+  { name: 'rightHand', parent: 4, at: [-0.27, 0.9, 0], boxes: [] },
 ]
 
 const minus = (a: readonly number[], b: readonly number[]) =>

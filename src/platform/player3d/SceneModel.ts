@@ -221,15 +221,39 @@ export class SceneModel {
   }
 }
 
+/** The ways a joint's name says its side ("LeftArm", "leftArm", "arm_l", "Arm.L"), in the order tried. */
+const SIDE_MARKS: readonly RegExp[] = [/Left|Right/, /left|right/, /_[lr]$|\.[LR]$/]
+const TWIN_MARKS: Record<string, string> = {
+  Left: 'Right',
+  Right: 'Left',
+  left: 'right',
+  right: 'left',
+  _l: '_r',
+  _r: '_l',
+  '.L': '.R',
+  '.R': '.L',
+}
+
+function sideMark(name: string): RegExpExecArray | null {
+  for (const pattern of SIDE_MARKS) {
+    const mark = pattern.exec(name)
+    if (mark !== null) return mark
+  }
+  return null
+}
+
 /** The mirrored joint of a name that says its side ("LeftArm" ↔ "RightArm", "arm_l" ↔ "arm_r"). */
 export function twinJoint(name: string): string | null {
-  const swaps: [RegExp, (m: string) => string][] = [
-    [/Left|Right/, (m) => (m === 'Left' ? 'Right' : 'Left')],
-    [/left|right/, (m) => (m === 'left' ? 'right' : 'left')],
-    [/_[lr]$|\.[LR]$/, (m) => m[0]! + ({ l: 'r', r: 'l', L: 'R', R: 'L' } as Record<string, string>)[m[1]!]!],
-  ]
-  for (const [pattern, swap] of swaps) if (pattern.test(name)) return name.replace(pattern, swap)
-  return null
+  const mark = sideMark(name)
+  if (mark === null) return null
+  return name.slice(0, mark.index) + TWIN_MARKS[mark[0]]! + name.slice(mark.index + mark[0].length)
+}
+
+/** The side a joint's name says, if it says one. */
+export function jointSide(name: string): 'left' | 'right' | null {
+  const mark = sideMark(name)?.[0]
+  if (mark === undefined) return null
+  return /^[_.]?l/i.test(mark) ? 'left' : 'right'
 }
 
 const round = (v: number) => Math.round(v * 1e6) / 1e6

@@ -17,6 +17,7 @@ import { SceneModel } from './SceneModel'
 import {
   applyEntity,
   boardNode,
+  handJoint,
   imagePlaneNode,
   jointsOf,
   lightNode,
@@ -328,7 +329,9 @@ export class ScenePlayer implements PlayerHost {
       const entity = this.target(b)
       this.editorChange(() => {
         if (b.alsoSelect !== false) this.model.select([entity.id])
-        this.cameraTarget.set(...entity.transform.position)
+        const node = this.nodes.get(entity.id)
+        if (node === undefined) this.cameraTarget.set(...entity.transform.position)
+        else node.getWorldPosition(this.cameraTarget)
         this.camera.lookAt(this.cameraTarget)
       })
     },
@@ -524,11 +527,9 @@ export class ScenePlayer implements PlayerHost {
     const entity = this.newEntity(type, b)
     entity.source = source
     if (holder !== null) {
+      // Its transform, as sent (the identity unless given), is relative to the hand that holds it.
       const hand = str(b.hand) || 'right'
       entity.holder = { targetGlobalObjectId: holder.id, hand }
-      entity.transform.position = [...holder.transform.position]
-      entity.transform.position[0] += hand === 'left' ? -0.3 : 0.3
-      entity.transform.position[1] += 1
       holder.extra[`${hand}HandheldName`] = entity.title
     }
     this.models.set(entity.id, model)
@@ -656,21 +657,38 @@ export class ScenePlayer implements PlayerHost {
     this.models.set(entity.id, await parseModel(await readSource(checked, () => undefined)))
   }
 
-  /** Adds, places and removes the three.js nodes so they match the entities. */
+  /**
+   * Adds, places and removes the three.js nodes so they match the entities. Every node exists before any is
+   * hung, so a held prop finds its holder's hand whatever the entities' order.
+   */
   private syncNodes(): void {
-    const live = new Set<string>()
+    const live = new Set(this.model.entities.map((e) => e.id))
     for (const entity of this.model.entities) {
-      live.add(entity.id)
-      let node = this.nodes.get(entity.id)
-      if (node === undefined) {
-        node = this.nodeFor(entity)
-        node.userData.globalObjectId = entity.id
-        this.nodes.set(entity.id, node)
-      }
-      if (node.parent !== this.scene) this.scene.add(node)
+      if (this.nodes.has(entity.id)) continue
+      const node = this.nodeFor(entity)
+      node.userData.globalObjectId = entity.id
+      this.nodes.set(entity.id, node)
+    }
+    for (const entity of this.model.entities) {
+      const node = this.nodes.get(entity.id)!
+      const parent = this.parentOf(entity)
+      if (node.parent !== parent) parent.add(node)
       applyEntity(node, entity)
     }
     for (const [id, node] of this.nodes) if (!live.has(id)) node.removeFromParent()
+  }
+
+  /**
+   * Where an entity's node hangs: a held prop in its holder's hand joint, its transform relative to the hand
+   * (in the holder itself when no joint is named as that hand); all else, and a prop whose holder is gone or
+   * is held itself, in the scene.
+   */
+  private parentOf(entity: SceneEntity): Object3D {
+    if (entity.holder === null) return this.scene
+    const holder = this.model.entity(entity.holder.targetGlobalObjectId)
+    const node = holder === undefined || holder.holder !== null ? undefined : this.nodes.get(holder.id)
+    if (node === undefined) return this.scene
+    return handJoint(node, entity.holder.hand) ?? node
   }
 
   private nodeFor(entity: SceneEntity): Object3D {

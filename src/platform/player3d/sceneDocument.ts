@@ -34,7 +34,7 @@ export interface SceneEntity {
   isVisible: boolean
   isLocked: boolean
   source: AssetSource | null
-  /** A handheld's holder and hand. */
+  /** A handheld's holder and hand; its transform is then relative to that hand. */
   holder: { targetGlobalObjectId: string; hand: string } | null
   /** A character's clip and its playback. */
   animation: { clipName: string; playbackState: string; normalizedTime: number; source: AssetSource } | null

@@ -13,6 +13,7 @@ import {
 import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js'
 import { clone as cloneSkinned } from 'three/examples/jsm/utils/SkeletonUtils.js'
 import type { SceneEntity } from './sceneDocument'
+import { jointSide } from './SceneModel'
 
 const DEG = Math.PI / 180
 
@@ -103,6 +104,19 @@ export function jointsOf(node: Object3D): string[] {
     if (n.type === 'Bone') out.push(n.name)
   })
   return out
+}
+
+/**
+ * The joint a character holds a prop in with its `hand` ("left" or "right"): the first joint named as a hand
+ * of that side ("LeftHand", "mixamorig:RightHand", "hand_l", "Hand.R"), so not one of its fingers.
+ */
+export function handJoint(node: Object3D, hand: string): Object3D | undefined {
+  let found: Object3D | undefined
+  node.traverse((n) => {
+    if (found === undefined && n.type === 'Bone' && /hand/i.test(n.name) && jointSide(n.name) === hand)
+      found = n
+  })
+  return found
 }
 
 export function mixerFor(node: Object3D, clips: AnimationClip[], clipName: string): AnimationMixer | null {

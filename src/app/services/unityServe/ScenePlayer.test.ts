@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UnityCommunicationServe } from './UnityCommunicationServe'
 import type { UnityEnvelope } from './UnityEnvelope'
-import { CharacterImportRequest, PropImportRequest } from './UnityImportRequests'
+import { CharacterImportRequest, HandheldImportRequest, PropImportRequest } from './UnityImportRequests'
 import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { boxGlb, riggedFigureGlb } from '../../../../server/api/unity/sceneFiles'
 import { ScenePlayer } from '@/platform/player3d/ScenePlayer'
+import { Vector3, type Object3D } from 'three'
 
 const HOST = 'http://127.0.0.1:8787'
 const FILES: Record<string, Buffer> = {
   [`${HOST}/resource/uploads/unity/box_red.glb`]: boxGlb([0.5, 0.5, 0.5], [0.85, 0.2, 0.2]),
   [`${HOST}/resource/uploads/unity/rigged_figure.glb`]: riggedFigureGlb(),
+  [`${HOST}/resource/uploads/unity/box_wood.glb`]: boxGlb([1, 0.1, 0.05], [0.6, 0.4, 0.2]),
 }
 
 beforeEach(() => {
@@ -299,5 +301,83 @@ describe('ScenePlayer lights and grouping', () => {
       fixtureType: 'Panel',
       heightMeters: 2.5,
     })
+  })
+})
+
+describe('ScenePlayer held props', () => {
+  const players: ScenePlayer[] = []
+  afterEach(() => {
+    for (const p of players.splice(0)) p.dispose()
+  })
+  const newStage = () => {
+    const s = stage()
+    players.push(s.player)
+    return s
+  }
+  const world = (node: Object3D | undefined) => node!.getWorldPosition(new Vector3())
+  /** Where the seeded figure's hand joint is drawn. */
+  const handOf = (player: ScenePlayer, hand: string) =>
+    world(player.nodeOf('fig1')!.getObjectByName(`${hand}Hand`))
+  const source = (file: string) => ({
+    sourceType: 'url',
+    url: `${HOST}/resource/uploads/unity/${file}`,
+    localPath: '',
+    assetId: 0,
+  })
+
+  it.each(['left', 'right'])(
+    'keeps a prop imported into the %s hand in it as the figure moves and when the saved scene opens again',
+    async (hand) => {
+      const s = newStage()
+      await s.bridge.importCharacter(character(1)).result
+      const fan = new HandheldImportRequest(
+        { id: 2, url: `${HOST}/resource/uploads/unity/box_wood.glb`, name: '折扇', globalObjectId: 'fan1' },
+        { targetGlobalObjectId: 'fig1', hand },
+      )
+      await s.bridge.importHandheld(fan).result
+      expect(world(s.player.nodeOf('fan1')).distanceTo(handOf(s.player, hand))).toBeLessThan(1e-6)
+      expect(handOf(s.player, hand).y).toBeGreaterThan(0.8)
+
+      s.bridge.setSelectionByGlobalObjectIds(['fig1'])
+      s.bridge.applyTranslation(2, 0)
+      await s.player.idle()
+      expect(world(s.player.nodeOf('fan1')).distanceTo(handOf(s.player, hand))).toBeLessThan(1e-6)
+      const saved = (await s.bridge.exportSceneState({ name: '续编' })).data as string
+
+      const resumed = newStage()
+      await resumed.bridge.importSceneState({ mode: 'clear', snapshotJson: saved })
+      const at = handOf(resumed.player, hand)
+      expect(world(resumed.player.nodeOf('fan1')).distanceTo(at)).toBeLessThan(1e-6)
+      expect(at.distanceTo(handOf(s.player, hand))).toBeLessThan(1e-6)
+    },
+  )
+
+  it("shows a resumed scene's held prop in the hand its paused clip raised", async () => {
+    const s = newStage()
+    const figure = source('rigged_figure.glb')
+    const document = {
+      version: '2.0',
+      entities: [
+        {
+          id: 'fig1',
+          type: 'Character',
+          title: '人物',
+          source: figure,
+          animation: { clipName: 'wave', playbackState: 'paused', normalizedTime: 0.25, source: figure },
+        },
+        {
+          id: 'fan1',
+          type: 'Handheld',
+          title: '折扇',
+          source: source('box_wood.glb'),
+          holder: { targetGlobalObjectId: 'fig1', hand: 'right' },
+        },
+      ],
+    }
+    await s.bridge.importSceneState({ mode: 'clear', snapshotJson: JSON.stringify(document) })
+    const hand = handOf(s.player, 'right')
+    // The clip holds the right arm out sideways: the hand is up by the shoulder, not hanging at the hip.
+    expect(hand.y).toBeGreaterThan(1.3)
+    expect(world(s.player.nodeOf('fan1')).distanceTo(hand)).toBeLessThan(1e-6)
   })
 })
