@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
-import { routePage, startLoggedIn } from './support/storedLogin'
+import { expect, test, type StandIn } from './fixtures'
+import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
 import { pinch } from './support/touchDrag'
 
 /** The seeded studio scene of studio 7 (with its panorama), opened by a shared link. */
@@ -80,5 +80,55 @@ test.describe('the site page', () => {
     await expect(site.getByTestId('site-works')).toBeInViewport()
     await pager.evaluate((el) => el.scrollTo({ left: 0 }))
     await expect(site.getByTestId('site-bottom-bar')).toBeVisible()
+  })
+})
+
+test.describe('the site page’s pencil', () => {
+  /** A studio of its own with its owner, a studio manager and one site; and a user who works elsewhere. */
+  function seedStudioSite(standIn: StandIn) {
+    const [owner, manager, stranger] = [standIn.seed.user(), standIn.seed.user(), standIn.seed.user()]
+    const studioId = standIn.seed.record('tav_studio', owner.id, {
+      owner_user_id: owner.id,
+      title: '铅笔影棚',
+    })
+    standIn.seed.record('tav_studio_employee', owner.id, {
+      tav_studio_id: studioId,
+      user_id: manager.id,
+      employee_type: 1,
+      employee_type_name: '棚管',
+      name: '棚管',
+    })
+    const siteId = standIn.seed.record('site', owner.id, {
+      name: '铅笔影棚',
+      sub_name: '白棚',
+      tav_studio_id: studioId,
+      cover_url: '',
+    })
+    return { manager: manager.id, stranger: stranger.id, siteId }
+  }
+
+  /** The site page, open once its bottom bar is drawn. */
+  async function sitePage(page: Page) {
+    const site = routePage(page, '/site-info')
+    await expect(site.getByTestId('site-bottom-bar')).toBeVisible()
+    return site
+  }
+
+  test('a stranger sees no pencil on a studio’s site; its manager sees it and it opens the editor', async ({
+    page,
+    standIn,
+  }) => {
+    const { manager, stranger, siteId } = seedStudioSite(standIn)
+    const path = `site-info?site_id=${siteId}`
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(stranger), userId: stranger }, path)
+    let site = await sitePage(page)
+    await expect(site.getByTestId('site-add-image')).toBeVisible()
+    await expect(site.getByRole('button', { name: '编辑场地' })).toHaveCount(0)
+
+    await storeLogin(page, { token: standIn.issueToken(manager), userId: manager })
+    await page.goto(standIn.url + path)
+    site = await sitePage(page)
+    await site.getByRole('button', { name: '编辑场地' }).tap()
+    await expect(routePage(page, '/post-site-archive').getByText('编辑场地')).toBeVisible()
   })
 })

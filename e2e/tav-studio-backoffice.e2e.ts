@@ -111,6 +111,17 @@ test.describe('the studio back office', () => {
     ).toBeLessThan(2)
   })
 
+  test('the keyboard’s search key in the list search filters the list', async ({ page, standIn }) => {
+    const drawer = await openDrawer(page, standIn, MANAGER)
+    await menu(drawer, '顾客库')
+    await expect(rows(drawer).nth(1)).toBeVisible()
+    await drawer.getByTestId('drawer-search').tap()
+    await page.keyboard.type('阿初')
+    await page.keyboard.press('Enter')
+    await expect(rows(drawer)).toHaveCount(1)
+    await expect(rows(drawer).first()).toContainText('阿初')
+  })
+
   test('a new customer with a grade is kept; a repeated grade number is refused', async ({
     page,
     standIn,

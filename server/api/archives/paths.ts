@@ -1,5 +1,4 @@
 import { Answer } from '../../http/envelope'
-import { intParam, objectListParam } from '../../http/params'
 import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
 import { documentTextLimit, longTextLimit, textLimit, withTexts } from '../../http/textLimits'
 import { createOnly, infoOf, onParent, recordOf, recordsWhere, saveById, text } from './archiveStore'
@@ -17,6 +16,7 @@ import { holeCountsByTree } from '../content/treeHoles'
 import * as shape from './shapes'
 import { getSiteImageListInPatch } from '../goods/activityImages'
 import { choices } from '../goods/goodsHandlers'
+import { serviceRegionListParam } from '../goods/serviceRegions'
 import type { StoredRecord } from '../../collections/Collections'
 import { getSiteImageList, getSiteInfo } from './siteInfo'
 import { saveSiteTag } from './siteNotices'
@@ -112,11 +112,11 @@ const tavReviewPaths: PathEntry[] = [
     tavReviews.beforePublication(
       onParent('tav_review', 'review_id', (body, { params }) => ({
         ...body,
-        service_region_list: objectListParam(params, 'service_region_list').map((r) => ({
-          city_code: intParam(r, 'cityCode', 0),
-          city_name: text(r.cityName),
-          province_code: intParam(r, 'provinceCode', 0),
-          province_name: text(r.provinceName),
+        service_region_list: serviceRegionListParam(params).map((r) => ({
+          city_code: r.cityCode,
+          city_name: r.cityName,
+          province_code: r.provinceCode,
+          province_name: r.provinceName,
         })),
       })),
     ),

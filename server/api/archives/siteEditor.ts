@@ -60,8 +60,11 @@ function givenFields(params: Params): Body {
 const managesStudio = (ctx: StandInContext, userId: number, studioId: number) =>
   mayManage(roleIn(ctx.db, userId, studioId))
 
-/** A studio's site is changed by that studio's managers alone; any other site of the archive by every user. */
-function mayChange(ctx: StandInContext, userId: number, site: StoredRecord): boolean {
+/**
+ * A studio's site is changed by that studio's managers alone; any other site of the archive by every user.
+ * The site page shows its edit entry by the same rule.
+ */
+export function mayChangeSite(ctx: StandInContext, userId: number, site: StoredRecord): boolean {
   const studioId = int(site.body.tav_studio_id)
   return studioId === 0 || managesStudio(ctx, userId, studioId)
 }
@@ -114,7 +117,7 @@ export const saveUpdateSiteInfo: BespokeHandler = ({ params, ctx, userId }) => {
   const site = siteId === 0 ? null : ctx.collections.find('site', siteId)
   if (siteId !== 0 && site === null) return Answer.notFound()
   const edits = site !== null && !isYes(params.is_delete)
-  if (edits && !mayChange(ctx, userId, site) && !isBlurRepair(site, params))
+  if (edits && !mayChangeSite(ctx, userId, site) && !isBlurRepair(site, params))
     return Answer.fail(ResultCode.forbidden, STUDIO_SITE_REFUSED)
   const body = givenFields(params)
   if (!mayPlace(ctx, userId, site, body)) return Answer.forbidden()
@@ -186,7 +189,7 @@ export const saveSiteStyleList: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
   const site = ctx.collections.find('site', idParam(params, 'site_id'))
   if (site === null) return Answer.notFound()
-  if (!mayChange(ctx, userId, site)) return Answer.fail(ResultCode.forbidden, STUDIO_SITE_REFUSED)
+  if (!mayChangeSite(ctx, userId, site)) return Answer.fail(ResultCode.forbidden, STUDIO_SITE_REFUSED)
   const stored = bodiesIn(site.body.site_style_list).map((s) => int(s.site_style_id))
   let next = Math.max(0, ...stored) + 1
   const kept = new Set<number>()

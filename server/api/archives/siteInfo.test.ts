@@ -31,9 +31,9 @@ const siteInfo = async (userId: number, siteId: number) =>
     .data as Record<string, unknown>
 
 describe('get_site_info', () => {
-  it('answers the 34 keys of the seeded studio scene with its media, panorama and model', async () => {
+  it('answers the 35 keys of the seeded studio scene with its media, panorama and model', async () => {
     const site = await siteInfo(1, studio)
-    expect(Object.keys(site)).toHaveLength(34)
+    expect(Object.keys(site)).toHaveLength(35)
     expect(site).toMatchObject({
       tav_studio_id: 7,
       is_ext: false,
@@ -73,6 +73,16 @@ describe('get_site_info', () => {
     expect(mark.body.code).toBe(0)
     expect((await siteInfo(3, studio)).my_favorite_info).toEqual({ id: mark.body.data, is_favorited: true })
     expect((await siteInfo(4, studio)).my_favorite_info).toEqual({ id: 0, is_favorited: false })
+  })
+
+  it.each([
+    ['the studio’s owner', 2, () => studio, true],
+    ['the studio’s manager', 1, () => studio, true],
+    ['the studio’s photographer', 3, () => studio, false],
+    ['a stranger', 4, () => studio, false],
+    ['a stranger, on a site of no studio,', 4, () => outdoor, true],
+  ])('tells %s whether it may edit the site', async (_who, userId, site, canEdit) => {
+    expect((await siteInfo(userId, site())).can_edit).toBe(canEdit)
   })
 
   it.each([

@@ -6,6 +6,7 @@ import type { StandInContext } from '../../StandInContext'
 import { findWhere, userSummary } from '../content/store'
 import { type Body, bodiesIn, recordOf, recordsWhere, text } from './archiveStore'
 import { characterItemShape } from './shapes'
+import { mayChangeSite } from './siteEditor'
 
 /** The favourite target kind of a site. */
 export const SITE_TARGET = 11
@@ -147,9 +148,12 @@ export function siteDetailJson(call: ApiCall, site: StoredRecord): Body {
   }
 }
 
+/** The site as its page shows it, and whether the caller may open its editor. */
 export const getSiteInfo: BespokeHandler = (call) => {
   const site = call.ctx.collections.find('site', idParam(call.params, 'site_id'))
-  return site === null ? Answer.notFound() : Answer.ok(siteDetailJson(call, site))
+  if (site === null) return Answer.notFound()
+  const canEdit = call.userId !== null && mayChangeSite(call.ctx, call.userId, site)
+  return Answer.ok({ ...siteDetailJson(call, site), can_edit: canEdit })
 }
 
 /** A site's community images, newest first, one page at a time. */

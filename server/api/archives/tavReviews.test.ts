@@ -134,6 +134,24 @@ describe('an application of the applicant', () => {
     ['an empty image address', 3, 'save_tav_review_img', { urls: ['https://cdn/a.jpg', ''] }, 400],
     ['no image at all', 3, 'save_tav_review_img', { urls: [] }, 400],
     ['the own images', 3, 'save_tav_review_img', { urls: ['https://cdn/a.jpg'] }, 0],
+    [
+      'a city without its codes',
+      3,
+      'save_service_region',
+      { service_region_list: [{ provinceName: '浙江省', cityName: '杭州市' }] },
+      400,
+    ],
+    [
+      'the own cities',
+      3,
+      'save_service_region',
+      {
+        service_region_list: [
+          { provinceName: '浙江省', cityName: '杭州市', provinceCode: 330000, cityCode: 330100 },
+        ],
+      },
+      0,
+    ],
   ])('refuses or takes %s', async (_c, userId, path, body, code) => {
     const id = (await apply(3)).body.data as number
     expect((await post(userId, path, { review_id: id, ...body })).body.code).toBe(code)

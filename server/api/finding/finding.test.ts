@@ -138,10 +138,11 @@ describe('goods feed list pages', () => {
       provinceCode,
       cityCode,
     })
-    await post('save_service_region', {
+    const regions = await post('save_service_region', {
       goods_id: id,
-      service_region_list: [region(330000, 330100), region(310000, 310100), '不是地区'],
+      service_region_list: [region(330000, 330100), region(310000, 310100)],
     })
+    expect(regions.body.code).toBe(0)
     const attr = (attr_title: string, input_value: string, unit: string, sort: number) => ({
       attr_title,
       input_value,

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
-import { callApi, startTestStandIn } from '../../test/harness'
+import { callApi, startTestStandIn, storedBody } from '../../test/harness'
 
 let standIn: StandIn
 let seller: string
@@ -143,5 +143,51 @@ describe('the goods page’s first reads', () => {
     const items = (body.data as { items: { sort: number; refund_type: number }[] }).items
     expect(items.map((row) => row.sort).sort()).toEqual([1, 2, 3])
     expect(new Set(items.map((row) => row.refund_type))).toEqual(new Set([1]))
+  })
+})
+
+describe('the cities a goods serves', () => {
+  /** The shapes the app sends: a city picked from the list, and an activity's place with no codes. */
+  const picked = { provinceName: '浙江省', cityName: '杭州市', provinceCode: 330000, cityCode: 330100 }
+  const unnamedPlace = { provinceName: '', cityName: '', provinceCode: 0, cityCode: 0 }
+
+  async function draft(): Promise<number> {
+    const created = await post('save_update_goods_info', seller, { goods_id: 0, title: '服务地区', uid: 2 })
+    return created.body.data as number
+  }
+  const save = (goodsId: number, list: unknown) =>
+    post('save_service_region', seller, { goods_id: goodsId, service_region_list: list })
+
+  it('keeps the regions the app sends, in order, with their four keys only', async () => {
+    const id = await draft()
+    expect((await save(id, [picked, { ...unnamedPlace, id: 9 }])).body.code).toBe(0)
+    expect(storedBody(standIn, 'goods', id).service_regions).toEqual([picked, unnamedPlace])
+    const { body } = await get('get_goods_info_for_post', seller, { goods_id: String(id), my_uid: '2' })
+    expect((body.data as { service_region_list: unknown[] }).service_region_list).toEqual([
+      { city_code: 330100, city_name: '杭州市', id: 1, province_code: 330000, province_name: '浙江省' },
+      { city_code: 0, city_name: '', id: 2, province_code: 0, province_name: '' },
+    ])
+  })
+
+  it.each([
+    ['a text in place of a region', ['杭州市']],
+    ['null in place of a region', [null]],
+    ['a list in place of a region', [[picked]]],
+    ['a region without its city name', [{ ...picked, cityName: undefined }]],
+    ['a region without its province code', [{ ...picked, provinceCode: undefined }]],
+    ['a name that is a number', [{ ...picked, provinceName: 330000 }]],
+    ['a code written as text', [{ ...picked, cityCode: '330100' }]],
+    ['a code with a fraction', [{ ...picked, cityCode: 330100.5 }]],
+    ['a negative code', [{ ...picked, provinceCode: -1 }]],
+    ['a good region followed by a bad one', [picked, { ...picked, cityName: null }]],
+    ['no list at all', undefined],
+    ['an object in place of the list', picked],
+  ])('refuses %s and keeps the regions stored before', async (_case, list) => {
+    const id = await draft()
+    await save(id, [picked])
+    const { status, body } = await save(id, list)
+    expect(status).toBeLessThan(500)
+    expect(body).toMatchObject({ code: 400, message: '服务地区的省市名称或编码不正确' })
+    expect(storedBody(standIn, 'goods', id).service_regions).toEqual([picked])
   })
 })

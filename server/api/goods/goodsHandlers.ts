@@ -6,6 +6,7 @@ import type { StandInContext } from '../../StandInContext'
 import { RecordQueries } from '../user/recordQueries'
 import { userRow } from '../user/userProfiles'
 import { goodsTypeAttrs } from './goodsTypes'
+import { serviceRegionListParam } from './serviceRegions'
 import { BOOKING, GOODS, goodsForPost, goodsItem, idList, int, type PostLinks } from './goodsViews'
 import { ImStore } from '../../im/ImStore'
 import { orderGroupId } from '../order/orderCreation'
@@ -250,5 +251,5 @@ export const saveGoodsProgress = savePart(
 )
 export const saveBulkDiscountRule = savePart(part('bulk_discount_list', 'bulk_discounts'))
 export const saveGoodsAttr = savePart(part('attributes', 'attrs'))
-export const saveServiceRegion = savePart(part('service_region_list', 'service_regions'))
+export const saveServiceRegion = savePart((params) => ({ service_regions: serviceRegionListParam(params) }))
 export const saveGoodsModelClothes = savePart(part('model_list', 'model_clothes'))

@@ -82,6 +82,19 @@ describe('SiteDetailData', () => {
     expect(SiteDetailData.toJson(site)).toMatchObject({ price: null, expire_time: null })
   })
 
+  it.each([
+    ['false', false, false],
+    ['true', true, true],
+    ['absent', undefined, true],
+    ['null', null, true],
+  ])('reads "can_edit" %s as %s', (_case, value, canEdit) => {
+    expect(read({ can_edit: value })!.canEdit).toBe(canEdit)
+  })
+
+  it('fails on a "can_edit" of 0', () => {
+    expect(read({ can_edit: 0 })).toBeNull()
+  })
+
   it('reads a whole-number "distance" as a real number', () => {
     expect(read({ distance: 3 })!.distance).toBe(3)
   })
@@ -93,13 +106,13 @@ describe('SiteDetailData', () => {
     const site = read({ site_3dgs_info: value })!
     expect(site.site3dgsInfo).toBeNull()
     expect(SiteDetailData.toJson(site)).not.toHaveProperty('site_3dgs_info')
-    expect(Object.keys(SiteDetailData.toJson(site))).toHaveLength(33)
+    expect(Object.keys(SiteDetailData.toJson(site))).toHaveLength(34)
   })
 
   it('writes a present model back under its key', () => {
     const json = SiteDetailData.toJson(read({})!)
     expect(json.site_3dgs_info).toEqual(siteDetailJson().site_3dgs_info)
-    expect(Object.keys(json)).toHaveLength(34)
+    expect(Object.keys(json)).toHaveLength(35)
   })
 
   it('fails on a model missing one of its keys', () => {

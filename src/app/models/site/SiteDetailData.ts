@@ -7,7 +7,8 @@ import { SitePartnerInfo } from './SitePartnerInfo'
 import { SiteStyleInfo } from './SiteStyleInfo'
 import { SiteTag } from './SiteTag'
 
-const { int, double, string, bool, optional, nested, list, requiredList, omittedWhenNull } = Fields
+const { int, double, string, bool, boolWithDefault, optional, nested, list, requiredList, omittedWhenNull } =
+  Fields
 
 const schema = {
   /** A studio's additional information; an outdoor place's shooting and lighting permissions. */
@@ -57,6 +58,11 @@ const schema = {
   tav_studio_id: int,
   site_style_list: requiredList(SiteStyleInfo),
   site_3dgs_info: omittedWhenNull(nested(Site3dgsInfo)),
+  /**
+   * Whether the viewer may open the site's editor: for a studio's site its owner and managers, for any other
+   * site everyone; absent reads as everyone.
+   */
+  can_edit: boolWithDefault(true),
 }
 
 /** One site as its detail page shows it. */

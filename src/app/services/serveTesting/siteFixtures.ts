@@ -118,6 +118,7 @@ export function siteDetailJson(overrides: Record<string, unknown> = {}): Record<
     tav_studio_id: 7,
     site_style_list: [],
     site_3dgs_info: site3dgsJson(),
+    can_edit: true,
     ...overrides,
   }
 }

@@ -226,7 +226,7 @@ function AddPhotoIcon() {
   )
 }
 
-/** Under the first page: add an image, edit the site, favourite it. */
+/** Under the first page: add an image, edit the site (for whoever may), favourite it. */
 export const SiteBottomBar = observer(function SiteBottomBar({ c }: { c: C }) {
   const site = c.siteInfo
   if (site === null) return null
@@ -262,14 +262,16 @@ export const SiteBottomBar = observer(function SiteBottomBar({ c }: { c: C }) {
       >
         <AddPhotoIcon /> {c.isExt ? '分享拍摄、布光许可等信息' : '补充影棚图片及评论...'}
       </button>
-      <button
-        type="button"
-        aria-label="编辑场地"
-        onClick={() => void c.editSite()}
-        style={{ border: 'none', background: 'none', fontSize: f(72) }}
-      >
-        <SymbolIcon name="edit" />
-      </button>
+      {site.canEdit && (
+        <button
+          type="button"
+          aria-label="编辑场地"
+          onClick={() => void c.editSite()}
+          style={{ border: 'none', background: 'none', fontSize: f(72) }}
+        >
+          <SymbolIcon name="edit" />
+        </button>
+      )}
       <FavoritesButton
         targetType={TargetType.siteInfo}
         targetId={site.id}

@@ -21,6 +21,7 @@ export const SearchRow = observer(function SearchRow({ drawer }: { drawer: TavSt
           controller={drawer.searchController}
           testId="drawer-search"
           maxLines={1}
+          textInputAction="search"
           semanticLabel="搜索"
           cursorColor={0xffff2442}
           onSubmitted={() => void drawer.fresh()}

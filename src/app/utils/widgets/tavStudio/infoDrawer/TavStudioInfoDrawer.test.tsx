@@ -104,6 +104,23 @@ describe('the drawer on screen', () => {
     expect(screen.queryByTestId('form-save')).toBeNull()
   })
 
+  it('searches the list on the keyboard’s search key, not on typing alone', async () => {
+    signIn(1)
+    await open()
+    await tap('drawer-menu-角色库')
+    const reads = () => server.sent.filter((r) => r.path === READ + 'get_tav_studio_character_list')
+    const before = reads().length
+    const field = screen.getByTestId('drawer-search')
+    expect(field.getAttribute('enterkeyhint')).toBe('search')
+    fireEvent.change(field, { target: { value: '刻晴' } })
+    await settle()
+    expect(reads()).toHaveLength(before)
+    fireEvent.keyDown(field, { key: 'Enter' })
+    await settle()
+    expect(reads()).toHaveLength(before + 1)
+    expect(reads().at(-1)!.query).toContainEqual(['keywords', '刻晴'])
+  })
+
   it('says "暂不可分享" while the studio has no title', async () => {
     signIn(1)
     await open()
