@@ -110,8 +110,13 @@ export const savePreset: BespokeHandler = ({ params, ctx, userId }) => {
     return Answer.ok(id)
   }
   if (preset !== null && preset.ownerId !== userId) return Answer.forbidden()
-  // The owner's public preset waits for review whatever status is sent; only a reviewer's note releases it.
-  const ownerSwitches = { ...switches, status: switches.is_public ? IN_REVIEW : 0 }
+  // The owner's public preset waits for review whatever status is sent; only a reviewer's note releases it,
+  // and the note stays the reviewers' (the saving page never sends one).
+  const ownerSwitches = {
+    is_public: switches.is_public,
+    allow_derivative: switches.allow_derivative,
+    status: switches.is_public ? IN_REVIEW : 0,
+  }
   const sent = ownerValues(params)
   const chain = chainOf(ctx, userId, sent.parent_id as number | undefined, preset)
   if (typeof chain === 'string') return Answer.badRequest(chain)

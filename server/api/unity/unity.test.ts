@@ -409,6 +409,17 @@ describe('the 3D library paths', () => {
         expect((await savePreset(1, { id, is_public: 1, status: 0, review: '通过' })).body.code).toBe(0)
         expect(await openTo(4, id)).toBe(true)
       })
+
+      it.each([
+        ['a new preset', null],
+        ['a private draft', { is_public: false, status: 0, review: null }],
+        ['one a reviewer sent back', { is_public: true, status: 2, review: '画面过暗' }],
+      ])('keeps the reviewers’ note when the owner saves %s with one', async (_case, body) => {
+        const id = body === null ? 0 : standIn.seed.record(UNITY_PRESET, 3, { title: '夜景', ...body })
+        const saved = await savePreset(3, { id, is_public: 0, status: 0, review: '已通过审核' })
+        expect(saved.body.code).toBe(0)
+        expect(storedBody(standIn, UNITY_PRESET, saved.body.data as number).review).toBe(body?.review ?? null)
+      })
     })
 
     it.each([
