@@ -10,6 +10,7 @@ import { holdFinger, touchDrag, type Point } from './support/touchDrag'
 interface HookEntity {
   id: string
   title: string
+  holder: { targetGlobalObjectId: string; hand: string } | null
   screen: { x: number; y: number } | null
   animation: { clipName: string; normalizedTime: number } | null
   pose: Record<string, number[]>
@@ -273,5 +274,60 @@ test.describe('a pose in the 3D scene', () => {
     expect(after.fan.y).toBeLessThan(after.feet.y - 0.15)
     expect(after.parasol.x).toBeGreaterThan(after.feet.x + 0.05)
     expect(after.parasol.y).toBeLessThan(after.feet.y - 0.08)
+  })
+
+  test('a prop imported into a hand that holds one takes its place once the question is confirmed', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(120_000)
+    const own = seedOwnFigure(standIn)
+    const fan = `团扇${String(own.user.id)}`
+    standIn.seed.record('prop_asset', own.user.id, {
+      name: fan,
+      price: 0,
+      url: unityFiles.woodBox,
+      cover_url: unityFiles.cover(1),
+      format: 'glb',
+      is_handheld: true,
+      is_public: true,
+      status: 0,
+      brand: '',
+      note: '',
+      keywords: '',
+      size: 4096,
+      file_path: '',
+      review: '',
+    })
+    await openOwnFigure(page, standIn, own)
+    await tapFigure(page)
+    const rightHand = scene(page)
+      .getByTestId('character-action-panel')
+      .getByRole('button', { name: /右手道具/ })
+    const library = scene(page).getByTestId('unity-remote-selector')
+    await rightHand.tap()
+    await library.getByText('油纸伞').tap()
+    await page.getByRole('button', { name: '直接导入' }).tap()
+    await expect(rightHand).toContainText('油纸伞', { timeout: 15_000 })
+    await library.getByRole('button', { name: '关闭' }).tap()
+    await expect(library).toBeHidden()
+
+    await rightHand.tap()
+    await library.getByRole('searchbox', { name: '搜索' }).fill(fan)
+    await library.getByRole('searchbox', { name: '搜索' }).press('Enter')
+    await library.getByText(fan).tap()
+    await page.getByRole('button', { name: '直接导入' }).tap()
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: `当前已装备“油纸伞”，是否替换为“${fan}”？` })
+      .getByRole('button', { name: '替换' })
+      .tap()
+    await expect(rightHand).toContainText(fan, { timeout: 15_000 })
+    const held = async () =>
+      (await playerState(page)).entities
+        .filter((e) => e.holder?.targetGlobalObjectId === 'figure' && e.holder.hand === 'right')
+        .map((e) => e.title)
+    await expect.poll(held).toEqual([fan])
+    expect((await playerState(page)).entities).toHaveLength(2)
   })
 })

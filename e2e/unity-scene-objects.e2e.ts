@@ -3,7 +3,7 @@ import { unityFiles } from '../server/api/unity/sceneFiles'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
-import { holdFinger } from './support/touchDrag'
+import { centreOf, holdFinger, touchDrag } from './support/touchDrag'
 import { seedPrivateLight, seedPublicPose } from './support/unityPoses'
 
 interface HookEntity {
@@ -45,7 +45,7 @@ const SCENE = JSON.stringify({
       transform: placed(0),
       source: model(unityFiles.riggedFigure),
       animation: {
-        clipName: '站立',
+        clipName: 'wave',
         playbackState: 'paused',
         normalizedTime: 0.25,
         source: model(unityFiles.riggedFigure),
@@ -185,6 +185,31 @@ test.describe('the scene objects', () => {
       .tap()
     await expect.poll(async () => (await entity(page, 'box')) ?? null).toBeNull()
     await expect(list(page).getByText('共 4 项')).toBeVisible()
+  })
+
+  test('removing the character by touch takes the fan it holds along', async ({ page, standIn }) => {
+    test.setTimeout(90_000)
+    await openOwnScene(page, standIn)
+    await scene(page).getByRole('button', { name: '场景物体' }).tap()
+    await row(page, '白衣剑客').getByText('白衣剑客').tap()
+    await expect.poll(async () => (await playerState(page)).selection).toEqual(['hero'])
+    const inspector = list(page).getByTestId('scene-object-inspector').locator('..')
+    const remove = inspector.getByRole('button', { name: '移除对象' })
+    // The detail panel scrolls under a finger down to its last row.
+    const from = await centreOf(inspector)
+    await touchDrag(page, from, { x: from.x, y: from.y - 300 })
+    await touchDrag(page, from, { x: from.x, y: from.y - 300 })
+    await expect(remove).toBeInViewport({ ratio: 1 })
+    await remove.tap()
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '确认移除对象「白衣剑客」吗？' })
+      .getByRole('button', { name: '确认' })
+      .tap()
+    await expect
+      .poll(async () => (await playerState(page)).entities.map((e) => e.id).sort())
+      .toEqual(['box', 'lamp', 'photo'])
+    await expect(list(page).getByText('共 3 项')).toBeVisible()
   })
 
   test('posture mode and back keep the animation; the info button shows the preset', async ({

@@ -72,6 +72,17 @@ export class SceneModel {
     return this.entities.find((e) => e.id === id)
   }
 
+  /** The prop `holderId` holds in `hand`, if it holds one. */
+  heldIn(holderId: string, hand: string): SceneEntity | undefined {
+    return this.entities.find((e) => e.holder?.targetGlobalObjectId === holderId && e.holder.hand === hand)
+  }
+
+  /** Takes an entity out of the scene, and the props it holds with it: they have no place of their own. */
+  remove(entity: SceneEntity): void {
+    this.entities = this.entities.filter((e) => e !== entity && e.holder?.targetGlobalObjectId !== entity.id)
+    this.editor.selection = this.editor.selection.filter((id) => this.entity(id) !== undefined)
+  }
+
   get selected(): SceneEntity | undefined {
     const id = this.editor.selection[0]
     return id === undefined ? undefined : this.entity(id)

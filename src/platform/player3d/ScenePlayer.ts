@@ -264,7 +264,7 @@ export class ScenePlayer implements PlayerHost {
     RemoveSceneObject: (b) => {
       const entity = this.target(b)
       this.change(() => {
-        this.model.entities = this.model.entities.filter((e) => e !== entity)
+        this.model.remove(entity)
         this.model.select(this.model.editor.selection)
       })
     },
@@ -526,14 +526,16 @@ export class ScenePlayer implements PlayerHost {
     const model = await parseModel(bytes)
     const entity = this.newEntity(type, b)
     entity.source = source
-    if (holder !== null) {
-      // Its transform, as sent (the identity unless given), is relative to the hand that holds it.
-      const hand = str(b.hand) || 'right'
-      entity.holder = { targetGlobalObjectId: holder.id, hand }
-      holder.extra[`${hand}HandheldName`] = entity.title
-    }
+    // Its transform, as sent (the identity unless given), is relative to the hand that holds it.
+    const hand = str(b.hand) || 'right'
+    if (holder !== null) entity.holder = { targetGlobalObjectId: holder.id, hand }
     this.models.set(entity.id, model)
-    this.imported(() => this.model.entities.push(entity))
+    this.imported(() => {
+      // A hand holds one prop: the new one takes the place of the one it held, in the same undo step.
+      const held = holder === null ? undefined : this.model.heldIn(holder.id, hand)
+      if (held !== undefined) this.model.remove(held)
+      this.model.entities.push(entity)
+    })
     this.emit(`${kind}_import_success`, { id: b.id ?? null, globalObjectId: entity.id })
   }
 

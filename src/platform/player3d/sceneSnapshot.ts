@@ -74,13 +74,10 @@ function lightPanel(model: SceneModel, light: SceneEntity | undefined): JsonReco
   }
 }
 
-function characterPanel(character: SceneEntity | undefined): JsonRecord {
+function characterPanel(model: SceneModel, character: SceneEntity | undefined): JsonRecord {
   if (character?.type !== 'Character') return { visible: false }
   const animation = character.animation
-  const hand = (side: string) => {
-    const name = character.extra[`${side}HandheldName`]
-    return typeof name === 'string' ? name : ''
-  }
+  const held = (side: string) => model.heldIn(character.id, side)
   return {
     visible: true,
     globalObjectId: character.id,
@@ -93,10 +90,10 @@ function characterPanel(character: SceneEntity | undefined): JsonRecord {
     normalizedTime: animation?.normalizedTime ?? 0,
     sourceUrl: animation?.source.url ?? '',
     sourceLocalPath: animation?.source.localPath ?? '',
-    leftHandheldEquipped: hand('left') !== '',
-    rightHandheldEquipped: hand('right') !== '',
-    leftHandheldName: hand('left'),
-    rightHandheldName: hand('right'),
+    leftHandheldEquipped: held('left') !== undefined,
+    rightHandheldEquipped: held('right') !== undefined,
+    leftHandheldName: held('left')?.title ?? '',
+    rightHandheldName: held('right')?.title ?? '',
   }
 }
 
@@ -153,7 +150,7 @@ export function sceneSnapshot(model: SceneModel): JsonRecord {
       ...editor.finger,
       selectedFinger: editor.finger.finger,
     },
-    characterActionPanel: characterPanel(selected),
+    characterActionPanel: characterPanel(model, selected),
     environmentDirectionalLight: { visible: true, ...light },
     lightPanel: lightPanel(model, selected),
     sceneObjects: model.entities.map((e) => sceneObject(e, selectedIds)),

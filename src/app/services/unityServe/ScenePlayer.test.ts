@@ -381,3 +381,87 @@ describe('ScenePlayer held props', () => {
     expect(world(s.player.nodeOf('fan1')).distanceTo(hand)).toBeLessThan(1e-6)
   })
 })
+
+describe('ScenePlayer props held by a removed or refilled hand', () => {
+  let s: ReturnType<typeof stage>
+  beforeEach(() => {
+    s = stage()
+  })
+  afterEach(() => {
+    s.player.dispose()
+  })
+  const figure = (id: number, globalObjectId: string) =>
+    new CharacterImportRequest({
+      id,
+      url: `${HOST}/resource/uploads/unity/rigged_figure.glb`,
+      name: globalObjectId,
+      globalObjectId,
+    })
+  const hold = (id: number, globalObjectId: string, name: string, holder: string, hand: string) =>
+    s.bridge.importHandheld(
+      new HandheldImportRequest(
+        { id, url: `${HOST}/resource/uploads/unity/box_wood.glb`, name, globalObjectId },
+        { targetGlobalObjectId: holder, hand },
+      ),
+    ).result
+  const ids = () => s.player.testHook.state().entities.map((e) => e.id)
+  /** Whether the prop's node is still drawn in the scene. */
+  const drawn = (id: string) => {
+    let node = s.player.nodeOf(id)
+    while (node?.parent) node = node.parent
+    return node === s.player.scene
+  }
+  const panel = async () => {
+    s.bridge.setSelectionByGlobalObjectIds(['fig1'])
+    await s.player.idle()
+    await Promise.resolve()
+    const p = s.bridge.sceneUiSnapshot.characterActionPanel
+    return { left: p.leftHandheldName, right: p.rightHandheldName, rightHeld: p.rightHandheldEquipped }
+  }
+
+  it('puts a prop imported into a full hand in the place of the one it held, as one undo step', async () => {
+    await s.bridge.importCharacter(figure(1, 'fig1')).result
+    await hold(2, 'fan1', '折扇', 'fig1', 'right')
+    await hold(3, 'parasol1', '油纸伞', 'fig1', 'left')
+    await hold(4, 'sword1', '长剑', 'fig1', 'right')
+    expect(ids()).toEqual(['fig1', 'parasol1', 'sword1'])
+    expect(drawn('fan1')).toBe(false)
+    expect(s.player.nodeOf('sword1')!.parent!.name).toBe('rightHand')
+    expect(await panel()).toEqual({ left: '油纸伞', right: '长剑', rightHeld: true })
+
+    await s.bridge.undoScene()
+    expect(ids()).toEqual(['fig1', 'fan1', 'parasol1'])
+    expect(s.player.nodeOf('fan1')!.parent!.name).toBe('rightHand')
+    expect(drawn('sword1')).toBe(false)
+    expect(await panel()).toEqual({ left: '油纸伞', right: '折扇', rightHeld: true })
+  })
+
+  it('empties the hand on the panel when its prop is removed', async () => {
+    await s.bridge.importCharacter(figure(1, 'fig1')).result
+    await hold(2, 'fan1', '折扇', 'fig1', 'right')
+    s.bridge.removeSceneObject('fan1')
+    expect(await panel()).toEqual({ left: '', right: '', rightHeld: false })
+    expect(ids()).toEqual(['fig1'])
+  })
+
+  it("removes a character's held props with it, not another's, and undo brings them back", async () => {
+    await s.bridge.importCharacter(figure(1, 'fig1')).result
+    await s.bridge.importCharacter(figure(2, 'fig2')).result
+    await s.bridge.importProp(prop(3)).result
+    await hold(4, 'fan1', '折扇', 'fig1', 'right')
+    await hold(5, 'parasol1', '油纸伞', 'fig1', 'left')
+    await hold(6, 'sword2', '长剑', 'fig2', 'right')
+    s.bridge.setSelectionByGlobalObjectIds(['fan1'])
+    s.bridge.removeSceneObject('fig1')
+    await s.player.idle()
+    expect(ids()).toEqual(['fig2', 'box1', 'sword2'])
+    expect(s.player.testHook.state().selection).toEqual([])
+    for (const id of ['fig1', 'fan1', 'parasol1']) expect(drawn(id), id).toBe(false)
+    expect(s.player.nodeOf('sword2')!.parent!.name).toBe('rightHand')
+
+    await s.bridge.undoScene()
+    expect(ids()).toEqual(['fig1', 'fig2', 'box1', 'fan1', 'parasol1', 'sword2'])
+    expect(s.player.nodeOf('fan1')!.parent!.name).toBe('rightHand')
+    expect(s.player.nodeOf('parasol1')!.parent!.name).toBe('leftHand')
+  })
+})
