@@ -2,6 +2,10 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
 
+// Other files like and unlike the demo's notes: a like they toggle between reading a card and tapping it
+// would turn this file's taps around.
+test.use({ ownStandIn: 'interaction-toggles' })
+
 /** Opens the app, already logged in, on its discovery tab. */
 async function openDiscovery(page: Page, appUrl: string, token: string): Promise<void> {
   await page.goto(appUrl)

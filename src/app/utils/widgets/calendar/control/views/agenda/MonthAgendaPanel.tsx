@@ -90,6 +90,7 @@ export function MonthAgendaPanel(p: MonthAgendaPanelProps) {
             width: listWidth,
             [p.isRTL ? 'right' : 'left']: column,
             overflowY: 'auto',
+            touchAction: 'pan-y',
           }}
         >
           <AgendaList

@@ -425,6 +425,8 @@ function TimeSlotPage({ state, boxes, page }: LayersProps) {
           overflowY: 'auto',
           overflowX: 'hidden',
           overscrollBehavior: 'contain',
+          // A scroller's own touch-action decides for the touches inside it: sideways is the pager's swipe.
+          touchAction: 'pan-y',
         }}
         data-testid="calendar-time-slots"
       >
@@ -701,6 +703,7 @@ function TimelinePage({ state, boxes, page }: LayersProps) {
           height: rowsViewport,
           overflowX: 'hidden',
           overflowY: rows.scrollsVertically ? 'auto' : 'hidden',
+          touchAction: 'pan-y',
         }}
         data-testid="calendar-timeline-rows"
       >
