@@ -14,12 +14,18 @@ function bodyOf(standIn: StandIn, collection: string, id: number): Record<string
   return JSON.parse(row.body) as Record<string, unknown>
 }
 
-/** A paid photography order of 300.00 between two fresh users, at its signed contract. */
+/**
+ * A paid photography order of 300.00 between two fresh users, at its signed contract, its shoot a month
+ * ahead (so the whole price comes back by the refund table, whatever the day the tests run).
+ */
 function paidOrder(standIn: StandIn) {
   const buyer = standIn.seed.user({ nickname: '退款买家' })
   const seller = standIn.seed.user({ nickname: '退款卖家' })
+  const shoot = Math.floor(Date.now() / 1000) + 30 * 86_400
   const body = {
     ...bodyOf(standIn, ORDER, TEMPLATE_ORDER),
+    begin_time: shoot,
+    end_time: shoot + 3 * 3600,
     buyer_id: buyer.id,
     seller_id: seller.id,
     status: 0,
