@@ -132,9 +132,8 @@ describe('ManageUserOrderController search', () => {
       expect(request.params).toMatchObject({ keywords: '顾晚星', filter_type: '2', page: '1' })
   })
 
-  it('a money action restarts the running and the cancelled list', async () => {
+  it('a money action restarts the running and the cancelled list, even right after they loaded', async () => {
     const c = await opened(ok(rows(3)))
-    later(1100)
     c.afterMoneyAction()
     await settle()
     expect(server.sent.slice(3).map((r) => statusesOf(r.query))).toEqual([['0'], ['2', '10', '11', '12']])

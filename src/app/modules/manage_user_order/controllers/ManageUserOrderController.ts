@@ -107,10 +107,13 @@ export class ManageUserOrderController extends Controller {
     loadNearEnd(this.list(tab), position, GlobalData.DragToFreshConstraint)
   }
 
-  /** A running order was closed, refunded or taken to court: it may have moved to the cancelled tab. */
+  /**
+   * A running order was closed, refunded or taken to court: it may have moved to the cancelled tab. Both lists
+   * load again however recently they loaded (the throttle is for pulls), or the moved row would stay.
+   */
   afterMoneyAction(): void {
-    void this.refreshDoingPage()
-    void this.refreshCancelPage()
+    void this.doingOrders.refresh({ queryChanged: true })
+    void this.cancelOrders.refresh({ queryChanged: true })
   }
 
   /** Opens the order's page; an order its money menu changed there is shown in its new list on return. */
