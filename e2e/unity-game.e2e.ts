@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test'
-import { LIGHT } from '../server/api/archives/lightLibrary'
-import { UNITY_PRESET } from '../server/api/archives/postureGuide'
-import { posturePicturePath } from '../server/api/archives/posturePictures'
 import { seedBalance } from '../server/api/credit/seedCredit'
 import { seededScenes } from '../server/api/unity/seedUnity'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { pageOnScreen, routePage, startLoggedIn } from './support/storedLogin'
+import { seedPrivateLight } from './support/unityPoses'
 
 interface HookState {
   entities: { id: string; kind: string }[]
@@ -24,40 +22,16 @@ const sceneJson = (ids: string[]) =>
     entities: ids.map((id) => ({ id, type: 'Light', title: id, light: { fixtureType: 'Normal' } })),
   })
 
-function seedPreset(standIn: StandIn, owner: number, fields: Record<string, unknown>): number {
-  return standIn.seed.record(UNITY_PRESET, owner, {
-    allow_derivative: false,
-    is_public: true,
-    is_synced: true,
-    price: 0,
-    status: 0,
-    review: null,
-    title: '场景',
-    description: '',
-    keywords: '',
-    cover_url: posturePicturePath(1),
-    ...fields,
-  })
-}
-
 /** A private light of a fresh user, so that the library's counts hold for every other test. */
 function seedOwnLight(standIn: StandIn) {
   const user = standIn.seed.user()
   const title = `三灯布光${String(user.id)}`
-  const presetId = seedPreset(standIn, user.id, { preset: sceneJson(['key', 'fill']) })
-  standIn.seed.record(LIGHT, user.id, {
+  seedPrivateLight(standIn, user.id, {
     title,
-    content: '主灯加补光',
-    cover_url: posturePicturePath(2),
     keywords: '',
-    num_lights: 2,
-    num_favorites: 0,
-    is_public: 0,
-    status: 0,
-    parent_light_id: 0,
-    three_js_json_url: '',
-    updatetime: 1_700_000_000,
-    unity_preset_id: presetId,
+    content: '主灯加补光',
+    numLights: 2,
+    preset: sceneJson(['key', 'fill']),
   })
   return { user, title }
 }
