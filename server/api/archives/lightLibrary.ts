@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync, existsSync } from 'node:fs'
 import path from 'node:path'
 import { Answer } from '../../http/envelope'
-import { BadInput, idParam, intParam, readInt, textParam } from '../../http/params'
+import { choiceParam, idParam, intParam, readInt, textParam } from '../../http/params'
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
@@ -62,20 +62,14 @@ function lightShaper(call: ApiCall): (light: StoredRecord) => { head: Body; auth
   }
 }
 
-function choice<T extends string>(params: Params, key: string, allowed: readonly T[], fallback: T): T {
-  const value = textParam(params, key, fallback)
-  if (!(allowed as readonly string[]).includes(value)) throw new BadInput(key)
-  return value as T
-}
-
 /**
  * The lighting library for the token's user: its libraries (public, derivative use, favourites, bought,
  * own, and the reviewers' waiting presets), plain-text keywords, sorted by favourites or update time.
  */
 export const getLightList: BespokeHandler = (call) => {
   const { params, ctx, userId } = call
-  const sortField = choice(params, 'sort_field', SORT_FIELDS, 'updatetime')
-  const sortType = choice(params, 'sort_type', SORT_TYPES, 'desc')
+  const sortField = choiceParam(params, 'sort_field', SORT_FIELDS, 'updatetime')
+  const sortType = choiceParam(params, 'sort_type', SORT_TYPES, 'desc')
   const word = textParam(params, 'keywords', '').trim()
   const lightCount = textParam(params, 'num_lights', '') === '' ? null : intParam(params, 'num_lights', 0, 0)
   const onlyReview = isYes(params.only_review)

@@ -420,6 +420,49 @@ describe('content paths', () => {
       expect(rows).toHaveLength(count)
     })
 
+    it.each([
+      ['num_views', 'desc'],
+      ['num_views', 'asc'],
+      ['num_likes', 'desc'],
+      ['createtime', 'asc'],
+    ])('sorts by %s %s, the launch page’s hottest note first', async (field, order) => {
+      const all = await list({ pageSize: '100', target_type: '1' })
+      const values = all.map((c) => Number(c[field] ?? 0))
+      const sorted = await list({ pageSize: '100', target_type: '1', sort_field: field, sort_order: order })
+      const expected = [...values].sort((a, b) => (order === 'asc' ? a - b : b - a))
+      expect(sorted.map((c) => Number(c[field] ?? 0))).toEqual(expected)
+      const [first] = await list({
+        page: '1',
+        pageSize: '1',
+        target_type: '1',
+        sort_field: field,
+        sort_order: order,
+      })
+      expect(first!.id).toBe(sorted[0]!.id)
+    })
+
+    it('shows the most viewed note, a named one, on the launch page', async () => {
+      const [hottest] = await list({
+        page: '1',
+        pageSize: '1',
+        target_type: '1',
+        sort_field: 'num_views',
+        sort_order: 'desc',
+      })
+      const views = (await list({ pageSize: '100', target_type: '1' })).map((c) => Number(c.num_views ?? 0))
+      expect(hottest!.num_views).toBe(Math.max(...views))
+      expect((hottest!.user_info as { name: string }).name).not.toBe('')
+    })
+
+    it.each([
+      ['a field not on the list', { sort_field: 'password' }],
+      ['a field with SQL in it', { sort_field: 'num_views; DROP TABLE records' }],
+      ['an order that is neither', { sort_field: 'num_views', sort_order: 'sideways' }],
+    ])('refuses %s', async (_, query) => {
+      const { body } = await get(1, `${info}get_display_list`, { my_uid: '1', viewer_id: '1', ...query })
+      expect(body.code).toBe(400)
+    })
+
     it('answers saving guides with and without their saving details', async () => {
       const rows = await list({ pageSize: '20', content_type: ['5'] })
       expect(
