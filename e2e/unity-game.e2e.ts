@@ -4,7 +4,7 @@ import { seededScenes } from '../server/api/unity/seedUnity'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { pageOnScreen, routePage, startLoggedIn } from './support/storedLogin'
-import { seedPrivateLight } from './support/unityPoses'
+import { seedPrivateLight, storedRecoveryScene } from './support/unityPoses'
 
 interface HookState {
   entities: { id: string; kind: string }[]
@@ -90,7 +90,9 @@ test.describe('the 3D scene page', () => {
     await scene(page).getByTestId('unity-remote-selector').getByText('RGB灯棒').tap()
     await page.getByRole('button', { name: '直接导入' }).tap()
     await expect.poll(async () => (await entityIds(page)).length, { timeout: 15_000 }).toBe(3)
-    await page.waitForTimeout(2000)
+    await expect
+      .poll(async () => (await storedRecoveryScene(page))?.entities?.length, { timeout: 20_000 })
+      .toBe(3)
     await page.reload()
     const ask = page
       .getByRole('dialog')
