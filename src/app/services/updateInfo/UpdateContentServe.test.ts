@@ -182,6 +182,16 @@ describe('results', () => {
     expect(server.ui.toast).toHaveBeenCalledWith('网络错误，请稍后重试')
   })
 
+  it.each([
+    ['a note', () => UpdateContentServe.updateContentInfo(0, { groupImgPrice: -12 })],
+    ['pictures', () => UpdateContentServe.saveContentImg(new Map(), 9, 1, [], [], -5, [])],
+    ['analysed pictures', () => UpdateContentServe.saveContentImgWithExtraInfo(9, 2, [], [], -5, [])],
+  ])('a refused save of %s shows the reason the server gives', async (_case, save) => {
+    server.answerFailure('单张价格不能低于0积分', 400)
+    await save()
+    expect(server.ui.toast).toHaveBeenCalledWith('单张价格不能低于0积分')
+  })
+
   it('a boolean writer answers false with the toast on failure', async () => {
     server.reply = { code: '0', data: null, token: 't' }
     expect(await UpdateContentServe.createTopic('夏日')).toBe(false)
