@@ -29,7 +29,7 @@ function isOpenLight(light: StoredRecord, preset: StoredRecord | null): boolean 
 /** Open to its owner and reviewers; to others once open. */
 function isVisible(ctx: StandInContext, light: StoredRecord, userId: number | null): boolean {
   if (userId !== null && (light.ownerId === userId || isReviewer(ctx, userId))) return true
-  return isOpenLight(light, presetOf(ctx, light))
+  return isOpenLight(light, presetOf(ctx, light, userId))
 }
 
 /** The keys both light answers share, for one caller; favourites read once per answer. */
@@ -89,7 +89,7 @@ export const getLightList: BespokeHandler = (call) => {
     ),
   )
   const lights = recordsWhere(ctx, LIGHT).filter((light) => {
-    const preset = presetOf(ctx, light)
+    const preset = presetOf(ctx, light, userId)
     const inReview = preset?.body.status === IN_REVIEW
     if (onlyReview) {
       if (!inReview) return false
@@ -110,7 +110,7 @@ export const getLightList: BespokeHandler = (call) => {
   shaped.sort((a, b) => sign * (key(a) - key(b)) || b.light.id - a.light.id)
   return Answer.ok(
     paged(shaped, params).map(({ light, head, author }) => {
-      const preset = presetOf(ctx, light)
+      const preset = presetOf(ctx, light, userId)
       return {
         ...head,
         ...author,
@@ -135,7 +135,7 @@ export const getLightInfo: BespokeHandler = (call) => {
 
 /** While paid derivative use is open, others may have built on the preset: it stays. */
 function isDeleteBlocked(ctx: StandInContext, light: StoredRecord): boolean {
-  const preset = presetOf(ctx, light)
+  const preset = presetOf(ctx, light, light.ownerId)
   return preset !== null && preset.body.allow_derivative === true && int(preset.body.price) >= 1
 }
 

@@ -14,6 +14,7 @@ import type { StandInContext } from '../../StandInContext'
 import { allRecords, userSummary } from '../content/store'
 import { IN_REVIEW } from '../unity/assetKinds'
 import { isReviewer } from '../unity/reviewers'
+import { versionFor } from '../unity/releasedVersion'
 import { type Body, isYes, paged, recordJson, recordOf, recordsWhere, saveById, text } from './archiveStore'
 import { CHARACTER_POSTURE, linkPostures } from './characterInfo'
 
@@ -34,10 +35,15 @@ export function int(value: unknown): number {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0
 }
 
-/** The preset a pose or light links, when it exists. */
-export function presetOf(ctx: StandInContext, pose: StoredRecord): StoredRecord | null {
+/** The preset a pose or light links, when it exists, in the version `viewerId` sees. */
+export function presetOf(
+  ctx: StandInContext,
+  pose: StoredRecord,
+  viewerId: number | null,
+): StoredRecord | null {
   const id = readInt(pose.body.unity_preset_id, null)
-  return id === null || id < 1 ? null : ctx.collections.find(UNITY_PRESET, id)
+  const preset = id === null || id < 1 ? null : ctx.collections.find(UNITY_PRESET, id)
+  return preset === null ? null : versionFor(ctx, preset, viewerId)
 }
 
 /** Public and out of review: open to everyone, and the only kind another user may buy. */
@@ -93,7 +99,7 @@ function poseShaper(call: ApiCall): (pose: StoredRecord) => Body {
   return (pose) => {
     const b = pose.body
     const author = userSummary(ctx, pose.ownerId)
-    const preset = presetOf(ctx, pose)
+    const preset = presetOf(ctx, pose, userId)
     const ofPose = favourites.filter((f) => f.body.target_id === pose.id)
     const mine = ofPose.find((f) => f.body.user_id === userId)
     return {
@@ -124,7 +130,7 @@ function poseShaper(call: ApiCall): (pose: StoredRecord) => Body {
 
 /** Legacy poses are open to all; a 3D pose once its preset is public and reviewed, or to its owner. */
 function isVisible(ctx: StandInContext, pose: StoredRecord, userId: number | null): boolean {
-  const preset = presetOf(ctx, pose)
+  const preset = presetOf(ctx, pose, userId)
   return preset === null || pose.ownerId === userId || isOpenPreset(preset)
 }
 
@@ -182,7 +188,7 @@ export const getPostureList: BespokeHandler = (call) => {
       : [],
   )
   const poses = recordsWhere(ctx, POSTURE).filter((pose) => {
-    const preset = presetOf(ctx, pose)
+    const preset = presetOf(ctx, pose, userId)
     if (version === 1 && preset !== null) return false
     if (version === 2 && preset === null) return false
     const inReview = preset?.body.status === IN_REVIEW
@@ -255,7 +261,7 @@ export const getPostureAlbumPostureList: BespokeHandler = (call) => {
 
 /** While paid derivative use is open, others may have built on the preset: it stays. */
 function isDeleteBlocked(ctx: StandInContext, pose: StoredRecord): boolean {
-  const preset = presetOf(ctx, pose)
+  const preset = presetOf(ctx, pose, pose.ownerId)
   return preset !== null && preset.body.allow_derivative === true && int(preset.body.price) >= 1
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
+import { FakeServer, OWN_ID, failed } from '@/app/services/serveTesting/FakeServer'
 import type { ContentCitation } from '@/app/models/content/ContentCitation'
 import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
 import { UpdateContentServe } from './UpdateContentServe'
@@ -187,7 +187,7 @@ describe('results', () => {
     ['pictures', () => UpdateContentServe.saveContentImg(new Map(), 9, 1, [], [], -5, [])],
     ['analysed pictures', () => UpdateContentServe.saveContentImgWithExtraInfo(9, 2, [], [], -5, [])],
   ])('a refused save of %s shows the reason the server gives', async (_case, save) => {
-    server.answerFailure('单张价格不能低于0积分', 400)
+    server.reply = failed('单张价格不能低于0积分', 400)
     await save()
     expect(server.ui.toast).toHaveBeenCalledWith('单张价格不能低于0积分')
   })
