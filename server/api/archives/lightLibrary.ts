@@ -9,7 +9,7 @@ import { allRecords, nowSeconds, userSummary } from '../content/store'
 import { isReviewer } from '../unity/reviewers'
 import { type Body, isYes, paged, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
 import { IN_REVIEW } from '../unity/assetKinds'
-import { int, isOpenPreset, PRESET_PURCHASE, presetJson, presetOf, UNITY_PRESET } from './postureGuide'
+import { boughtPresetIds, int, isOpenPreset, presetJson, presetOf, UNITY_PRESET } from './postureGuide'
 
 export const LIGHT = 'light'
 /** The favourite target kind of a lighting setup. */
@@ -80,9 +80,7 @@ export const getLightList: BespokeHandler = (call) => {
   const lightCount = textParam(params, 'num_lights', '') === '' ? null : intParam(params, 'num_lights', 0, 0)
   const onlyReview = isYes(params.only_review)
   if (onlyReview && (userId === null || !isReviewer(ctx, userId))) return Answer.ok([])
-  const bought = new Set(
-    recordsWhere(ctx, PRESET_PURCHASE).flatMap((r) => (r.ownerId === userId ? [int(r.body.preset_id)] : [])),
-  )
+  const bought = boughtPresetIds(ctx, userId)
   const favourites = new Set(
     recordsWhere(ctx, 'favorite', { user_id: userId ?? 0, target_type: LIGHT_TARGET }).map((f) =>
       int(f.body.target_id),
@@ -114,7 +112,9 @@ export const getLightList: BespokeHandler = (call) => {
       return {
         ...head,
         ...author,
-        ...(preset === null ? {} : { unity_preset_id: preset.id, unity_preset: presetJson(preset) }),
+        ...(preset === null
+          ? {}
+          : { unity_preset_id: preset.id, unity_preset: presetJson(preset, bought.has(preset.id)) }),
       }
     }),
   )

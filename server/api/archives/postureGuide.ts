@@ -50,6 +50,13 @@ export function presetOf(
 export const isOpenPreset = (preset: StoredRecord) =>
   preset.body.is_public === true && preset.body.status !== IN_REVIEW
 
+/** The presets `userId` bought. */
+export function boughtPresetIds(ctx: StandInContext, userId: number | null): Set<number> {
+  return new Set(
+    recordsWhere(ctx, PRESET_PURCHASE).flatMap((r) => (r.ownerId === userId ? [int(r.body.preset_id)] : [])),
+  )
+}
+
 /** A preset's twenty keys as the app reads them strictly; `isBought` for the asking user. */
 export function presetJson(preset: StoredRecord, isBought = false): Body {
   const b = preset.body
@@ -96,6 +103,7 @@ function poseShaper(call: ApiCall): (pose: StoredRecord) => Body {
     ])
   }
   const favourites = allRecords(ctx, 'favorite').filter((f) => f.body.target_type === POSTURE_TARGET)
+  const bought = boughtPresetIds(ctx, userId)
   return (pose) => {
     const b = pose.body
     const author = userSummary(ctx, pose.ownerId)
@@ -123,7 +131,7 @@ function poseShaper(call: ApiCall): (pose: StoredRecord) => Body {
       num_favorites: int(b.num_favorites) + ofPose.length,
       script_posture_relation_id: null,
       unity_preset_id: preset?.id ?? null,
-      ...(preset === null ? {} : { unity_preset: presetJson(preset) }),
+      ...(preset === null ? {} : { unity_preset: presetJson(preset, bought.has(preset.id)) }),
     }
   }
 }
@@ -173,13 +181,7 @@ export const getPostureList: BespokeHandler = (call) => {
   const onlyReview = newer && isYes(params.only_review)
   if (onlyReview && (userId === null || !isReviewer(ctx, userId))) return Answer.ok([])
   const linked = characterId === null ? null : linkedPostureIds(ctx, characterId)
-  const bought = new Set(
-    newer && isYes(params.only_bought)
-      ? recordsWhere(ctx, PRESET_PURCHASE).flatMap((r) =>
-          r.ownerId === userId ? [int(r.body.preset_id)] : [],
-        )
-      : [],
-  )
+  const bought = boughtPresetIds(ctx, userId)
   const favourites = new Set(
     isYes(params.only_favorites)
       ? recordsWhere(ctx, 'favorite', { user_id: userId, target_type: POSTURE_TARGET }).map((f) =>

@@ -3,8 +3,7 @@ import type { StandInContext } from '../../StandInContext'
 import { Answer } from '../../http/envelope'
 import { idParam } from '../../http/params'
 import type { BespokeHandler } from '../../http/PathTable'
-import { recordsWhere } from '../archives/archiveStore'
-import { isOpenPreset, PRESET_PURCHASE, presetJson, UNITY_PRESET } from '../archives/postureGuide'
+import { boughtPresetIds, isOpenPreset, presetJson, UNITY_PRESET } from '../archives/postureGuide'
 import { isReviewer } from './reviewers'
 import { versionFor } from './releasedVersion'
 
@@ -19,7 +18,7 @@ export const getPresetById: BespokeHandler = ({ params, ctx, userId }) => {
 }
 
 const isPresetBought = (ctx: StandInContext, preset: StoredRecord, userId: number) =>
-  recordsWhere(ctx, PRESET_PURCHASE).some((r) => r.ownerId === userId && r.body.preset_id === preset.id)
+  boughtPresetIds(ctx, userId).has(preset.id)
 
 /** An open preset to anyone; a private one, or one in review, only to its owner, buyers and reviewers. */
 export function maySeePreset(ctx: StandInContext, stored: StoredRecord, userId: number): boolean {
