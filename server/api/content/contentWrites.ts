@@ -14,11 +14,8 @@ import {
   settlePendingPurchases,
 } from './pictureGroupPurchase'
 import { allRecords, nowSeconds, readText } from './store'
-import { isUploadedObject } from '../upload/objectOwners'
+import { isUploadAddress } from '../upload/objectOwners'
 import { notePrice } from './notePrices'
-
-/** Where the object storage keeps uploads, as served below the stand-in's origin. */
-const UPLOAD_PREFIX = 'resource/uploads/'
 
 /** The keys of a content that its author may set. */
 const editableKeys = [
@@ -100,8 +97,7 @@ function saveViewerCover({ params, ctx, origin }: ApiCall, refusal: Answer): Ans
   const sent = Object.keys(params).filter((key) => params[key] !== undefined && key !== 'content_id')
   const url = readText(params.cover_url_hash)
   if (record === null || !isVisible(record) || sent.length !== 1 || url === null) return refusal
-  const prefix = `${origin}/${UPLOAD_PREFIX}`
-  if (!url.startsWith(prefix) || !isUploadedObject(ctx.db, url.slice(origin.length + 1))) return refusal
+  if (!isUploadAddress(ctx.db, origin, url)) return refusal
   if (typeof record.body.cover_url_hash === 'string' && record.body.cover_url_hash !== '') return refusal
   // A viewer's cover is no edit of the note: its time stays.
   const result = ctx.collections.update(CONTENT, record.ownerId, record.id, {
