@@ -204,7 +204,7 @@ describe('publishing', () => {
       await done
     }
     // The light 42 the scene came from is left as it was; the new preset's record 77 takes the later save.
-    expect(update.mock.calls.map((call) => [call[0], call[1].unityPresetId])).toEqual([
+    expect(update.mock.calls.map((call) => [call[0], call[1]?.unityPresetId])).toEqual([
       [0, 55],
       [77, 55],
     ])
