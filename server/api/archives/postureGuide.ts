@@ -14,6 +14,7 @@ import type { StandInContext } from '../../StandInContext'
 import { allRecords, userSummary } from '../content/store'
 import { IN_REVIEW } from '../unity/assetKinds'
 import { isReviewer } from '../unity/reviewers'
+import { versionFor } from '../unity/releasedVersion'
 import { type Body, isYes, paged, recordJson, recordOf, recordsWhere, saveById, text } from './archiveStore'
 import { CHARACTER_POSTURE, linkPostures } from './characterInfo'
 
@@ -34,15 +35,27 @@ export function int(value: unknown): number {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0
 }
 
-/** The preset a pose or light links, when it exists. */
-export function presetOf(ctx: StandInContext, pose: StoredRecord): StoredRecord | null {
+/** The preset a pose or light links, when it exists, in the version `viewerId` sees. */
+export function presetOf(
+  ctx: StandInContext,
+  pose: StoredRecord,
+  viewerId: number | null,
+): StoredRecord | null {
   const id = readInt(pose.body.unity_preset_id, null)
-  return id === null || id < 1 ? null : ctx.collections.find(UNITY_PRESET, id)
+  const preset = id === null || id < 1 ? null : ctx.collections.find(UNITY_PRESET, id)
+  return preset === null ? null : versionFor(ctx, preset, viewerId)
 }
 
 /** Public and out of review: open to everyone, and the only kind another user may buy. */
 export const isOpenPreset = (preset: StoredRecord) =>
   preset.body.is_public === true && preset.body.status !== IN_REVIEW
+
+/** The presets `userId` bought. */
+export function boughtPresetIds(ctx: StandInContext, userId: number | null): Set<number> {
+  return new Set(
+    recordsWhere(ctx, PRESET_PURCHASE).flatMap((r) => (r.ownerId === userId ? [int(r.body.preset_id)] : [])),
+  )
+}
 
 /** A preset's twenty keys as the app reads them strictly; `isBought` for the asking user. */
 export function presetJson(preset: StoredRecord, isBought = false): Body {
@@ -90,10 +103,11 @@ function poseShaper(call: ApiCall): (pose: StoredRecord) => Body {
     ])
   }
   const favourites = allRecords(ctx, 'favorite').filter((f) => f.body.target_type === POSTURE_TARGET)
+  const bought = boughtPresetIds(ctx, userId)
   return (pose) => {
     const b = pose.body
     const author = userSummary(ctx, pose.ownerId)
-    const preset = presetOf(ctx, pose)
+    const preset = presetOf(ctx, pose, userId)
     const ofPose = favourites.filter((f) => f.body.target_id === pose.id)
     const mine = ofPose.find((f) => f.body.user_id === userId)
     return {
@@ -117,14 +131,14 @@ function poseShaper(call: ApiCall): (pose: StoredRecord) => Body {
       num_favorites: int(b.num_favorites) + ofPose.length,
       script_posture_relation_id: null,
       unity_preset_id: preset?.id ?? null,
-      ...(preset === null ? {} : { unity_preset: presetJson(preset) }),
+      ...(preset === null ? {} : { unity_preset: presetJson(preset, bought.has(preset.id)) }),
     }
   }
 }
 
 /** Legacy poses are open to all; a 3D pose once its preset is public and reviewed, or to its owner. */
 function isVisible(ctx: StandInContext, pose: StoredRecord, userId: number | null): boolean {
-  const preset = presetOf(ctx, pose)
+  const preset = presetOf(ctx, pose, userId)
   return preset === null || pose.ownerId === userId || isOpenPreset(preset)
 }
 
@@ -167,13 +181,7 @@ export const getPostureList: BespokeHandler = (call) => {
   const onlyReview = newer && isYes(params.only_review)
   if (onlyReview && (userId === null || !isReviewer(ctx, userId))) return Answer.ok([])
   const linked = characterId === null ? null : linkedPostureIds(ctx, characterId)
-  const bought = new Set(
-    newer && isYes(params.only_bought)
-      ? recordsWhere(ctx, PRESET_PURCHASE).flatMap((r) =>
-          r.ownerId === userId ? [int(r.body.preset_id)] : [],
-        )
-      : [],
-  )
+  const bought = boughtPresetIds(ctx, userId)
   const favourites = new Set(
     isYes(params.only_favorites)
       ? recordsWhere(ctx, 'favorite', { user_id: userId, target_type: POSTURE_TARGET }).map((f) =>
@@ -182,7 +190,7 @@ export const getPostureList: BespokeHandler = (call) => {
       : [],
   )
   const poses = recordsWhere(ctx, POSTURE).filter((pose) => {
-    const preset = presetOf(ctx, pose)
+    const preset = presetOf(ctx, pose, userId)
     if (version === 1 && preset !== null) return false
     if (version === 2 && preset === null) return false
     const inReview = preset?.body.status === IN_REVIEW
@@ -255,7 +263,7 @@ export const getPostureAlbumPostureList: BespokeHandler = (call) => {
 
 /** While paid derivative use is open, others may have built on the preset: it stays. */
 function isDeleteBlocked(ctx: StandInContext, pose: StoredRecord): boolean {
-  const preset = presetOf(ctx, pose)
+  const preset = presetOf(ctx, pose, pose.ownerId)
   return preset !== null && preset.body.allow_derivative === true && int(preset.body.price) >= 1
 }
 

@@ -246,6 +246,17 @@ describe('content paths', () => {
       ])
     })
 
+    it('counts a picture stored below 0 as free, never as a discount on a priced one', async () => {
+      const note = standIn.seed.record('content', 2, {
+        type: 2,
+        title: '负价',
+        status: 0,
+        pictures: [-5, 5].map((price, i) => ({ id: 931 + i, single_img_price: price, user_id: 2 })),
+      })
+      expect((await buy([931, 932], note)).body).toMatchObject({ code: 403 })
+      expect((await buy([931], note)).body.code).toBe(0)
+    })
+
     it('prices a purchase from the stored pictures and stands each on its own payment, once', async () => {
       expect((await spend(3, 21, 30)).body.code).toBe(0)
       const { body } = await buy([21])

@@ -14,10 +14,8 @@ import {
   settlePendingPurchases,
 } from './pictureGroupPurchase'
 import { allRecords, nowSeconds, readText } from './store'
-import { isUploadedObject } from '../upload/objectOwners'
-
-/** Where the object storage keeps uploads, as served below the stand-in's origin. */
-const UPLOAD_PREFIX = 'resource/uploads/'
+import { isUploadAddress } from '../upload/objectOwners'
+import { notePrice } from './notePrices'
 
 /** The keys of a content that its author may set. */
 const editableKeys = [
@@ -68,6 +66,7 @@ export function saveUpdateContentInfo(call: ApiCall): Answer {
   if (id === null || id < 0 || userId === null) return Answer.badRequest()
   if (params.user_id !== undefined && readInt(params.user_id, null) !== userId) return Answer.forbidden()
   const fields = pickEditable(params)
+  checkPrices(params)
   if (id === 0) {
     const time = nowSeconds()
     const body = { type: 1, title: '', content: '', status: 0, ...fields, createtime: time, updatetime: time }
@@ -83,6 +82,12 @@ export function saveUpdateContentInfo(call: ApiCall): Answer {
   })
 }
 
+/** The note's two prices, each when sent. */
+function checkPrices(params: Params): void {
+  if (params.single_img_price !== undefined) notePrice('single', 'single_img_price', params.single_img_price)
+  if (params.group_img_price !== undefined) notePrice('group', 'group_img_price', params.group_img_price)
+}
+
 /**
  * Any viewer of a note without a blurred cover makes one and saves its address: on another user's note only
  * `cover_url_hash` is taken, only while the note has none, and only as an upload of our own object storage.
@@ -92,8 +97,7 @@ function saveViewerCover({ params, ctx, origin }: ApiCall, refusal: Answer): Ans
   const sent = Object.keys(params).filter((key) => params[key] !== undefined && key !== 'content_id')
   const url = readText(params.cover_url_hash)
   if (record === null || !isVisible(record) || sent.length !== 1 || url === null) return refusal
-  const prefix = `${origin}/${UPLOAD_PREFIX}`
-  if (!url.startsWith(prefix) || !isUploadedObject(ctx.db, url.slice(origin.length + 1))) return refusal
+  if (!isUploadAddress(ctx.db, origin, url)) return refusal
   if (typeof record.body.cover_url_hash === 'string' && record.body.cover_url_hash !== '') return refusal
   // A viewer's cover is no edit of the note: its time stays.
   const result = ctx.collections.update(CONTENT, record.ownerId, record.id, {
@@ -182,7 +186,8 @@ function paymentFor(
   imageIds: readonly number[],
   prices: readonly number[],
 ): number[] | null {
-  const cents = prices.map((price) => Math.round(price * 100))
+  // A price below 0 is free, never a discount on the other pictures of the purchase.
+  const cents = prices.map((price) => Math.max(0, Math.round(price * 100)))
   const total = cents.reduce((a, b) => a + b, 0)
   if (total === 0) return []
   const claimed = claimedPayments(ctx, userId)
@@ -235,7 +240,10 @@ export function saveContentImgAdvanced({ params, ctx, userId }: ApiCall): Answer
   const owned = ownContent(ctx, userId, params.content_id)
   if (!owned.ok) return owned.answer
   if (params.img_data === undefined) return Answer.badRequest()
-  const price = readInt(params.single_img_price, 0) ?? 0
+  const price =
+    params.single_img_price === undefined
+      ? 0
+      : notePrice('single', 'single_img_price', params.single_img_price)
   const rows = objectListParam(params, 'img_data').map((item) => (isParams(item.image) ? item.image : {}))
   // A finished work's image whose upload failed is still analysed and sent, without an address: it adds no
   // picture. A row without an image at all is a bad request.
@@ -309,7 +317,7 @@ function pictureFrom(
     compressed_img_url: compressed,
     size: int(item.originalImageSize),
     compress_size: int(item.compressImageSize),
-    single_img_price: int(item.singleImgPrice),
+    single_img_price: notePrice('single', 'singleImgPrice', item.singleImgPrice ?? 0),
     sort: int(item.sort ?? 99),
     image_width: int(item.imageWidth),
     image_height: int(item.imageHeight),

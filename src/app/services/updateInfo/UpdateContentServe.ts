@@ -47,6 +47,8 @@ export interface PinnedImage {
 }
 
 const failureToast = { notice: Notice.toast(ServeTexts.netError) }
+/** A save the server may refuse for what it carries (a price out of bounds) says why. */
+const refusalToast = { notice: Notice.serverMessage('', ServeTexts.netError) }
 
 /** Writes of contents, their images, citations, tags, purchases and tree-hole relations. */
 export class UpdateContentServe {
@@ -77,7 +79,7 @@ export class UpdateContentServe {
         character_ids: fields.characterIds,
         site_ids: fields.siteIds,
       },
-      failureToast,
+      refusalToast,
     )
     return idOf(body)
   }
@@ -196,7 +198,7 @@ export class UpdateContentServe {
         delete_img_ids: deletedImageIds,
         update_sort_list: sortChanges.map(UpdateImageSort.toJson),
       },
-      failureToast,
+      refusalToast,
     )
     return body !== null
   }
@@ -220,7 +222,7 @@ export class UpdateContentServe {
         delete_img_ids: deletedImageIds,
         update_sort_list: sortChanges.map(UpdateImageSort.toJson),
       },
-      failureToast,
+      refusalToast,
     )
     return body !== null
   }
