@@ -1,5 +1,5 @@
 import sharp from 'sharp'
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
 import { networkSwitch } from './support/network'
 import { routePage, storeLogin } from './support/storedLogin'
@@ -197,7 +197,7 @@ test('a note whose pictures are uploading when the network drops is kept, said t
   // The pictures' uploads hang until the connection is gone, as a slow line holds them.
   let releaseUploads = () => {}
   const dropped = new Promise<void>((resolve) => (releaseUploads = resolve))
-  const holdUpload = async (route: import('@playwright/test').Route) => {
+  const holdUpload = async (route: Route) => {
     if (route.request().method() !== 'PUT') return route.fallback()
     await dropped
     await route.abort('internetdisconnected')
@@ -232,7 +232,7 @@ test('a note whose save answer was lost survives a reload with its pictures, and
   const user = standIn.seed.user({ nickname: '重试者' })
   await openDiscoverAs(page, standIn, user.id)
   // The save reaches the server, but its answer never comes back.
-  const loseAnswer = async (route: import('@playwright/test').Route) => {
+  const loseAnswer = async (route: Route) => {
     await route.fetch()
     await route.abort('internetdisconnected')
   }
