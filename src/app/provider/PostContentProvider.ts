@@ -3,7 +3,7 @@ import type { ContentImageDataWithHash } from '@/app/models/content/ContentImage
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ui } from '@/app/services/ui/UiPort'
 import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
-import { Connectivity } from '@/platform/connectivity/Connectivity'
+import { Connectivity, type NetworkReturn } from '@/platform/connectivity/Connectivity'
 import { keptPostsOnDevice, type PostStore } from './keptPosts'
 import type { PostContentPayload, QueuedPost } from './PostContentPayload'
 import type { PostContentTask, PostingLog, PostOutcome } from './PostingLog'
@@ -19,12 +19,6 @@ const runOnFirstUse: PostContentTask = async (post, log) => {
   const { runPostContentTask } = await import('./postContentTask')
   return runPostContentTask(post, log)
 }
-
-/** Calls back each time the device comes back online; answers the unsubscribe function. */
-export type NetworkReturn = (online: () => void) => () => void
-
-const onNetworkReturn: NetworkReturn = (online) =>
-  typeof window === 'undefined' ? () => {} : Connectivity.onChange((result) => result !== 'none' && online())
 
 export interface PostContentProviderOptions {
   /** The device's copy of the posts not yet published; none keeps them in memory only. */
@@ -77,7 +71,7 @@ export class PostContentProvider {
       dispose: action,
     })
     this.reporter = this.makeReporter()
-    this.stopWatching = (options.networkReturn ?? onNetworkReturn)(() => this.retryAll())
+    this.stopWatching = (options.networkReturn ?? Connectivity.onReturn)(() => this.retryAll())
     this.restore()
   }
 

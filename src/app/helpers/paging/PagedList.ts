@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx'
 import { now, Timers } from '@/platform/clock/Clock'
+import { Connectivity, type NetworkReturn } from '@/platform/connectivity/Connectivity'
 
 /** One page of rows, or null when the page could not be had (no answer, a refused or unreadable one). */
 export type PageFetch<T> = (page: number, pageSize: number) => Promise<readonly T[] | null>
@@ -44,12 +45,16 @@ export interface PagedListOptions<T = unknown> {
   clock?: () => number
   /** Told of every page of rows taken into the list (never of a page dropped after a refresh). */
   onPage?: (rows: readonly T[]) => void
+  /** Where a failed list learns that the network is back; the connectivity layer's events by default. */
+  networkReturn?: NetworkReturn
 }
 
 /**
  * A server list read page after page: the rows so far, the next page, whether more may come. Scroll bursts
  * and repeated pulls are throttled, one load runs at a time, and a page that answers after a refresh is
- * dropped, so it can never land under the wrong page number.
+ * dropped, so it can never land under the wrong page number. A refresh keeps the rows until its first page
+ * is in; a page that could not be had leaves the list as it was, marked `failed`, and the list tries again
+ * once the network comes back.
  */
 export class PagedList<T> {
   items: T[] = []
@@ -57,6 +62,8 @@ export class PagedList<T> {
   page = 1
   hasMore = true
   isIdle = true
+  /** The last page asked for could not be had; cleared by the next page that comes in. */
+  failed = false
   readonly pageSize: number
   private lastLoadTime = 0
   private readonly refreshMark: RefreshMark
@@ -70,6 +77,10 @@ export class PagedList<T> {
   private readonly clock: () => number
   private readonly order: ((a: T, b: T) => number) | null
   private readonly onPage: ((rows: readonly T[]) => void) | null
+  private readonly networkReturn: NetworkReturn
+  private stopWaitingForNetwork: (() => void) | null = null
+  /** What the network's return loads again: the first page, or the next one. */
+  private retryFromStart = false
 
   constructor(
     private readonly fetchPage: PageFetch<T>,
@@ -86,12 +97,15 @@ export class PagedList<T> {
     this.clock = options.clock ?? now
     this.order = options.order ?? null
     this.onPage = options.onPage ?? null
-    makeObservable<PagedList<T>, 'reset'>(this, {
+    this.networkReturn = options.networkReturn ?? Connectivity.onReturn
+    makeObservable<PagedList<T>, 'reset' | 'dropLoad'>(this, {
       items: observableShallow,
       page: observable,
       hasMore: observable,
       isIdle: observable,
+      failed: observable,
       reset: action,
+      dropLoad: action,
       restart: action,
       removeWhere: action,
       insertFirst: action,
@@ -105,16 +119,22 @@ export class PagedList<T> {
   /**
    * Starts again from the first page, unless the last accepted refresh is too recent. Its first page is not
    * subject to the load gap (that only drops scroll bursts), but counts as a load attempt for later scrolls.
-   * A refresh for a changed query always runs: the rows of the old query must not stay or arrive late.
-   * With `waitForLoadGap` its first page waits until the load gap has passed, so the emptied list still loads.
+   * The rows stay until that page is in: one that cannot be had leaves them, and lets the next pull through.
+   * A refresh for a changed query always runs and empties the list at once: the rows of the old query must
+   * not stay or arrive late. With `waitForLoadGap` its first page waits until the load gap has passed.
    */
   async refresh(options: { queryChanged?: boolean; waitForLoadGap?: boolean } = {}): Promise<void> {
     const time = this.clock()
     const since = this.refreshGapFrom === 'refresh' ? this.refreshMark.time : this.lastLoadTime
     if (options.queryChanged !== true && time - since <= this.refreshGapMs) return
+    const markBefore = this.refreshMark.time
     this.refreshMark.time = time
-    this.reset()
-    if (this.refreshLoad === 'gapped') return this.loadMore()
+    if (this.refreshLoad === 'gapped') {
+      this.reset()
+      return this.loadMore()
+    }
+    if (options.queryChanged === true) this.reset()
+    else this.dropLoad()
     const wait = options.waitForLoadGap === true ? this.lastLoadTime + this.loadGapMs + 1 - time : 0
     if (wait > 0) {
       const generation = this.generation
@@ -123,7 +143,9 @@ export class PagedList<T> {
       if (generation !== this.generation) return
     }
     this.lastLoadTime = time + Math.max(wait, 0)
-    await this.load()
+    await this.load(true)
+    // A failed refresh does not hold the next pull back.
+    if (this.failed && this.refreshMark.time === time) this.refreshMark.time = markBefore
   }
 
   /** Loads the next page when allowed; an attempt inside the load gap is dropped but still counts. */
@@ -131,19 +153,20 @@ export class PagedList<T> {
     const time = this.clock()
     if (time - this.lastLoadTime <= this.loadGapMs) return
     this.lastLoadTime = time
-    await this.load()
+    await this.load(false)
   }
 
-  private async load(): Promise<void> {
-    if (!this.isIdle || !this.hasMore) return
+  /** `fromStart`: a refresh's first page, which takes the place of the rows so far once it is in. */
+  private async load(fromStart: boolean): Promise<void> {
+    if (!this.isIdle || (!fromStart && !this.hasMore)) return
     const generation = this.generation
     runInAction(() => {
       this.isIdle = false
     })
     try {
-      const rows = await this.fetchPage(this.page, this.pageSize)
+      const rows = await this.fetchPage(fromStart ? 1 : this.page, this.pageSize)
       // A refresh came meanwhile: its own state stands, this page belongs to a list that is gone.
-      if (generation === this.generation) runInAction(() => this.accept(rows))
+      if (generation === this.generation) runInAction(() => this.accept(rows, fromStart))
     } finally {
       // Also after a fetch that threw, so the list never stays busy; the rows stay as they were then.
       if (generation === this.generation) {
@@ -191,10 +214,22 @@ export class PagedList<T> {
     this.items = [...this.items]
   }
 
-  private accept(rows: readonly T[] | null): void {
+  private accept(rows: readonly T[] | null, fromStart: boolean): void {
     if (rows === null) {
-      if (this.onFailure === 'end') this.hasMore = false
+      this.failed = true
+      this.waitForNetwork(fromStart)
+      // A failed refresh keeps the rows and the paging it had; a failed next page ends or keeps paging.
+      if (!fromStart && this.onFailure === 'end') this.hasMore = false
       return
+    }
+    this.failed = false
+    this.retryFromStart = false
+    this.stopWaitingForNetwork?.()
+    this.stopWaitingForNetwork = null
+    if (fromStart) {
+      this.items = []
+      this.page = 1
+      this.hasMore = true
     }
     if (rows.length === 0) {
       this.hasMore = false
@@ -208,11 +243,44 @@ export class PagedList<T> {
     this.onPage?.(rows)
   }
 
+  /**
+   * Once the network is back, a failed list loads again what it could not have: its first page (the rows
+   * staying until it is in) after a failed refresh or while it holds nothing, else its next page.
+   */
+  private waitForNetwork(fromStart: boolean): void {
+    this.retryFromStart ||= fromStart || this.items.length === 0
+    if (this.stopWaitingForNetwork !== null) return
+    this.stopWaitingForNetwork = this.networkReturn(() => {
+      this.stopWaitingForNetwork?.()
+      this.stopWaitingForNetwork = null
+      if (!this.failed) return
+      const time = this.clock()
+      this.lastLoadTime = time
+      if (this.retryFromStart) {
+        this.refreshMark.time = time
+        this.dropLoad()
+        void this.load(true)
+      } else {
+        runInAction(() => {
+          this.hasMore = true
+        })
+        void this.load(false)
+      }
+    })
+  }
+
+  /** A load on its way is dropped (its page will not be taken); the rows stay. */
+  private dropLoad(): void {
+    this.generation += 1
+    this.isIdle = true
+  }
+
   private reset(): void {
     this.generation += 1
     this.items = []
     this.page = 1
     this.hasMore = true
     this.isIdle = true
+    this.failed = false
   }
 }
