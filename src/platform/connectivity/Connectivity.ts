@@ -66,7 +66,7 @@ export const Connectivity = {
    * Calls the listener each time the device is back online and has stayed so for `ONLINE_SETTLE_MS`; nothing
    * outside a browser. Answers the unsubscribe function.
    */
-  onReturn(listener: () => void): () => void {
+  onReturn(this: void, listener: () => void): () => void {
     if (typeof window === 'undefined') return () => {}
     let settling: TimerHandle | null = null
     const settle = () => {
