@@ -367,10 +367,7 @@ describe('PagedList without a network', () => {
     later(600)
     await list.loadMore()
     later(1_500)
-    const pull = list.refresh()
-    // The rows stay on screen while the first page is on its way.
-    expect(list.items).toEqual(rows(1, 6))
-    await pull
+    await list.refresh()
     expect([list.items, list.page, list.hasMore, list.failed, list.isIdle]).toEqual([
       rows(1, 6),
       3,
@@ -415,6 +412,14 @@ describe('PagedList without a network', () => {
       expect(net.watching()).toBe(false)
     },
   )
+
+  it('leaves a list whose query changed empty when its first page fails', async () => {
+    const { list, later } = scripted([rows(1, 3), null])
+    await list.loadMore()
+    later(1_500)
+    await list.refresh({ queryChanged: true })
+    expect([list.items, list.failed]).toEqual([[], true])
+  })
 
   it('stops waiting for the network once a page came in by a pull, and drops a page of the list before', async () => {
     const net = network()

@@ -5,6 +5,13 @@ import { Connectivity, type NetworkReturn } from '@/platform/connectivity/Connec
 /** One page of rows, or null when the page could not be had (no answer, a refused or unreadable one). */
 export type PageFetch<T> = (page: number, pageSize: number) => Promise<readonly T[] | null>
 
+/** The rows and the paging of a list at one moment. */
+interface Shown<T> {
+  items: T[]
+  page: number
+  hasMore: boolean
+}
+
 /** When an accepted refresh last ran, in the list's clock. */
 export interface RefreshMark {
   time: number
@@ -52,9 +59,9 @@ export interface PagedListOptions<T = unknown> {
 /**
  * A server list read page after page: the rows so far, the next page, whether more may come. Scroll bursts
  * and repeated pulls are throttled, one load runs at a time, and a page that answers after a refresh is
- * dropped, so it can never land under the wrong page number. A refresh keeps the rows until its first page
- * is in; a page that could not be had leaves the list as it was, marked `failed`, and the list tries again
- * once the network comes back.
+ * dropped, so it can never land under the wrong page number. A page that could not be had leaves the list
+ * as it was before it was asked for (a refresh puts back the rows it emptied), marked `failed`, and the
+ * list asks again once the network comes back.
  */
 export class PagedList<T> {
   items: T[] = []
@@ -79,8 +86,8 @@ export class PagedList<T> {
   private readonly onPage: ((rows: readonly T[]) => void) | null
   private readonly networkReturn: NetworkReturn
   private stopWaitingForNetwork: (() => void) | null = null
-  /** What the network's return loads again: the first page, or the next one. */
-  private retryFromStart = false
+  /** Whether what failed last was a first page, which the network's return asks for by a refresh. */
+  private failedRefresh = false
 
   constructor(
     private readonly fetchPage: PageFetch<T>,
@@ -98,14 +105,13 @@ export class PagedList<T> {
     this.order = options.order ?? null
     this.onPage = options.onPage ?? null
     this.networkReturn = options.networkReturn ?? Connectivity.onReturn
-    makeObservable<PagedList<T>, 'reset' | 'dropLoad'>(this, {
+    makeObservable<PagedList<T>, 'reset'>(this, {
       items: observableShallow,
       page: observable,
       hasMore: observable,
       isIdle: observable,
       failed: observable,
       reset: action,
-      dropLoad: action,
       restart: action,
       removeWhere: action,
       insertFirst: action,
@@ -119,8 +125,8 @@ export class PagedList<T> {
   /**
    * Starts again from the first page, unless the last accepted refresh is too recent. Its first page is not
    * subject to the load gap (that only drops scroll bursts), but counts as a load attempt for later scrolls.
-   * The rows stay until that page is in: one that cannot be had leaves them, and lets the next pull through.
-   * A refresh for a changed query always runs and empties the list at once: the rows of the old query must
+   * When that page cannot be had the rows come back as they were, and the next pull is let through. A
+   * refresh for a changed query always runs, and a failure leaves it empty: the rows of the old query must
    * not stay or arrive late. With `waitForLoadGap` its first page waits until the load gap has passed.
    */
   async refresh(options: { queryChanged?: boolean; waitForLoadGap?: boolean } = {}): Promise<void> {
@@ -133,8 +139,8 @@ export class PagedList<T> {
       this.reset()
       return this.loadMore()
     }
-    if (options.queryChanged === true) this.reset()
-    else this.dropLoad()
+    const before = options.queryChanged === true ? null : this.shown()
+    this.reset()
     const wait = options.waitForLoadGap === true ? this.lastLoadTime + this.loadGapMs + 1 - time : 0
     if (wait > 0) {
       const generation = this.generation
@@ -143,7 +149,7 @@ export class PagedList<T> {
       if (generation !== this.generation) return
     }
     this.lastLoadTime = time + Math.max(wait, 0)
-    await this.load(true)
+    await this.load(before)
     // A failed refresh does not hold the next pull back.
     if (this.failed && this.refreshMark.time === time) this.refreshMark.time = markBefore
   }
@@ -153,20 +159,20 @@ export class PagedList<T> {
     const time = this.clock()
     if (time - this.lastLoadTime <= this.loadGapMs) return
     this.lastLoadTime = time
-    await this.load(false)
+    await this.load(null)
   }
 
-  /** `fromStart`: a refresh's first page, which takes the place of the rows so far once it is in. */
-  private async load(fromStart: boolean): Promise<void> {
-    if (!this.isIdle || (!fromStart && !this.hasMore)) return
+  /** `before`: what a refresh emptied, put back when its first page cannot be had. */
+  private async load(before: Shown<T> | null): Promise<void> {
+    if (!this.isIdle || !this.hasMore) return
     const generation = this.generation
     runInAction(() => {
       this.isIdle = false
     })
     try {
-      const rows = await this.fetchPage(fromStart ? 1 : this.page, this.pageSize)
+      const rows = await this.fetchPage(this.page, this.pageSize)
       // A refresh came meanwhile: its own state stands, this page belongs to a list that is gone.
-      if (generation === this.generation) runInAction(() => this.accept(rows, fromStart))
+      if (generation === this.generation) runInAction(() => this.accept(rows, before))
     } finally {
       // Also after a fetch that threw, so the list never stays busy; the rows stay as they were then.
       if (generation === this.generation) {
@@ -214,23 +220,21 @@ export class PagedList<T> {
     this.items = [...this.items]
   }
 
-  private accept(rows: readonly T[] | null, fromStart: boolean): void {
+  private accept(rows: readonly T[] | null, before: Shown<T> | null): void {
     if (rows === null) {
       this.failed = true
-      this.waitForNetwork(fromStart)
-      // A failed refresh keeps the rows and the paging it had; a failed next page ends or keeps paging.
-      if (!fromStart && this.onFailure === 'end') this.hasMore = false
+      this.failedRefresh = before !== null || this.page === 1
+      this.waitForNetwork()
+      if (before !== null && before.items.length > 0) {
+        this.items = before.items
+        this.page = before.page
+        this.hasMore = before.hasMore
+      } else if (this.onFailure === 'end') this.hasMore = false
       return
     }
     this.failed = false
-    this.retryFromStart = false
     this.stopWaitingForNetwork?.()
     this.stopWaitingForNetwork = null
-    if (fromStart) {
-      this.items = []
-      this.page = 1
-      this.hasMore = true
-    }
     if (rows.length === 0) {
       this.hasMore = false
       return
@@ -244,35 +248,30 @@ export class PagedList<T> {
   }
 
   /**
-   * Once the network is back, a failed list loads again what it could not have: its first page (the rows
-   * staying until it is in) after a failed refresh or while it holds nothing, else its next page.
+   * Once the network is back, a failed list asks again for what it could not have: the first page after a
+   * failed refresh (through a refresh, the rows staying if that fails too), else its next page.
    */
-  private waitForNetwork(fromStart: boolean): void {
-    this.retryFromStart ||= fromStart || this.items.length === 0
+  private waitForNetwork(): void {
     if (this.stopWaitingForNetwork !== null) return
     this.stopWaitingForNetwork = this.networkReturn(() => {
       this.stopWaitingForNetwork?.()
       this.stopWaitingForNetwork = null
       if (!this.failed) return
-      const time = this.clock()
-      this.lastLoadTime = time
-      if (this.retryFromStart) {
-        this.refreshMark.time = time
-        this.dropLoad()
-        void this.load(true)
-      } else {
+      this.refreshMark.time = 0
+      this.lastLoadTime = 0
+      if (this.failedRefresh) void this.refresh()
+      else {
         runInAction(() => {
           this.hasMore = true
         })
-        void this.load(false)
+        void this.loadMore()
       }
     })
   }
 
-  /** A load on its way is dropped (its page will not be taken); the rows stay. */
-  private dropLoad(): void {
-    this.generation += 1
-    this.isIdle = true
+  /** The rows and paging as they stand. */
+  private shown(): Shown<T> {
+    return { items: this.items, page: this.page, hasMore: this.hasMore }
   }
 
   private reset(): void {
