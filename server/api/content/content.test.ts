@@ -154,6 +154,52 @@ describe('content paths', () => {
     ).toBe(403)
   })
 
+  it('keeps one note per submission: a repeat of its client id answers the first note, once per user', async () => {
+    const send = (userId: number, clientId: unknown, title: string) =>
+      post(userId, `${info}save_update_content_info`, {
+        content_id: 0,
+        title,
+        user_id: userId,
+        client_id: clientId,
+      })
+    const first = (await send(1, 'c0ffee-1', '重发笔记')).body.data as number
+    expect((await send(1, 'c0ffee-1', '重发笔记')).body.data).toBe(first)
+    expect((await contentOf(1, first))!.title).toBe('重发笔记')
+    // Another user's submission of the same name is a note of its own.
+    const other = (await send(2, 'c0ffee-1', '别人的')).body.data as number
+    expect(other).not.toBe(first)
+    expect((await send(1, 'c0ffee-2', '重发笔记')).body.data).not.toBe(first)
+    for (const bad of [12, '', 'a/b', 'x'.repeat(65)]) {
+      expect((await send(1, bad, '坏编号')).body.code).toBe(400)
+    }
+  })
+
+  it('saves a picture sent again for the same note once', async () => {
+    const id = (
+      await post(1, `${info}save_update_content_info`, { content_id: 0, title: '重发图', user_id: 1 })
+    ).body.data as number
+    const save = () =>
+      post(1, `${info}save_content_img_v2`, {
+        user_id: 1,
+        img_data: [
+          {
+            originalImageUrl: '/resource/uploads/again.jpg',
+            compressedImageUrl: '/resource/uploads/again_c.jpg',
+            entranceContentId: id,
+            sort: 0,
+          },
+        ],
+        delete_img_ids: [],
+        update_sort_list: [],
+      })
+    expect((await save()).body.code).toBe(0)
+    expect((await save()).body.code).toBe(0)
+    const content = await contentOf(1, id)
+    expect((content!.attach_picture as { url: string }[]).map((p) => p.url)).toEqual([
+      '/resource/uploads/again.jpg',
+    ])
+  })
+
   it('saves the analysed pictures of a finished work in the order of their stars, skipping the ones never uploaded', async () => {
     const id = (
       await post(1, `${info}save_update_content_info`, { content_id: 0, type: 2, title: '正片', user_id: 1 })

@@ -39,6 +39,16 @@ const editableKeys = [
   'site_ids',
 ] as const
 
+/** A client's name for one submission: letters, digits and dashes, as a UUID is written. */
+const CLIENT_ID = /^[0-9A-Za-z-]{1,64}$/
+
+/** The caller's live note that was created for this submission, if any. */
+function noteOfClientId(ctx: StandInContext, userId: number, clientId: string): StoredRecord | undefined {
+  return allRecords(ctx, CONTENT).find(
+    (r) => r.ownerId === userId && r.body.client_id === clientId && isVisible(r),
+  )
+}
+
 type Owned = { ok: true; record: StoredRecord } | { ok: false; answer: Answer }
 
 /** The caller's own, not deleted content named by `key`. */
@@ -67,10 +77,20 @@ export function saveUpdateContentInfo(call: ApiCall): Answer {
   if (params.user_id !== undefined && readInt(params.user_id, null) !== userId) return Answer.forbidden()
   const fields = pickEditable(params)
   checkPrices(params)
+  const clientId = params.client_id === undefined ? null : readText(params.client_id)
+  if (params.client_id !== undefined && (clientId === null || !CLIENT_ID.test(clientId))) {
+    return Answer.badRequest()
+  }
   if (id === 0) {
+    // A post sent again after its answer was lost names the note the first attempt made: no second one.
+    const earlier = clientId === null ? undefined : noteOfClientId(ctx, userId, clientId)
+    if (earlier !== undefined) return saveBody(ctx, earlier, { ...earlier.body, ...fields })
     const time = nowSeconds()
     const body = { type: 1, title: '', content: '', status: 0, ...fields, createtime: time, updatetime: time }
-    return Answer.ok(ctx.collections.create(CONTENT, userId, { ...body, ...zeroCounts, pictures: [] }))
+    const stamp = clientId === null ? {} : { client_id: clientId }
+    return Answer.ok(
+      ctx.collections.create(CONTENT, userId, { ...body, ...stamp, ...zeroCounts, pictures: [] }),
+    )
   }
   const owned = ownContent(ctx, userId, id)
   if (!owned.ok) return saveViewerCover(call, owned.answer)
@@ -349,8 +369,10 @@ function applyPictureChanges(
     let nextPictureId =
       Math.max(0, ...allRecords(ctx, CONTENT).flatMap((r) => picturesOf(r).map((p) => p.id))) + 1
     for (const record of own) {
+      // A picture already on the note is the same upload saved again (a post sent twice): it stays one.
+      const present = new Set(picturesOf(record).map((p) => p.url))
       const added = additions
-        .filter((a) => a.contentId === record.id)
+        .filter((a) => a.contentId === record.id && !present.has(a.picture.url))
         .map((a) => ({ ...a.picture, id: nextPictureId++ }))
       const kept = picturesOf(record)
         .filter((p) => !deleted.includes(p.id))

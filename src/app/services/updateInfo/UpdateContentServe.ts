@@ -39,6 +39,8 @@ export interface ContentInfoFields {
   aiWeight?: number
   characterIds?: readonly number[]
   siteIds?: readonly number[]
+  /** Names one submission, so that sending it again after a lost answer makes no second note. */
+  clientId?: string
 }
 
 /** An image pinned from an album. */
@@ -78,6 +80,7 @@ export class UpdateContentServe {
         ai_weight: fields.aiWeight,
         character_ids: fields.characterIds,
         site_ids: fields.siteIds,
+        client_id: fields.clientId,
       },
       refusalToast,
     )
