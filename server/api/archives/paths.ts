@@ -2,6 +2,7 @@ import { Answer } from '../../http/envelope'
 import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
 import { documentTextLimit, longTextLimit, textLimit, withTexts } from '../../http/textLimits'
 import { createOnly, infoOf, onParent, recordOf, recordsWhere, saveById, text } from './archiveStore'
+import type { FieldTypes } from '../../http/fieldTypes'
 import * as h from './handlers'
 import { updateDocMember } from './cooperateDocMembers'
 import { saveCharacterDocLinks } from './characterDocLinks'
@@ -63,6 +64,39 @@ function entry(method: 'GET' | 'POST', path: string, run: BespokeHandler, caller
 
 const ok: BespokeHandler = () => Answer.ok(true)
 
+const returnPicEventFields: FieldTypes = {
+  name: 'text',
+  province_name: 'text',
+  city_name: 'text',
+  province_code: 'text',
+  city_code: 'text',
+  user_id: 'int',
+  begin_time: 'int',
+  end_time: 'int',
+  cover_url: 'text',
+  blur_cover_url: 'text',
+}
+
+const siteImageFields: FieldTypes = {
+  status: 'int',
+  is_delete: 'flag',
+  site_id: 'int',
+  poster_id: 'int',
+  url: 'text',
+  size: 'int',
+  comment: 'text',
+  grade: 'decimal',
+}
+
+const teaTreeFields: FieldTypes = {
+  user_id: 'int',
+  title: 'text',
+  type: 'int',
+  cover_url: 'text',
+  description: 'text',
+  keywords: 'text',
+}
+
 const rp = 'archive/return_pic/'
 const sa = 'archive/site_archive/'
 const pg = 'archive/posture_guide/'
@@ -77,12 +111,18 @@ const returnPicPaths: PathEntry[] = [
   read(`${rp}get_event_list`, h.getEventList),
   read(`${rp}get_event_character_content_list`, h.getEventContents),
   read(`${rp}get_my_content_list`, h.getMyReturnContents, 'my_uid'),
-  write(`${rp}save_update_event`, saveById({ collection: 'return_pic_event', idKey: 'event_id' }), 'user_id'),
+  write(`${rp}save_update_event`, saveById({ collection: 'return_pic_event', idKey: 'event_id', fields: returnPicEventFields }), 'user_id'),
   write(
     `${rp}save_update_event_character`,
     saveById({
       collection: 'return_pic_event_character',
       idKey: 'event_character_id',
+      fields: {
+        return_pic_event_id: 'int',
+        character_id: 'int',
+        user_id: 'int',
+        content_num: 'int',
+      },
       mayCreate: ({ params, ctx }) =>
         recordOf(ctx, 'return_pic_event', params.return_pic_event_id) !== null &&
         recordOf(ctx, 'character', params.character_id) !== null,
@@ -134,7 +174,7 @@ const sitePaths: PathEntry[] = [
   write(`${sa}save_site_style_list`, saveSiteStyleList, 'editor_user_id'),
   write(
     `${sa}save_update_site_info_image`,
-    createOnly('site_image', ({ params, ctx }) => recordOf(ctx, 'site', params.site_id) !== null),
+    createOnly('site_image', siteImageFields, ({ params, ctx }) => recordOf(ctx, 'site', params.site_id) !== null),
     'poster_id',
   ),
   write(
@@ -142,6 +182,7 @@ const sitePaths: PathEntry[] = [
     saveById({
       collection: 'site_partner',
       idKey: 'partner_id',
+      fields: { user_id: 'int', begin_time: 'int', end_time: 'int', contact: 'text', site_id: 'int' },
       mayCreate: ({ params, ctx }) => recordOf(ctx, 'site', params.site_id) !== null,
     }),
     'user_id',
@@ -160,6 +201,7 @@ const sitePaths: PathEntry[] = [
     'archive/model_archive/save_update_model_info_image',
     createOnly(
       'model_image',
+      { status: 'int', is_delete: 'flag', model_id: 'int', poster_id: 'int', url: 'text', size: 'int' },
       ({ params, ctx, userId }) => recordOf(ctx, MODEL, params.model_id)?.ownerId === userId,
     ),
     'poster_id',
@@ -286,7 +328,7 @@ const storagePaths: PathEntry[] = [
   read(`${st}get_user_storage`, getUserStorage),
   read(`${st}get_user_storage_by_group`, getUserStorageByGroup),
   read('storage/ecommerce_api/get_storage_info_by_url', getStorageInfoByUrl, 'user_id'),
-  write(`${st}save_update_storage_type`, createOnly(STORAGE_TYPE)),
+  write(`${st}save_update_storage_type`, createOnly(STORAGE_TYPE, { title: 'text', subtitle: 'text', cover_url: 'text', keywords: 'text' })),
   write(`${st}save_update_storage_group`, storage.saveUpdateStorageGroup, 'user_id'),
   write(`${st}save_update_storage_group_relation`, storage.saveUpdateStorageGroupRelation),
   write(`${st}save_update_batch_storage_group_relation`, storage.saveUpdateBatchStorageGroupRelation),
@@ -320,12 +362,13 @@ const treeChoices: BespokeHandler = (call) => {
 
 const teaPaths: PathEntry[] = [
   read('content/tea/get_simple_tea_tree_list', treeChoices),
-  write('content/tea/save_tea_tree', saveById({ collection: 'tea_tree', idKey: 'id' }), 'user_id'),
+  write('content/tea/save_tea_tree', saveById({ collection: 'tea_tree', idKey: 'id', fields: teaTreeFields }), 'user_id'),
   write(
     'content/tea/save_hole_attitude',
     saveById({
       collection: 'hole_attitude',
       idKey: 'id',
+      fields: { user_id: 'int', content_id: 'int', is_against: 'flag' },
       // One vote per user and post.
       mayCreate: ({ params, ctx, userId }) =>
         recordsWhere(ctx, 'hole_attitude', { content_id: params.content_id, user_id: userId }).length === 0,

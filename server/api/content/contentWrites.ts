@@ -15,31 +15,46 @@ import {
 } from './pictureGroupPurchase'
 import { allRecords, nowSeconds, readText } from './store'
 import { isUploadedObject } from '../upload/objectOwners'
+import { type FieldTypes, listOf, pickFields } from '../../http/fieldTypes'
+import { aiDeclareTags } from './aiDeclareTags'
 
 /** Where the object storage keeps uploads, as served below the stand-in's origin. */
 const UPLOAD_PREFIX = 'resource/uploads/'
 
-/** The keys of a content that its author may set. */
-const editableKeys = [
-  'type',
-  'title',
-  'content',
-  'cover_url',
-  'photo_location_id',
-  'post_location_id',
-  'status',
-  'single_img_price',
-  'group_img_price',
-  'role_code',
-  'keywords',
-  'cover_url_height',
-  'cover_url_width',
-  'cover_url_hash',
-  'enable_citation',
-  'ai_weight',
-  'character_ids',
-  'site_ids',
-] as const
+/** The keys of a content that its author may set, typed as the editor sends them. */
+const editableFields: FieldTypes = {
+  type: 'int',
+  title: 'text',
+  content: 'text',
+  cover_url: 'text',
+  photo_location_id: 'int',
+  post_location_id: 'int',
+  status: 'int',
+  single_img_price: 'int',
+  group_img_price: 'int',
+  role_code: 'int',
+  keywords: 'text',
+  cover_url_height: 'int',
+  cover_url_width: 'int',
+  cover_url_hash: 'text',
+  enable_citation: 'flag',
+  ai_weight: 'decimal',
+  character_ids: listOf('int', 100),
+  site_ids: listOf('int', 100),
+}
+
+/** The most notes one note cites. */
+const MOST_CITATIONS = 50
+
+/** A citation as the editor sends it; its words name the cited note's author, title and day. */
+const citationFields: FieldTypes = {
+  id: 'int',
+  child_content_id: 'int',
+  parent_content_id: 'int',
+  ancestor_content_id: 'int',
+  depth: 'int',
+  show_words: 'text',
+}
 
 type Owned = { ok: true; record: StoredRecord } | { ok: false; answer: Answer }
 
@@ -109,7 +124,9 @@ export function saveContentCitation({ params, ctx, userId }: ApiCall): Answer {
   if (!owned.ok) return owned.answer
   if (params.citation_list === undefined) return Answer.badRequest()
   const citations: Record<string, unknown>[] = []
-  for (const item of objectListParam(params, 'citation_list')) {
+  const sent = objectListParam(params, 'citation_list')
+  if (sent.length > MOST_CITATIONS) return Answer.badRequest(`最多引用${String(MOST_CITATIONS)}篇笔记`)
+  for (const item of sent.map((one) => pickFields(one, citationFields))) {
     const parent = readInt(item.parent_content_id, null)
     if (
       item.child_content_id !== owned.record.id ||
@@ -127,11 +144,14 @@ export function saveContentAiTag({ params, ctx, userId }: ApiCall): Answer {
   const owned = ownContent(ctx, userId, params.content_id)
   if (!owned.ok) return owned.answer
   if (params.ai_tag_list === undefined) return Answer.badRequest()
-  const tags = objectListParam(params, 'ai_tag_list')
-  const weight = tags.reduce((sum, t) => sum + (typeof t.weight === 'number' ? t.weight : 0), 0)
+  // Each tag is one of the offered ones, stored as offered: nothing else the request carries.
+  const ids = objectListParam(params, 'ai_tag_list').map((tag) => pickFields(tag, { id: 'int' }).id)
+  const tags = [...new Set(ids)].map((id) => aiDeclareTags.find((tag) => tag.id === id))
+  if (tags.length !== ids.length || tags.some((tag) => tag === undefined)) return Answer.badRequest()
+  const weight = tags.reduce((sum, tag) => sum + tag!.weight, 0)
   return saveBody(ctx, owned.record, {
     ...owned.record.body,
-    ai_tags: tags,
+    ai_tags: tags.map((tag) => ({ ...tag! })),
     ai_weight: Math.min(100, weight),
   })
 }
@@ -292,7 +312,7 @@ const zeroCounts = {
 }
 
 function pickEditable(params: Params): Record<string, unknown> {
-  return Object.fromEntries(editableKeys.filter((k) => params[k] !== undefined).map((k) => [k, params[k]]))
+  return pickFields(params, editableFields)
 }
 
 function pictureFrom(
