@@ -1,5 +1,6 @@
 import { Answer, ResultCode } from '../../http/envelope'
-import { intListParam, isParams, objectListParam, readInt } from '../../http/params'
+import { BadInput, intListParam, isParams, objectListParam, readInt } from '../../http/params'
+import { isOverLimit, textLimit, tooLongNotice } from '../../http/textLimits'
 import type { ApiCall, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
@@ -43,6 +44,14 @@ const editableFields: FieldTypes = {
   site_ids: listOf('int', 100),
 }
 
+/**
+ * The note form's body counter; the path's own limit is that of the tree hole's and the album's text, which
+ * take the most.
+ */
+const NOTE_BODY = textLimit('正文', 200)
+/** Daily shares and professional works are written in the note form. */
+const NOTE_FORM_TYPES = new Set([1, 2])
+
 /** The most notes one note cites. */
 const MOST_CITATIONS = 50
 
@@ -84,12 +93,14 @@ export function saveUpdateContentInfo(call: ApiCall): Answer {
   if (params.user_id !== undefined && readInt(params.user_id, null) !== userId) return Answer.forbidden()
   const fields = pickEditable(params)
   if (id === 0) {
+    checkNoteBody(fields, 1)
     const time = nowSeconds()
     const body = { type: 1, title: '', content: '', status: 0, ...fields, createtime: time, updatetime: time }
     return Answer.ok(ctx.collections.create(CONTENT, userId, { ...body, ...zeroCounts, pictures: [] }))
   }
   const owned = ownContent(ctx, userId, id)
   if (!owned.ok) return saveViewerCover(call, owned.answer)
+  checkNoteBody(fields, owned.record.body.type)
   const isDelete = params.is_delete === true || params.is_delete === 1
   return saveBody(ctx, owned.record, {
     ...owned.record.body,
@@ -309,6 +320,13 @@ const zeroCounts = {
   num_comments: 0,
   num_views: 0,
   num_reads: 0,
+}
+
+/** A body of the note form held to that form's counter, whatever type the note had before. */
+function checkNoteBody(fields: Params, storedType: unknown): void {
+  const type = fields.type ?? storedType
+  if (typeof fields.content !== 'string' || !NOTE_FORM_TYPES.has(type as number)) return
+  if (isOverLimit(fields.content, NOTE_BODY.max)) throw new BadInput('content', tooLongNotice(NOTE_BODY))
 }
 
 function pickEditable(params: Params): Record<string, unknown> {

@@ -1,3 +1,4 @@
+import { type FieldTypes, listOf as listOfType, pickFields } from '../../http/fieldTypes'
 import { Answer } from '../../http/envelope'
 import { pagingParams, readInt } from '../../http/params'
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
@@ -16,34 +17,33 @@ import { amountParam } from '../pay/money'
 import { ORDER } from '../order/orderStore'
 
 /** The keys of the goods record itself that a seller may set. */
-const GOODS_KEYS = [
-  'title',
-  'subtitle',
-  'goods_content',
-  'cate_id',
-  'stock',
-  'current_price',
-  'original_price',
-  'cover_url',
-  'model_list',
-  'site_list',
-  'slot_type',
-  'type_pid',
-  'type_id',
-  'location_id',
-  'status',
-  'is_delete',
-  'txim_group_id',
-  'min_same_type_pid_buy',
-  'min_same_type_pid_recent_grade',
-  'begin_time',
-  'end_time',
-  'keywords',
-  'is_model_mix',
-  'outlier_user_ids',
-]
+/** The keys of a goods its seller sets, as the posting form sends them; the prices are read as amounts. */
+const goodsFields: FieldTypes = {
+  title: 'text',
+  subtitle: 'text',
+  goods_content: 'text',
+  cate_id: 'int',
+  stock: 'int',
+  cover_url: 'text',
+  model_list: 'text',
+  site_list: 'text',
+  slot_type: 'int',
+  type_pid: 'int',
+  type_id: 'int',
+  location_id: 'int',
+  status: 'int',
+  is_delete: 'flag',
+  txim_group_id: 'text',
+  min_same_type_pid_buy: 'int',
+  min_same_type_pid_recent_grade: 'decimal',
+  begin_time: 'int',
+  end_time: 'int',
+  keywords: 'text',
+  is_model_mix: 'flag',
+  outlier_user_ids: listOfType('int', 1000),
+}
 /** The goods' prices in yuan: an order's price starts from them. */
-const PRICE_KEYS = new Set(['current_price', 'original_price'])
+const PRICE_KEYS = ['current_price', 'original_price']
 
 export function visibleGoods(
   ctx: StandInContext,
@@ -164,12 +164,8 @@ export function saveUpdateGoodsInfo(call: ApiCall): Answer {
   const { params, ctx, userId } = call
   if (userId === null) return Answer.forbidden()
   if (params.uid !== undefined && params.uid !== userId) return Answer.forbidden()
-  const changes = Object.fromEntries(
-    GOODS_KEYS.filter((k) => params[k] !== undefined).map((k) => [
-      k,
-      PRICE_KEYS.has(k) ? amountParam(params, k) : params[k],
-    ]),
-  )
+  const changes = pickFields(params, goodsFields)
+  for (const key of PRICE_KEYS) if (params[key] !== undefined) changes[key] = amountParam(params, key)
   if (readInt(params.goods_id, null) === 0) {
     return Answer.ok(ctx.collections.create(GOODS, userId, { status: 2, is_delete: 0, stock: 0, ...changes }))
   }
