@@ -44,8 +44,16 @@ describe('checkTextLengths', () => {
 
   it.each([
     ['a list of texts, counted together', { brand: ['ab', 'cd'] }, ['brand', '品牌不能超过3字']],
-    ['an object whose inner key has a larger limit', { brand: { parts: 'abcd' } }, ['parts', '品牌不能超过3字']],
-    ['an inner key of an object in a list', { brand: [{ x: 'ab' }, { y: ['c', 'd'] }] }, ['y', '品牌不能超过3字']],
+    [
+      'an object whose inner key has a larger limit',
+      { brand: { parts: 'abcd' } },
+      ['parts', '品牌不能超过3字'],
+    ],
+    [
+      'an inner key of an object in a list',
+      { brand: [{ x: 'ab' }, { y: ['c', 'd'] }] },
+      ['y', '品牌不能超过3字'],
+    ],
   ])('holds a limit for the key’s whole value: %s', (_what, params, expected) => {
     expect(refusal(params)).toEqual(expected)
   })
@@ -61,7 +69,10 @@ describe('checkTextLengths', () => {
     }
     const docRefusal = (document: unknown) => {
       try {
-        checkTextLengths({ doc: typeof document === 'string' ? document : JSON.stringify(document) }, docLimits)
+        checkTextLengths(
+          { doc: typeof document === 'string' ? document : JSON.stringify(document) },
+          docLimits,
+        )
         return null
       } catch (error) {
         return error instanceof BadInput ? [error.key, error.notice] : error
@@ -69,7 +80,11 @@ describe('checkTextLengths', () => {
     }
 
     it.each([
-      ['a key under its parent', { groups: [{ scripts: [{ notes: 'abcde' }] }] }, ['notes', '备注不能超过4字']],
+      [
+        'a key under its parent',
+        { groups: [{ scripts: [{ notes: 'abcde' }] }] },
+        ['notes', '备注不能超过4字'],
+      ],
       ['a key anywhere', { a: { title: 'abc' } }, ['title', '标题不能超过2字']],
       ['any other text', { a: ['x'.repeat(anyTextLimit + 1)] }, ['a', '内容不能超过20000字']],
     ])('checks %s against its editor’s limit', (_what, document, expected) => {
