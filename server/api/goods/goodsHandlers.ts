@@ -1,4 +1,4 @@
-import { type FieldTypes, listOf as listOfType, pickFields } from '../../http/fieldTypes'
+import { type FieldTypes, listOf as listOfType, objectOf, pickFields } from '../../http/fieldTypes'
 import { Answer } from '../../http/envelope'
 import { pagingParams, readInt } from '../../http/params'
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
@@ -224,10 +224,13 @@ function savePart(read: (params: Params) => Record<string, unknown> | null): Bes
 }
 
 const listOf = (value: unknown): unknown[] | null => (Array.isArray(value) ? value : null)
+/** A list of the goods' parts, each of its own keys as the posting form sends them, under `to`. */
 const part =
-  (from: string, to: string, extra?: (p: Params) => Record<string, unknown>) => (params: Params) => {
-    const value = listOf(params[from])
-    return value === null ? null : { [to]: value, ...(extra?.(params) ?? {}) }
+  (from: string, to: string, element: FieldTypes, most: number, extra?: (p: Params) => Params) =>
+  (params: Params) => {
+    if (listOf(params[from]) === null) return null
+    const { [from]: value } = pickFields(params, { [from]: listOfType(objectOf(element), most) })
+    return { [to]: value, ...(extra?.(params) ?? {}) }
   }
 
 export const saveGoodsImg = savePart((params) => {
@@ -241,11 +244,55 @@ export const saveGoodsImg = savePart((params) => {
     })),
   }
 })
-export const saveGoodsSlot = savePart(part('goods_slot_list', 'slots'))
-export const saveGoodsProgress = savePart(
-  part('goods_progress_list', 'progress', (p) => ({ capacity: p.capacity })),
+export const saveGoodsSlot = savePart(
+  part(
+    'goods_slot_list',
+    'slots',
+    { begin_time: 'int', end_time: 'int', slot_type: 'int', sort: 'int' },
+    500,
+  ),
 )
-export const saveBulkDiscountRule = savePart(part('bulk_discount_list', 'bulk_discounts'))
-export const saveGoodsAttr = savePart(part('attributes', 'attrs'))
+export const saveGoodsProgress = savePart(
+  part(
+    'goods_progress_list',
+    'progress',
+    { goods_slot_sort: 'int', model_id: 'int', num_buyers: 'int', price: 'int' },
+    500,
+    (p) => pickFields(p, { capacity: 'int' }),
+  ),
+)
+export const saveBulkDiscountRule = savePart(
+  part('bulk_discount_list', 'bulk_discounts', { buy_num: 'int', discount: 'int' }, 50),
+)
+export const saveGoodsAttr = savePart(
+  part(
+    'attributes',
+    'attrs',
+    {
+      goods_id: 'int',
+      cate_id: 'int',
+      attr_type_id: 'int',
+      attr_id: 'int',
+      input_type: 'int',
+      attr_title: 'text',
+      input_value: 'text',
+      sort: 'int',
+      is_delete: 'int',
+      status: 'int',
+      unit: 'text',
+    },
+    200,
+  ),
+)
 export const saveServiceRegion = savePart((params) => ({ service_regions: serviceRegionListParam(params) }))
-export const saveGoodsModelClothes = savePart(part('model_list', 'model_clothes'))
+export const saveGoodsModelClothes = savePart(
+  part(
+    'model_list',
+    'model_clothes',
+    {
+      clothes_url_list: listOfType('text', 50),
+      model_select_data: objectOf({ id: 'int', name: 'text', cover_url: 'text' }),
+    },
+    100,
+  ),
+)
