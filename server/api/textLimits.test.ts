@@ -347,6 +347,25 @@ describe('free texts are held to their form’s limit', () => {
     },
   )
 
+  // Paths whose saves need an order or a claim in the right step: the limit is checked before any of that.
+  it.each([
+    ['court/court_info/save_court_info', 'content', '申请原因', 2000],
+    ['order/orderlifecycle/post_update_order_info', 'comment_content', '评价', 200],
+    ['order/order_info/save_create_order', 'theme', '拍摄角色', 20],
+    ['order/order_info/post_order_requirement', 'theme', '拍摄角色', 20],
+    ['archive/return_pic/save_update_content', 'revoke_reason', '下架原因', 50],
+  ])('%s %s: one over the limit is refused before anything else', async (path, field, name, max) => {
+    const text = textOf(max + 1)
+    const { status, body: answer } = await post(caller, path, {
+      order_id: 1,
+      content_id: 1,
+      buyer_id: caller,
+      [field]: text,
+    })
+    expect([status, answer.code, answer.message]).toEqual([400, 400, `${name}不能超过${String(max)}字`])
+    expect(storedTexts(text)).toBe(0)
+  })
+
   it('counts an emoji with its modifiers as one character, as the form does', async () => {
     const thumbs = '👍🏽'
     const post20 = async (count: number) =>
