@@ -151,6 +151,26 @@ describe('a limit holds for a key’s whole value', () => {
   })
 })
 
+describe('a saved scene holds no text longer than any form’s', () => {
+  const save = (preset: string) =>
+    post(author, 'unity/preset/save_update_info', {
+      id: 0,
+      preset,
+      is_public: 0,
+      allow_derivative: 0,
+      status: 0,
+      user_id: author,
+    })
+  const scene = (title: string) => JSON.stringify({ entities: [{ id: 'e1', type: 'Prop', title }] })
+
+  it('keeps a scene of short texts and refuses one hiding a long text in an entity', async () => {
+    expect((await save(scene('#short#道具'))).body.code).toBe(0)
+    const { status, body } = await save(scene(`#long#${'a'.repeat(20_001)}`))
+    expect([status, body.message]).toEqual([400, '内容不能超过20000字'])
+    expect(storedWith('unity_preset', '#long#')).toBe(0)
+  })
+})
+
 describe('a note’s AI tags and citations carry only their own keys', () => {
   it('stores an offered tag as offered, whatever else the request carries', async () => {
     const id = await newNote()

@@ -32,9 +32,10 @@ export const unityPaths: readonly PathEntry[] = [
   // The same factors for everybody: the app sends "user_id" 0 on purpose.
   guardedPath('GET', 'mobileapp/unity/light_asset/get_light_intensity_factor', getLightIntensityFactor),
   guardedPath('GET', 'mobileapp/unity/preset/get_preset_by_id', getPresetById, 'user_id'),
-  // A preset is its whole scene as one JSON text.
+  // A preset is its whole scene as one JSON text. The player names what it places with the assets' own
+  // short names: no text inside the scene needs more than any text of a form.
   withTexts(guardedPath('POST', 'mobileapp/unity/preset/save_update_info', savePreset), {
-    preset: textLimit('场景', documentTextLimit),
+    preset: textLimit('场景', documentTextLimit, {}),
     title: textLimit('标题', 20),
     description: textLimit('简介', 60),
     keywords: textLimit('搜索关键词', 60),
