@@ -64,15 +64,6 @@ async function listInSlices<T>(
   return out
 }
 
-/** The elements of a list that read, in order; anything but a list has none. */
-function readableRows<T>(value: unknown, read: (element: unknown) => T | null): T[] {
-  if (!Array.isArray(value)) return []
-  return value.flatMap((element) => {
-    const row = read(element)
-    return row === null ? [] : [row]
-  })
-}
-
 /** `f.records(key, read, [])` read in slices. */
 async function recordsInSlices<T>(
   f: JsonFields,
@@ -298,24 +289,6 @@ export const Fields = {
   list: <T>(codec: RecordCodec<T>): Field<T[]> => ({
     read: (f, key) => f.records(key, codec.fromJson, []),
     readInSlices: (f, key, slices) => recordsInSlices(f, key, codec.fromJson, slices),
-    write: (value) => value.map((item) => codec.toJson(item)),
-  }),
-  /**
-   * The rows of a feed, each standing on its own: the list must be present, and a row that fails to read is
-   * left out, so that one broken row does not empty the page around it.
-   */
-  rows: <T>(codec: RecordCodec<T>): Field<T[]> => ({
-    read: (f, key) => {
-      const value = f.raw(key)
-      if (!Array.isArray(value)) f.fail(key)
-      return readableRows(value, codec.fromJson)
-    },
-    readInSlices: async (f, key, slices) => {
-      const value = f.raw(key)
-      if (!Array.isArray(value)) f.fail(key)
-      const rows = await listInSlices(value, (element) => ({ row: codec.fromJson(element) }), slices)
-      return (rows ?? []).flatMap(({ row }) => (row === null ? [] : [row]))
-    },
     write: (value) => value.map((item) => codec.toJson(item)),
   }),
   /** A list of records that must be present (an empty list is fine). */
