@@ -10,6 +10,7 @@ import {
 } from '../../http/params'
 import type { ApiCall, BespokeHandler } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
+import type { FieldTypes } from '../../http/fieldTypes'
 import type { StandInContext } from '../../StandInContext'
 import { allRecords, userSummary } from '../content/store'
 import { IN_REVIEW } from '../unity/assetKinds'
@@ -267,24 +268,26 @@ function isDeleteBlocked(ctx: StandInContext, pose: StoredRecord): boolean {
   return preset !== null && preset.body.allow_derivative === true && int(preset.body.price) >= 1
 }
 
-const POSTURE_KEYS = [
-  'knack',
-  'image_url',
-  'blur_image_url',
-  'video_url',
-  'glb_file_url',
-  'three_js_json_url',
-  'posture_type',
-  'difficulty',
-  'keywords',
-  'pdf_url',
-  'reference',
-  'unity_preset_id',
-] as const
+/** The keys of a pose its poster sets, as the pose form sends them. */
+const postureFields: FieldTypes = {
+  knack: 'text',
+  image_url: 'text',
+  blur_image_url: 'text',
+  video_url: 'text',
+  glb_file_url: 'text',
+  three_js_json_url: 'text',
+  posture_type: 'text',
+  difficulty: 'text',
+  keywords: 'text',
+  pdf_url: 'text',
+  reference: 'text',
+  unity_preset_id: 'int',
+}
 
 const savePosture = saveById({
   collection: POSTURE,
   idKey: 'posture_id',
+  fields: postureFields,
   mayDelete: (pose, userId, ctx) => pose.ownerId === userId && !isDeleteBlocked(ctx, pose),
 })
 
@@ -299,9 +302,7 @@ export const savePostureGuide: BespokeHandler = (call) => {
   if (presetId !== null && presetId > 0 && recordOf(ctx, UNITY_PRESET, presetId)?.ownerId !== userId) {
     return Answer.forbidden()
   }
-  const kept: Body = { posture_id: params.posture_id, is_delete: params.is_delete }
-  for (const key of POSTURE_KEYS) if (params[key] !== undefined) kept[key] = params[key]
-  return savePosture({ ...call, params: kept })
+  return savePosture(call)
 }
 
 /** Links a pose to characters under a tag; any signed-in user may add links, never retag others'. */

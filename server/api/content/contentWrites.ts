@@ -1,5 +1,6 @@
 import { Answer, ResultCode } from '../../http/envelope'
-import { intListParam, isParams, objectListParam, readInt } from '../../http/params'
+import { BadInput, intListParam, isParams, objectListParam, readInt } from '../../http/params'
+import { isOverLimit, textLimit, tooLongNotice } from '../../http/textLimits'
 import type { ApiCall, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
@@ -16,28 +17,51 @@ import {
 import { allRecords, nowSeconds, readText } from './store'
 import { isUploadAddress } from '../upload/objectOwners'
 import { notePrice } from './notePrices'
+import { type FieldTypes, listOf, pickFields } from '../../http/fieldTypes'
+import { aiDeclareTags } from './aiDeclareTags'
 
-/** The keys of a content that its author may set. */
-const editableKeys = [
-  'type',
-  'title',
-  'content',
-  'cover_url',
-  'photo_location_id',
-  'post_location_id',
-  'status',
-  'single_img_price',
-  'group_img_price',
-  'role_code',
-  'keywords',
-  'cover_url_height',
-  'cover_url_width',
-  'cover_url_hash',
-  'enable_citation',
-  'ai_weight',
-  'character_ids',
-  'site_ids',
-] as const
+/** The keys of a content that its author may set, typed as the editor sends them. */
+const editableFields: FieldTypes = {
+  type: 'int',
+  title: 'text',
+  content: 'text',
+  cover_url: 'text',
+  photo_location_id: 'int',
+  post_location_id: 'int',
+  status: 'int',
+  single_img_price: 'int',
+  group_img_price: 'int',
+  role_code: 'int',
+  keywords: 'text',
+  cover_url_height: 'int',
+  cover_url_width: 'int',
+  cover_url_hash: 'text',
+  enable_citation: 'flag',
+  ai_weight: 'decimal',
+  character_ids: listOf('int', 100),
+  site_ids: listOf('int', 100),
+}
+
+/**
+ * The note form's body counter; the path's own limit is that of the tree hole's and the album's text, which
+ * take the most.
+ */
+const NOTE_BODY = textLimit('正文', 200)
+/** Daily shares and professional works are written in the note form. */
+const NOTE_FORM_TYPES = new Set([1, 2])
+
+/** The most notes one note cites. */
+const MOST_CITATIONS = 50
+
+/** A citation as the editor sends it; its words name the cited note's author, title and day. */
+const citationFields: FieldTypes = {
+  id: 'int',
+  child_content_id: 'int',
+  parent_content_id: 'int',
+  ancestor_content_id: 'int',
+  depth: 'int',
+  show_words: 'text',
+}
 
 /** A client's name for one submission: letters, digits and dashes, as a UUID is written. */
 const CLIENT_ID = /^[0-9A-Za-z-]{1,64}$/
@@ -75,13 +99,15 @@ export function saveUpdateContentInfo(call: ApiCall): Answer {
   const id = readInt(params.content_id, null)
   if (id === null || id < 0 || userId === null) return Answer.badRequest()
   if (params.user_id !== undefined && readInt(params.user_id, null) !== userId) return Answer.forbidden()
-  const fields = pickEditable(params)
+  // The prices first: their own texts say what the form must change.
   checkPrices(params)
+  const fields = pickEditable(params)
   const clientId = params.client_id === undefined ? null : readText(params.client_id)
   if (params.client_id !== undefined && (clientId === null || !CLIENT_ID.test(clientId))) {
     return Answer.badRequest()
   }
   if (id === 0) {
+    checkNoteBody(fields, 1)
     // A post sent again after its answer was lost names the note the first attempt made: no second one.
     const earlier = clientId === null ? undefined : noteOfClientId(ctx, userId, clientId)
     if (earlier !== undefined) return saveBody(ctx, earlier, { ...earlier.body, ...fields })
@@ -94,6 +120,7 @@ export function saveUpdateContentInfo(call: ApiCall): Answer {
   }
   const owned = ownContent(ctx, userId, id)
   if (!owned.ok) return saveViewerCover(call, owned.answer)
+  checkNoteBody(fields, owned.record.body.type)
   const isDelete = params.is_delete === true || params.is_delete === 1
   return saveBody(ctx, owned.record, {
     ...owned.record.body,
@@ -133,7 +160,9 @@ export function saveContentCitation({ params, ctx, userId }: ApiCall): Answer {
   if (!owned.ok) return owned.answer
   if (params.citation_list === undefined) return Answer.badRequest()
   const citations: Record<string, unknown>[] = []
-  for (const item of objectListParam(params, 'citation_list')) {
+  const sent = objectListParam(params, 'citation_list')
+  if (sent.length > MOST_CITATIONS) return Answer.badRequest(`最多引用${String(MOST_CITATIONS)}篇笔记`)
+  for (const item of sent.map((one) => pickFields(one, citationFields))) {
     const parent = readInt(item.parent_content_id, null)
     if (
       item.child_content_id !== owned.record.id ||
@@ -151,11 +180,14 @@ export function saveContentAiTag({ params, ctx, userId }: ApiCall): Answer {
   const owned = ownContent(ctx, userId, params.content_id)
   if (!owned.ok) return owned.answer
   if (params.ai_tag_list === undefined) return Answer.badRequest()
-  const tags = objectListParam(params, 'ai_tag_list')
-  const weight = tags.reduce((sum, t) => sum + (typeof t.weight === 'number' ? t.weight : 0), 0)
+  // Each tag is one of the offered ones, stored as offered: nothing else the request carries.
+  const ids = objectListParam(params, 'ai_tag_list').map((tag) => pickFields(tag, { id: 'int' }).id)
+  const tags = [...new Set(ids)].map((id) => aiDeclareTags.find((tag) => tag.id === id))
+  if (tags.length !== ids.length || tags.some((tag) => tag === undefined)) return Answer.badRequest()
+  const weight = tags.reduce((sum, tag) => sum + tag!.weight, 0)
   return saveBody(ctx, owned.record, {
     ...owned.record.body,
-    ai_tags: tags,
+    ai_tags: tags.map((tag) => ({ ...tag! })),
     ai_weight: Math.min(100, weight),
   })
 }
@@ -319,8 +351,15 @@ const zeroCounts = {
   num_reads: 0,
 }
 
+/** A body of the note form held to that form's counter, whatever type the note had before. */
+function checkNoteBody(fields: Params, storedType: unknown): void {
+  const type = fields.type ?? storedType
+  if (typeof fields.content !== 'string' || !NOTE_FORM_TYPES.has(type as number)) return
+  if (isOverLimit(fields.content, NOTE_BODY.max)) throw new BadInput('content', tooLongNotice(NOTE_BODY))
+}
+
 function pickEditable(params: Params): Record<string, unknown> {
-  return Object.fromEntries(editableKeys.filter((k) => params[k] !== undefined).map((k) => [k, params[k]]))
+  return pickFields(params, editableFields)
 }
 
 function pictureFrom(
