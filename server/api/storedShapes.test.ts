@@ -50,18 +50,19 @@ afterAll(() => standIn.stop())
 
 describe('a note is stored only with the types the editor sends', () => {
   it.each([
-    ['a title that is a number', { title: 7 }],
-    ['a title that is a list', { title: ['标题'] }],
-    ['a title that is an object', { title: { content: '标题' } }],
-    ['a text that is a list', { content: ['正文'] }],
-    ['a group price that is a text', { group_img_price: '5' }],
-    ['a cover width that is a text', { cover_url_width: '720' }],
-    ['a character list of texts', { character_ids: ['1'] }],
-  ])('refuses %s and stores nothing', async (_what, fields) => {
+    ['a title that is a number', { title: 7 }, 'title的格式不正确'],
+    ['a title that is a list', { title: ['标题'] }, 'title的格式不正确'],
+    ['a title that is an object', { title: { content: '标题' } }, 'title的格式不正确'],
+    ['a text that is a list', { content: ['正文'] }, 'content的格式不正确'],
+    // A price has the form's own text.
+    ['a group price that is a text', { group_img_price: '5' }, '组图价格须为整数积分'],
+    ['a cover width that is a text', { cover_url_width: '720' }, 'cover_url_width的格式不正确'],
+    ['a character list of texts', { character_ids: ['1'] }, 'character_ids的格式不正确'],
+  ])('refuses %s and stores nothing', async (_what, fields, message) => {
     const before = noteCount()
     const { status, body } = await saveNote(author, fields)
     expect([status, body.code]).toEqual([400, 400])
-    expect(body.message).toMatch(/格式不正确$/)
+    expect(body.message).toBe(message)
     expect(noteCount()).toBe(before)
   })
 
