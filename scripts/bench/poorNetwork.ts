@@ -95,7 +95,8 @@ export async function run(
   standIn.settings.fixedSmsCode = CODE
   try {
     const runs = []
-    for (let i = 0; i < RUNS; i++) runs.push(await once(baseUrl, browserPath, standIn, `1390000${String(1000 + i)}`))
+    for (let i = 0; i < RUNS; i++)
+      runs.push(await once(baseUrl, browserPath, standIn, `1390000${String(1000 + i)}`))
     return [
       `poor network, login to the first feed picture: ${runs.map((r) => `${String(r.feedMs)} ms`).join(', ')}`,
       `poor network, first goods detail to its title and picture: ${runs.map((r) => `${String(r.goodsMs)} ms`).join(', ')}`,
