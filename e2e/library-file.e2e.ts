@@ -23,16 +23,22 @@ test('the library file is made whole in the browser’s storage and keeps its ro
   for (const row of await tableRows(page).all()) await expect(row.locator('td')).toHaveText('1')
 })
 
-test('a second tab cannot take the library file while the first holds it, and opens it once freed', async ({
+test('a second tab waits for the library file while the first holds it, and opens it by itself once freed', async ({
   page,
   standIn,
 }) => {
   await openLibraryPage(page, standIn.url)
   await expect(page.getByTestId('library-version')).toHaveText('版本 28', { timeout: 20_000 })
   const second = await page.context().newPage()
+  const errors: string[] = []
+  second.on('pageerror', (error) => errors.push(error.message))
   await openLibraryPage(second, standIn.url)
-  await expect(second.getByRole('alert')).toBeVisible({ timeout: 20_000 })
+  await expect(second.getByRole('heading', { name: '素材库数据库' })).toBeVisible()
+  // Waiting, not failing: no statement of the second tab reaches the file meanwhile.
+  await second.waitForTimeout(1_000)
+  await expect(second.getByTestId('library-version')).toHaveCount(0)
+  await expect(second.getByRole('alert')).toHaveCount(0)
   await page.close()
-  await second.reload()
   await expect(second.getByTestId('library-version')).toHaveText('版本 28', { timeout: 20_000 })
+  expect(errors).toEqual([])
 })
