@@ -220,7 +220,7 @@ describe('a booking of a time that has begun', () => {
     const { body } = await register(goodsId, [2])
     expect(body.code).toBe(0)
     expect(bookings(goodsId)).toEqual([2])
-    const [{ my_progress_id: id }] = body.data as { my_progress_id: number }[]
+    const id = (body.data as { my_progress_id: number }[])[0]!.my_progress_id
     const moved = await post(1, '/mobileapp/order/order_info/post_change_my_goods_progress', {
       goods_id: goodsId,
       my_progress_id: id,
