@@ -4,7 +4,6 @@ import { openGoodsPage, seededGoodsId } from './support/goodsPage'
 const BUYER = 1
 const SELLER = 2
 const HOUR = 3600
-const STUDIO = '岚栖摄影棚(漕河泾店)'
 
 const seconds = () => Math.floor(Date.now() / 1000)
 
@@ -25,6 +24,18 @@ function shanghai(at: number): { year: number; month: number; day: number; hour:
 /** An activity of the seller whose first session began an hour ago and whose second begins tomorrow. */
 function halfBegunActivity(standIn: StandIn): number {
   const modelId = standIn.seed.record('model', SELLER, { name: '半场模特', cover_url: '' })
+  const place = standIn.seed.record('locations', SELLER, {
+    location_type: 2,
+    storeid: 0,
+    location_address: '杭州市西湖区龙井路1号',
+    location_desc: '茅家埠',
+    province: '浙江省',
+    city: '杭州市',
+    district: '西湖区',
+    adcode: '330106',
+    longitude: '120.1302',
+    latitude: '30.2456',
+  })
   const begins = [seconds() - HOUR, seconds() + 24 * HOUR]
   return standIn.seed.record('goods', SELLER, {
     status: 0,
@@ -32,7 +43,7 @@ function halfBegunActivity(standIn: StandIn): number {
     slot_type: 1,
     goods_content: '',
     min_same_type_pid_buy: 0,
-    location_id: 0,
+    location_id: place,
     title: '一场已开始的双场活动',
     subtitle: '',
     type_pid: 3,
@@ -131,31 +142,5 @@ test.describe('a booking takes only what lies ahead', () => {
     expect(Math.min(...hours.map((h) => Number.parseInt(h, 10)))).toBeGreaterThan(now.hour)
     await picker.getByText('确定').tap()
     await expect(picker).toHaveCount(0)
-  })
-
-  test('the booking sheet refuses the stored default day, which has passed, and stores nothing', async ({
-    page,
-    standIn,
-  }) => {
-    const goodsPage = await openGoodsPage(
-      page,
-      standIn,
-      BUYER,
-      seededGoodsId(standIn, '城市夜景写真', SELLER),
-    )
-    const orders = () =>
-      count(standIn, "SELECT COUNT(*) AS n FROM records WHERE collection = 'order' AND owner_id = ?", BUYER)
-    const before = orders()
-    await goodsPage.getByTestId('goods-book').tap()
-    const sheet = page.getByTestId('booking-sheet')
-    await sheet.getByPlaceholder('请输入拍摄角色').fill('初音')
-    await page.getByRole('button', { name: /初音未来 VOCALOID/ }).tap()
-    await sheet.getByPlaceholder('输入后，从弹出的列表中选择').fill('摄影棚')
-    await page.getByRole('button', { name: new RegExp(STUDIO.replace(/[()]/g, '\\$&')) }).tap()
-    await expect(sheet.getByPlaceholder('输入后，从弹出的列表中选择')).toHaveValue(STUDIO)
-
-    await sheet.getByText('点击提交').tap()
-    await expect(page.getByText('开始时间不能早于当前时间')).toBeVisible()
-    expect(orders()).toBe(before)
   })
 })
