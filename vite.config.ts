@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
 import { antdMobileDeepImports } from './scripts/build/antdMobileDeepImports.ts'
+import { antdMobileLightTheme } from './scripts/build/antdMobileLightTheme.ts'
 import { antdMobileRender } from './scripts/build/antdMobileRender.ts'
 import { compressedCopies } from './scripts/build/compressedCopies.ts'
 import { firstScreenChunks, GROUP_NAME } from './scripts/build/firstScreen.ts'
@@ -26,6 +27,7 @@ export default defineConfig({
     react(),
     iconFonts(root),
     antdMobileDeepImports(),
+    antdMobileLightTheme(),
     antdMobileRender(),
     firstScreen.plugin,
     inlineEntryStyles(GROUP_NAME),

@@ -3,7 +3,7 @@ import { Collections } from '../server/collections/Collections'
 import { expect, test, type StandIn } from './fixtures'
 import { lineCount } from './support/boxes'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
-import { centreOf, type Point } from './support/touchDrag'
+import { centreOf, longPressDrag, restPastLongPress, type Point } from './support/touchDrag'
 
 const HOUR = 3600
 /** Midnight (Shanghai) of today, in seconds. */
@@ -37,28 +37,11 @@ function seedFreeStep(
   })
 }
 
-/** A finger held well past the long press (500 ms), then dragged in small moves and lifted. */
-async function pressAndDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] })
-  await touch('touchStart', from)
-  await page.waitForTimeout(700)
-  for (let i = 1; i <= steps; i++)
-    await touch('touchMove', {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    })
-  await page.waitForTimeout(150)
-  await touch('touchEnd')
-  await cdp.detach()
-}
-
 /** A finger held past the long press (500 ms) and lifted where it was. */
 async function holdAt(page: Page, at: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
-  await page.waitForTimeout(700)
+  await restPastLongPress(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
@@ -103,7 +86,7 @@ test.describe('the schedule page', () => {
     const from = await centreOf(tile)
     const before = await topInSlots(tile)
     // Forty pixels are an hour: four quarter-hour slots of ten.
-    await pressAndDrag(page, from, { x: from.x, y: from.y + 40 })
+    await longPressDrag(page, from, { x: from.x, y: from.y + 40 })
     await expect(page.getByText('修改成功')).toBeVisible()
     const stored = new Collections(standIn.db).find('shoot_plan_free_step', id)!.body
     expect(stored.begin_time).toBe(today() + 16 * HOUR)
@@ -126,7 +109,7 @@ test.describe('the schedule page', () => {
     const dragged = calendar.getByTestId('calendar-tile').filter({ hasText: '先拖试拍' }).first()
     await expect(dragged).toBeVisible()
     const from = await centreOf(dragged)
-    await pressAndDrag(page, from, { x: from.x, y: from.y + 40 })
+    await longPressDrag(page, from, { x: from.x, y: from.y + 40 })
     await expect(page.getByText('修改成功')).toBeVisible()
 
     await calendar.getByTestId('calendar-tile').filter({ hasText: '后点试拍' }).first().tap()

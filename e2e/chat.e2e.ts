@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { ImStore, type StoredMessage } from '../server/im/ImStore'
 import { expect, test, type StandIn } from './fixtures'
 import { onMessagesTab, openConversation, PEER_CONVERSATION_1_2 } from './support/chatPages'
+import { networkSwitch } from './support/network'
 import { routePage } from './support/storedLogin'
 
 const BUYER = { id: 1, name: '林清岚' }
@@ -44,6 +45,37 @@ const texts = (messages: StoredMessage[]) =>
   messages.map((m) => m.textElem?.content ?? (m.atTextElem as { text?: string } | null)?.text ?? '')
 
 test.describe('the chat page', () => {
+  test('a text sent without a network stays in the box and says so at once; sent again once it is back, it arrives once', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    const text = `断网消息${Date.now() % 1_000_000}`
+    const [buyer, seller] = [
+      await openPeerChat(page, standIn, BUYER.id),
+      await openPeerChat(otherPage, standIn, SELLER.id),
+    ]
+    const network = await networkSwitch(page)
+    await network.offline()
+    await buyer.getByRole('textbox').fill(text)
+    await buyer.getByRole('button', { name: '发送' }).tap()
+    await expect(page.getByText('消息未发送，请检查网络后重新发送')).toBeVisible({ timeout: 2_000 })
+    await expect(buyer.getByRole('textbox')).toHaveValue(text)
+    await expect(buyer.getByRole('button', { name: '发送' })).toBeEnabled()
+
+    await network.online()
+    await expect(async () => {
+      await buyer.getByRole('button', { name: '发送' }).tap()
+      await expect(buyer.getByRole('textbox')).toHaveValue('', { timeout: 3_000 })
+    }).toPass({ timeout: 20_000 })
+    await expect(bubble(seller, text)).toBeVisible()
+    const sent = new ImStore(standIn.db)
+      .historyOf(`txim${SELLER.id}`, { userID: `txim${BUYER.id}` })
+      .filter((m) => m.textElem?.content === text)
+    expect(sent).toHaveLength(1)
+    await expect(seller.getByTestId('message-body').filter({ hasText: text })).toHaveCount(1)
+  })
+
   test('a text arrives live, is quoted and found again, revoked for both and re-edited; paging up ends at the oldest', async ({
     page,
     otherPage,

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { networkSwitch } from './support/network'
+import { pullDown } from './support/pullDown'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
 
 async function openDiscovery(page: Page, appUrl: string, token: string): Promise<void> {
@@ -62,6 +64,28 @@ test.describe('the discovery tab', () => {
     await page.waitForTimeout(700)
     expect(asked).toEqual([])
     await expect(held).toHaveAttribute('data-count', '43')
+  })
+
+  test('a pull without a network keeps the notes and says it failed; the feed loads again once the network is back', async ({
+    page,
+    standIn,
+  }) => {
+    await openDiscovery(page, standIn.url, standIn.issueToken(1))
+    const feed = shownFeed(page)
+    const held = feed.getByTestId('content-waterfall-grid')
+    await expect(held).toHaveAttribute('data-count', '20')
+    const network = await networkSwitch(page)
+    await network.offline()
+    await pullDown(page, 'content-waterfall', 60)
+    await expect(feed.getByTestId('list-failed')).toBeVisible()
+    await expect(held).toHaveAttribute('data-count', '20')
+    await expect(feed.getByText('暂无内容')).toHaveCount(0)
+
+    const asked = page.waitForRequest((request) => request.url().includes('get_display_list'))
+    await network.online()
+    await asked
+    await expect(feed.getByTestId('list-failed')).toBeHidden()
+    await expect(held).toHaveAttribute('data-count', '20')
   })
 
   test('shows the favourite characters with badges and narrows the feed on a tap', async ({

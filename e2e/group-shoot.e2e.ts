@@ -4,7 +4,7 @@ import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { expectInside } from './support/boxes'
 import { samplePicture } from './support/sampleFiles'
-import { routePage, startLoggedIn } from './support/storedLogin'
+import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
 import { centreOf, longPressDrag, touchDrag } from './support/touchDrag'
 
 const CREATOR = 1
@@ -303,13 +303,33 @@ test.describe('a group shoot', () => {
     await expect.poll(order).toEqual(['50mm', '24mm', '85mm'])
   })
 
-  test('the creator posts one from the search page and finds it', async ({ page, standIn }) => {
-    await startLoggedIn(
-      page,
-      standIn.url,
-      { token: standIn.issueToken(CREATOR), userId: CREATOR },
-      'cosgroup',
-    )
+  test('the creator posts one from the search page and finds it in her city', async ({ page, standIn }) => {
+    // The phone's last fix, in 杭州 (only its district code says so), is the place the post names.
+    const fix = standIn.seed.record('locations', CREATOR, {
+      location_type: 0,
+      storeid: 0,
+      location_address: '西湖区北山街1号',
+      adcode: '330106',
+    })
+    await page.goto(standIn.url)
+    await routePage(page, '/code-login-step-one').waitFor()
+    await storeLogin(page, { token: standIn.issueToken(CREATOR), userId: CREATOR })
+    await page.evaluate((locationId) => {
+      localStorage.setItem(
+        'MyUserLocation',
+        JSON.stringify({
+          address: '西湖区北山街1号',
+          province: '浙江省',
+          city: '杭州市',
+          district: '西湖区',
+          longitude: '120.1521',
+          latitude: '30.2592',
+          location_id: locationId,
+          city_code: ['330000', '330100'],
+        }),
+      )
+    }, fix)
+    await page.goto(`${standIn.url}cosgroup`)
     await routePage(page, '/cosgroup').getByRole('button', { name: '发布团片' }).tap()
     const editor = routePage(page, '/post-cosgroup')
     await expect(editor.getByTestId('post-cosgroup-phase')).toHaveCount(9)
@@ -365,6 +385,7 @@ test.describe('a group shoot', () => {
     const info = routePage(page, '/cosgroup-info')
     await expect(info.getByTestId('cosgroup-timeline')).toContainText('确定主摄与灯光')
     await expect(info.getByTestId('cosgroup-dots').locator('span')).toHaveCount(2)
+    await expect(info.getByText('活动城市：浙江省 杭州市')).toBeVisible()
   })
 
   test('a deleted group shoot says so, and its creator keeps the pen', async ({ page, standIn }) => {

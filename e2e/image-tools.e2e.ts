@@ -1,6 +1,7 @@
 import sharp from 'sharp'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
+import { restPastLongPress } from './support/touchDrag'
 
 test('the self-audit uploads a picked image and lists the AI check’s finding with its confidence', async ({
   page,
@@ -40,7 +41,7 @@ test('"入库" on a note’s picture opens the folder picker over the local libr
   // Hovering waits until the picture has settled (it may be drawn again as the page loads), then points at it.
   await picture.hover()
   await page.mouse.down()
-  await page.waitForTimeout(700)
+  await restPastLongPress(page, 700)
   await page.mouse.up()
   await page.getByRole('button', { name: '入库' }).click()
   const picker = page.getByTestId('folder-picker')

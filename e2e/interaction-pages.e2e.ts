@@ -70,3 +70,40 @@ test("what B gave reaches A's received page, and A follows B back from the fans"
   await fan.getByTestId('follow-button').click()
   await expect(fan.getByTestId('follow-button')).toHaveText('互关中')
 })
+
+test('a mention in a note reaches the mentioned user under 评论与@, and opens the note', async ({
+  page,
+  standIn,
+}) => {
+  const mentioned = standIn.seed.user()
+  const author = standIn.seed.user({ nickname: '提到你的摄影师' })
+  const text = `周末外景 @${mentioned.nickname}{{{${String(mentioned.id)}}}} 掌镜`
+  const note = standIn.seed.record('content', author.id, {
+    type: 1,
+    title: '湖边外景',
+    content: text,
+    status: 0,
+    createtime: Math.floor(Date.now() / 1000),
+  })
+  // What the posting queue records after the note is saved.
+  standIn.seed.record('atUserRecord', author.id, {
+    type: 1,
+    id: note,
+    at_user_id_list: [mentioned.id],
+    content: text,
+  })
+
+  await startLoggedIn(page, standIn.url, { token: standIn.issueToken(mentioned.id), userId: mentioned.id })
+  await page.evaluate(() => localStorage.setItem('LastTabPage', '4'))
+  await page.goto(standIn.url)
+  await page.getByTestId('stat-收获').tap()
+  const received = routePage(page, '/user-received-interaction')
+  await received.getByRole('tab', { name: '评论与@' }).tap()
+  const row = received
+    .getByTestId('received-list-comments')
+    .getByTestId('received-row')
+    .filter({ hasText: '提到你的摄影师' })
+  await expect(row.getByTestId('received-label')).toHaveText('@了你')
+  await row.tap()
+  await expect(routePage(page, '/single-content-info')).toBeVisible()
+})

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
+import { restPastLongPress } from './support/touchDrag'
 
 const folders = (page: Page) => page.getByTestId('library-folder')
 const pictures = (page: Page) => page.getByTestId('library-pictures').getByTestId('library-picture')
@@ -57,7 +58,7 @@ test('a note’s picture filed by "入库" into "默认" is in that folder after
   await expect(picture).toBeVisible({ timeout: 20_000 })
   await picture.hover()
   await page.mouse.down()
-  await page.waitForTimeout(700)
+  await restPastLongPress(page, 700)
   await page.mouse.up()
   await page.getByRole('button', { name: '入库' }).click()
   const picker = page.getByTestId('folder-picker')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { pageOnScreen, startLoggedIn } from './support/storedLogin'
+import { pageOnScreen, routePage, startLoggedIn } from './support/storedLogin'
 import { startWithConsent } from './accountSupport'
 
 const tapBackArrow = (page: Page) => pageOnScreen(page).locator('.adm-nav-bar-back').click()
@@ -54,4 +54,36 @@ test.describe('back always leads somewhere', () => {
       })
     }
   }
+})
+
+test('a page whose code is slow to come shows a spinner past a second, then itself', async ({
+  page,
+  standIn,
+}) => {
+  await startLoggedIn(page, standIn.url, { token: standIn.issueToken(1), userId: 1 }, 'settings')
+  await onScreen(page, '/settings')
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/AccountSafetyView-[^/]*\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await pageOnScreen(page)
+    .getByRole('button', { name: /账号与安全/ })
+    .tap()
+  const blank = page.locator('[data-route="/account-safety"] .lanqi-page-blank')
+  const spinner = () =>
+    blank.evaluate((element) => {
+      const sign = getComputedStyle(element, '::after')
+      return {
+        drawn: sign.content !== 'none' && sign.borderTopStyle === 'solid',
+        visibility: sign.visibility,
+      }
+    })
+  // A quick load shows nothing: the sign waits a second.
+  expect(await spinner()).toEqual({ drawn: true, visibility: 'hidden' })
+  await expect.poll(spinner, { timeout: 3000 }).toEqual({ drawn: true, visibility: 'visible' })
+  release()
+  await expect(routePage(page, '/account-safety').getByText('基本信息')).toBeVisible()
+  await expect(blank).toHaveCount(0)
 })

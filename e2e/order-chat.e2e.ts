@@ -14,7 +14,7 @@ import {
   storedOrder,
   type ChatOrder,
 } from './support/orderChat'
-import { routePage } from './support/storedLogin'
+import { routePage, startLoggedIn } from './support/storedLogin'
 import { centreOf, touchDrag } from './support/touchDrag'
 
 const HOUR = 3600
@@ -255,5 +255,47 @@ test.describe('the order chat on the phones of buyer and seller', () => {
     expect(releasesOf(standIn, order.id)).toEqual([{ order_id: order.id, amount: '300.00' }])
     await expect(actionButton(seller, '已结束')).toBeVisible()
     await expect(actionButton(buyer, '已结束')).toBeVisible()
+  })
+
+  test('an evaluation shows in the seller’s 评价中心 and under 历史评价 on the goods page', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    const order = seedChatOrder(standIn, {
+      theme: '断桥返评',
+      buyerSort: 8,
+      sellerSort: 8,
+      begin: nowSeconds() - 10 * DAY,
+    })
+    const buyer = await openOrderChat(page, standIn, order.buyer.id, order)
+    await actionButton(buyer, '评价').tap()
+    const card = sheetOf(page)
+    await card.getByTestId('evaluation-compreGrade').getByRole('button', { name: 'Okay' }).tap()
+    await card.getByPlaceholder('请输入评价内容').tap()
+    await page.keyboard.type('逆光下的断桥很出片')
+    await card.getByRole('button', { name: '提交' }).tap()
+    await expect(page.getByText('拍摄圆满结束')).toBeVisible()
+    await expect(actionButton(buyer, '已结束')).toBeVisible()
+
+    await startLoggedIn(otherPage, standIn.url, {
+      token: standIn.issueToken(order.seller.id),
+      userId: order.seller.id,
+    })
+    await otherPage.evaluate(() => localStorage.setItem('LastTabPage', '4'))
+    await otherPage.reload()
+    await otherPage.getByRole('button', { name: '菜单' }).tap()
+    await otherPage.getByText('评价中心').tap()
+    const reviews = routePage(otherPage, '/user-experience')
+    const received = reviews.getByText('“ 逆光下的断桥很出片 ”')
+    await expect(received).toBeVisible()
+    await expect(reviews.getByText(`主题：${order.theme}`)).toBeVisible()
+    await expect(reviews.getByText('6分')).toBeVisible()
+
+    await page.goto(`${standIn.url}goods-info?id=${order.goodsId}`)
+    const goods = routePage(page, '/goods-info')
+    await expect(goods.getByText('历史评价')).toBeVisible()
+    await expect(goods.getByText('“逆光下的断桥很出片”')).toBeVisible()
+    await expect(goods.getByText(`主题：${order.theme}`)).toBeVisible()
   })
 })

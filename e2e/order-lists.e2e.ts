@@ -1,6 +1,8 @@
 import type { Locator } from '@playwright/test'
 import { seedOrder } from '../server/api/order/seedOrders'
 import { expect, test } from './fixtures'
+import { networkSwitch } from './support/network'
+import { pullDown } from './support/pullDown'
 import { routePage, storeLogin } from './support/storedLogin'
 
 const BUYER = 1
@@ -73,6 +75,30 @@ test.describe('the order lists', () => {
     await expect(chat.getByRole('heading', { level: 1 })).toHaveText('雨天古风 订单群')
     const opened = await page.evaluate(() => (window.history.state as { args: Record<string, unknown> }).args)
     expect(opened).toEqual({ directGroupID: `@VTOG#${orderId}`, directShowName: '雨天古风' })
+  })
+
+  test('a pull without a network keeps the orders and says it failed, with no spinner; they load again once it is back', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url)
+    await routePage(page, '/code-login-step-one').waitFor()
+    await storeLogin(page, { token: standIn.issueToken(BUYER), userId: BUYER })
+    await page.goto(`${standIn.url}manage-user-order?user_id=${BUYER}`)
+    const running = routePage(page, '/manage-user-order').getByTestId('order-list-doing')
+    const row = running.getByTestId('order-row').filter({ hasText: '宋制汉服' })
+    await expect(row).toHaveCount(1)
+    const network = await networkSwitch(page)
+    await network.offline()
+    await pullDown(page, 'order-list-doing', 40)
+    await expect(running.getByTestId('list-failed')).toBeVisible()
+    await expect(row).toHaveCount(1)
+
+    const asked = page.waitForRequest((request) => request.url().includes('get_order_list'))
+    await network.online()
+    await asked
+    await expect(running.getByTestId('list-failed')).toBeHidden()
+    await expect(row).toHaveCount(1)
   })
 
   test('a day of another year runs on one line above the card, its time in the strip beside it', async ({

@@ -1,6 +1,7 @@
 import sharp from 'sharp'
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
+import { networkSwitch } from './support/network'
 import { routePage, storeLogin } from './support/storedLogin'
 
 /** A PNG picture `width` pixels wide; the widths tell the pictures apart once stored. */
@@ -154,4 +155,105 @@ test('a note edited from its page shows its new text there; deleted, it leaves �
   await shell.getByRole('tab', { name: '我的' }).tap()
   await expect(page.getByTestId('user-page')).toBeVisible()
   await expect(myNotes.filter({ hasText: /初稿笔记|改后笔记/ })).toHaveCount(0)
+})
+
+/** Opens the editor from 发现, picks the pictures of the given widths and fills title and body. */
+async function composeNote(page: Page, title: string, widths: readonly number[]) {
+  await page.getByTestId('publish-button').tap()
+  await page.getByTestId('launch-choices').getByText('日常分享').tap()
+  const editor = routePage(page, '/post-content')
+  await expect(editor).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await editor.getByTestId('upload-image-add').tap()
+  await (await chooser).setFiles(await Promise.all(widths.map((w, i) => picture(`n${i}.png`, w))))
+  await expect(editor.locator('.upload-image img')).toHaveCount(widths.length)
+  await editor.getByTestId('post-content-title').fill(title)
+  await editor.getByTestId('post-content-body').click()
+  await page.keyboard.insertText('断网时写的正文')
+  return editor
+}
+
+/** The user's live notes with the widths of their pictures. */
+function notesOf(standIn: StandIn, userId: number) {
+  const rows = standIn.db
+    .prepare("SELECT body FROM records WHERE collection = 'content' AND owner_id = ? ORDER BY id")
+    .all(userId) as { body: string }[]
+  return rows
+    .map(
+      (row) =>
+        JSON.parse(row.body) as { title: string; is_delete?: boolean; pictures: { image_width: number }[] },
+    )
+    .filter((note) => note.is_delete !== true)
+    .map((note) => ({ title: note.title, widths: note.pictures.map((p) => p.image_width) }))
+}
+
+test('a note whose pictures are uploading when the network drops is kept, said to be unpublished, and goes out once when it returns', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user({ nickname: '断网者' })
+  await openDiscoverAs(page, standIn, user.id)
+  const network = await networkSwitch(page)
+  // The pictures' uploads hang until the connection is gone, as a slow line holds them.
+  let releaseUploads = () => {}
+  const dropped = new Promise<void>((resolve) => (releaseUploads = resolve))
+  const holdUpload = async (route: Route) => {
+    if (route.request().method() !== 'PUT') return route.fallback()
+    await dropped
+    await route.abort('internetdisconnected')
+  }
+  await page.route('**/oss/**', holdUpload)
+  const editor = await composeNote(page, '断网笔记', [410, 420])
+  await editor.getByRole('button', { name: '发布', exact: true }).tap()
+  const strip = page.getByTestId('upload-strip')
+  await expect(strip).toContainText('图片上传中')
+
+  await network.offline()
+  releaseUploads()
+  const kept = page.getByTestId('unpublished-post')
+  await expect(kept).toContainText('断网笔记')
+  await expect(kept).toContainText('未发布')
+  await expect(kept.locator('img')).toBeVisible()
+  await expect(strip).toBeHidden()
+  expect(notesOf(standIn, user.id)).toEqual([])
+
+  await page.unroute('**/oss/**', holdUpload)
+  await network.online()
+  await expect(page.getByText('发布成功')).toBeVisible({ timeout: 30_000 })
+  await expect(kept).toBeHidden()
+  expect(notesOf(standIn, user.id)).toEqual([{ title: '断网笔记', widths: [410, 420] }])
+})
+
+test('a note whose save answer was lost survives a reload with its pictures, and 重试 publishes it without a second note', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000)
+  const user = standIn.seed.user({ nickname: '重试者' })
+  await openDiscoverAs(page, standIn, user.id)
+  // The save reaches the server, but its answer never comes back.
+  const loseAnswer = async (route: Route) => {
+    await route.fetch()
+    await route.abort('internetdisconnected')
+  }
+  await page.route('**/save_update_content_info', loseAnswer)
+  const editor = await composeNote(page, '丢了回执', [510, 520])
+  await editor.getByRole('button', { name: '发布', exact: true }).tap()
+  const kept = page.getByTestId('unpublished-post')
+  await expect(kept).toContainText('丢了回执', { timeout: 30_000 })
+  expect(notesOf(standIn, user.id)).toEqual([{ title: '丢了回执', widths: [] }])
+  await page.unroute('**/save_update_content_info', loseAnswer)
+
+  await page.reload()
+  await expect(page.getByTestId('content-page')).toBeVisible()
+  await expect(kept).toContainText('丢了回执')
+  await expect(kept.locator('img')).toBeVisible()
+  await kept.getByRole('button', { name: '重试' }).tap()
+  await expect(page.getByText('发布成功')).toBeVisible({ timeout: 30_000 })
+  await expect(kept).toBeHidden()
+  expect(notesOf(standIn, user.id)).toEqual([{ title: '丢了回执', widths: [510, 520] }])
+  // Nothing is left on the device to come back after the next start.
+  await page.reload()
+  await expect(page.getByTestId('content-page')).toBeVisible()
+  await expect(kept).toHaveCount(0)
 })

@@ -3,7 +3,7 @@ import { expect, test, type StandIn } from './fixtures'
 import { expectInside, lineCount } from './support/boxes'
 import { pullDown } from './support/pullDown'
 import { routePage, startLoggedIn } from './support/storedLogin'
-import { centreOf, longPressDrag, type Point } from './support/touchDrag'
+import { centreOf, longPressDrag, restPastLongPress, type Point } from './support/touchDrag'
 
 const now = () => Math.floor(Date.now() / 1000)
 const NOTICE = '新版计划功能不再兼容旧版计划，如需编辑旧版计划，可移步我的-左边栏-退休功能-旧版计划尽兴编辑'
@@ -91,7 +91,7 @@ async function holdDragOver(page: Page, from: Point, to: Point, held: () => Prom
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] })
   await touch('touchStart', from)
-  await page.waitForTimeout(600)
+  await restPastLongPress(page)
   for (let i = 1; i <= 8; i++) {
     await touch('touchMove', { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 })
   }

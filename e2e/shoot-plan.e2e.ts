@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
 import { expectInside } from './support/boxes'
-import { centreOf, longPressDrag, type Point } from './support/touchDrag'
+import { centreOf, longPressDrag, restPastLongPress, type Point } from './support/touchDrag'
 import { routePage, startLoggedIn } from './support/storedLogin'
 
 const DAY = 86_400
@@ -90,7 +90,7 @@ async function heldDrag(page: Page, from: Point, run: (move: (to: Point) => Prom
     await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] })
   }
   await touch('touchStart', from)
-  await page.waitForTimeout(650)
+  await restPastLongPress(page)
   try {
     await run((to) => touch('touchMove', to))
   } finally {
@@ -159,8 +159,10 @@ test.describe('the shoot plan board', () => {
       await expect(page.getByTestId('step-feedback')).toHaveText('节点0包含 1 个子节点')
       const before = await scroll.evaluate((el) => el.scrollTop)
       await move({ x: from.x, y: viewport.height - 20 })
-      await page.waitForTimeout(400)
-      expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(before + 50)
+      // The board scrolls on by frames while the card is held there, fewer of them on a busy machine.
+      await expect
+        .poll(() => scroll.evaluate((el) => el.scrollTop), { timeout: 15_000 })
+        .toBeGreaterThan(before + 50)
     })
     await expect(row(board, '节点0').locator('[data-step="子步"]')).toHaveCount(1)
   })

@@ -49,6 +49,37 @@ test.describe('the first route', () => {
   })
 })
 
+test.describe('the launch sign', () => {
+  for (const [start, shown] of [
+    ['a new installation', '/code-login-step-one'],
+    ['a stored login', '/tabs'],
+  ] as const) {
+    test(`${start} shows it from the first paint until its first page, ${shown}`, async ({
+      page,
+      standIn,
+    }) => {
+      if (shown === '/tabs') {
+        await startLoggedIn(page, standIn.url, { token: standIn.issueToken(1), userId: 1 })
+        await expect(visiblePage(page)).toHaveAttribute('data-route', shown)
+      }
+      let release: () => void = () => undefined
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await page.route(/\/assets\/first-screen-[^/]*\.js$/, async (route) => {
+        await held
+        await route.continue()
+      })
+      await page.goto(standIn.url, { waitUntil: 'commit' })
+      const sign = page.getByRole('progressbar', { name: '岚栖启动中' })
+      await expect(sign).toBeVisible()
+      await page.waitForTimeout(1000)
+      await expect(sign).toBeVisible()
+      release()
+      await expect(visiblePage(page)).toHaveAttribute('data-route', shown)
+      await expect(sign).toBeHidden()
+    })
+  }
+})
+
 test.describe('rejected logins', () => {
   test('a token the server no longer knows logs out with "登录过期，请重新登录"', async ({
     page,

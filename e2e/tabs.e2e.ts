@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { defaultBackgroundPath } from '../server/static/defaultImages'
 import { routePage, storeLogin } from './support/storedLogin'
 
 /** Opens the app logged in as user 1, with the home page index the last visit left. */
@@ -51,6 +52,39 @@ test.describe('the home shell', () => {
     await openShell(page, standIn.url, standIn.issueToken(1), 2)
     await expect(page.getByTestId('launch-page')).toBeVisible()
     await expect(page.getByTestId('launch-page').getByText('发布', { exact: true })).toBeVisible()
+  })
+
+  test('the launch page shows the most viewed note, its author named and its cover filling the square; a tap opens it', async ({
+    page,
+    standIn,
+  }) => {
+    const author = standIn.seed.user({ nickname: '热门的摄影师' })
+    const { views } = standIn.db
+      .prepare(
+        "SELECT MAX(json_extract(body, '$.num_views')) AS views FROM records WHERE collection = 'content'",
+      )
+      .get() as { views: number }
+    // A landscape cover, which a square letterboxes unless it fills it.
+    standIn.seed.record('content', author.id, {
+      status: 0,
+      type: 1,
+      title: '最多人看的外景',
+      content: '',
+      cover_url: defaultBackgroundPath,
+      cover_url_width: 1080,
+      cover_url_height: 720,
+      pictures: [],
+      num_views: views + 1000,
+    })
+    await openShell(page, standIn.url, standIn.issueToken(1), 2)
+    const card = page.getByTestId('launch-hottest')
+    await expect(card).toContainText('实时热门：热门的摄影师')
+    const cover = card.locator('img').first()
+    await expect(cover).toHaveCSS('object-fit', 'cover')
+    const box = (await cover.boundingBox())!
+    expect(Math.abs(box.width - box.height)).toBeLessThan(1)
+    await cover.tap()
+    await expect(routePage(page, '/single-content-info')).toContainText('最多人看的外景')
   })
 })
 

@@ -3,7 +3,7 @@ import { expect, test, type StandIn } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
 import { callApi } from '../server/test/harness'
 import { e2eDeviceId } from './support/storedLogin'
-import { centreOf, touchDrag, type Point } from './support/touchDrag'
+import { centreOf, longPressDrag, touchDrag } from './support/touchDrag'
 import { chooseInDropdown, dropdown } from './support/dropdown'
 
 type Row = Record<string, unknown>
@@ -27,23 +27,6 @@ async function call(standIn: StandIn, method: 'GET' | 'POST', path: string, payl
       : { token, deviceId: e2eDeviceId, body: payload }
   const { body } = await callApi(standIn, method, studioPath + path, options)
   return body as { code: number; data: unknown }
-}
-
-/** A finger held past the long press (500 ms), then dragged in small moves and lifted. */
-async function pressAndDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] })
-  await touch('touchStart', from)
-  await page.waitForTimeout(700)
-  for (let i = 1; i <= steps; i++)
-    await touch('touchMove', {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    })
-  await page.waitForTimeout(150)
-  await touch('touchEnd')
-  await cdp.detach()
 }
 
 /** A booking of its own: the plain room today 07:00–09:00 for the studio's first customer. */
@@ -174,7 +157,7 @@ test.describe('the studio management page', () => {
     await tile.scrollIntoViewIfNeeded()
     const from = await centreOf(tile)
     const hour = (await tile.boundingBox())!.height / 2
-    await pressAndDrag(page, from, { x: from.x, y: from.y + hour })
+    await longPressDrag(page, from, { x: from.x, y: from.y + hour })
     await expect(page.getByText('修改成功')).toBeVisible()
 
     const [moved] = await ordersNoted(standIn, notes)

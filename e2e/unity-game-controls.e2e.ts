@@ -149,7 +149,12 @@ test.describe('the 3D scene controls', () => {
     const stick = scene(page).getByTestId('unity_left_joystick')
     const box = (await stick.boundingBox())!
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-    await holdFinger(page, { x: centre.x, y: centre.y - box.height * 0.4 }, () => page.waitForTimeout(500))
+    // Held until the player has had several steps, however long a busy machine takes to send them.
+    await holdFinger(page, { x: centre.x, y: centre.y - box.height * 0.4 }, () =>
+      expect
+        .poll(async () => (await sentBodies(page, 'ApplyLightTranslation')).length, { timeout: 20_000 })
+        .toBeGreaterThan(3),
+    )
     await expect.poll(async () => (await flashOf(page)).transform.position).not.toEqual(start)
     await expect
       .poll(async () => (await sent(page)).filter((m) => m.endsWith('LightJoystickInteraction')))

@@ -4,7 +4,7 @@ import { seededScenes } from '../server/api/unity/seedUnity'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { pageOnScreen, routePage, startLoggedIn } from './support/storedLogin'
-import { seedPrivateLight } from './support/unityPoses'
+import { seedPrivateLight, storedRecoveryScene } from './support/unityPoses'
 
 interface HookState {
   entities: { id: string; kind: string }[]
@@ -15,6 +15,9 @@ const playerState = (page: Page) =>
   page.evaluate(() => window.scenePlayerTestHook!.state() as unknown as HookState)
 const entityIds = async (page: Page) => (await playerState(page)).entities.map((e) => e.id).sort()
 const scene = (page: Page) => routePage(page, '/unity-game')
+/** The scene's entities once the player has started, none before. */
+const loadedEntityIds = async (page: Page) =>
+  (await page.evaluate(() => window.scenePlayerTestHook !== undefined)) ? entityIds(page) : []
 
 const sceneJson = (ids: string[]) =>
   JSON.stringify({
@@ -90,7 +93,9 @@ test.describe('the 3D scene page', () => {
     await scene(page).getByTestId('unity-remote-selector').getByText('RGB灯棒').tap()
     await page.getByRole('button', { name: '直接导入' }).tap()
     await expect.poll(async () => (await entityIds(page)).length, { timeout: 15_000 }).toBe(3)
-    await page.waitForTimeout(2000)
+    await expect
+      .poll(async () => (await storedRecoveryScene(page))?.entities?.length, { timeout: 20_000 })
+      .toBe(3)
     await page.reload()
     const ask = page
       .getByRole('dialog')
@@ -125,12 +130,15 @@ test.describe('the 3D scene page', () => {
       'posture-guide',
     )
     const guide = routePage(page, '/posture-guide')
-    await guide.getByTestId('posture-search-field').fill(knack)
-    await guide.getByTestId('posture-search-field').press('Enter')
-    await expect(guide.getByTestId('posture-grid').getByTestId('posture-card')).toHaveCount(1)
-    await guide.getByTestId('posture-grid').getByTestId('posture-card').click()
-    await page.getByTestId('posture-gallery').getByTestId('posture-gallery-3d-mode').click()
-    await expect(scene(page)).toBeVisible()
+    const openScene = async () => {
+      await guide.getByTestId('posture-search-field').fill(knack)
+      await guide.getByTestId('posture-search-field').press('Enter')
+      await expect(guide.getByTestId('posture-grid').getByTestId('posture-card')).toHaveCount(1)
+      await guide.getByTestId('posture-grid').getByTestId('posture-card').tap()
+      await page.getByTestId('posture-gallery').getByTestId('posture-gallery-3d-mode').tap()
+      await expect(scene(page)).toBeVisible()
+    }
+    await openScene()
     const top = scene(page).getByTestId('unity-top-bar').getByRole('button')
     await expect
       .poll(() => top.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label'))))
@@ -142,8 +150,67 @@ test.describe('the 3D scene page', () => {
     await expect(scene(page).getByRole('button', { name: '导入' })).toBeVisible()
     await expect(scene(page).getByRole('button', { name: '购买' })).toBeHidden()
     expect(balanceOf(standIn, buyer.id)).toBe(2000 - 1234)
+
+    // Opened again from a fresh list, the bought scene stays bought: nothing is offered for sale again.
+    await scene(page).getByText('退出', { exact: true }).tap()
+    await expect(scene(page)).toBeHidden()
+    await page.reload()
+    await openScene()
+    await expect(scene(page).getByRole('button', { name: '导入' })).toBeVisible({ timeout: 15_000 })
+    await expect(scene(page).getByRole('button', { name: '购买' })).toBeHidden()
+    expect(balanceOf(standIn, buyer.id)).toBe(2000 - 1234)
+  })
+
+  test('saving an own light as a new preset leaves that light and its scene as they were', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(90_000)
+    const { user, title } = seedOwnLight(standIn)
+    const before = lightsOf(standIn, user.id)
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(user.id), userId: user.id },
+      'light-list',
+    )
+    await openOwnLight(page, title)
+    await expect.poll(() => loadedEntityIds(page), { timeout: 15_000 }).toEqual(['fill', 'key'])
+    await scene(page).getByText('保存', { exact: true }).tap()
+    const form = routePage(page, '/post-unity-preset')
+    await form.getByPlaceholder('请输入标题，最多20字').fill('新的三灯布光')
+    await form.getByRole('button', { name: '保存为新预设' }).tap()
+    await expect(scene(page)).toBeVisible({ timeout: 30_000 })
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect.poll(() => lightsOf(standIn, user.id).length).toBe(2)
+    expect(lightsOf(standIn, user.id)[0]).toEqual(before[0])
+
+    // The old light still opens its own scene from the library.
+    await scene(page).getByText('退出', { exact: true }).tap()
+    const mine = routePage(page, '/light-list').getByTestId('light-card')
+    await mine.filter({ hasText: title }).getByText(title).tap()
+    await expect(scene(page)).toBeVisible()
+    await expect.poll(() => loadedEntityIds(page), { timeout: 15_000 }).toEqual(['fill', 'key'])
   })
 })
+
+/** The user's lights, oldest first, each with the preset it opens. */
+function lightsOf(standIn: StandIn, userId: number) {
+  const rows = standIn.db
+    .prepare("SELECT id, body FROM records WHERE collection = 'light' AND owner_id = ? ORDER BY id")
+    .all(userId) as { id: number; body: string }[]
+  return rows.map((row) => {
+    const light = JSON.parse(row.body) as Record<string, unknown>
+    const preset = standIn.db
+      .prepare("SELECT body FROM records WHERE collection = 'unity_preset' AND id = ?")
+      .get(light.unity_preset_id) as { body: string } | undefined
+    return {
+      id: row.id,
+      light,
+      preset: preset === undefined ? null : (JSON.parse(preset.body) as Record<string, unknown>),
+    }
+  })
+}
 
 function balanceOf(standIn: StandIn, userId: number): number {
   const row = standIn.db

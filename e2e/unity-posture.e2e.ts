@@ -4,7 +4,7 @@ import { unityFiles } from '../server/api/unity/sceneFiles'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
-import { seedPrivateLight, seedPublicPose } from './support/unityPoses'
+import { seedPrivateLight, seedPublicPose, storedRecoveryScene } from './support/unityPoses'
 import { holdFinger, touchDrag, type Point } from './support/touchDrag'
 
 interface HookEntity {
@@ -178,10 +178,14 @@ test.describe('a pose in the 3D scene', () => {
     const stick = scene(page).getByTestId('unity_right_joystick')
     const knob = (await stick.boundingBox())!
     const centre = { x: knob.x + knob.width / 2, y: knob.y + knob.height / 2 }
-    await holdFinger(page, { x: centre.x + knob.width * 0.4, y: centre.y }, () => page.waitForTimeout(600))
-    await expect.poll(async () => Object.keys((await figure(page))!.pose).length).toBeGreaterThan(0)
-    await page.waitForTimeout(300)
-    expect(differingShare(before, await scenePixels(page))).toBeGreaterThan(0.005)
+    // The stick steps every 50 ms while held; the finger stays down until the bend shows, however many of
+    // those steps a busy machine gets through, and the bend stays once it lifts.
+    const bent = async () => differingShare(before, await scenePixels(page))
+    await holdFinger(page, { x: centre.x + knob.width * 0.4, y: centre.y }, () =>
+      expect.poll(bent, { timeout: 20_000 }).toBeGreaterThan(0.005),
+    )
+    expect(Object.keys((await figure(page))!.pose).length).toBeGreaterThan(0)
+    await expect.poll(bent).toBeGreaterThan(0.005)
     expect(errors).toEqual([])
   })
 
@@ -203,7 +207,14 @@ test.describe('a pose in the 3D scene', () => {
     await panel.getByRole('button', { name: '暂停' }).tap()
     await expect(panel.getByRole('button', { name: '播放' })).toBeVisible()
     // The recovery record is written a moment after the last change.
-    await page.waitForTimeout(2500)
+    await expect
+      .poll(
+        async () =>
+          (await storedRecoveryScene(page))?.entities?.find((e) => e.title === '模特')?.animation
+            ?.playbackState,
+        { timeout: 20_000 },
+      )
+      .toBe('paused')
     const paused = await scenePixels(page)
 
     await reloadAndResume(page)
@@ -250,7 +261,9 @@ test.describe('a pose in the 3D scene', () => {
     await page.getByRole('button', { name: '直接导入' }).tap()
     await expect.poll(async () => (await playerState(page)).entities.length, { timeout: 15_000 }).toBe(3)
     // The recovery record is written a moment after the last change.
-    await page.waitForTimeout(2500)
+    await expect
+      .poll(async () => (await storedRecoveryScene(page))?.entities?.length, { timeout: 20_000 })
+      .toBe(3)
     const drawn = async () => {
       const entities = (await playerState(page)).entities
       const screenOf = (title: string) => entities.find((e) => e.title === title)!.screen!

@@ -254,10 +254,7 @@ test.describe('the scene objects', () => {
     }
   })
 
-  test('a box held 1.5 s on the stick at step 1m travels metres and stays in view', async ({
-    page,
-    standIn,
-  }) => {
+  test('a box held on the stick at step 1m travels metres and stays in view', async ({ page, standIn }) => {
     test.setTimeout(90_000)
     await openOwnScene(page, standIn)
     await scene(page).getByRole('button', { name: '场景物体' }).tap()
@@ -269,10 +266,16 @@ test.describe('the scene objects', () => {
     const start = (await entity(page, 'box'))!.transform.position[0]!
     const box = (await stick.boundingBox())!
     const right = { x: box.x + box.width * 0.95, y: box.y + box.height / 2 }
-    await holdFinger(page, right, () => page.waitForTimeout(1500))
-    await expect
-      .poll(async () => (await entity(page, 'box'))!.transform.position[0]! - start)
-      .toBeGreaterThan(4)
+    // The stick steps every 50 ms while held (about 6 m in 1.5 s), and a busy machine runs fewer; so the
+    // finger stays down until the box has passed the mark rather than for a fixed time.
+    await holdFinger(page, right, () =>
+      expect
+        .poll(async () => (await entity(page, 'box'))!.transform.position[0]! - start, {
+          timeout: 20_000,
+          intervals: [100],
+        })
+        .toBeGreaterThan(4),
+    )
     const drawn = (await entity(page, 'box'))!.screen!
     expect(drawn.x).toBeGreaterThan(0)
     expect(drawn.x).toBeLessThan(1)

@@ -47,6 +47,7 @@ import { run as studioManage } from './bench/studioManage'
 import { run as studioOrderList } from './bench/studioOrderList'
 import { run as pageLeaks } from './bench/pageLeaks'
 import { run as markdownTyping } from './bench/markdownTyping'
+import { run as poorNetwork } from './bench/poorNetwork'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -94,6 +95,7 @@ const benches: Record<string, Bench> = {
   'studio-order-list': studioOrderList,
   'page-leaks': pageLeaks,
   'markdown-typing': markdownTyping,
+  'poor-network': poorNetwork,
 }
 
 const asked = process.argv.slice(2)

@@ -127,7 +127,6 @@ export function seedChatOrder(standIn: StandIn, o: ChatOrderSeed): ChatOrder {
     seller: seller.id,
     goodsId,
     kind: 1,
-    goodsTypeId: 1,
     status: 0,
     buyerSort: o.buyerSort,
     sellerSort: o.sellerSort,

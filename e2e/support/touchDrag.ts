@@ -34,12 +34,12 @@ export async function touchDrag(
 }
 
 /**
- * Waits out a long press (500 ms) that began with the last touch. The page's own 500 ms timer may still be
- * queued behind busy work when the wait ends; a page timer set now runs after it, so once that one has run
- * the press has become a drag.
+ * Waits out a long press (500 ms, or `ms`) that began with the last touch. The page's own timer may still be
+ * queued behind busy work when the wait ends, and a busy page takes the next input before it; a page timer set
+ * now runs after it, so once that one has run the press has become a drag.
  */
-export async function restPastLongPress(page: Page): Promise<void> {
-  await page.waitForTimeout(500)
+export async function restPastLongPress(page: Page, ms = 500): Promise<void> {
+  await page.waitForTimeout(ms)
   await page.evaluate(() => new Promise<void>((done) => setTimeout(done, 1)))
 }
 
@@ -75,7 +75,7 @@ export async function centreOf(element: Locator): Promise<Point> {
 export async function longPress(page: Page, at: Point, restMs = 700): Promise<void> {
   await page.mouse.move(at.x, at.y)
   await page.mouse.down()
-  await page.waitForTimeout(restMs)
+  await restPastLongPress(page, restMs)
   await page.mouse.up()
 }
 

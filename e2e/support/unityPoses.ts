@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { LIGHT } from '../../server/api/archives/lightLibrary'
 import { POSTURE, UNITY_PRESET } from '../../server/api/archives/postureGuide'
 import { posturePicturePath } from '../../server/api/archives/posturePictures'
@@ -72,4 +73,24 @@ export function seedPrivateLight(
     unity_preset_id: presetId,
   })
   return presetId
+}
+
+/** An object of a scene as the 3D page writes it down. */
+export interface StoredSceneEntity {
+  title?: string
+  animation?: { playbackState?: string } | null
+}
+
+/**
+ * The scene of the 3D page's stored recovery record, or null while there is none. The page writes it a moment
+ * after the last change, later still on a busy machine, so a test polls this before it reloads.
+ */
+export function storedRecoveryScene(page: Page): Promise<{ entities?: StoredSceneEntity[] } | null> {
+  return page.evaluate(() => {
+    const record = localStorage.getItem('UnityGameSafetyCache')
+    if (record === null) return null
+    const scene = (JSON.parse(record) as { recovery_scene_snapshot_json?: string | null })
+      .recovery_scene_snapshot_json
+    return typeof scene === 'string' ? (JSON.parse(scene) as { entities?: StoredSceneEntity[] }) : null
+  })
 }

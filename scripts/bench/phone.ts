@@ -7,14 +7,15 @@ import { e2eDeviceId, routePage, storeLogin } from '../../e2e/support/storedLogi
 import { takeLongTasks, takeLongTasksOver, watchLongTasksFromLoad } from './longTasks'
 
 /** Runs `session` on a phone-sized touch page of a fresh Chromium, closed afterwards whatever happens. */
-export async function onPhone<T>(browserPath: string, session: (page: Page) => Promise<T>): Promise<T> {
+export async function onPhone<T>(
+  browserPath: string,
+  session: (page: Page) => Promise<T>,
+  screen: { width: number; height: number; deviceScaleFactor?: number } = { width: 390, height: 844 },
+): Promise<T> {
   const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
   try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    })
+    const { deviceScaleFactor, ...viewport } = screen
+    const page = await browser.newPage({ viewport, deviceScaleFactor, isMobile: true, hasTouch: true })
     return await session(page)
   } finally {
     await browser.close()

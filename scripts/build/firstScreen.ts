@@ -67,6 +67,24 @@ export const GROUP_NAME = 'first-screen'
 export const EARLY_GROUP_NAME = 'early-requests'
 
 /**
+ * Screens a new user meets first, each in one file of its own (by name): on a poor network a screen's hundred-odd
+ * small files cost a round trip each, six at a time. The home shell with the page it opens on by default, and
+ * the goods detail its feeds open. What the first screen, the page's script or an earlier group holds stays
+ * theirs.
+ */
+export const SCREEN_GROUPS: Readonly<Record<string, readonly string[]>> = {
+  'home-shell': [
+    'src/app/modules/tabs/views/TabsView.tsx',
+    'src/app/modules/tabs/bindings/TabsBinding.ts',
+    'src/app/modules/content/views/ContentView.tsx',
+  ],
+  'goods-detail': [
+    'src/app/modules/goods_info/views/GoodsInfoView.tsx',
+    'src/app/modules/goods_info/bindings/GoodsInfoBinding.ts',
+  ],
+}
+
+/**
  * The page with the preload of the named file moved ahead of its first script, so the browser asks for that
  * file first; a page without such a preload stays as it is.
  */
@@ -131,7 +149,7 @@ export function filesHolding(
 }
 
 /**
- * The first screen in two files: what the page's script imports itself (the requests that go out before the
+ * The first screen in two files, and the screens of `SCREEN_GROUPS` in one each: what the page's script imports itself (the requests that go out before the
  * rest is in, so it must not wait for the larger file), and whatever the start loads besides, with the first
  * route's code and style sheets. Without the groups the bundler cuts the shared code into one small file per
  * set of importers. The page's script stays a file of its own, since the gallery page shares the files and
@@ -139,7 +157,7 @@ export function filesHolding(
  * the page came on. The sets are worked out once per build, since a chunking pass asks for every module.
  */
 export function firstScreenChunks(root: string) {
-  let sets: { early: Set<string>; firstScreen: Set<string> } | null = null
+  let sets: { early: Set<string>; firstScreen: Set<string>; screens: Map<string, Set<string>> } | null = null
   const setsOf = (lookup: ModuleLookup) => {
     if (sets !== null) return sets
     const fromRoot = (paths: readonly string[]) => paths.map((path) => resolve(root, path))
@@ -149,13 +167,31 @@ export function firstScreenChunks(root: string) {
     for (const id of early) firstScreen.delete(id)
     // The start runs on import, so it stays a file of its own, like the page's script.
     firstScreen.delete(resolve(root, FIRST_SCREEN.start))
-    sets = { early, firstScreen }
+    // What the first render awaits (the sanitiser) keeps its own file, or the first screen would load a group.
+    const taken = new Set([
+      ...early,
+      ...firstScreen,
+      ...staticClosure(fromRoot(FIRST_SCREEN.awaitedBeforeRender), lookup),
+    ])
+    const screens = new Map<string, Set<string>>()
+    for (const [name, roots] of Object.entries(SCREEN_GROUPS)) {
+      const members = staticClosure(fromRoot(roots), lookup)
+      for (const id of taken) members.delete(id)
+      for (const id of members) taken.add(id)
+      screens.set(name, members)
+    }
+    sets = { early, firstScreen, screens }
     return sets
   }
-  const group = (name: string, members: (found: NonNullable<typeof sets>) => Set<string>) => ({
+  const group = (
+    name: string,
+    members: (found: NonNullable<typeof sets>) => Set<string>,
+    includeDependenciesRecursively = true,
+  ) => ({
     name: (id: string, ctx: { getModuleInfo: ModuleLookup }) =>
       members(setsOf((m) => ctx.getModuleInfo(m))).has(id) ? name : null,
     debugName: name,
+    includeDependenciesRecursively,
   })
   const plugin: Plugin = {
     name: 'lanqi:first-screen-chunks',
@@ -192,6 +228,8 @@ export function firstScreenChunks(root: string) {
     groups: [
       group(EARLY_GROUP_NAME, (found) => found.early),
       group(GROUP_NAME, (found) => found.firstScreen),
+      // A screen's group is its closure already; what it leaves out (the sanitiser, say) must stay out.
+      ...Object.keys(SCREEN_GROUPS).map((name) => group(name, (found) => found.screens.get(name)!, false)),
     ],
   }
 }

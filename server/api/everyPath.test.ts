@@ -87,6 +87,34 @@ const hostileBodies = [
   JSON.stringify(nested(100, (inner) => ({ a: inner }))),
 ]
 
+/**
+ * The probes of the type walk: a text, a whole number, a list of a text, an object of an unknown key, each
+ * marked with its number so that what is stored names the probe it came from.
+ */
+type ProbeShape = 'text' | 'number' | 'list' | 'object'
+const probeShapes: ProbeShape[] = ['text', 'number', 'list', 'object']
+const numberBase = 8_888_000_000_000
+const textMark = /wt(\d+)x/g
+const numberMark = /8888(\d{9})/g
+function probeValue(shape: ProbeShape, id: number): unknown {
+  const mark = `wt${String(id)}x`
+  if (shape === 'text') return mark
+  if (shape === 'number') return numberBase + id
+  return shape === 'list' ? [mark] : { [mark]: mark }
+}
+/** Keys under which a request names its sender. */
+const userKey = /(^|_)(user|creator|poster)_id$|^uid$/
+
+/** A stored text as the JSON it may hold, else the text. */
+function parsed(text: string): unknown {
+  if (!/^[[{]/.test(text)) return text
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
 interface Walk extends RequestKeys {
   entry: PathEntry
 }
@@ -298,6 +326,99 @@ describe('hostile input on every path', () => {
     expect(refusedNot).toEqual([])
     expect(kept).toEqual([])
   }, 120_000)
+
+  it('stores a key of a POST body under one type only, and never an unknown key of an object', async () => {
+    const probes = new Map<number, { where: string; shape: ProbeShape }>()
+    const failures: string[] = []
+    for (const { entry, keys, elementKeys } of walks.filter((w) => w.entry.method === 'POST')) {
+      const callerKey = entry.guarded ? entry.callerKey : undefined
+      const own = callerKey?.prefix ? `${callerKey.prefix}${caller}` : caller
+      // Ids of 1 reach records that exist, ids of 0 create; a create often wants the caller under its user key.
+      const bases: ((key: string) => unknown)[] = [
+        () => 1,
+        () => 0,
+        (key) => (userKey.test(key) ? caller : 0),
+      ]
+      const bodies: [string, (value: unknown) => Record<string, unknown>][] = []
+      for (const base of bases) {
+        const wellTyped = (): Record<string, unknown> => {
+          const fields: Record<string, unknown> = Object.fromEntries(keys.map((key) => [key, base(key)]))
+          for (const [key, inner] of elementKeys)
+            fields[key] = [Object.fromEntries(inner.map((k) => [k, base(k)]))]
+          if (callerKey) fields[callerKey.key] = own
+          return fields
+        }
+        for (const key of keys.filter((k) => k !== callerKey?.key))
+          bodies.push([key, (value) => ({ ...wellTyped(), [key]: value })])
+        for (const [listKey, inner] of elementKeys)
+          for (const key of inner)
+            bodies.push([
+              `${listKey}[0].${key}`,
+              (value) => ({
+                ...wellTyped(),
+                [listKey]: [{ ...Object.fromEntries(inner.map((k) => [k, base(k)])), [key]: value }],
+              }),
+            ])
+      }
+      for (const [key, body] of bodies)
+        for (const shape of probeShapes) {
+          const id = probes.size + 1
+          probes.set(id, { where: `${entry.path} ${key}`, shape })
+          pending.push(async () => {
+            const { status } = await callApi(standIn, 'POST', entry.path, {
+              body: body(probeValue(shape, id)),
+              ...(entry.guarded ? { token } : {}),
+            })
+            if (status >= 500) failures.push(`${entry.path} ${key} ${shape} ${status}`)
+          })
+        }
+      await sendAll()
+    }
+    const storedAs = storedProbes()
+    const typesByKey = new Map<string, Set<string>>()
+    const unknownKept: string[] = []
+    for (const [id, { where, shape }] of probes) {
+      const types = storedAs.get(id)
+      if (types === undefined) continue
+      if (shape === 'object') unknownKept.push(where)
+      else typesByKey.set(where, new Set([...(typesByKey.get(where) ?? []), ...types]))
+    }
+    const mixed = [...typesByKey]
+      .filter(([, types]) => types.size > 1)
+      .map(([where, t]) => `${where}: ${[...t].join()}`)
+    expect(failures).toEqual([])
+    expect([...new Set(unknownKept)]).toEqual([])
+    expect(mixed).toEqual([])
+  }, 120_000)
+
+  /** Which probes each table holds, and as which JSON type: a text, a list of texts or a number. */
+  function storedProbes(): Map<number, Set<string>> {
+    const found = new Map<number, Set<string>>()
+    const add = (id: number, type: string) => found.set(id, new Set([...(found.get(id) ?? []), type]))
+    const visit = (value: unknown, inList: boolean): void => {
+      if (typeof value === 'string') {
+        for (const m of value.matchAll(textMark)) add(Number(m[1]), inList ? 'list' : 'text')
+        for (const m of value.matchAll(numberMark)) add(Number(m[1]), 'text')
+      } else if (typeof value === 'number') {
+        if (value > numberBase && value < numberBase + 1e9) add(value - numberBase, 'number')
+      } else if (Array.isArray(value)) {
+        for (const item of value) visit(item, true)
+      } else if (typeof value === 'object' && value !== null) {
+        for (const [key, item] of Object.entries(value)) {
+          for (const m of key.matchAll(textMark)) add(Number(m[1]), 'key')
+          visit(item, false)
+        }
+      }
+    }
+    const tables = standIn.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
+      name: string
+    }[]
+    for (const { name } of tables)
+      for (const row of standIn.db.prepare(`SELECT * FROM "${name}"`).all() as Record<string, unknown>[])
+        for (const value of Object.values(row))
+          visit(typeof value === 'string' ? parsed(value) : value, false)
+    return found
+  }
 
   it('keeps the database whole and every row of the other users', () => {
     expect(standIn.db.pragma('integrity_check', { simple: true })).toBe('ok')

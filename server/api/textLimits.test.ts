@@ -7,7 +7,7 @@ let standIn: StandIn
 let caller: number
 let owner: number
 /** Records the cases' requests hang on. */
-const made = { equipment: 0, question: 0, content: 0, doc: 0, introQuestion: 0 }
+const made = { equipment: 0, question: 0, content: 0, doc: 0, introQuestion: 0, cosgroup: 0 }
 
 const post = async (userId: number, path: string, body: Record<string, unknown>) =>
   await callApi(standIn, 'POST', `mobileapp/${path}`, { token: standIn.issueToken(userId), body })
@@ -57,6 +57,12 @@ const madeFirst: {
     by: () => caller,
     path: 'archive/cooperate_doc/save_create_doc',
     body: () => ({ title: '策划', user_id: caller }),
+  },
+  {
+    key: 'cosgroup',
+    by: () => caller,
+    path: 'archive/cosgroup/save_cosgroup_info',
+    body: () => ({ id: 0, theme: '约拍', user_id: caller }),
   },
   {
     key: 'introQuestion',
@@ -113,12 +119,20 @@ const cases: Case[] = [
     max: 200,
     body: (text) => ({ answer: text, emotional_question_id: made.question, user_id: caller }),
   },
-  ...(['title', 'content'] as const).map((field, i) => ({
+  // A note's body has the note form's counter; a tree hole's (type 4) takes the most.
+  ...(
+    [
+      ['title', '标题', 20, 1],
+      ['content', '正文', 200, 1],
+      ['content', '正文', 200, 2],
+      ['content', '正文', 2000, 4],
+    ] as const
+  ).map(([field, name, max, type]) => ({
     path: 'content/content_info/save_update_content_info',
-    field,
-    name: ['标题', '正文'][i]!,
-    max: [20, 2000][i]!,
-    body: (text: string) => ({ content_id: 0, type: 1, status: 0, user_id: caller, [field]: text }),
+    field: `${field} of type ${String(type)}`,
+    name,
+    max,
+    body: (text: string) => ({ content_id: 0, type, status: 0, user_id: caller, [field]: text }),
   })),
   ...(['theme', 'description'] as const).map((field, i) => ({
     path: 'wishing/wishing_pond/save_wishing_pond',
@@ -186,6 +200,7 @@ const cases: Case[] = [
     max: 800_000,
     body: (text) => ({ id: 0, preset: text, is_public: 0, allow_derivative: 0, status: 0, user_id: caller }),
   },
+  ...formCases(),
   {
     path: 'content/tea/save_tea_tree',
     field: 'description (no limit of its own)',
@@ -195,6 +210,107 @@ const cases: Case[] = [
   },
 ]
 
+/** The counters of the forms, one key each, the other keys as the form sends them. */
+function formCases(): Case[] {
+  const one = (
+    path: string,
+    field: string,
+    name: string,
+    max: number,
+    body: (text: string) => Record<string, unknown>,
+    by?: () => number,
+  ): Case => ({ path, field, name, max, body, ...(by ? { by } : {}) })
+  return [
+    ...(
+      [
+        ['name', '名称', 15],
+        ['intro', '简介', 100],
+      ] as const
+    ).map(([field, name, max]) =>
+      one('user/user_info/post_update_user_info', field, name, max, (text) => ({
+        user_id: caller,
+        [field]: text,
+      })),
+    ),
+    ...(
+      [
+        ['title', '标题', 20],
+        ['subtitle', '简介', 200],
+      ] as const
+    ).map(([field, name, max]) =>
+      one('finding/goodsinfo/save_update_goods_info', field, name, max, (text) => ({
+        goods_id: 0,
+        uid: caller,
+        type_pid: 1,
+        [field]: text,
+      })),
+    ),
+    one('content/tea/save_tea_tree', 'title', '名称', 12, (text) => ({
+      id: 0,
+      user_id: caller,
+      title: text,
+      description: '',
+    })),
+    ...(
+      [
+        ['name', '名称', 20],
+        ['description', '简介', 200],
+      ] as const
+    ).map(([field, name, max]) =>
+      one('order/tav_review/save_tav_review_info', field, name, max, (text) => ({
+        review_id: 0,
+        user_id: caller,
+        [field]: text,
+      })),
+    ),
+    one('unity/preset/save_update_info', 'title', '标题', 20, (text) => ({
+      id: 0,
+      title: text,
+      is_public: 0,
+      allow_derivative: 0,
+      status: 0,
+      user_id: caller,
+    })),
+    one('unity/prop_asset/save_update_info', 'name', '名称', 20, (text) => ({
+      id: 0,
+      name: text,
+      is_public: 0,
+      status: 1,
+      user_id: caller,
+    })),
+    one('archive/light/save_update_light_info', 'title', '标题', 20, (text) => ({
+      light_id: 0,
+      title: text,
+      user_id: caller,
+    })),
+    ...(
+      [
+        ['posture_type', '动作分类', 20],
+        ['knack', '要领', 1000],
+      ] as const
+    ).map(([field, name, max]) =>
+      one('archive/posture_guide/save_update_posture_guide', field, name, max, (text) => ({
+        posture_id: 0,
+        user_id: caller,
+        [field]: text,
+      })),
+    ),
+    one('archive/site_archive/save_update_site_info_image', 'comment', '评价', 500, (text) => ({
+      image_id: 0,
+      site_id: 1,
+      poster_id: caller,
+      url: 'https://example.com/a.jpg',
+      comment: text,
+    })),
+    one('archive/cosgroup/save_cosgroup_role', 'role_data[0].name', '角色名', 20, (text) => ({
+      cosgroup_id: made.cosgroup,
+      role_data: [
+        { id: 0, name: text, description: '', cover_url: '', is_delete: 0, script_list: [], signer_list: [] },
+      ],
+    })),
+  ]
+}
+
 /** A text of `count` characters that no other case writes; documents in one-byte letters, to fit a body. */
 let texts = 0
 function textOf(count: number): string {
@@ -202,11 +318,15 @@ function textOf(count: number): string {
   return mark + (count > 10_000 ? 'a' : '岚').repeat(count - mark.length)
 }
 
+/** Where the text is kept: a record's body, or a profile's name or introduction. */
 const storedTexts = (text: string) =>
   (
-    standIn.db.prepare('SELECT count(*) AS n FROM records WHERE instr(body, ?) > 0').get(text) as {
-      n: number
-    }
+    standIn.db
+      .prepare(
+        'SELECT (SELECT count(*) FROM records WHERE instr(body, ?) > 0) + ' +
+          '(SELECT count(*) FROM users WHERE nickname = ? OR signature = ?) AS n',
+      )
+      .get(text, text, text) as { n: number }
   ).n
 
 describe('free texts are held to their form’s limit', () => {
@@ -226,6 +346,25 @@ describe('free texts are held to their form’s limit', () => {
       expect(storedTexts(text)).toBe(0)
     },
   )
+
+  // Paths whose saves need an order or a claim in the right step: the limit is checked before any of that.
+  it.each([
+    ['court/court_info/save_court_info', 'content', '申请原因', 2000],
+    ['order/orderlifecycle/post_update_order_info', 'comment_content', '评价', 200],
+    ['order/order_info/save_create_order', 'theme', '拍摄角色', 20],
+    ['order/order_info/post_order_requirement', 'theme', '拍摄角色', 20],
+    ['archive/return_pic/save_update_content', 'revoke_reason', '下架原因', 50],
+  ])('%s %s: one over the limit is refused before anything else', async (path, field, name, max) => {
+    const text = textOf(max + 1)
+    const { status, body: answer } = await post(caller, path, {
+      order_id: 1,
+      content_id: 1,
+      buyer_id: caller,
+      [field]: text,
+    })
+    expect([status, answer.code, answer.message]).toEqual([400, 400, `${name}不能超过${String(max)}字`])
+    expect(storedTexts(text)).toBe(0)
+  })
 
   it('counts an emoji with its modifiers as one character, as the form does', async () => {
     const thumbs = '👍🏽'

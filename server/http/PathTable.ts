@@ -39,9 +39,14 @@ export interface CallerKey {
 export interface TextLimit {
   readonly name: string
   readonly max: number
+  /** The limits inside the JSON document the text holds, by key as the document's editors limit them. */
+  readonly document?: TextLimits
 }
 
-/** A path's text limits by request key; a key's limit holds for every text below it too (a list's elements). */
+/**
+ * A path's text limits by request key, or by key under its parent ("scripts.notes"); a key's limit holds for
+ * its whole value, every text below it counted together.
+ */
 export type TextLimits = Readonly<Record<string, TextLimit>>
 
 interface PathBase {

@@ -46,6 +46,18 @@ export function textParam(params: Params, key: string, fallback?: string): strin
   return textOf(value, key)
 }
 
+/** One of the `allowed` texts under `key`, `fallback` when absent; any other value is bad input. */
+export function choiceParam<T extends string>(
+  params: Params,
+  key: string,
+  allowed: readonly T[],
+  fallback: T,
+): T {
+  const value = textParam(params, key, fallback)
+  if (!(allowed as readonly string[]).includes(value)) throw new BadInput(key)
+  return value as T
+}
+
 function textOf(value: unknown, key: string): string {
   if (typeof value === 'string') return value
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)

@@ -42,6 +42,61 @@ describe('checkTextLengths', () => {
     expect(refusal(params)).toEqual(expected)
   })
 
+  it.each([
+    ['a list of texts, counted together', { brand: ['ab', 'cd'] }, ['brand', '品牌不能超过3字']],
+    [
+      'an object whose inner key has a larger limit',
+      { brand: { parts: 'abcd' } },
+      ['parts', '品牌不能超过3字'],
+    ],
+    [
+      'an inner key of an object in a list',
+      { brand: [{ x: 'ab' }, { y: ['c', 'd'] }] },
+      ['y', '品牌不能超过3字'],
+    ],
+  ])('holds a limit for the key’s whole value: %s', (_what, params, expected) => {
+    expect(refusal(params)).toEqual(expected)
+  })
+
+  it('counts emoji once when a value’s texts are counted together', () => {
+    expect(refusal({ brand: ['👍🏽', '👍🏽', family] })).toBeNull()
+    expect(refusal({ brand: ['👍🏽', '👍🏽', family, 'a'] })).toEqual(['brand', '品牌不能超过3字'])
+  })
+
+  describe('documents', () => {
+    const docLimits = {
+      doc: textLimit('文档', 100_000, { 'scripts.notes': textLimit('备注', 4), title: textLimit('标题', 2) }),
+    }
+    const docRefusal = (document: unknown) => {
+      try {
+        checkTextLengths(
+          { doc: typeof document === 'string' ? document : JSON.stringify(document) },
+          docLimits,
+        )
+        return null
+      } catch (error) {
+        return error instanceof BadInput ? [error.key, error.notice] : error
+      }
+    }
+
+    it.each([
+      [
+        'a key under its parent',
+        { groups: [{ scripts: [{ notes: 'abcde' }] }] },
+        ['notes', '备注不能超过4字'],
+      ],
+      ['a key anywhere', { a: { title: 'abc' } }, ['title', '标题不能超过2字']],
+      ['any other text', { a: ['x'.repeat(anyTextLimit + 1)] }, ['a', '内容不能超过20000字']],
+    ])('checks %s against its editor’s limit', (_what, document, expected) => {
+      expect(docRefusal(document)).toEqual(expected)
+    })
+
+    it('takes a document within its limits: the same key elsewhere keeps the default', () => {
+      expect(docRefusal({ groups: [{ notes: 'abcdefgh', scripts: [{ notes: 'abcd' }] }] })).toBeNull()
+      expect(docRefusal('not json')).toBeNull()
+    })
+  })
+
   it('takes texts within their limits and values that are not texts', () => {
     expect(refusal({ brand: 'abc', parts: ['abcde'], n: 1e9, flag: true, none: null })).toBeNull()
   })

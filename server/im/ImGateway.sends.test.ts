@@ -196,6 +196,26 @@ describe('the IM gateway sends every kind of message as the logged-in account', 
     })
   })
 
+  it('keeps the first of a text sent again under the sender’s own id: one message, the same answer', async () => {
+    const [a, b] = await pair()
+    const [c] = [await im.account('阿澈')]
+    const send = (from: Account, to: Account, clientMsgID: unknown, text = '断网时发的') =>
+      from.ask('sendTextMessage', { recvID: to.imId, groupID: '', text, clientMsgID })
+    const first = (await send(a, b, 'f00d-1')).message as { clientMsgID: string }
+    expect(await send(a, b, 'f00d-1')).toMatchObject({
+      errCode: 0,
+      message: { clientMsgID: first.clientMsgID },
+    })
+    expect((await historyOf(b, a)).map((m) => m.clientMsgID)).toEqual([first.clientMsgID])
+    // Another sender's send of the same id is a message of its own, and so is a new id.
+    const other = (await send(c, b, 'f00d-1')).message as { clientMsgID: string }
+    expect(other.clientMsgID).not.toBe(first.clientMsgID)
+    await send(a, b, 'f00d-2')
+    expect(await historyOf(b, a)).toHaveLength(2)
+    for (const bad of [7, '', 'a b', 'x'.repeat(65)])
+      expect(await send(a, b, bad)).toMatchObject({ errCode: 1002 })
+  })
+
   it('refuses a send into a group the account is not in', async () => {
     const [a, b] = await pair()
     const groupID = `@VTOG#${Date.now()}`

@@ -24,6 +24,13 @@ CREATE TABLE IF NOT EXISTS im_messages (
   elem_json TEXT NOT NULL DEFAULT '{}'
 );
 CREATE INDEX IF NOT EXISTS im_messages_by_group ON im_messages(group_id, seq);
+-- The sender's own name of a send: the same send again (an answer lost on the way) is the first message.
+CREATE TABLE IF NOT EXISTS im_send_keys (
+  send_id TEXT NOT NULL,
+  send_key TEXT NOT NULL,
+  client_msg_id TEXT NOT NULL REFERENCES im_messages(client_msg_id),
+  PRIMARY KEY (send_id, send_key)
+);
 -- One row per account and conversation; its latest message (by seq) orders the account's list.
 -- peer_id is the other account of a single chat, or the group of a group chat.
 CREATE TABLE IF NOT EXISTS im_conversations (
@@ -291,8 +298,21 @@ export class ImStore {
    * Stores the message and makes it the latest of its conversation for everyone in it: both accounts of a
    * single chat, every member of a group. The caller checks that the sender may write there.
    */
-  send(sendID: string, target: MessageTarget, content: MessageContent): StoredMessage {
+  /**
+   * Stores and delivers a message. With `sendKey`, a send the sender made before under the same key is not
+   * stored again: its message is answered and nobody is told twice.
+   */
+  send(sendID: string, target: MessageTarget, content: MessageContent, sendKey?: string): StoredMessage {
     const db = imDb(this.db)
+    if (sendKey !== undefined) {
+      const earlier = db
+        .prepare(
+          `SELECT m.* FROM im_send_keys k JOIN im_messages m ON m.client_msg_id = k.client_msg_id
+           WHERE k.send_id = ? AND k.send_key = ?`,
+        )
+        .get(sendID, sendKey) as MessageRow | undefined
+      if (earlier !== undefined) return this.messageOf(earlier)
+    }
     const custom = 'custom' in content ? content.custom : null
     const other = 'elems' in content ? content : null
     const row: MessageRow = {
@@ -326,6 +346,13 @@ export class ImStore {
              @custom_data, @custom_description, @custom_extension, @elem_json)`,
         )
         .run(row)
+      if (sendKey !== undefined) {
+        db.prepare('INSERT INTO im_send_keys (send_id, send_key, client_msg_id) VALUES (?, ?, ?)').run(
+          sendID,
+          sendKey,
+          row.client_msg_id,
+        )
+      }
       const known = db.prepare('SELECT 1 FROM im_conversations WHERE owner_id = ? AND conversation_id = ?')
       const touch = db.prepare(
         `INSERT INTO im_conversations (owner_id, conversation_id, peer_id, is_group, latest_seq, unread_count)

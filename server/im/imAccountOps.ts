@@ -110,10 +110,20 @@ function sendTo(
   recvID: string,
   groupID: string,
   content: MessageContent,
+  sendKey?: string,
 ): OpAnswer {
   const target = sendTargetOf(store, me, recvID, groupID)
   if (isError(target)) return refuse(target)
-  return ok({ message: store.send(me, target, content) })
+  return ok({ message: store.send(me, target, content, sendKey) })
+}
+
+const SEND_KEY = /^[0-9A-Za-z-]{1,64}$/
+
+/** The sender's own id of a send (`clientMsgID`), absent when none is given; null when it is malformed. */
+function sendKeyOf(frame: Record<string, unknown>): string | undefined | null {
+  const key = frame.clientMsgID
+  if (key === undefined) return undefined
+  return typeof key === 'string' && SEND_KEY.test(key) ? key : null
 }
 
 /** The offline push record is the client's to fill; the stand-in pushes nothing offline. */
@@ -209,8 +219,9 @@ const accountOps = {
   },
   sendTextMessage: (store, me, frame) => {
     const fields = texts(frame, ['recvID', 'groupID', 'text'])
-    if (fields === null || fields.text === '') return refuse(ImError.badRequest)
-    return sendTo(store, me, fields.recvID, fields.groupID, { text: fields.text })
+    const sendKey = sendKeyOf(frame)
+    if (fields === null || fields.text === '' || sendKey === null) return refuse(ImError.badRequest)
+    return sendTo(store, me, fields.recvID, fields.groupID, { text: fields.text }, sendKey)
   },
   sendMessage,
   sendForwardMessage,

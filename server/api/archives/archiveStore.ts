@@ -2,6 +2,7 @@ import { Answer } from '../../http/envelope'
 import { BadInput, intParam, isParams, pagingParams, readInt } from '../../http/params'
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
+import { type FieldTypes, pickFields } from '../../http/fieldTypes'
 import type { StandInContext } from '../../StandInContext'
 import { allRecords } from '../content/store'
 
@@ -53,6 +54,8 @@ export interface SaveSpec {
   collection: string
   /** The request key that carries the record's id; 0 creates. */
   idKey: string
+  /** The record's own keys as the app sends them: nothing else is stored, and a mistyped one is refused. */
+  fields: FieldTypes
   /** Default: only the owner. */
   mayEdit?: EditRule
   /** Who may remove the record with `is_delete`; default: whoever may edit it. */
@@ -62,15 +65,15 @@ export interface SaveSpec {
 }
 
 /**
- * Creates (id 0) or changes a record: a change merges the given keys into the stored ones, and a yes under
- * `is_delete` removes the record. Only the caller (the token's user) owns what it creates.
+ * Creates (id 0) or changes a record: a change merges the given keys of the record's own into the stored
+ * ones, and a yes under `is_delete` removes the record. Only the caller (the token's user) owns what it creates.
  */
 export function saveById(spec: SaveSpec): BespokeHandler {
   return (call) => {
     const { params, ctx, userId } = call
     if (userId === null) return Answer.forbidden()
     const id = intParam(params, spec.idKey, 0, 0)
-    const { [spec.idKey]: _id, ...body } = params
+    const body = pickFields(params, spec.fields)
     if (id === 0) {
       if (spec.mayCreate && !spec.mayCreate({ ...call, userId })) return Answer.forbidden()
       return Answer.ok(ctx.collections.create(spec.collection, userId, body))
@@ -89,13 +92,17 @@ export function saveById(spec: SaveSpec): BespokeHandler {
   }
 }
 
-/** Always a new record owned by the caller (votes, grades, links). */
-export function createOnly(collection: string, mayCreate?: SaveSpec['mayCreate']): BespokeHandler {
+/** Always a new record owned by the caller (votes, grades, links), of the record's own keys (`fields`). */
+export function createOnly(
+  collection: string,
+  fields: FieldTypes,
+  mayCreate?: SaveSpec['mayCreate'],
+): BespokeHandler {
   return (call) => {
     if (call.userId === null) return Answer.forbidden()
+    const body = pickFields(call.params, fields)
     if (mayCreate && !mayCreate({ ...call, userId: call.userId })) return Answer.forbidden()
-    const { params } = call
-    return Answer.ok(call.ctx.collections.create(collection, call.userId, params))
+    return Answer.ok(call.ctx.collections.create(collection, call.userId, body))
   }
 }
 

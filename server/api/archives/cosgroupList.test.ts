@@ -11,6 +11,8 @@ afterAll(() => standIn.stop())
 interface Row {
   id: number
   theme: string
+  province: string
+  city: string
   user_id: number
   status: number
   is_violated: boolean
@@ -82,6 +84,59 @@ describe('get_cosgroup_list', () => {
       query: { keywords: '', page: '1', pageSize: '20', my_uid: '2', only_my_cosgroup: 'false', ...query },
     })
     expect(body.code).not.toBe(0)
+  })
+
+  describe('a group shoot posted at a place', () => {
+    const place = (owner: number, body: Record<string, unknown>) =>
+      standIn.seed.record('locations', owner, { location_type: 10, storeid: 0, ...body })
+    const post = async (userId: number, theme: string, locationId: number) => {
+      const { body } = await callApi(standIn, 'POST', '/mobileapp/archive/cosgroup/save_cosgroup_info', {
+        token: standIn.issueToken(userId),
+        body: { id: 0, theme, user_id: userId, contact: '群 1', location_id: locationId, status: 0 },
+      })
+      expect(body.code).toBe(0)
+      return body.data as number
+    }
+
+    it.each([
+      [
+        'by its district code',
+        { adcode: '330106', province: '', city: '' },
+        ['浙江省', '杭州市'],
+        ['330000', '330100'],
+      ],
+      [
+        'by its names alone',
+        { province: '浙江省', city: '宁波市' },
+        ['浙江省', '宁波市'],
+        ['330000', '330200'],
+      ],
+      [
+        'in a municipality',
+        { adcode: '310104', province: '上海市', city: '上海市' },
+        ['上海市', '上海市'],
+        ['310000', '310100'],
+      ],
+    ])(
+      'takes the province and city of the place, %s, and is listed there alone',
+      async (_case, at, names, codes) => {
+        const theme = `同城团片${codes.join('')}`
+        const id = await post(2, theme, place(2, at))
+        const row = (await list(2, { cityCode: codes })).find((r) => r.id === id)
+        expect(row && [row.province, row.city]).toEqual(names)
+        const elsewhere = codes[0] === '310000' ? ['330000', '330100'] : ['310000', '310100']
+        expect(themes(await list(2, { cityCode: elsewhere }))).not.toContain(theme)
+      },
+    )
+
+    it.each([
+      ['another user’s device fix', () => place(3, { location_type: 0, adcode: '330106' })],
+      ['a place unknown here', () => 238],
+    ])('has no area at %s', async (_case, locationId) => {
+      const id = await post(2, '无处可寻的团片', locationId())
+      const row = (await list(2, { only_my_cosgroup: 'true' })).find((r) => r.id === id)
+      expect(row && [row.province, row.city]).toEqual(['', ''])
+    })
   })
 
   it('keeps the review verdict when the owner saves the group shoot with one of its own', async () => {

@@ -7,6 +7,9 @@ import { isYes, paged, recordOf, recordsWhere, replaceBody, text } from './archi
 import { COSGROUP, intOf as int, isPublic, sentUserIsCaller } from './cosgroupAccess'
 import { seedCosgroupScene } from './seedCosgroupScene'
 import { areaParam, flagParam, inArea } from './siteList'
+import { placeFor } from '../location/placeAccess'
+import { placeArea, type PlaceArea } from '../location/placeArea'
+import type { StandInContext } from '../../StandInContext'
 
 const PUBLISHED = 0
 
@@ -49,10 +52,6 @@ const TEXT_KEYS = [
   'description',
   'keywords',
   'cover_url',
-  'province',
-  'city',
-  'province_code',
-  'city_code',
 ] as const
 const INT_KEYS = ['location_id', 'site_id', 'deadline', 'status'] as const
 
@@ -66,11 +65,24 @@ function posterFields(params: Params): Params {
   return fields
 }
 
-/** The creator's save: id 0 posts; a deletion only marks the group shoot, which stays readable as deleted. */
+const NO_AREA: PlaceArea = { province: '', city: '', province_code: '', city_code: '' }
+
+/** The area of the place a save names, which the poster may use; none for a place unknown here. */
+function areaFields(ctx: StandInContext, fields: Params, userId: number): PlaceArea | null {
+  if (fields.location_id === undefined) return null
+  const place = placeFor(ctx, Number(fields.location_id), userId)
+  return (place === null ? null : placeArea(place)) ?? NO_AREA
+}
+
+/**
+ * The creator's save: id 0 posts; a deletion only marks the group shoot, which stays readable as deleted. Its
+ * province and city are those of the place it names.
+ */
 export const saveCosgroupInfo: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null || !sentUserIsCaller(params, userId)) return Answer.forbidden()
   const id = intParam(params, 'id', 0, 0)
-  const fields = posterFields(params)
+  const sent = posterFields(params)
+  const fields = { ...sent, ...areaFields(ctx, sent, userId) }
   const now = Math.floor(Date.now() / 1000)
   if (id === 0) {
     return Answer.ok(

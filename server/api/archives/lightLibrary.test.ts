@@ -21,7 +21,14 @@ interface Light {
   num_favorites: number
   my_favorite_info: { id: number; is_favorited: boolean }
   unity_preset_id?: number
-  unity_preset?: { id: number; allow_derivative: boolean; price: number; status: number; is_synced: boolean }
+  unity_preset?: {
+    id: number
+    allow_derivative: boolean
+    price: number
+    status: number
+    is_synced: boolean
+    is_bought: boolean
+  }
 }
 
 const get = async (userId: number, path: string, query: Record<string, string>) =>
@@ -151,6 +158,19 @@ describe('a public light on a preset', () => {
     expect(await opens(3, id)).toBe(open)
     expect(await listed(2, id)).toBe(true)
     expect(await opens(1, id)).toBe(true)
+  })
+
+  it('is marked bought in the lists of the user who bought its preset, and of no one else', async () => {
+    const id = lightOn({ is_public: true, price: 8 })
+    const presetId = (await lights(2)).find((light) => light.id === id)!.unity_preset_id!
+    standIn.seed.record('unity_preset_purchase', 3, { preset_id: presetId, credit_record_id: 0 })
+    const boughtFor = async (userId: number, query: Record<string, string> = {}) =>
+      (await lights(userId, query)).find((light) => light.id === id)?.unity_preset?.is_bought
+    expect([await boughtFor(3), await boughtFor(3, { only_bought: '1' }), await boughtFor(4)]).toEqual([
+      true,
+      true,
+      false,
+    ])
   })
 })
 

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync, existsSync } from 'node:fs'
 import path from 'node:path'
 import { Answer } from '../../http/envelope'
-import { BadInput, idParam, intParam, readInt, textParam } from '../../http/params'
+import { choiceParam, idParam, intParam, readInt, textParam } from '../../http/params'
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
@@ -9,7 +9,7 @@ import { allRecords, nowSeconds, userSummary } from '../content/store'
 import { isReviewer } from '../unity/reviewers'
 import { type Body, isYes, paged, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
 import { IN_REVIEW } from '../unity/assetKinds'
-import { int, isOpenPreset, PRESET_PURCHASE, presetJson, presetOf, UNITY_PRESET } from './postureGuide'
+import { boughtPresetIds, int, isOpenPreset, presetJson, presetOf, UNITY_PRESET } from './postureGuide'
 
 export const LIGHT = 'light'
 /** The favourite target kind of a lighting setup. */
@@ -29,7 +29,7 @@ function isOpenLight(light: StoredRecord, preset: StoredRecord | null): boolean 
 /** Open to its owner and reviewers; to others once open. */
 function isVisible(ctx: StandInContext, light: StoredRecord, userId: number | null): boolean {
   if (userId !== null && (light.ownerId === userId || isReviewer(ctx, userId))) return true
-  return isOpenLight(light, presetOf(ctx, light))
+  return isOpenLight(light, presetOf(ctx, light, userId))
 }
 
 /** The keys both light answers share, for one caller; favourites read once per answer. */
@@ -62,34 +62,26 @@ function lightShaper(call: ApiCall): (light: StoredRecord) => { head: Body; auth
   }
 }
 
-function choice<T extends string>(params: Params, key: string, allowed: readonly T[], fallback: T): T {
-  const value = textParam(params, key, fallback)
-  if (!(allowed as readonly string[]).includes(value)) throw new BadInput(key)
-  return value as T
-}
-
 /**
  * The lighting library for the token's user: its libraries (public, derivative use, favourites, bought,
  * own, and the reviewers' waiting presets), plain-text keywords, sorted by favourites or update time.
  */
 export const getLightList: BespokeHandler = (call) => {
   const { params, ctx, userId } = call
-  const sortField = choice(params, 'sort_field', SORT_FIELDS, 'updatetime')
-  const sortType = choice(params, 'sort_type', SORT_TYPES, 'desc')
+  const sortField = choiceParam(params, 'sort_field', SORT_FIELDS, 'updatetime')
+  const sortType = choiceParam(params, 'sort_type', SORT_TYPES, 'desc')
   const word = textParam(params, 'keywords', '').trim()
   const lightCount = textParam(params, 'num_lights', '') === '' ? null : intParam(params, 'num_lights', 0, 0)
   const onlyReview = isYes(params.only_review)
   if (onlyReview && (userId === null || !isReviewer(ctx, userId))) return Answer.ok([])
-  const bought = new Set(
-    recordsWhere(ctx, PRESET_PURCHASE).flatMap((r) => (r.ownerId === userId ? [int(r.body.preset_id)] : [])),
-  )
+  const bought = boughtPresetIds(ctx, userId)
   const favourites = new Set(
     recordsWhere(ctx, 'favorite', { user_id: userId ?? 0, target_type: LIGHT_TARGET }).map((f) =>
       int(f.body.target_id),
     ),
   )
   const lights = recordsWhere(ctx, LIGHT).filter((light) => {
-    const preset = presetOf(ctx, light)
+    const preset = presetOf(ctx, light, userId)
     const inReview = preset?.body.status === IN_REVIEW
     if (onlyReview) {
       if (!inReview) return false
@@ -110,11 +102,13 @@ export const getLightList: BespokeHandler = (call) => {
   shaped.sort((a, b) => sign * (key(a) - key(b)) || b.light.id - a.light.id)
   return Answer.ok(
     paged(shaped, params).map(({ light, head, author }) => {
-      const preset = presetOf(ctx, light)
+      const preset = presetOf(ctx, light, userId)
       return {
         ...head,
         ...author,
-        ...(preset === null ? {} : { unity_preset_id: preset.id, unity_preset: presetJson(preset) }),
+        ...(preset === null
+          ? {}
+          : { unity_preset_id: preset.id, unity_preset: presetJson(preset, bought.has(preset.id)) }),
       }
     }),
   )
@@ -135,7 +129,7 @@ export const getLightInfo: BespokeHandler = (call) => {
 
 /** While paid derivative use is open, others may have built on the preset: it stays. */
 function isDeleteBlocked(ctx: StandInContext, light: StoredRecord): boolean {
-  const preset = presetOf(ctx, light)
+  const preset = presetOf(ctx, light, light.ownerId)
   return preset !== null && preset.body.allow_derivative === true && int(preset.body.price) >= 1
 }
 

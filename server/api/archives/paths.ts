@@ -2,6 +2,7 @@ import { Answer } from '../../http/envelope'
 import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
 import { documentTextLimit, longTextLimit, textLimit, withTexts } from '../../http/textLimits'
 import { createOnly, infoOf, onParent, recordOf, recordsWhere, saveById, text } from './archiveStore'
+import type { FieldTypes } from '../../http/fieldTypes'
 import * as h from './handlers'
 import { updateDocMember } from './cooperateDocMembers'
 import { saveCharacterDocLinks } from './characterDocLinks'
@@ -63,6 +64,49 @@ function entry(method: 'GET' | 'POST', path: string, run: BespokeHandler, caller
 
 const ok: BespokeHandler = () => Answer.ok(true)
 
+/** The shot editor's counters, for the shots of a storyboard group ("scripts") or of the older flat list. */
+const shotTexts = Object.fromEntries(
+  ['scripts', 'script_list'].flatMap((list) => [
+    [`${list}.notes`, textLimit('说明', 1000)],
+    [`${list}.dialog`, textLimit('口播', 200)],
+    [`${list}.music`, textLimit('配乐', 10)],
+    [`${list}.external_link`, textLimit('参考链接', 500)],
+  ]),
+)
+
+const returnPicEventFields: FieldTypes = {
+  name: 'text',
+  province_name: 'text',
+  city_name: 'text',
+  province_code: 'text',
+  city_code: 'text',
+  user_id: 'int',
+  begin_time: 'int',
+  end_time: 'int',
+  cover_url: 'text',
+  blur_cover_url: 'text',
+}
+
+const siteImageFields: FieldTypes = {
+  status: 'int',
+  is_delete: 'flag',
+  site_id: 'int',
+  poster_id: 'int',
+  url: 'text',
+  size: 'int',
+  comment: 'text',
+  grade: 'decimal',
+}
+
+const teaTreeFields: FieldTypes = {
+  user_id: 'int',
+  title: 'text',
+  type: 'int',
+  cover_url: 'text',
+  description: 'text',
+  keywords: 'text',
+}
+
 const rp = 'archive/return_pic/'
 const sa = 'archive/site_archive/'
 const pg = 'archive/posture_guide/'
@@ -77,24 +121,41 @@ const returnPicPaths: PathEntry[] = [
   read(`${rp}get_event_list`, h.getEventList),
   read(`${rp}get_event_character_content_list`, h.getEventContents),
   read(`${rp}get_my_content_list`, h.getMyReturnContents, 'my_uid'),
-  write(`${rp}save_update_event`, saveById({ collection: 'return_pic_event', idKey: 'event_id' }), 'user_id'),
+  write(
+    `${rp}save_update_event`,
+    saveById({ collection: 'return_pic_event', idKey: 'event_id', fields: returnPicEventFields }),
+    'user_id',
+  ),
   write(
     `${rp}save_update_event_character`,
     saveById({
       collection: 'return_pic_event_character',
       idKey: 'event_character_id',
+      fields: {
+        return_pic_event_id: 'int',
+        character_id: 'int',
+        user_id: 'int',
+        content_num: 'int',
+      },
       mayCreate: ({ params, ctx }) =>
         recordOf(ctx, 'return_pic_event', params.return_pic_event_id) !== null &&
         recordOf(ctx, 'character', params.character_id) !== null,
     }),
     'user_id',
   ),
-  write(`${rp}save_update_content`, h.saveReturnContent),
+  withTexts(write(`${rp}save_update_content`, h.saveReturnContent), {
+    phone: textLimit('联系方式', 50),
+    notes: textLimit('备注信息', 200),
+    revoke_reason: textLimit('下架原因', 50),
+  }),
   write(`${rp}save_content_img`, h.saveReturnContentImg),
 ]
 
 const tavReviewPaths: PathEntry[] = [
-  write('order/tav_review/save_tav_review_info', tavReviews.saveTavReviewInfo),
+  withTexts(write('order/tav_review/save_tav_review_info', tavReviews.saveTavReviewInfo), {
+    name: textLimit('名称', 20),
+    description: textLimit('简介', 200),
+  }),
   write('order/tav_review/save_tav_review_vote', tavReviews.saveTavReviewVote, 'jury_user_id'),
   write(
     'order/tav_review/save_tav_review_img',
@@ -132,16 +193,24 @@ const sitePaths: PathEntry[] = [
   read(`${sa}get_site_info`, getSiteInfo, 'my_uid'),
   read(`${sa}get_site_image_list`, getSiteImageList),
   write(`${sa}save_site_style_list`, saveSiteStyleList, 'editor_user_id'),
-  write(
-    `${sa}save_update_site_info_image`,
-    createOnly('site_image', ({ params, ctx }) => recordOf(ctx, 'site', params.site_id) !== null),
-    'poster_id',
+  withTexts(
+    write(
+      `${sa}save_update_site_info_image`,
+      createOnly(
+        'site_image',
+        siteImageFields,
+        ({ params, ctx }) => recordOf(ctx, 'site', params.site_id) !== null,
+      ),
+      'poster_id',
+    ),
+    { comment: textLimit('评价', 500) },
   ),
   write(
     `${sa}save_site_partner`,
     saveById({
       collection: 'site_partner',
       idKey: 'partner_id',
+      fields: { user_id: 'int', begin_time: 'int', end_time: 'int', contact: 'text', site_id: 'int' },
       mayCreate: ({ params, ctx }) => recordOf(ctx, 'site', params.site_id) !== null,
     }),
     'user_id',
@@ -160,6 +229,7 @@ const sitePaths: PathEntry[] = [
     'archive/model_archive/save_update_model_info_image',
     createOnly(
       'model_image',
+      { status: 'int', is_delete: 'flag', model_id: 'int', poster_id: 'int', url: 'text', size: 'int' },
       ({ params, ctx, userId }) => recordOf(ctx, MODEL, params.model_id)?.ownerId === userId,
     ),
     'poster_id',
@@ -192,12 +262,20 @@ const posturePaths: PathEntry[] = [
   read(`${pg}get_posture_album_posture_list`, pose.getPostureAlbumPostureList, 'my_uid'),
   read(`${pg}get_posture_info`, pose.getPostureInfo, 'my_uid'),
   // The poster sends "user_id", a deletion does not: the handler checks it when it comes.
-  write(`${pg}save_update_posture_guide`, pose.savePostureGuide),
+  // The pose form limits the knack to 800, the 3D pose editor to 1000: the path keeps the larger.
+  withTexts(write(`${pg}save_update_posture_guide`, pose.savePostureGuide), {
+    posture_type: textLimit('动作分类', 20),
+    knack: textLimit('要领', 1000),
+    reference: textLimit('参考', 60),
+  }),
   write(`${pg}save_charater_posture_relation`, pose.saveCharaterPostureRelation, 'user_id'),
   read('archive/light/get_light_list', light.getLightList, 'my_uid'),
   read('archive/light/get_light_info', light.getLightInfo, 'my_uid'),
   // Sent with "user_id" by the editor, without it by deletions and reviews: the handler checks it when it comes.
-  write('archive/light/save_update_light_info', light.saveLight),
+  withTexts(write('archive/light/save_update_light_info', light.saveLight), {
+    title: textLimit('标题', 20),
+    content: textLimit('内容', 1000),
+  }),
 ]
 
 const ev = 'archive/emotional_value/'
@@ -246,10 +324,14 @@ const planPaths: PathEntry[] = [
   read(`${sp}get_template_shoot_plan_list`, shootPlans.templateList, 'user_id'),
 ]
 
-/** A document's content is its whole storyboard, proposal and notice as one JSON text. */
+/**
+ * A document's content is its whole storyboard, proposal and notice as one JSON text, each shot's texts held
+ * to the shot editor's counters; a proposal's markdown part may be as long as the markdown editor takes.
+ */
+const docDocument = { ...shotTexts, 'markdown_parts.content': textLimit('正文', longTextLimit) }
 const docTexts = {
-  content: textLimit('文档内容', documentTextLimit),
-  content_v2: textLimit('文档内容', documentTextLimit),
+  content: textLimit('文档内容', documentTextLimit, docDocument),
+  content_v2: textLimit('文档内容', documentTextLimit, docDocument),
 }
 
 const docPaths: PathEntry[] = [
@@ -263,7 +345,11 @@ const docPaths: PathEntry[] = [
 
 const cosgroupPaths: PathEntry[] = [
   write(`${cg}save_cosgroup_info`, saveCosgroupInfo),
-  write(`${cg}save_cosgroup_role`, cosgroup.saveCosgroupRole),
+  withTexts(write(`${cg}save_cosgroup_role`, cosgroup.saveCosgroupRole), {
+    'role_data.name': textLimit('角色名', 20),
+    'role_data.description': textLimit('角色描述', 200),
+    ...shotTexts,
+  }),
   write(`${cg}save_cosgroup_phase`, cosgroup.saveCosgroupPhase),
   write(`${cg}save_cosgroup_img`, cosgroup.saveCosgroupImg),
   write(`${cg}save_signer_info`, signups.saveSigner),
@@ -286,7 +372,10 @@ const storagePaths: PathEntry[] = [
   read(`${st}get_user_storage`, getUserStorage),
   read(`${st}get_user_storage_by_group`, getUserStorageByGroup),
   read('storage/ecommerce_api/get_storage_info_by_url', getStorageInfoByUrl, 'user_id'),
-  write(`${st}save_update_storage_type`, createOnly(STORAGE_TYPE)),
+  write(
+    `${st}save_update_storage_type`,
+    createOnly(STORAGE_TYPE, { title: 'text', subtitle: 'text', cover_url: 'text', keywords: 'text' }),
+  ),
   write(`${st}save_update_storage_group`, storage.saveUpdateStorageGroup, 'user_id'),
   write(`${st}save_update_storage_group_relation`, storage.saveUpdateStorageGroupRelation),
   write(`${st}save_update_batch_storage_group_relation`, storage.saveUpdateBatchStorageGroupRelation),
@@ -320,12 +409,20 @@ const treeChoices: BespokeHandler = (call) => {
 
 const teaPaths: PathEntry[] = [
   read('content/tea/get_simple_tea_tree_list', treeChoices),
-  write('content/tea/save_tea_tree', saveById({ collection: 'tea_tree', idKey: 'id' }), 'user_id'),
+  withTexts(
+    write(
+      'content/tea/save_tea_tree',
+      saveById({ collection: 'tea_tree', idKey: 'id', fields: teaTreeFields }),
+      'user_id',
+    ),
+    { title: textLimit('名称', 12) },
+  ),
   write(
     'content/tea/save_hole_attitude',
     saveById({
       collection: 'hole_attitude',
       idKey: 'id',
+      fields: { user_id: 'int', content_id: 'int', is_against: 'flag' },
       // One vote per user and post.
       mayCreate: ({ params, ctx, userId }) =>
         recordsWhere(ctx, 'hole_attitude', { content_id: params.content_id, user_id: userId }).length === 0,

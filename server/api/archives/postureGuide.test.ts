@@ -21,6 +21,7 @@ interface Preset {
   price: number
   status: number
   review: string | null
+  is_bought: boolean
 }
 interface Pose {
   id: number
@@ -101,6 +102,15 @@ describe('the pose list', () => {
     expect(bought).toHaveLength(1)
     expect(bought[0]!.unity_preset?.price).toBe(30)
     expect(await poses(2, { version: '2', only_bought: '1' })).toEqual([])
+  })
+
+  it('marks the preset the caller bought as bought in every list, and no other', async () => {
+    const [bought] = await poses(1, { version: '2', only_bought: '1' })
+    expect(bought!.unity_preset?.is_bought).toBe(true)
+    const boughtIn = async (userId: number) =>
+      (await poses(userId, { version: '2' })).filter((p) => p.unity_preset?.is_bought).map((p) => p.id)
+    expect(await boughtIn(1)).toEqual([bought!.id])
+    expect(await boughtIn(2)).toEqual([])
   })
 
   it('shows the review library to reviewers only, and poses in review to no one else', async () => {

@@ -10,10 +10,12 @@ import {
 } from '../../http/params'
 import type { ApiCall, BespokeHandler } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
+import type { FieldTypes } from '../../http/fieldTypes'
 import type { StandInContext } from '../../StandInContext'
 import { allRecords, userSummary } from '../content/store'
 import { IN_REVIEW } from '../unity/assetKinds'
 import { isReviewer } from '../unity/reviewers'
+import { versionFor } from '../unity/releasedVersion'
 import { type Body, isYes, paged, recordJson, recordOf, recordsWhere, saveById, text } from './archiveStore'
 import { CHARACTER_POSTURE, linkPostures } from './characterInfo'
 
@@ -34,15 +36,27 @@ export function int(value: unknown): number {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0
 }
 
-/** The preset a pose or light links, when it exists. */
-export function presetOf(ctx: StandInContext, pose: StoredRecord): StoredRecord | null {
+/** The preset a pose or light links, when it exists, in the version `viewerId` sees. */
+export function presetOf(
+  ctx: StandInContext,
+  pose: StoredRecord,
+  viewerId: number | null,
+): StoredRecord | null {
   const id = readInt(pose.body.unity_preset_id, null)
-  return id === null || id < 1 ? null : ctx.collections.find(UNITY_PRESET, id)
+  const preset = id === null || id < 1 ? null : ctx.collections.find(UNITY_PRESET, id)
+  return preset === null ? null : versionFor(ctx, preset, viewerId)
 }
 
 /** Public and out of review: open to everyone, and the only kind another user may buy. */
 export const isOpenPreset = (preset: StoredRecord) =>
   preset.body.is_public === true && preset.body.status !== IN_REVIEW
+
+/** The presets `userId` bought. */
+export function boughtPresetIds(ctx: StandInContext, userId: number | null): Set<number> {
+  return new Set(
+    recordsWhere(ctx, PRESET_PURCHASE).flatMap((r) => (r.ownerId === userId ? [int(r.body.preset_id)] : [])),
+  )
+}
 
 /** A preset's twenty keys as the app reads them strictly; `isBought` for the asking user. */
 export function presetJson(preset: StoredRecord, isBought = false): Body {
@@ -90,10 +104,11 @@ function poseShaper(call: ApiCall): (pose: StoredRecord) => Body {
     ])
   }
   const favourites = allRecords(ctx, 'favorite').filter((f) => f.body.target_type === POSTURE_TARGET)
+  const bought = boughtPresetIds(ctx, userId)
   return (pose) => {
     const b = pose.body
     const author = userSummary(ctx, pose.ownerId)
-    const preset = presetOf(ctx, pose)
+    const preset = presetOf(ctx, pose, userId)
     const ofPose = favourites.filter((f) => f.body.target_id === pose.id)
     const mine = ofPose.find((f) => f.body.user_id === userId)
     return {
@@ -117,14 +132,14 @@ function poseShaper(call: ApiCall): (pose: StoredRecord) => Body {
       num_favorites: int(b.num_favorites) + ofPose.length,
       script_posture_relation_id: null,
       unity_preset_id: preset?.id ?? null,
-      ...(preset === null ? {} : { unity_preset: presetJson(preset) }),
+      ...(preset === null ? {} : { unity_preset: presetJson(preset, bought.has(preset.id)) }),
     }
   }
 }
 
 /** Legacy poses are open to all; a 3D pose once its preset is public and reviewed, or to its owner. */
 function isVisible(ctx: StandInContext, pose: StoredRecord, userId: number | null): boolean {
-  const preset = presetOf(ctx, pose)
+  const preset = presetOf(ctx, pose, userId)
   return preset === null || pose.ownerId === userId || isOpenPreset(preset)
 }
 
@@ -167,13 +182,7 @@ export const getPostureList: BespokeHandler = (call) => {
   const onlyReview = newer && isYes(params.only_review)
   if (onlyReview && (userId === null || !isReviewer(ctx, userId))) return Answer.ok([])
   const linked = characterId === null ? null : linkedPostureIds(ctx, characterId)
-  const bought = new Set(
-    newer && isYes(params.only_bought)
-      ? recordsWhere(ctx, PRESET_PURCHASE).flatMap((r) =>
-          r.ownerId === userId ? [int(r.body.preset_id)] : [],
-        )
-      : [],
-  )
+  const bought = boughtPresetIds(ctx, userId)
   const favourites = new Set(
     isYes(params.only_favorites)
       ? recordsWhere(ctx, 'favorite', { user_id: userId, target_type: POSTURE_TARGET }).map((f) =>
@@ -182,7 +191,7 @@ export const getPostureList: BespokeHandler = (call) => {
       : [],
   )
   const poses = recordsWhere(ctx, POSTURE).filter((pose) => {
-    const preset = presetOf(ctx, pose)
+    const preset = presetOf(ctx, pose, userId)
     if (version === 1 && preset !== null) return false
     if (version === 2 && preset === null) return false
     const inReview = preset?.body.status === IN_REVIEW
@@ -255,28 +264,30 @@ export const getPostureAlbumPostureList: BespokeHandler = (call) => {
 
 /** While paid derivative use is open, others may have built on the preset: it stays. */
 function isDeleteBlocked(ctx: StandInContext, pose: StoredRecord): boolean {
-  const preset = presetOf(ctx, pose)
+  const preset = presetOf(ctx, pose, pose.ownerId)
   return preset !== null && preset.body.allow_derivative === true && int(preset.body.price) >= 1
 }
 
-const POSTURE_KEYS = [
-  'knack',
-  'image_url',
-  'blur_image_url',
-  'video_url',
-  'glb_file_url',
-  'three_js_json_url',
-  'posture_type',
-  'difficulty',
-  'keywords',
-  'pdf_url',
-  'reference',
-  'unity_preset_id',
-] as const
+/** The keys of a pose its poster sets, as the pose form sends them. */
+const postureFields: FieldTypes = {
+  knack: 'text',
+  image_url: 'text',
+  blur_image_url: 'text',
+  video_url: 'text',
+  glb_file_url: 'text',
+  three_js_json_url: 'text',
+  posture_type: 'text',
+  difficulty: 'text',
+  keywords: 'text',
+  pdf_url: 'text',
+  reference: 'text',
+  unity_preset_id: 'int',
+}
 
 const savePosture = saveById({
   collection: POSTURE,
   idKey: 'posture_id',
+  fields: postureFields,
   mayDelete: (pose, userId, ctx) => pose.ownerId === userId && !isDeleteBlocked(ctx, pose),
 })
 
@@ -291,9 +302,7 @@ export const savePostureGuide: BespokeHandler = (call) => {
   if (presetId !== null && presetId > 0 && recordOf(ctx, UNITY_PRESET, presetId)?.ownerId !== userId) {
     return Answer.forbidden()
   }
-  const kept: Body = { posture_id: params.posture_id, is_delete: params.is_delete }
-  for (const key of POSTURE_KEYS) if (params[key] !== undefined) kept[key] = params[key]
-  return savePosture({ ...call, params: kept })
+  return savePosture(call)
 }
 
 /** Links a pose to characters under a tag; any signed-in user may add links, never retag others'. */

@@ -492,6 +492,22 @@ export const templateList: BespokeHandler = (call) => {
 const savePlanRecord = saveById({
   collection: 'shoot_plan',
   idKey: 'shoot_plan_id',
+  fields: {
+    user_id: 'int',
+    character_id: 'int',
+    character_skin_id: 'int',
+    notes: 'text',
+    custom_calendar_id: 'int',
+    title: 'text',
+    subtitle: 'text',
+    cover_url: 'text',
+    blur_cover_url: 'text',
+    connection: 'text',
+    sort: 'int',
+    superday: 'int',
+    version: 'int',
+    is_template: 'flag',
+  },
   mayEdit: mayEditPlan,
   mayDelete: ownerOnly,
 })

@@ -5,6 +5,7 @@ import type { BespokeHandler, Params } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
 import { findRecord, mayManage, roleIn, STUDIO } from '../tavStudio/studioStore'
 import { type Body, bodiesIn, isYes, replaceBody, text } from './archiveStore'
+import { isUploadAddress } from '../upload/objectOwners'
 
 /** The site keys the editor (and the site page's blurred cover) write as text. */
 const TEXT_KEYS = [
@@ -71,10 +72,15 @@ export function mayChangeSite(ctx: StandInContext, userId: number, site: StoredR
 
 const STUDIO_SITE_REFUSED = '影棚的场地仅限该影棚的老板和棚管修改'
 
-/** The site page's own repair of a missing blurred cover, which whoever views the site sends. */
-const isBlurRepair = (site: StoredRecord, params: Params) =>
+/**
+ * The site page's own repair of a missing blurred cover, which whoever views the site sends: the blurred
+ * copy it uploaded to our own object storage, and nothing else.
+ */
+const isBlurRepair = (ctx: StandInContext, origin: string, site: StoredRecord, params: Params) =>
   text(site.body.blur_cover_url) === '' &&
-  Object.keys(params).every((key) => key === 'site_id' || key === 'blur_cover_url')
+  Object.keys(params).every((key) => key === 'site_id' || key === 'blur_cover_url') &&
+  typeof params.blur_cover_url === 'string' &&
+  isUploadAddress(ctx.db, origin, params.blur_cover_url)
 
 /**
  * Whether the save may set the site's studio as it asks: into a studio, and out of the one it is in, only
@@ -111,13 +117,13 @@ function mayUsePlace(
  * the last editor the caller, whatever ids the request names. A new place must be one the caller saved, or
  * its studio's own place for that studio's managers; the editor sends the site's own place back unchanged.
  */
-export const saveUpdateSiteInfo: BespokeHandler = ({ params, ctx, userId }) => {
+export const saveUpdateSiteInfo: BespokeHandler = ({ params, ctx, userId, origin }) => {
   if (userId === null) return Answer.forbidden()
   const siteId = intParam(params, 'site_id', 0, 0)
   const site = siteId === 0 ? null : ctx.collections.find('site', siteId)
   if (siteId !== 0 && site === null) return Answer.notFound()
   const edits = site !== null && !isYes(params.is_delete)
-  if (edits && !mayChangeSite(ctx, userId, site) && !isBlurRepair(site, params))
+  if (edits && !mayChangeSite(ctx, userId, site) && !isBlurRepair(ctx, origin, site, params))
     return Answer.fail(ResultCode.forbidden, STUDIO_SITE_REFUSED)
   const body = givenFields(params)
   if (!mayPlace(ctx, userId, site, body)) return Answer.forbidden()

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn, storedBody } from '../../test/harness'
 import { STUDIO } from '../tavStudio/studioStore'
+import { claimObjectKey } from '../upload/objectOwners'
 
 let standIn: StandIn
 let owner: number
@@ -126,13 +127,34 @@ describe('studio sites in the site editor', () => {
     expect((await saveStyles(user(), siteId)).body.code).toBe(code)
   })
 
-  it('lets any viewer fill in the missing blurred cover of a studio site, and nothing more', async () => {
-    const siteId = await studioSite()
-    const blur = (body: Record<string, unknown>) => save(outsider, { site_id: siteId, ...body })
-    expect((await blur({ blur_cover_url: '/b.jpg', addition: '有空调' })).body.code).toBe(403)
-    expect((await blur({ blur_cover_url: '/b.jpg' })).body.code).toBe(0)
-    expect((await blur({ blur_cover_url: '/other.jpg' })).body.code).toBe(403)
-    expect(storedBody(standIn, 'site', siteId)).toMatchObject({ blur_cover_url: '/b.jpg' })
+  describe('a viewer’s blurred cover of a studio site', () => {
+    const origin = () => standIn.url.replace(/\/$/, '')
+    const uploaded = (key: string) => {
+      claimObjectKey(standIn.db, key, outsider, () => false)
+      return `${origin()}/${key}`
+    }
+    const blurOf = async (siteId: number, body: Record<string, unknown>) =>
+      (await save(outsider, { site_id: siteId, ...body })).body.code
+
+    it('fills in the missing one with our own upload, and nothing more', async () => {
+      const siteId = await studioSite()
+      const url = uploaded('resource/uploads/blur/site-a.jpg')
+      expect(await blurOf(siteId, { blur_cover_url: url, addition: '有空调' })).toBe(403)
+      expect(await blurOf(siteId, { blur_cover_url: url })).toBe(0)
+      expect(await blurOf(siteId, { blur_cover_url: uploaded('resource/uploads/blur/site-b.jpg') })).toBe(403)
+      expect(storedBody(standIn, 'site', siteId)).toMatchObject({ blur_cover_url: url })
+    })
+
+    it.each([
+      ['an outside address', () => 'https://evil.example/resource/uploads/blur/c.jpg'],
+      ['a path never uploaded', () => `${origin()}/resource/uploads/blur/never.jpg`],
+      ['our address outside the uploads', () => `${origin()}/static/a.jpg`],
+      ['a bare path', () => '/b.jpg'],
+    ])('refuses %s', async (_case, url) => {
+      const siteId = await studioSite()
+      expect(await blurOf(siteId, { blur_cover_url: url() })).toBe(403)
+      expect(storedBody(standIn, 'site', siteId).blur_cover_url ?? '').toBe('')
+    })
   })
 
   it('keeps a site of no studio open to every user’s edit', async () => {

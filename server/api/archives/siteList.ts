@@ -1,5 +1,5 @@
 import { Answer } from '../../http/envelope'
-import { BadInput, intParam, pagingParams, textListParam, textParam } from '../../http/params'
+import { BadInput, choiceParam, intParam, pagingParams, textListParam, textParam } from '../../http/params'
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
@@ -18,12 +18,6 @@ const RANGE_FIELDS: Record<(typeof SEARCH_RANGES)[number], string[]> = {
   keywords: ['name', 'sub_name', 'keywords'],
   name: ['name', 'sub_name'],
   relation: ['relation'],
-}
-
-function oneOf<T extends string>(params: Params, key: string, allowed: readonly T[], fallback: T): T {
-  const value = textParam(params, key, fallback)
-  if (!(allowed as readonly string[]).includes(value)) throw new BadInput(key)
-  return value as T
 }
 
 /** A yes/no as the app sends it in a query ("true"/"false", or 1/0); null when not sent. */
@@ -100,9 +94,9 @@ export const getSiteList: BespokeHandler = (call) => {
   if (!namesCallerOnly(call, ['my_uid', 'viewer_id'])) return Answer.forbidden()
   const { params, ctx } = call
   const { page, pageSize } = pagingParams(params, 20)
-  const sortField = oneOf(params, 'sortField', SORT_FIELDS, 'createtime')
-  const sortType = oneOf(params, 'sortType', SORT_TYPES, 'desc')
-  const range = oneOf(params, 'search_range_field', SEARCH_RANGES, 'keywords')
+  const sortField = choiceParam(params, 'sortField', SORT_FIELDS, 'createtime')
+  const sortType = choiceParam(params, 'sortType', SORT_TYPES, 'desc')
+  const range = choiceParam(params, 'search_range_field', SEARCH_RANGES, 'keywords')
   const isExt = flagParam(params, 'is_ext')
   const onlyFavorites = flagParam(params, 'only_favorites') === true
   const area = areaParam(params)

@@ -182,7 +182,26 @@ export const saveVoteInfo: BespokeHandler = (call) => {
   return Answer.ok(id)
 }
 
-const saveWish = saveById({ collection: WISH, idKey: 'id' })
+const saveWish = saveById({
+  collection: WISH,
+  idKey: 'id',
+  fields: {
+    province_code: 'text',
+    city_code: 'text',
+    province_name: 'text',
+    city_name: 'text',
+    theme: 'text',
+    description: 'text',
+    model_id: 'int',
+    site_id: 'text',
+    keywords: 'text',
+    cover_url: 'text',
+    model_name: 'text',
+    model_cover_url: 'text',
+    createtime: 'int',
+    updatetime: 'int',
+  },
+})
 
 /**
  * The poster's own wish; its counts come from the entries, its times from the stand-in's clock, so sent ones

@@ -154,6 +154,52 @@ describe('content paths', () => {
     ).toBe(403)
   })
 
+  it('keeps one note per submission: a repeat of its client id answers the first note, once per user', async () => {
+    const send = (userId: number, clientId: unknown, title: string) =>
+      post(userId, `${info}save_update_content_info`, {
+        content_id: 0,
+        title,
+        user_id: userId,
+        client_id: clientId,
+      })
+    const first = (await send(1, 'c0ffee-1', '重发笔记')).body.data as number
+    expect((await send(1, 'c0ffee-1', '重发笔记')).body.data).toBe(first)
+    expect((await contentOf(1, first))!.title).toBe('重发笔记')
+    // Another user's submission of the same name is a note of its own.
+    const other = (await send(2, 'c0ffee-1', '别人的')).body.data as number
+    expect(other).not.toBe(first)
+    expect((await send(1, 'c0ffee-2', '重发笔记')).body.data).not.toBe(first)
+    for (const bad of [12, '', 'a/b', 'x'.repeat(65)]) {
+      expect((await send(1, bad, '坏编号')).body.code).toBe(400)
+    }
+  })
+
+  it('saves a picture sent again for the same note once', async () => {
+    const id = (
+      await post(1, `${info}save_update_content_info`, { content_id: 0, title: '重发图', user_id: 1 })
+    ).body.data as number
+    const save = () =>
+      post(1, `${info}save_content_img_v2`, {
+        user_id: 1,
+        img_data: [
+          {
+            originalImageUrl: '/resource/uploads/again.jpg',
+            compressedImageUrl: '/resource/uploads/again_c.jpg',
+            entranceContentId: id,
+            sort: 0,
+          },
+        ],
+        delete_img_ids: [],
+        update_sort_list: [],
+      })
+    expect((await save()).body.code).toBe(0)
+    expect((await save()).body.code).toBe(0)
+    const content = await contentOf(1, id)
+    expect((content!.attach_picture as { url: string }[]).map((p) => p.url)).toEqual([
+      '/resource/uploads/again.jpg',
+    ])
+  })
+
   it('saves the analysed pictures of a finished work in the order of their stars, skipping the ones never uploaded', async () => {
     const id = (
       await post(1, `${info}save_update_content_info`, { content_id: 0, type: 2, title: '正片', user_id: 1 })
@@ -244,6 +290,17 @@ describe('content paths', () => {
         { is_bought: false },
         { is_bought: false },
       ])
+    })
+
+    it('counts a picture stored below 0 as free, never as a discount on a priced one', async () => {
+      const note = standIn.seed.record('content', 2, {
+        type: 2,
+        title: '负价',
+        status: 0,
+        pictures: [-5, 5].map((price, i) => ({ id: 931 + i, single_img_price: price, user_id: 2 })),
+      })
+      expect((await buy([931, 932], note)).body).toMatchObject({ code: 403 })
+      expect((await buy([931], note)).body.code).toBe(0)
     })
 
     it('prices a purchase from the stored pictures and stands each on its own payment, once', async () => {
@@ -418,6 +475,49 @@ describe('content paths', () => {
         city_code: codes,
       })
       expect(rows).toHaveLength(count)
+    })
+
+    it.each([
+      ['num_views', 'desc'],
+      ['num_views', 'asc'],
+      ['num_likes', 'desc'],
+      ['createtime', 'asc'],
+    ])('sorts by %s %s, the launch page’s hottest note first', async (field, order) => {
+      const all = await list({ pageSize: '100', target_type: '1' })
+      const values = all.map((c) => Number(c[field] ?? 0))
+      const sorted = await list({ pageSize: '100', target_type: '1', sort_field: field, sort_order: order })
+      const expected = [...values].sort((a, b) => (order === 'asc' ? a - b : b - a))
+      expect(sorted.map((c) => Number(c[field] ?? 0))).toEqual(expected)
+      const [first] = await list({
+        page: '1',
+        pageSize: '1',
+        target_type: '1',
+        sort_field: field,
+        sort_order: order,
+      })
+      expect(first!.id).toBe(sorted[0]!.id)
+    })
+
+    it('shows the most viewed note, a named one, on the launch page', async () => {
+      const [hottest] = await list({
+        page: '1',
+        pageSize: '1',
+        target_type: '1',
+        sort_field: 'num_views',
+        sort_order: 'desc',
+      })
+      const views = (await list({ pageSize: '100', target_type: '1' })).map((c) => Number(c.num_views ?? 0))
+      expect(hottest!.num_views).toBe(Math.max(...views))
+      expect((hottest!.user_info as { name: string }).name).not.toBe('')
+    })
+
+    it.each([
+      ['a field not on the list', { sort_field: 'password' }],
+      ['a field with SQL in it', { sort_field: 'num_views; DROP TABLE records' }],
+      ['an order that is neither', { sort_field: 'num_views', sort_order: 'sideways' }],
+    ])('refuses %s', async (_, query) => {
+      const { body } = await get(1, `${info}get_display_list`, { my_uid: '1', viewer_id: '1', ...query })
+      expect(body.code).toBe(400)
     })
 
     it('answers saving guides with and without their saving details', async () => {

@@ -1,7 +1,8 @@
 import { isAdministrator } from '../../auth/administrators'
 import { Answer } from '../../http/envelope'
-import { intListParam, intParam, pagingParams, readInt, textListParam } from '../../http/params'
+import { choiceParam, intListParam, intParam, pagingParams, readInt, textListParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
+import type { StoredRecord } from '../../collections/Collections'
 import { CONTENT } from './contentRecords'
 import { hidesPoster } from './anonymousHoles'
 import { readDisplayFilter, type ContentNarrowing } from './displayFilter'
@@ -31,9 +32,26 @@ function inArea(contentCity: unknown, area: string): boolean {
 
 const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '')
 
+/** The stored counts and times a display list may be sorted by; none keeps the stored order. */
+const SORT_FIELDS = ['', 'num_views', 'num_likes', 'num_favorites', 'createtime', 'updatetime'] as const
+const SORT_ORDERS = ['desc', 'asc'] as const
+
+const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
+
+/** The rows by one of `SORT_FIELDS`, the newer first among equals. */
+function sortedBy(
+  rows: StoredRecord[],
+  field: Exclude<(typeof SORT_FIELDS)[number], ''>,
+  order: (typeof SORT_ORDERS)[number],
+): StoredRecord[] {
+  const sign = order === 'asc' ? 1 : -1
+  return [...rows].sort((a, b) => sign * (countOf(a.body[field]) - countOf(b.body[field])) || b.id - a.id)
+}
+
 /**
- * The published contents of the asked types, filtered and paged; keywords match title and text. The same
- * city is the last of the area codes sent (province, then city); without one no content is of the same city.
+ * The published contents of the asked types, filtered, sorted when asked and paged; keywords match title and
+ * text. The same city is the last of the area codes sent (province, then city); without one no content is of
+ * the same city.
  */
 export function getDisplayList(call: ApiCall, narrowing: ContentNarrowing = null): Answer {
   const { params, ctx, userId } = call
@@ -52,6 +70,8 @@ export function getDisplayList(call: ApiCall, narrowing: ContentNarrowing = null
   const city = sameCity ? (textListParam(params, 'city_code').at(-1) ?? null) : null
   const keywords = params.keywords === undefined ? '' : readText(params.keywords)
   if (keywords === null || userId === null) return Answer.badRequest()
+  const sortField = choiceParam(params, 'sort_field', SORT_FIELDS, '')
+  const sortOrder = choiceParam(params, 'sort_order', SORT_ORDERS, 'desc')
   if (sameCity && city === null) return Answer.ok([])
   const matches = allRecords(ctx, CONTENT).filter((r) => {
     const b = r.body
@@ -63,7 +83,8 @@ export function getDisplayList(call: ApiCall, narrowing: ContentNarrowing = null
     if (city !== null && !inArea(b.city_code, city)) return false
     return sites.length === 0 || overlaps(b.site_ids, sites)
   })
-  const pageRows = matches.slice((page - 1) * pageSize, page * pageSize)
+  const ordered = sortField === '' ? matches : sortedBy(matches, sortField, sortOrder)
+  const pageRows = ordered.slice((page - 1) * pageSize, page * pageSize)
   return Answer.ok(pageRows.map((r) => contentJson(ctx, r, userId)))
 }
 

@@ -1,5 +1,6 @@
 import { Answer, ResultCode } from '../../http/envelope'
-import { intListParam, isParams, objectListParam, readInt } from '../../http/params'
+import { BadInput, intListParam, isParams, objectListParam, readInt } from '../../http/params'
+import { isOverLimit, textLimit, tooLongNotice } from '../../http/textLimits'
 import type { ApiCall, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
@@ -14,32 +15,63 @@ import {
   settlePendingPurchases,
 } from './pictureGroupPurchase'
 import { allRecords, nowSeconds, readText } from './store'
-import { isUploadedObject } from '../upload/objectOwners'
+import { isUploadAddress } from '../upload/objectOwners'
+import { notePrice } from './notePrices'
+import { type FieldTypes, listOf, pickFields } from '../../http/fieldTypes'
+import { aiDeclareTags } from './aiDeclareTags'
 
-/** Where the object storage keeps uploads, as served below the stand-in's origin. */
-const UPLOAD_PREFIX = 'resource/uploads/'
+/** The keys of a content that its author may set, typed as the editor sends them. */
+const editableFields: FieldTypes = {
+  type: 'int',
+  title: 'text',
+  content: 'text',
+  cover_url: 'text',
+  photo_location_id: 'int',
+  post_location_id: 'int',
+  status: 'int',
+  single_img_price: 'int',
+  group_img_price: 'int',
+  role_code: 'int',
+  keywords: 'text',
+  cover_url_height: 'int',
+  cover_url_width: 'int',
+  cover_url_hash: 'text',
+  enable_citation: 'flag',
+  ai_weight: 'decimal',
+  character_ids: listOf('int', 100),
+  site_ids: listOf('int', 100),
+}
 
-/** The keys of a content that its author may set. */
-const editableKeys = [
-  'type',
-  'title',
-  'content',
-  'cover_url',
-  'photo_location_id',
-  'post_location_id',
-  'status',
-  'single_img_price',
-  'group_img_price',
-  'role_code',
-  'keywords',
-  'cover_url_height',
-  'cover_url_width',
-  'cover_url_hash',
-  'enable_citation',
-  'ai_weight',
-  'character_ids',
-  'site_ids',
-] as const
+/**
+ * The note form's body counter; the path's own limit is that of the tree hole's and the album's text, which
+ * take the most.
+ */
+const NOTE_BODY = textLimit('正文', 200)
+/** Daily shares and professional works are written in the note form. */
+const NOTE_FORM_TYPES = new Set([1, 2])
+
+/** The most notes one note cites. */
+const MOST_CITATIONS = 50
+
+/** A citation as the editor sends it; its words name the cited note's author, title and day. */
+const citationFields: FieldTypes = {
+  id: 'int',
+  child_content_id: 'int',
+  parent_content_id: 'int',
+  ancestor_content_id: 'int',
+  depth: 'int',
+  show_words: 'text',
+}
+
+/** A client's name for one submission: letters, digits and dashes, as a UUID is written. */
+const CLIENT_ID = /^[0-9A-Za-z-]{1,64}$/
+
+/** The caller's live note that was created for this submission, if any. */
+function noteOfClientId(ctx: StandInContext, userId: number, clientId: string): StoredRecord | undefined {
+  return allRecords(ctx, CONTENT).find(
+    (r) => r.ownerId === userId && r.body.client_id === clientId && isVisible(r),
+  )
+}
 
 type Owned = { ok: true; record: StoredRecord } | { ok: false; answer: Answer }
 
@@ -67,20 +99,40 @@ export function saveUpdateContentInfo(call: ApiCall): Answer {
   const id = readInt(params.content_id, null)
   if (id === null || id < 0 || userId === null) return Answer.badRequest()
   if (params.user_id !== undefined && readInt(params.user_id, null) !== userId) return Answer.forbidden()
+  // The prices first: their own texts say what the form must change.
+  checkPrices(params)
   const fields = pickEditable(params)
+  const clientId = params.client_id === undefined ? null : readText(params.client_id)
+  if (params.client_id !== undefined && (clientId === null || !CLIENT_ID.test(clientId))) {
+    return Answer.badRequest()
+  }
   if (id === 0) {
+    checkNoteBody(fields, 1)
+    // A post sent again after its answer was lost names the note the first attempt made: no second one.
+    const earlier = clientId === null ? undefined : noteOfClientId(ctx, userId, clientId)
+    if (earlier !== undefined) return saveBody(ctx, earlier, { ...earlier.body, ...fields })
     const time = nowSeconds()
     const body = { type: 1, title: '', content: '', status: 0, ...fields, createtime: time, updatetime: time }
-    return Answer.ok(ctx.collections.create(CONTENT, userId, { ...body, ...zeroCounts, pictures: [] }))
+    const stamp = clientId === null ? {} : { client_id: clientId }
+    return Answer.ok(
+      ctx.collections.create(CONTENT, userId, { ...body, ...stamp, ...zeroCounts, pictures: [] }),
+    )
   }
   const owned = ownContent(ctx, userId, id)
   if (!owned.ok) return saveViewerCover(call, owned.answer)
+  checkNoteBody(fields, owned.record.body.type)
   const isDelete = params.is_delete === true || params.is_delete === 1
   return saveBody(ctx, owned.record, {
     ...owned.record.body,
     ...fields,
     ...(isDelete ? { is_delete: true } : {}),
   })
+}
+
+/** The note's two prices, each when sent. */
+function checkPrices(params: Params): void {
+  if (params.single_img_price !== undefined) notePrice('single', 'single_img_price', params.single_img_price)
+  if (params.group_img_price !== undefined) notePrice('group', 'group_img_price', params.group_img_price)
 }
 
 /**
@@ -92,8 +144,7 @@ function saveViewerCover({ params, ctx, origin }: ApiCall, refusal: Answer): Ans
   const sent = Object.keys(params).filter((key) => params[key] !== undefined && key !== 'content_id')
   const url = readText(params.cover_url_hash)
   if (record === null || !isVisible(record) || sent.length !== 1 || url === null) return refusal
-  const prefix = `${origin}/${UPLOAD_PREFIX}`
-  if (!url.startsWith(prefix) || !isUploadedObject(ctx.db, url.slice(origin.length + 1))) return refusal
+  if (!isUploadAddress(ctx.db, origin, url)) return refusal
   if (typeof record.body.cover_url_hash === 'string' && record.body.cover_url_hash !== '') return refusal
   // A viewer's cover is no edit of the note: its time stays.
   const result = ctx.collections.update(CONTENT, record.ownerId, record.id, {
@@ -109,7 +160,9 @@ export function saveContentCitation({ params, ctx, userId }: ApiCall): Answer {
   if (!owned.ok) return owned.answer
   if (params.citation_list === undefined) return Answer.badRequest()
   const citations: Record<string, unknown>[] = []
-  for (const item of objectListParam(params, 'citation_list')) {
+  const sent = objectListParam(params, 'citation_list')
+  if (sent.length > MOST_CITATIONS) return Answer.badRequest(`最多引用${String(MOST_CITATIONS)}篇笔记`)
+  for (const item of sent.map((one) => pickFields(one, citationFields))) {
     const parent = readInt(item.parent_content_id, null)
     if (
       item.child_content_id !== owned.record.id ||
@@ -127,11 +180,14 @@ export function saveContentAiTag({ params, ctx, userId }: ApiCall): Answer {
   const owned = ownContent(ctx, userId, params.content_id)
   if (!owned.ok) return owned.answer
   if (params.ai_tag_list === undefined) return Answer.badRequest()
-  const tags = objectListParam(params, 'ai_tag_list')
-  const weight = tags.reduce((sum, t) => sum + (typeof t.weight === 'number' ? t.weight : 0), 0)
+  // Each tag is one of the offered ones, stored as offered: nothing else the request carries.
+  const ids = objectListParam(params, 'ai_tag_list').map((tag) => pickFields(tag, { id: 'int' }).id)
+  const tags = [...new Set(ids)].map((id) => aiDeclareTags.find((tag) => tag.id === id))
+  if (tags.length !== ids.length || tags.some((tag) => tag === undefined)) return Answer.badRequest()
+  const weight = tags.reduce((sum, tag) => sum + tag!.weight, 0)
   return saveBody(ctx, owned.record, {
     ...owned.record.body,
-    ai_tags: tags,
+    ai_tags: tags.map((tag) => ({ ...tag! })),
     ai_weight: Math.min(100, weight),
   })
 }
@@ -182,7 +238,8 @@ function paymentFor(
   imageIds: readonly number[],
   prices: readonly number[],
 ): number[] | null {
-  const cents = prices.map((price) => Math.round(price * 100))
+  // A price below 0 is free, never a discount on the other pictures of the purchase.
+  const cents = prices.map((price) => Math.max(0, Math.round(price * 100)))
   const total = cents.reduce((a, b) => a + b, 0)
   if (total === 0) return []
   const claimed = claimedPayments(ctx, userId)
@@ -235,7 +292,10 @@ export function saveContentImgAdvanced({ params, ctx, userId }: ApiCall): Answer
   const owned = ownContent(ctx, userId, params.content_id)
   if (!owned.ok) return owned.answer
   if (params.img_data === undefined) return Answer.badRequest()
-  const price = readInt(params.single_img_price, 0) ?? 0
+  const price =
+    params.single_img_price === undefined
+      ? 0
+      : notePrice('single', 'single_img_price', params.single_img_price)
   const rows = objectListParam(params, 'img_data').map((item) => (isParams(item.image) ? item.image : {}))
   // A finished work's image whose upload failed is still analysed and sent, without an address: it adds no
   // picture. A row without an image at all is a bad request.
@@ -291,8 +351,15 @@ const zeroCounts = {
   num_reads: 0,
 }
 
+/** A body of the note form held to that form's counter, whatever type the note had before. */
+function checkNoteBody(fields: Params, storedType: unknown): void {
+  const type = fields.type ?? storedType
+  if (typeof fields.content !== 'string' || !NOTE_FORM_TYPES.has(type as number)) return
+  if (isOverLimit(fields.content, NOTE_BODY.max)) throw new BadInput('content', tooLongNotice(NOTE_BODY))
+}
+
 function pickEditable(params: Params): Record<string, unknown> {
-  return Object.fromEntries(editableKeys.filter((k) => params[k] !== undefined).map((k) => [k, params[k]]))
+  return pickFields(params, editableFields)
 }
 
 function pictureFrom(
@@ -309,7 +376,7 @@ function pictureFrom(
     compressed_img_url: compressed,
     size: int(item.originalImageSize),
     compress_size: int(item.compressImageSize),
-    single_img_price: int(item.singleImgPrice),
+    single_img_price: notePrice('single', 'singleImgPrice', item.singleImgPrice ?? 0),
     sort: int(item.sort ?? 99),
     image_width: int(item.imageWidth),
     image_height: int(item.imageHeight),
@@ -341,8 +408,10 @@ function applyPictureChanges(
     let nextPictureId =
       Math.max(0, ...allRecords(ctx, CONTENT).flatMap((r) => picturesOf(r).map((p) => p.id))) + 1
     for (const record of own) {
+      // A picture already on the note is the same upload saved again (a post sent twice): it stays one.
+      const present = new Set(picturesOf(record).map((p) => p.url))
       const added = additions
-        .filter((a) => a.contentId === record.id)
+        .filter((a) => a.contentId === record.id && !present.has(a.picture.url))
         .map((a) => ({ ...a.picture, id: nextPictureId++ }))
       const kept = picturesOf(record)
         .filter((p) => !deleted.includes(p.id))

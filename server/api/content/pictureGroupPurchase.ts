@@ -139,3 +139,33 @@ export function settlePendingPurchases(ctx: StandInContext, userId: number): voi
     }
   })()
 }
+
+/**
+ * The buyer's group payment `creditId` for the note settles their latest pending unlock of it at once, at
+ * the price paid: a price changed after the payment leaves what it bought as bought.
+ */
+export function settleGroupPurchase(
+  ctx: StandInContext,
+  userId: number,
+  contentId: number,
+  creditId: number,
+  paidCents: number,
+): void {
+  // Newest first.
+  const record = allRecords(ctx, BUY_RECORD).find((r) => {
+    const body = bodyOf(r)
+    return (
+      r.ownerId === userId &&
+      body.pending === true &&
+      body.entrance_content_id === contentId &&
+      (body.paid_after_credit_id ?? 0) < creditId
+    )
+  })
+  if (record === undefined) return
+  ctx.collections.update(BUY_RECORD, userId, record.id, {
+    ...record.body,
+    pending: false,
+    credit_record_ids: [creditId],
+    actual_pay: paidCents / 100,
+  })
+}

@@ -4,6 +4,7 @@ import { callApi, startTestStandIn } from '../../test/harness'
 import { UNITY_PRESET } from '../archives/postureGuide'
 import { seedPricedNote } from '../user/boughtContent'
 import { seedBalance } from './seedCredit'
+import { PRICE_CHANGED } from './pictureSale'
 
 const savePath = '/mobileapp/user/credit/save_credit_record'
 const readPath = '/mobileapp/user/credit/get_credit_record'
@@ -83,14 +84,14 @@ describe('get_credit_record', () => {
 })
 
 describe('save_credit_record', () => {
-  it('records a group purchase at the note’s stored price and seller, whatever was sent, and deducts it', async () => {
+  it('records a group purchase at the note’s stored price and seller, whatever seller was sent, and deducts it', async () => {
     const buyer = userWith(200)
     const seller = userWith(0)
     const note = seedPricedNote(standIn.seed, seller, '三张原图', 3, 16.5).noteId
     const { body } = await save(buyer, {
       code: 5,
       target_id: note,
-      amount: 1,
+      amount: 49.5,
       seller_id: 4,
       is_distribution_sell: true,
       original_seller_id: 3,
@@ -195,7 +196,7 @@ describe('save_credit_record for one picture', () => {
       { seller_id: 5, is_distribution_sell: false, original_seller_id: 5 },
     ],
   ])(
-    'charges the stored price to the token’s user for a picture from %s, whatever was sent',
+    'charges the stored price to the token’s user for a picture from %s, whatever seller was sent',
     async (_c, origin, sale) => {
       const pictureId = 9000 + ['own', 'other', 'gone'].indexOf(origin)
       const originId = origin === 'other' ? standIn.seed.record('content', 3, { type: 1, status: 0 }) : 99_999
@@ -212,7 +213,7 @@ describe('save_credit_record for one picture', () => {
       const { body } = await save(buyer, {
         code: 3,
         target_id: pictureId,
-        amount: 1,
+        amount: 5,
         seller_id: 2,
         is_distribution_sell: true,
         original_seller_id: 0,
@@ -279,8 +280,8 @@ describe('save_credit_record for pictures of a note', () => {
   it.each([
     ['one picture', buyFirstPicture, buyFirstPicture, 5, '出售单张高清图'],
     [
-      'the whole note, whatever amount was sent',
-      (buyer: number, note: Note) => unlock(buyer, note, 0),
+      'the whole note',
+      (buyer: number, note: Note) => unlock(buyer, note),
       payForNote,
       8,
       '出售笔记全部高清图',
@@ -316,7 +317,7 @@ describe('save_credit_record for pictures of a note', () => {
       },
     })
     expect(body.code).toBe(0)
-    expect((await unlock(buyer, { ...note, pictureIds: note.pictureIds.slice(1) }, 99)).body.code).toBe(0)
+    expect((await unlock(buyer, { ...note, pictureIds: note.pictureIds.slice(1) }, 3)).body.code).toBe(0)
     expect(await balances(buyer, note.seller)).toEqual([12, 8])
   })
 
@@ -336,6 +337,52 @@ describe('save_credit_record for pictures of a note', () => {
       expect((await read(note.seller)).creditRecordList[0]!.note).toBe('高清图分销激励')
     },
   )
+
+  /** Whether the buyer holds each picture of the note, as the note's page reads it. */
+  const heldBy = async (buyer: number, noteId: number) => {
+    const { body } = await callApi(standIn, 'GET', '/mobileapp/content/content_info/get_content_info', {
+      token: standIn.issueToken(buyer),
+      query: {
+        my_uid: String(buyer),
+        target_type: '1',
+        content_id: String(noteId),
+        viewer_id: String(buyer),
+      },
+    })
+    const [note] = body.data as { attach_picture: { is_bought: boolean }[] }[]
+    return note!.attach_picture.map((p) => p.is_bought)
+  }
+
+  it.each<[string, (note: Note) => void, (buyer: number, note: Note) => ReturnType<typeof save>]>([
+    ['one picture', (note) => setNote(note.noteId, '$.pictures[0].single_img_price', 7), buyFirstPicture],
+    [
+      'the whole note',
+      (note) => setNote(note.noteId, '$.group_img_price', 12),
+      (buyer, note) => unlock(buyer, note),
+    ],
+  ])(
+    'refuses a payment for %s at the price shown before it was raised, and charges nothing',
+    async (_c, raise, buy) => {
+      const note = sellerNote()
+      const buyer = userWith(20)
+      raise(note)
+      const { body } = await buy(buyer, note)
+      expect(body).toMatchObject({ code: 400, message: PRICE_CHANGED })
+      expect(await balances(buyer, note.seller)).toEqual([20, 0])
+      expect(await heldBy(buyer, note.noteId)).toEqual([false, false])
+    },
+  )
+
+  it('keeps an unlocked note bought at the price paid when its price is raised before the next read', async () => {
+    const note = sellerNote()
+    const buyer = userWith(50)
+    expect((await unlock(buyer, note)).body.code).toBe(0)
+    setNote(note.noteId, '$.group_img_price', 42)
+    expect(await heldBy(buyer, note.noteId)).toEqual([true, true])
+    // Nothing is left to buy: another unlock answers the first payment and charges nothing.
+    expect((await payForNote(buyer, note)).body.code).toBe(0)
+    expect(await balances(buyer, note.seller)).toEqual([42, 8])
+  })
 
   it.each([
     ['one picture of', buyFirstPicture],

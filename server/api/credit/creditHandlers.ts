@@ -17,7 +17,8 @@ import {
 } from './creditLedger'
 import { countFolderPurchase } from '../archives/sharedFolders'
 import { CLOUD_FOLDER_CODE, cloudFolderSale } from './cloudFolderSale'
-import { pictureGroupSale, type PictureSale, singlePictureSale } from './pictureSale'
+import { PRICE_CHANGED, pictureGroupSale, type PictureSale, singlePictureSale } from './pictureSale'
+import { settleGroupPurchase } from '../content/pictureGroupPurchase'
 import { isUnityItemCode, recordUnityPurchase, unitySale } from './unitySale'
 
 /**
@@ -46,8 +47,12 @@ export function saveCreditRecord({ params, ctx, userId }: ApiCall): Answer {
   ) {
     return Answer.badRequest()
   }
-  if (code === SINGLE_PICTURE_CODE) return sellPictures(ctx, userId, singlePictureSale(ctx, userId, targetId))
-  if (code === PICTURE_GROUP_CODE) return sellPictures(ctx, userId, pictureGroupSale(ctx, userId, targetId))
+  if (code === SINGLE_PICTURE_CODE)
+    return sellPictures(ctx, userId, cents, singlePictureSale(ctx, userId, targetId))
+  if (code === PICTURE_GROUP_CODE)
+    return sellPictures(ctx, userId, cents, pictureGroupSale(ctx, userId, targetId), (recordId) =>
+      settleGroupPurchase(ctx, userId, targetId, recordId, cents),
+    )
   if (isUnityItemCode(code)) return buyUnityItem(ctx, userId, code, targetId, cents, sellerId)
   if (code === CLOUD_FOLDER_CODE) return collectCloudFolder(ctx, userId, targetId, cents, sellerId)
   // Every code that spends points is priced above; a code without a price of its own adds none.
@@ -65,11 +70,23 @@ export function saveCreditRecord({ params, ctx, userId }: ApiCall): Answer {
   )
 }
 
-/** A picture sale is recorded with the seller's income; one already paid for answers its first record. */
-function sellPictures(ctx: StandInContext, userId: number, sale: PictureSale): Answer {
+/**
+ * A picture sale is recorded with the seller's income, and `andThen` in the same transaction; one already
+ * paid for answers its first record. The buyer pays what they were shown: when the price has changed since,
+ * nothing is charged.
+ */
+function sellPictures(
+  ctx: StandInContext,
+  userId: number,
+  cents: number,
+  sale: PictureSale,
+  andThen?: (recordId: number) => void,
+): Answer {
   if (sale.kind === 'held') return Answer.ok(sale.recordId)
   if (sale.kind === 'refused') return Answer.badRequest(sale.notice)
-  return answerOf(recordSale(ctx, userId, sale.change))
+  if (sale.change.seller_id !== userId && cents !== -sale.change.amount_cents)
+    return Answer.badRequest(PRICE_CHANGED)
+  return answerOf(recordSale(ctx, userId, sale.change, andThen))
 }
 
 /** The buyer names the terms the item is offered at; a repeat purchase answers the first one's record. */

@@ -23,6 +23,9 @@ export type PictureSale =
   | { kind: 'held'; recordId: number }
   | { kind: 'refused'; notice: string }
 
+/** What a purchase at a price the pictures no longer have is answered with. */
+export const PRICE_CHANGED = '高清图价格已变动，请刷新后重试'
+
 const refused = (notice: string): PictureSale => ({ kind: 'refused', notice })
 /** A stored price below 0 counts as free: an expense never adds points. */
 const cents = (points: number) => Math.max(0, Math.round(points * 100))

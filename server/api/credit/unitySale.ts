@@ -4,6 +4,7 @@ import { int, isOpenPreset, PRESET_PURCHASE, UNITY_PRESET } from '../archives/po
 import { allRecords } from '../content/store'
 import { isOpen } from '../unity/assetAnswers'
 import { ASSET_PURCHASE, type UnityLibrary } from '../unity/assetKinds'
+import { versionFor } from '../unity/releasedVersion'
 
 /** The change codes that buy a 3D preset or a library asset, with where the item and its purchases live. */
 const UNITY_ITEMS: ReadonlyMap<number, { collection: string; library: UnityLibrary | null }> = new Map([
@@ -40,8 +41,10 @@ export function unitySale(
 ): UnitySale | null {
   const kind = UNITY_ITEMS.get(code)
   if (kind === undefined) return null
-  const item = ctx.collections.find(kind.collection, targetId)
-  if (item === null) return null
+  const stored = ctx.collections.find(kind.collection, targetId)
+  if (stored === null) return null
+  // What is sold, and at what price, is the version a reviewer released.
+  const item = versionFor(ctx, stored, buyerId)
   const own = item.ownerId === buyerId
   const earlier = purchaseOf(ctx, buyerId, kind.library, targetId)
   const open = kind.library === null ? isOpenPreset(item) : isOpen(item)

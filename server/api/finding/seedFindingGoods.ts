@@ -128,7 +128,7 @@ export function seedFindingGoods(seed: Seeder, now: number): void {
         seed.record(GOODS, seller.id, {
           ...base,
           title: `${seller.city.name}${style}写真约拍`,
-          type_id: 1 + (n % 2),
+          type_id: 1,
           cate_id: 1,
           attrs: [
             attr('原图数', String(30 + pick(50)), '张', 1),

@@ -1,3 +1,4 @@
+import { type FieldTypes, listOf as listOfType, objectOf, pickFields } from '../../http/fieldTypes'
 import { Answer } from '../../http/envelope'
 import { pagingParams, readInt } from '../../http/params'
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
@@ -16,34 +17,33 @@ import { amountParam } from '../pay/money'
 import { ORDER } from '../order/orderStore'
 
 /** The keys of the goods record itself that a seller may set. */
-const GOODS_KEYS = [
-  'title',
-  'subtitle',
-  'goods_content',
-  'cate_id',
-  'stock',
-  'current_price',
-  'original_price',
-  'cover_url',
-  'model_list',
-  'site_list',
-  'slot_type',
-  'type_pid',
-  'type_id',
-  'location_id',
-  'status',
-  'is_delete',
-  'txim_group_id',
-  'min_same_type_pid_buy',
-  'min_same_type_pid_recent_grade',
-  'begin_time',
-  'end_time',
-  'keywords',
-  'is_model_mix',
-  'outlier_user_ids',
-]
+/** The keys of a goods its seller sets, as the posting form sends them; the prices are read as amounts. */
+const goodsFields: FieldTypes = {
+  title: 'text',
+  subtitle: 'text',
+  goods_content: 'text',
+  cate_id: 'int',
+  stock: 'int',
+  cover_url: 'text',
+  model_list: 'text',
+  site_list: 'text',
+  slot_type: 'int',
+  type_pid: 'int',
+  type_id: 'int',
+  location_id: 'int',
+  status: 'int',
+  is_delete: 'flag',
+  txim_group_id: 'text',
+  min_same_type_pid_buy: 'int',
+  min_same_type_pid_recent_grade: 'decimal',
+  begin_time: 'int',
+  end_time: 'int',
+  keywords: 'text',
+  is_model_mix: 'flag',
+  outlier_user_ids: listOfType('int', 1000),
+}
 /** The goods' prices in yuan: an order's price starts from them. */
-const PRICE_KEYS = new Set(['current_price', 'original_price'])
+const PRICE_KEYS = ['current_price', 'original_price']
 
 export function visibleGoods(
   ctx: StandInContext,
@@ -164,12 +164,8 @@ export function saveUpdateGoodsInfo(call: ApiCall): Answer {
   const { params, ctx, userId } = call
   if (userId === null) return Answer.forbidden()
   if (params.uid !== undefined && params.uid !== userId) return Answer.forbidden()
-  const changes = Object.fromEntries(
-    GOODS_KEYS.filter((k) => params[k] !== undefined).map((k) => [
-      k,
-      PRICE_KEYS.has(k) ? amountParam(params, k) : params[k],
-    ]),
-  )
+  const changes = pickFields(params, goodsFields)
+  for (const key of PRICE_KEYS) if (params[key] !== undefined) changes[key] = amountParam(params, key)
   if (readInt(params.goods_id, null) === 0) {
     return Answer.ok(ctx.collections.create(GOODS, userId, { status: 2, is_delete: 0, stock: 0, ...changes }))
   }
@@ -228,10 +224,13 @@ function savePart(read: (params: Params) => Record<string, unknown> | null): Bes
 }
 
 const listOf = (value: unknown): unknown[] | null => (Array.isArray(value) ? value : null)
+/** A list of the goods' parts, each of its own keys as the posting form sends them, under `to`. */
 const part =
-  (from: string, to: string, extra?: (p: Params) => Record<string, unknown>) => (params: Params) => {
-    const value = listOf(params[from])
-    return value === null ? null : { [to]: value, ...(extra?.(params) ?? {}) }
+  (from: string, to: string, element: FieldTypes, most: number, extra?: (p: Params) => Params) =>
+  (params: Params) => {
+    if (listOf(params[from]) === null) return null
+    const { [from]: value } = pickFields(params, { [from]: listOfType(objectOf(element), most) })
+    return { [to]: value, ...(extra?.(params) ?? {}) }
   }
 
 export const saveGoodsImg = savePart((params) => {
@@ -245,11 +244,55 @@ export const saveGoodsImg = savePart((params) => {
     })),
   }
 })
-export const saveGoodsSlot = savePart(part('goods_slot_list', 'slots'))
-export const saveGoodsProgress = savePart(
-  part('goods_progress_list', 'progress', (p) => ({ capacity: p.capacity })),
+export const saveGoodsSlot = savePart(
+  part(
+    'goods_slot_list',
+    'slots',
+    { begin_time: 'int', end_time: 'int', slot_type: 'int', sort: 'int' },
+    500,
+  ),
 )
-export const saveBulkDiscountRule = savePart(part('bulk_discount_list', 'bulk_discounts'))
-export const saveGoodsAttr = savePart(part('attributes', 'attrs'))
+export const saveGoodsProgress = savePart(
+  part(
+    'goods_progress_list',
+    'progress',
+    { goods_slot_sort: 'int', model_id: 'int', num_buyers: 'int', price: 'int' },
+    500,
+    (p) => pickFields(p, { capacity: 'int' }),
+  ),
+)
+export const saveBulkDiscountRule = savePart(
+  part('bulk_discount_list', 'bulk_discounts', { buy_num: 'int', discount: 'int' }, 50),
+)
+export const saveGoodsAttr = savePart(
+  part(
+    'attributes',
+    'attrs',
+    {
+      goods_id: 'int',
+      cate_id: 'int',
+      attr_type_id: 'int',
+      attr_id: 'int',
+      input_type: 'int',
+      attr_title: 'text',
+      input_value: 'text',
+      sort: 'int',
+      is_delete: 'int',
+      status: 'int',
+      unit: 'text',
+    },
+    200,
+  ),
+)
 export const saveServiceRegion = savePart((params) => ({ service_regions: serviceRegionListParam(params) }))
-export const saveGoodsModelClothes = savePart(part('model_list', 'model_clothes'))
+export const saveGoodsModelClothes = savePart(
+  part(
+    'model_list',
+    'model_clothes',
+    {
+      clothes_url_list: listOfType('text', 50),
+      model_select_data: objectOf({ id: 'int', name: 'text', cover_url: 'text' }),
+    },
+    100,
+  ),
+)

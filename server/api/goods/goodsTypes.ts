@@ -1,7 +1,9 @@
-/** The goods types of the stand-in and the attribute templates the seller answers for each. */
+/**
+ * The goods types of the stand-in, the three the publish menu creates (one per kind), and the attribute
+ * templates the seller answers for each.
+ */
 export const goodsTypes: readonly { id: number; pid: number; name: string }[] = [
   { id: 1, pid: 1, name: '写真约拍' },
-  { id: 2, pid: 1, name: '汉服跟拍' },
   { id: 4, pid: 2, name: '模特约拍' },
   { id: 7, pid: 3, name: '主题活动' },
 ]
@@ -38,8 +40,6 @@ function template(
 export const goodsTypeAttrs: readonly ReturnType<typeof template>[] = [
   template(1, 1, 1, '拍摄时长', 3, '1小时\r\n2小时\r\n半天', ''),
   template(2, 1, 2, '精修张数', 1, '', '张'),
-  template(3, 2, 1, '拍摄时长', 3, '2小时\r\n半天\r\n全天', ''),
-  template(4, 2, 2, '底片张数', 1, '', '张'),
   template(5, 4, 1, '起步时长', 1, '', '小时'),
   template(6, 4, 2, '续拍价格', 1, '', '元/小时'),
   template(8, 4, 3, '起步价格', 2, '', '元'),

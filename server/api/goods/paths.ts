@@ -1,3 +1,4 @@
+import { textLimit, withTexts } from '../../http/textLimits'
 import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
 import {
   getBulkDiscountRule,
@@ -42,7 +43,10 @@ export const goodsPaths: readonly PathEntry[] = [
   goods('GET', 'get_model_list', getModelList),
   goods('GET', 'get_site_list', getSiteList),
   goods('GET', 'get_model_and_clothes_image_list', getModelAndClothesImageList),
-  goods('POST', 'save_update_goods_info', saveUpdateGoodsInfo),
+  withTexts(goods('POST', 'save_update_goods_info', saveUpdateGoodsInfo), {
+    title: textLimit('标题', 20),
+    subtitle: textLimit('简介', 200),
+  }),
   goods('POST', 'post_copy_goods_info', postCopyGoodsInfo),
   goods('POST', 'save_goods_img', saveGoodsImg),
   goods('POST', 'save_goods_slot', saveGoodsSlot),

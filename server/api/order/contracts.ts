@@ -9,8 +9,8 @@ import { yuan } from '../pay/money'
 
 /**
  * The contract is filled from one of two templates, named by the goods type that owns it: the photography
- * kind's (type 1) and the model kind's (type 4). The stand-in's other types of those kinds (汉服跟拍) take
- * their kind's template; a type of another kind has none.
+ * kind's (type 1) and the model kind's (type 4). An order names its kind's template whatever type it was
+ * stored with; a type of another kind has none.
  */
 const TEMPLATE_TYPE_OF_KIND: Readonly<Record<number, number>> = { 1: 1, 2: 4 }
 

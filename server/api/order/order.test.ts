@@ -11,9 +11,17 @@ import { COURT_SEED_THEMES } from '../court/seedCourt'
 const WEEK_AHEAD = Math.floor(Date.now() / 1000) + 7 * 86_400
 
 let standIn: StandIn
+/** The last goods and order the seed wrote: the tests' own come after them (ids count per collection). */
+const lastSeeded: Record<string, number> = {}
 const token: Record<number, string> = {}
 beforeAll(async () => {
   standIn = await startTestStandIn({ reset: true })
+  for (const collection of [GOODS, ORDER])
+    lastSeeded[collection] = (
+      standIn.db.prepare('SELECT MAX(id) AS id FROM records WHERE collection = ?').get(collection) as {
+        id: number
+      }
+    ).id
   for (const id of [1, 2, 3]) token[id] = standIn.issueToken(id)
 })
 afterAll(() => standIn.stop())
@@ -292,7 +300,6 @@ describe('the order contract', () => {
         seller_id: 2,
         location_city: '杭州市',
         total_price: '409.00',
-        // A 汉服跟拍 order (type 2) is filled from its kind's photography template.
         goods_type_id: 1,
       })
       expect((body.data as { order_slot_info: unknown[] }).order_slot_info).toHaveLength(1)
@@ -305,6 +312,23 @@ describe('the order contract', () => {
 })
 
 describe('the seeded orders', () => {
+  /** The type id the app's order rules know for each kind: the one its publish menu creates. */
+  const APP_TYPE_OF_KIND: Readonly<Record<number, number>> = { 1: 1, 2: 4, 3: 7 }
+
+  it.each([
+    ['goods', GOODS, 'type_pid', 'type_id'],
+    ['orders', ORDER, 'goods_type_pid', 'goods_type_id'],
+  ])('give all %s the type id of their kind that the app knows', (_, collection, kindKey, typeKey) => {
+    const pairs = standIn.db
+      .prepare('SELECT body FROM records WHERE collection = ? AND id <= ?')
+      .all(collection, lastSeeded[collection])
+      .map((row) => JSON.parse((row as { body: string }).body) as Record<string, unknown>)
+      .map((body) => [body[kindKey], body[typeKey]])
+    expect(pairs.length).toBeGreaterThan(0)
+    const unknown = pairs.filter(([kind, type]) => APP_TYPE_OF_KIND[Number(kind)] !== type)
+    expect(unknown).toEqual([])
+  })
+
   it('are paid once a running service order is past its price, so its refund and court entries can act', async () => {
     const running = standIn.db
       .prepare("SELECT id, body FROM records WHERE collection = 'order'")
@@ -324,7 +348,7 @@ describe('the seeded orders', () => {
         order_id: String(song.id),
         user_id: '1',
         goods_id: String(song.body.goods_id),
-        goods_type_id: '2',
+        goods_type_id: '1',
       },
     })
     expect(refund.body.code).toBe(0)

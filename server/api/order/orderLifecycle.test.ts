@@ -504,6 +504,75 @@ describe('the review', () => {
     expect(await update(BUYER, { order_id: id, ...review, compre_grade: 7 })).toBe(400)
     expect(transfers(id)).toEqual([])
   })
+
+  describe('is filed where the seller and the goods’ other buyers read it', () => {
+    const sellerReviews = async () =>
+      (
+        await callApi(standIn, 'GET', 'mobileapp/user/user_info/get_experience_comment_list', {
+          token: token[SELLER],
+          query: {
+            my_uid: String(SELLER),
+            user_id: String(SELLER),
+            is_seller: '1',
+            type_pid: '1',
+            pageSize: '100',
+          },
+        })
+      ).body.data as Record<string, unknown>[]
+    const goodsReviews = async (goodsId: number) =>
+      (
+        await callApi(standIn, 'GET', 'mobileapp/finding/goodscomment/get_main_goods_comment', {
+          token: token[STRANGER],
+          query: { goods_id: String(goodsId), myUid: String(STRANGER), mainPage: '1', mainPageSize: '20' },
+        })
+      ).body.data as Record<string, unknown>[]
+    const reviewed = (goodsId: number) =>
+      order({ goodsTypeId: 1, goodsId, buyerSort: 8, sellerSort: 8, paid: PAID })
+
+    it('once, with its grade and text, when it closes the order', async () => {
+      const goodsId = standIn.seed.record('goods', SELLER, {
+        type_pid: 1,
+        type_id: 1,
+        status: 0,
+        is_delete: 0,
+      })
+      const id = reviewed(goodsId)
+      expect(
+        await update(BUYER, { order_id: id, ...review, compre_grade: 8, comment_content: '光线很美' }),
+      ).toBe(0)
+      expect((await sellerReviews()).filter((r) => r.id === id)).toEqual([
+        expect.objectContaining({
+          buyer_id: BUYER,
+          compre_grade: 8,
+          comment_content: '光线很美',
+          num_fulfill: 1,
+        }),
+      ])
+      expect(await goodsReviews(goodsId)).toEqual([
+        expect.objectContaining({
+          buyer_id: BUYER,
+          compre_grade: 8,
+          comment_content: '光线很美',
+          num_fulfill: 1,
+        }),
+      ])
+      expect(await update(BUYER, { order_id: id, ...review })).toBe(409)
+      expect(await goodsReviews(goodsId)).toHaveLength(1)
+    })
+
+    it('not when the review is refused', async () => {
+      const goodsId = standIn.seed.record('goods', SELLER, {
+        type_pid: 1,
+        type_id: 1,
+        status: 0,
+        is_delete: 0,
+      })
+      const id = reviewed(goodsId)
+      expect(await update(BUYER, { order_id: id, ...review, compre_grade: 7 })).toBe(400)
+      expect((await sellerReviews()).filter((r) => r.id === id)).toEqual([])
+      expect(await goodsReviews(goodsId)).toEqual([])
+    })
+  })
 })
 
 describe('the end of the court vote', () => {

@@ -25,6 +25,7 @@ import { finishedOrderCount } from './successOrders'
 import { nowSeconds } from '../content/store'
 import { releaseToSeller } from '../pay/sellerRelease'
 import { isStudioOrderNumber, studioOrderTimes } from './studioOrderTimes'
+import { fileBuyerReview } from './buyerReview'
 
 /** The order and the caller's side of it, or the answer to give. */
 export function orderOfParty(call: ApiCall): { order: StoredRecord; isBuyer: boolean } | Answer {
@@ -147,8 +148,9 @@ const FLAG_KEYS = new Set(['video_portion', 'has_flash'])
  * Moves an order by one of its steps (`ORDER_STEPS`): the write must be a step, taken by whoever the step
  * names and from the state it starts from. New times are priced again and the total is always the sum of
  * the parts. Nothing the stand-in can know is taken from the sender: the places named must be the sender's
- * own, check times are the stand-in's clock, and the review's fulfilment count is counted here; a shoot's
- * review releases its payment to the seller.
+ * own, check times are the stand-in's clock, and the review's fulfilment count is counted here; the review
+ * is filed for the seller's and the goods' review lists, and a shoot's review releases its payment to the
+ * seller.
  */
 export function postUpdateOrderInfo(call: ApiCall): Answer {
   const p = call.params
@@ -193,6 +195,7 @@ export function postUpdateOrderInfo(call: ApiCall): Answer {
   if (!withinBound(total)) return Answer.badRequest(AMOUNT_NOTICE)
   body.total_price = yuan(total)
   saveOrder(call.ctx, order, body)
+  if (step === REVIEW_STEP) fileBuyerReview(call.ctx, { ...order, body })
   if (step === REVIEW_STEP && releasesOnReview(order)) releaseToSeller(call.ctx, { ...order, body })
   return Answer.ok(null)
 }

@@ -1,3 +1,4 @@
+import { textLimit, withTexts } from '../../http/textLimits'
 import { guardedPath, optionalTokenPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
 import { getLifePhotoList } from './orderGallery'
 import {
@@ -46,13 +47,20 @@ export const orderPaths: readonly PathEntry[] = [
   order('GET', 'order_info/get_activity_slot_buyer_info', getActivitySlotBuyerInfo),
   order('GET', 'order_info/get_order_list', getOrderList, 'user_id'),
   order('GET', 'order_info/get_my_order_ids_of_specific_goods', getMyOrderIdsOfSpecificGoods, 'buyer_id'),
-  order('POST', 'order_info/save_create_order', saveCreateOrder, 'buyer_id'),
+  withTexts(order('POST', 'order_info/save_create_order', saveCreateOrder, 'buyer_id'), {
+    theme: textLimit('拍摄角色', 20),
+    sub_title: textLimit('拍摄角色', 20),
+  }),
   order('POST', 'order_info/post_update_order_group', postUpdateOrderGroup),
-  order('POST', 'orderlifecycle/post_update_order_info', postUpdateOrderInfo),
+  withTexts(order('POST', 'orderlifecycle/post_update_order_info', postUpdateOrderInfo), {
+    comment_content: textLimit('评价', 200),
+  }),
   order('GET', 'orderlifecycle/get_only_order_phase', getOnlyOrderPhase),
   order('GET', 'order_info/get_order_info', getOrderInfo),
   order('GET', 'order_info/get_waitting_requirement', getWaittingRequirement),
-  order('POST', 'order_info/post_order_requirement', postOrderRequirement),
+  withTexts(order('POST', 'order_info/post_order_requirement', postOrderRequirement), {
+    theme: textLimit('拍摄角色', 20),
+  }),
   order('POST', 'order_info/post_refuse_order_requirement', postRefuseOrderRequirement),
   order('GET', 'order_info/get_service_limit', getServiceLimit),
   order('GET', 'weather/get_weather_forecast', getWeatherForecast),

@@ -219,7 +219,7 @@ describe('the refined photo records', () => {
 describe('the order attribute', () => {
   it('answers the goods’ attribute by its id (the seeded re-edit limit), empty when the goods has none', async () => {
     const { id } = order(6)
-    expect((await get(BUYER, 'order_info/get_order_attr', { order_id: String(id), attr_id: '3' })).data).toBe(
+    expect((await get(BUYER, 'order_info/get_order_attr', { order_id: String(id), attr_id: '1' })).data).toBe(
       '半天',
     )
     expect(

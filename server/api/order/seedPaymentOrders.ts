@@ -85,10 +85,9 @@ export function seedPaymentOrders(seed: Seeder, now: number): void {
   seed.batch(() => {
     const order = (o: Omit<OrderSeed, 'buyer' | 'seller' | 'status'>) =>
       seedDemoOrder(seed, now, { buyer: BUYER, seller: SELLER, status: 0, ...o })
-    // The night shoot, whose type has a contract template.
+    // The night shoot.
     const unpaid = order({
       goodsId: 2,
-      goodsTypeId: 1,
       kind: 1,
       buyerSort: 2,
       sellerSort: 2,

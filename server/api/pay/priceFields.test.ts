@@ -81,6 +81,33 @@ const ownPreset = (price: unknown) => () => ({
   price,
 })
 
+/** A new finished work with `prices`. */
+const note = (prices: Record<string, unknown>) => () => ({ content_id: 0, type: 2, title: '正片', ...prices })
+const ownNote = () =>
+  standIn.seed.record('content', OWNER, { type: 2, title: '正片', status: 0, pictures: [] })
+/** A picture registered into an own note at `price`. */
+const picture = (price: unknown) => () => ({
+  user_id: OWNER,
+  img_data: [
+    {
+      originalImageUrl: '/o.jpg',
+      compressedImageUrl: '/c.jpg',
+      entranceContentId: ownNote(),
+      singleImgPrice: price,
+    },
+  ],
+})
+/** An analysed picture of an own finished work, at `price`. */
+const analysed = (price: unknown) => () => ({
+  user_id: OWNER,
+  content_id: ownNote(),
+  single_img_price: price,
+  img_data: [{ image: { url: '/o.jpg', thumbUrl: '/c.jpg', star: 1 } }],
+})
+
+const NOTE = 'mobileapp/content/content_info/save_update_content_info'
+const PICTURES = 'mobileapp/content/content_info/save_content_img_v2'
+const ANALYSED = 'mobileapp/content/content_info/save_content_img_advanced'
 const STEPS = 'mobileapp/shoot_plan/shoot_plan/save_fresh_steps'
 const ITEM = 'mobileapp/archive/storage/save_update_storage'
 const EQUIPMENT = 'mobileapp/archive/equipment_ladder/save_update_equipment_ladder'
@@ -117,6 +144,14 @@ describe('a price, budget or cost that is no money', () => {
     ['a preset price at the bound', PRESET, preset(1_000_000_000), POINTS_NOTICE],
     ['a changed preset price of 1e+308', PRESET, ownPreset(1e308), POINTS_NOTICE],
     ['an asset price of 0.5 points', ASSET, asset(0.5), POINTS_NOTICE],
+    ['a note group price of -12', NOTE, note({ group_img_price: -12 }), '组图价格不能低于0积分'],
+    ['a note picture price of 4.5', NOTE, note({ single_img_price: 4.5 }), '单张价格须为整数积分'],
+    ['a note picture price of "4.5"', NOTE, note({ single_img_price: '4.5' }), '单张价格须为整数积分'],
+    ['a note group price of 1e30', NOTE, note({ group_img_price: 1e30 }), '组图价格不能高于9999积分'],
+    ['a note picture price of 1000', NOTE, note({ single_img_price: 1000 }), '单张价格不能高于999积分'],
+    ['a picture price of -5', PICTURES, picture(-5), '单张价格不能低于0积分'],
+    ['a picture price of "5"', PICTURES, picture('5'), '单张价格须为整数积分'],
+    ['an analysed picture price of 4.5', ANALYSED, analysed(4.5), '单张价格须为整数积分'],
   ])('is refused: %s, and nothing changes', async (_case, path, body, notice) => {
     const request = body()
     const before = everything()
@@ -139,6 +174,10 @@ describe('a price, budget or cost that is no money', () => {
     ['a studio add-on at 20.5 yuan', ADD_ON, addOn('20.5')],
     ['a shared folder at 50 points', SYNC, folder(50)],
     ['a preset at 12 points', PRESET, preset(12)],
+    ["a note at the form's largest prices", NOTE, note({ single_img_price: 999, group_img_price: 9999 })],
+    ['a free note', NOTE, note({ single_img_price: 0, group_img_price: 0 })],
+    ['a picture at 5 points', PICTURES, picture(5)],
+    ['an analysed picture at 30 points', ANALYSED, analysed(30)],
   ])('takes %s', async (_case, path, body) => {
     const { body: answer } = await callApi(standIn, 'POST', path, {
       token: standIn.issueToken(OWNER),

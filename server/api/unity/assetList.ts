@@ -8,6 +8,7 @@ import { assetJson, callerMarks, inReview, isBought, isListed } from './assetAns
 import { type AssetKind } from './assetKinds'
 import { isReviewer } from './reviewers'
 import { yesNoParam } from './unityParams'
+import { versionFor } from './releasedVersion'
 
 const SORT_FIELDS = ['updatetime', 'num_favorites'] as const
 const SORT_TYPES = ['asc', 'desc'] as const
@@ -79,17 +80,19 @@ export function assetList(kind: AssetKind): BespokeHandler {
     if (onlyReview === true && !isReviewer(ctx, userId)) return Answer.forbidden()
     const marks = callerMarks(ctx, userId)
     const favourite = (asset: StoredRecord) => marks.favourites.has(`${kind.target}:${asset.id}`)
-    const rows = matching(call, kind, keywords).filter(
-      (asset) =>
-        (onlyReview === true ? inReview(asset) : isListed(marks, kind, asset)) &&
-        (onlyMine !== true || asset.ownerId === userId) &&
-        (onlyFavorites !== true || favourite(asset)) &&
-        (onlyBought !== true || isBought(marks, kind, asset)) &&
-        (official !== true || asset.body.is_official === true) &&
-        (handheld === null || (asset.body.is_handheld === true) === handheld) &&
-        (rig === null ||
-          (typeof asset.body[RIG_ADDRESS[rig]!] === 'string' && asset.body[RIG_ADDRESS[rig]!] !== '')),
-    )
+    const rows = matching(call, kind, keywords)
+      .map((row) => ({ ...versionFor(ctx, row, userId), updatedAt: row.updatedAt }))
+      .filter(
+        (asset) =>
+          (onlyReview === true ? inReview(asset) : isListed(marks, kind, asset)) &&
+          (onlyMine !== true || asset.ownerId === userId) &&
+          (onlyFavorites !== true || favourite(asset)) &&
+          (onlyBought !== true || isBought(marks, kind, asset)) &&
+          (official !== true || asset.body.is_official === true) &&
+          (handheld === null || (asset.body.is_handheld === true) === handheld) &&
+          (rig === null ||
+            (typeof asset.body[RIG_ADDRESS[rig]!] === 'string' && asset.body[RIG_ADDRESS[rig]!] !== '')),
+      )
     const shaped = rows.map((asset: Row) => ({ asset, json: assetJson(ctx, marks, kind, asset) }))
     const order = sortType === 'asc' ? 1 : -1
     const sortKey = (row: (typeof shaped)[number]): number =>

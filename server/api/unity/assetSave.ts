@@ -6,6 +6,8 @@ import { replaceBody, type Body } from '../archives/archiveStore'
 import { IN_REVIEW, MODELLING, type AssetKind } from './assetKinds'
 import { pointsParam } from '../credit/creditLedger'
 import { isReviewer } from './reviewers'
+import { isOpen } from './assetAnswers'
+import { keepingReleased, releasing } from './releasedVersion'
 import { measureParam, yesNoParam } from './unityParams'
 
 /**
@@ -70,14 +72,23 @@ export function assetSave(kind: AssetKind): BespokeHandler {
         ctx.collections.remove(kind.library, userId, id)
         return Answer.ok(id)
       }
-      replaceBody(ctx, kind.library, id, { ...asset.body, ...ownerSave(asset.body) })
+      const changed = { ...asset.body, ...ownerSave(asset.body) }
+      // Only a kind that is reviewed has a released version to keep.
+      const reviewed = 'status' in kind.keys
+      replaceBody(
+        ctx,
+        kind.library,
+        id,
+        reviewed ? keepingReleased(asset.body, changed, isOpen(asset)) : changed,
+      )
       return Answer.ok(id)
     }
     const decision = Object.keys(params).every((key) => DECISION_KEYS.has(key))
     if (deleting || !decision || !isReviewer(ctx, userId) || asset.body.status !== IN_REVIEW)
       return Answer.forbidden()
     if (values.status !== 0 || typeof values.review !== 'string') throw new BadInput('status')
-    replaceBody(ctx, kind.library, id, { ...asset.body, ...values })
+    const decided = { ...asset.body, ...values }
+    replaceBody(ctx, kind.library, id, values.is_public === true ? releasing(decided) : decided)
     return Answer.ok(id)
   }
 }

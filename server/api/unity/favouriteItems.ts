@@ -4,6 +4,7 @@ import { text } from '../archives/archiveStore'
 import { userSummary } from '../content/store'
 import { isOpen } from './assetAnswers'
 import { assetKinds } from './assetKinds'
+import { versionFor } from './releasedVersion'
 
 /** The 3D favourites' route kind; the row's "target_type" tells the asset kind. */
 const UNITY_ASSET_ROUTE = 100
@@ -12,11 +13,12 @@ const UNITY_ASSET_ROUTE = 100
 export function unityFavouriteItem(ctx: StandInContext, mark: StoredRecord, viewerId: number) {
   const kind = Object.values(assetKinds).find((k) => k.target === mark.body.target_type)
   if (kind === undefined) return null
-  const asset = ctx.collections.find(
+  const stored = ctx.collections.find(
     kind.library,
     typeof mark.body.target_id === 'number' ? mark.body.target_id : 0,
   )
-  if (asset === null) return null
+  if (stored === null) return null
+  const asset = versionFor(ctx, stored, viewerId)
   if (asset.ownerId !== viewerId && !isOpen(asset)) return null
   const owner = userSummary(ctx, asset.ownerId)
   return {

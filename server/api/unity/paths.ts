@@ -21,15 +21,24 @@ export const unityPaths: readonly PathEntry[] = [
     return [
       guardedPath('GET', `${base}/get_list`, assetList(kind), 'my_uid'),
       guardedPath('GET', `${base}/get_asset_info_by_id`, assetInfo(kind), 'my_uid'),
-      guardedPath('POST', `${base}/save_update_info`, assetSave(kind)),
+      // The asset form's counters, the same for every library.
+      withTexts(guardedPath('POST', `${base}/save_update_info`, assetSave(kind)), {
+        name: textLimit('名称', 20),
+        note: textLimit('简介', 200),
+        keywords: textLimit('关键词', 20),
+      }),
     ]
   }),
   // The same factors for everybody: the app sends "user_id" 0 on purpose.
   guardedPath('GET', 'mobileapp/unity/light_asset/get_light_intensity_factor', getLightIntensityFactor),
   guardedPath('GET', 'mobileapp/unity/preset/get_preset_by_id', getPresetById, 'user_id'),
-  // A preset is its whole scene as one JSON text.
+  // A preset is its whole scene as one JSON text. The player names what it places with the assets' own
+  // short names: no text inside the scene needs more than any text of a form.
   withTexts(guardedPath('POST', 'mobileapp/unity/preset/save_update_info', savePreset), {
-    preset: textLimit('场景', documentTextLimit),
+    preset: textLimit('场景', documentTextLimit, {}),
+    title: textLimit('标题', 20),
+    description: textLimit('简介', 60),
+    keywords: textLimit('搜索关键词', 60),
   }),
   guardedPath('POST', 'mobileapp/unity/preset/save_sync_assets', saveSyncAssets),
   guardedPath('POST', 'mobileapp/unity/preset/save_preset_assets_relation', savePresetAssetsRelation),

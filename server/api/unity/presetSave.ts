@@ -5,12 +5,13 @@ import type { BespokeHandler } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { replaceBody, type Body } from '../archives/archiveStore'
-import { UNITY_PRESET } from '../archives/postureGuide'
+import { isOpenPreset, UNITY_PRESET } from '../archives/postureGuide'
 import { IN_REVIEW } from './assetKinds'
 import { pointsParam } from '../credit/creditLedger'
 import { maySeePreset } from './presetRead'
 import { isReviewer } from './reviewers'
 import { yesNoParam } from './unityParams'
+import { keepingReleased, releasing } from './releasedVersion'
 
 const INT_KEYS = ['parent_id', 'ancestor_id', 'parent_user_id', 'ancestor_user_id', 'asset_size']
 const TEXT_KEYS = ['preset', 'title', 'description', 'keywords', 'cover_url', 'blur_cover_url']
@@ -106,7 +107,8 @@ export const savePreset: BespokeHandler = ({ params, ctx, userId }) => {
   // A note on a preset in review is a decision, the reviewers' alone, even on a reviewer's own preset.
   if (preset !== null && review !== null && preset.body.status === IN_REVIEW) {
     if (!isReviewer(ctx, userId)) return Answer.forbidden()
-    replaceBody(ctx, UNITY_PRESET, id, { ...preset.body, ...switches })
+    const decided = { ...preset.body, ...switches }
+    replaceBody(ctx, UNITY_PRESET, id, switches.is_public ? releasing(decided) : decided)
     return Answer.ok(id)
   }
   if (preset !== null && preset.ownerId !== userId) return Answer.forbidden()
@@ -134,6 +136,7 @@ export const savePreset: BespokeHandler = ({ params, ctx, userId }) => {
       }),
     )
   }
-  replaceBody(ctx, UNITY_PRESET, id, { ...preset.body, ...values, ...ownerSwitches })
+  const changed = { ...preset.body, ...values, ...ownerSwitches }
+  replaceBody(ctx, UNITY_PRESET, id, keepingReleased(preset.body, changed, isOpenPreset(preset)))
   return Answer.ok(id)
 }

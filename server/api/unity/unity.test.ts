@@ -261,7 +261,6 @@ describe('the 3D library paths', () => {
       ['created public at status 0', null, { is_public: 1, status: 0 }],
       ['re-saved from in review to 0', { is_public: true, status: 1 }, { is_public: 1, status: 0 }],
       ['re-saved at 0 without its switch', { is_public: true, status: 1 }, { status: 0 }],
-      ['edited after its approval', { is_public: true, status: 0 }, { name: '换了文件', status: 0 }],
       ['made public from a private draft', { is_public: false, status: 0 }, { is_public: 1 }],
     ])('waits for review when %s', async (_case, body, sent) => {
       const saved = await save(3, { id: stored(body), name: '纸灯笼', review: '', ...sent })
@@ -283,6 +282,15 @@ describe('the 3D library paths', () => {
       expect(await listedTo(4, saved.body.data as number)).toBe(false)
     })
 
+    it('waits for review when edited after its approval, still listed to others as it was approved', async () => {
+      const id = stored({ is_public: true, status: 0, url: '/approved.glb' })
+      expect((await save(3, { id, name: '换了文件', url: '/pending.glb', status: 0 })).body.code).toBe(0)
+      expect(storedBody(standIn, 'prop_asset', id)).toMatchObject({ is_public: true, status: 1 })
+      const listed = async (userId: number) => (await list(userId, 'prop_asset')).find((a) => a.id === id)
+      expect(await listed(4)).toMatchObject({ name: '纸灯笼', url: '/approved.glb', status: 0 })
+      expect(await listed(3)).toMatchObject({ name: '换了文件', url: '/pending.glb', status: 1 })
+    })
+
     it('is listed to everyone once a reviewer approves it, also a reviewer’s own', async () => {
       const id = (await save(3, { id: 0, name: '纸灯笼', is_public: 1, status: 0 })).body.data as number
       const decision = { id, is_public: 1, status: 0, review: '通过' }
@@ -302,6 +310,106 @@ describe('the 3D library paths', () => {
         is_public: 1,
       })
       expect((await list(4, 'light_asset')).map((light) => light.id)).toContain(saved.body.data)
+    })
+  })
+
+  describe('a change of a released asset or preset', () => {
+    const ASSET_INFO = `${base('prop_asset')}/get_asset_info_by_id`
+    const PRESET_INFO = 'mobileapp/unity/preset/get_preset_by_id'
+    /** What `userId` reads of the item: its file or scene, or the refusal's code. */
+    type Item = {
+      make: () => number
+      change: (id: number) => Record<string, unknown>
+      path: string
+      decide: string
+      read: (userId: number, id: number) => Promise<unknown>
+    }
+    const asset: Item = {
+      make: () => {
+        const id = standIn.seed.record('prop_asset', 3, {
+          name: '纸灯笼',
+          url: '/approved.glb',
+          price: 5,
+          is_public: true,
+          status: 0,
+          review: '通过',
+        })
+        standIn.seed.record('unity_asset_purchase', 4, {
+          library: 'prop_asset',
+          asset_id: id,
+          credit_record_id: 0,
+        })
+        return id
+      },
+      change: (id) => ({ id, name: '纸灯笼', url: '/pending.glb', is_public: 1, status: 0 }),
+      path: `${base('prop_asset')}/save_update_info`,
+      decide: `${base('prop_asset')}/save_update_info`,
+      read: async (userId, id) => {
+        const { body } = await get(userId, ASSET_INFO, { my_uid: String(userId), asset_id: String(id) })
+        return body.code === 0 ? (body.data as Row[])[0]!.url : body.code
+      },
+    }
+    const preset: Item = {
+      make: () => {
+        const id = standIn.seed.record(UNITY_PRESET, 3, {
+          title: '灯笼场景',
+          preset: '{"scene":"approved"}',
+          price: 5,
+          is_public: true,
+          allow_derivative: false,
+          status: 0,
+          review: '通过',
+        })
+        standIn.seed.record('unity_preset_purchase', 4, { preset_id: id, credit_record_id: 0 })
+        return id
+      },
+      change: (id) => ({
+        id,
+        title: '灯笼场景',
+        preset: '{"scene":"pending"}',
+        is_public: 1,
+        allow_derivative: 0,
+      }),
+      path: 'mobileapp/unity/preset/save_update_info',
+      decide: 'mobileapp/unity/preset/save_update_info',
+      read: async (userId, id) => {
+        const { body } = await get(userId, PRESET_INFO, { user_id: String(userId), preset_id: String(id) })
+        return body.code === 0 ? (body.data as Row[])[0]!.preset : body.code
+      },
+    }
+    const files = (item: Item) =>
+      item === asset ? ['/approved.glb', '/pending.glb'] : ['{"scene":"approved"}', '{"scene":"pending"}']
+    const readers = async (item: Item, id: number) =>
+      Promise.all([3, 4, 5, 1].map((userId) => item.read(userId, id)))
+
+    it.each([
+      ['an asset', asset],
+      ['a preset', preset],
+    ])(
+      'of %s keeps buyers and others on the released version until a reviewer approves it',
+      async (_c, item) => {
+        const [approved, pending] = files(item)
+        const id = item.make()
+        expect((await post(3, item.path, item.change(id))).body.code).toBe(0)
+        // The owner and the reviewer see the change; the buyer and a stranger what was released.
+        expect(await readers(item, id)).toEqual([pending, approved, approved, pending])
+        expect((await post(1, item.decide, { id, is_public: 1, status: 0, review: '通过' })).body.code).toBe(
+          0,
+        )
+        expect(await readers(item, id)).toEqual([pending, pending, pending, pending])
+      },
+    )
+
+    it.each([
+      ['an asset', asset],
+      ['a preset', preset],
+    ])('of %s that a reviewer rejects leaves its buyer the released version', async (_c, item) => {
+      const [approved, pending] = files(item)
+      const id = item.make()
+      expect((await post(3, item.path, item.change(id))).body.code).toBe(0)
+      expect((await post(1, item.decide, { id, is_public: 0, status: 0, review: '驳回' })).body.code).toBe(0)
+      expect((await readers(item, id)).slice(0, 2)).toEqual([pending, approved])
+      expect(await item.read(5, id)).toBe(403)
     })
   })
 

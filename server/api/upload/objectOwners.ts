@@ -26,6 +26,14 @@ export function claimObjectKey(db: Db, key: string, userId: number, isStored: ()
   })()
 }
 
+/** Where the object storage keeps uploads, as served below the stand-in's origin. */
+const UPLOAD_PREFIX = 'resource/uploads/'
+
+/** Whether `url` is the address of an upload of our own object storage, served from `origin`. */
+export function isUploadAddress(db: Db, origin: string, url: string): boolean {
+  return url.startsWith(`${origin}/${UPLOAD_PREFIX}`) && isUploadedObject(db, url.slice(origin.length + 1))
+}
+
 /** Whether the object storage holds `key` as an upload of some user. */
 export function isUploadedObject(db: Db, key: string): boolean {
   return ownersDb(db).prepare('SELECT 1 FROM object_owners WHERE object_key = ?').get(key) !== undefined

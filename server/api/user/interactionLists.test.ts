@@ -103,6 +103,121 @@ describe('received interactions', () => {
   })
 })
 
+describe('received rows of notes the user may no longer open', () => {
+  const ALL = ['1', '2', '3']
+  const like = (user: number, targetType: number, targetId: number) =>
+    post(user, 'mobileapp/interaction/interaction_likes/save', {
+      user_id: user,
+      target_type: targetType,
+      target_id: targetId,
+      like_id: 0,
+      is_liked: 1,
+    })
+  const comment = async (user: number, noteId: number, content: string) =>
+    (
+      (await post(user, 'mobileapp/interaction/interaction_comments/save', {
+        id: 0,
+        target_type: 1,
+        target_id: noteId,
+        sub_top_pid: 0,
+        pid: 0,
+        content,
+      })) as { data: number }
+    ).data
+  const change = (noteId: number, fields: Record<string, unknown>) =>
+    standIn.db
+      .prepare("UPDATE records SET body = json_patch(body, ?) WHERE collection = 'content' AND id = ?")
+      .run(JSON.stringify(fields), noteId)
+  /** Whether user 1's received likes and received comments show a row that opens the note. */
+  const shown = async (noteId: number) =>
+    Promise.all(
+      [RECEIVED.likes, RECEIVED.comments].map(async (path) =>
+        (await rows(1, path, { ...page('1'), content_type: ALL })).some((row) => row.route_id === noteId),
+      ),
+    )
+
+  it.each([
+    ['deleted', { is_delete: true }],
+    ['turned draft', { status: 1 }],
+  ])('shows nothing of another user’s note %s since', async (_case, fields) => {
+    const theirs = standIn.seed.record('content', 2, { title: '苏的外景', status: 0, type: 1 })
+    await like(3, 2, await comment(1, theirs, '我的评论'))
+    await comment(3, theirs, '@林清岚{{{1}}} 看这里')
+    expect(await shown(theirs)).toEqual([true, true])
+    change(theirs, fields)
+    expect(await shown(theirs)).toEqual([false, false])
+  })
+
+  it('shows nothing of an own note deleted since, and keeps an own draft', async () => {
+    const [deleted, draft] = [0, 1].map(() =>
+      standIn.seed.record('content', 1, { title: '林的外景', status: 0, type: 1 }),
+    ) as [number, number]
+    for (const noteId of [deleted, draft]) {
+      await like(2, 1, noteId)
+      await comment(3, noteId, '好看')
+    }
+    change(deleted, { is_delete: true })
+    change(draft, { status: 1 })
+    expect([await shown(deleted), await shown(draft)]).toEqual([
+      [false, false],
+      [true, true],
+    ])
+  })
+})
+
+describe('mentions in notes', () => {
+  const text = '周末外景 @林清岚{{{1}}} 掌镜'
+  const noteOf = (author: number, content = text) =>
+    standIn.seed.record('content', author, {
+      title: '提到林的外景',
+      content,
+      status: 0,
+      type: 1,
+      createtime: Math.floor(Date.now() / 1000),
+    })
+  const record = (user: number, noteId: number) =>
+    post(user, 'mobileapp/interaction/interaction_comments/save_at_user_record', {
+      target_type: 1,
+      target_id: noteId,
+      at_user_id_list: [1],
+      user_id: user,
+      content: text,
+    })
+  const mentionsOf = async (noteId: number) =>
+    (await rows(1, RECEIVED.comments, { ...page('1'), content_type: ['1', '2', '3'] })).filter(
+      (row) => row.route_id === noteId,
+    )
+
+  it('reach the mentioned user once per note, as the note’s author’s mention', async () => {
+    const noteId = noteOf(2)
+    // The posting queue records the mentions again on every save of the note.
+    await record(2, noteId)
+    await record(2, noteId)
+    expect(await mentionsOf(noteId)).toMatchObject([
+      { user_id: 2, comment: text, content: '提到林的外景', route_id: noteId, target_type: 1 },
+    ])
+  })
+
+  it.each([
+    ['recorded by someone else than its author', () => noteOf(2), 3, () => {}],
+    ['whose text no longer mentions them', () => noteOf(2, '周末外景'), 2, () => {}],
+    [
+      'turned draft',
+      () => noteOf(2),
+      2,
+      (noteId: number) =>
+        standIn.db
+          .prepare("UPDATE records SET body = json_set(body, '$.status', 1) WHERE id = ?")
+          .run(noteId),
+    ],
+  ])('leave out a note %s', async (_case, make, recorder, after) => {
+    const noteId = make()
+    await record(recorder, noteId)
+    after(noteId)
+    expect(await mentionsOf(noteId)).toEqual([])
+  })
+})
+
 describe('experience reviews and statistics', () => {
   beforeAll(() => {
     for (const [price, grade] of [

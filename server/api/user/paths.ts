@@ -35,7 +35,16 @@ export const userPaths: readonly PathEntry[] = [
   guarded('GET', 'get_intro_question', getIntroQuestion),
   guarded('GET', 'get_search_user_list', getSearchUserList, 'my_uid'),
   guarded('GET', 'get_info_for_avatar_and_follow', getInfoForAvatarAndFollow, 'my_uid'),
-  guarded('POST', 'post_update_user_info', postUpdateUserInfo, 'user_id'),
+  // The profile form's counters.
+  withTexts(guarded('POST', 'post_update_user_info', postUpdateUserInfo, 'user_id'), {
+    name: textLimit('名称', 15),
+    intro: textLimit('简介', 100),
+    num_web_fans: textLimit('全网粉丝数', 10),
+    equipment_info: textLimit('器材库', 1000),
+    equipment_value: textLimit('器材价值', 20),
+    work: textLimit('职业', 10),
+    education: textLimit('学校', 20),
+  }),
   withTexts(guarded('POST', 'post_update_intro_question', postUpdateIntroQuestion), {
     question: textLimit('问题', 200),
     answer: textLimit('回答', 500),

@@ -7,10 +7,13 @@ import { CONTENT } from '../content/contentRecords'
 import { allRecords } from '../content/store'
 import { actorShownTo } from '../content/anonymousHoles'
 import { COMMENT } from '../interaction/commentCount'
+import { mayOpen } from '../content/contentView'
 
 const NOTE = 1
 const COMMENT_TARGET = 2
 const CHAPTER = 'chapter'
+/** Who a note's author mentioned in it, as the posting queue records it. */
+const AT_USER_RECORD = 'atUserRecord'
 
 /** The own item a like, favourite or comment is on, with the note a tap opens; null when it is not the user's. */
 interface OwnItem {
@@ -23,8 +26,9 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
-function noteItem(note: StoredRecord | null): OwnItem | null {
-  if (note === null) return null
+/** The note as `viewer` may still open it: a note deleted, or another's note turned draft, shows nothing. */
+function noteItem(note: StoredRecord | null, viewer: number): OwnItem | null {
+  if (note === null || !mayOpen(note, viewer)) return null
   return { content: text(note.body.title), coverUrl: text(note.body.cover_url), noteId: note.id }
 }
 
@@ -33,12 +37,12 @@ function ownItem(ctx: StandInContext, owner: number, type: unknown, id: unknown)
   if (typeof id !== 'number') return null
   if (type === NOTE) {
     const note = ctx.collections.find(CONTENT, id)
-    return note?.ownerId === owner ? noteItem(note) : null
+    return note?.ownerId === owner ? noteItem(note, owner) : null
   }
   if (type === COMMENT_TARGET) {
     const comment = ctx.collections.find(COMMENT, id)
     if (comment?.ownerId !== owner || comment.body.target_type !== NOTE) return null
-    const note = noteItem(ctx.collections.find(CONTENT, comment.body.target_id as number))
+    const note = noteItem(ctx.collections.find(CONTENT, comment.body.target_id as number), owner)
     return note === null ? null : { ...note, content: text(comment.body.content) }
   }
   return null
@@ -113,26 +117,70 @@ export const getReceivedLikes = (call: ApiCall): Answer => receivedMarks(call, '
 export const getReceivedFavorites = (call: ApiCall): Answer =>
   receivedMarks(call, 'favorite', (mark) => galleryOf(call.ctx, mark, call.userId ?? 0))
 
-/** Comments on the user's notes, replies to the user's comments and mentions of the user, newest first. */
+const timeOf = (value: unknown) => (typeof value === 'number' ? value : 0)
+
+/**
+ * The notes whose authors mentioned `owner` in them, once each, while the note still mentions them and they
+ * may open it; the note's text is the row's comment, as a mention in a comment is.
+ */
+function noteMentions(ctx: StandInContext, owner: number, mention: string): Record<string, unknown>[] {
+  const noteIds = new Set(
+    allRecords(ctx, AT_USER_RECORD)
+      .flatMap((record) => {
+        const b = record.body
+        const mentioned = Array.isArray(b.at_user_id_list) && b.at_user_id_list.includes(owner)
+        // The record keeps its target as `type` and `id`.
+        return b.type === NOTE && mentioned && typeof b.id === 'number'
+          ? [{ noteId: b.id, author: record.ownerId }]
+          : []
+      })
+      // Only a note's author mentions anybody in it.
+      .filter(({ noteId, author }) => ctx.collections.find(CONTENT, noteId)?.ownerId === author)
+      .map(({ noteId }) => noteId),
+  )
+  return [...noteIds].flatMap((noteId) => {
+    const note = ctx.collections.find(CONTENT, noteId)
+    if (note === null || !mayOpen(note, owner) || !text(note.body.content).includes(mention)) return []
+    return [
+      {
+        comment: text(note.body.content),
+        content: text(note.body.title),
+        cover_url: text(note.body.cover_url),
+        createtime: timeOf(note.body.createtime),
+        route_id: note.id,
+        route_type: NOTE,
+        target_id: note.id,
+        target_type: NOTE,
+        ...actor(ctx, note.ownerId, note.id, owner),
+      },
+    ]
+  })
+}
+
+/**
+ * Comments on the user's notes, replies to the user's comments and mentions of the user in comments and
+ * notes, on notes the user may open, newest first.
+ */
 export function getReceivedComments(call: ApiCall): Answer {
   const owner = call.userId
   if (owner === null) return Answer.badRequest()
   const mention = `{{{${owner}}}}`
   const types = contentTypes(call)
-  const rows = allRecords(call.ctx, COMMENT).flatMap((comment) => {
+  if (!types.includes(NOTE)) return answerPage(call, [])
+  const comments = allRecords(call.ctx, COMMENT).flatMap((comment) => {
     const b = comment.body
-    if (b.target_type !== NOTE || !types.includes(NOTE)) return []
+    if (b.target_type !== NOTE) return []
     const note = call.ctx.collections.find(CONTENT, b.target_id as number)
     const answered = typeof b.pid === 'number' && b.pid > 0 ? call.ctx.collections.find(COMMENT, b.pid) : null
     const received =
       note?.ownerId === owner || answered?.ownerId === owner || text(b.content).includes(mention)
-    if (note === null || !received) return []
+    if (note === null || !mayOpen(note, owner) || !received) return []
     return [
       {
         comment: text(b.content),
         content: text(note.body.title),
         cover_url: text(note.body.cover_url),
-        createtime: typeof b.createtime === 'number' ? b.createtime : 0,
+        createtime: timeOf(b.createtime),
         route_id: note.id,
         route_type: NOTE,
         target_id: note.id,
@@ -141,5 +189,8 @@ export function getReceivedComments(call: ApiCall): Answer {
       },
     ]
   })
+  const rows = [...comments, ...noteMentions(call.ctx, owner, mention)]
+  // Stable: rows of the same second keep their stored order, newest first.
+  rows.sort((a, b) => timeOf(b.createtime) - timeOf(a.createtime))
   return answerPage(call, rows)
 }

@@ -6,6 +6,8 @@ import type { UrlFilePatch } from '@/app/services/getInfo/UrlToFileServe'
 
 /** One submitted note, queued for uploading and saving in the background. Set once by the publishing page. */
 export interface PostContentPayload {
+  /** Names the submission across its attempts and on the device; the server keeps one note per name. */
+  readonly clientId: string
   /** 0 creates a new note. */
   readonly contentId: number
   /** 1 everyday note, 2 finished work, 5 saving guide. */
@@ -44,4 +46,10 @@ export interface PostContentPayload {
   readonly photoLocationId: number
   /** 0 publish, 1 draft. */
   readonly status: number
+}
+
+/** A submission in the queue, with the images its earlier attempts uploaded (by local path). */
+export interface QueuedPost {
+  readonly payload: PostContentPayload
+  readonly uploads: Map<string, ContentImageDataWithHash>
 }

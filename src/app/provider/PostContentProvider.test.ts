@@ -1,25 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
+import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
+import { localPathOf } from '@/app/services/updateInfo/ContentImageUploads'
+import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { deferred } from '@/test/deferred'
 import { postContentPayload } from '@/test/fixtures/postContentPayload'
-import { PostContentProvider } from './PostContentProvider'
-import type { PostContentPayload } from './PostContentPayload'
-import type { PostingLog } from './PostingLog'
+import { NOT_PUBLISHED, PostContentProvider, type PostContentProviderOptions } from './PostContentProvider'
+import { keptPostsOnDevice } from './keptPosts'
+import type { QueuedPost } from './PostContentPayload'
+import type { PostingLog, PostOutcome } from './PostingLog'
 
 vi.mock('@/app/services/logger/LoggerManager', () => ({
   LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
 }))
 
 /** A queue whose tasks end when the test says so; `started` records each start with its time. */
-function controlledQueue() {
+function controlledQueue(options: PostContentProviderOptions = { store: null }) {
   const started: { contentId: number; at: number }[] = []
-  const ends: ReturnType<typeof deferred<void>>[] = []
-  const posting = new PostContentProvider((payload: PostContentPayload) => {
-    started.push({ contentId: payload.contentId, at: Date.now() })
-    const end = deferred<void>()
+  const ends: ReturnType<typeof deferred<PostOutcome>>[] = []
+  const posting = new PostContentProvider((post: QueuedPost) => {
+    started.push({ contentId: post.payload.contentId, at: Date.now() })
+    const end = deferred<PostOutcome>()
     ends.push(end)
     return end.promise
-  })
+  }, options)
   return { posting, started, ends }
 }
 
@@ -55,16 +60,16 @@ describe('PostContentProvider queue', () => {
       '开始上传：2',
     ])
     const t0 = Date.now()
-    ends[0]!.resolve()
+    ends[0]!.resolve('published')
     await vi.advanceTimersByTimeAsync(199)
     expect(started).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
     expect(started.map((s) => s.contentId)).toEqual([1, 2])
     expect(started[1]!.at - t0).toBe(200)
-    ends[1]!.resolve()
+    ends[1]!.resolve('published')
     await vi.advanceTimersByTimeAsync(200)
     expect(started.map((s) => s.contentId)).toEqual([1, 2, 3])
-    ends[2]!.resolve()
+    ends[2]!.resolve('published')
     await settle()
     expect(posting.hasPendingTasks).toBe(false)
     expect(posting.progress).toBe(0)
@@ -74,7 +79,7 @@ describe('PostContentProvider queue', () => {
     const { posting, started, ends } = controlledQueue()
     posting.enqueuePostContent(note(1))
     posting.enqueuePostContent(note(2))
-    ends[0]!.resolve()
+    ends[0]!.resolve('published')
     await settle()
     expect(posting.hasPendingTasks).toBe(true)
     posting.enqueuePostContent(note(3))
@@ -91,16 +96,19 @@ describe('PostContentProvider queue', () => {
     ends[0]!.reject(new Error('磁盘已满'))
     await vi.advanceTimersByTimeAsync(200)
     expect(posting.logs.some((line) => line.startsWith('上传发生异常：Error: 磁盘已满\n'))).toBe(true)
-    expect(ui.toast).toHaveBeenCalledWith('发布失败')
+    expect(ui.toast).toHaveBeenCalledWith(NOT_PUBLISHED)
     expect(started.map((s) => s.contentId)).toEqual([1, 2])
   })
 
   it('clamps the reported progress and replaces the whole log when asked', () => {
     let report: PostingLog | null = null
-    const held = new PostContentProvider(async (_payload, log) => {
-      report = log
-      await new Promise(() => {})
-    })
+    const held = new PostContentProvider(
+      async (_post, log) => {
+        report = log
+        return new Promise<PostOutcome>(() => {})
+      },
+      { store: null },
+    )
     held.enqueuePostContent(note(1))
     report!.updateProgress('图片上传中...', 1.7)
     expect(held.progress).toBe(1)
@@ -113,9 +121,178 @@ describe('PostContentProvider queue', () => {
     posting.enqueuePostContent(note(1))
     posting.enqueuePostContent(note(2))
     posting.dispose()
-    ends[0]!.resolve()
+    ends[0]!.resolve('published')
     await vi.advanceTimersByTimeAsync(500)
     expect(started).toHaveLength(1)
     expect(posting.hasPendingTasks).toBe(false)
+  })
+})
+
+describe('PostContentProvider with posts that do not go out', () => {
+  /** A network whose return the test announces. */
+  function network() {
+    let back: (() => void) | null = null
+    return {
+      networkReturn: (online: () => void) => ((back = online), () => (back = null)),
+      back: () => back?.(),
+    }
+  }
+
+  it('keeps a failed post, says it was not published, and sends it again by itself when the network returns', async () => {
+    const net = network()
+    const { posting, started, ends } = controlledQueue({ store: null, networkReturn: net.networkReturn })
+    posting.enqueuePostContent(note(7))
+    ends[0]!.resolve('failed')
+    await settle()
+    expect(ui.toast).toHaveBeenCalledWith(NOT_PUBLISHED)
+    expect(posting.unpublished.map((post) => post.payload.contentId)).toEqual([7])
+    expect(posting.hasPendingTasks).toBe(false)
+
+    net.back()
+    expect(started.map((s) => s.contentId)).toEqual([7, 7])
+    expect(posting.unpublished).toEqual([])
+    ends[1]!.resolve('published')
+    await settle()
+    expect(posting.unpublished).toEqual([])
+    posting.dispose()
+    net.back()
+    expect(started).toHaveLength(2)
+  })
+
+  it('retries one post on demand and drops one given up', async () => {
+    const { posting, started, ends } = controlledQueue()
+    posting.enqueuePostContent(note(1))
+    posting.enqueuePostContent(note(2))
+    ends[0]!.resolve('failed')
+    await vi.advanceTimersByTimeAsync(200)
+    ends[1]!.resolve('failed')
+    await settle()
+    const [first, second] = posting.unpublished
+    posting.discard(first!)
+    posting.retry(second!)
+    expect(started.map((s) => s.contentId)).toEqual([1, 2, 2])
+    expect(posting.unpublished).toEqual([])
+  })
+
+  describe('on the device', () => {
+    const picture = (name: string, bytes: number[]) =>
+      new File([new Uint8Array(bytes)], name, { type: 'image/png', lastModified: 1_700_000_000_000 })
+
+    function postWithPictures(clientId: string) {
+      const cover = picture('cover.png', [1, 2, 3])
+      const kept = picture('kept.png', [4, 5])
+      return postContentPayload({
+        clientId,
+        title: '断网的笔记',
+        content: '正文 #夜景',
+        contentId: 9,
+        headerImages: [cover, kept],
+        newImages: [cover],
+        newImageIndex: new Map([[localPathOf(cover), 0]]),
+        existingImageFiles: [{ url: 'https://cdn/kept.hd', file: kept }],
+        existingImages: [uploadedImage('kept', 5, 'kept')],
+        citationList: [
+          { id: 0, childContentId: 0, parentContentId: 3, ancestorContentId: 3, depth: 1, showWords: '参考' },
+        ],
+        aiTags: [{ id: 1, title: 'AI修图', notes: '', sort: 1, weight: 30, isSelected: true }],
+      })
+    }
+
+    function uploadedImage(name: string, imageId: number, localPath: string) {
+      return new ContentImageDataWithHash(
+        imageId,
+        {
+          originalImageUrl: `https://cdn/${name}.hd`,
+          compressedImageUrl: `https://cdn/${name}`,
+          originalImageSize: 9,
+          compressImageSize: 3,
+        },
+        300,
+        200,
+        150,
+        100,
+        '',
+        localPath,
+      )
+    }
+
+    const bytesOf = async (file: File) => [...new Uint8Array(await file.arrayBuffer())]
+
+    it('brings a post back after a restart with its texts, pictures and uploads, and forgets it once published', async () => {
+      const files = useMemoryFiles()
+      const store = keptPostsOnDevice(() => Date.now())
+      const tasks: QueuedPost[] = []
+      const outcomes: PostOutcome[] = ['failed', 'published']
+      const task = (post: QueuedPost, log: PostingLog) => {
+        tasks.push(post)
+        if (tasks.length === 1)
+          log.uploaded(new Map([[localPathOf(post.payload.newImages[0]!), uploadedImage('up', 0, 'x')]]))
+        return Promise.resolve(outcomes[tasks.length - 1]!)
+      }
+      const before = new PostContentProvider(task, { store, networkReturn: () => () => {} })
+      before.enqueuePostContent(postWithPictures('c-1'))
+      await settle()
+      before.dispose()
+
+      const after = new PostContentProvider(task, {
+        store: keptPostsOnDevice(() => Date.now()),
+        networkReturn: () => () => {},
+      })
+      await settle()
+      expect(after.unpublished).toHaveLength(1)
+      const restored = after.unpublished[0]!
+      const payload = restored.payload
+      expect([payload.clientId, payload.title, payload.content, payload.contentId]).toEqual([
+        'c-1',
+        '断网的笔记',
+        '正文 #夜景',
+        9,
+      ])
+      expect(await Promise.all(payload.headerImages.map(bytesOf))).toEqual([
+        [1, 2, 3],
+        [4, 5],
+      ])
+      expect(payload.headerImages.map((f) => [f.name, f.type])).toEqual([
+        ['cover.png', 'image/png'],
+        ['kept.png', 'image/png'],
+      ])
+      // The same files stand in every list, so the task matches them by identity and path as before.
+      expect(payload.newImages[0]).toBe(payload.headerImages[0])
+      expect(payload.existingImageFiles[0]!.file).toBe(payload.headerImages[1])
+      expect([...payload.newImageIndex]).toEqual([[localPathOf(payload.newImages[0]!), 0]])
+      expect(payload.existingImages[0]).toBeInstanceOf(ContentImageDataWithHash)
+      expect(payload.existingImages[0]!.urlData.originalImageUrl).toBe('https://cdn/kept.hd')
+      expect(payload.citationList[0]!.showWords).toBe('参考')
+      expect(payload.aiTags[0]!.isSelected).toBe(true)
+      const upload = restored.uploads.get(localPathOf(payload.newImages[0]!))
+      expect(upload?.urlData.compressedImageUrl).toBe('https://cdn/up')
+      expect(upload?.localPath).toBe(localPathOf(payload.newImages[0]!))
+
+      after.retry(restored)
+      await settle()
+      expect(tasks).toHaveLength(2)
+      expect(after.unpublished).toEqual([])
+      expect(await AppFiles.list('unpublished_posts')).toEqual([])
+      expect(files).toBeDefined()
+    })
+
+    it('keeps a post from its queuing on, so a run that ends while it uploads loses nothing', async () => {
+      useMemoryFiles()
+      const hanging = new PostContentProvider(() => new Promise<PostOutcome>(() => {}), {
+        store: keptPostsOnDevice(() => Date.now()),
+        networkReturn: () => () => {},
+      })
+      hanging.enqueuePostContent(postWithPictures('c-2'))
+      await settle()
+      const next = new PostContentProvider(() => Promise.resolve('published'), {
+        store: keptPostsOnDevice(() => Date.now()),
+        networkReturn: () => () => {},
+      })
+      await settle()
+      expect(next.unpublished.map((post) => post.payload.title)).toEqual(['断网的笔记'])
+      next.discard(next.unpublished[0]!)
+      await settle()
+      expect(await AppFiles.list('unpublished_posts')).toEqual([])
+    })
   })
 })

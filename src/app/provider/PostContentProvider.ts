@@ -1,46 +1,78 @@
-import { action, computed, makeObservable, observable, observableShallow } from 'mobx'
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx'
+import type { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ui } from '@/app/services/ui/UiPort'
-import { Timers, type TimerHandle } from '@/platform/clock/Clock'
-import type { PostContentPayload } from './PostContentPayload'
-import type { PostContentTask, PostingLog } from './PostingLog'
+import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
+import { Connectivity, type NetworkReturn } from '@/platform/connectivity/Connectivity'
+import { keptPostsOnDevice, type PostStore } from './keptPosts'
+import type { PostContentPayload, QueuedPost } from './PostContentPayload'
+import type { PostContentTask, PostingLog, PostOutcome } from './PostingLog'
 
 /** The pause between the end of one task and the start of the next, in ms. */
 const NEXT_TASK_DELAY = 200
 
+/** What a post that did not go out tells; the post waits on the home shell with 重试. */
+export const NOT_PUBLISHED = '发布失败，笔记已保存在本机，联网后自动重新发布'
+
 // The task's code (uploads, colour analysis, saving) loads with the first post, not with the app's root.
-const runOnFirstUse: PostContentTask = async (payload, log) => {
+const runOnFirstUse: PostContentTask = async (post, log) => {
   const { runPostContentTask } = await import('./postContentTask')
-  await runPostContentTask(payload, log)
+  return runPostContentTask(post, log)
+}
+
+export interface PostContentProviderOptions {
+  /** The device's copy of the posts not yet published; none keeps them in memory only. */
+  store?: PostStore | null
+  networkReturn?: NetworkReturn
 }
 
 /**
  * The app-wide content-posting queue: first in, first out, one task at a time, in the background after the
- * publishing page has closed. Payloads live only in memory; the log is kept for the whole run.
+ * publishing page has closed. Every submission is kept on the device from its queuing until its note is
+ * saved: one that fails waits among `unpublished` (after a restart too) and goes again when the network
+ * comes back or the user retries it. The log is kept for the whole run.
  */
 export class PostContentProvider {
   /** Progress of the running task, 0 to 1; 0 between tasks. */
   progress = 0
-  private readonly queue: PostContentPayload[] = []
+  /** Posts whose last attempt failed, oldest first; they wait for the network or a retry. */
+  unpublished: QueuedPost[] = []
+  private readonly queue: QueuedPost[] = []
   private isRunning = false
+  private running: QueuedPost | null = null
   private logLines: string[] = []
   private nextStart: TimerHandle | null = null
   private disposed = false
   private readonly reporter: PostingLog
+  private readonly store: PostStore | null
+  /** The device's writes, one after the other, so a post is never forgotten before it is kept. */
+  private storing: Promise<void> = Promise.resolve()
+  private readonly stopWatching: () => void
 
-  constructor(private readonly runTask: PostContentTask = runOnFirstUse) {
+  constructor(
+    private readonly runTask: PostContentTask = runOnFirstUse,
+    options: PostContentProviderOptions = {},
+  ) {
+    this.store = options.store === undefined ? keptPostsOnDevice(now) : options.store
     makeObservable<PostContentProvider, 'queue' | 'isRunning' | 'logLines' | 'startTask' | 'endTask'>(this, {
       progress: observable,
+      unpublished: observableShallow,
       queue: observableShallow,
       isRunning: observable,
       logLines: observableShallow,
       hasPendingTasks: computed,
       logs: computed,
       enqueuePostContent: action,
+      retry: action,
+      retryAll: action,
+      discard: action,
       startTask: action,
       endTask: action,
       dispose: action,
     })
     this.reporter = this.makeReporter()
+    this.stopWatching = (options.networkReturn ?? Connectivity.onReturn)(() => this.retryAll())
+    this.restore()
   }
 
   /** True while a task runs or payloads wait. */
@@ -56,50 +88,108 @@ export class PostContentProvider {
   /** Queues a payload at the tail and starts it when nothing runs; never waits for the work. */
   enqueuePostContent(payload: PostContentPayload): void {
     if (this.disposed) return
-    this.queue.push(payload)
+    const post: QueuedPost = { payload, uploads: new Map() }
+    this.queue.push(post)
     this.logLines.push(`开始上传：${this.queue.length}`)
+    this.onDevice('保存待发布笔记', (store) => store.keep(post))
     this.tryStartNext()
+  }
+
+  /** Sends a post that did not go out once more. */
+  retry(post: QueuedPost): void {
+    const index = this.unpublished.indexOf(post)
+    if (index < 0 || this.disposed) return
+    this.unpublished.splice(index, 1)
+    this.queue.push(post)
+    this.logLines.push(`重新发布：${post.payload.title}`)
+    this.tryStartNext()
+  }
+
+  /** Sends every post that did not go out once more, oldest first. */
+  retryAll(): void {
+    for (const post of [...this.unpublished]) this.retry(post)
+  }
+
+  /** Gives a post that did not go out up, and deletes the device's copy. */
+  discard(post: QueuedPost): void {
+    const index = this.unpublished.indexOf(post)
+    if (index < 0) return
+    this.unpublished.splice(index, 1)
+    this.onDevice('删除待发布笔记', (store) => store.forget(post))
   }
 
   dispose(): void {
     this.disposed = true
     this.queue.length = 0
+    this.stopWatching()
     if (this.nextStart !== null) Timers.cancel(this.nextStart)
     this.nextStart = null
+  }
+
+  /** The posts a former run left unpublished wait for a retry. */
+  private restore(): void {
+    const store = this.store
+    if (store === null) return
+    this.storing = this.storing
+      .then(() => store.load())
+      .then((posts) => {
+        const known = new Set([...this.queue, ...this.unpublished].map((post) => post.payload.clientId))
+        runInAction(() => {
+          this.unpublished.push(...posts.filter((post) => !known.has(post.payload.clientId)))
+        })
+      })
+      .catch((error: unknown) => LoggerManager.error(`读取待发布笔记失败：${String(error)}`))
+  }
+
+  private onDevice(what: string, write: (store: PostStore) => Promise<void>): void {
+    const store = this.store
+    if (store === null) return
+    this.storing = this.storing
+      .then(() => write(store))
+      .catch((error: unknown) => LoggerManager.error(`${what}失败：${String(error)}`))
   }
 
   private tryStartNext(): void {
     if (this.isRunning || this.disposed) return
-    const payload = this.startTask()
-    if (payload !== undefined) void this.run(payload)
+    const post = this.startTask()
+    if (post !== undefined) void this.run(post)
   }
 
-  private startTask(): PostContentPayload | undefined {
-    const payload = this.queue.shift()
-    if (payload === undefined) return undefined
+  private startTask(): QueuedPost | undefined {
+    const post = this.queue.shift()
+    if (post === undefined) return undefined
     if (this.nextStart !== null) Timers.cancel(this.nextStart)
     this.nextStart = null
     this.isRunning = true
+    this.running = post
     this.progress = 0
+    const { payload } = post
     this.logLines.push(`开始后台上传：内容ID=${payload.contentId}，图片数量=${payload.headerImages.length}`)
-    return payload
+    return post
   }
 
-  private async run(payload: PostContentPayload): Promise<void> {
+  private async run(post: QueuedPost): Promise<void> {
+    let outcome: PostOutcome = 'failed'
     try {
-      await this.runTask(payload, this.reporter)
+      outcome = await this.runTask(post, this.reporter)
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? '') : ''
       this.reporter.log(`上传发生异常：${String(error)}\n${stack}`)
-      ui.toast('发布失败')
     } finally {
-      this.endTask()
+      this.endTask(post, outcome)
     }
   }
 
-  private endTask(): void {
+  private endTask(post: QueuedPost, outcome: PostOutcome): void {
     this.isRunning = false
+    this.running = null
     this.progress = 0
+    if (outcome === 'published') {
+      this.onDevice('删除已发布笔记', (store) => store.forget(post))
+    } else if (!this.disposed) {
+      this.unpublished.push(post)
+      ui.toast(NOT_PUBLISHED)
+    }
     if (this.queue.length > 0 && !this.disposed) {
       this.nextStart = Timers.after(NEXT_TASK_DELAY, () => {
         this.nextStart = null
@@ -121,6 +211,12 @@ export class PostContentProvider {
       replaceLog: action((lines: readonly string[]) => {
         this.logLines = [...lines]
       }),
+      uploaded: (uploads: ReadonlyMap<string, ContentImageDataWithHash>) => {
+        const post = this.running
+        if (post === null || uploads.size === 0) return
+        for (const [path, image] of uploads) post.uploads.set(path, image)
+        this.onDevice('保存待发布笔记', (store) => store.update(post))
+      },
     }
   }
 }

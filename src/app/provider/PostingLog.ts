@@ -1,4 +1,5 @@
-import type { PostContentPayload } from './PostContentPayload'
+import type { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
+import type { QueuedPost } from './PostContentPayload'
 
 /** What a running task reports through; every call shows on the home shell's strip at once. */
 export interface PostingLog {
@@ -9,7 +10,12 @@ export interface PostingLog {
   updateProgress(message: string, fraction: number): void
   /** Replaces the whole log, as the colour analysis reports its own copy of it. */
   replaceLog(lines: readonly string[]): void
+  /** Hands over the images that went up, by local path, so that another attempt sends only the others. */
+  uploaded(uploads: ReadonlyMap<string, ContentImageDataWithHash>): void
 }
 
-/** Works off one payload. A throw is the task's failure; the queue reports it and goes on. */
-export type PostContentTask = (payload: PostContentPayload, log: PostingLog) => Promise<void>
+/** `failed`: the note is not (or not wholly) saved and the submission is kept for another attempt. */
+export type PostOutcome = 'published' | 'failed'
+
+/** Works off one submission. A throw is the task's failure; the queue reports it and goes on. */
+export type PostContentTask = (post: QueuedPost, log: PostingLog) => Promise<PostOutcome>

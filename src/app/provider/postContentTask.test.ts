@@ -9,7 +9,7 @@ import { AppValues } from '@/app/services/globalData/AppValues'
 import { localPathOf } from '@/app/services/updateInfo/ContentImageUploads'
 import { UpdateContentServe } from '@/app/services/updateInfo/UpdateContentServe'
 import { postContentPayload } from '@/test/fixtures/postContentPayload'
-import type { PostContentPayload } from './PostContentPayload'
+import type { PostContentPayload, QueuedPost } from './PostContentPayload'
 import type { PostingLog } from './PostingLog'
 
 vi.mock('@/app/utils/widgets/referenceLib/service/LibImgProcess', () => ({
@@ -71,9 +71,12 @@ function memoryLog() {
       lines.push(message)
     },
     replaceLog: (replaced) => void (lines = [...replaced]),
+    uploaded: () => {},
   }
   return { log, lines: () => lines, progress }
 }
+
+const queued = (payload: PostContentPayload): QueuedPost => ({ payload, uploads: new Map() })
 
 function newNote(fields: Partial<PostContentPayload> = {}): PostContentPayload {
   const files = ['a.jpg', 'b.jpg', 'c.jpg'].map(picture)
@@ -114,7 +117,7 @@ describe('one posting task', () => {
   it('uploads, saves the note with its cover and then its images, citations, mentions and chosen AI tags', async () => {
     uploadsFailing()
     const { log, lines } = memoryLog()
-    await runPostContentTask(newNote(), log)
+    await runPostContentTask(queued(newNote()), log)
 
     expect(sentTo(INFO)[0]!.params).toMatchObject({
       content_id: 0,
@@ -150,14 +153,14 @@ describe('one posting task', () => {
     uploadsFailing()
     arrange()
     const before = AppValues.savedNotes
-    await runPostContentTask(newNote(), memoryLog().log)
+    await runPostContentTask(queued(newNote()), memoryLog().log)
     expect(AppValues.savedNotes - before).toBe(counted)
   })
 
   it('leaves the queued citations as they were', async () => {
     uploadsFailing()
     const note = newNote()
-    await runPostContentTask(note, memoryLog().log)
+    await runPostContentTask(queued(note), memoryLog().log)
     expect(note.citationList[0]!.childContentId).toBe(0)
   })
 
@@ -170,24 +173,53 @@ describe('one posting task', () => {
     uploadsFailing()
     server.answerPath(path, failed())
     const { log, lines, progress } = memoryLog()
-    await runPostContentTask(newNote(), log)
+    expect(await runPostContentTask(queued(newNote()), log)).toBe('failed')
     expect(lines()).toContain(line)
     expect(lines()).not.toContain('发布完成')
     expect(progress.at(-1)).toBe(0)
-    expect(server.ui.toast).toHaveBeenCalledWith('发布失败')
     expect(server.ui.toast).not.toHaveBeenCalledWith('发布成功')
+  })
+
+  it.each([
+    ['is saved whole', () => uploadsFailing(), 'published'],
+    ['loses its cover upload', () => uploadsFailing('a.jpg'), 'failed'],
+    ['is refused', () => (uploadsFailing(), server.answerPath(INFO, failed())), 'failed'],
+  ])('answers whether the note went out when it %s', async (_case, arrange, outcome) => {
+    arrange()
+    expect(await runPostContentTask(queued(newNote()), memoryLog().log)).toBe(outcome)
+  })
+
+  it('names the submission by its client id, and sends only the images an earlier attempt did not upload', async () => {
+    const upload = uploadsFailing()
+    const note = newNote({ clientId: 'post-7' })
+    const earlier = uploaded('a.jpg', 0, localPathOf(note.newImages[0]!))
+    const post: QueuedPost = { payload: note, uploads: new Map([[earlier.localPath, earlier]]) }
+    const handed: string[] = []
+    const { log } = memoryLog()
+    log.uploaded = (uploads) => handed.push(...uploads.keys())
+    await runPostContentTask(post, log)
+
+    expect(upload.mock.calls[0]![4].map((file) => file.name)).toEqual(['b.jpg', 'c.jpg'])
+    expect(handed).toEqual(note.newImages.slice(1).map(localPathOf))
+    expect(sentTo(INFO)[0]!.params).toMatchObject({ client_id: 'post-7', cover_url: 'https://cdn/a.jpg' })
+    const images = sentTo(IMG)[0]!.params.img_data as Record<string, unknown>[]
+    expect(images.map((i) => [i.compressedImageUrl, i.sort])).toEqual([
+      ['https://cdn/a.jpg', 0],
+      ['https://cdn/b.jpg', 1],
+      ['https://cdn/c.jpg', 2],
+    ])
   })
 
   it('stops without saving when the cover failed to upload, and saves the rest when another one did', async () => {
     uploadsFailing('a.jpg')
     const cover = memoryLog()
-    await runPostContentTask(newNote(), cover.log)
+    await runPostContentTask(queued(newNote()), cover.log)
     expect(cover.lines().slice(-2)).toEqual(['封面图片上传失败，任务终止', '封面图片上传失败'])
     expect(server.sent).toEqual([])
 
     vi.restoreAllMocks()
     uploadsFailing('b.jpg')
-    await runPostContentTask(newNote(), memoryLog().log)
+    await runPostContentTask(queued(newNote()), memoryLog().log)
     const images = sentTo(IMG)[0]!.params.img_data as Record<string, unknown>[]
     expect(images.map((i) => [i.compressedImageUrl, i.sort])).toEqual([
       ['https://cdn/a.jpg', 0],
@@ -199,7 +231,7 @@ describe('one posting task', () => {
     uploadsFailing()
     server.answerPath(INFO, failed())
     const { log, lines } = memoryLog()
-    await runPostContentTask(newNote(), log)
+    await runPostContentTask(queued(newNote()), log)
     expect(lines().slice(-2)).toEqual(['更新内容信息失败', '更新内容信息失败'])
     expect(server.paths).toEqual([INFO])
   })
@@ -217,7 +249,7 @@ describe('one posting task', () => {
       deleteImageIds: [5],
       sortUpdates: [{ imageId: 6, sort: 0 }],
     })
-    await runPostContentTask(note, memoryLog().log)
+    await runPostContentTask(queued(note), memoryLog().log)
     expect(upload).not.toHaveBeenCalled()
     expect(sentTo(INFO)[0]!.params).toMatchObject({ content_id: 41, cover_url: 'https://cdn/kept.jpg' })
     expect(sentTo(IMG)[0]!.params).toMatchObject({
@@ -229,7 +261,7 @@ describe('one posting task', () => {
 
   it('saves a draft as a draft and still reports it posted', async () => {
     uploadsFailing()
-    await runPostContentTask(newNote({ status: 1 }), memoryLog().log)
+    await runPostContentTask(queued(newNote({ status: 1 })), memoryLog().log)
     expect(sentTo(INFO)[0]!.params.status).toBe(1)
     expect(server.ui.toast).toHaveBeenCalledWith('发布成功')
   })
@@ -257,13 +289,15 @@ describe('a finished work', () => {
     runInAction(() => (AppValues.currentUserInfo = { name: '阿澈' } as MyUserInfoData))
     const { log, lines, progress } = memoryLog()
     await runPostContentTask(
-      newNote({
-        contentType: 2,
-        title: '夜游',
-        content: '#cos 出片 #夜景 再来 #cos',
-        singleImgPrice: 5,
-        groupImgPrice: 20,
-      }),
+      queued(
+        newNote({
+          contentType: 2,
+          title: '夜游',
+          content: '#cos 出片 #夜景 再来 #cos',
+          singleImgPrice: 5,
+          groupImgPrice: 20,
+        }),
+      ),
       log,
     )
 

@@ -12,8 +12,8 @@ import { UpdateContentServe } from '@/app/services/updateInfo/UpdateContentServe
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { LibImgProcess } from '@/app/utils/widgets/referenceLib/service/LibImgProcess'
 import { now } from '@/platform/clock/Clock'
-import type { PostContentPayload } from './PostContentPayload'
-import type { PostingLog } from './PostingLog'
+import type { PostContentPayload, QueuedPost } from './PostContentPayload'
+import type { PostingLog, PostOutcome } from './PostingLog'
 
 /** A finished work (正片): uploaded in high definition and colour-analysed. */
 const FINISHED_WORK = 2
@@ -55,10 +55,12 @@ export function findCover(
 }
 
 /**
- * Uploads, analyses and saves one note. The end of the task (idle, progress 0, the next payload) and a
- * thrown error are the queue's business.
+ * Uploads, analyses and saves one note; `failed` when it is not saved whole, so the queue keeps it for another
+ * attempt. Images an earlier attempt uploaded are not sent again. The end of the task (idle, progress 0, the
+ * next payload) and a thrown error are the queue's business.
  */
-export async function runPostContentTask(payload: PostContentPayload, log: PostingLog): Promise<void> {
+export async function runPostContentTask(post: QueuedPost, log: PostingLog): Promise<PostOutcome> {
+  const { payload } = post
   const keywords = postKeywords(payload.title, payload.content)
   log.updateProgress('开始图像预处理...', 0.03)
   const finishedWork = payload.contentType === FINISHED_WORK
@@ -66,14 +68,16 @@ export async function runPostContentTask(payload: PostContentPayload, log: Posti
   let analysed: ImageWithExtras[] = []
   if (payload.newImages.length > 0) {
     log.updateProgress('开始上传图片...', 0.03)
-    uploads = await UpdateContentServe.uploadContentImageMap(
+    const fresh = await UpdateContentServe.uploadContentImageMap(
       finishedWork,
       HIGH_DEFINITION_SIDE,
       new ImageUploader(100),
       (fraction) => log.updateProgress('图片上传中...', 0.03 + fraction * 0.57),
-      payload.newImages,
+      payload.newImages.filter((file) => !post.uploads.has(localPathOf(file))),
       finishedWork ? HIGH_DEFINITION_THUMB_SIDE : PLAIN_SIDE,
     )
+    log.uploaded(fresh)
+    uploads = inDisplayOrder(payload.newImages, post.uploads, fresh)
     if (finishedWork) analysed = await analyseColours(payload, uploads, log)
   }
 
@@ -82,7 +86,7 @@ export async function runPostContentTask(payload: PostContentPayload, log: Posti
   if (cover === null) {
     log.log('封面图片上传失败，任务终止')
     log.updateProgress('封面图片上传失败', 0)
-    return
+    return 'failed'
   }
 
   const contentId = await UpdateContentServe.updateContentInfo(payload.contentId, {
@@ -105,25 +109,38 @@ export async function runPostContentTask(payload: PostContentPayload, log: Posti
     aiWeight: payload.aiWeight,
     characterIds: payload.characterIds,
     siteIds: payload.siteIds,
+    clientId: payload.clientId,
   })
   if (contentId === 0) {
     log.log('更新内容信息失败')
     log.updateProgress('更新内容信息失败', 0)
-    return
+    return 'failed'
   }
 
   const failed = await saveParts(payload, contentId, uploads, analysed)
   runInAction(() => AppValues.savedNotes++)
   if (failed.length > 0) {
-    // The note itself is saved, but a part of it is not: say which, rather than report a success.
+    // The note itself is saved, but a part of it is not: say which, rather than report a success. Another
+    // attempt names the same note (its client id) and the same uploads, so it completes it without doubles.
     for (const part of failed) log.log(`${part}保存失败`)
     log.updateProgress('发布失败', 0)
-    ui.toast('发布失败')
-    return
+    return 'failed'
   }
   log.updateProgress('上传完成', 1)
   log.log('发布完成')
   ui.toast('发布成功')
+  return 'published'
+}
+
+/** The uploads of the note's new images in display order, this attempt's and the earlier ones'. */
+function inDisplayOrder(files: readonly File[], earlier: UploadMap, fresh: UploadMap): UploadMap {
+  const ordered = new Map<string, ContentImageDataWithHash>()
+  for (const file of files) {
+    const path = localPathOf(file)
+    const upload = fresh.get(path) ?? earlier.get(path)
+    if (upload !== undefined) ordered.set(path, upload)
+  }
+  return ordered
 }
 
 /** The images, citations, mentions and AI tags of a saved note, all at once; the names of those that failed. */

@@ -21,6 +21,7 @@ const FIRST_SCREENS: Partial<Record<RouteName, Screen>> = {
     const [view, binding] = await Promise.all([
       import('@/app/modules/tabs/views/TabsView'),
       import('@/app/modules/tabs/bindings/TabsBinding'),
+      import('@/app/modules/tabs/views/tabPages').then((pages) => pages.loadStartPage()),
     ])
     return { view: view.default, binding: () => new binding.TabsBinding() }
   }),

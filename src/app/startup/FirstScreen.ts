@@ -1,5 +1,6 @@
 import { AppPages } from '@/app/routes/AppPages'
 import { LOGIN_ROUTE } from '@/app/services/account/Logout'
+import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { ConstantComplianceCount } from '@/app/services/constantData/ConstantComplianceCount'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { loadSanitizer } from '@/platform/html/sanitizerLoader'
@@ -37,14 +38,17 @@ export function paintsWithConsentDialog(route: string): boolean {
 
 /**
  * What the first screen does without: the table of the other screens, loaded once the first content is painted,
- * ahead of the first step off the first screen. A failed load is tried again by that step.
+ * ahead of the first step off the first screen; then, on the login page, the home shell a login opens, while
+ * the user types. A failed load is tried again by that step.
  */
-export function loadAfterFirstPaint(): void {
+export function loadAfterFirstPaint(route: string): void {
   afterFirstPaint(() => {
-    AppPages.preloadScreenTable().catch((error: unknown) =>
-      LoggerManager.warning(
-        `main: 页面表预载失败: ${error instanceof Error ? error.message : String(error)}`,
-      ),
-    )
+    AppPages.preloadScreenTable()
+      .then(() => (route === LOGIN_ROUTE ? AppPages.preload(ConstConfig.initialRoute) : undefined))
+      .catch((error: unknown) =>
+        LoggerManager.warning(
+          `main: 页面表预载失败: ${error instanceof Error ? error.message : String(error)}`,
+        ),
+      )
   })
 }

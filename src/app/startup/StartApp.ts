@@ -24,4 +24,4 @@ const root = document.getElementById('root')!
 // regardless.
 if (paintsWithConsentDialog(initialRoute())) holdPaint(root, HEADERS_TIMEOUT_MS + BODY_TIMEOUT_MS)
 startRootApp(root)
-loadAfterFirstPaint()
+loadAfterFirstPaint(initialRoute())

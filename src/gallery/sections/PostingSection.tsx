@@ -3,6 +3,7 @@ import { useRef } from 'react'
 import { UploadStrip } from '@/app/utils/widgets/progress/UploadStrip'
 import { usePostContentProvider } from '@/app/provider/AppNotifiers'
 import type { PostContentPayload } from '@/app/provider/PostContentPayload'
+import { DeviceInfo } from '@/platform/device/DeviceInfo'
 import { localPathOf } from '@/app/services/updateInfo/ContentImageUploads'
 import { Section } from '../Section'
 import { startForUpload } from '../startForUpload'
@@ -10,6 +11,7 @@ import { startForUpload } from '../startForUpload'
 /** A new note of the picked pictures, in the order they were picked: an everyday note or a finished work (2). */
 function newNote(title: string, contentType: number, files: readonly File[]): PostContentPayload {
   return {
+    clientId: DeviceInfo.randomUuid(),
     contentId: 0,
     contentType,
     title,

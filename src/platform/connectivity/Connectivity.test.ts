@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Connectivity } from './Connectivity'
+import { Connectivity, ONLINE_SETTLE_MS } from './Connectivity'
 
 let online = true
 let connection: (EventTarget & { type?: string }) | undefined
@@ -43,5 +43,36 @@ describe('Connectivity', () => {
     online = false
     window.dispatchEvent(new Event('offline'))
     expect(seen).toEqual(['none', 'other'])
+  })
+})
+
+describe('Connectivity.onReturn', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('tells of a return only once the connection has stayed up for a moment, and not of one that dropped again', () => {
+    vi.useFakeTimers()
+    installNavigator()
+    online = false
+    const returns: number[] = []
+    const stop = Connectivity.onReturn(() => returns.push(Date.now()))
+    const flip = (isOnline: boolean) => {
+      online = isOnline
+      window.dispatchEvent(new Event(isOnline ? 'online' : 'offline'))
+    }
+    flip(true)
+    vi.advanceTimersByTime(ONLINE_SETTLE_MS - 1)
+    flip(false)
+    vi.advanceTimersByTime(ONLINE_SETTLE_MS)
+    expect(returns).toEqual([])
+    flip(true)
+    vi.advanceTimersByTime(ONLINE_SETTLE_MS)
+    expect(returns).toHaveLength(1)
+    flip(false)
+    flip(true)
+    stop()
+    vi.advanceTimersByTime(ONLINE_SETTLE_MS)
+    expect(returns).toHaveLength(1)
   })
 })

@@ -1,3 +1,4 @@
+import { Connectivity } from '@/platform/connectivity/Connectivity'
 import { Timers } from '@/platform/clock/Clock'
 import {
   readApplication,
@@ -329,13 +330,21 @@ export class ImClient {
       : failure(ImLocalError.badAnswer, 'malformed message')
   }
 
-  /** Sends a text from the logged-in account; the server decides by `receiver` (group first). */
-  async sendTextMessage(text: string, receiver: ImReceiver): Promise<ImValue<ImMessageRecord>> {
+  /**
+   * Sends a text from the logged-in account; the server decides by `receiver` (group first). The same
+   * `clientMsgID` again (a send whose answer did not come) answers the first message instead of a second.
+   */
+  async sendTextMessage(
+    text: string,
+    receiver: ImReceiver,
+    clientMsgID?: string,
+  ): Promise<ImValue<ImMessageRecord>> {
     const result = await this.request({
       op: 'sendTextMessage',
       recvID: receiver.userID,
       groupID: receiver.groupID,
       text,
+      clientMsgID,
     })
     return result.ok ? this.sentMessage(result.frame) : result
   }
@@ -606,6 +615,8 @@ export class ImClient {
     const socket = this.socket
     if (socket === null || socket.readyState !== OPEN)
       return Promise.resolve(failure(ImLocalError.closed, 'not connected'))
+    // A frame written while the device is offline waits in the socket and may still go out much later.
+    if (Connectivity.current() === 'none') return Promise.resolve(failure(ImLocalError.closed, 'offline'))
     const reqId = String(++this.lastReqId)
     return new Promise((resolve) => {
       const settle = (result: ImReply): void => {

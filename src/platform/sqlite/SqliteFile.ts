@@ -2,6 +2,7 @@ import { SqlConnection, SqliteOpenError, type SqlRow } from './SqlConnection'
 import { rowsOf } from './sqliteExecute'
 import { encodeRows, transferablesOf } from './sqliteRows'
 import type { SqliteRequest, SqliteResponse, SqliteStatement } from './sqliteMessages'
+import { poolLock } from './poolLock'
 
 // One worker holds the origin's pool of database files, so every file of the page goes through it.
 let worker: Worker | null = null
@@ -25,7 +26,13 @@ function start(): Worker {
   return started
 }
 
-function send(file: string, statement: SqliteStatement, transfer: Transferable[] = []): Promise<SqlRow[]> {
+async function send(
+  file: string,
+  statement: SqliteStatement,
+  transfer: Transferable[] = [],
+): Promise<SqlRow[]> {
+  // Another tab's worker may hold the pool's files: nothing is sent until this page has the pool.
+  await poolLock.acquire()
   return new Promise((resolve, reject) => {
     const id = nextId++
     waiting.set(id, (response) => {
@@ -40,7 +47,8 @@ function send(file: string, statement: SqliteStatement, transfer: Transferable[]
 
 /**
  * A database file in the origin's private storage, run by SQLite in a dedicated worker (the worker's
- * synchronous file handles need no cross-origin isolation). Nothing starts until the first statement.
+ * synchronous file handles need no cross-origin isolation). Nothing starts until the first statement, and
+ * statements wait while another tab holds the pool (`poolLock`).
  */
 export function openSqliteFile(file: string): SqlConnection {
   return new SqlConnection({

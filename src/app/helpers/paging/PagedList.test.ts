@@ -346,6 +346,103 @@ describe('PagedList stale pages', () => {
   })
 })
 
+describe('PagedList without a network', () => {
+  /** A network whose return the test announces; `watching` tells whether a list waits for it. */
+  function network() {
+    let back: (() => void) | null = null
+    return {
+      networkReturn: (online: () => void) => ((back = online), () => (back = null)),
+      back: () => back?.(),
+      watching: () => back !== null,
+    }
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+  it.each([
+    ['ends paging', 'end' as const],
+    ['keeps paging', 'keep' as const],
+  ])('a refresh that fails keeps the rows and the paging of a list that %s', async (_case, onFailure) => {
+    const { list, later } = scripted([rows(1, 3), rows(4, 3), null], { onFailure })
+    await list.loadMore()
+    later(600)
+    await list.loadMore()
+    later(1_500)
+    await list.refresh()
+    expect([list.items, list.page, list.hasMore, list.failed, list.isIdle]).toEqual([
+      rows(1, 6),
+      3,
+      true,
+      true,
+      true,
+    ])
+  })
+
+  it('lets the next pull through at once after a failed refresh, and takes its page in place of the rows', async () => {
+    const { list, asked, later } = scripted([rows(1, 3), null, [9]])
+    await list.loadMore()
+    later(1_500)
+    await list.refresh()
+    later(10)
+    await list.refresh()
+    expect(asked).toEqual([1, 1, 1])
+    expect([list.items, list.page, list.hasMore, list.failed]).toEqual([[9], 2, false, false])
+  })
+
+  it.each([
+    ['a failed refresh', [rows(1, 3), rows(4, 3), null, [9]], 'refresh', [1, 2, 1, 1], [9]],
+    ['a failed first page', [null, rows(1, 2)], 'none', [1, 1], rows(1, 2)],
+    ['a failed next page', [rows(1, 3), null, [4]], 'none', [1, 2, 2], rows(1, 4)],
+  ] as const)(
+    'loads again by itself after %s once the network is back',
+    async (_case, answers, pull, pages, items) => {
+      const net = network()
+      const { list, asked, later } = scripted([...answers], { networkReturn: net.networkReturn })
+      await list.loadMore()
+      later(600)
+      if (answers.length > 3) await list.loadMore()
+      later(1_500)
+      if (pull === 'refresh') await list.refresh()
+      else if (answers[0] !== null) await list.loadMore()
+      expect(list.failed).toBe(true)
+      later(5_000)
+      net.back()
+      await settle()
+      expect(asked).toEqual(pages)
+      expect([list.items, list.failed, list.isIdle]).toEqual([items, false, true])
+      expect(net.watching()).toBe(false)
+    },
+  )
+
+  it('leaves a list whose query changed empty when its first page fails', async () => {
+    const { list, later } = scripted([rows(1, 3), null])
+    await list.loadMore()
+    later(1_500)
+    await list.refresh({ queryChanged: true })
+    expect([list.items, list.failed]).toEqual([[], true])
+  })
+
+  it('stops waiting for the network once a page came in by a pull, and drops a page of the list before', async () => {
+    const net = network()
+    const late = deferred<number[] | null>()
+    const answers: Promise<readonly number[] | null>[] = [Promise.resolve(null), late.promise]
+    const clock = { time: 10_000 }
+    const list = new PagedList<number>(() => answers.shift() ?? Promise.resolve([5]), {
+      pageSize: 3,
+      clock: () => clock.time,
+      networkReturn: net.networkReturn,
+    })
+    await list.loadMore()
+    clock.time += 1_500
+    const slow = list.refresh()
+    clock.time += 1_500
+    await list.refresh()
+    late.resolve(rows(1, 3))
+    await slow
+    expect([list.items, list.failed]).toEqual([[5], false])
+    expect(net.watching()).toBe(false)
+  })
+})
+
 describe('PagedList rows in place', () => {
   it('removes the matching rows and tells its watchers of a change', () => {
     const list = new PagedList<{ id: number }>(() => Promise.resolve([]))

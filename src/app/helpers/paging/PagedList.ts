@@ -1,8 +1,16 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx'
 import { now, Timers } from '@/platform/clock/Clock'
+import { Connectivity, type NetworkReturn } from '@/platform/connectivity/Connectivity'
 
 /** One page of rows, or null when the page could not be had (no answer, a refused or unreadable one). */
 export type PageFetch<T> = (page: number, pageSize: number) => Promise<readonly T[] | null>
+
+/** The rows and the paging of a list at one moment. */
+interface Shown<T> {
+  items: T[]
+  page: number
+  hasMore: boolean
+}
 
 /** When an accepted refresh last ran, in the list's clock. */
 export interface RefreshMark {
@@ -44,12 +52,16 @@ export interface PagedListOptions<T = unknown> {
   clock?: () => number
   /** Told of every page of rows taken into the list (never of a page dropped after a refresh). */
   onPage?: (rows: readonly T[]) => void
+  /** Where a failed list learns that the network is back; the connectivity layer's events by default. */
+  networkReturn?: NetworkReturn
 }
 
 /**
  * A server list read page after page: the rows so far, the next page, whether more may come. Scroll bursts
  * and repeated pulls are throttled, one load runs at a time, and a page that answers after a refresh is
- * dropped, so it can never land under the wrong page number.
+ * dropped, so it can never land under the wrong page number. A page that could not be had leaves the list
+ * as it was before it was asked for (a refresh puts back the rows it emptied), marked `failed`, and the
+ * list asks again once the network comes back.
  */
 export class PagedList<T> {
   items: T[] = []
@@ -57,6 +69,8 @@ export class PagedList<T> {
   page = 1
   hasMore = true
   isIdle = true
+  /** The last page asked for could not be had; cleared by the next page that comes in. */
+  failed = false
   readonly pageSize: number
   private lastLoadTime = 0
   private readonly refreshMark: RefreshMark
@@ -70,6 +84,10 @@ export class PagedList<T> {
   private readonly clock: () => number
   private readonly order: ((a: T, b: T) => number) | null
   private readonly onPage: ((rows: readonly T[]) => void) | null
+  private readonly networkReturn: NetworkReturn
+  private stopWaitingForNetwork: (() => void) | null = null
+  /** Whether what failed last was a first page, which the network's return asks for by a refresh. */
+  private failedRefresh = false
 
   constructor(
     private readonly fetchPage: PageFetch<T>,
@@ -86,11 +104,13 @@ export class PagedList<T> {
     this.clock = options.clock ?? now
     this.order = options.order ?? null
     this.onPage = options.onPage ?? null
+    this.networkReturn = options.networkReturn ?? Connectivity.onReturn
     makeObservable<PagedList<T>, 'reset'>(this, {
       items: observableShallow,
       page: observable,
       hasMore: observable,
       isIdle: observable,
+      failed: observable,
       reset: action,
       restart: action,
       removeWhere: action,
@@ -105,16 +125,22 @@ export class PagedList<T> {
   /**
    * Starts again from the first page, unless the last accepted refresh is too recent. Its first page is not
    * subject to the load gap (that only drops scroll bursts), but counts as a load attempt for later scrolls.
-   * A refresh for a changed query always runs: the rows of the old query must not stay or arrive late.
-   * With `waitForLoadGap` its first page waits until the load gap has passed, so the emptied list still loads.
+   * When that page cannot be had the rows come back as they were, and the next pull is let through. A
+   * refresh for a changed query always runs, and a failure leaves it empty: the rows of the old query must
+   * not stay or arrive late. With `waitForLoadGap` its first page waits until the load gap has passed.
    */
   async refresh(options: { queryChanged?: boolean; waitForLoadGap?: boolean } = {}): Promise<void> {
     const time = this.clock()
     const since = this.refreshGapFrom === 'refresh' ? this.refreshMark.time : this.lastLoadTime
     if (options.queryChanged !== true && time - since <= this.refreshGapMs) return
+    const markBefore = this.refreshMark.time
     this.refreshMark.time = time
+    if (this.refreshLoad === 'gapped') {
+      this.reset()
+      return this.loadMore()
+    }
+    const before = options.queryChanged === true ? null : this.shown()
     this.reset()
-    if (this.refreshLoad === 'gapped') return this.loadMore()
     const wait = options.waitForLoadGap === true ? this.lastLoadTime + this.loadGapMs + 1 - time : 0
     if (wait > 0) {
       const generation = this.generation
@@ -123,7 +149,9 @@ export class PagedList<T> {
       if (generation !== this.generation) return
     }
     this.lastLoadTime = time + Math.max(wait, 0)
-    await this.load()
+    await this.load(before)
+    // A failed refresh does not hold the next pull back.
+    if (this.failed && this.refreshMark.time === time) this.refreshMark.time = markBefore
   }
 
   /** Loads the next page when allowed; an attempt inside the load gap is dropped but still counts. */
@@ -131,10 +159,11 @@ export class PagedList<T> {
     const time = this.clock()
     if (time - this.lastLoadTime <= this.loadGapMs) return
     this.lastLoadTime = time
-    await this.load()
+    await this.load(null)
   }
 
-  private async load(): Promise<void> {
+  /** `before`: what a refresh emptied, put back when its first page cannot be had. */
+  private async load(before: Shown<T> | null): Promise<void> {
     if (!this.isIdle || !this.hasMore) return
     const generation = this.generation
     runInAction(() => {
@@ -143,7 +172,7 @@ export class PagedList<T> {
     try {
       const rows = await this.fetchPage(this.page, this.pageSize)
       // A refresh came meanwhile: its own state stands, this page belongs to a list that is gone.
-      if (generation === this.generation) runInAction(() => this.accept(rows))
+      if (generation === this.generation) runInAction(() => this.accept(rows, before))
     } finally {
       // Also after a fetch that threw, so the list never stays busy; the rows stay as they were then.
       if (generation === this.generation) {
@@ -191,11 +220,21 @@ export class PagedList<T> {
     this.items = [...this.items]
   }
 
-  private accept(rows: readonly T[] | null): void {
+  private accept(rows: readonly T[] | null, before: Shown<T> | null): void {
     if (rows === null) {
-      if (this.onFailure === 'end') this.hasMore = false
+      this.failed = true
+      this.failedRefresh = before !== null || this.page === 1
+      this.waitForNetwork()
+      if (before !== null && before.items.length > 0) {
+        this.items = before.items
+        this.page = before.page
+        this.hasMore = before.hasMore
+      } else if (this.onFailure === 'end') this.hasMore = false
       return
     }
+    this.failed = false
+    this.stopWaitingForNetwork?.()
+    this.stopWaitingForNetwork = null
     if (rows.length === 0) {
       this.hasMore = false
       return
@@ -208,11 +247,39 @@ export class PagedList<T> {
     this.onPage?.(rows)
   }
 
+  /**
+   * Once the network is back, a failed list asks again for what it could not have: the first page after a
+   * failed refresh (through a refresh, the rows staying if that fails too), else its next page.
+   */
+  private waitForNetwork(): void {
+    if (this.stopWaitingForNetwork !== null) return
+    this.stopWaitingForNetwork = this.networkReturn(() => {
+      this.stopWaitingForNetwork?.()
+      this.stopWaitingForNetwork = null
+      if (!this.failed) return
+      this.refreshMark.time = 0
+      this.lastLoadTime = 0
+      if (this.failedRefresh) void this.refresh()
+      else {
+        runInAction(() => {
+          this.hasMore = true
+        })
+        void this.loadMore()
+      }
+    })
+  }
+
+  /** The rows and paging as they stand. */
+  private shown(): Shown<T> {
+    return { items: this.items, page: this.page, hasMore: this.hasMore }
+  }
+
   private reset(): void {
     this.generation += 1
     this.items = []
     this.page = 1
     this.hasMore = true
     this.isIdle = true
+    this.failed = false
   }
 }

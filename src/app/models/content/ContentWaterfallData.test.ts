@@ -144,11 +144,28 @@ describe('ContentWaterfallData', () => {
 
   it.each([
     ['an exdata of {}', answer([contentJson()], {})],
-    ['one content with a fractional id', answer([contentJson(), contentJson({ id: 8.5 })])],
-    ['one content that is not an object', answer([contentJson(), 'x'])],
     ['a missing data list', { ...answer([]), data: undefined }],
+    ['a data that is not a list', { ...answer([]), data: { id: 1 } }],
   ])('fails the whole list answer on %s', (_case, body) => {
     expect(ContentWaterfallModel.fromJson(body)).toBeNull()
+  })
+
+  it.each([
+    ['a fractional id', { id: 8.5 }],
+    ['a title that is a number', { title: 7 }],
+    ['a title that is a list', { title: ['标题'] }],
+    ['a body that is a list', { content: ['正文'] }],
+    ['a group price that is a text', { group_img_price: '5' }],
+    ['a cover width that is a text', { cover_url_width: '720' }],
+  ])('leaves out a content with %s and reads the others', async (_case, broken) => {
+    const body = answer([
+      contentJson({ id: 9 }),
+      contentJson({ id: 4, ...broken }),
+      'x',
+      contentJson({ id: 3 }),
+    ])
+    expect(ContentWaterfallModel.fromJson(body)!.data.map((c) => c.id)).toEqual([9, 3])
+    expect((await ContentWaterfallModel.fromJsonInSlices(body))!.data.map((c) => c.id)).toEqual([9, 3])
   })
 
   it('reads a list answer in the server order and writes exdata as null', () => {

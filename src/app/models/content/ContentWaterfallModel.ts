@@ -1,6 +1,6 @@
 import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
-import { Fields } from '@/app/models/record/RecordCodec'
 import { ContentWaterfallData } from './ContentWaterfallData'
+import { feedRows } from './feedRows'
 
-/** The answer to a list of contents; one bad content fails the whole answer. */
-export const ContentWaterfallModel = answerRecord(Fields.requiredList(ContentWaterfallData))
+/** The answer to a list of contents, each a row of its own: a content that does not read is left out. */
+export const ContentWaterfallModel = answerRecord(feedRows(ContentWaterfallData))

@@ -44,7 +44,7 @@ export interface ImMessaging {
   getAllConversationList(): Promise<ImValue<ImConversation[]>>
   getConversationListSplit(offset: number, count: number): Promise<ImValue<ImConversationRecord[]>>
   sendCustomMessage(message: ImCustomMessage, receiver: ImReceiver): Promise<ImValue<unknown>>
-  sendTextMessage(text: string, receiver: ImReceiver): Promise<ImValue<ImMessageRecord>>
+  sendTextMessage(text: string, receiver: ImReceiver, clientMsgID?: string): Promise<ImValue<ImMessageRecord>>
   sendMessage(
     message: ImNewMessage,
     receiver: ImReceiver,

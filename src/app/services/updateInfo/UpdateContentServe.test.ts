@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
+import { FakeServer, OWN_ID, failed } from '@/app/services/serveTesting/FakeServer'
 import type { ContentCitation } from '@/app/models/content/ContentCitation'
 import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
 import { UpdateContentServe } from './UpdateContentServe'
@@ -180,6 +180,16 @@ describe('results', () => {
     server.answerFailure()
     expect(await UpdateContentServe.updateContentInfo(0, { title: 'x' })).toBe(0)
     expect(server.ui.toast).toHaveBeenCalledWith('网络错误，请稍后重试')
+  })
+
+  it.each([
+    ['a note', () => UpdateContentServe.updateContentInfo(0, { groupImgPrice: -12 })],
+    ['pictures', () => UpdateContentServe.saveContentImg(new Map(), 9, 1, [], [], -5, [])],
+    ['analysed pictures', () => UpdateContentServe.saveContentImgWithExtraInfo(9, 2, [], [], -5, [])],
+  ])('a refused save of %s shows the reason the server gives', async (_case, save) => {
+    server.reply = failed('单张价格不能低于0积分', 400)
+    await save()
+    expect(server.ui.toast).toHaveBeenCalledWith('单张价格不能低于0积分')
   })
 
   it('a boolean writer answers false with the toast on failure', async () => {

@@ -39,6 +39,8 @@ export interface ContentInfoFields {
   aiWeight?: number
   characterIds?: readonly number[]
   siteIds?: readonly number[]
+  /** Names one submission, so that sending it again after a lost answer makes no second note. */
+  clientId?: string
 }
 
 /** An image pinned from an album. */
@@ -47,6 +49,8 @@ export interface PinnedImage {
 }
 
 const failureToast = { notice: Notice.toast(ServeTexts.netError) }
+/** A save the server may refuse for what it carries (a price out of bounds) says why. */
+const refusalToast = { notice: Notice.serverMessage('', ServeTexts.netError) }
 
 /** Writes of contents, their images, citations, tags, purchases and tree-hole relations. */
 export class UpdateContentServe {
@@ -76,8 +80,9 @@ export class UpdateContentServe {
         ai_weight: fields.aiWeight,
         character_ids: fields.characterIds,
         site_ids: fields.siteIds,
+        client_id: fields.clientId,
       },
-      failureToast,
+      refusalToast,
     )
     return idOf(body)
   }
@@ -196,7 +201,7 @@ export class UpdateContentServe {
         delete_img_ids: deletedImageIds,
         update_sort_list: sortChanges.map(UpdateImageSort.toJson),
       },
-      failureToast,
+      refusalToast,
     )
     return body !== null
   }
@@ -220,7 +225,7 @@ export class UpdateContentServe {
         delete_img_ids: deletedImageIds,
         update_sort_list: sortChanges.map(UpdateImageSort.toJson),
       },
-      failureToast,
+      refusalToast,
     )
     return body !== null
   }

@@ -73,6 +73,8 @@ function replyOf(comment: SubCommentData): SubCommentListData {
 export class SingleContentInfoController extends Controller {
   isDeleted = false
   selectedContent: ContentWaterfallData = DedaultSelectedContent.defaultSelectedContent
+  /** The note has been read: till then `selectedContent` is the empty default, its date and relation unknown. */
+  contentLoaded = false
   imageCount = 0
   currentImageIndex = 0
   preloadFollowingImages = false
@@ -110,6 +112,7 @@ export class SingleContentInfoController extends Controller {
     >(this, {
       isDeleted: observable,
       selectedContent: observable,
+      contentLoaded: observable,
       imageCount: observable,
       currentImageIndex: observable,
       preloadFollowingImages: observable,
@@ -359,6 +362,7 @@ export class SingleContentInfoController extends Controller {
   private applyContent(content: ContentWaterfallData): void {
     content.attachPicture.sort((a, b) => a.sort - b.sort)
     this.selectedContent = content
+    this.contentLoaded = true
     this.coverBlurRequested = content.coverUrlHash !== ''
     this.imageCount = content.attachPicture.length
     this.preloadFollowingImages = false

@@ -175,6 +175,7 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
             width={200}
             height={92}
             fontSize={40}
+            pending={!c.contentLoaded}
             onFollowChanged={(isMyFollow, id) => c.changeAuthorFollow(isMyFollow, id)}
           />
         </div>
@@ -320,9 +321,16 @@ const TimeAndPlace = observer(function TimeAndPlace({ c }: { c: C }) {
       className="content-info__time"
       style={{ padding: `${h(64)}px 0 ${h(32)}px ${w(32)}px`, fontSize: f(40), gap: w(16) }}
     >
-      <span>{FormatDate.simpleTime(note.updatetime)}</span>
-      {place !== null && <span>{place}</span>}
-      {note.enableCitation !== true && <span>禁止引用</span>}
+      {c.contentLoaded ? (
+        <>
+          <span>{FormatDate.simpleTime(note.updatetime)}</span>
+          {place !== null && <span>{place}</span>}
+          {note.enableCitation !== true && <span>禁止引用</span>}
+        </>
+      ) : (
+        // The row keeps its height until the note's date is in.
+        <span>{'\u00a0'}</span>
+      )}
     </div>
   )
 })

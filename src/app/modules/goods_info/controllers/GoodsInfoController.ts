@@ -59,6 +59,8 @@ export class GoodsInfoController extends Controller {
   /** The place of an activity. */
   goodsLocationId: number
   goodsInfoItem: GoodsInfoItem = GoodsInfoItem.empty()
+  /** The goods' own record has been read: till then `goodsInfoItem` is the empty one. */
+  itemLoaded = false
 
   /** The guide bar over the page, following its scroll. */
   readonly guide = new GoodsGuideState()
@@ -112,6 +114,7 @@ export class GoodsInfoController extends Controller {
       isDelete: observable,
       isRealnameVerified: observable,
       goodsInfoItem: observableRef,
+      itemLoaded: observable,
       slotBuyerDrawerOpen: observable,
       setSlotBuyerDrawerOpen: action,
       applySupplyArguments: action,
@@ -295,6 +298,7 @@ export class GoodsInfoController extends Controller {
       attachAttrs: sortedBySort(item.attachAttrs),
       attachPicture: sortedBySort(item.attachPicture),
     }
+    this.itemLoaded = true
     this.tximGroupId = item.tximGroupId
     this.sellerId = item.uid
     if (this.typePid === ACTIVITY_TYPE_PID) this.activity.applyItem(item)

@@ -26,6 +26,9 @@ export const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellip
 /** The goods' pictures side by side, swiped one at a time; nothing without pictures. */
 export const GoodsHeaderPager = observer(function GoodsHeaderPager({ c }: { c: C }) {
   const pictures = c.goodsInfoItem.attachPicture
+  // Until the goods is read its pictures' box keeps their place (the square a picture first takes), so the
+  // text below does not jump down when they come.
+  if (!c.itemLoaded) return <div data-testid="goods-header-pager" style={{ aspectRatio: '1' }} />
   if (pictures.length === 0) return null
   return (
     <div

@@ -1,14 +1,20 @@
 import { observer } from 'mobx-react-lite'
-import { useDeferredValue, useMemo } from 'react'
+import { lazy, Suspense, useDeferredValue, useMemo } from 'react'
 import { useController } from '@/platform/controllers/useController'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
-import { CustomCalendar } from '@/app/utils/widgets/calendar/CustomCalendar'
 import { CustomCalendarController } from '@/app/utils/widgets/calendar/CustomCalendarController'
 import { RichContent } from '@/app/utils/widgets/richContent/RichContent'
 import { GoodsInfoController } from '../controllers/GoodsInfoController'
 
 const f = (v: number) => ScreenAdapter.fontSize(v)
 const w = (v: number) => ScreenAdapter.width(v)
+
+// Its own chunk: the calendar control is low on the page, and the page's first content does not wait for it.
+const CustomCalendar = lazy(() =>
+  import('@/app/utils/widgets/calendar/CustomCalendar').then((module) => ({
+    default: module.CustomCalendar,
+  })),
+)
 
 /** The title card at the top of a goods' details: the title in full, the subtitle with its links. */
 export const GoodsTitleAndSub = observer(function GoodsTitleAndSub({ tag }: { tag: string }) {
@@ -50,14 +56,20 @@ export const GoodsSellerCalendar = observer(function GoodsSellerCalendar({ tag }
         }}
       >
         {sellerId < 1 ? (
-          <span style={{ margin: 'auto', color: '#9D9D9D', fontSize: f(44) }}>加载中...</span>
+          <CalendarLoading />
         ) : (
-          <SellerSchedule sellerId={sellerId} />
+          <Suspense fallback={<CalendarLoading />}>
+            <SellerSchedule sellerId={sellerId} />
+          </Suspense>
         )}
       </div>
     </section>
   )
 })
+
+function CalendarLoading() {
+  return <span style={{ margin: 'auto', color: '#9D9D9D', fontSize: f(44) }}>加载中...</span>
+}
 
 /**
  * A calendar of its own for each seller shown, its schedule asked for at once. Low on the page, it mounts in a

@@ -33,6 +33,7 @@ const HottestCard = observer(function HottestCard() {
         imageUrl={note.coverUrl}
         width={side}
         height={side}
+        fit="cover"
         displayType="middle"
         onClick={() => c.openHottest()}
       />

@@ -33,6 +33,7 @@ import {
   sendSticker,
   sendText,
   sendTextAt,
+  TEXT_NOT_SENT,
   type ChatSendHost,
 } from './chatSends'
 
@@ -109,7 +110,7 @@ describe('text sends', () => {
     fakeIm({ sendTextMessage })
     const page = host(conversation)
     expect(await sendText(page, '  你好 ')).toBe(true)
-    expect(sendTextMessage).toHaveBeenCalledWith('你好', to)
+    expect(sendTextMessage).toHaveBeenCalledWith('你好', to, expect.stringMatching(/^[0-9a-f-]{36}$/))
     expect(page.appended).toEqual([sent])
     expect(page.isSending).toBe(false)
   })
@@ -138,6 +139,22 @@ describe('text sends', () => {
     expect(sendTextMessage).not.toHaveBeenCalled()
   })
 
+  it('sends a text that failed again under its first id, says it was not sent, and a new text under a new id', async () => {
+    const ui = recordUi()
+    const answers = [imFailed(-3, 'no answer'), imOk(message('m1')), imOk(message('m2'))]
+    const sendTextMessage = vi.fn(async () => answers.shift()!)
+    fakeIm({ sendTextMessage })
+    const page = host()
+    expect(await sendText(page, '断网时发的')).toBe(false)
+    expect(ui.toast).toHaveBeenCalledWith(TEXT_NOT_SENT)
+    expect(await sendText(page, ' 断网时发的 ')).toBe(true)
+    expect(await sendText(page, '断网时发的')).toBe(true)
+    const ids = sendTextMessage.mock.calls.map((call) => (call as unknown[])[2])
+    expect(ids[1]).toBe(ids[0])
+    // Once it went out, the same words again are a new message.
+    expect(ids[2]).not.toBe(ids[0])
+  })
+
   it('sends nothing without a conversation', async () => {
     const sendTextMessage = vi.fn()
     fakeIm({ sendTextMessage })
@@ -152,7 +169,7 @@ describe('mentions', () => {
     const sendMessage = vi.fn()
     fakeIm({ sendTextMessage, sendMessage })
     expect(await sendTextAt(host(group), [], ' 在吗 ')).toBe(true)
-    expect(sendTextMessage).toHaveBeenCalledWith('在吗', { userID: '', groupID: '@VTOG#7' })
+    expect(sendTextMessage).toHaveBeenCalledWith('在吗', { userID: '', groupID: '@VTOG#7' }, expect.any(String))
     expect(sendMessage).not.toHaveBeenCalled()
   })
 
@@ -616,7 +633,7 @@ describe('the order of an order group chat and its SMS reminder', () => {
     expect(await sendSmsReminder(host(group))).toEqual({ success: true, remainingCount: 0 })
     expect(await confirmSmsReminder(host(group))).toBe(true)
     expect(send).toHaveBeenCalledWith(7)
-    expect(sendTextMessage).toHaveBeenCalledWith('已进行短信提醒。', { userID: '', groupID: '@VTOG#7' })
+    expect(sendTextMessage).toHaveBeenCalledWith('已进行短信提醒。', { userID: '', groupID: '@VTOG#7' }, expect.any(String))
   })
 })
 

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx'
 import { now } from '@/platform/clock/Clock'
+import { DeviceInfo } from '@/platform/device/DeviceInfo'
 import {
   createFileMessageByURL,
   createForwardMessage,
@@ -23,6 +24,7 @@ import { AMapLocationService } from '@/app/services/location/AMapLocationService
 import { ExecuteLocation } from '@/app/services/location/ExecuteLocation'
 import { errorWithStack } from '@/app/services/logger/errorWithStack'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { ui } from '@/app/services/ui/UiPort'
 import { orderIdOfGroup } from '@/app/services/openim/OpenImBizBridge'
 import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
 import { OpenImOssUploader } from '@/app/services/openim/OpenImOssUploader'
@@ -162,12 +164,30 @@ async function runSend(
 
 const NO_PUSH = offlinePushOf('')
 
-export function sendText(host: ChatSendHost, text: string): Promise<boolean> {
+/** What a failed text send tells; the text stays in the box for sending again. */
+export const TEXT_NOT_SENT = '消息未发送，请检查网络后重新发送'
+
+/**
+ * The text whose send failed last, per page, with the id it went out under: the same text sent again goes
+ * under the same id, so a first attempt that reached the server after all makes no second message.
+ */
+const unsentTexts = new WeakMap<ChatSendHost, { text: string; clientMsgID: string }>()
+
+export async function sendText(host: ChatSendHost, text: string): Promise<boolean> {
   const trimmed = text.trim()
-  if (!ensureCanSend(host) || trimmed === '') return Promise.resolve(false)
-  return runSend(host, { prefix: 'OpenIM sendText 异常: ', exclusive: true }, (receiver) =>
-    valueOf(im().sendTextMessage(trimmed, receiver)),
+  // A second tap while a text goes out sends nothing and tells nothing.
+  if (!ensureCanSend(host) || trimmed === '' || host.isSending) return false
+  const unsent = unsentTexts.get(host)
+  const clientMsgID = unsent?.text === trimmed ? unsent.clientMsgID : DeviceInfo.randomUuid()
+  const sent = await runSend(host, { prefix: 'OpenIM sendText 异常: ', exclusive: true }, (receiver) =>
+    valueOf(im().sendTextMessage(trimmed, receiver, clientMsgID)),
   )
+  if (sent) unsentTexts.delete(host)
+  else {
+    unsentTexts.set(host, { text: trimmed, clientMsgID })
+    ui.toast(TEXT_NOT_SENT)
+  }
+  return sent
 }
 
 /** A text with mentions; with nobody mentioned a plain text. Entries without an id are named but not told. */

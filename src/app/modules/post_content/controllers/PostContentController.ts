@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import { now } from '@/platform/clock/Clock'
+import { DeviceInfo } from '@/platform/device/DeviceInfo'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import type { CharacterItem } from '@/app/models/character/CharacterItem'
 import type { ContentCitation } from '@/app/models/content/ContentCitation'
@@ -285,6 +286,7 @@ export class PostContentController extends Controller {
   private payload(status: number): PostContentPayload {
     const changes = preProcessImages(this.headerImages, this.existingImageFiles, this.existingImages)
     return {
+      clientId: DeviceInfo.randomUuid(),
       contentId: this.contentId,
       contentType: this.contentType,
       title: this.titleController.text,

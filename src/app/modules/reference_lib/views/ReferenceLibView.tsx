@@ -6,13 +6,16 @@ import { BriskTabBarLite } from '@/app/utils/widgets/draggableHome/BriskTabBarLi
 import { CloudFolderView } from '@/app/utils/widgets/referenceLib/cloudFolder/CloudFolderView'
 import { TagView } from '@/app/utils/widgets/referenceLib/tags/TagView'
 import { ReferenceLibController } from '../controllers/ReferenceLibController'
+import { LibraryInOtherTab, useLibraryInOtherTab } from './LibraryInOtherTab'
 import { LibraryTab } from './LibraryTab'
 import './ReferenceLibView.css'
 
 /** "/reference-lib": the private library ("素材"), its tags ("标签") and the shared folders ("共享"). */
 const ReferenceLibView = observer(function ReferenceLibView() {
   const c = useController(ReferenceLibController)
-  const tab = c.tabIndex
+  const elsewhere = useLibraryInOtherTab()
+  // While another tab holds the library, its tabs wait hidden under the notice.
+  const tab = elsewhere ? -1 : c.tabIndex
   // The shared folders are asked for once their tab is first shown, and kept from then on.
   const sharedShown = useRef(false)
   if (tab === 2) sharedShown.current = true
@@ -31,6 +34,7 @@ const ReferenceLibView = observer(function ReferenceLibView() {
           unselectedFontSize={13}
         />
       </header>
+      {elsewhere && <LibraryInOtherTab />}
       {/* Every tab stays alive while another is shown. */}
       <div className="reference-lib__page" hidden={tab !== 0}>
         <LibraryTab state={c.library} />

@@ -27,6 +27,8 @@ export class PlanBoardState {
   yearStepCount = 0
   yearDoneStepCount = 0
   isLoading = false
+  /** An answer came in: till then the figures are not the year's but the empty defaults. */
+  answered = false
   /** Counts the lists taken from an answer or a new sort: the cards drawn anew, not a card's own change. */
   listVersion = 0
   /** Only the newest request's answer is taken: a late one would show another year or search. */
@@ -46,6 +48,7 @@ export class PlanBoardState {
       yearStepCount: observable,
       yearDoneStepCount: observable,
       isLoading: observable,
+      answered: observable,
       listVersion: observable,
       yearPlanCount: computed,
       setKeywords: action,
@@ -95,6 +98,7 @@ export class PlanBoardState {
       showCustomToast('获取计划列表失败，请稍后重试')
       return
     }
+    this.answered = true
     const at = nowSeconds()
     const answered = plans ?? []
     for (const plan of answered) calcPlanFigures(plan, at)

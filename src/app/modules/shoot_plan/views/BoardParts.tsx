@@ -2,16 +2,23 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { FormatNum } from '@/app/helpers/format/FormatNum'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { AutoSizeText } from '@/app/utils/widgets/common/text/AutoSizeText'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import type { OutlinedSymbol } from '@/app/utils/widgets/icon/symbolGlyphs'
 import { SORT_TYPES, sortLabel } from '@/app/utils/widgets/shootPlan/board/planSort'
 import type { PlanBoardState } from '../controllers/PlanBoardState'
+
+const PENDING = '--'
+const F = (n: number) => ScreenAdapter.fontSize(n)
 
 /** The year's card: the first plan, the nearest deadline and the year's four figures. */
 export const BoardSummary = observer(function BoardSummary({ board }: { board: PlanBoardState }) {
   const first = board.planList[0]
   const cover = first?.blurCoverUrl ?? ''
   const step = board.nextStep
+  // Before the first answer the figures are defaults, not the year's: a placeholder instead of a real-looking 0.
+  const shown = (value: string) => (board.answered ? value : PENDING)
   return (
     <section
       className="shoot-plan__summary"
@@ -20,17 +27,26 @@ export const BoardSummary = observer(function BoardSummary({ board }: { board: P
     >
       <div className="shoot-plan__summary-veil" />
       <div className="shoot-plan__summary-left">
-        <b>NEXT：{first?.title ?? '暂无'}</b>
+        <AutoSizeText
+          text={`NEXT：${board.answered ? (first?.title ?? '暂无') : PENDING}`}
+          fontSize={F(96)}
+          maxFontSize={F(96)}
+          minFontSize={F(56)}
+          stepGranularity={F(2)}
+          style={{ fontWeight: 700 }}
+          testId="shoot-plan-next"
+        />
         <span>
-          最近ddl：{step?.title ?? '暂无'} ({board.nextStepPlan?.title ?? ''})
+          最近ddl：
+          {board.answered ? `${step?.title ?? '暂无'} (${board.nextStepPlan?.title ?? ''})` : PENDING}
         </span>
         <span>{step === null ? '' : FormatDate.int2DateTime(step.actionTime)}</span>
       </div>
       <div className="shoot-plan__summary-right">
-        <SummaryRow label="全年预算" value={FormatNum.formatPrice(board.yearTotalPrice)} unit="元" />
-        <SummaryRow label="全年计划" value={String(board.yearPlanCount)} unit="场" />
-        <SummaryRow label="全年节点" value={String(board.yearStepCount)} unit="个" />
-        <SummaryRow label="完成节点" value={String(board.yearDoneStepCount)} unit="个" />
+        <SummaryRow label="全年预算" value={shown(FormatNum.formatPrice(board.yearTotalPrice))} unit="元" />
+        <SummaryRow label="全年计划" value={shown(String(board.yearPlanCount))} unit="场" />
+        <SummaryRow label="全年节点" value={shown(String(board.yearStepCount))} unit="个" />
+        <SummaryRow label="完成节点" value={shown(String(board.yearDoneStepCount))} unit="个" />
       </div>
     </section>
   )

@@ -24,24 +24,15 @@ import { IosATTService } from '@/app/services/jpush/IosATTService'
 import { WxShareLinkServe } from '@/app/services/links/WxShareLinkServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImBizBridge } from '@/app/services/openim/OpenImBizBridge'
-import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
-import { OSSUploadService } from '@/app/services/upload/OSSUploadService'
-import { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
-import { VersionServe } from '@/app/utils/widgets/version/VersionServe'
-import { appNotifiers } from '@/app/provider/AppNotifiers'
 import { BackPressRule } from './BackPressRule'
+import { LAUNCH_TAB, startIndex } from './tabIndex'
 
-export const TAB_COUNT = 5
-/** The centre slot under the publish button: only a stored index opens it, never the bar. */
-export const LAUNCH_TAB = 2
+export { LAUNCH_TAB, TAB_COUNT } from './tabIndex'
+
 /** The automatic order recording stops by itself after this long. */
 const RECORD_LIMIT_SECONDS = 120
 
 const nowSeconds = () => Math.floor(now() / 1000)
-
-function startIndex(stored: number): number {
-  return Number.isInteger(stored) && stored >= 0 && stored < TAB_COUNT ? stored : 1
-}
 
 /** The home shell: which page shows, the back-press rule and the background work of the visit. */
 export class TabsController extends Controller {
@@ -54,7 +45,7 @@ export class TabsController extends Controller {
 
   constructor(private readonly recordService: RecordService = new RecordService()) {
     super()
-    this.currentIndex = startIndex(AppValues.initTabIndex)
+    this.currentIndex = startIndex()
     makeObservable<TabsController>(this, {
       currentIndex: observable,
       isRecording: observable,
@@ -88,16 +79,26 @@ export class TabsController extends Controller {
     return false
   }
 
-  /** The visit's background work, once, after the shell's first frame; nothing here is awaited. */
+  /**
+   * The visit's background work, once, after the shell's first frame; nothing here is awaited. The code of the
+   * heavier steps (the update dialog, the transfers, object storage, the net-disk, the word filter) loads here,
+   * so the shell and its first page do not wait for it.
+   */
   afterFirstFrame(): void {
     if (this.visitStarted) return
     this.visitStarted = true
     void this.step('版本检查失败: ', () => this.initialize())
     void this.step('网盘授权读取失败: ', () => this.initBaiduDisk())
-    void this.step('对象存储初始化失败: ', () => OSSUploadService.instance.initOSSClient())
+    void this.step('对象存储初始化失败: ', async () => {
+      const { OSSUploadService } = await import('@/app/services/upload/OSSUploadService')
+      await OSSUploadService.instance.initOSSClient()
+    })
     void this.step('订单录音检查失败: ', () => this.startRecorder())
     void this.step('ATT 授权失败: ', () => IosATTService.requestPermission())
-    void this.step('敏感词初始化失败: ', () => SensitiveFilter.init())
+    void this.step('敏感词初始化失败: ', async () => {
+      const { SensitiveFilter } = await import('@/app/services/secure/SensitiveFilter')
+      await SensitiveFilter.init()
+    })
     void this.step('问卷模板读取失败: ', () => OpenImBizBridge.setQuestionaireFormat())
     void this.step('用户信息刷新失败: ', () => GetUserInfoServe.call(ConstantUserId.value))
     void this.step('影棚检查失败: ', () => this.checkMyTavStudioInfo())
@@ -113,6 +114,10 @@ export class TabsController extends Controller {
   }
 
   private async initialize(): Promise<void> {
+    const [{ appNotifiers }, { VersionServe }] = await Promise.all([
+      import('@/app/provider/AppNotifiers'),
+      import('@/app/utils/widgets/version/VersionServe'),
+    ])
     await appNotifiers().transfersProvider.initFileList()
     const version = new VersionServe()
     if (await version.isNewVersionsV2()) void version.updateApp(true)
@@ -179,6 +184,7 @@ export class TabsController extends Controller {
       runInAction(() => {
         GlobalData.baiduDiskAuthData = auth
       })
+      const { BaiduDiskManager } = await import('@/app/services/upload/baiduDisk/BaiduDiskManager')
       void new BaiduDiskManager(auth.accessToken).getVipInfo()
     }
   }

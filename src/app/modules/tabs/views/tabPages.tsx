@@ -1,10 +1,35 @@
 import { lazy, Suspense, type ReactNode } from 'react'
+import { startIndex } from '../controllers/tabIndex'
 
-const ContentView = lazy(() => import('@/app/modules/content/views/ContentView'))
-const FindingView = lazy(() => import('@/app/modules/finding/views/FindingView'))
-const CommunicationView = lazy(() => import('@/app/modules/communication/views/CommunicationView'))
-const UserView = lazy(() => import('@/app/modules/user/views/UserView'))
-const LaunchView = lazy(() => import('@/app/modules/launch/views/LaunchView'))
+const findingCode = () => import('@/app/modules/finding/views/FindingView')
+const contentCode = () => import('@/app/modules/content/views/ContentView')
+const launchCode = () => import('@/app/modules/launch/views/LaunchView')
+const communicationCode = () => import('@/app/modules/communication/views/CommunicationView')
+const userCode = () => import('@/app/modules/user/views/UserView')
+const FindingView = lazy(findingCode)
+const ContentView = lazy(contentCode)
+const LaunchView = lazy(launchCode)
+const CommunicationView = lazy(communicationCode)
+const UserView = lazy(userCode)
+/** Each page's code by index: its lazy view and `loadStartPage` share the one import. */
+const PAGE_CODE: readonly (() => Promise<unknown>)[] = [
+  findingCode,
+  contentCode,
+  launchCode,
+  communicationCode,
+  userCode,
+]
+
+/**
+ * Fetches the code of the page the shell opens on beside the shell's own, so the first page's requests do not
+ * queue behind everything the shell imports. A failure is met again when the page renders.
+ */
+export function loadStartPage(): Promise<void> {
+  return PAGE_CODE[startIndex()]!().then(
+    () => undefined,
+    () => undefined,
+  )
+}
 
 export interface TabPage {
   readonly label: string

@@ -180,8 +180,8 @@ describe('publishing', () => {
     expect(outcome.preset).toEqual(preset)
   })
 
-  it("hands over the user's own preset and updates the light it came from", async () => {
-    const { update } = await publishFromLandscape(published)
+  it("hands over the user's own preset and updates the light it came from when it is saved again", async () => {
+    const { update } = await publishFromLandscape({ ...published, id: testPreset().id })
     expect(vi.mocked(Nav.toNamed).mock.calls[0]![1]).toMatchObject({
       initial_play_mode: 'light',
       preset_json: '{"entities":[]}',
@@ -190,8 +190,24 @@ describe('publishing', () => {
     })
     expect(update).toHaveBeenCalledWith(
       42,
-      expect.objectContaining({ unityPresetId: 55, numLights: 1, userId: ME }),
+      expect.objectContaining({ unityPresetId: testPreset().id, numLights: 1, userId: ME }),
     )
+  })
+
+  it('gives a preset saved as new a record of its own, then updates that record on a later save', async () => {
+    const c = await ready()
+    vi.spyOn(Nav, 'toNamed').mockResolvedValue(published)
+    const update = vi.spyOn(UpdateLightServe, 'updateLightInfo').mockResolvedValue(77)
+    for (let save = 0; save < 2; save++) {
+      const done = c.openPostUnityPresetPage('{"entities":[]}')
+      await vi.advanceTimersByTimeAsync(100)
+      await done
+    }
+    // The light 42 the scene came from is left as it was; the new preset's record 77 takes the later save.
+    expect(update.mock.calls.map((call) => [call[0], call[1]?.unityPresetId])).toEqual([
+      [0, 55],
+      [77, 55],
+    ])
   })
 
   it("creates a new record for a scene derived from another user's preset", async () => {

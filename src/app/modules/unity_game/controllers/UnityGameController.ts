@@ -175,10 +175,11 @@ export class UnityGameController extends Controller {
       await nextFrame()
     }
     try {
+      const before = this.latestPreset
       const published = await this.publish(presetJson)
       if (published === null) return null
       this.cacheLatestPreset(published.preset)
-      await this.recordPublishedScene(published)
+      await this.recordPublishedScene(published, before)
       return published.preset
     } finally {
       if (wasLandscape) await this.orientation.setHorizontal()
@@ -221,12 +222,17 @@ export class UnityGameController extends Controller {
 
   /**
    * The light or pose record of the scene: the session's own record only when it came with the user's own
-   * preset and the published one is the user's too (another user's record is never overwritten); else a new one.
+   * preset and the published one is that same preset saved again (another user's record is never
+   * overwritten); a preset saved as new gets a new record, and the record of the one it came from stays.
    */
-  private async recordPublishedScene({ preset, difficulty, postureType }: PublishedScene): Promise<void> {
+  private async recordPublishedScene(
+    { preset, difficulty, postureType }: PublishedScene,
+    before: UnityPreset | null,
+  ): Promise<void> {
     const userId = ConstantUserId.value
     const ownEntry = this.initialPreset !== null && this.initialPreset.userId === userId
-    const targetId = ownEntry && preset.userId === userId ? this.lightOrPostureId : 0
+    const sameScene = before !== null && before.id === preset.id && preset.userId === userId
+    const targetId = ownEntry && sameScene ? this.lightOrPostureId : 0
     const id =
       this.initialPlayMode === 'light'
         ? await UpdateLightServe.updateLightInfo(targetId, {

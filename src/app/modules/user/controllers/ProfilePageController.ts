@@ -49,6 +49,8 @@ export abstract class ProfilePageController extends Controller {
   abstract readonly onshelfGoods: PagedList<UserOnshelfGoodsData>
   abstract readonly workResult: PagedList<UserWorkResultData>
   myUserInfo: MyUserInfoData = ConstantMyUserInfoManager.defaultMyUserInfo
+  /** The profile shown came from an answer or the stored copy; till then its counts are not known. */
+  profileLoaded = false
   currentIndex = 0
   interactiveIndex = 0
   isSearching = false
@@ -61,7 +63,9 @@ export abstract class ProfilePageController extends Controller {
     super()
     makeObservable<ProfilePageController>(this, {
       myUserInfo: observableRef,
+      profileLoaded: observable,
       currentIndex: observable,
+      showProfile: action,
       interactiveIndex: observable,
       isSearching: observable,
       searchText: observable,
@@ -70,6 +74,16 @@ export abstract class ProfilePageController extends Controller {
       setSearching: action,
       setSearchText: action,
     })
+  }
+
+  /** A count of the profile as shown: null until the profile is in. */
+  shownCount(count: number): number | null {
+    return this.profileLoaded ? count : null
+  }
+
+  showProfile(info: MyUserInfoData): void {
+    this.myUserInfo = info
+    this.profileLoaded = true
   }
 
   /** Whether a scroll of this list has come close enough to its end to load the next page. */

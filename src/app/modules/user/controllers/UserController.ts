@@ -1,4 +1,4 @@
-import { action, makeObservable, reaction, runInAction } from 'mobx'
+import { action, makeObservable, reaction } from 'mobx'
 import { Nav } from '@/platform/navigation/Nav'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import type { UserOnshelfGoodsData } from '@/app/models/user/UserOnshelfGoodsData'
@@ -82,11 +82,11 @@ export class UserController extends ProfilePageController {
     const profile = await GetUserInfoServe.call(this.myUid)
     if (profile !== null) {
       void ConstantMyUserInfoManager.setData(profile)
-      runInAction(() => (this.myUserInfo = profile))
+      this.showProfile(profile)
       return
     }
     const stored = await ConstantMyUserInfoManager.getData()
-    runInAction(() => (this.myUserInfo = stored))
+    this.showProfile(stored)
   }
 
   /** The view's pull: everything reloads, each list behind its own refresh guard. */

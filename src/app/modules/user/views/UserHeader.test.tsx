@@ -17,7 +17,7 @@ beforeEach(() => {
 
 function shown(progress: number) {
   const c = new UserController()
-  c.myUserInfo = { ...c.myUserInfo, name: '林清岚', intro: '第一行\\n第二行', numUnreadFans: 3 }
+  c.showProfile({ ...c.myUserInfo, name: '林清岚', intro: '第一行\\n第二行', numUnreadFans: 3 })
   const collapse = new HeaderCollapse({ expanded: 600, collapsed: 100 })
   const openDrawer = vi.fn()
   render(<OwnUserHeader c={c} collapse={collapse} openDrawer={openDrawer} />)

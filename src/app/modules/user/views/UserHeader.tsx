@@ -30,7 +30,13 @@ export function headerSizes(share = 0.95) {
 }
 
 /** One count of the statistics row; without `onTap` it only shows. */
-export function Stat(props: { label: string; value: number; badge: string | null; onTap?: () => void }) {
+export function Stat(props: {
+  label: string
+  /** null while the profile is not in: a placeholder, not a 0 that looks real. */
+  value: number | null
+  badge: string | null
+  onTap?: () => void
+}) {
   return (
     <button
       type="button"
@@ -39,8 +45,8 @@ export function Stat(props: { label: string; value: number; badge: string | null
       style={{ border: 'none', background: 'none', width: W(250), textAlign: 'center' }}
     >
       <div style={{ fontWeight: 700, fontSize: F(50), whiteSpace: 'nowrap' }}>
-        {FormatCount.simpleCount(props.value)}
-        {props.badge !== null && (
+        {props.value === null ? '--' : FormatCount.simpleCount(props.value)}
+        {props.value !== null && props.badge !== null && (
           <span style={{ color: '#FF2442', fontWeight: 700, fontSize: F(28) }}>{props.badge}</span>
         )}
       </div>
@@ -60,13 +66,13 @@ export const ProfileStats = observer(function ProfileStats(props: { c: UserContr
     <>
       <Stat
         label="关注"
-        value={info.numFollows}
+        value={c.shownCount(info.numFollows)}
         badge={null}
         onTap={() => open('/user-follow-and-fans', { init_index: 0, user_id: me })}
       />
       <Stat
         label="粉丝"
-        value={info.numFans}
+        value={c.shownCount(info.numFans)}
         badge={unreadBadge(info.numUnreadFans, n.fansNotification)}
         onTap={() => {
           open('/user-follow-and-fans', { init_index: 1, user_id: me })
@@ -75,7 +81,7 @@ export const ProfileStats = observer(function ProfileStats(props: { c: UserContr
       />
       <Stat
         label="收获"
-        value={info.numReceivedLikes + info.numReceivedFavorites}
+        value={c.shownCount(info.numReceivedLikes + info.numReceivedFavorites)}
         badge={unreadBadge(
           info.numUnreadLikes + info.numUnreadFavorites,
           n.likesNotification || n.favoritesNotification,
@@ -87,7 +93,7 @@ export const ProfileStats = observer(function ProfileStats(props: { c: UserContr
       />
       <Stat
         label="评论"
-        value={info.numReceivedComments}
+        value={c.shownCount(info.numReceivedComments)}
         badge={unreadBadge(info.numUnreadComments, n.commentNotification)}
         onTap={() => {
           open('/user-received-interaction', { init_index: 2, user_id: me })

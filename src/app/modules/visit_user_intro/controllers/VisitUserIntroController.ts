@@ -68,7 +68,7 @@ export class VisitUserIntroController extends ProfilePageController {
   /** A failed read keeps what is shown (the default record at first) and says nothing. */
   async getMyUserInfo(): Promise<void> {
     const profile = await GetUserInfoServe.getVisitedUserInfo(this.pageUserId)
-    if (profile !== null) runInAction(() => (this.myUserInfo = profile))
+    if (profile !== null) this.showProfile(profile)
   }
 
   /** The pull: the profile and the three lists, each list behind its own refresh guard; not the relation. */

@@ -170,10 +170,14 @@ const VisitStats = observer(function VisitStats({ c }: { c: C }) {
   const info = c.myUserInfo
   return (
     <>
-      <Stat label="关注" value={info.numFollows} badge={null} />
-      <Stat label="粉丝" value={info.numFans} badge={null} />
-      <Stat label="收获" value={info.numReceivedLikes + info.numReceivedFavorites} badge={null} />
-      <Stat label="评论" value={info.numReceivedComments} badge={null} />
+      <Stat label="关注" value={c.shownCount(info.numFollows)} badge={null} />
+      <Stat label="粉丝" value={c.shownCount(info.numFans)} badge={null} />
+      <Stat
+        label="收获"
+        value={c.shownCount(info.numReceivedLikes + info.numReceivedFavorites)}
+        badge={null}
+      />
+      <Stat label="评论" value={c.shownCount(info.numReceivedComments)} badge={null} />
     </>
   )
 })

@@ -3,6 +3,10 @@ import type { ScrollPosition } from '@/app/helpers/paging/loadNearEnd'
 import { PullRefreshIndicator } from './PullRefreshIndicator'
 import { REFRESH_TRIGGER } from './draggableHomeLayout'
 import { usePullToRefresh } from './usePullToRefresh'
+import './PullScrollBox.css'
+
+/** What a list that could not load says; it loads again by itself once the network is back. */
+export const LOAD_FAILED = '加载失败，请检查网络后下拉重试'
 
 /**
  * A list's scroll view: a pull at its top runs `onRefresh` under the spinning indicator, and every scroll
@@ -17,6 +21,8 @@ export function PullScrollBox(props: {
   scrollerRef?: RefObject<HTMLDivElement | null>
   testId?: string
   boxTestId?: string
+  /** The list's last page could not be had: a notice at its top says so and how to try again. */
+  failed?: boolean
   children: ReactNode
 }) {
   const ownRef = useRef<HTMLDivElement>(null)
@@ -39,6 +45,11 @@ export function PullScrollBox(props: {
         }}
         data-testid={props.testId}
       >
+        {props.failed === true && (
+          <div className="pull-scroll-box__failed" role="status" data-testid="list-failed">
+            {LOAD_FAILED}
+          </div>
+        )}
         {props.children}
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable, observable, observableRef } from 'mobx'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { boxFromImage, isFinitePositive, type BoxSize } from './CustomCachedNetworkImageSizing'
 
@@ -22,7 +22,10 @@ export class ResolvedImageBox {
     const screenWidth = ScreenMetrics.width
     this.resolvedWidth = isFinitePositive(given.width) ? given.width : screenWidth
     this.resolvedHeight = isFinitePositive(given.height) ? given.height : screenWidth
-    makeObservable(this, {
+    // The given sides are observed too: a caller's new side (a turned screen) must redraw its view, which read
+    // the box before the caller's update reached it.
+    makeObservable<this, 'given'>(this, {
+      given: observableRef,
       resolvedWidth: observable,
       resolvedHeight: observable,
       setGiven: action,

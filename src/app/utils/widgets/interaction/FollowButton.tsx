@@ -9,6 +9,8 @@ export interface FollowButtonProps extends FollowButtonValues {
   width: number
   height: number
   fontSize: number
+  /** The follow state is not known yet: the pill keeps its place, blank, and a tap does nothing. */
+  pending?: boolean
 }
 
 /** The pill that follows or unfollows another user; the own id shows nothing. */
@@ -20,13 +22,15 @@ export const FollowButton = observer(function FollowButton(props: FollowButtonPr
 const FollowPill = observer(function FollowPill(props: FollowButtonProps) {
   const [state] = useState(() => new FollowButtonState(props))
   useEffect(() => state.update(props))
-  const color = state.isMyFollow ? '#BBBBBB' : '#FF2442'
+  const color = props.pending === true ? '#DDDDDD' : state.isMyFollow ? '#BBBBBB' : '#FF2442'
   // The height is never halved on wide screens: the pill keeps its shape next to text.
   const height = ScreenAdapter.height(props.height)
   return (
     <button
       type="button"
       data-testid="follow-button"
+      disabled={props.pending}
+      aria-busy={props.pending}
       onClick={(event) => {
         event.stopPropagation()
         void state.tap()
@@ -46,7 +50,7 @@ const FollowPill = observer(function FollowPill(props: FollowButtonProps) {
         justifyContent: 'center',
       }}
     >
-      {state.label}
+      {props.pending === true ? null : state.label}
     </button>
   )
 })

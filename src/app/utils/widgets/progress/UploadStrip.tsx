@@ -1,12 +1,27 @@
 import { ProgressBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { usePostContentProvider } from '@/app/provider/AppNotifiers'
+import type { PostContentProvider } from '@/app/provider/PostContentProvider'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { UnpublishedPosts } from './UnpublishedPosts'
 import { uploadStripState } from './uploadStripState'
 
-/** The progress of notes being posted in the background; nothing while no task is pending. */
+/**
+ * The progress of notes being posted in the background, and the posts that did not go out; nothing while no
+ * task is pending and every post went out.
+ */
 export const UploadStrip = observer(function UploadStrip() {
-  const state = uploadStripState(usePostContentProvider())
+  const posting = usePostContentProvider()
+  return (
+    <>
+      <UnpublishedPosts posting={posting} />
+      <RunningPost posting={posting} />
+    </>
+  )
+})
+
+const RunningPost = observer(function RunningPost({ posting }: { posting: PostContentProvider }) {
+  const state = uploadStripState(posting)
   if (state === null) return null
   return (
     <div

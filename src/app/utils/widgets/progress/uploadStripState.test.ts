@@ -1,19 +1,22 @@
 import { runInAction } from 'mobx'
 import { describe, expect, it } from 'vitest'
 import { PostContentProvider } from '@/app/provider/PostContentProvider'
-import type { PostingLog } from '@/app/provider/PostingLog'
+import type { PostingLog, PostOutcome } from '@/app/provider/PostingLog'
 import { deferred } from '@/test/deferred'
 import { postContentPayload } from '@/test/fixtures/postContentPayload'
 import { uploadStripState } from './uploadStripState'
 
 /** A queue whose one task reports through `log` and ends when the test says so. */
 function heldQueue() {
-  const end = deferred<void>()
+  const end = deferred<PostOutcome>()
   let log: PostingLog | null = null
-  const posting = new PostContentProvider((_payload, reporter) => {
-    log = reporter
-    return end.promise
-  })
+  const posting = new PostContentProvider(
+    (_post, reporter) => {
+      log = reporter
+      return end.promise
+    },
+    { store: null },
+  )
   return { posting, log: () => log!, end }
 }
 
@@ -31,7 +34,7 @@ describe('uploadStripState', () => {
   it('hides when no task is pending', async () => {
     const { posting, end } = heldQueue()
     posting.enqueuePostContent(postContentPayload())
-    end.resolve()
+    end.resolve('published')
     await end.promise
     await Promise.resolve()
     expect(posting.logs.length).toBeGreaterThan(0)

@@ -49,12 +49,20 @@ export const OrderRowList = observer(function OrderRowList(props: OrderRowsProps
       onScrolled={(position) => c.scrolled(tab, position)}
       scrollerRef={scrollerRef}
       testId={`order-list-${tab}`}
+      failed={list.failed}
     >
       <div style={{ height: w(TOP_GAP) }} />
       <ScrollViewContext.Provider value={scrollView}>
         {list.items.length > 0 && <Rows {...props} rows={list.items} />}
       </ScrollViewContext.Provider>
-      <MyProgressIndicator isLoading={list.hasMore} text="暂无内容" englishText="No Content Found" />
+      {/* A list that could not load says so at its top; below it, no spinner that waits for nothing. */}
+      {!(list.failed && list.items.length === 0) && (
+        <MyProgressIndicator
+          isLoading={list.hasMore && !list.failed}
+          text="暂无内容"
+          englishText="No Content Found"
+        />
+      )}
     </PullScrollBox>
   )
 })

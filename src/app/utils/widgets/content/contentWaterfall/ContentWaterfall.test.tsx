@@ -130,6 +130,21 @@ describe('ContentWaterfall covers', () => {
   })
 })
 
+describe('ContentWaterfall rows', () => {
+  it.each([
+    ['a title that is a number', { title: 7 }],
+    ['a body that is a list', { content: ['正文'] }],
+    ['a group price that is a text', { group_img_price: '5' }],
+    ['no object at all', null],
+  ])('leaves out a note with %s and shows the others', async (_case, broken) => {
+    vi.stubGlobal('IntersectionObserver', undefined)
+    const [first, middle, last] = notes(1, 3)
+    await shown([[first, broken === null ? 'x' : { ...middle, ...broken }, last]])
+    expect(screen.queryByText('暂无内容')).toBeNull()
+    expect(covers().sort()).toEqual(['https://cdn/1.jpg', 'https://cdn/3.jpg'])
+  })
+})
+
 describe('ContentWaterfall windowing', () => {
   /** A phone-high scroll view whose columns move up by the scroll position, as a browser lays them out. */
   function phoneHigh(scroller: HTMLElement) {

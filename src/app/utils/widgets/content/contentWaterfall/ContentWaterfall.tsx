@@ -136,11 +136,14 @@ export const ContentWaterfall = observer(function ContentWaterfall(props: Conten
       onScrolled={() => c.scrolled()}
       scrollerRef={scrollerRef}
       testId="content-waterfall"
+      failed={c.failed}
     >
       {props.header}
       {nearViewport === undefined ? null : notes.length === 0 ? (
         <div className="content-waterfall__empty" style={{ height: 0.9 * ScreenMetrics.height }}>
-          <MyProgressIndicator isLoading={c.hasMore} text="暂无内容" englishText="No Content Found" />
+          {!c.failed && (
+            <MyProgressIndicator isLoading={c.hasMore} text="暂无内容" englishText="No Content Found" />
+          )}
         </div>
       ) : (
         <NearViewportContext.Provider value={nearViewport}>

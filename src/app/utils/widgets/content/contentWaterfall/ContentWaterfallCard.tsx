@@ -1,4 +1,5 @@
-import { memo, useRef } from 'react'
+import { observer } from 'mobx-react-lite'
+import { useRef } from 'react'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -25,8 +26,11 @@ export interface CardLook {
 
 const SAVING_GUIDE = 5
 
-/** One note of a waterfall: cover (with the saving badge of a saving guide), title and author row. */
-export const ContentWaterfallCard = memo(function ContentWaterfallCard(props: {
+/**
+ * One note of a waterfall: cover (with the saving badge of a saving guide), title and author row. An observer,
+ * not only a memo: its sizes follow the screen, so a turn of the phone redraws it though its props stay.
+ */
+export const ContentWaterfallCard = observer(function ContentWaterfallCard(props: {
   content: ContentWaterfallData
   /** The note's position in the list, handed back on a tap. */
   index: number

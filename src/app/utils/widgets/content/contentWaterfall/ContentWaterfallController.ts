@@ -89,6 +89,11 @@ export class ContentWaterfallController {
     return this.list.hasMore
   }
 
+  /** The last page could not be had; the list loads again once the network is back. */
+  get failed(): boolean {
+    return this.list.failed
+  }
+
   /** The next page to ask for. */
   get page(): number {
     return this.list.page

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
-import { render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import { ContractWidget } from './ContractWidget'
+import { Connectivity } from '@/platform/connectivity/Connectivity'
+import { CONTRACT_FAILED, ContractWidget } from './ContractWidget'
 
 const PATH = 'mobileapp/order/contract/get_contract_by_orderid'
 
@@ -57,14 +58,31 @@ describe('ContractWidget', () => {
   it.each([
     ['a refusal', failed('无权查看')],
     ['an unreadable answer', ok({ ...contract(1), buyer_id: '1' })],
-  ])('after %s shows nothing and calls nobody', async (_case, body) => {
+  ])('after %s says it failed, calls nobody, and fills on 重试', async (_case, body) => {
     const server = new FakeServer()
     server.answerPath(PATH, body)
     const received = vi.fn()
     render(<ContractWidget orderId={3} onGetContract={received} />)
-    await waitFor(() => expect(server.sent).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 0))
+    expect(screen.getByRole('progressbar')).toBeTruthy()
+    await waitFor(() => expect(screen.getByTestId('contract-failed').textContent).toContain(CONTRACT_FAILED))
     expect(received).not.toHaveBeenCalled()
-    expect(screen.queryByTestId('contract-text')).toBeNull()
+    server.answerPath(PATH, ok(contract(1)))
+    fireEvent.click(screen.getByRole('button', { name: '重试' }))
+    await waitFor(() => expect(received).toHaveBeenCalledTimes(1))
+    expect(screen.getByTestId('contract-text').textContent).toContain('林清岚')
+    expect(screen.queryByTestId('contract-failed')).toBeNull()
+  })
+
+  it('loads again by itself once the network is back', async () => {
+    const server = new FakeServer()
+    server.answerPath(PATH, failed('网络错误'))
+    let back: () => void = () => {}
+    vi.spyOn(Connectivity, 'onReturn').mockImplementation((online) => ((back = online), () => {}))
+    render(<ContractWidget orderId={3} onGetContract={vi.fn()} />)
+    await waitFor(() => expect(screen.getByTestId('contract-failed')).toBeTruthy())
+    server.answerPath(PATH, ok(contract(1)))
+    act(() => back())
+    await waitFor(() => expect(screen.getByTestId('contract-text').textContent).toContain('林清岚'))
+    expect(server.sent).toHaveLength(2)
   })
 })
