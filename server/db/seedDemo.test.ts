@@ -68,6 +68,16 @@ function timesOf(world: SeededWorld): Record<string, number> {
   return times
 }
 
+/** The times of the plans and group shoots, which count from the seeding moment itself, as seconds from it. */
+function momentTimesOf(world: SeededWorld): Record<string, number> {
+  const times: Record<string, number> = {}
+  for (const plan of world.all('shoot_plan'))
+    times[`plan ${plan.id}`] = Number(plan.body.superday) - world.now
+  for (const group of world.all('cosgroup'))
+    times[`group shoot ${group.id}`] = Number(group.body.deadline) - world.now
+  return times
+}
+
 describe('the demo seeded a year apart', () => {
   // Just after midnight, and just before the next midnight a year later: the wall-clock days must still agree.
   const first = shanghaiDay(Math.floor(Date.now() / 1000), 0) + 5 * MINUTE
@@ -81,6 +91,12 @@ describe('the demo seeded a year apart', () => {
   it('lays every order, session, feed activity and review out alike around its seeding day', () => {
     const [a, b] = worlds.map(timesOf)
     expect(Object.keys(a!).length).toBeGreaterThan(100)
+    expect(b).toEqual(a)
+  })
+
+  it('lays every plan and group shoot out alike around its seeding moment', () => {
+    const [a, b] = worlds.map(momentTimesOf)
+    expect(Object.keys(a!).length).toBeGreaterThan(10)
     expect(b).toEqual(a)
   })
 
@@ -100,7 +116,7 @@ describe('the demo seeded a year apart', () => {
   })
 
   it.each([0, 1])(
-    'gives every activity its sessions ahead and every feed activity its day ahead (seeding %i)',
+    'gives every activity its sessions ahead, every feed activity its day and every group shoot its deadline (seeding %i)',
     (index) => {
       const world = worlds[index]!
       const goods = world.all(GOODS)
@@ -110,6 +126,10 @@ describe('the demo seeded a year apart', () => {
       const feed = goods.filter((g) => typeof g.body.begin_time === 'number')
       expect(feed.length).toBeGreaterThan(100)
       for (const activity of feed) expect(Number(activity.body.begin_time)).toBeGreaterThan(world.now)
+      const groups = world.all('cosgroup')
+      expect(groups.length).toBeGreaterThan(0)
+      for (const group of groups)
+        expect(Number(group.body.deadline), String(group.body.theme)).toBeGreaterThan(world.now)
     },
   )
 

@@ -65,7 +65,7 @@ export function seedDemo(seed: Seeder, now = Math.floor(Date.now() / 1000)): voi
   seedContent(seed)
   seedCustomerShows(seed)
   seedComments(seed)
-  const shanghaiStudio = seedArchives(seed)
+  const shanghaiStudio = seedArchives(seed, now)
   const sites = seedSites(seed)
   seedSiteNotices(seed, sites, now, shanghaiStudio)
   seedTavStudio(seed, sites.studioSiteId, now)
