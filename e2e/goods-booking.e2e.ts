@@ -1,6 +1,6 @@
 import { ImStore } from '../server/im/ImStore'
 import { expect, test } from './fixtures'
-import { openGoodsPage, seededGoodsId } from './support/goodsPage'
+import { openGoodsPage, pickBookingDayAYearAhead, seededGoodsId } from './support/goodsPage'
 import { routePage } from './support/storedLogin'
 
 const BUYER = 1
@@ -42,10 +42,7 @@ test.describe('booking a photography goods', () => {
     await sheet.getByPlaceholder('请输入拍摄角色').fill('初音')
     await page.getByRole('button', { name: /初音未来 VOCALOID/ }).click()
     await expect(sheet.getByPlaceholder('请输入拍摄角色')).toHaveValue('初音未来')
-    await sheet.getByTestId('booking-date').click()
-    await page.getByTestId('picker-sheet').getByText('确定').click()
-    await expect(sheet.getByTestId('booking-date')).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
-    const date = (await sheet.getByTestId('booking-date').textContent())!
+    const date = await pickBookingDayAYearAhead(page, sheet)
 
     await sheet.getByPlaceholder('输入后，从弹出的列表中选择').fill('摄影棚')
     await page.getByRole('button', { name: new RegExp(STUDIO.replace(/[()]/g, '\\$&')) }).click()

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { routePage, storeLogin } from './support/storedLogin'
 import { dropdown } from './support/dropdown'
+import { pickBookingDayAYearAhead } from './support/goodsPage'
 
 const BUYER = 1
 const SELLER = 2
@@ -66,8 +67,7 @@ test.describe('the goods pages', () => {
       const sheet = page.getByTestId('booking-sheet')
       await sheet.getByPlaceholder('请输入拍摄角色').fill('初音')
       await page.getByRole('button', { name: /初音未来 VOCALOID/ }).click()
-      await sheet.getByTestId('booking-date').click()
-      await page.getByTestId('picker-sheet').getByText('确定').click()
+      await pickBookingDayAYearAhead(page, sheet)
       await sheet.getByPlaceholder('输入后，从弹出的列表中选择').fill('摄影棚')
       await page.getByRole('button', { name: new RegExp(STUDIO.replace(/[()]/g, '\\$&')) }).click()
       await sheet.getByText('点击提交').click()

@@ -6,7 +6,7 @@ test('signed out, an order gallery shows its card and all 65 photos on display b
   page,
   standIn,
 }) => {
-  const orderId = seedGalleryOrder(standIn.seed)
+  const orderId = seedGalleryOrder(standIn.seed, Math.floor(Date.now() / 1000))
   await page.goto(`${standIn.url}visit-user-refined-pic?order_id=${String(orderId)}`)
   // A first start asks for the privacy consent before anything else.
   await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).tap()
@@ -39,7 +39,7 @@ test('signed out, an order gallery shows its card and all 65 photos on display b
 })
 
 test('a customer show and a life photo each open their order gallery', async ({ page, standIn }) => {
-  const orderId = seedGalleryOrder(standIn.seed)
+  const orderId = seedGalleryOrder(standIn.seed, Math.floor(Date.now() / 1000))
   standIn.seed.record('customerShow', 2, {
     order_id: orderId,
     buyer_id: 1,

@@ -1,3 +1,4 @@
+import { shanghaiAt } from '../server/db/seedClock'
 import type { Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
@@ -6,8 +7,8 @@ const SELLER = 2
 const MOVER = 3
 const OTHER_BUYER = 1
 const HOUR = 3600
-/** 10:00 of 2027-03-02 in Shanghai. */
-const DAY_AT_10 = 1_803_952_800
+/** 10:00 in Shanghai sixty days ahead: a shoot that has begun takes no booking moved onto it. */
+const DAY_AT_10 = shanghaiAt(Math.floor(Date.now() / 1000), 60, 10)
 
 /**
  * An activity of its own with one place per shoot: shoots 1 to 3 at 100 yuan, shoot 4 at 200; the mover

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import type { StandIn } from '../fixtures'
 import { routePage, startLoggedIn } from './storedLogin'
 
@@ -29,4 +29,20 @@ export async function openGoodsPage(
     `goods-info?id=${goodsId}`,
   )
   return routePage(page, '/goods-info')
+}
+
+/**
+ * Picks a booking day a year ahead on the sheet's date box and answers its text: on today the sheet's stored
+ * 12:00 may have begun, and no earlier day is offered.
+ */
+export async function pickBookingDayAYearAhead(page: Page, sheet: Locator): Promise<string> {
+  const year = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Shanghai', year: 'numeric' }).format()
+  const nextYear = Number(year) + 1
+  await sheet.getByTestId('booking-date').tap()
+  const picker = page.getByTestId('picker-sheet')
+  await picker.getByTestId('picker-wheel-Year').getByText(`${nextYear}年`, { exact: true }).tap()
+  await picker.getByText('确定').tap()
+  const date = sheet.getByTestId('booking-date')
+  await expect(date).toHaveText(new RegExp(`^${nextYear}-\\d{2}-\\d{2}$`))
+  return (await date.textContent())!
 }

@@ -1,3 +1,4 @@
+import { shanghaiAt } from '../../server/db/seedClock'
 import type { StandIn } from '../../server/standIn'
 
 /** The seller of the stand-in's seeded users. */
@@ -5,11 +6,11 @@ export const POSTER_SELLER = 2
 /** A 1080 × 720 picture of the stand-in; each reference picture asks for it at an address of its own. */
 export const POSTER_PICTURE_PATH = 'resource/uploads/20241108/defalut_background2.jpg'
 const HOUR = 3600
-/** 10:00 of 2027-03-02 in Shanghai. */
-const DAY_AT_10 = 1_803_952_800
 
 /** An activity of the seller with two slots of one model and `pictures` reference pictures; its goods id. */
 export function seedPosterActivity(standIn: StandIn, baseUrl: string, pictures: number): number {
+  // A month ahead of the run, so its sessions can still be booked.
+  const dayAt10 = shanghaiAt(Math.floor(Date.now() / 1000), 30, 10)
   const modelId = standIn.seed.record('model', POSTER_SELLER, { name: '海报模特', cover_url: '' })
   const picture = (i: number) => `${baseUrl}${POSTER_PICTURE_PATH}?n=${String(i)}`
   return standIn.seed.record('goods', POSTER_SELLER, {
@@ -41,8 +42,8 @@ export function seedPosterActivity(standIn: StandIn, baseUrl: string, pictures: 
     capacity: 3,
     txim_group_id: '',
     slots: [1, 2].map((sort) => ({
-      begin_time: DAY_AT_10 + sort * 3 * HOUR,
-      end_time: DAY_AT_10 + sort * 3 * HOUR + 2 * HOUR,
+      begin_time: dayAt10 + sort * 3 * HOUR,
+      end_time: dayAt10 + sort * 3 * HOUR + 2 * HOUR,
       slot_type: 1,
       sort,
     })),

@@ -37,8 +37,11 @@ import { seedFriends } from '../im/seedFriends'
 import { seedWishes } from '../api/archives/wishingPond'
 import { defaultBackgroundPath } from '../static/defaultImages'
 
-/** The demo world a fresh database starts with; user 1 is the demo login. */
-export function seedDemo(seed: Seeder): void {
+/**
+ * The demo world a fresh database starts with; user 1 is the demo login. Its times count from `now` (epoch
+ * seconds), so a demo seeded on any day looks the same.
+ */
+export function seedDemo(seed: Seeder, now = Math.floor(Date.now() / 1000)): void {
   seed.user({
     id: 1,
     phone: '13800000000',
@@ -57,42 +60,42 @@ export function seedDemo(seed: Seeder): void {
   seed.user({ id: 4, phone: '13800000003', nickname: '陈予安', gender: 1, signature: '后期修图，十年经验' })
   // Adults with a checked real name: the adult-only functions are open to them.
   for (const id of [1, 2, 3]) markRealnameVerified(seed.db, id)
-  seedGoodsAndOrders(seed)
-  seedFindingGoods(seed)
+  seedGoodsAndOrders(seed, now)
+  seedFindingGoods(seed, now)
   seedContent(seed)
   seedCustomerShows(seed)
   seedComments(seed)
-  const shanghaiStudio = seedArchives(seed)
+  const shanghaiStudio = seedArchives(seed, now)
   const sites = seedSites(seed)
-  seedSiteNotices(seed, sites, Math.floor(Date.now() / 1000), shanghaiStudio)
-  seedTavStudio(seed, sites.studioSiteId, Math.floor(Date.now() / 1000))
+  seedSiteNotices(seed, sites, now, shanghaiStudio)
+  seedTavStudio(seed, sites.studioSiteId, now)
   seedSiteSearch(seed)
   seedStorageTypes(seed)
-  seedShootPlans(seed, Math.floor(Date.now() / 1000))
-  seedStorage(seed, Math.floor(Date.now() / 1000))
-  seedOldShootPlans(seed, Math.floor(Date.now() / 1000))
+  seedShootPlans(seed, now)
+  seedStorage(seed, now)
+  seedOldShootPlans(seed, now)
   seedKnowledge(seed)
-  seedCosgroups(seed, Math.floor(Date.now() / 1000))
+  seedCosgroups(seed, now)
   seedUnity(seed)
   seedCredit(seed)
   // 苏墨白 (2) shares library folders that user 1 can browse and collect.
   seedSharedFolders(seed, 2)
-  seedExperience(seed)
+  seedExperience(seed, now)
   seedIntroQuestions(seed)
-  const [calendarEntry] = seedCalendar(seed, Math.floor(Date.now() / 1000))
-  seedGoodsReviews(seed)
-  seedSessionActivity(seed)
-  seedOrders(seed)
-  seedPaymentOrders(seed)
+  const [calendarEntry] = seedCalendar(seed, now)
+  seedGoodsReviews(seed, now)
+  seedSessionActivity(seed, now)
+  seedOrders(seed, now)
+  seedPaymentOrders(seed, now)
   // The order document names the demo login's first order.
   seedCooperateDocs(seed, calendarEntry!, 1)
-  seedCourt(seed)
+  seedCourt(seed, now)
   seedMutualFollows(seed)
   seedConversations(seed.db)
   seedGroups(seed)
   seedFriends(seed)
-  seedWishes(seed, Math.floor(Date.now() / 1000), defaultBackgroundPath)
-  seedGalleryOrder(seed)
-  seedHistory(seed, Math.floor(Date.now() / 1000))
-  seedCalendarWeek(seed, Math.floor(Date.now() / 1000))
+  seedWishes(seed, now, defaultBackgroundPath)
+  seedGalleryOrder(seed, now)
+  seedHistory(seed, now)
+  seedCalendarWeek(seed, now)
 }

@@ -8,11 +8,15 @@ import { seedTavReviews } from './seedTavReviews'
 import { seedReturnPics } from './seedReturnPics'
 
 const day = 24 * 3600
-/** A fixed demo clock: 2026-05-01 00:00 in Shanghai. */
+/** The day the demo's past events and documents date from: 2026-05-01 00:00 in Shanghai. */
 const may = 1_777_564_800
 
-/** Demo archives of the seeded users 1 (林清岚) to 4; answers the Shanghai studio site, the default city's. */
-export function seedArchives(seed: Seeder): number {
+/**
+ * Demo archives of the seeded users 1 (林清岚) to 4; answers the Shanghai studio site, the default city's. The
+ * template plan and the recruiting group shoot count from `now` (epoch seconds), so they stay in the current
+ * year and ahead; the past events keep their day.
+ */
+export function seedArchives(seed: Seeder, now: number): number {
   const westLake = seed.record('site', 2, {
     name: '西湖',
     sub_name: '曲院风荷',
@@ -94,7 +98,7 @@ export function seedArchives(seed: Seeder): number {
   seed.record('shoot_plan', 1, {
     title: '漫展出片计划模板',
     subtitle: '妆造、道具与拍摄',
-    superday: may,
+    superday: now,
     is_template: 1,
     modules: [
       {
@@ -111,8 +115,8 @@ export function seedArchives(seed: Seeder): number {
             uuid: '01JDEMO0000000000000000002',
             parent_uuid: '01JDEMO0000000000000000002',
             shoot_plan_module_uuid: '01JDEMO0000000000000000001',
-            begin_time: may - day,
-            action_time: may - day + 3600,
+            begin_time: now - day,
+            action_time: now - day + 3600,
             title: '试妆',
             content: '',
             is_checked: false,
@@ -155,13 +159,13 @@ export function seedArchives(seed: Seeder): number {
     theme: '原神稻妻主题团片',
     expense: 'AA，约每人80元',
     contact: '群号 123456',
-    deadline: may + 10 * day,
+    deadline: now + 10 * day,
     description: '周末西湖外景，缺一位摄影',
     role_requirement: '自备服装',
     province: '浙江省',
     city: '杭州市',
     role_data: [{ cover_url: '', description: '', id: 1, name: '神里绫华', is_delete: 0 }],
-    phase_data: [{ deadline: may + 3 * day, description: '确定人员', id: 1, sort: 1, title: '招募' }],
+    phase_data: [{ deadline: now + 3 * day, description: '确定人员', id: 1, sort: 1, title: '招募' }],
   })
   seedTavReviews(seed)
   seed.record('tea_tree', 4, {

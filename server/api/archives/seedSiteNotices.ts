@@ -1,16 +1,10 @@
 import type { Seeder } from '../../db/Seeder'
+import { shanghaiDay } from '../../db/seedClock'
 import { goodsCoverPath } from '../finding/goodsCovers'
 import { SEEDED_STUDIO_ID, type SeededSites } from './seedSites'
 
 const HOUR = 3600
 const DAY = 24 * HOUR
-/** Shanghai is UTC+8 all year. */
-const SHANGHAI = 8 * HOUR
-
-/** Midnight in Shanghai of the day `days` after `now`. */
-function shanghaiDay(now: number, days: number): number {
-  return Math.floor((now + SHANGHAI) / DAY) * DAY - SHANGHAI + days * DAY
-}
 
 /**
  * The studio scene's partner notices and one of the Shanghai studio (stored out of begin order; the demo user's own starts at 9:30),

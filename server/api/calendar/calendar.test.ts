@@ -60,7 +60,8 @@ describe('schedule read', () => {
       shoot_plan_info: { title: '绫华西湖外景' },
     })
     expect(step.end_time).toBeGreaterThan(step.begin_time as number)
-    const order = data.calendar_info.find((item) => item.type === 'tav_order')!
+    // The demo's own orders of the week are among them too.
+    const order = data.calendar_info.find((item) => item.type === 'tav_order' && item.title === '档期跟拍')
     expect(order).toMatchObject({ title: '档期跟拍', chat_id: '@VTOG#calendar', price: 299 })
   })
 

@@ -1,11 +1,10 @@
 import type { Seeder } from '../../db/Seeder'
-import { DAY, PAST_DAY, seedOrder } from '../order/seedOrders'
+import { seedDemoOrder, shootAt } from '../order/seedOrders'
 import { PROFILE } from '../user/userProfiles'
 import { COURT_SETTLEMENT, FULL_JURY_TYPES } from './courtStore'
 import { seedAppeals, seedVotes } from './courtSeeds'
 
 const BUYER = 4
-const at = (days: number) => PAST_DAY + days * DAY
 const courtOrder = { buyer: BUYER, buyerSort: 110, sellerSort: 110 }
 
 /** Themes of the seeded cases, by their state. */
@@ -21,18 +20,19 @@ export const COURT_SEED_THEMES = {
  * four models; six for the buyer) and one closed. The demo login 林清岚 (user 1) is a model juror and party
  * to none of them. Seeded after the other orders so no id moves.
  */
-export function seedCourt(seed: Seeder): void {
+export function seedCourt(seed: Seeder, now: number): void {
+  const at = (days: number) => shootAt(now, days)
   seed.batch(() => {
     seed.record(PROFILE, 1, { is_jury: true, jury_type: 12 })
 
-    const publicity = seedOrder(seed, {
+    const publicity = seedDemoOrder(seed, now, {
       ...courtOrder,
       seller: 2,
       goodsId: 2,
       kind: 1,
       status: 10,
       theme: COURT_SEED_THEMES.publicity,
-      begin: at(-8),
+      begin: at(-43),
       basePrice: 200,
     })
     seedAppeals(seed, publicity, [
@@ -41,14 +41,14 @@ export function seedCourt(seed: Seeder): void {
       { author: BUYER, content: '补充当天的现场照片，造型明显与约定不符', refund: 50, normalRefund: 30 },
     ])
 
-    const voting = seedOrder(seed, {
+    const voting = seedDemoOrder(seed, now, {
       ...courtOrder,
       seller: 3,
       goodsId: 3,
       kind: 2,
       status: 11,
       theme: COURT_SEED_THEMES.voting,
-      begin: at(-20),
+      begin: at(-55),
       basePrice: 300,
     })
     const votingCourt = seedAppeals(seed, voting, [
@@ -58,7 +58,7 @@ export function seedCourt(seed: Seeder): void {
     // One model seat is left: the demo login takes it with the eleventh vote.
     seedVotes(seed, voting, votingCourt, FULL_JURY_TYPES.slice(0, 10), 6)
 
-    const closed = seedOrder(seed, {
+    const closed = seedDemoOrder(seed, now, {
       ...courtOrder,
       seller: 2,
       goodsId: 1,
@@ -67,7 +67,7 @@ export function seedCourt(seed: Seeder): void {
       buyerSort: 112,
       sellerSort: 112,
       theme: COURT_SEED_THEMES.closed,
-      begin: at(-40),
+      begin: at(-75),
       basePrice: 399,
       refund: 80.05,
     })

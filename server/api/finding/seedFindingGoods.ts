@@ -1,4 +1,5 @@
 import type { Seeder } from '../../db/Seeder'
+import { shanghaiAt } from '../../db/seedClock'
 import { defaultAvatarPath } from '../../static/defaultImages'
 import { GOODS } from '../goods/goodsViews'
 import { goodsCoverPath } from './goodsCovers'
@@ -51,8 +52,6 @@ const PLACES = [
 const OWN_STATUS = [0, 1, 2, 0] as const
 const SELLERS = 300
 const GOODS_COUNT = 1500
-/** Noon of 2027-01-01 in Shanghai: activities fall on the days after it. */
-const FIRST_ACTIVITY_DAY = 1_798_776_000
 const DAY = 86_400
 
 /** The same demo every start: a small linear congruential generator. */
@@ -74,9 +73,11 @@ const attr = (title: string, value: string, unit: string, sort: number) => ({
 
 /**
  * About 300 sellers with 1,500 goods of the three kinds across several cities, a few of them (some off shelf
- * or in draft) by 陈予安 (user 4). Needs the demo users; one transaction, so a fresh start stays quick.
+ * or in draft) by 陈予安 (user 4), the activities at noon on the sixty days from twelve days after `now`. Needs the
+ * demo users; one transaction, so a fresh start stays quick.
  */
-export function seedFindingGoods(seed: Seeder): void {
+export function seedFindingGoods(seed: Seeder, now: number): void {
+  const firstActivityDay = shanghaiAt(now, 12, 12)
   const pick = generator(20_260_101)
   seed.batch(() => {
     const sellers = Array.from({ length: SELLERS }, (_, i) => {
@@ -155,7 +156,7 @@ export function seedFindingGoods(seed: Seeder): void {
           cate_id: 3,
           capacity: 8 + pick(13),
           total_num_buyers: pick(8),
-          begin_time: FIRST_ACTIVITY_DAY + pick(60) * DAY,
+          begin_time: firstActivityDay + pick(60) * DAY,
           location_name: `${seller.city.name}${place}`,
           location_id: 0,
           longitude: (seller.city.lon + (pick(2000) - 1000) / 20_000).toFixed(5),

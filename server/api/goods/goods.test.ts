@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn, storedBody } from '../../test/harness'
+import { shanghaiDay } from '../../db/seedClock'
 
 let standIn: StandIn
 let seller: string
@@ -39,9 +40,12 @@ describe('goods reads', () => {
       attach_slot: { sort: number; begin_date_str: string }[]
       attach_progress: { price: number }[]
     }
+    // Both sessions fall ten days after the demo was seeded.
+    const day = shanghaiDay(Math.floor(Date.now() / 1000), 10) + 8 * 3600
+    const date = new Date(day * 1000).toISOString().slice(0, 10)
     expect(data.attach_slot.map((s) => [s.sort, s.begin_date_str])).toEqual([
-      [1, '2026-12-30'],
-      [2, '2026-12-30'],
+      [1, date],
+      [2, date],
     ])
     expect(data.attach_progress.map((s) => s.price)).toEqual([128, 148])
   })

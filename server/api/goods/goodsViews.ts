@@ -173,3 +173,12 @@ export function sessionOf(goods: StoredRecord, slotSort: unknown, modelId: unkno
 export function slotOf(goods: StoredRecord, slotSort: unknown): Body | null {
   return list(goods.body.slots).find((s) => s.sort === slotSort) ?? null
 }
+
+/** What a booking of a session that has begun is refused with. */
+export const SESSION_BEGUN = '该场次已开始'
+
+/** Whether the slot's session has begun by `now` (seconds); a slot without a time has not. */
+export function slotBegun(goods: StoredRecord, slotSort: unknown, now: number): boolean {
+  const begin = Number(slotOf(goods, slotSort)?.begin_time ?? 0)
+  return begin > 0 && begin <= now
+}

@@ -1,21 +1,30 @@
 import type { Seeder } from '../../db/Seeder'
-import { ORDER } from '../order/orderHandlers'
+import { shanghaiAt } from '../../db/seedClock'
+import { ORDER } from '../order/orderStore'
 import { PROFILE } from '../user/userProfiles'
 import { defaultAvatarPath, defaultBackgroundPath } from '../../static/defaultImages'
 import { MODEL } from '../archives/modelArchive'
 import { GOODS } from './goodsViews'
 
-const DAY = 86_400
-/** Noon of 2026-12-30 in Shanghai: a fixed future day for the demo sessions. */
-const SHOOT_DAY = 1_798_603_200
+const HOUR = 3600
+
+/** The demo activity's two sessions, 9:00 and 14:00 in Shanghai ten days after `now`, two hours each. */
+export function demoActivitySlots(now: number) {
+  return [9, 14].map((hour, index) => ({
+    begin_time: shanghaiAt(now, 10, hour),
+    end_time: shanghaiAt(now, 10, hour + 2),
+    slot_type: 1,
+    sort: index + 1,
+  }))
+}
 
 const picture = (url: string) => ({ name: url.slice(url.lastIndexOf('/') + 1), url, sort: 1 })
 
 /**
  * Demo goods of each kind by 苏墨白 (user 2) and 顾晚星 (user 3), two model archives, and an order between
- * 林清岚 (user 1, buyer) and 苏墨白 (seller). Needs the demo users.
+ * 林清岚 (user 1, buyer) and 苏墨白 (seller), its shoot two and a half weeks after `now`. Needs the demo users.
  */
-export function seedGoodsAndOrders(seed: Seeder): void {
+export function seedGoodsAndOrders(seed: Seeder, now: number): void {
   seed.record(PROFILE, 2, {
     work: '摄影师',
     location: '杭州',
@@ -166,10 +175,7 @@ export function seedGoodsAndOrders(seed: Seeder): void {
       sort: index + 1,
       unit,
     })),
-    slots: [
-      { begin_time: SHOOT_DAY - 3 * 3600, end_time: SHOOT_DAY - 3600, slot_type: 1, sort: 1 },
-      { begin_time: SHOOT_DAY + 2 * 3600, end_time: SHOOT_DAY + 4 * 3600, slot_type: 1, sort: 2 },
-    ],
+    slots: demoActivitySlots(now),
     progress: [
       { goods_slot_sort: 1, model_id: modelA, num_buyers: 0, price: 128 },
       { goods_slot_sort: 2, model_id: modelA, num_buyers: 0, price: 148 },
@@ -183,10 +189,11 @@ export function seedGoodsAndOrders(seed: Seeder): void {
     [`${party}_phase_sort`]: sort,
     [`${party}_route`]: route,
   })
+  const shoot = shanghaiAt(now, 17, 12)
   seed.record(ORDER, 1, {
-    begin_time: SHOOT_DAY + 7 * DAY,
+    begin_time: shoot,
     buyer_id: 1,
-    end_time: SHOOT_DAY + 7 * DAY + 4 * 3600,
+    end_time: shoot + 4 * HOUR,
     goods_id: 1,
     buyer_phase_info: phase('buyer', 3, '签到', 'CheckIn', '到达拍摄地点后签到'),
     seller_phase_info: phase('seller', 3, '签到', 'CheckIn', '到达拍摄地点后签到'),
@@ -231,7 +238,7 @@ export function seedGoodsAndOrders(seed: Seeder): void {
     blur_cover_url: '',
     sub_title: '',
     baidu_pan_dir_name: '',
-    createtime: SHOOT_DAY - 10 * DAY,
+    createtime: shanghaiAt(now, -3, 12),
     doc_id: 0,
     goods_subtitle: '含妆造建议，精修九张',
     goods_content: null,

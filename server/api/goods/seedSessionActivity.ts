@@ -1,17 +1,18 @@
 import type { Seeder } from '../../db/Seeder'
+import { shanghaiAt } from '../../db/seedClock'
 import { defaultAvatarPath, defaultBackgroundPath } from '../../static/defaultImages'
 import { MODEL } from '../archives/modelArchive'
 import { GOODS } from './goodsViews'
 
-/** 10:00 of 2027-01-09 in Shanghai. */
-const DAY_AT_10 = 1_799_460_000
 const HOUR = 3600
 
 /**
  * An activity of 苏墨白 (user 2) with three sessions of 100 yuan, discounts for two and three sessions, its
- * own place and no group yet: the first buyer's booking creates it. Seeded last so no other id moves.
+ * own place and no group yet: the first buyer's booking creates it; its sessions are 10:00 and 14:00 twenty days
+ * after `now` and 10:00 the day after. Seeded last so no other id moves.
  */
-export function seedSessionActivity(seed: Seeder): number {
+export function seedSessionActivity(seed: Seeder, now: number): number {
+  const dayAt10 = shanghaiAt(now, 20, 10)
   const place = seed.record('locations', 2, {
     location_type: 2,
     storeid: 0,
@@ -59,7 +60,7 @@ export function seedSessionActivity(seed: Seeder): number {
     ],
     capacity: 6,
     txim_group_id: '',
-    slots: [slot(1, DAY_AT_10), slot(2, DAY_AT_10 + 4 * HOUR), slot(3, DAY_AT_10 + 24 * HOUR)],
+    slots: [slot(1, dayAt10), slot(2, dayAt10 + 4 * HOUR), slot(3, dayAt10 + 24 * HOUR)],
     progress: [1, 2, 3].map((sort) => ({
       goods_slot_sort: sort,
       model_id: model,

@@ -10,7 +10,8 @@ const SELLER = 2
 const STRANGER = 3
 const token: Record<number, string> = {}
 const HOUR = 3600
-const BEGIN = 1_798_610_400
+/** A shoot a week ahead: one whose time has begun takes no booking. */
+const BEGIN = Math.floor(Date.now() / 1000) + 7 * 24 * HOUR
 let photoGoods: number
 
 beforeAll(async () => {

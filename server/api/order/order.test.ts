@@ -8,6 +8,8 @@ import { ORDER } from './orderStore'
 import { phaseSortOf } from './orderSides'
 import { COURT_SEED_THEMES } from '../court/seedCourt'
 
+const WEEK_AHEAD = Math.floor(Date.now() / 1000) + 7 * 86_400
+
 let standIn: StandIn
 /** The last goods and order the seed wrote: the tests' own come after them (ids count per collection). */
 const lastSeeded: Record<string, number> = {}
@@ -170,7 +172,12 @@ describe('activity sessions', () => {
         type_pid: 3,
         title: '一人一场',
         capacity: 1,
-        slots: [1, 2, 3, 4].map((sort) => ({ begin_time: sort * 7200, end_time: sort * 7200 + 3600, sort })),
+        // A week ahead: a session that has begun takes no booking.
+        slots: [1, 2, 3, 4].map((sort) => ({
+          begin_time: WEEK_AHEAD + sort * 7200,
+          end_time: WEEK_AHEAD + sort * 7200 + 3600,
+          sort,
+        })),
         progress: [
           { goods_slot_sort: 1, model_id: 1, price: 0 },
           { goods_slot_sort: 2, model_id: 1, price: 0 },

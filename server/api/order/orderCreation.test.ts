@@ -2,14 +2,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { ImStore } from '../../im/ImStore'
-import { GOODS } from '../goods/goodsViews'
+import { BOOKING, GOODS } from '../goods/goodsViews'
 import { ORDER } from './orderHandlers'
+import { shanghaiAt } from '../../db/seedClock'
 
 let standIn: StandIn
 const token: Record<number, string> = {}
-/** 14:00 of a day in Shanghai. */
-const AT_14 = 1_798_610_400
 const HOUR = 3600
+const now = () => Math.floor(Date.now() / 1000)
+/** 14:00 in Shanghai a week ahead. */
+const AT_14 = shanghaiAt(now(), 7, 14)
 let modelGoods: number
 let photoGoods: number
 let activity: number
@@ -149,6 +151,84 @@ describe('order creation', () => {
   it('keeps the activity’s group on its order and starts it without sessions', async () => {
     const { body } = await create({ begin_time: 0, end_time: 0 }, activity)
     expect(orderBody(body.data as number)).toMatchObject({ base_price: '0.00', goods_type_pid: 3 })
+  })
+})
+
+describe('a booking of a time that has begun', () => {
+  it.each([
+    ['began an hour ago', -HOUR, 409],
+    ['begins this second', 0, 409],
+    ['begins in a minute', 60, 0],
+  ])('of a service that %s', async (_case, offset, code) => {
+    const before = orderCount()
+    const begin = now() + offset
+    const { body } = await create({ begin_time: begin, end_time: begin + 3 * HOUR }, photoGoods)
+    expect(body.code).toBe(code)
+    if (code === 0) expect(orderCount()).toBe(before + 1)
+    else {
+      expect(body.message).toBe('开始时间不能早于当前时间')
+      expect(orderCount()).toBe(before)
+    }
+  })
+
+  /** A free activity whose first session began an hour ago and whose second is a day ahead. */
+  function halfBegunActivity(): number {
+    const slot = (sort: number, begin: number) => ({
+      begin_time: begin,
+      end_time: begin + 2 * HOUR,
+      slot_type: 1,
+      sort,
+    })
+    return standIn.seed.record(GOODS, 2, {
+      status: 0,
+      is_delete: 0,
+      title: '半场已开始',
+      type_pid: 3,
+      type_id: 7,
+      capacity: 8,
+      slots: [slot(1, now() - HOUR), slot(2, now() + 24 * HOUR)],
+      progress: [1, 2].map((sort) => ({ goods_slot_sort: sort, model_id: 1, price: 0 })),
+      bulk_discounts: [],
+    })
+  }
+  const bookings = (goodsId: number) =>
+    standIn.db
+      .prepare(
+        `SELECT json_extract(body, '$.goods_slot_sort') AS sort FROM records WHERE collection = ? AND json_extract(body, '$.goods_id') = ?`,
+      )
+      .all(BOOKING, goodsId)
+      .map((row) => (row as { sort: number }).sort)
+  const register = (goodsId: number, sorts: number[]) =>
+    post(1, '/mobileapp/order/order_info/post_add_my_goods_progress', {
+      goods_id: goodsId,
+      seller_id: 2,
+      user_id: 1,
+      will_buy_progress_list: sorts.map((sort) => ({ goods_slot_sort: sort, model_id: 1, price: 0 })),
+    })
+
+  it.each([
+    ['the begun session', [1]],
+    ['the begun session with one ahead', [2, 1]],
+  ])('refuses %s of an activity and books nothing', async (_case, sorts) => {
+    const goodsId = halfBegunActivity()
+    expect((await register(goodsId, sorts)).body).toMatchObject({ code: 409, message: '该场次已开始' })
+    expect(bookings(goodsId)).toEqual([])
+  })
+
+  it('books the session ahead, and moves no booking onto the one that has begun', async () => {
+    const goodsId = halfBegunActivity()
+    const { body } = await register(goodsId, [2])
+    expect(body.code).toBe(0)
+    expect(bookings(goodsId)).toEqual([2])
+    const id = (body.data as { my_progress_id: number }[])[0]!.my_progress_id
+    const moved = await post(1, '/mobileapp/order/order_info/post_change_my_goods_progress', {
+      goods_id: goodsId,
+      my_progress_id: id,
+      new_goods_slot_sort: 1,
+      new_model_id: 1,
+    })
+    expect(moved.body).toMatchObject({ code: 409, message: '该场次已开始' })
+    expect(bookings(goodsId)).toEqual([2])
   })
 })
 

@@ -9,6 +9,7 @@ import { ORDER } from './orderStore'
 import { GoodsKind, serviceCharges } from './orderPricing'
 import { sameAmount, yuan } from '../pay/money'
 import { placeFor } from '../location/placeAccess'
+import { nowSeconds } from '../content/store'
 
 /** The order's group: "@VTOG#" and the order id. */
 export const orderGroupId = (orderId: number) => `@VTOG#${orderId}`
@@ -25,7 +26,7 @@ function locationName(ctx: StandInContext, locationId: number, userId: number): 
 /**
  * Creates the caller's order of a goods on the shelf. The price is the stand-in's own: the goods' price and,
  * for the hourly model shoot, the charges of the booked time; request charges that differ are refused, as is
- * a service booking that does not end after it begins. An activity order starts without sessions: they are
+ * a service booking that does not end after it begins or whose time has begun. An activity order starts without sessions: they are
  * priced when they are registered.
  */
 export function saveCreateOrder(call: ApiCall): Answer {
@@ -42,6 +43,8 @@ export function saveCreateOrder(call: ApiCall): Answer {
     ? { addExpenseService: 0, addExpenseAssistant: 0 }
     : serviceCharges(goods, beginTime, endTime, numBuyers, ASSISTANT_PRICE)
   if (charges === null) return Answer.fail(409, '结束时间不能早于开始时间')
+  // An activity's times are its sessions', checked as they are booked.
+  if (!isActivity && beginTime <= nowSeconds()) return Answer.fail(409, '开始时间不能早于当前时间')
   const sentService = decimalParam(call, 'add_expense_service')
   const sentAssistant = decimalParam(call, 'add_expense_assistant')
   if (sentService === null || sentAssistant === null) return Answer.badRequest()

@@ -10,7 +10,7 @@ let orderId = 0
 const token: Record<number, string> = {}
 beforeAll(async () => {
   standIn = await startTestStandIn({ reset: true })
-  orderId = seedGalleryOrder(standIn.seed)
+  orderId = seedGalleryOrder(standIn.seed, Math.floor(Date.now() / 1000))
   // One photo the buyer keeps off display: nobody but the parties may see it.
   standIn.seed.record(REFINED_PIC, 1, {
     order_id: orderId,

@@ -9,7 +9,7 @@ import { RecordQueries } from '../user/recordQueries'
 import { userRow } from '../user/userProfiles'
 import { int, text } from '../goods/goodsViews'
 import { ORDER } from './orderStore'
-import { DAY, PAST_DAY, seedOrder } from './seedOrders'
+import { seedDemoOrder, shootAt } from './seedOrders'
 import { picsOf, REFINED_PIC } from './photoDeliveryFacts'
 import { yuan } from '../pay/money'
 
@@ -175,10 +175,10 @@ export function getLifePhotoList({ params, ctx }: ApiCall): Answer {
  * A finished photography order of 林清岚 (user 1) with 苏墨白 (user 2) whose 65 refined photos are all on
  * display, the first of them its life photo; answers the order's id.
  */
-export function seedGalleryOrder(seed: Seeder): number {
-  const at = PAST_DAY - 10 * DAY
+export function seedGalleryOrder(seed: Seeder, now: number): number {
+  const at = shootAt(now, -45)
   return seed.batch(() => {
-    const orderId = seedOrder(seed, {
+    const orderId = seedDemoOrder(seed, now, {
       buyer: 1,
       seller: 2,
       goodsId: 2,

@@ -5,7 +5,8 @@ import type { StoredRecord } from '../../collections/Collections'
 import { sealConfig } from '../appConfig/sealConfig'
 import { liveDiskAccess } from '../settings/baiduDisk'
 import { RecordQueries } from '../user/recordQueries'
-import { BOOKING, GOODS, sessionOf, slotOf } from '../goods/goodsViews'
+import { BOOKING, GOODS, SESSION_BEGUN, sessionOf, slotBegun, slotOf } from '../goods/goodsViews'
+import { nowSeconds } from '../content/store'
 import { phasesOf } from './orderPhases'
 import { isOnDisplay, isOrderParty, publicSummary } from './orderGallery'
 import { phaseInfoOf } from './orderSides'
@@ -163,7 +164,7 @@ function payingOrder(ctx: ApiCall['ctx'], userId: number, goodsId: number, due: 
 
 /**
  * Books sessions of an activity for the caller. The price of each booking is the session's own price on the
- * goods, whatever the request says; a full or unknown session refuses the whole request. Sessions that cost
+ * goods, whatever the request says; a full, unknown or begun session refuses the whole request. Sessions that cost
  * something after the bulk discount over all the caller holds are booked only once exactly that much is paid
  * into the caller's order of the activity, which then holds their price and discount.
  */
@@ -187,6 +188,9 @@ export function postAddMyGoodsProgress({ params, ctx, userId }: ApiCall): Answer
     return { session, taken, free: capacity - taken.length - askedBefore > 0 }
   })
   if (plan.some((p) => p.session === null || !p.free)) return Answer.fail(409, '场次不存在或已满')
+  const now = nowSeconds()
+  if (plan.some((p) => slotBegun(goods, p.session!.goods_slot_sort, now)))
+    return Answer.fail(409, SESSION_BEGUN)
   const held = bookings.filter((b) => b.ownerId === userId).length
   const sum = plan.reduce((total, p) => total + Number(p.session!.price ?? 0), 0)
   const discount = bulkDiscount(goods, held, plan.length)
@@ -224,7 +228,7 @@ export function postAddMyGoodsProgress({ params, ctx, userId }: ApiCall): Answer
 }
 
 /**
- * Moves one of the caller's own bookings to another session of the same goods that has room and costs what
+ * Moves one of the caller's own bookings to another session of the same goods that has room, has not begun and costs what
  * the booking was paid, so a move never changes what is owed.
  */
 export function postChangeMyGoodsProgress({ params, ctx, userId }: ApiCall): Answer {
@@ -237,6 +241,7 @@ export function postChangeMyGoodsProgress({ params, ctx, userId }: ApiCall): Ans
   const goods = ctx.collections.find(GOODS, Number(booking.body.goods_id))
   const target = goods === null ? null : sessionOf(goods, params.new_goods_slot_sort, params.new_model_id)
   if (goods === null || target === null) return Answer.badRequest()
+  if (slotBegun(goods, target.goods_slot_sort, nowSeconds())) return Answer.fail(409, SESSION_BEGUN)
   const taken = RecordQueries.byField(ctx.db, BOOKING, 'goods_id', goods.id).filter(
     (b) => b.body.goods_slot_sort === target.goods_slot_sort && b.body.model_id === target.model_id,
   )

@@ -1,4 +1,6 @@
 import type { Seeder } from '../../db/Seeder'
+import { shanghaiAt } from '../../db/seedClock'
+import { demoActivitySlots } from '../goods/seedGoodsAndOrders'
 import { defaultAvatarPath, defaultBackgroundPath } from '../../static/defaultImages'
 import { FULL_JURY_TYPES } from '../court/courtStore'
 import { seedAppeals, seedVotes } from '../court/courtSeeds'
@@ -6,8 +8,14 @@ import { phaseGuide } from './orderPhases'
 import { ORDER } from './orderStore'
 
 export const DAY = 86_400
-/** 14:00 of 2026-11-15 in Shanghai: the demo's past shoots lie around it. */
-export const PAST_DAY = 1_794_722_400
+
+/** 14:00 in Shanghai of the day `days` after `now`'s: the demo's shoots lie around the seeding day. */
+export const shootAt = (now: number, days: number) => shanghaiAt(now, days, 14)
+
+/** A demo order of `o` booked a week before its shoot, or a week before the seeding day when that is ahead. */
+export function seedDemoOrder(seed: Seeder, now: number, o: OrderSeed): number {
+  return seedOrder(seed, { ...o, created: Math.min(o.begin, shootAt(now, 0)) - 7 * DAY })
+}
 
 export interface OrderSeed {
   buyer: number
@@ -26,6 +34,8 @@ export interface OrderSeed {
   title?: string
   goodsTypeId?: number
   discount?: number
+  /** When it was booked; a week before `begin` unless told. */
+  created?: number
 }
 
 /** The goods type the publish menu creates for each kind, the one the app's order rules know. */
@@ -100,7 +110,7 @@ function orderBody(o: OrderSeed): Record<string, unknown> {
     baidu_pan_dir_name: '',
     doc_id: 0,
     comment_content: o.status === 1 ? '拍得很用心，出片很满意' : '',
-    createtime: o.begin - 7 * DAY,
+    createtime: o.created ?? o.begin - 7 * DAY,
   }
 }
 
@@ -132,10 +142,11 @@ function seedCase(
  * 陈予安 (user 4) buys of 苏墨白 (a running activity in its first phase and a finished shoot). Needs the demo
  * goods; seeded last so no other id moves.
  */
-export function seedOrders(seed: Seeder): void {
+export function seedOrders(seed: Seeder, now: number): void {
   seed.batch(() => {
-    const at = (days: number) => PAST_DAY + days * DAY
-    seedOrder(seed, {
+    const at = (days: number) => shootAt(now, days)
+    const order = (o: OrderSeed) => seedDemoOrder(seed, now, o)
+    order({
       buyer: 1,
       seller: 3,
       goodsId: 3,
@@ -144,10 +155,10 @@ export function seedOrders(seed: Seeder): void {
       buyerSort: 2,
       sellerSort: 2,
       theme: '旗袍街拍',
-      begin: at(40),
+      begin: at(5),
       basePrice: 200,
     })
-    seedOrder(seed, {
+    order({
       buyer: 4,
       seller: 2,
       goodsId: 4,
@@ -156,10 +167,11 @@ export function seedOrders(seed: Seeder): void {
       buyerSort: 1,
       sellerSort: 1,
       theme: '元旦群拍',
-      begin: at(45),
+      // The activity's second session.
+      begin: demoActivitySlots(now)[1]!.begin_time,
       basePrice: 128,
     })
-    seedOrder(seed, {
+    order({
       buyer: 1,
       seller: 2,
       goodsId: 2,
@@ -168,10 +180,10 @@ export function seedOrders(seed: Seeder): void {
       buyerSort: 9,
       sellerSort: 9,
       theme: '夜景胶片',
-      begin: at(-20),
+      begin: at(-55),
       basePrice: 299,
     })
-    seedOrder(seed, {
+    order({
       buyer: 4,
       seller: 2,
       goodsId: 1,
@@ -180,10 +192,10 @@ export function seedOrders(seed: Seeder): void {
       buyerSort: 9,
       sellerSort: 9,
       theme: '西湖汉服',
-      begin: at(-30),
+      begin: at(-65),
       basePrice: 399,
     })
-    seedOrder(seed, {
+    order({
       buyer: 1,
       seller: 3,
       goodsId: 3,
@@ -192,11 +204,11 @@ export function seedOrders(seed: Seeder): void {
       buyerSort: 100,
       sellerSort: 100,
       theme: '雨天古风',
-      begin: at(-5),
+      begin: at(-40),
       basePrice: 200,
       refund: 200,
     })
-    const filed = seedOrder(seed, {
+    const filed = order({
       buyer: 1,
       seller: 2,
       goodsId: 2,
@@ -205,11 +217,11 @@ export function seedOrders(seed: Seeder): void {
       buyerSort: 110,
       sellerSort: 110,
       theme: '夜景返图争议',
-      begin: at(-12),
+      begin: at(-47),
       basePrice: 299,
     })
     seedCase(seed, filed, 1, 150, 0, 0)
-    const inVote = seedOrder(seed, {
+    const inVote = order({
       buyer: 1,
       seller: 2,
       goodsId: 1,
@@ -218,11 +230,11 @@ export function seedOrders(seed: Seeder): void {
       buyerSort: 110,
       sellerSort: 110,
       theme: '迟到争议',
-      begin: at(-15),
+      begin: at(-50),
       basePrice: 399,
     })
     seedCase(seed, inVote, 1, 200, 6, 4)
-    const decided = seedOrder(seed, {
+    const decided = order({
       buyer: 1,
       seller: 3,
       goodsId: 3,
@@ -231,7 +243,7 @@ export function seedOrders(seed: Seeder): void {
       buyerSort: 112,
       sellerSort: 112,
       theme: '约拍爽约',
-      begin: at(-25),
+      begin: at(-60),
       basePrice: 200,
       refund: 120,
     })

@@ -4,14 +4,13 @@ import { imUserIdOf } from '../../im/imIdentity'
 import { BOOKING, GOODS, list } from '../goods/goodsViews'
 import { PAYMENT } from '../pay/payments'
 import { ORDER } from './orderStore'
-import { DAY, PAST_DAY, seedOrder, type OrderSeed } from './seedOrders'
+import { seedDemoOrder, shootAt, type OrderSeed } from './seedOrders'
 
 const BUYER = 1
 const SELLER = 2
 /** The demo's activity of two sessions, whose look the three-session one shares. */
 const TWO_SESSION_ACTIVITY = 4
 const HOUR = 3600
-const at = (days: number) => PAST_DAY + days * DAY
 
 export const PAYMENT_SEED_THEMES = { unpaid: '樱花季写真', shot: '湖畔婚纱', activity: '三场连拍' } as const
 
@@ -46,13 +45,12 @@ function orderGroup(seed: Seeder, orderId: number, name: string): void {
 }
 
 /** An activity of 苏墨白 with three sessions at 100 yuan, 50 off for all three, like the demo's other one. */
-function threeSessionActivity(seed: Seeder) {
+function threeSessionActivity(seed: Seeder, begin: number) {
   const row = seed.db
     .prepare('SELECT body FROM records WHERE collection = ? AND id = ?')
     .get(GOODS, TWO_SESSION_ACTIVITY) as { body: string }
   const look = JSON.parse(row.body) as Record<string, unknown>
   const modelId = Number(list(look.progress)[0]?.model_id ?? 0)
-  const begin = at(55)
   const body = {
     ...look,
     title: '曲院风荷三场连拍',
@@ -82,10 +80,11 @@ function threeSessionActivity(seed: Seeder) {
  * (100.00) is set and unpaid, with its group; a paid one whose shoot is over (phase 5); and a paid activity
  * order holding all three sessions of its activity. Seeded after the other orders so no id moves.
  */
-export function seedPaymentOrders(seed: Seeder): void {
+export function seedPaymentOrders(seed: Seeder, now: number): void {
+  const at = (days: number) => shootAt(now, days)
   seed.batch(() => {
     const order = (o: Omit<OrderSeed, 'buyer' | 'seller' | 'status'>) =>
-      seedOrder(seed, { buyer: BUYER, seller: SELLER, status: 0, ...o })
+      seedDemoOrder(seed, now, { buyer: BUYER, seller: SELLER, status: 0, ...o })
     // The night shoot.
     const unpaid = order({
       goodsId: 2,
@@ -93,7 +92,7 @@ export function seedPaymentOrders(seed: Seeder): void {
       buyerSort: 2,
       sellerSort: 2,
       theme: PAYMENT_SEED_THEMES.unpaid,
-      begin: at(60),
+      begin: at(25),
       basePrice: 100,
     })
     orderGroup(seed, unpaid, `${PAYMENT_SEED_THEMES.unpaid} 订单群`)
@@ -104,13 +103,13 @@ export function seedPaymentOrders(seed: Seeder): void {
       buyerSort: 5,
       sellerSort: 5,
       theme: PAYMENT_SEED_THEMES.shot,
-      begin: at(30),
+      begin: at(-5),
       basePrice: 399,
     })
     paidThrough(seed, shot, 399)
     orderGroup(seed, shot, `${PAYMENT_SEED_THEMES.shot} 订单群`)
 
-    const { goodsId, body, modelId } = threeSessionActivity(seed)
+    const { goodsId, body, modelId } = threeSessionActivity(seed, at(20))
     const activity = order({
       goodsId,
       kind: 3,
@@ -118,7 +117,7 @@ export function seedPaymentOrders(seed: Seeder): void {
       sellerSort: 3,
       theme: PAYMENT_SEED_THEMES.activity,
       title: '曲院风荷三场连拍',
-      begin: at(55),
+      begin: at(20),
       basePrice: 300,
       discount: 50,
     })

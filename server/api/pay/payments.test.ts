@@ -5,6 +5,9 @@ import { ImStore } from '../../im/ImStore'
 import { GOODS } from '../goods/goodsViews'
 import { ORDER } from '../order/orderStore'
 
+/** Sessions and shoots lie a week ahead: one that has begun takes no booking. */
+const WEEK_AHEAD = Math.floor(Date.now() / 1000) + 7 * 86_400
+
 let standIn: StandIn
 const token: Record<number, string> = {}
 let seq = 0
@@ -38,8 +41,8 @@ function activity(): number {
     current_price: 100,
     capacity: 8,
     slots: [1, 2, 3].map((sort) => ({
-      begin_time: sort * 7200,
-      end_time: sort * 7200 + 3600,
+      begin_time: WEEK_AHEAD + sort * 7200,
+      end_time: WEEK_AHEAD + sort * 7200 + 3600,
       sort,
       slot_type: 1,
     })),
@@ -56,8 +59,8 @@ async function activityOrder(goodsId: number, buyer = 1): Promise<number> {
     goods_id: goodsId,
     seller_id: 2,
     buyer_id: buyer,
-    begin_time: 7200,
-    end_time: 25_200,
+    begin_time: WEEK_AHEAD + 7200,
+    end_time: WEEK_AHEAD + 25_200,
     num_buyer: '1',
     add_expense_service: '0.0',
     add_expense_assistant: '0.0',
@@ -130,7 +133,7 @@ describe('paying for activity sessions', () => {
       type_id: 7,
       capacity: 8,
       txim_group_id: '@VTOG#free',
-      slots: [{ begin_time: 7200, end_time: 10_800, sort: 1, slot_type: 1 }],
+      slots: [{ begin_time: WEEK_AHEAD + 7200, end_time: WEEK_AHEAD + 10_800, sort: 1, slot_type: 1 }],
       progress: [{ goods_slot_sort: 1, model_id: 1, price: 0 }],
     })
     new ImStore(standIn.db).createGroup({
@@ -202,8 +205,8 @@ describe('payment records', () => {
       goods_id: goodsId,
       seller_id: 2,
       buyer_id: 1,
-      begin_time: 7200,
-      end_time: 14_400,
+      begin_time: WEEK_AHEAD + 7200,
+      end_time: WEEK_AHEAD + 14_400,
       num_buyer: '1',
       add_expense_service: '0.0',
       add_expense_assistant: '0.0',

@@ -1,16 +1,11 @@
 import type { Seeder } from '../../db/Seeder'
+import { shanghaiDay } from '../../db/seedClock'
 import { goodsCoverPath } from '../finding/goodsCovers'
 import { SEEDED_STUDIO_ID } from '../archives/seedSites'
 import { FIRST_ORDER_ID } from './orders'
 import { ROLE_NAMES, STUDIO, createRecord, findRecord, type Body } from './studioStore'
 
 const HOUR = 3600
-const DAY = 24 * HOUR
-const SHANGHAI = 8 * HOUR
-
-/** Midnight in Shanghai of the day `days` after `now`. */
-const shanghaiDay = (now: number, days: number) =>
-  Math.floor((now + SHANGHAI) / DAY) * DAY - SHANGHAI + days * DAY
 
 /** The rooms' hourly prices in yuan: what the site archives show and the seeded bookings were made at. */
 const HOURLY = { inn: 120, plain: 80, classroom: 150 }

@@ -1,12 +1,14 @@
 import type { Seeder } from '../../db/Seeder'
+import { shanghaiAt } from '../../db/seedClock'
 import { ORDER } from '../order/orderHandlers'
 import { ORDER_REVIEW } from './experience'
 
-/** 2025-06-01 noon in Shanghai: the day the demo deals were done. */
-const DONE_DAY = 1_748_750_400
-
-/** Two finished photography deals of 林清岚 (user 1) with 苏墨白 (user 2), each reviewed by the buyer. */
-export function seedExperience(seed: Seeder): void {
+/**
+ * Two finished photography deals of 林清岚 (user 1) with 苏墨白 (user 2) on two days at noon a year and a half
+ * before `now`, each reviewed by the buyer the day after.
+ */
+export function seedExperience(seed: Seeder, now: number): void {
+  const doneDay = shanghaiAt(now, -570, 12)
   const deals = [
     { theme: '西湖晨光', price: '1200.50', grade: 9, text: '出片很稳，沟通顺畅' },
     { theme: '夜景胶片', price: '399.00', grade: 8, text: '色调很喜欢，下次还约' },
@@ -24,8 +26,8 @@ export function seedExperience(seed: Seeder): void {
       total_price: deal.price,
       location_city: '杭州市',
       location_id: 0,
-      begin_time: DONE_DAY + i * 86_400,
-      end_time: DONE_DAY + i * 86_400 + 4 * 3600,
+      begin_time: doneDay + i * 86_400,
+      end_time: doneDay + i * 86_400 + 4 * 3600,
       cover_url: '',
       status: 8,
     })
@@ -36,7 +38,7 @@ export function seedExperience(seed: Seeder): void {
       num_fulfill: i + 1,
       show_img_url: '',
       show_img_count: 0,
-      updatetime: DONE_DAY + i * 86_400 + 86_400,
+      updatetime: doneDay + i * 86_400 + 86_400,
     })
   })
 }

@@ -1,5 +1,18 @@
+import { FormatDate } from './FormatDate'
+
 /** The custom time pickers' columns: hours 1 to 24 (24 stands for the end of the day), minutes in steps of 5. */
 export const CustomTimeData: readonly (readonly number[])[] = [
   Array.from({ length: 24 }, (_, i) => i + 1),
   Array.from({ length: 12 }, (_, i) => i * 5),
 ]
+
+/**
+ * The columns for the times of the day `dateText` ("yyyy-MM-dd"): on the day of `nowSeconds`, only the hours
+ * after the current one, so that no time offered has begun; on any other day all of them.
+ */
+export function customTimeDataFor(dateText: string, nowSeconds: number): readonly (readonly number[])[] {
+  const [hours, minutes] = CustomTimeData
+  if (dateText !== FormatDate.int2Date(nowSeconds)) return CustomTimeData
+  const hour = FormatDate.int2HourValue(nowSeconds)
+  return [hours!.filter((h) => h > hour), minutes!]
+}

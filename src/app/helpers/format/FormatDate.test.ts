@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CustomTimeData } from './CustomTimeData'
+import { CustomTimeData, customTimeDataFor } from './CustomTimeData'
 import { FormatDate } from './FormatDate'
 
 /** Seconds of a Shanghai wall-clock time (UTC+8 since 1991). */
@@ -129,6 +129,27 @@ describe('picker values and fixed texts', () => {
     expect(CustomTimeData[0]![0]).toBe(1)
     expect(CustomTimeData[0]!.at(-1)).toBe(24)
     expect(CustomTimeData[1]).toEqual([0, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55])
+  })
+
+  it.each([
+    [
+      'on the day at 09:30 only the hours after 9',
+      '2025-05-01',
+      Date.UTC(2025, 4, 1, 1, 30) / 1000,
+      [10, 24],
+    ],
+    [
+      'on the day at 23:10 only the end of the day',
+      '2025-05-01',
+      Date.UTC(2025, 4, 1, 15, 10) / 1000,
+      [24, 24],
+    ],
+    ['on the day at 00:00 every hour', '2025-05-01', Date.UTC(2025, 3, 30, 16, 0) / 1000, [1, 24]],
+    ['on a later day every hour', '2025-05-02', Date.UTC(2025, 4, 1, 1, 30) / 1000, [1, 24]],
+  ])('offers the booking times of a day: %s', (_case, date, nowSeconds, [first, last]) => {
+    const [hours, minutes] = customTimeDataFor(date, nowSeconds)
+    expect([hours![0], hours!.at(-1)]).toEqual([first, last])
+    expect(minutes).toEqual(CustomTimeData[1])
   })
 
   it('refuses a moment a date-time cannot hold', () => {

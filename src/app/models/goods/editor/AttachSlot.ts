@@ -23,6 +23,8 @@ const schema = {
 export type AttachSlot = RecordOf<typeof schema>
 export const AttachSlot = {
   ...record(schema),
+  /** Whether the slot's session has begun by `nowSeconds`; a slot without a time has not. */
+  hasBegun: (slot: AttachSlot, nowSeconds: number) => slot.beginTime > 0 && slot.beginTime <= nowSeconds,
   /** The log text, every field in key order; the two blanks before `endDateStr` belong to it. */
   debugText: (slot: AttachSlot) =>
     `AttachSlot{beginDateStr: ${slot.beginDateStr}, beginTime: ${slot.beginTime}, ` +

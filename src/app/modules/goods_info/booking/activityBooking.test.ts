@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { goodsItemJson, sessionJson } from '@/app/services/serveTesting/goodsFixtures'
 import { runInAction } from 'mobx'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { Nav } from '@/platform/navigation/Nav'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import { registry } from '@/platform/controllers/registry'
@@ -19,9 +20,12 @@ const ADD_SLOT = 'mobileapp/order/order_info/post_add_my_goods_progress'
 const ADD_MEMBER = 'mobileapp/timchat/groupmanage/post_add_group_member'
 const SAVE_GOODS = 'mobileapp/finding/goodsinfo/save_update_goods_info'
 
-/** 10:00 of a day, in epoch seconds. */
-const AT_10 = 1_798_596_000
 const HOUR = 3600
+/** 10:00 of a day a week ahead, in epoch seconds: a session that has begun is not paid for. */
+const AT_10 = FormatDate.str2IntTime(
+  FormatDate.int2Date(Math.floor(Date.now() / 1000) + 7 * 24 * HOUR),
+  '10:00',
+)
 const SLOTS = [
   { sort: 1, begin_time: AT_10, end_time: AT_10 + 2 * HOUR },
   { sort: 2, begin_time: AT_10 + 4 * HOUR, end_time: AT_10 + 6 * HOUR },

@@ -1,5 +1,6 @@
 import type { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
 import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
+import { now } from '@/platform/clock/Clock'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ORDER_GROUP_PREFIX } from '@/app/services/openim/OpenImBizBridge'
 import {
@@ -131,7 +132,7 @@ export class ActivityBooking {
     steps: ActivityBookingSteps,
   ): Promise<PaidSessions | null> {
     const selection = selectSessions(state.sessions, state.bulkDiscounts)
-    const refusal = selectionRefusal(selection)
+    const refusal = selectionRefusal(selection, state.slots, Math.floor(now() / 1000))
     if (refusal !== null) {
       steps.toast(refusal)
       return null

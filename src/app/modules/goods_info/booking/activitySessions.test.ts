@@ -27,6 +27,18 @@ function session(goodsSlotSort: number, state: 'free' | 'held' | 'chosen', price
 const sessions = (...states: ('free' | 'held' | 'chosen')[]) =>
   states.map((state, i) => session(i + 1, state))
 const rules = (entries: [number, number][]) => new Map(entries)
+const NOW = 1_800_000_000
+const slotAt = (sort: number, beginTime: number): AttachSlot => ({
+  beginDateStr: '',
+  beginTime,
+  beginTimeStr: '',
+  endDateStr: '',
+  endTime: beginTime + 7200,
+  endTimeStr: '',
+  id: sort,
+  slotType: 1,
+  sort,
+})
 
 describe('selectSessions', () => {
   it.each([
@@ -107,7 +119,7 @@ describe('what the buyer is told', () => {
     ],
   ])('%#', (list, text) => {
     const s = selectSessions(list, steps)
-    expect(selectionRefusal(s)).toBeNull()
+    expect(selectionRefusal(s, [], NOW)).toBeNull()
     expect(selectionConfirmText(s)).toBe(text)
   })
 
@@ -120,12 +132,20 @@ describe('what the buyer is told', () => {
       '优惠金额大于原价，非法商品，不可付款',
     ],
   ])('%s is refused', (_, list, steps, text) => {
-    expect(selectionRefusal(selectSessions(list, steps))).toBe(text)
+    expect(selectionRefusal(selectSessions(list, steps), [], NOW)).toBe(text)
+  })
+
+  it.each([
+    ['a chosen session that has begun is refused', sessions('chosen', 'free'), '该场次已开始'],
+    ['the begun session is not chosen', sessions('free', 'chosen'), null],
+  ])('%s', (_case, list, text) => {
+    const slots = [slotAt(1, NOW), slotAt(2, NOW + 60)]
+    expect(selectionRefusal(selectSessions(list, rules([])), slots, NOW)).toBe(text)
   })
 
   it('lets free sessions through at 0', () => {
     const s = selectSessions([session(1, 'chosen', 0)], steps)
-    expect(selectionRefusal(s)).toBeNull()
+    expect(selectionRefusal(s, [], NOW)).toBeNull()
     expect(amountToPay(s)).toBe(0)
   })
 })

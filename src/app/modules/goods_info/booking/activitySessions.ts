@@ -1,5 +1,6 @@
 import type { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
-import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
+import { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
+import { SESSION_BEGUN } from '@/app/utils/widgets/goods/progressTable/InteractiveGoodsProgressTableState'
 
 /** The sessions ticked in this booking, priced with the goods' bulk discount steps. */
 export interface ActivitySelection {
@@ -27,9 +28,16 @@ export function selectSessions(
   return { chosen, sum, held, discount: stepFor(held + chosen.length) - stepFor(held) }
 }
 
-/** Why the selection cannot be paid, or null. */
-export function selectionRefusal(s: ActivitySelection): string | null {
+/** Why the selection cannot be paid, or null: a session that began since it was ticked is paid for by nobody. */
+export function selectionRefusal(
+  s: ActivitySelection,
+  slots: readonly AttachSlot[],
+  nowSeconds: number,
+): string | null {
   if (s.chosen.length === 0) return '尚未选择场次'
+  const begun = (session: AttachProgress) =>
+    slots.some((slot) => slot.sort === session.goodsSlotSort && AttachSlot.hasBegun(slot, nowSeconds))
+  if (s.chosen.some(begun)) return SESSION_BEGUN
   if (s.discount > s.sum) return '优惠金额大于原价，非法商品，不可付款'
   return null
 }

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { Nav } from '@/platform/navigation/Nav'
@@ -36,6 +37,9 @@ afterEach(() => {
   GlobalData.questionaireMessage = null
 })
 
+/** A day a week ahead: a booking takes only a start that has not come. */
+const DAY = FormatDate.int2Date(Math.floor(Date.now() / 1000) + 7 * 86_400)
+
 /** A page of goods 12 of seller 2 with every entry filled: 14:00–17:00 for one customer. */
 function page(kind: { typePid: string; typeId: number } = { typePid: '1', typeId: 1 }) {
   const c = new GoodsInfoController({ id: 12 })
@@ -43,7 +47,7 @@ function page(kind: { typePid: string; typeId: number } = { typePid: '1', typeId
   c.goodsInfoItem = { ...c.goodsInfoItem, tximGroupId: '' }
   Object.assign(c.draft, {
     theme: '初音未来',
-    dateText: '2026-12-30',
+    dateText: DAY,
     beginTimeText: '14:00',
     endTimeText: '17:00',
     locationId: 8,
@@ -57,7 +61,7 @@ const sentTo = (path: string) => server.sent.filter((r) => r.path === path).map(
 const requirement = [
   '阿青 老师您好，我的约拍需求如下：',
   '拍摄角色：初音未来',
-  '拍摄日期：2026-12-30',
+  `拍摄日期：${DAY}`,
   '拍摄时间：14:00-17:00',
   '拍摄地址：曲院风荷',
   '顾客人数：1',
@@ -92,7 +96,7 @@ describe('a photography or model booking', () => {
     })
     expect(server.sent[1]!.params).toMatchObject({
       group_id: '@VTOG#100',
-      group_name: '初音未来 2026-12-30',
+      group_name: `初音未来 ${DAY}`,
       owner_user_id: SELLER,
       member_user_ids: members,
       notification: requirement.split('\n').slice(1).join('\n'),

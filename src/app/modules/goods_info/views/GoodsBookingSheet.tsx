@@ -40,6 +40,7 @@ const look = (goodsId: number): RequirementFormLook => ({
   centredCount: false,
   // The stored requirement's own default day.
   unsetDate: '2024-01-01',
+  aheadOnly: true,
   submitText: '点击提交',
 })
 

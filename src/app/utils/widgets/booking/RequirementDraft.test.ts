@@ -3,7 +3,8 @@ import type { CharacterItem } from '@/app/models/character/CharacterItem'
 import type { CharacterSkin } from '@/app/models/character/CharacterSkin'
 import { ConstantGoodsRequirement } from '@/app/services/constantData/ConstantGoodsRequirement'
 import { placeFixture } from '@/app/utils/widgets/location/placeFixture'
-import { BOOKING_RULES, ORDER_EDIT_RULES, RequirementDraft } from './RequirementDraft'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
+import { BOOKING_RULES, ORDER_EDIT_RULES, RequirementDraft, START_HAS_COME } from './RequirementDraft'
 
 /** The booking entries as typed or picked. */
 interface BookingEntries {
@@ -34,10 +35,17 @@ function firstMissingEntry(e: BookingEntries): string | null {
   return draft.refusal('booking', e.typeName)
 }
 
+const seconds = Math.floor(Date.now() / 1000)
+/** The day and time of a moment `offset` seconds from now. */
+const at = (offset: number) => ({
+  beginDateStr: FormatDate.int2Date(seconds + offset),
+  beginTimeStr: FormatDate.int2Time(seconds + offset),
+})
+
 const complete: BookingEntries = {
   typeName: '约拍',
   theme: '初音未来',
-  beginDateStr: '2025-05-01',
+  beginDateStr: FormatDate.int2Date(seconds + 7 * 86_400),
   beginTimeStr: '14:00',
   endTimeStr: '17:00',
   orderLocationId: 8,
@@ -81,6 +89,15 @@ describe('the booking check', () => {
       null,
     ],
     ['a mail-in shoot asks for the picture count', { typeName: '寄拍', numPictures: '' }, '请填写图片数量'],
+    ['a start an hour ago is refused', at(-3600), START_HAS_COME],
+    ['a start of yesterday is refused', at(-86_400), START_HAS_COME],
+    ['the stored default day is refused', { beginDateStr: '2024-01-01' }, START_HAS_COME],
+    ['a start two minutes ahead passes', at(120), null],
+    [
+      'a missing entry is told before a start that has come',
+      { ...at(-3600), numBuyers: '' },
+      '请填写顾客人数',
+    ],
   ])('%s', (_, change, message) => {
     expect(firstMissingEntry({ ...complete, ...change })).toBe(message)
   })

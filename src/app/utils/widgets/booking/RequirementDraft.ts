@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
+import { now } from '@/platform/clock/Clock'
 import type { CharacterItem } from '@/app/models/character/CharacterItem'
 import type { CharacterSkin } from '@/app/models/character/CharacterSkin'
 import type { GoodsRequirementData } from '@/app/models/goods/GoodsRequirementData'
@@ -39,6 +40,9 @@ const TAV_KEYS: Record<TavChoice, string> = {
 }
 
 const DEFAULT_FOCAL_LENGTH = 50
+
+/** What a booking whose start has come is refused with. */
+export const START_HAS_COME = '开始时间不能早于当前时间'
 
 /** Which refusal rule a check applies: the booking sheet's, or the order edit's. */
 export type DraftCheck = 'booking' | 'order edit'
@@ -310,7 +314,7 @@ export class RequirementDraft {
   /**
    * The message of the first missing entry, in the order the sheet asks for them; null when all are there.
    * The order edit asks for the picture only when something else is missing too, and takes a place by its
-   * id alone (an emptied address falls back to the order's own).
+   * id alone (an emptied address falls back to the order's own). A booking takes only a start ahead.
    */
   refusal(check: DraftCheck, typeName: string): string | null {
     const mailIn = typeName === MAIL_IN_TYPE_NAME
@@ -325,10 +329,16 @@ export class RequirementDraft {
       [!mailIn && noPlace, '请从弹出的列表中选择约拍地点'],
       [mailIn && this.numPictureController.text === '', '请填写图片数量'],
       [!mailIn && this.customerCount === '', '请填写顾客人数'],
+      [check === 'booking' && this.startHasCome(), START_HAS_COME],
     ]
     const missing = checks.filter(([refused]) => refused).map(([, message]) => message)
     if (check === 'order edit' && missing.length === 1 && missing[0] === '请上传角色图片') return null
     return missing[0] ?? null
+  }
+
+  private startHasCome(): boolean {
+    if (this.dateText.length !== 10 || this.beginTimeText === '') return false
+    return this.typedTimes().beginTime <= Math.floor(now() / 1000)
   }
 
   private remember(update: GoodsRequirementUpdate): void {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { CustomTimeData } from '@/app/helpers/format/CustomTimeData'
+import { now } from '@/platform/clock/Clock'
+import { CustomTimeData, customTimeDataFor } from '@/app/helpers/format/CustomTimeData'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { digitsOnly } from '@/app/utils/widgets/common/text/textEdit'
@@ -27,6 +28,8 @@ export interface RequirementFormLook {
   readonly unsetDate?: string
   /** Where the time pickers start; without it, at the draft's own times. */
   readonly pickerStart?: Readonly<Record<TimeEnd, readonly [number, number]>>
+  /** The pickers offer no day before today and, on today, no time that has begun (a new booking). */
+  readonly aheadOnly?: boolean
   readonly submitText: string
 }
 
@@ -130,7 +133,12 @@ const DateBox = observer(function DateBox({
       className="booking-sheet__box"
       data-testid={`${look.idPrefix}-date`}
       onClick={() =>
-        Pickers.showDatePicker(DateMode.YMD, (picked) => draft.pickDate(picked), PDuration.now())
+        Pickers.showDatePicker(
+          DateMode.YMD,
+          (picked) => draft.pickDate(picked),
+          PDuration.now(),
+          look.aheadOnly === true ? { minDate: PDuration.now() } : {},
+        )
       }
     >
       {text === '' ? (
@@ -159,7 +167,7 @@ const TimeBox = observer(function TimeBox(props: {
   }
   const pick = () =>
     Pickers.showMultiPicker(
-      CustomTimeData,
+      look.aheadOnly === true ? customTimeDataFor(draft.dateText, Math.floor(now() / 1000)) : CustomTimeData,
       (values) => draft.pickTime(end, Number(values[0]), Number(values[1])),
       start(),
       ['时', '分'],

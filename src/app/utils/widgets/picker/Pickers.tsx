@@ -18,12 +18,15 @@ const MAX_YEAR = 2100
  * callback, which a cancel or any other way of closing never calls.
  */
 export const Pickers = {
-  /** `initDate` is the caller's object: a missing year is filled in on it, even when the user cancels. */
+  /**
+   * `initDate` is the caller's object: a missing year is filled in on it, even when the user cancels.
+   * `minDate` (its year, month and day) is the first date offered.
+   */
   showDatePicker(
     mode: DateMode,
     onConfirm: (selected: PDuration) => void,
     initDate: PDuration,
-    options: { minuteStep?: number; pickerStyle?: PickerStyle } = {},
+    options: { minuteStep?: number; pickerStyle?: PickerStyle; minDate?: PDuration } = {},
   ): void {
     const model = DateItemModel.parse(mode)
     if ((model.day || model.year) && !initDate.year) {
@@ -31,7 +34,7 @@ export const Pickers = {
       initDate.year = PDuration.now().year
     }
     const state = new DatePickerState(mode, initDate, {
-      minDate: new PDuration({ year: MIN_YEAR }),
+      minDate: options.minDate ?? new PDuration({ year: MIN_YEAR }),
       maxDate: new PDuration({ year: MAX_YEAR }),
       minuteStep: options.minuteStep ?? 5,
     })

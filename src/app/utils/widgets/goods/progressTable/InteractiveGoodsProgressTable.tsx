@@ -124,6 +124,7 @@ export const InteractiveGoodsProgressTable = observer(function InteractiveGoodsP
                         id={`${slot.sort}-${m.modelSelectData.id}`}
                         session={session}
                         dragging={dragged === session}
+                        begun={state.begun(session)}
                         onTap={(s) => state.tap(s)}
                       />
                     )
@@ -188,6 +189,8 @@ function SessionCell(props: {
   id: string
   session: AttachProgress
   dragging: boolean
+  /** A session that has begun shows as closed, like a full one. */
+  begun: boolean
   onTap: (s: AttachProgress) => void
 }) {
   const { session, id } = props
@@ -196,7 +199,8 @@ function SessionCell(props: {
   const drop = useDroppable({ id, data })
   // The cell a booking is lifted from shows as a free shoot until it is dropped.
   const full = !props.dragging && isFull(session)
-  const fill = props.dragging ? OPEN : session.isMyChoice ? HELD : full ? FULL : OPEN
+  const closed = !props.dragging && !session.isMyChoice && props.begun
+  const fill = props.dragging ? OPEN : session.isMyChoice ? HELD : full || closed ? FULL : OPEN
   return (
     <td>
       <button
@@ -210,10 +214,11 @@ function SessionCell(props: {
         data-testid={`progress-cell-${id}`}
         data-picked={session.isWillBuy}
         data-held={session.isMyChoice}
+        data-begun={props.begun}
         style={{ background: fill, borderColor: session.isWillBuy ? PICKED : fill }}
         onClick={() => props.onTap(session)}
       >
-        {full ? '已满' : '未满'}
+        {closed ? '已开始' : full ? '已满' : '未满'}
       </button>
     </td>
   )

@@ -12,9 +12,9 @@ import { InteractiveGoodsProgressTableState } from './InteractiveGoodsProgressTa
 
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
 
-const slot = (sort: number): AttachSlot => ({
+const slot = (sort: number, beginTime = 0): AttachSlot => ({
   beginDateStr: '',
-  beginTime: 0,
+  beginTime,
   beginTimeStr: '',
   endDateStr: '',
   endTime: 0,
@@ -48,9 +48,15 @@ const mine = (goodsSlotSort: number, modelId: number, id: number) =>
     slotType: 1,
   })
 
-function goods(progress: AttachProgress[], models: number[], isModelMix = false): InitEditGoodsInfoData {
+/** `begins` gives slots a start by their id; the others have none. */
+function goods(
+  progress: AttachProgress[],
+  models: number[],
+  isModelMix = false,
+  begins: Record<number, number> = {},
+): InitEditGoodsInfoData {
   return {
-    attachSlot: [slot(5), slot(2), slot(7), slot(9)],
+    attachSlot: [5, 2, 7, 9].map((id) => slot(id, begins[id])),
     attachProgress: progress,
     modelAndClothesSelectList: models.map(model),
     isModelMix,
@@ -171,5 +177,46 @@ describe('moving a booking', () => {
     change.mockResolvedValueOnce(true)
     await state.drop(state.cell(0, 3), state.cell(2, 3))
     expect(reads).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('a session that has begun', () => {
+  const seconds = () => Math.floor(Date.now() / 1000)
+  /** Row 1 (slot 2) began a minute ago, row 2 (slot 5) begins in an hour; the buyer holds row 3. */
+  const table = () =>
+    loaded(
+      goods([session(1, 3), session(2, 3), session(3, 3)], [3], false, {
+        2: seconds() - 60,
+        5: seconds() + 3600,
+        7: seconds() + 7200,
+      }),
+      [mine(3, 3, 43)],
+    )
+
+  it.each([
+    ['that has begun is refused and not reported', 0, '该场次已开始', false],
+    ['ahead is picked', 1, null, true],
+  ])('a tap on a session %s', async (_case, row, toast, picked) => {
+    const { state, reported } = await table()
+    state.tap(state.cell(row, 3))
+    expect(state.cell(row, 3).isWillBuy).toBe(picked)
+    expect(reported).toHaveLength(picked ? 1 : 0)
+    if (toast === null) expect(showCustomToast).not.toHaveBeenCalled()
+    else expect(showCustomToast).toHaveBeenCalledExactlyOnceWith(toast)
+  })
+
+  it.each([
+    ['that has begun is refused', 0, '该场次已开始', false],
+    ['ahead moves', 1, null, true],
+  ])('a booking moved onto a session %s', async (_case, row, toast, moves) => {
+    const { state } = await table()
+    const change = vi.spyOn(UpdateSlotServe, 'changeMySlot').mockResolvedValue(true)
+    const from = state.cell(2, 3)
+    const to = state.cell(row, 3)
+    state.hover(from, to)
+    await state.drop(from, to)
+    if (toast === null) expect(showCustomToast).not.toHaveBeenCalled()
+    else expect(showCustomToast).toHaveBeenCalledExactlyOnceWith(toast)
+    expect(change.mock.calls).toEqual(moves ? [[12, 43, to, from]] : [])
   })
 })

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
+import { now } from '@/platform/clock/Clock'
 import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
 import { GetMySlotServe } from '@/app/services/getInfo/GetMySlotServe'
 import { UpdateSlotServe } from '@/app/services/updateInfo/UpdateSlotServe'
 import { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
-import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
+import { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
 import {
   mixedModelColumn,
   mixesModels,
@@ -14,12 +15,21 @@ import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 
 export const FULL_SESSION = '该场次已满'
 export const OTHER_PRICE = '不同价格的场次不能换场'
+export const SESSION_BEGUN = '该场次已开始'
 
-/** Why a booking may or may not move onto a shoot; only the last two are told. */
-export type MoveVerdict = 'accept' | 'ownBooking' | 'otherPrice' | 'full'
+/** Why a booking may or may not move onto a shoot; all but the first two are told. */
+export type MoveVerdict = 'accept' | 'ownBooking' | 'otherPrice' | 'full' | 'begun'
 
-/** Whether the buyer's booking `dragged` may move onto `target`: a free shoot of the same price not held yet. */
-export function moveVerdict(dragged: AttachProgress, target: AttachProgress): MoveVerdict {
+/**
+ * Whether the buyer's booking `dragged` may move onto `target`: a free shoot of the same price not held yet
+ * whose session has not begun.
+ */
+export function moveVerdict(
+  dragged: AttachProgress,
+  target: AttachProgress,
+  targetBegun = false,
+): MoveVerdict {
+  if (targetBegun) return 'begun'
   if (!isFull(target) && target.price === dragged.price) return target.isMyChoice ? 'ownBooking' : 'accept'
   return target.price !== dragged.price ? 'otherPrice' : 'full'
 }
@@ -108,26 +118,33 @@ export class InteractiveGoodsProgressTableState {
     )
   }
 
+  /** Whether the session's slot has begun: it takes no booking, new or moved. */
+  begun(session: AttachProgress): boolean {
+    const slot = this.slotList.find((s) => s.sort === session.goodsSlotSort)
+    return slot !== undefined && AttachSlot.hasBegun(slot, Math.floor(now() / 1000))
+  }
+
   priceOf(modelId: number): number {
     return (this.progressList.find((p) => p.modelId === modelId) ?? emptySession()).price
   }
 
   /** A booking dragged over a shoot: a refusal with a reason is told. */
   hover(dragged: AttachProgress, target: AttachProgress): void {
-    const verdict = moveVerdict(dragged, target)
+    const verdict = moveVerdict(dragged, target, this.begun(target))
     if (verdict === 'otherPrice') showCustomToast(OTHER_PRICE)
     if (verdict === 'full') showCustomToast(FULL_SESSION)
+    if (verdict === 'begun') showCustomToast(SESSION_BEGUN)
   }
 
   /** A booking dropped on a shoot moves there when it may; the table reloads after a move. */
   async drop(dragged: AttachProgress, target: AttachProgress): Promise<void> {
-    if (moveVerdict(dragged, target) !== 'accept') return
+    if (moveVerdict(dragged, target, this.begun(target)) !== 'accept') return
     if (await UpdateSlotServe.changeMySlot(this.goodsId, dragged.myProgressId, target, dragged))
       await this.initTableData()
   }
 
   /**
-   * Unpicks a picked session, refuses a full one, picks a free one not held yet while fewer than its
+   * Unpicks a picked session, refuses one that has begun or is full, picks a free one not held yet while fewer than its
    * capacity are picked; then reports the whole list.
    */
   tap(session: AttachProgress): void {
@@ -135,6 +152,9 @@ export class InteractiveGoodsProgressTableState {
     if (session.isWillBuy) {
       session.isWillBuy = false
       this.selectedCount--
+    } else if (this.begun(session)) {
+      showCustomToast(SESSION_BEGUN)
+      return
     } else if (isFull(session)) {
       showCustomToast(FULL_SESSION)
       return

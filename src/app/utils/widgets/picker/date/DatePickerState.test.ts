@@ -67,6 +67,40 @@ describe('DatePickerState', () => {
     expect(state.selectData.year).toBe(0)
   })
 
+  describe('from a first date', () => {
+    const fromDate = (init: PDuration) =>
+      new DatePickerState(DateMode.YMD, init, {
+        minDate: new PDuration({ year: 2026, month: 12, day: 30 }),
+        maxDate: new PDuration({ year: 2100 }),
+        minuteStep: 5,
+      })
+    const shown = (state: DatePickerState) =>
+      [DateType.Year, DateType.Month, DateType.Day].map((type) => state.selectData.getSingle(type))
+
+    it.each([
+      ['an earlier date opens on the first date', { year: 2024, month: 1, day: 1 }, [2026, 12, 30]],
+      ['a later day of its month stays', { year: 2026, month: 12, day: 31 }, [2026, 12, 31]],
+      ['a later year stays', { year: 2027, month: 3, day: 5 }, [2027, 3, 5]],
+    ])('%s', (_case, parts, expected) => {
+      const state = fromDate(new PDuration(parts))
+      expect(shown(state)).toEqual(expected)
+      expect(state.listOf(DateType.Year)[0]).toBe(2026)
+    })
+
+    it('offers no month or day before it in its year, and every one in the next', () => {
+      const state = fromDate(new PDuration({ year: 2027, month: 3, day: 5 }))
+      expect(state.listOf(DateType.Month)).toHaveLength(12)
+      state.select(DateType.Year, 0)
+      expect(state.listOf(DateType.Month)).toEqual([12])
+      expect(state.listOf(DateType.Day)).toEqual([30, 31])
+      expect(shown(state)).toEqual([2026, 12, 30])
+      state.select(DateType.Year, 1)
+      expect(state.listOf(DateType.Month)).toHaveLength(12)
+      expect(state.listOf(DateType.Day)).toHaveLength(31)
+      expect(shown(state)).toEqual([2027, 12, 30])
+    })
+  })
+
   it('passes only the shown parts', () => {
     const state = open(
       DateMode.HM,

@@ -4,6 +4,7 @@ import { PDuration } from './PDuration'
 import { TimeUtils, calcCount } from './TimeUtils'
 
 export interface DatePickerBounds {
+  /** Its month and day, when set, bound the months of its year and the days of its month too. */
   minDate: PDuration
   maxDate: PDuration
   minuteStep: number
@@ -11,7 +12,7 @@ export interface DatePickerBounds {
 
 /**
  * The live state of one open date sheet: the rows of each shown wheel, the selected row of each and the
- * selection itself, which confirm hands over as it stands. Only the day list ever changes.
+ * selection itself, which confirm hands over as it stands. Only the month and day lists ever change.
  */
 export class DatePickerState {
   readonly model: DateItemModel
@@ -56,9 +57,10 @@ export class DatePickerState {
     if (value === undefined) return
     this.selectData.setSingle(type, value)
     this.rows.set(type, row)
-    // The month list never changes (the bounds' months are 0, so "no bound"); only the day list follows.
+    // The months follow the year only where the lower bound has a month; the days follow both.
+    if (type === DateType.Year && this.model.month) this.rerange(DateType.Month, this.monthList())
     if ((type === DateType.Year && this.model.month) || type === DateType.Month) {
-      if (this.model.day) this.rerangeDays()
+      if (this.model.day) this.rerange(DateType.Day, this.dayList(this.selectData.year ?? 0))
     }
   }
 
@@ -71,17 +73,31 @@ export class DatePickerState {
     return 10
   }
 
-  private rerangeDays(): void {
-    const next = TimeUtils.calcDay(this.selectData.year ?? 0, this.selectData.month ?? 0, 1, 31)
-    const shown = this.listOf(DateType.Day)
+  /** A new list of a column: the selection stays, or moves to the nearest end of the list. */
+  private rerange(type: DateType, next: number[]): void {
+    const shown = this.listOf(type)
     if (next.length === shown.length && next.every((v, i) => v === shown[i])) return
-    const day = this.selectData.day ?? 0
+    const value = this.selectData.getSingle(type) ?? 0
     const last = next[next.length - 1] ?? 0
-    const found = next.indexOf(day)
-    const row = day > last ? next.length - 1 : found < 0 ? 0 : found
-    this.selectData.day = next[row]
-    this.lists.set(DateType.Day, next)
-    this.rows.set(DateType.Day, row)
+    const found = next.indexOf(value)
+    const row = value > last ? next.length - 1 : found < 0 ? 0 : found
+    this.selectData.setSingle(type, next[row] ?? 0)
+    this.lists.set(type, next)
+    this.rows.set(type, row)
+  }
+
+  /** The months of the selected year: from the lower bound's month in the bound's own year. */
+  private monthList(): number[] {
+    const min = this.bounds.minDate
+    return TimeUtils.calcMonth(this.selectData.year === min.year ? min.month || 1 : 1, 12)
+  }
+
+  /** The days of the selected month, as long as in `year`: from the lower bound's day in the bound's own month. */
+  private dayList(year: number): number[] {
+    const min = this.bounds.minDate
+    const month = this.selectData.month ?? 0
+    const first = this.selectData.year === min.year && month === min.month ? min.day || 1 : 1
+    return TimeUtils.calcDay(year, month, first, 31)
   }
 
   private initialList(type: DateType, initDate: PDuration): number[] {
@@ -89,10 +105,10 @@ export class DatePickerState {
       case DateType.Year:
         return calcCount(this.bounds.minDate.year ?? 0, this.bounds.maxDate.year ?? 0)
       case DateType.Month:
-        return TimeUtils.calcMonth(1, 12)
+        return this.monthList()
       case DateType.Day:
         // The initial date's own year, not the selected one: a year outside the list still sets the days.
-        return TimeUtils.calcDay(initDate.year ?? 0, this.selectData.month ?? 0, 1, 31)
+        return this.dayList(initDate.year ?? 0)
       case DateType.Hour:
         return TimeUtils.calcHour(0, 23)
       case DateType.Minute:

@@ -1,0 +1,146 @@
+import { expect, test, type StandIn } from './fixtures'
+import { openGoodsPage, seededGoodsId } from './support/goodsPage'
+
+const BUYER = 1
+const SELLER = 2
+const HOUR = 3600
+
+const seconds = () => Math.floor(Date.now() / 1000)
+
+/** The year, month, day and hour of a moment on the Shanghai wall clock. */
+function shanghai(at: number): { year: number; month: number; day: number; hour: number } {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: 'Asia/Shanghai',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(at * 1000))
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value)
+  return { year: part('year'), month: part('month'), day: part('day'), hour: part('hour') }
+}
+
+/** An activity of the seller whose first session began an hour ago and whose second begins tomorrow. */
+function halfBegunActivity(standIn: StandIn): number {
+  const modelId = standIn.seed.record('model', SELLER, { name: '半场模特', cover_url: '' })
+  const place = standIn.seed.record('locations', SELLER, {
+    location_type: 2,
+    storeid: 0,
+    location_address: '杭州市西湖区龙井路1号',
+    location_desc: '茅家埠',
+    province: '浙江省',
+    city: '杭州市',
+    district: '西湖区',
+    adcode: '330106',
+    longitude: '120.1302',
+    latitude: '30.2456',
+  })
+  const begins = [seconds() - HOUR, seconds() + 24 * HOUR]
+  return standIn.seed.record('goods', SELLER, {
+    status: 0,
+    is_delete: 0,
+    slot_type: 1,
+    goods_content: '',
+    min_same_type_pid_buy: 0,
+    location_id: place,
+    title: '一场已开始的双场活动',
+    subtitle: '',
+    type_pid: 3,
+    type_id: 7,
+    cate_id: 3,
+    current_price: 100,
+    original_price: 100,
+    stock: 10,
+    cover_url: '',
+    pictures: [],
+    is_model_mix: 0,
+    model_list: String(modelId),
+    model_clothes: [
+      { clothes_url_list: [], model_select_data: { id: modelId, name: '半场模特', cover_url: '' } },
+    ],
+    capacity: 4,
+    txim_group_id: '',
+    slots: begins.map((begin, i) => ({
+      begin_time: begin,
+      end_time: begin + 2 * HOUR,
+      slot_type: 1,
+      sort: i + 1,
+    })),
+    progress: [1, 2].map((sort) => ({ goods_slot_sort: sort, model_id: modelId, num_buyers: 0, price: 100 })),
+    bulk_discounts: [],
+    attrs: [],
+  })
+}
+
+const count = (standIn: StandIn, sql: string, ...args: unknown[]) =>
+  (standIn.db.prepare(sql).get(...args) as { n: number }).n
+
+test.describe('a booking takes only what lies ahead', () => {
+  test('the session table closes a session that has begun and picks the one ahead', async ({
+    page,
+    standIn,
+  }) => {
+    const goodsId = halfBegunActivity(standIn)
+    const goodsPage = await openGoodsPage(page, standIn, BUYER, goodsId)
+    await goodsPage.getByTestId('goods-book').tap()
+    const sheet = page.getByTestId('activity-booking-sheet')
+    const cells = sheet.locator('[data-testid^="progress-cell-"]')
+    await expect(cells).toHaveCount(2)
+    const [begun, ahead] = [cells.nth(0), cells.nth(1)]
+    await expect(begun).toHaveText('已开始')
+    await expect(ahead).toHaveText('未满')
+
+    await begun.tap()
+    await expect(page.getByText('该场次已开始')).toBeVisible()
+    await expect(begun).toHaveAttribute('data-picked', 'false')
+    await ahead.tap()
+    await expect(ahead).toHaveAttribute('data-picked', 'true')
+
+    await sheet.getByTestId('activity-confirm').tap()
+    await expect(page.getByText('您选择了1场次，原价100.00元，连场优惠0.00元，需支付100.00元')).toBeVisible()
+    expect(
+      count(
+        standIn,
+        "SELECT COUNT(*) AS n FROM records WHERE collection = 'goods_progress' AND json_extract(body, '$.goods_id') = ?",
+        goodsId,
+      ),
+    ).toBe(0)
+  })
+
+  test('the booking sheet offers no day before today nor an hour of today that has begun', async ({
+    page,
+    standIn,
+  }) => {
+    const now = shanghai(seconds())
+    const goodsPage = await openGoodsPage(
+      page,
+      standIn,
+      BUYER,
+      seededGoodsId(standIn, '城市夜景写真', SELLER),
+    )
+    await goodsPage.getByTestId('goods-book').tap()
+    const sheet = page.getByTestId('booking-sheet')
+    await expect(sheet).toBeVisible()
+
+    await sheet.getByTestId('booking-date').tap()
+    const picker = page.getByTestId('picker-sheet')
+    const firstRow = (wheel: string) =>
+      picker.getByTestId(`picker-wheel-${wheel}`).locator('.lanqi-picker__row').first()
+    await expect(firstRow('Year')).toHaveText(`${now.year}年`)
+    await expect(firstRow('Month')).toHaveText(`${now.month}月`)
+    await expect(firstRow('Day')).toHaveText(`${now.day}日`)
+    await picker.getByText('确定').tap()
+    await expect(picker).toHaveCount(0)
+    const today = `${now.year}-${String(now.month).padStart(2, '0')}-${String(now.day).padStart(2, '0')}`
+    await expect(sheet.getByTestId('booking-date')).toHaveText(today)
+
+    await sheet.getByTestId('booking-begin-time').tap()
+    const hours = await picker.getByTestId('picker-wheel-0').locator('.lanqi-picker__row').allTextContents()
+    expect(hours.length).toBeGreaterThan(0)
+    // The clock may pass an hour while the sheet opens, never go back.
+    expect(Math.min(...hours.map((h) => Number.parseInt(h, 10)))).toBeGreaterThan(now.hour)
+    await picker.getByText('确定').tap()
+    await expect(picker).toHaveCount(0)
+  })
+})

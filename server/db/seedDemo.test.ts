@@ -1,0 +1,162 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { Collections, type StoredRecord } from '../collections/Collections'
+import { cancelShare } from '../api/goods/refundRules'
+import { BOOKING, GOODS, list, slotOf } from '../api/goods/goodsViews'
+import { GOODS_COMMENT } from '../api/interaction/comments'
+import { ORDER, money } from '../api/order/orderStore'
+import { phaseSortOf } from '../api/order/orderSides'
+import { openDatabase } from './openDatabase'
+import { Seeder } from './Seeder'
+import { seedDemo } from './seedDemo'
+import { shanghaiDay } from './seedClock'
+
+const MINUTE = 60
+const HOUR = 3600
+/** From this phase on a shoot has begun. */
+const SHOOT_BEGUN_SORT = 4
+
+interface SeededWorld {
+  now: number
+  all(collection: string): StoredRecord[]
+  stop(): void
+}
+
+function seededAt(now: number): SeededWorld {
+  const dir = mkdtempSync(path.join(tmpdir(), 'lanqi-seed-'))
+  const { db } = openDatabase(dir, true)
+  const collections = new Collections(db)
+  seedDemo(new Seeder(db, collections), now)
+  return {
+    now,
+    all: (collection) =>
+      (
+        db.prepare('SELECT id FROM records WHERE collection = ? ORDER BY id').all(collection) as {
+          id: number
+        }[]
+      )
+        .map((row) => collections.find(collection, row.id))
+        .filter((record) => record !== null),
+    stop: () => {
+      db.close()
+      rmSync(dir, { recursive: true, force: true })
+    },
+  }
+}
+
+/** Every time of a record, keyed by what it is, as seconds from the Shanghai midnight of the seeding day. */
+function timesOf(world: SeededWorld): Record<string, number> {
+  const day = shanghaiDay(world.now, 0)
+  const times: Record<string, number> = {}
+  const put = (key: string, value: unknown) => {
+    if (typeof value === 'number' && value > 0) times[key] = value - day
+  }
+  for (const order of world.all(ORDER)) {
+    for (const key of ['begin_time', 'end_time', 'createtime'])
+      put(`order ${order.id} ${key}`, order.body[key])
+  }
+  for (const goods of world.all(GOODS)) {
+    put(`goods ${goods.id} begin_time`, goods.body.begin_time)
+    for (const slot of list(goods.body.slots)) {
+      put(`goods ${goods.id} slot ${String(slot.sort)} begin`, slot.begin_time)
+      put(`goods ${goods.id} slot ${String(slot.sort)} end`, slot.end_time)
+    }
+  }
+  for (const review of world.all(GOODS_COMMENT)) put(`review ${review.id}`, review.body.createtime)
+  return times
+}
+
+/** The times of the plans and group shoots, which count from the seeding moment itself, as seconds from it. */
+function momentTimesOf(world: SeededWorld): Record<string, number> {
+  const times: Record<string, number> = {}
+  for (const plan of world.all('shoot_plan'))
+    times[`plan ${plan.id}`] = Number(plan.body.superday) - world.now
+  for (const group of world.all('cosgroup'))
+    times[`group shoot ${group.id}`] = Number(group.body.deadline) - world.now
+  return times
+}
+
+describe('the demo seeded a year apart', () => {
+  // Just after midnight, and just before the next midnight a year later: the wall-clock days must still agree.
+  const first = shanghaiDay(Math.floor(Date.now() / 1000), 0) + 5 * MINUTE
+  const later = shanghaiDay(first, 365) + 23 * HOUR + 55 * MINUTE
+  let worlds: SeededWorld[]
+  beforeAll(() => {
+    worlds = [seededAt(first), seededAt(later)]
+  })
+  afterAll(() => worlds.forEach((world) => world.stop()))
+
+  it('lays every order, session, feed activity and review out alike around its seeding day', () => {
+    const [a, b] = worlds.map(timesOf)
+    expect(Object.keys(a!).length).toBeGreaterThan(100)
+    expect(b).toEqual(a)
+  })
+
+  it('lays every plan and group shoot out alike around its seeding moment', () => {
+    const [a, b] = worlds.map(momentTimesOf)
+    expect(Object.keys(a!).length).toBeGreaterThan(10)
+    expect(b).toEqual(a)
+  })
+
+  it.each([0, 1])('puts the running orders ahead and the others over (seeding %i)', (index) => {
+    const world = worlds[index]!
+    const orders = world.all(ORDER)
+    const running = orders.filter((o) => o.body.status === 0 && phaseSortOf(o, 'buyer') < 5)
+    const over = orders.filter((o) => !running.includes(o))
+    expect(running.length).toBeGreaterThan(3)
+    expect(over.length).toBeGreaterThan(8)
+    for (const order of running)
+      expect(Number(order.body.begin_time), String(order.body.theme)).toBeGreaterThan(world.now)
+    for (const order of over)
+      expect(Number(order.body.end_time), String(order.body.theme)).toBeLessThan(world.now)
+    for (const order of orders)
+      expect(Number(order.body.createtime ?? 0), String(order.body.theme)).toBeLessThan(world.now)
+  })
+
+  it.each([0, 1])(
+    'gives every activity its sessions ahead, every feed activity its day and every group shoot its deadline (seeding %i)',
+    (index) => {
+      const world = worlds[index]!
+      const goods = world.all(GOODS)
+      const slots = goods.flatMap((g) => list(g.body.slots))
+      expect(slots.length).toBeGreaterThan(4)
+      for (const slot of slots) expect(Number(slot.begin_time)).toBeGreaterThan(world.now)
+      const feed = goods.filter((g) => typeof g.body.begin_time === 'number')
+      expect(feed.length).toBeGreaterThan(100)
+      for (const activity of feed) expect(Number(activity.body.begin_time)).toBeGreaterThan(world.now)
+      const groups = world.all('cosgroup')
+      expect(groups.length).toBeGreaterThan(0)
+      for (const group of groups)
+        expect(Number(group.body.deadline), String(group.body.theme)).toBeGreaterThan(world.now)
+    },
+  )
+
+  it.each([0, 1])(
+    'leaves a refund possible on every paid order whose shoot is ahead (seeding %i)',
+    (index) => {
+      const world = worlds[index]!
+      const bookings = world.all(BOOKING)
+      const goods = new Map(world.all(GOODS).map((g) => [g.id, g]))
+      const paidAhead = world
+        .all(ORDER)
+        .filter(
+          (o) => o.body.status === 0 && phaseSortOf(o, 'buyer') < SHOOT_BEGUN_SORT && money(o.body.paid) > 0,
+        )
+      expect(paidAhead.length).toBeGreaterThan(1)
+      for (const order of paidAhead) {
+        const own = bookings.filter(
+          (b) => b.ownerId === order.body.buyer_id && b.body.goods_id === order.body.goods_id,
+        )
+        const begins = own.length
+          ? own.map((b) =>
+              Number(slotOf(goods.get(Number(order.body.goods_id))!, b.body.goods_slot_sort)?.begin_time),
+            )
+          : [Number(order.body.begin_time)]
+        for (const begin of begins)
+          expect(cancelShare(begin - world.now), String(order.body.theme)).toBeGreaterThan(0)
+      }
+    },
+  )
+})
