@@ -61,20 +61,29 @@ test.describe('the "我的" tab', () => {
 test.describe('the "赞藏" tab of "我的"', () => {
   const PICTURE = '/resource/uploads/20241108/defalut_background2.jpg'
 
-  /** A fresh user on their own "我的" tab, the "赞藏" tab shown; a poster's note they have not touched yet. */
-  async function openGiven(page: Page, standIn: StandIn) {
+  /**
+   * A fresh user on their own "我的" tab, the "赞藏" tab shown; a poster's note, given by `before` if given
+   * before the page opens.
+   */
+  async function openGiven(
+    page: Page,
+    standIn: StandIn,
+    before?: (standIn: StandIn, me: number, note: number) => void,
+  ) {
     const me = standIn.seed.user({ nickname: '赞藏的人' })
-    const poster = standIn.seed.user({ nickname: '被赞的作者' })
+    const poster = standIn.seed.user({ nickname: '被赞的作者', avatarUrl: PICTURE })
     const note = standIn.seed.record('content', poster.id, {
       type: 1,
       status: 0,
       title: `湖边的下午${String(me.id)}`,
       content: '一组外景',
       cover_url: PICTURE,
-      cover_url_width: 480,
-      cover_url_height: 320,
+      // Taller than the picture itself: the card's cover box is laid out from these sizes.
+      cover_url_width: 300,
+      cover_url_height: 500,
       pictures: [],
     })
+    before?.(standIn, me.id, note)
     await page.goto(standIn.url)
     await routePage(page, '/code-login-step-one').waitFor()
     await storeLogin(page, { token: standIn.issueToken(me.id), userId: me.id })
@@ -113,4 +122,24 @@ test.describe('the "赞藏" tab of "我的"', () => {
     await pullDown(page, 'interaction-scroller')
     await expect(myPage.getByText('新的画廊')).toBeVisible()
   })
+
+  for (const [tab, give] of Object.entries(given))
+    test(`a card of "${tab}" fills its cover box and opens its poster's page from the avatar`, async ({
+      page,
+      standIn,
+    }) => {
+      const { poster, myPage } = await openGiven(page, standIn, give)
+      await myPage.getByRole('tab', { name: tab }).tap()
+      const card = myPage.getByTestId('give-card').locator('visible=true')
+      await expect(card).toHaveCount(1)
+      const cover = card.locator('> div').first()
+      const picture = cover.locator('img').first()
+      await expect(picture).toBeVisible()
+      const [box, drawn] = [(await cover.boundingBox())!, (await picture.boundingBox())!]
+      expect(box.height / box.width).toBeCloseTo(500 / 300, 1)
+      for (const side of ['x', 'y', 'width', 'height'] as const) expect(drawn[side]).toBeCloseTo(box[side], 0)
+
+      await card.getByTestId('give-card-poster').getByTestId('avatar').tap()
+      await expect(page).toHaveURL(new RegExp(`user_id=${String(poster.id)}`))
+    })
 })
