@@ -154,6 +154,23 @@ describe('what the caller may not open', () => {
     expect(await historyOf(4)).toContain('下架的橱窗')
   })
 
+  it('counts a goods’ views by others on its cards, not its seller’s own', async () => {
+    const goods = standIn.seed.record('goods', 4, { title: '常看的橱窗', status: 0, is_delete: 0 })
+    const viewGoods = (who: number) =>
+      post(who, 'mobileapp/user/history_record/save_history_record', {
+        user_id: who,
+        target_type: 3,
+        target_id: goods,
+      })
+    for (const who of [2, 3, 2, 4]) await viewGoods(who)
+    const shelf = (await get(1, 'onshelf_goods/get_user_onshelf_goods', {
+      page: '1',
+      pageSize: '100',
+      user_id: '4',
+    })) as { data: { id: number; num_views: number }[] }
+    expect(shelf.data.find((row) => row.id === goods)?.num_views).toBe(3)
+  })
+
   it('records its owner’s view and purchase of their own draft', async () => {
     const draft = noteOf4('自己的草稿', 1)
     expect((await view(4, draft.noteId)).data).toBeGreaterThan(0)
