@@ -287,7 +287,7 @@ test.describe('pictures the demo shows are drawn, and a failed one says so', () 
   })
 })
 
-test('the photo page’s last coach mark lies on screen, and after it the bottom bar takes its taps', async ({
+test('the photo page’s coach marks lie on screen, and after it the bottom bar takes its taps', async ({
   page,
   standIn,
 }) => {
@@ -301,9 +301,20 @@ test('the photo page’s last coach mark lies on screen, and after it the bottom
   // Six steps; the coach mark floats, so each is tapped where it is at the moment.
   for (let step = 1; step <= 6; step++) {
     await expect(page.locator('.coach-step[data-active="true"]')).toHaveCount(1)
+    // Measured at its full size: it grows in from a point.
+    await page.locator('.coach-tooltip').evaluate((el) =>
+      Promise.all(
+        el
+          .getAnimations()
+          .filter((a) => (a as CSSAnimation).animationName === 'coach-scale-in')
+          .map((a) => a.finished),
+      ),
+    )
     const tooltip = await boxOf(page.getByRole('dialog'))
     expect(tooltip.y, `step ${step} starts on screen`).toBeGreaterThanOrEqual(0)
     expect(tooltip.y + tooltip.height, `step ${step} ends on screen`).toBeLessThanOrEqual(844)
+    expect(tooltip.x, `step ${step} keeps off the left edge`).toBeGreaterThanOrEqual(0)
+    expect(tooltip.x + tooltip.width, `step ${step} keeps off the right edge`).toBeLessThanOrEqual(390)
     const at = centre(await boxOf(next))
     expect(await hitInside(page, at, '.coach-tooltip')).toBe(true)
     await page.touchscreen.tap(at.x, at.y)
