@@ -156,6 +156,35 @@ test('the character list’s search box spans the bar and takes a tap anywhere i
   await expect(field.getByRole('button', { name: '搜索' }).locator('svg')).toBeVisible()
 })
 
+test('the character list draws no error mark in its blur strips, nor for a character without a picture', async ({
+  page,
+  standIn,
+}) => {
+  const name = `无图角色${String(standIn.seed.user().id)}`
+  standIn.seed.record('character', 1, {
+    name,
+    belonged_ip: '原创',
+    cover_url: '',
+    blur_cover_url: '',
+    skins: [],
+  })
+  await logIn(page, standIn, 'character')
+  const list = routePage(page, '/character')
+  const seeded = list.getByTestId('character-card').filter({ hasText: '刻晴' })
+  await expect(seeded.locator('.character-waterfall__cover img')).toBeVisible({ timeout: 15_000 })
+  // Past the time a failed picture takes to show its mark.
+  await page.waitForTimeout(1500)
+  await expect(list.locator('.character-waterfall__blur').getByTestId('image-error')).toHaveCount(0)
+
+  const search = list.getByTestId('character-waterfall-search')
+  await search.fill(name)
+  await search.press('Enter')
+  const bare = list.getByTestId('character-card').filter({ hasText: name })
+  await expect(bare).toBeVisible()
+  await page.waitForTimeout(1500)
+  await expect(bare.getByTestId('image-error')).toHaveCount(0)
+})
+
 test('a user page shut to its bar keeps the back button clear of the avatar', async ({ page, standIn }) => {
   await logIn(page, standIn, 'visit-user-intro?user_id=2')
   const visit = routePage(page, '/visit-user-intro')
