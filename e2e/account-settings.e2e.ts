@@ -7,6 +7,8 @@ import {
   startWithConsent,
   stored,
 } from './accountSupport'
+import { drawsOwnGlyphs } from './support/glyphs'
+import { symbolText } from '../src/test/symbolText'
 
 test.describe('settings pages', () => {
   test('the update check, then logout: it asks first; confirming clears the login and opens the login page with the phone', async ({
@@ -52,6 +54,20 @@ test.describe('settings pages', () => {
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(screenWidth)
     })
   }
+
+  test('the help topics open and close under a chevron of the icon font', async ({ page, standIn }) => {
+    const user = standIn.seed.user()
+    await startLoggedInAt(page, standIn.url, { token: standIn.issueToken(user.id), userId: user.id }, 'help')
+    const topic = routePage(page, '/help').locator('button[aria-expanded]').first()
+    await expect(topic).toBeVisible()
+    await expect(topic).not.toContainText(/[˅˄]/)
+    const chevron = topic.locator('.lanqi-symbol')
+    await expect(chevron).toHaveText(symbolText('expand_more'))
+    expect(await drawsOwnGlyphs(chevron)).toMatchObject({ loaded: 1, differs: true })
+    await topic.tap()
+    await expect(topic).toHaveAttribute('aria-expanded', 'true')
+    await expect(chevron).toHaveText(symbolText('expand_less'))
+  })
 
   test('account safety masks the bound phone', async ({ page, standIn }) => {
     const user = standIn.seed.user({ phone: '13812345678' })

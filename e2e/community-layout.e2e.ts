@@ -156,6 +156,35 @@ test('the character list’s search box spans the bar and takes a tap anywhere i
   await expect(field.getByRole('button', { name: '搜索' }).locator('svg')).toBeVisible()
 })
 
+test('the character list draws no error mark in its blur strips, nor for a character without a picture', async ({
+  page,
+  standIn,
+}) => {
+  const name = `无图角色${String(standIn.seed.user().id)}`
+  standIn.seed.record('character', 1, {
+    name,
+    belonged_ip: '原创',
+    cover_url: '',
+    blur_cover_url: '',
+    skins: [],
+  })
+  await logIn(page, standIn, 'character')
+  const list = routePage(page, '/character')
+  const seeded = list.getByTestId('character-card').filter({ hasText: '刻晴' })
+  await expect(seeded.locator('.character-waterfall__cover img')).toBeVisible({ timeout: 15_000 })
+  // Past the time a failed picture takes to show its mark.
+  await page.waitForTimeout(1500)
+  await expect(list.locator('.character-waterfall__blur').getByTestId('image-error')).toHaveCount(0)
+
+  const search = list.getByTestId('character-waterfall-search')
+  await search.fill(name)
+  await search.press('Enter')
+  const bare = list.getByTestId('character-card').filter({ hasText: name })
+  await expect(bare).toBeVisible()
+  await page.waitForTimeout(1500)
+  await expect(bare.getByTestId('image-error')).toHaveCount(0)
+})
+
 test('a user page shut to its bar keeps the back button clear of the avatar', async ({ page, standIn }) => {
   await logIn(page, standIn, 'visit-user-intro?user_id=2')
   const visit = routePage(page, '/visit-user-intro')
@@ -287,7 +316,7 @@ test.describe('pictures the demo shows are drawn, and a failed one says so', () 
   })
 })
 
-test('the photo page’s last coach mark lies on screen, and after it the bottom bar takes its taps', async ({
+test('the photo page’s coach marks lie on screen, and after it the bottom bar takes its taps', async ({
   page,
   standIn,
 }) => {
@@ -301,9 +330,20 @@ test('the photo page’s last coach mark lies on screen, and after it the bottom
   // Six steps; the coach mark floats, so each is tapped where it is at the moment.
   for (let step = 1; step <= 6; step++) {
     await expect(page.locator('.coach-step[data-active="true"]')).toHaveCount(1)
+    // Measured at its full size: it grows in from a point.
+    await page.locator('.coach-tooltip').evaluate((el) =>
+      Promise.all(
+        el
+          .getAnimations()
+          .filter((a) => (a as CSSAnimation).animationName === 'coach-scale-in')
+          .map((a) => a.finished),
+      ),
+    )
     const tooltip = await boxOf(page.getByRole('dialog'))
     expect(tooltip.y, `step ${step} starts on screen`).toBeGreaterThanOrEqual(0)
     expect(tooltip.y + tooltip.height, `step ${step} ends on screen`).toBeLessThanOrEqual(844)
+    expect(tooltip.x, `step ${step} keeps off the left edge`).toBeGreaterThanOrEqual(0)
+    expect(tooltip.x + tooltip.width, `step ${step} keeps off the right edge`).toBeLessThanOrEqual(390)
     const at = centre(await boxOf(next))
     expect(await hitInside(page, at, '.coach-tooltip')).toBe(true)
     await page.touchscreen.tap(at.x, at.y)

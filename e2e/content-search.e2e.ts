@@ -80,4 +80,20 @@ test.describe('content search', () => {
     await expect(sheet).toBeHidden()
     await expect(results.getByRole('button', { name: '筛选' })).toBeVisible()
   })
+
+  test('the search field is a pill as tall as the bar allows, its whole height taking a tap', async ({
+    page,
+    standIn,
+  }) => {
+    await openDiscovery(page, standIn.url, standIn.issueToken(1))
+    await page.getByTestId('content-page').getByRole('button', { name: '搜索' }).tap()
+    await expect(searchField(page)).toBeFocused()
+    await searchField(page).blur()
+    const field = (await searchField(page).boundingBox())!
+    // 120 of the 3120 design units of the screen's height.
+    const tall = (120 * page.viewportSize()!.height) / 3120
+    expect(field.height).toBeGreaterThanOrEqual(tall - 1)
+    await page.touchscreen.tap(field.x + field.width / 2, field.y + field.height - 3)
+    await expect(searchField(page)).toBeFocused()
+  })
 })

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures'
 import { openGoodsPage, seededGoodsId } from './support/goodsPage'
+import { touchDrag } from './support/touchDrag'
 
 const BUYER = 1
 const GOODS_TITLE = '西湖汉服外景跟拍'
@@ -23,4 +24,43 @@ test.describe('the details of a photography goods', () => {
     await expect(sheet.getByTestId('goods-review-row')).toHaveCount(1)
     await expect(sheet.getByTestId('goods-sub-comment')).toContainText('谢谢小姐姐，下次再约')
   })
+})
+
+test("a finger on the seller's schedule scrolls its hours, and the page on once they end", async ({
+  page,
+  standIn,
+}) => {
+  const goodsPage = await openGoodsPage(page, standIn, BUYER, seededGoodsId(standIn, GOODS_TITLE))
+  const scroller = goodsPage.getByTestId('goods-info-scroll')
+  const calendar = goodsPage.getByTestId('seller-calendar')
+  await expect(calendar.getByTestId('calendar-time-slots').first()).toBeAttached()
+  // The pager holds three pages side by side: the hours of the one in view.
+  const shown = await calendar.getByTestId('calendar-time-slots').evaluateAll((all) => {
+    const left = all[0]!.closest('[data-testid="seller-calendar"]')!.getBoundingClientRect().left
+    return all.findIndex((el) => Math.abs(el.getBoundingClientRect().left - left) < 60)
+  })
+  const hours = calendar.getByTestId('calendar-time-slots').nth(shown)
+  const pageTop = () => scroller.evaluate((el) => el.scrollTop)
+  const hoursLeft = () => hours.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)
+  const view = page.viewportSize()!
+  // Up the page by finger until the hours fill the middle of the screen.
+  for (let i = 0; i < 20; i++) {
+    const box = await hours.boundingBox()
+    if (box !== null && box.y < view.height * 0.3) break
+    await touchDrag(
+      page,
+      { x: view.width / 2, y: view.height * 0.8 },
+      { x: view.width / 2, y: view.height * 0.3 },
+    )
+  }
+  await expect(hours).toBeVisible()
+  const box = (await hours.boundingBox())!
+  const from = { x: box.x + box.width / 2, y: Math.min(box.y + box.height - 20, view.height - 40) }
+  const to = { x: from.x, y: Math.max(box.y + 20, from.y - 250) }
+  for (let i = 0; i < 20 && (await hoursLeft()) > 1; i++) await touchDrag(page, from, to)
+  expect(await hoursLeft()).toBeLessThanOrEqual(1)
+
+  const before = await pageTop()
+  await touchDrag(page, from, to)
+  await expect.poll(pageTop).toBeGreaterThan(before + 50)
 })

@@ -107,6 +107,14 @@ test.describe('a group shoot', () => {
 
     await role.getByRole('button', { name: '去报名' }).tap()
     await expect(panel(page)).toBeVisible()
+    // The app's own switch, big enough for a finger.
+    const alternative = panel(page).getByRole('switch', { name: '接受候补' })
+    const knob = (await alternative.boundingBox())!
+    expect(knob.width).toBeGreaterThanOrEqual(36)
+    expect(knob.height).toBeGreaterThanOrEqual(20)
+    await expect(panel(page).locator('input[type="checkbox"]')).toHaveCount(0)
+    await alternative.tap()
+    await expect(alternative).toHaveAttribute('aria-checked', 'true')
     await panel(page).getByRole('button', { name: '确认报名' }).tap()
     await expect(page.getByText('请上传化妆照')).toBeVisible()
     for (const [kind, colour] of [
@@ -127,6 +135,7 @@ test.describe('a group shoot', () => {
     const review = creator.getByTestId('audit-role-1')
     await expect(review).toContainText('1待审核，0候补')
     await review.getByRole('button', { name: '点击审核' }).tap()
+    await expect(panel(otherPage)).toContainText('接受候补：是')
     await panel(otherPage).getByTestId('signup-vote-reason').fill('形象合适')
     await panel(otherPage).getByRole('button', { name: '赞同' }).tap()
     await otherPage.getByRole('button', { name: '确认' }).tap()

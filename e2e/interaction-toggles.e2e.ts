@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
+import { holdFinger } from './support/touchDrag'
 
 // Other files like and unlike the demo's notes: a like they toggle between reading a card and tapping it
 // would turn this file's taps around.
@@ -185,4 +186,35 @@ test.describe('the gallery list', () => {
     await section.getByRole('button', { name: '载入我的画廊' }).click()
     await expect(titles).toHaveText(['夜景', '古风', '旅拍', '街拍'])
   })
+})
+
+test('a long press by finger on a gallery of the favourite sheet asks to delete it and files nothing', async ({
+  page,
+  standIn,
+}) => {
+  const owner = standIn.seed.user()
+  for (const [sort, title] of ['待删画廊', '留下的画廊'].entries())
+    standIn.seed.record('chapter', owner.id, { title, is_private: false, sort: sort + 1 })
+  await startLoggedIn(
+    page,
+    standIn.url,
+    { token: standIn.issueToken(owner.id), userId: owner.id },
+    'single-content-info?content_id=1',
+  )
+  const star = routePage(page, '/single-content-info').getByTestId('favorites-button').locator('visible=true')
+  await star.tap()
+  const sheet = page.getByTestId('chapter-sheet')
+  const card = sheet.getByTestId('chapter-card').filter({ hasText: '待删画廊' })
+  await expect(card).toBeVisible()
+  const box = (await card.getByTestId('chapter-title').boundingBox())!
+  await holdFinger(page, { x: box.x + box.width + 40, y: box.y + box.height / 2 }, () =>
+    page.waitForTimeout(1200),
+  )
+  const ask = page.getByRole('dialog').filter({ hasText: '确认删除该画廊吗？' })
+  await expect(ask).toBeVisible()
+  await expect(page.getByText('已收藏到待删画廊')).toHaveCount(0)
+  await ask.getByRole('button', { name: '确认' }).tap()
+  await expect(card).toHaveCount(0)
+  await expect(sheet).toBeVisible()
+  await expect(page.getByText('已收藏到待删画廊')).toHaveCount(0)
 })

@@ -201,3 +201,20 @@ test.describe('the light list', () => {
     await expect(paid.first()).toBeVisible()
   })
 })
+
+for (const [route, name] of [
+  ['light-list', '布光'],
+  ['posture-guide', '动作'],
+] as const)
+  test(`the library menu of ${name} stays on the screen`, async ({ page, standIn }) => {
+    const user = standIn.seed.user()
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(user.id), userId: user.id }, route)
+    await routePage(page, `/${route}`)
+      .getByRole('button', { name: /公开库/ })
+      .tap()
+    const menu = page.getByRole('menu')
+    await expect(menu.getByRole('menuitem', { name: '我的' })).toBeVisible()
+    const box = (await menu.boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(0)
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width)
+  })

@@ -170,6 +170,8 @@ test.describe('a planning document’s mind map', () => {
     await tap(page, titles.filter({ hasText: '灵感树' }))
     await expect(map.getByTestId('mind-map-add-right')).toHaveCount(0)
     await expect(map.locator('.mind-map-title-field')).toHaveCount(0)
+    await expect(map.getByText('移动至此，删除节点')).toHaveCount(0)
+    await expect(map.getByTestId('mind-map-zoom-reset')).toBeVisible()
 
     const dress = titles.filter({ hasText: '服装' })
     const before = (await dress.boundingBox())!

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, test, type StandIn } from './fixtures'
+import { pullDown } from './support/pullDown'
 import { drawsOwnGlyphs } from './support/glyphs'
 import { routePage, storeLogin } from './support/storedLogin'
 import { symbolText } from '../src/test/symbolText'
@@ -55,4 +56,90 @@ test.describe('the "我的" tab', () => {
     await drawer.getByRole('button', { name: '关闭' }).click()
     await expect(drawer).toBeHidden()
   })
+})
+
+test.describe('the "赞藏" tab of "我的"', () => {
+  const PICTURE = '/resource/uploads/20241108/defalut_background2.jpg'
+
+  /**
+   * A fresh user on their own "我的" tab, the "赞藏" tab shown; a poster's note, given by `before` if given
+   * before the page opens.
+   */
+  async function openGiven(
+    page: Page,
+    standIn: StandIn,
+    before?: (standIn: StandIn, me: number, note: number) => void,
+  ) {
+    const me = standIn.seed.user({ nickname: '赞藏的人' })
+    const poster = standIn.seed.user({ nickname: '被赞的作者', avatarUrl: PICTURE })
+    const note = standIn.seed.record('content', poster.id, {
+      type: 1,
+      status: 0,
+      title: `湖边的下午${String(me.id)}`,
+      content: '一组外景',
+      cover_url: PICTURE,
+      // Taller than the picture itself: the card's cover box is laid out from these sizes.
+      cover_url_width: 300,
+      cover_url_height: 500,
+      pictures: [],
+    })
+    before?.(standIn, me.id, note)
+    await page.goto(standIn.url)
+    await routePage(page, '/code-login-step-one').waitFor()
+    await storeLogin(page, { token: standIn.issueToken(me.id), userId: me.id })
+    await page.evaluate(() => localStorage.setItem('LastTabPage', '4'))
+    await page.goto(standIn.url)
+    const myPage = page.getByTestId('user-page')
+    await myPage.getByRole('tab', { name: '赞藏' }).tap()
+    return { me, poster, note, myPage }
+  }
+
+  const given = {
+    点赞: (standIn: StandIn, me: number, note: number) =>
+      standIn.seed.record('like', me, { user_id: me, target_type: 1, target_id: note }),
+    收藏: (standIn: StandIn, me: number, note: number) =>
+      standIn.seed.record('favorite', me, { user_id: me, target_type: 1, target_id: note, chapter_id: 0 }),
+  }
+
+  for (const [tab, give] of Object.entries(given))
+    test(`a pull on "${tab}" shows what was given since the tab first loaded`, async ({ page, standIn }) => {
+      const { me, note, myPage } = await openGiven(page, standIn)
+      await myPage.getByRole('tab', { name: tab }).tap()
+      await expect(myPage.getByText('暂无内容').locator('visible=true')).toBeVisible()
+      // Given on another page of the same session, after this sub-page loaded.
+      give(standIn, me.id, note)
+      await page.waitForTimeout(1100)
+      await pullDown(page, 'interaction-scroller')
+      await expect(myPage.getByTestId('give-card').locator('visible=true')).toHaveCount(1)
+    })
+
+  test('a pull on "画廊" shows a gallery made since the tab first loaded', async ({ page, standIn }) => {
+    const { me, myPage } = await openGiven(page, standIn)
+    await myPage.getByRole('tab', { name: '画廊' }).tap()
+    await expect(myPage.getByText('新的画廊')).toHaveCount(0)
+    standIn.seed.record('chapter', me.id, { title: '新的画廊', is_private: false, sort: 1 })
+    await page.waitForTimeout(1100)
+    await pullDown(page, 'interaction-scroller')
+    await expect(myPage.getByText('新的画廊')).toBeVisible()
+  })
+
+  for (const [tab, give] of Object.entries(given))
+    test(`a card of "${tab}" fills its cover box and opens its poster's page from the avatar`, async ({
+      page,
+      standIn,
+    }) => {
+      const { poster, myPage } = await openGiven(page, standIn, give)
+      await myPage.getByRole('tab', { name: tab }).tap()
+      const card = myPage.getByTestId('give-card').locator('visible=true')
+      await expect(card).toHaveCount(1)
+      const cover = card.locator('> div').first()
+      const picture = cover.locator('img').first()
+      await expect(picture).toBeVisible()
+      const [box, drawn] = [(await cover.boundingBox())!, (await picture.boundingBox())!]
+      expect(box.height / box.width).toBeCloseTo(500 / 300, 1)
+      for (const side of ['x', 'y', 'width', 'height'] as const) expect(drawn[side]).toBeCloseTo(box[side], 0)
+
+      await card.getByTestId('give-card-poster').getByTestId('avatar').tap()
+      await expect(page).toHaveURL(new RegExp(`user_id=${String(poster.id)}`))
+    })
 })

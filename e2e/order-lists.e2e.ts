@@ -141,3 +141,45 @@ test.describe('the order lists', () => {
     expect(timeBox.x + timeBox.width).toBeLessThanOrEqual(card.x)
   })
 })
+
+for (const width of [390, 360])
+  test(`at ${String(width)} wide the order list's role filter keeps off the edge and its search hint and empty state show whole`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width, height: 844 })
+    const user = standIn.seed.user()
+    await page.goto(standIn.url)
+    await routePage(page, '/code-login-step-one').waitFor()
+    await storeLogin(page, { token: standIn.issueToken(user.id), userId: user.id })
+    await page.goto(`${standIn.url}manage-user-order?user_id=${String(user.id)}`)
+    const orders = routePage(page, '/manage-user-order')
+    const filter = orders.getByText('全部', { exact: true })
+    await expect(filter).toBeVisible()
+    expect((await filter.boundingBox())!.x).toBeGreaterThanOrEqual(8)
+    const field = orders.getByRole('searchbox', { name: '搜索订单买家/卖家/主题/地址' })
+    // The hint's own width in the field's font against the room inside the field's padding.
+    const { needed, room } = await field.evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input)
+      const probe = document.createElement('span')
+      probe.style.font = style.font
+      probe.style.whiteSpace = 'pre'
+      probe.textContent = input.placeholder
+      document.body.append(probe)
+      const needed = probe.getBoundingClientRect().width
+      probe.remove()
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+      return { needed, room }
+    })
+    expect(needed).toBeLessThanOrEqual(room)
+    // An order list of nobody's orders: the empty state's two lines stand apart.
+    const empty = orders.getByTestId('order-list-doing').getByRole('status')
+    const title = (await empty.getByText('暂无内容').boundingBox())!
+    const subtitle = (await empty.getByText('No Content Found').boundingBox())!
+    expect(subtitle.y - (title.y + title.height)).toBeGreaterThanOrEqual(2)
+    const screen = page.viewportSize()!.width
+    for (const text of ['搜索', '录音库']) {
+      const box = (await orders.getByRole('button', { name: text, exact: true }).boundingBox())!
+      expect(box.x + box.width, text).toBeLessThanOrEqual(screen)
+    }
+  })

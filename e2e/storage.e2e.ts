@@ -4,6 +4,8 @@ import { routePage, startLoggedIn } from './support/storedLogin'
 import { samplePicture } from './support/sampleFiles'
 import { openStorage, seedStorageGroup, seedStorageItem } from './support/storageItems'
 import { longPressDrag } from './support/touchDrag'
+import { drawsOwnGlyphs } from './support/glyphs'
+import { symbolText } from '../src/test/symbolText'
 
 /** A user with two items in use, one gathering dust, one sold, and one custom group holding the first. */
 function seedInventory(standIn: StandIn) {
@@ -45,6 +47,10 @@ test.describe('the inventory page', () => {
     await storage.getByRole('button', { name: '收纳视图' }).tap()
     await page.getByRole('option', { name: '我的分组' }).tap()
     await expect(storage.getByTestId('storage-group-title')).toHaveText(['常用'])
+    // The add button draws the icon font's plus, not a text sign.
+    const add = storage.getByRole('button', { name: '新建分组' })
+    await expect(add).toHaveText(symbolText('add'))
+    expect(await drawsOwnGlyphs(add.locator('.lanqi-symbol'))).toMatchObject({ loaded: 1, differs: true })
     await storage.getByTestId('storage-add').tap()
     await page.getByTestId('storage-new-group-title').fill('换季')
     await page.getByTestId('storage-new-group').getByRole('button', { name: '保存' }).tap()

@@ -89,6 +89,22 @@ test.describe('the pose picker and detail', () => {
 })
 
 test.describe('the light-and-pose page', () => {
+  test("the editor's light list keeps each light's name apart from its 删除", async ({ page, standIn }) => {
+    const user = standIn.seed.user()
+    await openAs(page, standIn, user.id, 'light-and-poser?id=0&upload_type=posture')
+    const editor = routePage(page, '/light-and-poser').frameLocator('[data-testid="scene-editor-frame"]')
+    await editor.getByRole('button', { name: '加点光' }).tap()
+    const row = editor.locator('.lights > div').filter({ hasText: '点光 1' })
+    await expect(row).toBeVisible()
+    await expect(row.getByRole('button', { name: '删除' })).toBeVisible()
+    const apart = await row.evaluate((el) => {
+      const name = document.createRange()
+      name.selectNodeContents(el.firstChild!)
+      return el.querySelector('button')!.getBoundingClientRect().left - name.getBoundingClientRect().right
+    })
+    expect(apart).toBeGreaterThanOrEqual(4)
+  })
+
   test('saves a new pose with its cover, texts, difficulty and the editor scene', async ({
     page,
     standIn,

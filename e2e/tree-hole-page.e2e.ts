@@ -141,3 +141,51 @@ test("a hole's text is drawn in the same design units as its title", async ({ pa
   // 54 and 68 design units.
   expect(text / title).toBeCloseTo(54 / 68, 1)
 })
+
+test("a tree's sheet fits the screen, and a tap on one of its holes closes it and opens that hole", async ({
+  page,
+  standIn,
+}) => {
+  const poster = standIn.seed.user().id
+  const tree = standIn.seed.record('tea_tree', poster, {
+    title: '一棵名字很长很长的夸夸树',
+    type: 2,
+    description: '这棵树收下所有想夸一夸身边人的话，说得长一点也没关系',
+  })
+  const [hole, other] = [
+    ['树下的第一个树洞', '第一个树洞想说的话'],
+    ['同一棵树下的另一个', '另一个树洞想说的话'],
+  ].map(([title, content], i) =>
+    standIn.seed.record('content', poster, {
+      type: 4,
+      status: 0,
+      title,
+      content,
+      tree_ids: [tree],
+      createtime: 1_700_000_000 + i,
+    }),
+  )
+  const view = await openHole(page, standIn, standIn.seed.user().id, hole!)
+  await view.getByTestId('hole-tree').tap()
+  const sheet = page.getByRole('dialog').filter({ has: page.getByTestId('tree-hole-row') })
+  await expect(sheet.getByTestId('tree-hole-row')).toHaveCount(2)
+
+  const width = page.viewportSize()!.width
+  for (const part of [
+    sheet.getByText('一棵名字很长很长的夸夸树'),
+    sheet.getByText(/^简介：/),
+    sheet.getByText(/\d+ 内容/),
+    sheet.getByTestId('circusees-button'),
+    sheet.getByTestId('tree-hole-row').first(),
+  ]) {
+    const box = (await part.boundingBox())!
+    expect(box.width, await part.innerText()).toBeGreaterThan(20)
+    expect(box.x).toBeGreaterThanOrEqual(0)
+    expect(box.x + box.width).toBeLessThanOrEqual(width)
+  }
+
+  await sheet.getByTestId('tree-hole-row').filter({ hasText: '同一棵树下的另一个' }).tap()
+  await expect(sheet).toBeHidden()
+  await expect(page).toHaveURL(new RegExp(`hole_id=${String(other)}`))
+  await expect(routePage(page, '/tea-hole-info').getByText('另一个树洞想说的话')).toBeVisible()
+})

@@ -126,10 +126,15 @@ async function openPoseIn3d(page: Page, knack: string) {
   await figureDrawn(page)
 }
 
-/** The scene's pixels, as raw RGB. */
-async function scenePixels(page: Page): Promise<Buffer> {
+/** The scene's pixels, as raw RGB; `upTo` keeps that share of the rows from the top (above the controls). */
+async function scenePixels(page: Page, upTo = 1): Promise<Buffer> {
   const shot = await scene(page).locator('canvas').first().screenshot()
-  return sharp(shot).removeAlpha().raw().toBuffer()
+  const { width, height } = await sharp(shot).metadata()
+  return sharp(shot)
+    .extract({ left: 0, top: 0, width, height: Math.round(height * upTo) })
+    .removeAlpha()
+    .raw()
+    .toBuffer()
 }
 
 const differingShare = (a: Buffer, b: Buffer) => {
@@ -224,6 +229,34 @@ test.describe('a pose in the 3D scene', () => {
     const frame = (await figure(page))!.animation!.normalizedTime
     await panel.getByRole('button', { name: '播放' }).tap()
     await expect.poll(async () => (await figure(page))!.animation!.normalizedTime).not.toBe(frame)
+  })
+
+  test('undoing an imported animation by touch puts the figure back in its own pose', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(120_000)
+    await openOwnFigure(page, standIn, seedOwnFigure(standIn))
+    await tapFigure(page)
+    // The figure's part of the canvas: the undo and redo buttons below it change with the history.
+    const figurePixels = () => scenePixels(page, 0.6)
+    const resting = await figurePixels()
+    const panel = scene(page).getByTestId('character-action-panel')
+    await panel.getByRole('button', { name: /导入动作/ }).tap()
+    await page.getByRole('button', { name: /从素材库导入/ }).tap()
+    const library = scene(page).getByTestId('unity-remote-selector')
+    await library.getByText('抱拳行礼').tap()
+    await page.getByRole('button', { name: '直接导入' }).tap()
+    await expect.poll(async () => (await figure(page))!.animation?.clipName ?? null).toBe('wave')
+    await library.getByRole('button', { name: '关闭' }).tap()
+    await expect.poll(async () => (await figure(page))!.animation!.normalizedTime).toBeGreaterThan(0.15)
+    expect(differingShare(resting, await figurePixels())).toBeGreaterThan(0.005)
+
+    await scene(page).getByRole('button', { name: '撤销' }).tap()
+    await expect.poll(async () => (await figure(page))!.animation).toBeNull()
+    await page.waitForTimeout(300)
+    // No raised arm is left over from the clip's last frame.
+    expect(differingShare(resting, await figurePixels())).toBeLessThan(0.002)
   })
 
   test('props held in either hand are drawn in those hands again after the resume prompt', async ({

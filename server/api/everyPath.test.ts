@@ -438,6 +438,7 @@ const sharedEdits: Record<string, string> = {
   'mobileapp/archive/site_archive/save_site_style_list': 'the scenes of the site wiki',
   'mobileapp/interaction/interaction_favorites/save': 'a favourite moves the note’s own count, nothing else',
   'mobileapp/interaction/interaction_likes/save': 'a like moves the note’s own count, nothing else',
+  'mobileapp/user/history_record/save_history_record': 'a view moves the goods’ own view count, nothing else',
 }
 
 interface Change {

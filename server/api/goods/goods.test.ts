@@ -50,6 +50,15 @@ describe('goods reads', () => {
     expect(data.attach_progress.map((s) => s.price)).toEqual([128, 148])
   })
 
+  it.each([
+    ['its first name', '岚栖影棚'],
+    ['its second name', '古风客栈'],
+    ['both names run together', '影棚古风'],
+  ])('finds a site for the forms by %s', async (_case, keywords) => {
+    const sites = (await get('get_site_list', seller, { keywords })).body.data as { sub_name: string }[]
+    expect(sites.map((site) => site.sub_name)).toContain('古风客栈')
+  })
+
   it('names the chosen sites in the editor form and the partners to the seller only', async () => {
     const sites = await get('get_site_list', seller, { keywords: '西湖' })
     const [site] = sites.body.data as { id: number; name: string }[]

@@ -116,12 +116,14 @@ export function choices(
   collection: string,
   pick: (r: StoredRecord) => Record<string, unknown>,
   nameKey = 'name',
+  /** Further names a record is also found by (a site's second name, and its two names run together). */
+  otherNames: (r: StoredRecord) => string[] = () => [],
 ): BespokeHandler {
   return ({ params, ctx }) => {
     const keywords = typeof params.keywords === 'string' ? params.keywords.trim() : ''
     const { page, pageSize } = pagingParams(params, 50)
     const found = RecordQueries.all(ctx.db, collection).filter((r) =>
-      textOf(r.body[nameKey]).includes(keywords),
+      [textOf(r.body[nameKey]), ...otherNames(r)].some((name) => name.includes(keywords)),
     )
     return Answer.ok(found.slice((page - 1) * pageSize, page * pageSize).map(pick))
   }
@@ -145,7 +147,10 @@ const siteChoice = (r: StoredRecord) => ({
   location_id: r.body.location_id ?? null,
 })
 
-export const getSiteList = choices(SITE_ARCHIVE, siteChoice)
+export const getSiteList = choices(SITE_ARCHIVE, siteChoice, 'name', (r) => [
+  textOf(r.body.sub_name),
+  textOf(r.body.name) + textOf(r.body.sub_name),
+])
 
 /** The goods of `goods_id` when the caller sells it; the answer to give otherwise. */
 function ownGoods(call: ApiCall): StoredRecord | Answer {

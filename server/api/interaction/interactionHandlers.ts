@@ -7,7 +7,7 @@ import { CONTENT } from '../content/contentRecords'
 import { ImStore } from '../../im/ImStore'
 import { imUserIdOf, userIdOfImAccount } from '../../im/imIdentity'
 import { agreedPartner } from '../archives/oldShootPlans'
-import { historyTarget } from '../user/historyRecords'
+import { countView, historyTarget } from '../user/historyRecords'
 
 const CHAPTER = 'chapter'
 
@@ -247,7 +247,9 @@ export function saveHistoryRecord({ params, ctx, userId }: ApiCall): Answer {
     return Answer.ok(null)
   }
   // Every detail page sends its view, also of a note that has just become a draft: nothing to keep, no error.
-  if (historyTarget(ctx, target.type, target.id, userId) === null) return Answer.ok(null)
+  const viewed = historyTarget(ctx, target.type, target.id, userId)
+  if (viewed === null) return Answer.ok(null)
+  countView(ctx, target.type, viewed, userId)
   if (existing !== null) ctx.collections.remove('history', userId, existing.id)
   return Answer.ok(
     ctx.collections.create('history', userId, { ...entry, viewed_at: Math.floor(Date.now() / 1000) }),

@@ -103,7 +103,9 @@ describe('what the caller may not open', () => {
   }
   const setStatus = (noteId: number, status: number) =>
     standIn.db
-      .prepare("UPDATE records SET body = json_set(body, '$.status', ?) WHERE collection = 'content' AND id = ?")
+      .prepare(
+        "UPDATE records SET body = json_set(body, '$.status', ?) WHERE collection = 'content' AND id = ?",
+      )
       .run(status, noteId)
   const view = (who: number, noteId: number) =>
     post(who, 'mobileapp/user/history_record/save_history_record', {
@@ -125,8 +127,7 @@ describe('what the caller may not open', () => {
       (await get(who, 'history_record/get_history_record', { pageSize: '100', user_id: String(who) }))
         .data as { title: string }[]
     ).map((row) => row.title)
-  const boughtOf = async (who: number) =>
-    ((await bought(who)).data as Note[]).map((note) => note.Title)
+  const boughtOf = async (who: number) => ((await bought(who)).data as Note[]).map((note) => note.Title)
 
   it('records neither a view nor a purchase of another user’s draft', async () => {
     const draft = noteOf4('未发布的草稿', 1)
@@ -135,7 +136,9 @@ describe('what the caller may not open', () => {
     expect(await historyOf(2)).not.toContain('未发布的草稿')
     expect(await boughtOf(2)).not.toContain('未发布的草稿')
     const stored = standIn.db
-      .prepare("SELECT COUNT(*) AS n FROM records WHERE collection IN ('history', 'imgBuyRecord') AND owner_id = 2")
+      .prepare(
+        "SELECT COUNT(*) AS n FROM records WHERE collection IN ('history', 'imgBuyRecord') AND owner_id = 2",
+      )
       .get() as { n: number }
     expect(stored.n).toBe(0)
   })
@@ -152,6 +155,23 @@ describe('what the caller may not open', () => {
     expect(await historyOf(2)).not.toContain('下架的橱窗')
     expect((await viewGoods(4)).data).toBeGreaterThan(0)
     expect(await historyOf(4)).toContain('下架的橱窗')
+  })
+
+  it('counts a goods’ views by others on its cards, not its seller’s own', async () => {
+    const goods = standIn.seed.record('goods', 4, { title: '常看的橱窗', status: 0, is_delete: 0 })
+    const viewGoods = (who: number) =>
+      post(who, 'mobileapp/user/history_record/save_history_record', {
+        user_id: who,
+        target_type: 3,
+        target_id: goods,
+      })
+    for (const who of [2, 3, 2, 4]) await viewGoods(who)
+    const shelf = (await get(1, 'onshelf_goods/get_user_onshelf_goods', {
+      page: '1',
+      pageSize: '100',
+      user_id: '4',
+    })) as { data: { id: number; num_views: number }[] }
+    expect(shelf.data.find((row) => row.id === goods)?.num_views).toBe(3)
   })
 
   it('records its owner’s view and purchase of their own draft', async () => {

@@ -35,6 +35,15 @@ export function historyTarget(
   return type === GOODS_TYPE ? visibleGoods(ctx, id, viewerId) : null
 }
 
+/** A goods counts each viewing by someone other than its seller: its cards' "浏览". */
+export function countView(ctx: StandInContext, type: number, viewed: StoredRecord, viewerId: number): void {
+  if (type !== GOODS_TYPE || viewed.ownerId === viewerId) return
+  ctx.collections.update(GOODS, viewed.ownerId, viewed.id, {
+    ...viewed.body,
+    num_views: int(viewed.body.num_views) + 1,
+  })
+}
+
 const int = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0)
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { CoachMarkScope, CoachMarkStep, tooltipSide, useCoachMarks } from './CoachMarks'
+import { CoachMarkScope, CoachMarkStep, tooltipShift, tooltipSide, useCoachMarks } from './CoachMarks'
 
 afterEach(() => {
   cleanup()
@@ -17,13 +17,14 @@ function Started() {
   )
 }
 
-describe('a step near the window edge', () => {
+describe('where a tooltip of 220 px starts on a 390 px window, from its step of 60 px', () => {
   it.each([
-    ['at the left keeps its tooltip left-aligned', 10, 'left'],
-    ['at the right hangs it from its right edge', 300, 'right'],
-  ])('%s', (_case, stepLeft, align) => {
+    ['a step at the left keeps it at the step', 10, 0],
+    ['a step at the right hangs it from the step’s right edge', 300, 60 - 220],
+    ['a step in the middle, too wide either way, keeps it 8 px off the left side', 100, 8 - 100],
+  ])('%s', (_case, stepLeft, shift) => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390)
-    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(220)
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(stepLeft === 100 ? 300 : 220)
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
       DOMRect.fromRect({ x: stepLeft, y: 0, width: 60, height: 30 }),
     )
@@ -36,7 +37,18 @@ describe('a step near the window edge', () => {
       </CoachMarkScope>,
     )
     act(() => screen.getByText('start').click())
-    expect(screen.getByRole('dialog')).toHaveAttribute('data-align', align)
+    expect(screen.getByRole('dialog').style.left).toBe(`${String(shift)}px`)
+  })
+})
+
+describe('tooltipShift', () => {
+  it.each([
+    ['fits at the step', { left: 10, right: 70 }, 220, 0],
+    ['hangs from the right edge', { left: 300, right: 360 }, 220, -160],
+    ['kept 8 px off the left side when hanging would leave it', { left: 120, right: 180 }, 280, -112],
+    ['kept 8 px off the right side of a step at the very right', { left: 330, right: 390 }, 220, -168],
+  ])('%s', (_case, step, width, shift) => {
+    expect(tooltipShift(step, width, 390)).toBe(shift)
   })
 })
 

@@ -26,9 +26,29 @@ export function useCoachMarks(): CoachMarkWalk {
   return walk
 }
 
-/** A tooltip that would leave the window on the right hangs from the step's right edge instead. */
-export function tooltipFitsLeftAligned(stepLeft: number, tooltipWidth: number, windowWidth: number) {
-  return stepLeft + tooltipWidth <= windowWidth
+/** CSS pixels a tooltip keeps from the window's sides. */
+const TOOLTIP_MARGIN = 8
+
+/**
+ * Where a tooltip starts, from the step's left edge: at that edge while it fits, else hung from the step's
+ * right edge, and in either case moved in so that it keeps off both sides of the window.
+ */
+export function tooltipShift(
+  step: { left: number; right: number },
+  tooltipWidth: number,
+  windowWidth: number,
+): number {
+  const fitsLeftAligned = step.left + tooltipWidth <= windowWidth - TOOLTIP_MARGIN
+  const left = fitsLeftAligned ? step.left : step.right - tooltipWidth
+  const kept = Math.max(TOOLTIP_MARGIN, Math.min(left, windowWidth - TOOLTIP_MARGIN - tooltipWidth))
+  return kept - step.left
+}
+
+/** The arrow's place in the tooltip: under the step's middle, within the tooltip's rounded ends. */
+function arrowLeft(step: { left: number; width: number }, shift: number, tooltipWidth: number): number {
+  const ARROW = 8
+  const middle = step.width / 2 - shift - ARROW
+  return Math.max(12, Math.min(middle, tooltipWidth - 12 - 2 * ARROW))
 }
 
 /** The gap between a step and its tooltip, with room for the tooltip's float; as in CoachMarks.css. */
@@ -63,7 +83,7 @@ export const CoachMarkStep = observer(function CoachMarkStep(props: {
   const active = walk.currentKey === props.stepKey
   const box = useRef<HTMLSpanElement>(null)
   const tooltip = useRef<HTMLSpanElement>(null)
-  const [alignRight, setAlignRight] = useState(false)
+  const [place, setPlace] = useState<{ shift: number; arrow: number } | null>(null)
   const [side, setSide] = useState<TooltipSide>('below')
   // Placed before the first paint: a step near the right edge keeps its buttons on screen, and one near the
   // bottom (a bottom bar) has its tooltip above it. Only a step not wholly in view is brought into it, and
@@ -72,7 +92,9 @@ export const CoachMarkStep = observer(function CoachMarkStep(props: {
     if (!active || box.current === null || tooltip.current === null) return
     box.current.scrollIntoView?.({ block: 'nearest' })
     const step = box.current.getBoundingClientRect()
-    setAlignRight(!tooltipFitsLeftAligned(step.left, tooltip.current.offsetWidth, window.innerWidth))
+    const width = tooltip.current.offsetWidth
+    const shift = tooltipShift(step, width, window.innerWidth)
+    setPlace({ shift, arrow: arrowLeft(step, shift, width) })
     setSide(tooltipSide(step, tooltip.current.offsetHeight, window.innerHeight))
   }, [active])
   return (
@@ -83,9 +105,12 @@ export const CoachMarkStep = observer(function CoachMarkStep(props: {
           ref={tooltip}
           className="coach-tooltip"
           role="dialog"
-          data-align={alignRight ? 'right' : 'left'}
           data-side={side}
-          style={props.tooltipStyle}
+          style={{
+            ...props.tooltipStyle,
+            left: place?.shift ?? 0,
+            ['--coach-arrow-left' as string]: `${String(place?.arrow ?? 20)}px`,
+          }}
         >
           {props.tooltip}
         </span>

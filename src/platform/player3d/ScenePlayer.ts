@@ -24,6 +24,7 @@ import {
   mixerFor,
   modelNode,
   parseModel,
+  restoreRestPose,
   type LoadedModel,
 } from './sceneNodes'
 import { sceneSnapshot } from './sceneSnapshot'
@@ -307,16 +308,14 @@ export class ScenePlayer implements PlayerHost {
     PatchCharacterAnimationState: (b) => {
       const entity = this.target(b, 'targetGlobalObjectId')
       this.editorChange(() => {
-        if (b.clearAnimation === true) {
-          entity.animation = null
-          this.mixers.delete(entity.id)
-          return
-        }
         const animation = entity.animation
-        if (animation === null) return
-        if (typeof b.playbackState === 'string') animation.playbackState = b.playbackState
-        if (typeof b.normalizedTime === 'number') animation.normalizedTime = b.normalizedTime
-        if (b.resetAnimation === true) animation.normalizedTime = 0
+        if (b.clearAnimation === true) entity.animation = null
+        else if (animation !== null) {
+          if (typeof b.playbackState === 'string') animation.playbackState = b.playbackState
+          if (typeof b.normalizedTime === 'number') animation.normalizedTime = b.normalizedTime
+          if (b.resetAnimation === true) animation.normalizedTime = 0
+        }
+        this.placeNode(entity)
         this.updatePlayback()
       })
     },
@@ -401,8 +400,11 @@ export class ScenePlayer implements PlayerHost {
     },
   }
 
-  private historyStep(event: string, done: boolean, error: string): void {
+  /** The step back or forth may bring back a clip of another file, which is loaded before the nodes are set. */
+  private async historyStep(event: string, done: boolean, error: string): Promise<void> {
+    await Promise.all(this.model.entities.map((e) => this.ensureClips(e)))
     this.syncNodes()
+    this.updatePlayback()
     this.emit(event, done ? { success: true } : { success: false, error })
     this.emitSnapshot()
     this.emitHistory()
@@ -604,7 +606,6 @@ export class ScenePlayer implements PlayerHost {
     await Promise.all(doc.entities.flatMap((e) => [this.ensureModel(e), this.ensureClips(e)]))
     this.model.change(() => this.model.load(doc, mode))
     this.syncNodes()
-    for (const entity of doc.entities) this.showAnimationFrame(entity)
     this.updatePlayback()
   }
 
@@ -629,20 +630,28 @@ export class ScenePlayer implements PlayerHost {
     }
   }
 
-  /** Puts a character at its animation's stored frame, its own joint pose over it. */
-  private showAnimationFrame(entity: SceneEntity): void {
-    const animation = this.model.entity(entity.id)?.animation
+  private placeNode(entity: SceneEntity): void {
     const node = this.nodes.get(entity.id)
+    if (node !== undefined) this.place(node, entity)
+  }
+
+  /**
+   * Sets a node as its entity says. A character starts from its joints as loaded, so a clip or joint pose
+   * that an undo took away leaves nothing behind; then its animation's stored frame, its own pose over it.
+   * The frame takes a new mixer: a mixer writes a joint only when its value differs from the one it wrote
+   * last, so the one in use would leave the joints just reset.
+   */
+  private place(node: Object3D, entity: SceneEntity): void {
+    restoreRestPose(node)
+    const animation = entity.animation
     const clips = this.clips.get(entity.id) ?? []
-    if (animation == null || node === undefined || clips.length === 0) return
-    let mixer = this.mixers.get(entity.id)
-    if (mixer === undefined) {
-      mixer = mixerFor(node, clips, animation.clipName) ?? undefined
-      if (mixer === undefined) return
+    const mixer = animation === null ? null : mixerFor(node, clips, animation.clipName)
+    if (animation === null || mixer === null) this.mixers.delete(entity.id)
+    else {
       this.mixers.set(entity.id, mixer)
+      mixer.setTime(animation.normalizedTime * (clips[0]!.duration || 1))
     }
-    mixer.setTime(animation.normalizedTime * (clips[0]!.duration || 1))
-    applyEntity(node, this.model.entity(entity.id)!)
+    applyEntity(node, entity)
   }
 
   /** Loads the file an entity of a document names, unless it is loaded already. */
@@ -675,7 +684,7 @@ export class ScenePlayer implements PlayerHost {
       const node = this.nodes.get(entity.id)!
       const parent = this.parentOf(entity)
       if (node.parent !== parent) parent.add(node)
-      applyEntity(node, entity)
+      this.place(node, entity)
     }
     for (const [id, node] of this.nodes) if (!live.has(id)) node.removeFromParent()
   }

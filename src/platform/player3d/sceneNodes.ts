@@ -1,4 +1,4 @@
-import type { Object3D } from 'three'
+import type { Object3D, Quaternion, Vector3 } from 'three'
 import {
   AnimationMixer,
   BoxGeometry,
@@ -29,7 +29,30 @@ export async function parseModel(bytes: ArrayBuffer): Promise<LoadedModel> {
 }
 
 export function modelNode(model: LoadedModel): Object3D {
-  return cloneSkinned(model.scene)
+  const node = cloneSkinned(model.scene)
+  const joints: RestJoint[] = []
+  node.traverse((n) => {
+    if (n.type === 'Bone') joints.push({ joint: n, at: n.position.clone(), turn: n.quaternion.clone() })
+  })
+  restPoses.set(node, joints)
+  return node
+}
+
+interface RestJoint {
+  joint: Object3D
+  at: Vector3
+  turn: Quaternion
+}
+
+/** Each model node's joints as loaded, so a clip or a pose that is taken away leaves nothing behind. */
+const restPoses = new WeakMap<Object3D, RestJoint[]>()
+
+/** Puts a model node's joints back as the file has them; other nodes have none. */
+export function restoreRestPose(node: Object3D): void {
+  for (const { joint, at, turn } of restPoses.get(node) ?? []) {
+    joint.position.copy(at)
+    joint.quaternion.copy(turn)
+  }
 }
 
 /** A light's body and its light: a spot, or for a "Panel" an area light. */

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UnityCommunicationServe } from './UnityCommunicationServe'
 import type { UnityEnvelope } from './UnityEnvelope'
-import { CharacterImportRequest, HandheldImportRequest, PropImportRequest } from './UnityImportRequests'
+import {
+  AnimationImportRequest,
+  CharacterImportRequest,
+  HandheldImportRequest,
+  PropImportRequest,
+} from './UnityImportRequests'
 import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { boxGlb, riggedFigureGlb } from '../../../../server/api/unity/sceneFiles'
 import { ScenePlayer } from '@/platform/player3d/ScenePlayer'
@@ -380,6 +385,64 @@ describe('ScenePlayer held props', () => {
     expect(hand.y).toBeGreaterThan(1.3)
     expect(world(s.player.nodeOf('fan1')).distanceTo(hand)).toBeLessThan(1e-6)
   })
+})
+
+describe('ScenePlayer undo of a pose', () => {
+  let s: ReturnType<typeof stage>
+  beforeEach(() => {
+    s = stage()
+  })
+  afterEach(() => {
+    s.player.dispose()
+  })
+  const figureUrl = `${HOST}/resource/uploads/unity/rigged_figure.glb`
+  const rightHandY = () =>
+    s.player.nodeOf('fig1')!.getObjectByName('rightHand')!.getWorldPosition(new Vector3()).y
+  const poseOf = {
+    'an imported animation': async () => {
+      await s.bridge.importAnimation(
+        new AnimationImportRequest({ id: 2, url: figureUrl, name: '挥手' }, 'fig1'),
+      ).result
+      // Held a quarter into the clip, where the right arm is out sideways.
+      s.bridge.patchCharacterAnimationState({
+        targetGlobalObjectId: 'fig1',
+        playbackState: 'paused',
+        normalizedTime: 0.25,
+      })
+      await s.player.idle()
+    },
+    'a merged joint pose': async () => {
+      const posed = {
+        id: 'fig1',
+        type: 'Character',
+        title: '人物',
+        source: { sourceType: 'url', url: figureUrl, localPath: '', assetId: 0 },
+        character: { fkPose: { rightArm: [0, 0, -80] } },
+      }
+      await s.bridge.importSceneState({
+        mode: 'merge',
+        snapshotJson: JSON.stringify({ version: '2.0', entities: [posed] }),
+      })
+    },
+  }
+
+  it.each(Object.keys(poseOf) as (keyof typeof poseOf)[])(
+    'puts the figure back in its own pose when %s is undone, and raises its arm again on redo',
+    async (kind) => {
+      await s.bridge.importCharacter(character(1)).result
+      const resting = rightHandY()
+      await poseOf[kind]()
+      const raised = rightHandY()
+      expect(raised).toBeGreaterThan(resting + 0.3)
+
+      await s.bridge.undoScene()
+      expect(s.player.testHook.state().entities[0]).toMatchObject({ animation: null, pose: {} })
+      expect(rightHandY()).toBeCloseTo(resting, 5)
+
+      await s.bridge.redoScene()
+      expect(rightHandY()).toBeGreaterThan(resting + 0.3)
+    },
+  )
 })
 
 describe('ScenePlayer props held by a removed or refilled hand', () => {

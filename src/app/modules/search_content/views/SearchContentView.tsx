@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { SearchHistorySection } from '@/app/utils/widgets/common/search/SearchHistorySection'
 import '@/app/utils/widgets/common/search/SearchPage.css'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
@@ -8,6 +9,8 @@ import { SearchContentController } from '../controllers/SearchContentController'
 import './SearchContentView.css'
 
 const ACCENT = 0xffff2442
+/** Design units of the grey pill around the field. */
+const FIELD_HEIGHT = 120
 
 /** "/search-content": the search field and the stored history of content searches. */
 const SearchContentView = observer(function SearchContentView() {
@@ -25,10 +28,15 @@ const SearchContentView = observer(function SearchContentView() {
             <path fill="currentColor" d="M15.4 4.6 8 12l7.4 7.4-1.4 1.4L5.2 12 14 3.2z" />
           </svg>
         </button>
-        <div className="lanqi-search-page__input search-content__input">
+        <div
+          className="lanqi-search-page__input search-content__input"
+          style={{ height: ScreenAdapter.height(FIELD_HEIGHT) }}
+        >
           <AutoUnfocusTextField
             controller={c.keywordsController}
             maxLines={1}
+            expands
+            textAlignVertical="center"
             autofocus
             textInputAction="search"
             cursorColor={ACCENT}

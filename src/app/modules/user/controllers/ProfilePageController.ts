@@ -112,15 +112,15 @@ export abstract class ProfilePageController extends Controller {
     this.searchText = text
   }
 
-  /** The waterfall of the shown sub-page starts again, with the current search text. */
-  refreshShownInteraction(): void {
+  /** The waterfall of the shown sub-page starts again, with the current search text (also its pull). */
+  refreshShownInteraction(): Promise<void> {
     const shown = [this.waterfalls.giveLikes, this.waterfalls.giveFavorites, this.waterfalls.favoriteChapter]
-    void shown[this.interactiveIndex]?.refresh()
+    return shown[this.interactiveIndex]?.refresh() ?? Promise.resolve()
   }
 
   /** Search icon and keyboard action: a search text reloads the shown sub-page. */
   search(): void {
-    if (this.searchText !== '') this.refreshShownInteraction()
+    if (this.searchText !== '') void this.refreshShownInteraction()
     this.setSearching(true)
   }
 
@@ -129,7 +129,7 @@ export abstract class ProfilePageController extends Controller {
     const hadText = this.searchText !== ''
     this.setSearching(false)
     this.setSearchText('')
-    if (hadText) this.refreshShownInteraction()
+    if (hadText) void this.refreshShownInteraction()
   }
 
   /** Opens a note; its tile takes over the like state the note page hands back. */

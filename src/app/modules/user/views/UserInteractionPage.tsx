@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { FavoriteChapterWaterfall } from '@/app/utils/widgets/interaction/FavoriteChapterWaterfall'
 import { showCreateChapterSheet } from '@/app/utils/widgets/interaction/chapterSheets'
@@ -9,6 +9,9 @@ import {
   GiveFavoritesWaterfallState,
   GiveLikesWaterfallState,
 } from '@/app/utils/widgets/interaction/GiveWaterfallState'
+import { REFRESH_TRIGGER } from '@/app/utils/widgets/draggableHome/draggableHomeLayout'
+import { PullRefreshIndicator } from '@/app/utils/widgets/draggableHome/PullRefreshIndicator'
+import { usePullToRefresh } from '@/app/utils/widgets/draggableHome/usePullToRefresh'
 import { usePageSwipe } from '@/app/utils/widgets/operate/pageSwipe'
 import { INTERACTIVE_TABS, type ProfilePageController } from '../controllers/ProfilePageController'
 import type { HeaderCollapse } from './HeaderCollapse'
@@ -71,6 +74,9 @@ export const UserInteractionPage = observer(function UserInteractionPage(props: 
   const swipe = usePageSwipe(c.interactiveIndex, INTERACTIVE_TABS.length, (index) =>
     c.setInteractiveIndex(index),
   )
+  // A pull at the top of the shown sub-page loads it again, with what was given since it first loaded.
+  const scrollerRef = useRef<HTMLDivElement>(null)
+  const pull = usePullToRefresh(scrollerRef, () => c.refreshShownInteraction())
   const pages = [
     <GiveLikesWaterfall key="likes" state={w.likes} />,
     <GiveFavoritesWaterfall key="favorites" state={w.favorites} />,
@@ -177,7 +183,18 @@ export const UserInteractionPage = observer(function UserInteractionPage(props: 
         </div>
       </UnderHeader>
       <UnderHeader collapse={props.collapse} below={SEARCH_BAR}>
-        <div data-testid="interaction-scroller" style={{ height: '100%', overflowY: 'auto' }} {...swipe}>
+        <PullRefreshIndicator
+          top={Math.min(pull.stretch, 40)}
+          progress={Math.min(pull.stretch / REFRESH_TRIGGER, 1)}
+          visible={pull.pulling || pull.refreshing}
+          spinning={pull.refreshing}
+        />
+        <div
+          ref={scrollerRef}
+          data-testid="interaction-scroller"
+          style={{ height: '100%', overflowY: 'auto' }}
+          {...swipe}
+        >
           {pages.map((page, index) => (
             <div
               key={INTERACTIVE_TABS[index]}

@@ -35,6 +35,8 @@ export function NoImagePlaceHolder(props: { title: string; subtitle: string; ico
             fontSize: ScreenAdapter.fontSize(30),
             fontWeight: 400,
             paddingLeft: ScreenAdapter.width(6),
+            // The title's line is no taller than its glyphs: without room the two lines touch.
+            marginTop: ScreenAdapter.height(8),
           }}
         >
           {props.subtitle}

@@ -1,3 +1,4 @@
+import { Switch } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { useObjectUrl } from '@/platform/photoGallery/useObjectUrl'
@@ -127,12 +128,10 @@ const SignupPanel = observer(function SignupPanel({
             <span className="cosgroup-signup__pre">
               {'接受候补：若接受，\n则前一位拍摄者退出时，您将自动替补'}
             </span>
-            <input
-              type="checkbox"
-              role="switch"
+            <Switch
               aria-label="接受候补"
               checked={state.acceptAlternative}
-              onChange={(e) => state.setAcceptAlternative(e.currentTarget.checked)}
+              onChange={(on) => state.setAcceptAlternative(on)}
             />
           </label>
         ) : (

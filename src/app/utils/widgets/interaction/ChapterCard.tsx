@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import type { UserChapterData } from '@/app/models/interaction/UserChapterData'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { useLongPress } from '@/app/utils/widgets/operate/useLongPress'
 import './ChapterCard.css'
 
 const SHOWN_COVERS = 5
@@ -23,7 +24,8 @@ export function ChapterCard(props: {
   /** A drag handle's listeners and the like, spread over the card. */
   extra?: Record<string, unknown>
 }) {
-  const { chapter } = props
+  const { chapter, onLongPress } = props
+  const longPress = useLongPress(onLongPress === undefined ? undefined : () => onLongPress())
   const side = ScreenAdapter.height(240)
   const radius = ScreenAdapter.radius(32)
   return (
@@ -32,11 +34,9 @@ export function ChapterCard(props: {
       data-testid="chapter-card"
       style={{ borderRadius: ScreenAdapter.radius(16), padding: ScreenAdapter.width(32) }}
       onClick={props.onTap}
-      onContextMenu={(event) => {
-        // A long press on a phone.
-        event.preventDefault()
-        props.onLongPress?.()
-      }}
+      // A finger's long press, timed by the card itself: a touch browser need not send a context menu.
+      // The release that ends it is no tap.
+      {...longPress}
       {...props.extra}
     >
       <div className="lanqi-chapter-card__head" style={{ marginBottom: ScreenAdapter.height(24) }}>

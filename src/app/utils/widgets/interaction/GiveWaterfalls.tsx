@@ -11,7 +11,8 @@ import { loadNearEnd } from '@/app/helpers/paging/loadNearEnd'
 import type { PagedList } from '@/app/helpers/paging/PagedList'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
-import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { AdaptiveAspectRatioImage } from '@/app/utils/widgets/image/AdaptiveAspectRatioImage'
+import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import {
@@ -89,9 +90,13 @@ export function GiveCard(props: {
         boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
       }}
     >
-      <div style={{ aspectRatio: String(squareDefaultCoverRatio(item)) }}>
-        <CustomCachedNetworkImage imageUrl={item.coverUrl} fit="cover" displayType="middle" />
-      </div>
+      <AdaptiveAspectRatioImage
+        imageUrl={item.coverUrl}
+        aspectRatio={squareDefaultCoverRatio(item)}
+        fit="cover"
+        borderRadius={0}
+        displayType="middle"
+      />
       {item.title !== '' && (
         <div
           style={{ padding: ScreenAdapter.width(24), fontSize: ScreenAdapter.fontSize(40), color: '#333333' }}
@@ -115,6 +120,22 @@ export function GiveCard(props: {
       )}
       {props.mark}
     </div>
+  )
+}
+
+/** The poster's avatar, which opens their page, and name, cut to one line. */
+function PosterOf(props: { item: GiveLikesData | GiveFavoritesData }) {
+  const { item } = props
+  return (
+    <span
+      data-testid="give-card-poster"
+      style={{ display: 'flex', alignItems: 'center', gap: ScreenAdapter.width(16), minWidth: 0 }}
+    >
+      <AvatarWidget avatarUrl={item.posterAvatarUrl} size={60} userId={item.posterId} displayType="small" />
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {item.posterName}
+      </span>
+    </span>
   )
 }
 
@@ -190,7 +211,7 @@ const LikeCard = observer(function LikeCard(props: { item: GiveLikesData; state:
       footer={
         choice === null ? (
           <>
-            <span>{item.posterName}</span>
+            <PosterOf item={item} />
             <span onClick={(event) => event.stopPropagation()}>
               <LikesButton
                 targetType={NOTE_TARGET}
@@ -258,7 +279,7 @@ const FavoriteCard = observer(function FavoriteCard(props: {
       mark={
         choice !== null && <ChooseMark chosen={choice.isChosen(item)} onTap={() => choice.toggle(item)} />
       }
-      footer={choice === null ? <span>{item.posterName}</span> : undefined}
+      footer={choice === null ? <PosterOf item={item} /> : undefined}
     />
   )
 })

@@ -32,7 +32,14 @@ function MindMapPainterView({ map }: { map: MindMap }) {
   }
   return (
     <svg className="mind-map-preview" data-testid="mind-map-preview" aria-hidden>
-      <rect x={o.left} y={o.top} width={o.right - o.left} height={o.bottom - o.top} rx={o.radius} {...stroke} />
+      <rect
+        x={o.left}
+        y={o.top}
+        width={o.right - o.left}
+        height={o.bottom - o.top}
+        rx={o.radius}
+        {...stroke}
+      />
       {curve === null ? null : <path d={cubicPath(curve)} {...stroke} />}
     </svg>
   )
@@ -147,7 +154,11 @@ export const MindMapCanvas = observer(function MindMapCanvas({ map }: { map: Min
       onPointerDown={(e) => {
         // A press on a title is the node's, on a button the button's; only empty canvas pans.
         const on = e.target as Element
-        if (pressClaimed(e.nativeEvent) || on.closest('[data-mind-title], button, .mind-map-recycle') !== null) return
+        if (
+          pressClaimed(e.nativeEvent) ||
+          on.closest('[data-mind-title], button, .mind-map-recycle') !== null
+        )
+          return
         gestures.pointerDown(e.pointerId, { x: e.clientX, y: e.clientY })
       }}
       onPointerMove={onPointer((id, at) => gestures.pointerMove(id, at))}
@@ -158,13 +169,19 @@ export const MindMapCanvas = observer(function MindMapCanvas({ map }: { map: Min
         ref={contentRef}
         className="mind-map-content"
         data-testid="mind-map-content"
-        style={{ left: origin.x, top: origin.y, padding: map.contentPadding * z, transform: `scale(${String(z)})` }}
+        style={{
+          left: origin.x,
+          top: origin.y,
+          padding: map.contentPadding * z,
+          transform: `scale(${String(z)})`,
+        }}
       >
         <MindMapPainterView map={map} />
         <MindMapNodeView key={viewKey(root)} node={root} />
       </div>
       <div className="mind-map-top-bar" style={{ background: 'transparent' }}>
-        <RecycleArea map={map} drop={drop} redraw={redraw} />
+        {/* A reader is offered no edit: the bin only takes a dragged node. */}
+        {!map.readOnly && <RecycleArea map={map} drop={drop} redraw={redraw} />}
         {ScreenMetrics.width <= 600 ? <div style={{ flex: 1 }} /> : null}
         <div style={{ width: 20 }} />
         <ZoomControl

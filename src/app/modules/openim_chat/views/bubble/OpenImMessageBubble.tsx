@@ -18,7 +18,7 @@ import { avatarMention, visitedUserId } from './avatarGestures'
 import { messageMenuItems } from './messageMenu'
 import { fallbackText, quotedContentPreview } from './messageTexts'
 import { OpenImMessageContextMenu } from './OpenImMessageContextMenu'
-import { useLongPress } from './useLongPress'
+import { useLongPress } from '@/app/utils/widgets/operate/useLongPress'
 
 const w = (v: number) => ScreenAdapter.width(v)
 const h = (v: number) => ScreenAdapter.height(v)

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { useController } from '@/platform/controllers/useController'
 import type { ComplaintMenuData } from '@/app/models/settings/ComplaintMenuData'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { SettingsPageFrame, SettingsRow } from '../../common/SettingsPageFrame'
 import { HelpController } from '../controllers/HelpController'
 
@@ -19,7 +20,7 @@ const Topic = observer(function Topic(props: { c: HelpController; topic: Complai
         <span className="lanqi-settings-row__title" style={{ color: accent ? '#e8505b' : undefined }}>
           {topic.title}
         </span>
-        <span style={{ color: accent ? '#e8505b' : '#bbb' }}>{accent ? '˄' : '˅'}</span>
+        <SymbolIcon name={accent ? 'expand_less' : 'expand_more'} color={accent ? '#e8505b' : '#bbb'} />
       </button>
       {open &&
         topic.children.map((child) => (

@@ -117,6 +117,7 @@ const CharacterCard = observer(function CharacterCard(props: {
 }) {
   const { character, state } = props
   const side = w(300)
+  const cover = state.coverOf(character)
   return (
     <div
       role="button"
@@ -157,11 +158,28 @@ const CharacterCard = observer(function CharacterCard(props: {
           <span className="character-waterfall__personality">{character.personality}</span>
         </span>
       </span>
+      {/* A strip of colour only: too narrow for a loading or an error mark, it stays empty without its picture. */}
       <span className="character-waterfall__blur" style={{ width: w(16) }}>
-        <CustomCachedNetworkImage imageUrl={character.blurCoverUrl} fit="cover" />
+        {character.blurCoverUrl !== '' && (
+          <CustomCachedNetworkImage
+            imageUrl={character.blurCoverUrl}
+            fit="cover"
+            placeholder={<span />}
+            errorWidget={<span />}
+          />
+        )}
       </span>
       <span className="character-waterfall__cover" style={{ width: side, height: side, marginLeft: w(8) }}>
-        <CustomCachedNetworkImage imageUrl={state.coverOf(character)} fit="cover" displayType="small" />
+        {/* A character without a picture has nothing that failed: its square stays plain. */}
+        {cover !== '' && (
+          <CustomCachedNetworkImage
+            imageUrl={cover}
+            width={side}
+            height={side}
+            fit="cover"
+            displayType="small"
+          />
+        )}
       </span>
     </div>
   )

@@ -1,5 +1,8 @@
-import { useState } from 'react'
+import { useLayoutEffect, useRef, useState } from 'react'
 import './ChoiceMenuSelector.css'
+
+/** CSS pixels a menu keeps from the screen's sides. */
+const MENU_MARGIN = 8
 
 export interface ChoiceMenuOption<T> {
   text: string
@@ -19,6 +22,17 @@ export function ChoiceMenuSelector<T>(props: {
   fontSize: number
 }) {
   const [open, setOpen] = useState(false)
+  const menu = useRef<HTMLSpanElement>(null)
+  // Under its button while it fits; a button near the screen's right edge has its menu moved in to fit.
+  const [shift, setShift] = useState(0)
+  useLayoutEffect(() => {
+    if (!open || menu.current === null) return
+    const box = menu.current.getBoundingClientRect()
+    const screenWidth = menu.current.ownerDocument.documentElement.clientWidth
+    const over = box.right - shift - (screenWidth - MENU_MARGIN)
+    setShift(over > 0 ? Math.min(over, box.left - shift - MENU_MARGIN) : 0)
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open])
   const { options, fontSize } = props
   const selected = options.find((o) => o.value === props.value) ?? options[0]!
   return (
@@ -39,7 +53,7 @@ export function ChoiceMenuSelector<T>(props: {
       {open && (
         <>
           <span className="choice-menu__backdrop" onClick={() => setOpen(false)} />
-          <span className="choice-menu__menu" role="menu">
+          <span ref={menu} className="choice-menu__menu" role="menu" style={{ left: -shift }}>
             {options.map((option) => (
               <button
                 key={option.text}

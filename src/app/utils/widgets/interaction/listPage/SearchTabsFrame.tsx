@@ -70,7 +70,9 @@ export const SearchTabsFrame = observer(function SearchTabsFrame(props: SearchTa
           {props.trailing}
         </div>
         <div className="interaction-list-page__category">
-          {props.leading}
+          {props.leading !== undefined && (
+            <div className="interaction-list-page__leading">{props.leading}</div>
+          )}
           <div className="interaction-list-page__tabs" role="tablist">
             {props.tabs.map((label, index) => (
               <button

@@ -17,11 +17,14 @@ const treeLook = (type: number) =>
 
 /** The tree's sheet, up to the full height; it resolves once closed. */
 export function showHoleListInOneTree(treeId: number): Promise<void> {
-  return Overlay.showBottomSheet<void>(() => <HoleListInOneTree treeId={treeId} />)
+  return Overlay.showBottomSheet<void>((close) => <HoleListInOneTree treeId={treeId} onLeave={close} />)
 }
 
-/** One tree and the holes filed under it, loaded once; "暂无数据" while loading, when empty and after a failure. */
-export function HoleListInOneTree(props: { treeId: number }) {
+/**
+ * One tree and the holes filed under it, loaded once; "暂无数据" while loading, when empty and after a failure.
+ * `onLeave` closes the sheet before a hole's page opens, so the page is not drawn under it.
+ */
+export function HoleListInOneTree(props: { treeId: number; onLeave?: () => void }) {
   const [tree, setTree] = useState<TreeSimpleHoleData | null>(null)
   useCurrentRequest(
     () => GetTeaInfoServe.getAllHoleInOneTree(props.treeId),
@@ -36,7 +39,15 @@ export function HoleListInOneTree(props: { treeId: number }) {
   return (
     <div className="hole-tree" data-testid="hole-tree">
       <div className="hole-tree__header">
-        <CustomCachedNetworkImage imageUrl={tree.coverUrl} fit="cover" displayType="middle" />
+        <div className="hole-tree__cover">
+          <CustomCachedNetworkImage
+            imageUrl={tree.coverUrl}
+            width={80}
+            height={80}
+            fit="cover"
+            displayType="middle"
+          />
+        </div>
         <div className="hole-tree__about">
           <div className="hole-tree__title" style={{ color: look.colour }}>
             {tree.title}
@@ -66,23 +77,34 @@ export function HoleListInOneTree(props: { treeId: number }) {
       </div>
       <div className="hole-tree__holes" style={{ background: look.ground }}>
         {tree.contentInfos.map((hole) => (
-          <HoleRow key={hole.contentId} hole={hole} />
+          <HoleRow key={hole.contentId} hole={hole} onLeave={props.onLeave} />
         ))}
       </div>
     </div>
   )
 }
 
-function HoleRow(props: { hole: ContentInfos }) {
+function HoleRow(props: { hole: ContentInfos; onLeave: (() => void) | undefined }) {
   const { hole } = props
   const shown = hole.commentShown?.content ?? hole.content
   return (
     <div
       className="hole-tree__hole"
       data-testid="tree-hole-row"
-      onClick={() => void Nav.toNamed('/tea-hole-info', { hole_id: hole.contentId })}
+      onClick={() => {
+        props.onLeave?.()
+        void Nav.toNamed('/tea-hole-info', { hole_id: hole.contentId })
+      }}
     >
-      <CustomCachedNetworkImage imageUrl={hole.coverUrl} fit="cover" displayType="small" />
+      <div className="hole-tree__hole-cover">
+        <CustomCachedNetworkImage
+          imageUrl={hole.coverUrl}
+          width={56}
+          height={56}
+          fit="cover"
+          displayType="small"
+        />
+      </div>
       <div className="hole-tree__hole-text">
         <div className="hole-tree__hole-title">{hole.title}</div>
         <div className="hole-tree__hole-shown">{`“${shown}”`}</div>

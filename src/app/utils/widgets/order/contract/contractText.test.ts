@@ -11,14 +11,14 @@ const row = (attrTitle: string, inputValue: string, unit = ''): OrderAttrInfo =>
 /** 2026-01-01 9:00 on the Shanghai wall clock. */
 const NINE = Date.UTC(2026, 0, 1, 1, 0) / 1000
 
-const data = (goodsTypeId: number) =>
+const data = (goodsTypeId: number, locationAddress = '北山街89号') =>
   ContractElemData.fromJson({
     begin_time: NINE,
     buyer_id: 11,
     buyer_name: '林清岚',
     buyer_phone: '13800000011',
     end_time: NINE + 7200,
-    location_address: '北山街89号',
+    location_address: locationAddress,
     location_city: '杭州市',
     location_name: '曲院风荷',
     order_attr_info: [{ attr_title: '起步时长', input_value: '2', unit: '小时' }],
@@ -71,6 +71,14 @@ describe('contractText', () => {
     expect(text.endsWith('乙方：苏墨白（用户id为：22）\n      \t日期：2026-01-02 09:00\n      ')).toBe(true)
     expect(text).not.toContain('13800000011')
     expect(text).not.toContain('13900000022')
+  })
+
+  it.each([
+    ['with its street address in brackets', '北山街89号', '拍摄地点：杭州市曲院风荷(北山街89号)。'],
+    ['without empty brackets when it has no street address', '', '拍摄地点：杭州市曲院风荷。'],
+    ['without empty brackets when its street address is blank', '  ', '拍摄地点：杭州市曲院风荷。'],
+  ])('names the place %s', (_case, address, place) => {
+    expect(contractText(data(1, address), signedAt)).toContain(place)
   })
 
   it("fills the model template with the buyer's phone only and no article eleven", () => {

@@ -26,6 +26,13 @@ export function formatOrderAttrInfo(rows: readonly OrderAttrInfo[]): string {
  * The contract of an order filled in, signed off at `signedAt` (epoch seconds); null for a goods type
  * without a template.
  */
+/** The city and the place's name, its street address in brackets when there is one. */
+function shootingPlace(data: ContractElemData): string {
+  const address = data.locationAddress.trim()
+  const place = `${data.locationCity}${data.locationName}`
+  return address === '' ? place : `${place}(${address})`
+}
+
 export function contractText(data: ContractElemData, signedAt: number): string | null {
   const isModel = data.goodsTypeId === MODEL_CONTRACT_TYPE
   if (!isModel && data.goodsTypeId !== PHOTOGRAPHY_CONTRACT_TYPE) return null
@@ -42,8 +49,8 @@ export function contractText(data: ContractElemData, signedAt: number): string |
     `）${PARAGRAPH}乙方（以下简称乙方） ：${seller}`,
     `）\n      ${PARAGRAPH}甲乙双方就甲方要求乙方提供${service}服务事宜，经双方平等友好协商，达成如下协议，双方共同遵守执行。`,
     `${PARAGRAPH}第一条、拍摄时间：${FormatDate.int2DateTime(data.beginTime)}至${FormatDate.int2DateTime(data.endTime)}`,
-    `。${PARAGRAPH}第二条、拍摄地点：${data.locationCity}${data.locationName}(${data.locationAddress}`,
-    `)。${PARAGRAPH}第三条、服务内容：本次拍摄服务的收费标准与服务范围如下：${formatOrderAttrInfo(data.orderAttrInfo)}`,
+    `。${PARAGRAPH}第二条、拍摄地点：${shootingPlace(data)}`,
+    `。${PARAGRAPH}第三条、服务内容：本次拍摄服务的收费标准与服务范围如下：${formatOrderAttrInfo(data.orderAttrInfo)}`,
     `。本次拍摄服务交付的电子文件仅包含JPG/PNG/JPEG格式图片，不包含RAW（ARW）格式文件。${PARAGRAPH}第四条、服务费用：不超过初始约定的服务范围的条件下，本次拍摄服务的费用为${data.totalPrice}`,
     isModel ? MODEL_TERMS : PHOTOGRAPHY_TERMS,
     buyer,

@@ -6,7 +6,11 @@ import { AccessType } from '@/app/models/shootPlan/AccessType'
 import type { ShootPlan } from '@/app/models/shootPlan/ShootPlan'
 import type { ShootPlanModule } from '@/app/models/shootPlan/ShootPlanModule'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
-import { calcModules, type CardFigures } from '@/app/utils/widgets/shootPlan/board/planFigures'
+import {
+  calcModules,
+  calcPlanFigures,
+  type CardFigures,
+} from '@/app/utils/widgets/shootPlan/board/planFigures'
 
 export interface PlanCardCallbacks {
   onChanged: (plan: ShootPlan) => void
@@ -59,9 +63,13 @@ export class PlanCardState {
     this.isExpanded = !this.isExpanded
   }
 
+  /** The modules' figures and the plan's own (its nearest deadline among them), after any change of its modules. */
   recalc(): void {
-    this.figures = calcModules(this.plan, Math.floor(now() / 1000))
-    this.plan = { ...this.plan, modules: [...this.plan.modules] }
+    const at = Math.floor(now() / 1000)
+    this.figures = calcModules(this.plan, at)
+    const plan = { ...this.plan, modules: [...this.plan.modules] }
+    calcPlanFigures(plan, at)
+    this.plan = plan
   }
 
   moduleChanged(module: ShootPlanModule): void {
@@ -79,12 +87,14 @@ export class PlanCardState {
   moduleAdded(module: ShootPlanModule): void {
     this.plan = { ...this.plan, modules: [...this.plan.modules, module] }
     this.pendingModule = null
+    this.recalc()
     this.callbacks.onChanged(this.plan)
   }
 
   edited(plan: ShootPlan): void {
     this.plan = plan
-    this.callbacks.onChanged(plan)
+    this.recalc()
+    this.callbacks.onChanged(this.plan)
   }
 
   async toggleTemplate(): Promise<void> {

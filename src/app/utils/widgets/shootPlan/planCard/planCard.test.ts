@@ -75,6 +75,39 @@ describe('the plan card', () => {
   })
 
   it.each([
+    [
+      'a module whose step moves nearer',
+      (state: PlanCardState) =>
+        state.moduleChanged(
+          planModule({ uuid: 'far', steps: [planStep({ uuid: 's', actionTime: NOW + 600 })] }),
+        ),
+      NOW + 600,
+    ],
+    [
+      'a module added with a nearer step',
+      (state: PlanCardState) =>
+        state.moduleAdded(
+          planModule({ uuid: 'near', steps: [planStep({ uuid: 'n', actionTime: NOW + 300 })] }),
+        ),
+      NOW + 300,
+    ],
+    [
+      'the only module with a step ahead deleted',
+      (state: PlanCardState) => state.moduleDeleted(state.plan.modules[0]!),
+      NOW + 86_400 * 30,
+    ],
+  ])('shows the nearest deadline anew after %s, and hands the plan on with it', (_case, change, ddl) => {
+    const { state, onChanged } = card({
+      superday: NOW + 86_400 * 30,
+      recentDdl: NOW + 3600,
+      modules: [planModule({ id: 5, uuid: 'far', steps: [planStep({ uuid: 's', actionTime: NOW + 3600 })] })],
+    })
+    change(state)
+    expect(state.plan.recentDdl).toBe(ddl)
+    expect(onChanged).toHaveBeenLastCalledWith(expect.objectContaining({ recentDdl: ddl }))
+  })
+
+  it.each([
     [false, '已设置为模板'],
     [true, '已取消模板'],
   ])('turns a template flag of %s around', async (isTemplate, toast) => {

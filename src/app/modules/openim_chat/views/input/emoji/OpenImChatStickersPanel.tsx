@@ -6,7 +6,7 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
 import { StrokeGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
-import { useLongPress } from '../../bubble/useLongPress'
+import { useLongPress } from '@/app/utils/widgets/operate/useLongPress'
 import { OpenImChatStickersPanelState } from './OpenImChatStickersPanelState'
 
 const COLUMNS = 5

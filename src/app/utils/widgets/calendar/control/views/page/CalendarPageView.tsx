@@ -424,8 +424,9 @@ function TimeSlotPage({ state, boxes, page }: LayersProps) {
           ...placedStyle(stack.timeSlots),
           overflowY: 'auto',
           overflowX: 'hidden',
-          overscrollBehavior: 'contain',
-          // A scroller's own touch-action decides for the touches inside it: sideways is the pager's swipe.
+          // No overscroll containment: a drag that starts at the hours' end scrolls the page holding the
+          // calendar on. A scroller's own touch-action decides for the touches inside it: sideways is the
+          // pager's swipe.
           touchAction: 'pan-y',
         }}
         data-testid="calendar-time-slots"

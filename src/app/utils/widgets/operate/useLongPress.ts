@@ -1,8 +1,13 @@
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react'
 import { Timers, type TimerHandle } from '@/platform/clock/Clock'
-import type { Point } from './menuPlacement'
 
 const LONG_PRESS_MS = 500
+
+/** Pixels of the app column, from its top left. */
+export interface Point {
+  x: number
+  y: number
+}
 /** A finger that moves further than this (CSS pixels) scrolls, it does not press. */
 const MOVE_TOLERANCE = 10
 
@@ -11,6 +16,24 @@ function columnPoint(event: { clientX: number; clientY: number; currentTarget: E
   const root = event.currentTarget.ownerDocument.documentElement
   const column = root.querySelector('.lanqi-overlay')?.getBoundingClientRect()
   return { x: event.clientX - (column?.left ?? 0), y: event.clientY - (column?.top ?? 0) }
+}
+
+/**
+ * Swallows the click that ends a long press, wherever it lands: what the press opened (a dialog, a menu) may
+ * lie under the finger by then. When no click comes, the next press ends the wait.
+ */
+function swallowReleaseClick(doc: Document): void {
+  const swallow = (event: Event) => {
+    event.stopPropagation()
+    event.preventDefault()
+    stop()
+  }
+  const stop = () => {
+    doc.removeEventListener('click', swallow, true)
+    doc.removeEventListener('pointerdown', stop, true)
+  }
+  doc.addEventListener('click', swallow, true)
+  doc.addEventListener('pointerdown', stop, true)
 }
 
 /**
@@ -41,8 +64,13 @@ export function useLongPress(onLongPress: ((at: Point) => void) | undefined) {
       fired.current = false
       if (event.button !== 0) return
       const at = columnPoint(event)
+      const doc = event.currentTarget.ownerDocument
       start.current = { x: event.clientX, y: event.clientY }
-      timer.current = Timers.after(LONG_PRESS_MS, () => fire(at))
+      timer.current = Timers.after(LONG_PRESS_MS, () => {
+        // The finger is still down: its release would tap whatever the press opened under it.
+        swallowReleaseClick(doc)
+        fire(at)
+      })
     },
     onPointerMove(event: PointerEvent<Element>) {
       const from = start.current
