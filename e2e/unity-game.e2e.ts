@@ -151,7 +151,9 @@ test.describe('the 3D scene page', () => {
     await expect(scene(page).getByRole('button', { name: '购买' })).toBeHidden()
     expect(balanceOf(standIn, buyer.id)).toBe(2000 - 1234)
 
-    // Opened again from a fresh list, the bought scene stays bought: nothing is offered for sale again.
+    // Opened again from a fresh list, the bought scene stays bought: nothing is offered for sale again. The
+    // purchase's toast goes first, so the exit's tap reaches the bar.
+    await expect(page.getByText('购买成功')).toBeHidden()
     await scene(page).getByText('退出', { exact: true }).tap()
     await expect(scene(page)).toBeHidden()
     await page.reload()
