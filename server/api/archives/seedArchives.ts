@@ -6,17 +6,18 @@ import { seedPostures } from './seedPostures'
 import { seedLights } from './seedLights'
 import { seedTavReviews } from './seedTavReviews'
 import { seedReturnPics } from './seedReturnPics'
+import { shanghaiDay } from '../../db/seedClock'
 
 const day = 24 * 3600
-/** The day the demo's past events and documents date from: 2026-05-01 00:00 in Shanghai. */
-const may = 1_777_564_800
 
 /**
  * Demo archives of the seeded users 1 (林清岚) to 4; answers the Shanghai studio site, the default city's. The
  * template plan and the recruiting group shoot count from `now` (epoch seconds), so they stay in the current
- * year and ahead; the past events keep their day.
+ * year and ahead; the past events lie months before it.
  */
 export function seedArchives(seed: Seeder, now: number): number {
+  // The day the past events and documents date from: eight months before the seeding day, in Shanghai.
+  const pastDay = shanghaiDay(now, -244)
   const westLake = seed.record('site', 2, {
     name: '西湖',
     sub_name: '曲院风荷',
@@ -53,8 +54,8 @@ export function seedArchives(seed: Seeder, now: number): number {
     site_id: westLake,
     user_id: 3,
     contact: '微信 gu-wanxing',
-    begin_time: may,
-    end_time: may + 2 * day,
+    begin_time: pastDay,
+    end_time: pastDay + 2 * day,
   })
 
   seed.record(MODEL, 1, { name: '小岚', cover_url: '', user_id: 3 })
@@ -69,8 +70,8 @@ export function seedArchives(seed: Seeder, now: number): number {
     city_name: '杭州市',
     province_code: '330000',
     city_code: '330100',
-    begin_time: may + 9 * 3600,
-    end_time: may + 2 * day + 18 * 3600,
+    begin_time: pastDay + 9 * 3600,
+    end_time: pastDay + 2 * day + 18 * 3600,
     cover_url: '',
     blur_cover_url: '',
     user_id: 1,
@@ -88,7 +89,7 @@ export function seedArchives(seed: Seeder, now: number): number {
     status: 1,
     phone: '微信 su-mobai',
     notes: '原图网盘链接私信发送',
-    photo_time: may,
+    photo_time: pastDay,
     cover_url: '',
     cover_height: 0,
     cover_width: 0,
@@ -137,8 +138,8 @@ export function seedArchives(seed: Seeder, now: number): number {
     doc_type: 10,
     cover_url: '',
     blur_cover_url: '',
-    createtime: may,
-    updatetime: may,
+    createtime: pastDay,
+    updatetime: pastDay,
     redeem_code: 'LQ2026',
     allow_redeem: 1,
     user_relations: [
@@ -146,11 +147,11 @@ export function seedArchives(seed: Seeder, now: number): number {
         access_type: 1,
         avatar_url: '',
         cooperate_doc_id: 1,
-        createtime: may,
+        createtime: pastDay,
         id: 90,
         is_delete: 0,
         name: '林清岚',
-        updatetime: may,
+        updatetime: pastDay,
         user_id: 1,
       },
     ],
