@@ -15,7 +15,7 @@ export function seedGoodsReviews(seed: Seeder, now: number): void {
     comment_content: '摄影师很耐心，西湖的光线拍得特别好看',
     createtime: written,
     num_likes: 2,
-    compre_grade: 5,
+    compre_grade: 10,
     num_fulfill: 1,
     theme: '宋制汉服',
     location_city: '杭州市',
