@@ -217,4 +217,15 @@ test('a long press by finger on a gallery of the favourite sheet asks to delete 
   await expect(card).toHaveCount(0)
   await expect(sheet).toBeVisible()
   await expect(page.getByText('已收藏到待删画廊')).toHaveCount(0)
+
+  // The last gallery goes too, though the reload after it answers an empty list.
+  const last = sheet.getByTestId('chapter-card')
+  await expect(last).toHaveText(/留下的画廊/)
+  const lastBox = (await last.getByTestId('chapter-title').boundingBox())!
+  await holdFinger(page, { x: lastBox.x + lastBox.width + 40, y: lastBox.y + lastBox.height / 2 }, () =>
+    page.waitForTimeout(1200),
+  )
+  await ask.getByRole('button', { name: '确认' }).tap()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(last).toHaveCount(0)
 })

@@ -123,6 +123,26 @@ describe('galleries seen and changed', () => {
     expect(server.sent).toHaveLength(2)
   })
 
+  it.each([
+    ['the last gallery goes, though the reload answers an empty list', [chapter(1)], [], []],
+    ['one of two goes and the reload shows what remains', [chapter(1), chapter(2)], [chapter(2)], [2]],
+  ])('a delete: %s', async (_case, before, after, shown) => {
+    const list = await loaded(OWN_ID, before)
+    server.answerInTurn(ok(1), ok(after.map(wire)))
+    await list.remove(list.chapters[0]!)
+    expect(server.sent[1]?.params).toMatchObject({ chapter_id: 1, is_delete: true })
+    expect(server.ui.toast).toHaveBeenCalledWith('删除成功')
+    expect(list.shown.map((c) => c.chapterId)).toEqual(shown)
+  })
+
+  it('a refused delete keeps the gallery', async () => {
+    const list = await loaded(OWN_ID, [chapter(1)])
+    server.answerInTurn(ok(0))
+    await list.remove(list.chapters[0]!)
+    expect(server.ui.toast).toHaveBeenCalledWith('删除失败')
+    expect(list.chapters).toHaveLength(1)
+  })
+
   it('deleting asks first; cancelling sends nothing', async () => {
     const list = await loaded(OWN_ID, [chapter(1)])
     vi.mocked(server.ui.confirm).mockResolvedValueOnce(false)

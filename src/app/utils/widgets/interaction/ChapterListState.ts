@@ -106,6 +106,8 @@ export class ChapterListState {
       return
     }
     ui.toast('删除成功')
+    // An empty list answers as nothing, so a reload alone would keep the last gallery on screen.
+    runInAction(() => (this.chapters = this.chapters.filter((shown) => shown.chapterId !== chapter.chapterId)))
     await this.load()
   }
 
