@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { expectInside } from './support/boxes'
 import { samplePicture } from './support/sampleFiles'
 import { routePage, startLoggedIn } from './support/storedLogin'
 
@@ -31,6 +32,33 @@ test('signed out, the privacy policy opens as an announcement', async ({ page, s
   await expect(notice.getByTestId('announcement-body')).toContainText('更新时间：2025-01-01')
   await expect(notice.getByTestId('announcement-body')).toContainText('我们重视您的隐私')
 })
+
+for (const width of [390, 360])
+  test(`at ${String(width)} wide a 公示 card and its pictures stay inside the screen`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width, height: 844 })
+    const viewer = standIn.seed.user({ nickname: '看公示' }).id
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(viewer), userId: viewer },
+      'publicity-notice',
+    )
+    const card = routePage(page, '/publicity-notice').getByTestId('tav-review-card').first()
+    const pictures = card.locator('[data-testid="cached-network-image"][data-phase="ready"]')
+    await expect(pictures).toHaveCount(2)
+    // Measured once the card has grown in from its entrance.
+    await card.evaluate((el) =>
+      Promise.all(el.parentElement!.getAnimations({ subtree: true }).map((a) => a.finished)),
+    )
+    await expectInside(card, 'screen', 'the card')
+    for (const picture of await pictures.all()) await expectInside(picture, card, 'a picture of the card')
+    // Nor does the list pan sideways under a finger.
+    const grid = page.getByTestId('tav-review-waterfall').locator('.tav-review__scroll')
+    expect(await grid.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0)
+  })
 
 test('a photographer applies with 20 samples, a work photo and a city', async ({ page, standIn }) => {
   test.setTimeout(120_000)

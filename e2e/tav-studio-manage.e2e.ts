@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
-import { routePage, startLoggedIn } from './support/storedLogin'
+import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
 import { callApi } from '../server/test/harness'
 import { e2eDeviceId } from './support/storedLogin'
 import { centreOf, longPressDrag, touchDrag } from './support/touchDrag'
@@ -253,5 +253,51 @@ test.describe('the studio management page', () => {
         `[data-testid="booking-tile"][data-order-id="${newest}"]`,
       ),
     ).toHaveCount(2)
+  })
+})
+
+test.describe('the management page by its bare address', () => {
+  /** Signs `userId` in, then opens the address typed without a studio; collects refused requests and errors. */
+  async function openBare(page: Page, standIn: StandIn, userId: number) {
+    const faults: string[] = []
+    await page.goto(standIn.url)
+    await routePage(page, '/code-login-step-one').waitFor()
+    await storeLogin(page, { token: standIn.issueToken(userId), userId })
+    page.on('response', (response) => {
+      if (response.status() >= 400) faults.push(`${String(response.status())} ${response.url()}`)
+    })
+    page.on('console', (message) => {
+      if (message.type() === 'error') faults.push(`console: ${message.text()}`)
+    })
+    page.on('pageerror', (error) => faults.push(`page error: ${error.message}`))
+    await page.goto(`${standIn.url}tav-studio-manage`)
+    return { manage: routePage(page, '/tav-studio-manage'), faults }
+  }
+
+  test('shows the user’s own studio and its bookings, again after a reload', async ({ page, standIn }) => {
+    const { manage, faults } = await openBare(page, standIn, MANAGER)
+    await expect(manage.getByText('岚栖影棚')).toBeVisible()
+    await expect(manage.getByTestId('booking-tile').first()).toBeVisible()
+    await page.reload()
+    const again = routePage(page, '/tav-studio-manage')
+    await expect(again.getByText('岚栖影棚')).toBeVisible()
+    await expect(again.getByTestId('booking-tile').first()).toBeVisible()
+    // The back office works on the same studio.
+    await again.getByRole('button', { name: '菜单' }).tap()
+    const drawer = again.getByTestId('tav-studio-info-drawer')
+    await drawer.getByTestId('drawer-menu-顾客库').tap()
+    await expect(
+      drawer.getByTestId('drawer-rows').locator('[data-testid^="drawer-row-"]').first(),
+    ).toBeVisible()
+    expect(faults).toEqual([])
+  })
+
+  test('tells a user without a studio so', async ({ page, standIn }) => {
+    const nobody = standIn.seed.user({ nickname: '无棚用户' }).id
+    const { manage, faults } = await openBare(page, standIn, nobody)
+    await expect(manage.getByText('暂无可管理的影棚')).toBeVisible()
+    await expect(manage.getByText('影棚管理')).toBeVisible()
+    await expect(manage.getByRole('button', { name: '菜单' })).toHaveCount(0)
+    expect(faults).toEqual([])
   })
 })

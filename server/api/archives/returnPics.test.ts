@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
+import { Collections } from '../../collections/Collections'
+import { list } from '../goods/goodsViews'
 import { callApi, startTestStandIn } from '../../test/harness'
 
 let standIn: StandIn
@@ -52,5 +54,47 @@ describe('the contents of an event character', () => {
   ])('shows the contact to %s only', async (_case, userId, phones) => {
     const list = await contents(userId, '0')
     expect(list.map((c) => c.phone)).toEqual(phones)
+  })
+})
+
+describe('the seeded photo returns', () => {
+  /** Every picture address a seeded event or content names, by the record that names it. */
+  const seededPictures = () => {
+    const collections = new Collections(standIn.db)
+    const ids = (collection: string) =>
+      (
+        standIn.db.prepare('SELECT id FROM records WHERE collection = ? ORDER BY id').all(collection) as {
+          id: number
+        }[]
+      ).map((row) => collections.find(collection, row.id)!)
+    const pictures: [string, unknown][] = []
+    for (const event of ids('return_pic_event'))
+      pictures.push([`event ${String(event.body.name)} cover`, event.body.cover_url])
+    for (const content of ids('return_pic_content')) {
+      const name = `content ${String(content.id)}`
+      pictures.push([`${name} cover`, content.body.cover_url])
+      const images = list(content.body.image_list)
+      // A post without pictures names none: counted as one missing.
+      if (images.length === 0) pictures.push([`${name} pictures`, undefined])
+      images.forEach((image, i) => pictures.push([`${name} picture ${String(i + 1)}`, image.image_url]))
+    }
+    return pictures
+  }
+
+  it('name only pictures the stand-in serves', async () => {
+    const pictures = seededPictures()
+    expect(pictures.length).toBeGreaterThan(8)
+    const faults: string[] = []
+    for (const [what, address] of pictures) {
+      if (typeof address !== 'string' || !address.startsWith('/resource/')) {
+        faults.push(`${what}: ${JSON.stringify(address) ?? 'absent'}`)
+        continue
+      }
+      const answer = await fetch(new URL(address.slice(1), standIn.url))
+      const type = answer.headers.get('content-type') ?? ''
+      if (!answer.ok || !type.startsWith('image/'))
+        faults.push(`${what}: ${address} answers ${String(answer.status)} ${type}`)
+    }
+    expect(faults).toEqual([])
   })
 })

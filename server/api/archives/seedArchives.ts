@@ -3,6 +3,7 @@ import { goodsCoverPath } from '../finding/goodsCovers'
 import { MODEL } from './modelArchive'
 import { seedCharacterPlans, seedCharacters } from './seedCharacters'
 import { seedPostures } from './seedPostures'
+import { posturePicturePath } from './posturePictures'
 import { seedLights } from './seedLights'
 import { seedTavReviews } from './seedTavReviews'
 import { seedReturnPics } from './seedReturnPics'
@@ -72,7 +73,7 @@ export function seedArchives(seed: Seeder, now: number): number {
     city_code: '330100',
     begin_time: pastDay + 9 * 3600,
     end_time: pastDay + 2 * day + 18 * 3600,
-    cover_url: '',
+    cover_url: posturePicturePath(5),
     blur_cover_url: '',
     user_id: 1,
   })
@@ -90,9 +91,16 @@ export function seedArchives(seed: Seeder, now: number): number {
     phone: '微信 su-mobai',
     notes: '原图网盘链接私信发送',
     photo_time: pastDay,
-    cover_url: '',
+    cover_url: posturePicturePath(3),
     cover_height: 0,
     cover_width: 0,
+    image_list: [3, 4].map((n, i) => ({
+      id: i + 1,
+      image_url: posturePicturePath(n),
+      width: 0,
+      height: 0,
+      return_pic_content_id: 0,
+    })),
   })
   seedReturnPics(seed, miku)
 

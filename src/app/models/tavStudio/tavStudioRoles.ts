@@ -13,3 +13,15 @@ export const roleOfStudio = (
   roles: readonly TavStudioEmployeeType[],
   tavStudioId: number,
 ): TavStudioEmployeeType | null => roles.find((role) => role.tavStudioId === tavStudioId) ?? null
+
+/**
+ * The studio a management page opened without one manages: the last managed studio while the user still has
+ * a role there, else the first role's; null for a user without a role.
+ */
+export const studioToManage = (
+  roles: readonly TavStudioEmployeeType[],
+  lastManaged: number | null,
+): number | null =>
+  (lastManaged === null ? null : roleOfStudio(roles, lastManaged))?.tavStudioId ??
+  roles[0]?.tavStudioId ??
+  null

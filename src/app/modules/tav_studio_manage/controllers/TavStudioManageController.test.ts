@@ -2,8 +2,9 @@
 import 'fake-indexeddb/auto'
 import { runInAction } from 'mobx'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
-import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
+import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
+import { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
+import { ConstantMyUserInfoManager } from '@/app/services/constantData/ConstantMyUserInfoManager'
 import { TavStudioEmployeeType } from '@/app/models/tavStudio/TavStudioEmployeeType'
 import { calendarJson } from '@/app/services/serveTesting/tavStudioFixtures'
 import { ConstantManageTavStudioIdService as LastStudio } from '@/app/services/constantData/ConstantManageTavStudioIdService'
@@ -16,6 +17,7 @@ import { Nav } from '@/platform/navigation/Nav'
 import { TavStudioManageController } from './TavStudioManageController'
 
 const CALENDAR = 'mobileapp/archive/tav_studio/get_calendar_list'
+const PROFILE = 'mobileapp/user/user_info/get_my_user_info'
 
 function signIn(roles: TavStudioEmployeeType[]): void {
   runInAction(() => {
@@ -39,6 +41,13 @@ async function page(server: FakeServer) {
   await c.getUserCalendarList()
   return c
 }
+
+/** The signed-in user's profile as the server answers it, with roles in these studios. */
+const profileWithRoles = (studioIds: number[]) =>
+  ok({
+    ...MyUserInfoData.toJson(ConstantMyUserInfoManager.defaultMyUserInfo),
+    tav_studio_employee_type_list: studioIds.map((id) => role(id).toJson()),
+  })
 
 const calendarLoads = (server: FakeServer) => server.paths.filter((p) => p === CALENDAR).length
 
@@ -121,5 +130,56 @@ describe('the management page', () => {
     await c.leave()
     expect(await LastStudio.getData()).toBeNull()
     expect(back).toHaveBeenCalled()
+  })
+
+  describe('opened by its bare address', () => {
+    it.each([
+      ['the last managed studio while the user still works there', [8, 7], 7, 7, '影棚7'],
+      ['the first studio when the last managed one is no longer the user’s', [8, 9], 7, 8, '影棚8'],
+      ['the first studio when none was managed', [8, 7], null, 8, '影棚8'],
+    ])('manages %s', async (_case, studios, lastManaged, managed, title) => {
+      signIn([])
+      if (lastManaged !== null) await LastStudio.setData(lastManaged)
+      const server = new FakeServer()
+      server.answerPath(PROFILE, profileWithRoles(studios))
+      server.answerPath(CALENDAR, ok([calendarJson(11, 3)]))
+      const c = new TavStudioManageController({})
+      expect(c.studio).toBe('finding')
+      c.onInit()
+      await vi.waitFor(() => expect(c.appointments).toHaveLength(1))
+      expect(c.studio).toBe('found')
+      expect(c.tavStudioId).toBe(managed)
+      expect(c.studioTitle).toBe(title)
+      const studioReads = server.sent.filter((r) => r.path.includes('/tav_studio/'))
+      expect(studioReads.length).toBe(3)
+      for (const read of studioReads) expect(read.params.tav_studio_id).toBe(String(managed))
+    })
+
+    it.each([
+      ['says there is none for a user without a studio', profileWithRoles([]), 'none'],
+      ['says the profile failed when it cannot be read', failed('网络错误'), 'failed'],
+    ])('%s and asks nothing of a studio', async (_case, profile, state) => {
+      signIn([])
+      const server = new FakeServer()
+      server.answerPath(PROFILE, profile)
+      const c = new TavStudioManageController({})
+      c.onInit()
+      await vi.waitFor(() => expect(c.studio).toBe(state))
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(server.paths.filter((path) => path.includes('/tav_studio/'))).toEqual([])
+    })
+
+    it('finds the studio on a retry once the profile can be read', async () => {
+      signIn([])
+      const server = new FakeServer()
+      server.answerPath(PROFILE, failed('网络错误'))
+      const c = new TavStudioManageController({})
+      c.onInit()
+      await vi.waitFor(() => expect(c.studio).toBe('failed'))
+      server.answerPath(PROFILE, profileWithRoles([7]))
+      await c.findStudio()
+      expect(c.studio).toBe('found')
+      expect(c.tavStudioId).toBe(7)
+    })
   })
 })

@@ -32,6 +32,12 @@ import { BookingMove } from './BookingMove'
 import { cellStatistics, type SimpleStatistics } from './cellStatistics'
 import { siteResources, TavStudioCalendarAppointment } from './TavStudioCalendarAppointment'
 
+/**
+ * Whether the page has its studio: named by the route, or still being found (or not found) among the user's
+ * roles when the page was opened by its bare address.
+ */
+export type ManagedStudio = 'found' | 'finding' | 'none' | 'failed'
+
 /** What a calendar tap asks the view to open. */
 export type CalendarTapIntent = { open: TavStudioCalendar } | { moreOn: DateTime }
 
@@ -47,7 +53,8 @@ const seconds = (time: DateTime) => Math.floor(time / 1000)
  * statistics in the title, and the moving of bookings (its own state class).
  */
 export class TavStudioManageController extends Controller {
-  readonly tavStudioId: number
+  tavStudioId: number
+  studio: ManagedStudio
   readonly calendarController = new CalendarController()
   /** The calendar control's boundary, set by the view. */
   calendarElement: HTMLElement | null = null
@@ -67,6 +74,7 @@ export class TavStudioManageController extends Controller {
   constructor(args: RouteArgs) {
     super()
     this.tavStudioId = routeIntArg(args.tav_studio_id) ?? 0
+    this.studio = this.tavStudioId > 0 ? 'found' : 'finding'
     const today = now()
     this.currentDate = today
     this.beginTime = seconds(today) - RANGE_SECONDS
@@ -83,6 +91,8 @@ export class TavStudioManageController extends Controller {
       editor: MyTavStudioRoles.orderEditor,
     })
     makeObservable(this, {
+      tavStudioId: observable,
+      studio: observable,
       currentView: observable,
       calendarList: observableRef,
       dataSource: observableRef,
@@ -106,9 +116,34 @@ export class TavStudioManageController extends Controller {
   }
 
   override onInit(): void {
+    if (this.studio !== 'found') {
+      void this.findStudio()
+      return
+    }
+    this.loadStudio()
+    void GetUserInfoServe.call(ConstantUserId.value)
+  }
+
+  private loadStudio(): void {
     void this.getUserCalendarList()
     void this.getInitList()
-    void GetUserInfoServe.call(ConstantUserId.value)
+  }
+
+  /**
+   * Without a studio in the route (the address typed or reloaded) the page manages the user's own, once the
+   * profile with the roles is in; nothing is asked of studio 0, which the server refuses.
+   */
+  async findStudio(): Promise<void> {
+    runInAction(() => (this.studio = 'finding'))
+    const profile = await GetUserInfoServe.call(ConstantUserId.value)
+    const lastManaged = await ConstantManageTavStudioIdService.getData()
+    if (this.closed) return
+    const studioId = MyTavStudioRoles.toManage(lastManaged)
+    runInAction(() => {
+      if (studioId !== null) this.tavStudioId = studioId
+      this.studio = studioId !== null ? 'found' : profile === null ? 'failed' : 'none'
+    })
+    if (studioId !== null) this.loadStudio()
   }
 
   override onClose(): void {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { FormatCount } from '@/app/helpers/format/FormatCount'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { BackArrow } from '@/app/utils/widgets/common/text/ResultPageSearchWidget'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import type { SimpleStatistics } from '../controllers/cellStatistics'
 import type { TavStudioManageController } from '../controllers/TavStudioManageController'
@@ -44,8 +45,11 @@ const ManageTitle = observer(function ManageTitle({ page }: { page: TavStudioMan
   )
 })
 
-/** Back (forgets the studio), the title, and the menu button that opens the back-office drawer. */
-export function ManageAppBar(props: { page: TavStudioManageController; onMenu: () => void }) {
+/**
+ * Back (forgets the studio), the title, and the menu button that opens the back-office drawer; without a
+ * studio there is no back office, and an empty box keeps the title centred.
+ */
+export function ManageAppBar(props: { page: TavStudioManageController; onMenu: (() => void) | null }) {
   const box = ScreenAdapter.width(160)
   return (
     <div
@@ -68,29 +72,35 @@ export function ManageAppBar(props: { page: TavStudioManageController; onMenu: (
           border: 'none',
           background: 'none',
           color: '#7F7F7F',
-          fontSize: ScreenAdapter.fontSize(72),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
         }}
       >
-        ‹
+        <BackArrow size={ScreenAdapter.width(72)} />
       </button>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
         <ManageTitle page={props.page} />
       </div>
-      <button
-        type="button"
-        aria-label="菜单"
-        onClick={props.onMenu}
-        style={{
-          width: box,
-          height: box,
-          border: 'none',
-          background: 'none',
-          color: '#333333',
-          fontSize: ScreenAdapter.fontSize(80),
-        }}
-      >
-        <SymbolIcon name="menu" />
-      </button>
+      {props.onMenu === null ? (
+        <div style={{ width: box, flex: 'none' }} />
+      ) : (
+        <button
+          type="button"
+          aria-label="菜单"
+          onClick={props.onMenu}
+          style={{
+            width: box,
+            height: box,
+            border: 'none',
+            background: 'none',
+            color: '#333333',
+            fontSize: ScreenAdapter.fontSize(80),
+          }}
+        >
+          <SymbolIcon name="menu" />
+        </button>
+      )}
     </div>
   )
 }

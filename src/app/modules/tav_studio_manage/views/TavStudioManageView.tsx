@@ -10,6 +10,8 @@ import { CalendarControlView } from '@/app/utils/widgets/calendar/control/Calend
 import type { ResourceViewHeaderDetails } from '@/app/utils/widgets/calendar/control/CalendarDetails'
 import { CalendarHeaderStyle } from '@/app/utils/widgets/calendar/control/settings/CalendarSettings'
 import { studioManagementCalendarSettings } from '@/app/utils/widgets/calendar/control/settings/CalendarPresets'
+import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
+import { NoImagePlaceHolder } from '@/app/utils/widgets/common/NoImagePlaceHolder'
 import { MovableFloatingActionButton } from '@/app/utils/widgets/operate/MovableFloatingActionButton'
 import { openCalendarInfoSheet } from '@/app/utils/widgets/tavStudio/TavStudioCalendarInfoWidget'
 import { isTimelineView } from '@/app/utils/widgets/tavStudio/schedule/TavStudioTimelineLayout'
@@ -164,18 +166,63 @@ function buildDrawer(tavStudioId: number, open: boolean, close: () => void) {
   )
 }
 
+/** In place of the bookings while the page has no studio: the search for it, none, or a failed profile. */
+const NoStudio = observer(function NoStudio({ page }: { page: TavStudioManageController }) {
+  return (
+    <div
+      data-testid="manage-no-studio"
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: ScreenAdapter.height(48),
+        paddingTop: ScreenAdapter.height(400),
+      }}
+    >
+      {page.studio === 'failed' ? (
+        <>
+          <NoImagePlaceHolder title="影棚信息加载失败" subtitle="Loading Failed" />
+          <button
+            type="button"
+            onClick={() => void page.findStudio()}
+            style={{
+              border: 'none',
+              borderRadius: ScreenAdapter.radius(40),
+              background: '#FF2442',
+              color: '#FFFFFF',
+              fontSize: ScreenAdapter.fontSize(44),
+              padding: `${ScreenAdapter.height(20)}px ${ScreenAdapter.width(60)}px`,
+            }}
+          >
+            重试
+          </button>
+        </>
+      ) : (
+        <MyProgressIndicator
+          isLoading={page.studio === 'finding'}
+          text="暂无可管理的影棚"
+          englishText="No Studio Found"
+        />
+      )}
+    </div>
+  )
+})
+
 /** "/tav-studio-manage": the studio's bookings, the cell statistics, new bookings and the booking sheet. */
-export default function TavStudioManageView(_props: ScreenProps) {
+const TavStudioManageView = observer(function TavStudioManageView(_props: ScreenProps) {
   const page = useController(TavStudioManageController)
   const [drawerOpen, setDrawerOpen] = useState(false)
+  const found = page.studio === 'found'
   return (
     <div
       data-testid="tav-studio-manage"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', position: 'relative' }}
     >
-      <ManageAppBar page={page} onMenu={() => setDrawerOpen(true)} />
-      <ManageBody page={page} />
-      {buildDrawer(page.tavStudioId, drawerOpen, () => setDrawerOpen(false))}
+      <ManageAppBar page={page} onMenu={found ? () => setDrawerOpen(true) : null} />
+      {found ? <ManageBody page={page} /> : <NoStudio page={page} />}
+      {found && buildDrawer(page.tavStudioId, drawerOpen, () => setDrawerOpen(false))}
     </div>
   )
-}
+})
+export default TavStudioManageView

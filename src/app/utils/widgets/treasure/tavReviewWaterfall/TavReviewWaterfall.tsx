@@ -120,7 +120,7 @@ function TavReviewCard({ review, state }: { review: TavReviewData; state: TavRev
       </div>
       <div className="tav-review__card-name" style={{ fontSize: f(44) }}>
         <span>{review.name}</span>
-        <span style={{ width: thumb, height: thumb }}>
+        <span className="tav-review__card-work" style={{ width: thumb, height: thumb }}>
           <CustomCachedNetworkImage imageUrl={review.workImgUrl} fit="cover" displayType="small" />
         </span>
       </div>
