@@ -1,5 +1,7 @@
+import { seedDemoOrder, shootAt } from '../server/api/order/seedOrders'
 import { expect, test, type StandIn } from './fixtures'
 import { openGoodsPage, seededGoodsId } from './support/goodsPage'
+import { routePage, startLoggedIn } from './support/storedLogin'
 
 const BUYER = 1
 const SELLER = 2
@@ -140,6 +142,51 @@ test.describe('a booking takes only what lies ahead', () => {
     expect(hours.length).toBeGreaterThan(0)
     // The clock may pass an hour while the sheet opens, never go back.
     expect(Math.min(...hours.map((h) => Number.parseInt(h, 10)))).toBeGreaterThan(now.hour)
+    await picker.getByText('确定').tap()
+    await expect(picker).toHaveCount(0)
+  })
+
+  test('the order edit sheet offers no day before today nor an hour of today that has begun', async ({
+    page,
+    standIn,
+  }) => {
+    const orderId = seedDemoOrder(standIn.seed, seconds(), {
+      buyer: BUYER,
+      seller: SELLER,
+      goodsId: 1,
+      kind: 1,
+      status: 0,
+      buyerSort: 3,
+      sellerSort: 3,
+      theme: '改期不回头',
+      begin: shootAt(seconds(), 7),
+      basePrice: 399,
+    })
+    const now = shanghai(seconds())
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(BUYER), userId: BUYER },
+      `order-info?order_id=${orderId}`,
+    )
+    await routePage(page, '/order-info').getByRole('button', { name: '修改', exact: true }).tap()
+    const sheet = page.getByTestId('order-edit-sheet')
+    await expect(sheet).toBeVisible()
+
+    await sheet.getByTestId('order-edit-date').tap()
+    const picker = page.getByTestId('picker-sheet')
+    const firstRow = (wheel: string) =>
+      picker.getByTestId(`picker-wheel-${wheel}`).locator('.lanqi-picker__row').first()
+    await expect(firstRow('Year')).toHaveText(`${now.year}年`)
+    await expect(firstRow('Month')).toHaveText(`${now.month}月`)
+    await expect(firstRow('Day')).toHaveText(`${now.day}日`)
+    await picker.getByText('确定').tap()
+    await expect(picker).toHaveCount(0)
+
+    await sheet.getByTestId('order-edit-begin-time').tap()
+    const hours = await picker.getByTestId('picker-wheel-0').locator('.lanqi-picker__row').allTextContents()
+    // The clock may pass an hour while the sheet opens, never go back.
+    expect(hours.map((h) => Number.parseInt(h, 10)).filter((h) => h <= now.hour)).toEqual([])
     await picker.getByText('确定').tap()
     await expect(picker).toHaveCount(0)
   })

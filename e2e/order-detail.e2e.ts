@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { ImStore } from '../server/im/ImStore'
 import { expect, test, type StandIn } from './fixtures'
+import { pickBookingDayAYearAhead } from './support/goodsPage'
 import { routePage, startLoggedIn } from './support/storedLogin'
 
 const BUYER = 1
@@ -18,9 +19,6 @@ const seededOrder = (standIn: StandIn) =>
   standIn.db
     .prepare("SELECT id, body FROM records WHERE collection = 'order' AND body LIKE ? ORDER BY id")
     .get(`%"theme":"${THEME}"%`) as StoredOrder
-
-/** Today in Shanghai as the date picker starts on it. */
-const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })
 
 /** Opens the order from the running list of the user's orders. */
 async function openFromList(page: Page, standIn: StandIn, userId: number) {
@@ -58,15 +56,15 @@ test.describe('the order detail page', () => {
 
     await buyerPage.getByRole('button', { name: '修改', exact: true }).click()
     const sheet = page.getByTestId('order-edit-sheet')
-    await sheet.getByTestId('order-edit-date').click()
-    await page.getByTestId('picker-sheet').last().getByText('确定').click()
+    // A day ahead whatever the hour: today's 14:00 may have begun.
+    const day = await pickBookingDayAYearAhead(page, sheet, 'order-edit-date')
     await expect(page.getByTestId('picker-sheet')).toHaveCount(0)
     await sheet.getByTestId('order-edit-begin-time').click()
     await page.getByTestId('picker-sheet').last().getByText('确定').click()
     await expect(sheet.getByTestId('order-edit-begin-time')).toHaveText('14:00')
     await sheet.getByRole('button', { name: '确认修改' }).click()
     await expect(sheet).toBeHidden()
-    const newTime = `${today()}  14:00-16:00`
+    const newTime = `${day}  14:00-16:00`
     await expect(buyerPage.getByText('等待对方同意中...')).toBeVisible()
     await expect(buyerPage.getByTestId('new-requirement-time')).toHaveText(newTime)
     await expect
@@ -84,7 +82,7 @@ test.describe('the order detail page', () => {
       .getByRole('button', { name: '详情' })
       .click()
     await expect(routePage(otherPage, '/order-info').getByTestId('order-info-time')).toHaveText(newTime)
-    expect(im.groupOf(groupId)?.groupName).toBe(`${today()} ${THEME}`)
+    expect(im.groupOf(groupId)?.groupName).toBe(`${day} ${THEME}`)
 
     await page.reload()
     await expect(routePage(page, '/order-info').getByTestId('order-info-time')).toHaveText(newTime)

@@ -32,17 +32,21 @@ export async function openGoodsPage(
 }
 
 /**
- * Picks a booking day a year ahead on the sheet's date box and answers its text: on today the sheet's stored
- * 12:00 may have begun, and no earlier day is offered.
+ * Picks a booking day a year ahead on the sheet's date box (the booking sheet's unless told) and answers its
+ * text: on today the sheet's stored 12:00 may have begun, and no earlier day is offered.
  */
-export async function pickBookingDayAYearAhead(page: Page, sheet: Locator): Promise<string> {
+export async function pickBookingDayAYearAhead(
+  page: Page,
+  sheet: Locator,
+  dateBox = 'booking-date',
+): Promise<string> {
   const year = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Shanghai', year: 'numeric' }).format()
   const nextYear = Number(year) + 1
-  await sheet.getByTestId('booking-date').tap()
+  await sheet.getByTestId(dateBox).tap()
   const picker = page.getByTestId('picker-sheet')
   await picker.getByTestId('picker-wheel-Year').getByText(`${nextYear}年`, { exact: true }).tap()
   await picker.getByText('确定').tap()
-  const date = sheet.getByTestId('booking-date')
+  const date = sheet.getByTestId(dateBox)
   await expect(date).toHaveText(new RegExp(`^${nextYear}-\\d{2}-\\d{2}$`))
   return (await date.textContent())!
 }

@@ -34,8 +34,9 @@ function user(juryType?: number): number {
 }
 
 /** A paid order between the test's buyer and seller, in progress unless told. */
-function order(status = 0, paid = '200.00'): number {
+function order(status = 0, paid = '200.00', fields: Record<string, unknown> = {}): number {
   return standIn.seed.record(ORDER, buyer, {
+    ...fields,
     buyer_id: buyer,
     seller_id: seller,
     goods_id: 1,
@@ -75,8 +76,11 @@ const appeal = (who: number, orderId: number, fields: Record<string, unknown> = 
   })
 
 /** An appeal of the buyer stored on a paid order in publicity; answers the order and the appeal. */
-async function inPublicity(refund = 50): Promise<{ orderId: number; courtId: number }> {
-  const orderId = order()
+async function inPublicity(
+  refund = 50,
+  fields: Record<string, unknown> = {},
+): Promise<{ orderId: number; courtId: number }> {
+  const orderId = order(0, '200.00', fields)
   const courtId = (await appeal(buyer, orderId, { refund })).data as number
   await post(buyer, 'mobileapp/order/orderlifecycle/post_update_order_info', {
     order_id: orderId,
@@ -333,6 +337,121 @@ describe('the jury vote', () => {
     ).toEqual(['140.00'])
     expect(orderBody(orderId).refund).toBe('50.00')
     expect(RecordQueries.byField(standIn.db, COURT_VOTE, 'order_id', orderId)).toHaveLength(11)
+  })
+
+  describe('the disputed order as a juror reads it', () => {
+    /** The order's time, place and price, and what only its parties see: the street, the coordinates, the signature, the chat group. */
+    const DISPUTED = {
+      begin_time: Math.floor(Date.now() / 1000) - 86_400 * 7,
+      end_time: Math.floor(Date.now() / 1000) - 86_400 * 7 + 7200,
+      location_name: '断桥',
+      location_city: '杭州市',
+      location_address: '北山街89号2单元',
+      longitude: '120.1469',
+      latitude: '30.2520',
+      signature_image_url: '/resource/uploads/signature.png',
+      txim_group_id: '@VTOG#1',
+      baidu_pan_dir_name: '买家的订单',
+      base_price: '200.00',
+    }
+    const read = async (who: number, orderId: number) => {
+      const query = { order_id: String(orderId) }
+      const summary = await callApi(standIn, 'GET', 'mobileapp/order/orderlifecycle/get_simple_order_info', {
+        token: token[who],
+        query,
+      })
+      const goods = await callApi(standIn, 'GET', 'mobileapp/order/order_info/get_order_info', {
+        token: token[who],
+        query: { ...query, goods_id: '1' },
+      })
+      return { summary: summary.body, goods: goods.body }
+    }
+    /** A case of the given state, with its votes of the given types; answers the order. */
+    async function caseOf(state: 'publicity' | 'voting' | 'closed', types: readonly number[] = []) {
+      const { orderId } = await inPublicity(50, DISPUTED)
+      if (state === 'publicity') return orderId
+      endCourtPublicity(standIn.db, orderId)
+      const all = state === 'closed' ? FULL_JURY_TYPES : types
+      for (const juryType of all) await vote(user(juryType), orderId, true, juryType)
+      return orderId
+    }
+    /** A model juror who cast the vote that closed a case of their own. */
+    async function jurorOfAnotherCase() {
+      const orderId = await caseOf('voting', FULL_JURY_TYPES.slice(0, 10))
+      const juror = user(12)
+      expect((await vote(juror, orderId, true, 12)).code).toBe(0)
+      return juror
+    }
+    const FIVE_MODELS = [12, 12, 12, 12, 12]
+
+    it.each<[string, () => Promise<[number, number]>]>([
+      [
+        'a juror with a free seat on the case under vote',
+        async () => [user(12), await caseOf('voting', [11])],
+      ],
+      ['a juror of the case in publicity', async () => [user(1), await caseOf('publicity')]],
+      [
+        'a juror who voted on the case, once it is closed',
+        async () => {
+          const orderId = await caseOf('voting', FULL_JURY_TYPES.slice(0, 10))
+          const juror = user(12)
+          expect((await vote(juror, orderId, false, 12)).code).toBe(0)
+          expect(orderBody(orderId).status).toBe(12)
+          return [juror, orderId]
+        },
+      ],
+    ])('gives %s the goods, time, place and amounts, nothing private', async (_case, setUp) => {
+      const [juror, orderId] = await setUp()
+      const { summary, goods } = await read(juror, orderId)
+      const whole = (await read(buyer, orderId)).summary.data as Record<string, unknown>
+      expect(summary.code).toBe(0)
+      expect(summary.data).toMatchObject({
+        order_id: orderId,
+        goods_id: 1,
+        theme: '外景写真',
+        location_name: '断桥',
+        location_city: '杭州市',
+        begin_time: DISPUTED.begin_time,
+        end_time: DISPUTED.end_time,
+        total_price: whole.total_price,
+        base_price: '200.00',
+        status: whole.status,
+        buyer_phase_info: whole.buyer_phase_info,
+        location_address: '',
+        longitude: '',
+        latitude: '',
+        signature_image_url: '',
+        txim_group_id: '',
+        baidu_pan_dir_name: '',
+      })
+      expect(goods.code).toBe(0)
+      expect(goods.data).toMatchObject({ items: { id: 1, attach_slot: [{ order_id: orderId }] } })
+    })
+
+    it.each<[string, () => Promise<[number, number]>]>([
+      ['a user who is no juror', async () => [user(), await caseOf('voting')]],
+      ['a juror of a type without seats', async () => [user(7), await caseOf('voting')]],
+      [
+        'a juror whose seats on the case are taken',
+        async () => [user(12), await caseOf('voting', FIVE_MODELS)],
+      ],
+      [
+        'a juror of another case',
+        async () => [await jurorOfAnotherCase(), await caseOf('voting', FIVE_MODELS)],
+      ],
+      ['a juror who did not vote on a closed case', async () => [user(12), await caseOf('closed')]],
+    ])('gives %s the case’s status only, and refuses the goods', async (_case, setUp) => {
+      const [who, orderId] = await setUp()
+      const { summary, goods } = await read(who, orderId)
+      expect(summary.data).toMatchObject({
+        order_id: orderId,
+        status: orderBody(orderId).status,
+        goods_id: 0,
+        theme: '',
+        location_name: '',
+      })
+      expect([goods.code, goods.data]).toEqual([403, null])
+    })
   })
 
   it('settles only by the last appeal of the case', async () => {

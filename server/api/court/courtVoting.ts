@@ -3,14 +3,8 @@ import { boolParam, idParam, intParam, textParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import { int } from '../goods/goodsViews'
 import { ORDER, saveOrder } from '../order/orderStore'
-import { profileExtras } from '../user/userProfiles'
+import { juryTypeOf } from './courtJury'
 import { CLOSED_SORT, COURT_VOTE, CourtStatus, JURY_SEATS, JURY_SIZE, appealsOf, votesOf } from './courtStore'
-
-/** The caller's jury type by the stand-in's profile; null when the caller is no juror. */
-function juryTypeOf(call: ApiCall): number | null {
-  const profile = profileExtras(call.ctx.db, call.userId ?? 0).body
-  return profile.is_jury === true && typeof profile.jury_type === 'number' ? profile.jury_type : null
-}
 
 /**
  * A juror's one vote on a case under vote (the caller key is "user_id"): the juror votes as the jury type of
@@ -26,7 +20,7 @@ export function saveVoteInfo(call: ApiCall): Answer {
   const imgUrl = textParam(p, 'img_url', '')
   const supportBuyer = boolParam(p, 'is_support_buyer')
   const sentType = intParam(p, 'jury_type')
-  const juryType = juryTypeOf(call)
+  const juryType = juryTypeOf(call.ctx, call.userId)
   if (juryType === null || juryType !== sentType) return Answer.forbidden()
   if (order.body.buyer_id === call.userId || order.body.seller_id === call.userId) return Answer.forbidden()
   if (int(order.body.status) !== CourtStatus.voting) return Answer.fail(409, '该申诉当前不在投票期')

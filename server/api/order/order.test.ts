@@ -58,11 +58,11 @@ describe('the order summary', () => {
     expect([body.code, body.data]).toEqual([403, null])
   })
 
-  it("shows a juror of an order's court case only its status, and no one signed out", async () => {
+  it("shows a viewer of an order's court case who sits on no jury only its status, and no one signed out", async () => {
     const { id } = standIn.db
       .prepare(`SELECT id FROM records WHERE collection = ? AND json_extract(body, '$.theme') = ?`)
       .get(ORDER, COURT_SEED_THEMES.publicity) as { id: number }
-    const { body } = await get(1, 'orderlifecycle/get_simple_order_info', { order_id: String(id) })
+    const { body } = await get(3, 'orderlifecycle/get_simple_order_info', { order_id: String(id) })
     expect(body.data).toMatchObject({ order_id: id, status: 10, theme: '', total_price: '', buyer_name: '' })
     const signedOut = await callApi(standIn, 'GET', 'mobileapp/order/orderlifecycle/get_simple_order_info', {
       query: { order_id: String(id) },

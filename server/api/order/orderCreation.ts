@@ -23,6 +23,9 @@ function locationName(ctx: StandInContext, locationId: number, userId: number): 
   return text(placeFor(ctx, locationId, userId)?.body.location_desc)
 }
 
+/** A booking, or a change of one, that names a start which has come. */
+export const startHasCome = () => Answer.fail(409, '开始时间不能早于当前时间')
+
 /**
  * Creates the caller's order of a goods on the shelf. The price is the stand-in's own: the goods' price and,
  * for the hourly model shoot, the charges of the booked time; request charges that differ are refused, as is
@@ -44,7 +47,7 @@ export function saveCreateOrder(call: ApiCall): Answer {
     : serviceCharges(goods, beginTime, endTime, numBuyers, ASSISTANT_PRICE)
   if (charges === null) return Answer.fail(409, '结束时间不能早于开始时间')
   // An activity's times are its sessions', checked as they are booked.
-  if (!isActivity && beginTime <= nowSeconds()) return Answer.fail(409, '开始时间不能早于当前时间')
+  if (!isActivity && beginTime <= nowSeconds()) return startHasCome()
   const sentService = decimalParam(call, 'add_expense_service')
   const sentAssistant = decimalParam(call, 'add_expense_assistant')
   if (sentService === null || sentAssistant === null) return Answer.badRequest()

@@ -75,6 +75,50 @@ const GALLERY_KEYS = new Set([
   'buyer_id',
 ])
 
+/**
+ * The summary keys the order page shows a juror of the order's case: the goods, the booked time and place by
+ * its name, the amounts and both sides' phases. The parties stay unnamed as in the case itself, and the
+ * street address, coordinates, signature, chat group, net-disk folder and a waiting change are withheld.
+ */
+const JUROR_KEYS = new Set([
+  'order_id',
+  'status',
+  'buyer_id',
+  'seller_id',
+  'goods_id',
+  'goods_title',
+  'goods_subtitle',
+  'goods_type_id',
+  'goods_type_pid',
+  'type_name',
+  'cover_url',
+  'blur_cover_url',
+  'theme',
+  'sub_title',
+  'character_id',
+  'character_skin_id',
+  'begin_time',
+  'end_time',
+  'createtime',
+  'location_id',
+  'location_name',
+  'location_city',
+  'location_district',
+  'num_buyer',
+  'total_price',
+  'base_price',
+  'add_expense_people',
+  'add_expense_trans',
+  'add_expense_service',
+  'add_expense_assistant',
+  'discount',
+  'refund',
+  'buyer_phase_sort',
+  'seller_phase_sort',
+  'buyer_phase_info',
+  'seller_phase_info',
+])
+
 /** What the gallery shows of the total: its band of 500 yuan, up to 5000 and more. */
 const PAID_BAND = 500
 const TOP_BAND = 5000
@@ -96,16 +140,21 @@ export function isOnDisplay(ctx: StandInContext, order: StoredRecord): boolean {
   return picsOf(ctx, REFINED_PIC, order.id).some((pic) => pic.body.enable_display === true)
 }
 
-/** Why a non-party may read an order's summary: its gallery is on display, or its court case is open to view. */
+/**
+ * Why a non-party may read an order's summary: its gallery is on display, its court case is open to view, or
+ * the reader sits on the jury of that case.
+ */
 export interface PublicView {
   gallery: boolean
   court: boolean
+  juror: boolean
 }
 
 /**
  * An order's summary as a non-party sees it, every other key blank: a visitor of its gallery the shown keys,
  * both parties' names and avatars and the total only as the lower end of its band; a viewer of its court case
- * the order's status, which the case page reads.
+ * the order's status, which the case page reads; a juror of that case the keys of the order page, the total
+ * in full.
  */
 export function publicSummary(
   ctx: StandInContext,
@@ -113,11 +162,14 @@ export function publicSummary(
   view: PublicView,
 ): Record<string, unknown> {
   const shows = (key: string) =>
-    key === 'order_id' || (view.gallery && GALLERY_KEYS.has(key)) || (view.court && key === 'status')
+    key === 'order_id' ||
+    (view.gallery && GALLERY_KEYS.has(key)) ||
+    (view.court && key === 'status') ||
+    (view.juror && JUROR_KEYS.has(key))
   const shown = Object.fromEntries(
     Object.entries(full).map(([key, value]) => [key, shows(key) ? value : blank(value)]),
   )
-  if (!view.gallery) return shown
+  if (!view.gallery || view.juror) return shown
   const seller = namesOf(ctx, int(full.seller_id))
   const buyer = namesOf(ctx, int(full.buyer_id))
   const paid = Number.parseFloat(text(full.total_price)) || 0

@@ -10,7 +10,7 @@ import { nowSeconds } from '../content/store'
 import { phasesOf } from './orderPhases'
 import { isOnDisplay, isOrderParty, publicSummary } from './orderGallery'
 import { phaseInfoOf } from './orderSides'
-import { appealsOf, CourtStatus } from '../court/courtStore'
+import { isCourtCase, sitsOnJury } from '../court/courtJury'
 import { MODEL } from '../archives/modelArchive'
 import { money, ORDER, orderTotal, saveOrder } from './orderStore'
 import { bulkDiscount } from './orderPricing'
@@ -60,15 +60,10 @@ function summary(order: StoredRecord): Record<string, unknown> {
   }
 }
 
-const COURT_STATUSES: readonly number[] = Object.values(CourtStatus)
-
-/** An order in a court case, which any user may open and whose jurors come from outside the order. */
-const isCourtCase = (ctx: ApiCall['ctx'], order: StoredRecord) =>
-  COURT_STATUSES.includes(Number(order.body.status)) && appealsOf(ctx, order.id).length > 0
-
 /**
  * The parties read the whole summary; anyone else (also signed out) only what the gallery of an order on
- * public display shows, and a signed-in viewer of an order's court case its status.
+ * public display shows, a signed-in viewer of an order's court case its status, and a juror of that case
+ * what the order page shows them.
  */
 export function getSimpleOrderInfo(call: ApiCall): Answer {
   const id = readInt(call.params.order_id, null)
@@ -79,6 +74,7 @@ export function getSimpleOrderInfo(call: ApiCall): Answer {
   const view = {
     gallery: isOnDisplay(call.ctx, order),
     court: call.userId !== null && isCourtCase(call.ctx, order),
+    juror: sitsOnJury(call.ctx, order, call.userId),
   }
   if (!view.gallery && !view.court) return Answer.forbidden()
   return Answer.ok(publicSummary(call.ctx, summary(order), view))

@@ -7,6 +7,8 @@ import { attrs, BOOKING, dateAndTime, GOODS, int, price, slotOf, text, typeName 
 import { isParty, orderOfParty } from './orderUpdates'
 import { phaseSortOf } from './orderSides'
 import { GoodsKind } from './orderPricing'
+import { isOrderParty, liveOrder } from './orderGallery'
+import { sitsOnJury } from '../court/courtJury'
 
 /** A requirement change of an order that waits for its parties. */
 export const WAITTING_REQUIRE = 'waitting_require'
@@ -63,11 +65,15 @@ export function bookedSlots(call: ApiCall, order: StoredRecord, goods: StoredRec
     )
 }
 
-/** The order's copy of its goods with the attribute rows and the booked slots, for its parties. */
+/**
+ * The order's copy of its goods with the attribute rows and the booked slots, for its parties and for a juror
+ * of its court case, whose order page lays them out.
+ */
 export function getOrderInfo(call: ApiCall): Answer {
-  const party = orderOfParty(call)
-  if (!isParty(party)) return party
-  const { order } = party
+  const order = liveOrder(call)
+  if (order === null) return Answer.notFound()
+  if (!isOrderParty(order, call.userId) && !sitsOnJury(call.ctx, order, call.userId))
+    return Answer.forbidden()
   if (idParam(call.params, 'goods_id') !== int(order.body.goods_id)) return Answer.notFound()
   const goods = call.ctx.collections.find(GOODS, int(order.body.goods_id))
   if (goods === null) return Answer.notFound()

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn, storedBody } from '../../test/harness'
 import { ORDER } from './orderStore'
+import { WAITTING_REQUIRE } from './orderReads'
 
 let standIn: StandIn
 const BUYER = 1
@@ -14,11 +15,20 @@ beforeAll(async () => {
 })
 afterAll(() => standIn.stop())
 
-const BEGIN = 1_800_000_000
 const HOUR = 3600
+const thisHour = Math.floor(Date.now() / 1000 / HOUR) * HOUR
+/** A month ahead on the hour: the orders' start, and every change the tests send lies ahead unless told. */
+const BEGIN = thisHour + 30 * 24 * HOUR
+/** A start that has come: two hours ago on the hour. */
+const BEGUN = thisHour - 2 * HOUR
 
 /** A running order of the buyer: photography of goods 1, or the hourly model shoot of goods 3 (2 h start, 80 per hour more). */
-function order(buyerSort: number, kind: 'photography' | 'hourly' = 'photography', assistant = '0.00') {
+function order(
+  buyerSort: number,
+  kind: 'photography' | 'hourly' = 'photography',
+  assistant = '0.00',
+  begin = BEGIN,
+) {
   const hourly = kind === 'hourly'
   return standIn.seed.record(ORDER, BUYER, {
     goods_id: hourly ? 3 : 1,
@@ -44,8 +54,8 @@ function order(buyerSort: number, kind: 'photography' | 'hourly' = 'photography'
     discount: '-20.00',
     total_price: '0.00',
     waitting_require_id: 0,
-    begin_time: BEGIN,
-    end_time: BEGIN + 2 * HOUR,
+    begin_time: begin,
+    end_time: begin + 2 * HOUR,
   })
 }
 
@@ -226,6 +236,48 @@ describe('the price of a change', () => {
       await propose(BUYER, proposal(id, { end_time: BEGIN + 25 * HOUR }))
       expect((await propose(SELLER, agreement(id, pendingOf(id), true))).code).toBe(code)
       expect(stored(id).begin_time).toBe(begin)
+    },
+  )
+})
+
+describe('the start of a change', () => {
+  const START_HAS_COME = '开始时间不能早于当前时间'
+  const toBegun = { begin_time: BEGUN, end_time: BEGUN + 2 * HOUR }
+
+  it.each([
+    ['a direct change', 2, { direct_change: 'true' }],
+    ['a proposal', 3, {}],
+  ])('refuses %s that moves the start to a time that has come', async (_case, phase, fields) => {
+    const id = order(phase)
+    const answer = await propose(BUYER, proposal(id, { ...fields, ...toBegun }))
+    expect([answer.code, answer.message]).toEqual([409, START_HAS_COME])
+    expect(stored(id)).toMatchObject({ waitting_require_id: 0, theme: '宋制汉服', begin_time: BEGIN })
+  })
+
+  it('refuses an agreement to a change whose start has come since it was proposed', async () => {
+    const id = order(3)
+    await propose(BUYER, proposal(id))
+    const waittingId = pendingOf(id)
+    standIn.seed.update(WAITTING_REQUIRE, waittingId, {
+      ...storedBody(standIn, WAITTING_REQUIRE, waittingId),
+      ...toBegun,
+    })
+    const answer = await propose(SELLER, agreement(id, waittingId, true))
+    expect([answer.code, answer.message]).toEqual([409, START_HAS_COME])
+    expect(stored(id)).toMatchObject({ waitting_require_id: waittingId, begin_time: BEGIN })
+  })
+
+  it.each([
+    ['a direct change that keeps it', 2, { direct_change: 'true', ...toBegun }, BEGUN],
+    ['a proposal that keeps it', 3, toBegun, BEGUN],
+    ['a direct change that moves it ahead', 2, { direct_change: 'true' }, BEGIN + 24 * HOUR],
+  ])(
+    'takes, for an order whose start has come, %s',
+    async (_case, phase, fields: Record<string, unknown>, begin) => {
+      const id = order(phase, 'photography', '0.00', BEGUN)
+      expect((await propose(BUYER, proposal(id, fields))).code).toBe(0)
+      if (phase === 3) await propose(SELLER, agreement(id, pendingOf(id), true))
+      expect(stored(id)).toMatchObject({ waitting_require_id: 0, theme: '明制汉服', begin_time: begin })
     },
   )
 })

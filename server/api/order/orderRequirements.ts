@@ -9,6 +9,7 @@ import { phaseSortOf } from './orderSides'
 import { money, orderTotal, saveOrder, saveOrderRecord } from './orderStore'
 import { endsTooEarly, isParty, orderOfParty, retimed } from './orderUpdates'
 import { isPaid } from './orderSteps'
+import { startHasCome } from './orderCreation'
 import { placeFor } from '../location/placeAccess'
 import { sameAmount, yuan } from '../pay/money'
 
@@ -24,6 +25,16 @@ const now = () => Math.floor(Date.now() / 1000)
 /** Whether a change moves the order's total by more than the tolerance, which binds once it is locked or paid. */
 const movesPrice = (order: StoredRecord, body: Record<string, unknown>) =>
   Math.round(Math.abs(orderTotal({ body }) - orderTotal(order)) * 100) > PRICE_TOLERANCE_FEN
+
+/**
+ * Whether a change moves the order's start to a time that has come. A start that has come and stays (to the
+ * minute, as the app enters times) is kept, so the other entries of an order whose shoot has begun may change.
+ */
+function movesStartIntoPast(order: StoredRecord, body: Record<string, unknown>): boolean {
+  const begin = int(body.begin_time)
+  const kept = Math.floor(begin / 60) === Math.floor(int(order.body.begin_time) / 60)
+  return !kept && begin <= now()
+}
 
 /** A confirmation flag: the text "true" or "false". */
 function truthParam(params: Params, key: string): boolean {
@@ -168,6 +179,7 @@ function agree(call: ApiCall, order: StoredRecord, isBuyer: boolean, waittingId:
     Number(c.end_time),
   )
   if (body === null) return endsTooEarly()
+  if (movesStartIntoPast(order, body)) return startHasCome()
   if (isPaid(order) && movesPrice(order, body)) return priceLocked()
   saveOrder(call.ctx, order, applied(body))
   saveOrderRecord(call.ctx, WAITTING_REQUIRE, change.id, { ...c, [side]: 'true', is_delete: 1 })
@@ -177,8 +189,8 @@ function agree(call: ApiCall, order: StoredRecord, isBuyer: boolean, waittingId:
 /**
  * A requirement change of an order, by one of its parties: a direct change (only while the buyer has not
  * passed phase 2), a proposal (one pending change per order; once the price is locked it may not move the
- * total by more than 0.1), or the other side's agreement to the pending change. Which side confirms is
- * the caller's, whatever the flags say.
+ * total by more than 0.1), or the other side's agreement to the pending change. None may move the start to
+ * a time that has come. Which side confirms is the caller's, whatever the flags say.
  */
 export function postOrderRequirement(call: ApiCall): Answer {
   const party = orderOfParty(call)
@@ -193,6 +205,7 @@ export function postOrderRequirement(call: ApiCall): Answer {
   const proposed = proposedOrder(call, order)
   if (!('body' in proposed)) return proposed
   const { body } = proposed
+  if (movesStartIntoPast(order, body)) return startHasCome()
   if ((locked || isPaid(order)) && movesPrice(order, body)) return priceLocked()
   if (!direct) return propose(call, order, isBuyer, body)
   dropPending(call.ctx, order)

@@ -9,7 +9,8 @@ let standIn: StandIn
 const BUYER = 1
 const SELLER = 2
 const HOUR = 3600
-const BEGIN = 100 * HOUR
+/** A month ahead on the hour. */
+const BEGIN = (Math.floor(Date.now() / 1000 / HOUR) + 30 * 24) * HOUR
 const token: Record<number, string> = {}
 beforeAll(async () => {
   standIn = await startTestStandIn({ reset: true })

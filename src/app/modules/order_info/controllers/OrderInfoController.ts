@@ -122,7 +122,7 @@ export class OrderInfoController extends Controller {
 
   override async onInit(): Promise<void> {
     if (!(await this.getSimpleOrderInfo())) return
-    // A court case's viewer who is no party gets the summary without its goods: nothing to ask after it.
+    // Seen by neither party nor juror, a court case's summary names no goods: nothing to ask after it.
     if (this.withoutGoods) return
     if (await this.supplyArguments()) {
       this.checkConfirm()
@@ -256,12 +256,12 @@ export class OrderInfoController extends Controller {
     return ConstantUserId.value === this.sellerId
   }
 
-  /** The user is the buyer when the summary names the user as such. */
-  /** The summary names no goods (a non-party's view of a court case): the page has no details to lay out. */
+  /** The summary names no goods (a court case seen by neither party nor juror): no details to lay out. */
   get withoutGoods(): boolean {
     return this.simpleOrderInfo !== null && this.goodsId === 0
   }
 
+  /** The user is the buyer when the summary names the user as such. */
   get isBuyer(): boolean {
     return this.simpleOrderInfo !== null && this.simpleOrderInfo.buyerId === ConstantUserId.value
   }

@@ -5,6 +5,8 @@ import { orderAttrJson, phaseJson, simpleOrderJson } from '@/test/fixtures/order
 import { OrderInfoItems } from '@/app/models/order/items/OrderInfoItems'
 import { orderItemsJson } from '@/test/fixtures/orderJson'
 import { canEditAppointment, EDITED_TEXT, LOCKED_ORDER_MESSAGE, missingEntry } from './orderEdit'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
+import { START_HAS_COME } from '@/app/utils/widgets/booking/RequirementDraft'
 import { connectIm, disconnectIm, groupTexts, orderPage, POST_REQUIREMENT, SUMMARY } from './orderPageTesting'
 
 let server: FakeServer
@@ -88,6 +90,31 @@ describe('the appointment check', () => {
   })
 })
 
+describe('the start of an edit', () => {
+  /** A shoot that began an hour ago, to the minute. */
+  const begun = Math.floor(Date.now() / 60_000) * 60 - 3600
+
+  it.each([
+    ['keeps the order’s own start, which has come', begun, null],
+    ['refuses a start moved to another time that has come', begun - 1800, START_HAS_COME],
+    ['takes a start moved ahead', begun + 86_400, null],
+  ])('%s', (_case, begin, message) => {
+    const c = orderPage({
+      summary: {
+        theme: '宋制汉服',
+        cover_url: 'https://cdn/c.jpg',
+        begin_time: begun,
+        end_time: begun + 7200,
+      },
+    })
+    Object.assign(c.draft, {
+      dateText: FormatDate.int2Date(begin),
+      beginTimeText: FormatDate.int2Time(begin),
+    })
+    expect(missingEntry(c)).toBe(message)
+  })
+})
+
 describe('"修改"', () => {
   it.each([
     [3, 4, true],
@@ -109,6 +136,7 @@ describe('a confirmed edit', () => {
   function editedPage(buyerSort: number, moved = 0, typeName = '写真') {
     const c = orderPage({ buyerSort, summary: { theme: '宋制汉服', total_price: '300.00' } })
     c.typeName = typeName
+    c.draft.dateText = FormatDate.int2Date(Math.floor(Date.now() / 1000) + 7 * 86_400)
     c.draft.beginTimeText = '10:00'
     c.editPrice.totalPrice = 300 + moved
     server.answerPath(POST_REQUIREMENT, ok(null))

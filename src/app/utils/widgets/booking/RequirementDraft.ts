@@ -87,6 +87,8 @@ export class RequirementDraft {
   hasFlash = 0
   /** Sent with a new order; nothing sets it. */
   storeChoice = ''
+  /** The start of the order being edited, in seconds; 0 for a new booking. An edit may keep it though it has come. */
+  private keptBegin = 0
 
   /** `repriced` runs after the date or a time changed: each page prices the entry its own way. */
   constructor(
@@ -279,6 +281,7 @@ export class RequirementDraft {
     characterSkinId: number
   }): void {
     this.theme = order.theme
+    this.keptBegin = order.beginTime
     this.dateText = FormatDate.int2Date(order.beginTime)
     this.beginTimeText = FormatDate.int2Time(order.beginTime)
     this.endTimeText = FormatDate.int2Time(order.endTime)
@@ -314,7 +317,8 @@ export class RequirementDraft {
   /**
    * The message of the first missing entry, in the order the sheet asks for them; null when all are there.
    * The order edit asks for the picture only when something else is missing too, and takes a place by its
-   * id alone (an emptied address falls back to the order's own). A booking takes only a start ahead.
+   * id alone (an emptied address falls back to the order's own). Neither takes a start that has come, but an
+   * edit may keep the order's own.
    */
   refusal(check: DraftCheck, typeName: string): string | null {
     const mailIn = typeName === MAIL_IN_TYPE_NAME
@@ -329,7 +333,7 @@ export class RequirementDraft {
       [!mailIn && noPlace, '请从弹出的列表中选择约拍地点'],
       [mailIn && this.numPictureController.text === '', '请填写图片数量'],
       [!mailIn && this.customerCount === '', '请填写顾客人数'],
-      [check === 'booking' && this.startHasCome(), START_HAS_COME],
+      [this.startHasCome(), START_HAS_COME],
     ]
     const missing = checks.filter(([refused]) => refused).map(([, message]) => message)
     if (check === 'order edit' && missing.length === 1 && missing[0] === '请上传角色图片') return null
@@ -338,7 +342,10 @@ export class RequirementDraft {
 
   private startHasCome(): boolean {
     if (this.dateText.length !== 10 || this.beginTimeText === '') return false
-    return this.typedTimes().beginTime <= Math.floor(now() / 1000)
+    const begin = this.typedTimes().beginTime
+    // The entries hold minutes: the kept start is the one of the same minute.
+    const kept = Math.floor(begin / 60) === Math.floor(this.keptBegin / 60)
+    return !kept && begin <= Math.floor(now() / 1000)
   }
 
   private remember(update: GoodsRequirementUpdate): void {

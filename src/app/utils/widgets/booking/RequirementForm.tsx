@@ -28,7 +28,7 @@ export interface RequirementFormLook {
   readonly unsetDate?: string
   /** Where the time pickers start; without it, at the draft's own times. */
   readonly pickerStart?: Readonly<Record<TimeEnd, readonly [number, number]>>
-  /** The pickers offer no day before today and, on today, no time that has begun (a new booking). */
+  /** The pickers offer no day before today and, on today, no time that has begun (a booking or its new time). */
   readonly aheadOnly?: boolean
   readonly submitText: string
 }

@@ -19,6 +19,7 @@ const look = (goodsId: number): RequirementFormLook => ({
   customerHint: '顾客人数',
   centredCount: true,
   pickerStart: { begin: [14, 0], end: [16, 0] },
+  aheadOnly: true,
   submitText: '确认修改',
 })
 
