@@ -189,7 +189,8 @@ const ForestView = observer(function ForestView(props: {
   }
   return (
     <div className="lanqi-folder-tree__scroll">
-      <div style={{ width: canvas }}>
+      {/* As wide as the widest row, so a long name stays whole on its line and a sideways pan reads it. */}
+      <div style={{ minWidth: canvas, width: 'max-content' }}>
         <TreeView
           tree={root}
           builder={(node) =>
