@@ -3,6 +3,7 @@ import { expect, test } from './fixtures'
 import { lineCount } from './support/boxes'
 import { archivePhotos, gridImage, openLibrary } from './support/referenceLib'
 import { routePage } from './support/storedLogin'
+import { touchDrag } from './support/touchDrag'
 
 /** Taps the n-th of the slider's five stars. */
 async function tapStar(page: Page, slider: Locator, n: number) {
@@ -80,4 +81,40 @@ test('a tapped library image shows under the grid and in its sheet, which keeps 
   await expect(gridImage(lib, 'b.jpg')).toBeVisible({ timeout: 20_000 })
   await gridImage(lib, 'b.jpg').tap()
   await expect(lib.getByTestId('library-info').getByTestId('tag-selector').getByText('横构图')).toBeVisible()
+})
+
+test('the picture details sheet scrolls under a finger, and a drag down from its top closes it', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user().id
+  const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+  await lib.getByRole('button', { name: '文件夹' }).tap()
+  await lib.getByTestId('library-folder-panel').getByText('默认', { exact: true }).tap()
+  await archivePhotos(page, lib, ['a.jpg'])
+  await lib.getByRole('button', { name: '详情' }).tap()
+  await gridImage(lib, 'a.jpg').tap()
+  await lib.getByTestId('library-info').getByRole('button', { name: '图片详情' }).tap()
+  const sheet = page.getByTestId('details-sheet')
+  await expect(sheet.getByText('明度直方图')).toBeVisible()
+  const scroll = sheet.getByTestId('details-scroll')
+  const scrolled = () => scroll.evaluate((el) => el.scrollTop)
+  const box = (await sheet.boundingBox())!
+  const x = box.x + box.width / 2
+
+  // Scrolled down, a drag down scrolls the page back and leaves the sheet where it was.
+  await touchDrag(page, { x, y: box.y + 500 }, { x, y: box.y + 200 })
+  await expect.poll(scrolled).toBeGreaterThan(150)
+  const down = await scrolled()
+  await touchDrag(page, { x, y: box.y + 200 }, { x, y: box.y + 300 })
+  await expect.poll(scrolled).toBeLessThan(down)
+  await expect(sheet).toBeVisible()
+  await expect.poll(async () => Math.round((await sheet.boundingBox())!.y)).toBe(Math.round(box.y))
+
+  // Back at its top, the same drag on the picture takes the sheet down and closes it.
+  await touchDrag(page, { x, y: box.y + 100 }, { x, y: box.y + 600 })
+  await expect.poll(scrolled).toBe(0)
+  await expect(sheet).toBeVisible()
+  await touchDrag(page, { x, y: box.y + 100 }, { x, y: box.y + 400 })
+  await expect(sheet).toBeHidden()
 })

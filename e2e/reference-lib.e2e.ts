@@ -1,4 +1,3 @@
-import type { Locator } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { photos } from './support/orderPhotos'
 import {
@@ -6,26 +5,14 @@ import {
   chooseLibraryView,
   folderRow,
   newFolder,
+  newSubFolder,
   openFolderTree,
   openLibrary,
   saveFolder,
+  settledCentreOf,
 } from './support/referenceLib'
 import { routePage } from './support/storedLogin'
 import { centreOf, longPress, pinch, touchDrag } from './support/touchDrag'
-
-/**
- * The centre of a row once it and its panel have stopped moving. A new row grows in with its content
- * clipped, and the box reports the content's full size, so a press on its centre could land below it.
- */
-async function settledCentreOf(row: Locator) {
-  await row.evaluate(async (element) => {
-    const moving: Animation[] = []
-    for (let at: Element | null = element; at !== null; at = at.parentElement)
-      moving.push(...at.getAnimations())
-    await Promise.all(moving.map((animation) => animation.finished))
-  })
-  return centreOf(row)
-}
 
 test('the library keeps its folders, pictures, layout and density over a reload, and its tags are made, renamed and swiped away', async ({
   page,
@@ -118,9 +105,7 @@ test('the breadcrumbs follow a rename of a folder on their path', async ({ page,
   const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
   const tree = await openFolderTree(lib)
   await newFolder(page, tree, '人像')
-  await longPress(page, await settledCentreOf(folderRow(tree, '人像')))
-  await page.getByRole('menuitem', { name: '新建子目录' }).tap()
-  await saveFolder(page, '外景')
+  await newSubFolder(page, tree, '人像', '外景')
   const outdoor = await settledCentreOf(folderRow(tree, '外景'))
   await page.touchscreen.tap(outdoor.x, outdoor.y)
   const crumbs = lib.getByTestId('library-breadcrumbs').locator('span')

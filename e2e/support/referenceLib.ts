@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expect } from '../fixtures'
 import { photos } from './orderPhotos'
 import { routePage, startLoggedIn } from './storedLogin'
+import { centreOf, longPress } from './touchDrag'
 
 /** The library page's steps that its end-to-end files share. */
 
@@ -23,9 +24,30 @@ export async function openFolderTree(lib: Locator): Promise<Locator> {
   return tree
 }
 
+/**
+ * The centre of a row once it and its panel have stopped moving. A new row grows in with its content
+ * clipped, and the box reports the content's full size, so a press on its centre could land below it.
+ */
+export async function settledCentreOf(row: Locator) {
+  await row.evaluate(async (element) => {
+    const moving: Animation[] = []
+    for (let at: Element | null = element; at !== null; at = at.parentElement)
+      moving.push(...at.getAnimations())
+    await Promise.all(moving.map((animation) => animation.finished))
+  })
+  return centreOf(row)
+}
+
 /** Makes a folder of that name at the top of the open tree. */
 export async function newFolder(page: Page, tree: Locator, name: string) {
   await tree.getByRole('button', { name: '新建文件夹' }).tap()
+  await saveFolder(page, name)
+}
+
+/** Makes a folder of that name inside `parent` through the parent's menu ("新建子目录"). */
+export async function newSubFolder(page: Page, tree: Locator, parent: string, name: string) {
+  await longPress(page, await settledCentreOf(folderRow(tree, parent)))
+  await page.getByRole('menuitem', { name: '新建子目录' }).tap()
   await saveFolder(page, name)
 }
 

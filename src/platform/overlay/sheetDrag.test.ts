@@ -14,7 +14,7 @@ describe('dragCloses', () => {
 })
 
 describe('startsInOwnDrag', () => {
-  it('leaves a drag to a list that scrolls and to a wheel, and takes it elsewhere in the sheet', () => {
+  const sheetWithParts = () => {
     document.body.innerHTML =
       '<div id="sheet"><p id="title">标题</p><ul id="list" style="overflow-y:auto"><li id="row">1</li></ul>' +
       '<ul id="short" style="overflow-y:auto"><li id="few">1</li></ul>' +
@@ -22,12 +22,20 @@ describe('startsInOwnDrag', () => {
     const byId = (id: string) => document.getElementById(id)!
     Object.defineProperty(byId('list'), 'scrollHeight', { value: 500 })
     Object.defineProperty(byId('list'), 'clientHeight', { value: 200 })
-    const sheet = byId('sheet')
-    expect(['title', 'row', 'few', 'wheel'].map((id) => startsInOwnDrag(byId(id), sheet))).toEqual([
-      false,
-      true,
-      false,
-      true,
-    ])
-  })
+    return byId
+  }
+
+  it.each([
+    ['upwards', false, 0, [false, true, false, true]],
+    ['downwards, the list at its top', true, 0, [false, false, false, true]],
+    ['downwards, the list scrolled', true, 40, [false, true, false, true]],
+  ])(
+    'leaves a drag %s to a list that can scroll that way and to a wheel, and takes it elsewhere',
+    (_case, downwards, scrollTop, owned) => {
+      const byId = sheetWithParts()
+      Object.defineProperty(byId('list'), 'scrollTop', { value: scrollTop })
+      const parts = ['title', 'row', 'few', 'wheel']
+      expect(parts.map((id) => startsInOwnDrag(byId(id), byId('sheet'), downwards))).toEqual(owned)
+    },
+  )
 })

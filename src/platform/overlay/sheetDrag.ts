@@ -15,14 +15,17 @@ export function dragCloses(dy: number, height: number, velocity: number): boolea
 }
 
 /**
- * True when a touch on `target` belongs to something inside the sheet (up to `sheet` itself): a box that
- * scrolls vertically, or a control that takes vertical moves itself (a wheel, a slider, a canvas).
+ * True when a drag on `target` belongs to something inside the sheet (up to `sheet` itself): a box that
+ * scrolls vertically, or a control that takes vertical moves itself (a wheel, a slider, a canvas). A box
+ * standing at its top has nothing above to show, so a drag `downwards` there moves the sheet, as on a sheet
+ * that is one scrolling page.
  */
-export function startsInOwnDrag(target: EventTarget | null, sheet: Element): boolean {
+export function startsInOwnDrag(target: EventTarget | null, sheet: Element, downwards = false): boolean {
   for (let el = target instanceof Element ? target : null; el !== null; el = el.parentElement) {
     const style = getComputedStyle(el)
     const scrollsY = style.overflowY === 'auto' || style.overflowY === 'scroll'
-    if (scrollsY && el.scrollHeight > el.clientHeight) return true
+    const atTop = el.scrollTop <= 0
+    if (scrollsY && el.scrollHeight > el.clientHeight && !(downwards && atTop)) return true
     if (style.touchAction === 'none' || style.touchAction.startsWith('pan-x')) return true
     if (el === sheet) break
   }
@@ -31,6 +34,9 @@ export function startsInOwnDrag(target: EventTarget | null, sheet: Element): boo
 
 interface Drag {
   sheet: HTMLElement
+  /** Whether something inside takes the drag, should it go up or down; judged as the finger lands. */
+  ownUp: boolean
+  ownDown: boolean
   x: number
   y: number
   /** Set once the finger moved past the slop: downwards or upwards rather than sideways. */
@@ -58,10 +64,11 @@ export function useSheetDrag(sheetSelector: string, close: (() => void) | undefi
       const sheet = event.currentTarget.closest<HTMLElement>(sheetSelector)
       const touch = event.touches[0]
       if (sheet === null || event.touches.length !== 1 || touch === undefined) return
-      if (startsInOwnDrag(event.target, sheet)) return
       const t = event.timeStamp
       drag.current = {
         sheet,
+        ownUp: startsInOwnDrag(event.target, sheet),
+        ownDown: startsInOwnDrag(event.target, sheet, true),
         x: touch.clientX,
         y: touch.clientY,
         vertical: false,
@@ -78,7 +85,7 @@ export function useSheetDrag(sheetSelector: string, close: (() => void) | undefi
         const dx = touch.clientX - d.x
         const dy = touch.clientY - d.y
         if (Math.hypot(dx, dy) < DRAG_SLOP) return
-        if (Math.abs(dx) > Math.abs(dy)) {
+        if (Math.abs(dx) > Math.abs(dy) || (dy > 0 ? d.ownDown : d.ownUp)) {
           drag.current = null
           return
         }

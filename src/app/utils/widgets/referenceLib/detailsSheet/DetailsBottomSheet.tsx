@@ -52,7 +52,7 @@ const DetailsSheetView = observer(function DetailsSheetView({ args }: { args: De
       data-testid="details-sheet"
       style={{ height: ScreenMetrics.height * 0.85 }}
     >
-      <div className="lanqi-details-sheet__scroll">
+      <div className="lanqi-details-sheet__scroll" data-testid="details-scroll">
         <div className="lanqi-details-sheet__handle" style={{ background: tones.light }} />
         <div {...slide(0.06)} className="lanqi-details-sheet__slide">
           <div className="lanqi-details-sheet__image" style={{ aspectRatio: aspectRatio(image) }}>

@@ -10,7 +10,7 @@ import { Entagrams } from '@/app/utils/widgets/rating/Entagrams'
 import type { TreeNode } from '@/app/utils/widgets/treeView/node/TreeNode'
 import { TreeView } from '@/app/utils/widgets/treeView/tree_view/TreeView'
 import type { TreeViewController } from '@/app/utils/widgets/treeView/tree_view/TreeViewController'
-import { upDownChevron } from '@/app/utils/widgets/treeView/tree_view/widgets/ChevronIndicator'
+import { CHEVRON_SIZE, upDownChevron } from '@/app/utils/widgets/treeView/tree_view/widgets/ChevronIndicator'
 import { IndentStyle, Indentation } from '@/app/utils/widgets/treeView/tree_view/widgets/Indentation'
 import type { FoldersSelectConfig } from '../folderPicker/FolderPickerState'
 import type { FolderAreaController } from './FolderAreaController'
@@ -189,7 +189,8 @@ const ForestView = observer(function ForestView(props: {
   }
   return (
     <div className="lanqi-folder-tree__scroll">
-      <div style={{ width: canvas }}>
+      {/* As wide as the widest row, so a long name stays whole on its line and a sideways pan reads it. */}
+      <div style={{ minWidth: canvas, width: 'max-content' }}>
         <TreeView
           tree={root}
           builder={(node) =>
@@ -198,6 +199,7 @@ const ForestView = observer(function ForestView(props: {
                 state={state}
                 node={node}
                 folder={node.data}
+                hasChildren={node.length > 0}
                 disabled={disabled.has(node.data.id)}
                 actionPorts={props.actionPorts}
               />
@@ -218,6 +220,8 @@ const FolderRow = observer(function FolderRow(props: {
   state: FolderAreaTreeState
   node: TreeNode<FolderNode>
   folder: FolderNode
+  /** Passed in: the row is redrawn by its props, and a node's children change under the same node. */
+  hasChildren: boolean
   disabled: boolean
   actionPorts?: () => FolderActionPorts
 }) {
@@ -249,6 +253,8 @@ const FolderRow = observer(function FolderRow(props: {
         className={className}
         data-testid="folder-row"
         data-folder-id={folder.id}
+        // The tree lays the expansion arrow over the row's start: the cover begins right of it.
+        style={{ paddingInlineStart: props.hasChildren ? CHEVRON_SIZE : 0 }}
         onClick={tapContent}
         onPointerDown={(event) => setPress({ x: event.clientX, y: event.clientY })}
       >

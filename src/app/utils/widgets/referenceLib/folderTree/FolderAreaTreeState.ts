@@ -42,8 +42,8 @@ export function disabledFolderIds(
 const ROW_ROOM = 400
 
 /**
- * The tree canvas: the panel's width until the deepest level's indentation leaves a row less than its room,
- * then wide enough for that level, so only a deep tree scrolls sideways (design widths).
+ * The tree canvas's least width: the panel's width until the deepest level's indentation leaves a row less
+ * than its room, then wide enough for that level (design widths). A row whose name needs more widens it.
  */
 export function treeCanvasWidth(
   deepest: number,

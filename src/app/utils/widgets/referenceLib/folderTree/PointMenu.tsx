@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
@@ -9,73 +10,90 @@ export interface Point {
   y: number
 }
 
-const ROW_HEIGHT = 44
-const DIVIDER_HEIGHT = 9
+/** The menu's least width; it grows to its longest entry, up to the screen's width less the edges. */
 const MENU_WIDTH = 200
 const EDGE = 8
 
-/** The menu's top-left corner: at the press, moved in so the whole menu stays on the screen. */
+/** The menu's top-left corner: at the press, moved in so the whole menu of that size stays on the screen. */
 export function menuOrigin(
   at: Point,
-  entries: readonly MenuEntry[],
+  size: { width: number; height: number },
   screen: { width: number; height: number },
 ): Point {
-  const height = entries.reduce((sum, e) => sum + (e.divider === true ? DIVIDER_HEIGHT : ROW_HEIGHT), 0)
-  const clamp = (value: number, size: number, room: number) =>
-    Math.max(EDGE, Math.min(value, room - size - EDGE))
-  return { x: clamp(at.x, MENU_WIDTH, screen.width), y: clamp(at.y, height, screen.height) }
+  const clamp = (value: number, extent: number, room: number) =>
+    Math.max(EDGE, Math.min(value, room - extent - EDGE))
+  return { x: clamp(at.x, size.width, screen.width), y: clamp(at.y, size.height, screen.height) }
 }
 
 /** A list of choices opened at a point; resolves with the chosen value, undefined when dismissed. */
 export function showPointMenu(at: Point, entries: readonly MenuEntry[]): Promise<string | undefined> {
-  const origin = menuOrigin(at, entries, ScreenMetrics)
-  return Overlay.showDialog<string>(
-    (close) => (
-      <ul
-        className="lanqi-point-menu"
-        role="menu"
-        style={{ left: origin.x, top: origin.y, width: MENU_WIDTH }}
-        onClick={(event) => event.stopPropagation()}
-      >
-        {entries.map((entry, i) =>
-          entry.divider === true ? (
-            <li key={`divider-${i}`} className="lanqi-point-menu__divider" role="separator" />
-          ) : (
-            <li
-              key={entry.value}
-              role="menuitem"
-              aria-current={entry.current === true ? true : undefined}
-              aria-disabled={entry.disabled === true}
-              className={entry.disabled === true ? 'lanqi-point-menu__header' : 'lanqi-point-menu__item'}
-              onClick={entry.disabled === true ? undefined : () => close(entry.value)}
-            >
-              {entry.glyph !== null && (
-                <SymbolIcon
-                  name={entry.glyph}
-                  filled={entry.current}
-                  color={entry.current === true ? 'var(--lanqi-color-primary)' : undefined}
-                  className="lanqi-point-menu__glyph"
-                />
-              )}
-              {entry.caption === undefined && entry.detail === undefined ? (
-                entry.label
-              ) : (
-                // Both kept inside the row's height: the label and its caption give way to the detail.
-                <span className="lanqi-point-menu__rich">
-                  <span className="lanqi-point-menu__label">
-                    <span>{entry.label}</span>
-                    {entry.caption !== undefined && <small>{entry.caption}</small>}
-                  </span>
-                  {entry.detail !== undefined && (
-                    <span className="lanqi-point-menu__detail">{entry.detail}</span>
-                  )}
+  return Overlay.showDialog<string>((close) => <PointMenuList at={at} entries={entries} close={close} />, {
+    barrier: 'clear',
+    dismissible: true,
+  })
+}
+
+function PointMenuList(props: { at: Point; entries: readonly MenuEntry[]; close: (value?: string) => void }) {
+  const { entries, close } = props
+  const list = useRef<HTMLUListElement>(null)
+  // Placed once its entries have given it a size, before it is painted.
+  const [origin, setOrigin] = useState<Point | null>(null)
+  useLayoutEffect(() => {
+    const menu = list.current
+    if (menu === null) return
+    setOrigin(menuOrigin(props.at, { width: menu.offsetWidth, height: menu.offsetHeight }, ScreenMetrics))
+  }, [props.at])
+  return (
+    <ul
+      className="lanqi-point-menu"
+      role="menu"
+      ref={list}
+      style={{
+        left: origin?.x ?? 0,
+        top: origin?.y ?? 0,
+        visibility: origin === null ? 'hidden' : undefined,
+        minWidth: MENU_WIDTH,
+        maxWidth: ScreenMetrics.width - 2 * EDGE,
+      }}
+      onClick={(event) => event.stopPropagation()}
+    >
+      {entries.map((entry, i) =>
+        entry.divider === true ? (
+          <li key={`divider-${i}`} className="lanqi-point-menu__divider" role="separator" />
+        ) : (
+          <li
+            key={entry.value}
+            role="menuitem"
+            aria-current={entry.current === true ? true : undefined}
+            aria-disabled={entry.disabled === true}
+            className={entry.disabled === true ? 'lanqi-point-menu__header' : 'lanqi-point-menu__item'}
+            onClick={entry.disabled === true ? undefined : () => close(entry.value)}
+          >
+            {entry.glyph !== null && (
+              <SymbolIcon
+                name={entry.glyph}
+                filled={entry.current}
+                color={entry.current === true ? 'var(--lanqi-color-primary)' : undefined}
+                className="lanqi-point-menu__glyph"
+              />
+            )}
+            {entry.caption === undefined && entry.detail === undefined ? (
+              entry.label
+            ) : (
+              // Both kept inside the row's height: the label and its caption give way to the detail.
+              <span className="lanqi-point-menu__rich">
+                <span className="lanqi-point-menu__label">
+                  <span>{entry.label}</span>
+                  {entry.caption !== undefined && <small>{entry.caption}</small>}
                 </span>
-              )}
-            </li>
-          ),
-        )}
-      </ul>
-    ),
-    { barrier: 'clear', dismissible: true },
+                {entry.detail !== undefined && (
+                  <span className="lanqi-point-menu__detail">{entry.detail}</span>
+                )}
+              </span>
+            )}
+          </li>
+        ),
+      )}
+    </ul>
   )
 }

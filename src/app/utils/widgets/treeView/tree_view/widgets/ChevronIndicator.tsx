@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react'
 import type { TreeNode } from '../../node/TreeNode'
 
+/** The arrow's width and height in px; a row that puts its own leading view under it leaves this much room. */
+export const CHEVRON_SIZE = 24
+
 const EXPANDED_COLOR = '#0123FF'
 const COLLAPSED_COLOR = '#BBBBBB'
 
@@ -18,12 +21,13 @@ function ChevronIndicatorView({ node, inset = 0 }: { node: TreeNode<unknown>; in
   return (
     <span
       className="lanqi-tree__chevron"
+      data-testid="tree-chevron"
       data-expanded={expanded}
       style={{ paddingInline: inset, color: colorExpanded ? EXPANDED_COLOR : COLLAPSED_COLOR }}
     >
       <svg
-        width="24"
-        height="24"
+        width={CHEVRON_SIZE}
+        height={CHEVRON_SIZE}
         viewBox="0 0 24 24"
         aria-hidden="true"
         style={{ transform: `rotate(${expanded ? 180 : 360}deg)` }}

@@ -1,0 +1,43 @@
+import type { Locator } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { expectInside, lineCount } from './support/boxes'
+import { archivePhotos, folderRow, gridImage, openFolderTree, openLibrary } from './support/referenceLib'
+
+/** Whether the entry's text fits its box: nothing scrolled out of it, sideways or below. */
+const whole = (entry: Locator) =>
+  entry.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)
+
+for (const width of [390, 360]) {
+  test.describe(`at ${width} px wide`, () => {
+    test.use({ viewport: { width, height: 844 } })
+
+    test('the select-mode tool bar menus show every entry whole on one line inside the screen', async ({
+      page,
+      standIn,
+    }) => {
+      const user = standIn.seed.user().id
+      const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+      const tree = await openFolderTree(lib)
+      await folderRow(tree, '默认').tap()
+      await archivePhotos(page, lib, ['a.jpg'])
+      await lib.getByRole('button', { name: '多选' }).tap()
+      await gridImage(lib, 'a.jpg').tap()
+
+      const toolbar = lib.getByTestId('library-multi-toolbar')
+      for (const button of ['移动', '选择', '标签', '同步']) {
+        await toolbar.getByRole('button', { name: button }).tap()
+        const menu = page.getByRole('menu')
+        await expect(menu).toBeVisible()
+        await expectInside(menu, 'screen', `the ${button} menu`)
+        for (const entry of await menu.getByRole('menuitem').all()) {
+          const label = await entry.textContent()
+          expect(await whole(entry), `"${label}" of ${button} is whole`).toBe(true)
+          expect(await lineCount(entry), `"${label}" of ${button} is on one line`).toBe(1)
+        }
+        // A tap beside the menu closes it unchosen.
+        await page.touchscreen.tap(width / 2, 120)
+        await expect(menu).toBeHidden()
+      }
+    })
+  })
+}
