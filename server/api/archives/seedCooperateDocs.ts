@@ -5,7 +5,7 @@ import { goodsCoverPath } from '../finding/goodsCovers'
 const DOC = 'cooperate_doc'
 const HOUR = 3600
 /** 09:30 in Shanghai on the second day of the demo's history (`now` in epoch seconds): its documents' shoot. */
-const morningOf = (now: number) => historyDay(now) + SEED_DAY + 9.5 * HOUR
+export const docsMorning = (now: number): number => historyDay(now) + SEED_DAY + 9.5 * HOUR
 
 const NAMES: Record<number, string> = { 1: '林清岚', 2: '苏墨白', 3: '顾晚星' }
 
@@ -250,7 +250,7 @@ const v1Content = (morning: number) => ({
  * both layouts and of every kind; user 2 shares two with user 1, user 3 publishes one.
  */
 export function seedCooperateDocs(seed: Seeder, calendarEntryId: number, orderId: number, now: number): void {
-  const morning = morningOf(now)
+  const morning = docsMorning(now)
   seed.record(
     DOC,
     1,
