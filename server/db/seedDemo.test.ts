@@ -16,6 +16,7 @@ import { shanghaiDay } from './seedClock'
 
 const MINUTE = 60
 const HOUR = 3600
+const SHANGHAI = 8 * HOUR
 /** From this phase on a shoot has begun. */
 const SHOOT_BEGUN_SORT = 4
 
@@ -114,6 +115,13 @@ function bodyTimesOf(world: SeededWorld, collections = world.collections()): Map
   return times
 }
 
+/** The same Shanghai wall-clock time a calendar year on: where a seed files by year (a year's last day). */
+function aYearOn(time: number): number {
+  const wall = new Date((time + SHANGHAI) * 1000)
+  wall.setUTCFullYear(wall.getUTCFullYear() + 1)
+  return wall.getTime() / 1000 - SHANGHAI
+}
+
 /** The collections whose records are the demo's history: written, posted, applied for or held in the past. */
 const HISTORY = [
   'comment',
@@ -152,15 +160,16 @@ describe('the demo seeded a year apart', () => {
     expect(b).toEqual(a)
   })
 
-  it('moves every other stored time with its seeding day or moment, the history too', () => {
+  it('moves every other stored time with its seeding day, moment or year, the history too', () => {
     const [first, later] = worlds as [SeededWorld, SeededWorld]
     const shifts = [later.now - first.now, shanghaiDay(later.now, 0) - shanghaiDay(first.now, 0)]
     const [a, b] = [first, later].map((world) => bodyTimesOf(world))
     expect(a!.size).toBeGreaterThan(1000)
     expect([...b!.keys()]).toEqual([...a!.keys()])
+    const moved = (time: number, after: number) => shifts.includes(after - time) || after === aYearOn(time)
     // The weekly opening hours are written on one fixed week, whatever the day.
     const unmoved = [...a!]
-      .filter(([key, time]) => !key.startsWith(`${WEEKLY_HOURS} `) && !shifts.includes(b!.get(key)! - time))
+      .filter(([key, time]) => !key.startsWith(`${WEEKLY_HOURS} `) && !moved(time, b!.get(key)!))
       .map(([key]) => key.replace(/ \d+/, ' #').replaceAll(/\[\d+\]/g, '[]'))
     expect([...new Set(unmoved)]).toEqual([])
   })
