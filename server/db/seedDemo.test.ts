@@ -24,6 +24,8 @@ interface SeededWorld {
   now: number
   all(collection: string): StoredRecord[]
   collections(): string[]
+  /** The chat messages' send times, as milliseconds before the seeding moment, in the order they were sent. */
+  messageAges(): number[]
   stop(): void
 }
 
@@ -48,6 +50,10 @@ function seededAt(now: number): SeededWorld {
           collection: string
         }[]
       ).map((row) => row.collection),
+    messageAges: () =>
+      (db.prepare('SELECT send_time FROM im_messages ORDER BY seq').all() as { send_time: number }[]).map(
+        (row) => now * 1000 - row.send_time,
+      ),
     stop: () => {
       db.close()
       rmSync(dir, { recursive: true, force: true })
@@ -172,6 +178,13 @@ describe('the demo seeded a year apart', () => {
       .filter(([key, time]) => !key.startsWith(`${WEEKLY_HOURS} `) && !moved(time, b!.get(key)!))
       .map(([key]) => key.replace(/ \d+/, ' #').replaceAll(/\[\d+\]/g, '[]'))
     expect([...new Set(unmoved)]).toEqual([])
+  })
+
+  it('sends the demo chats their messages as long before the seeding moment', () => {
+    const [a, b] = worlds.map((world) => world.messageAges())
+    expect(a!.length).toBeGreaterThan(3)
+    expect(a!.every((age) => age > 0)).toBe(true)
+    expect(b).toEqual(a)
   })
 
   it.each([0, 1])('keeps the history before its seeding moment (seeding %i)', (index) => {

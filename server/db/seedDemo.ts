@@ -91,7 +91,7 @@ export function seedDemo(seed: Seeder, now = Math.floor(Date.now() / 1000)): voi
   seedCooperateDocs(seed, calendarEntry!, 1, now)
   seedCourt(seed, now)
   seedMutualFollows(seed)
-  seedConversations(seed.db)
+  seedConversations(seed.db, now * 1000)
   seedGroups(seed)
   seedFriends(seed)
   seedWishes(seed, now, defaultBackgroundPath)
