@@ -1,4 +1,7 @@
 import type { Locator } from '@playwright/test'
+import { FormatDate } from '../src/app/helpers/format/FormatDate'
+import { INTERVIEW } from '../server/api/archives/knowledgeLists'
+import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
 
@@ -61,6 +64,16 @@ test.describe('the emotional-value questions', () => {
   })
 })
 
+/** The day a seeded interview was last edited, as the app writes it: the seeds date it from the seeding day. */
+function editedDay(standIn: StandIn, title: string): string {
+  const row = standIn.db
+    .prepare(
+      "SELECT json_extract(body, '$.updatetime') AS at FROM records WHERE collection = ? AND json_extract(body, '$.title') = ?",
+    )
+    .get(INTERVIEW, title) as { at: number }
+  return FormatDate.int2Date(row.at)
+}
+
 test.describe('the interviews', () => {
   test('an article reads as its cleaned text, another as its PDF, which shares as a file', async ({
     page,
@@ -77,12 +90,12 @@ test.describe('the interviews', () => {
     await expect(cards).toHaveCount(3)
     const pick = cards.filter({ hasText: '摄影师的周末' })
     await expect(pick).toContainText('编辑推荐')
-    await expect(pick).toContainText('2026-05-01 编辑')
+    await expect(pick).toContainText(`${editedDay(standIn, '摄影师的周末：从外景到棚拍')} 编辑`)
 
     await cards.filter({ hasText: '第一次出角色' }).click()
     const text = page.getByTestId('interview-text')
     await expect(text.locator('table')).toHaveCSS('table-layout', 'fixed')
-    await expect(text).toContainText('2026-05-01更新')
+    await expect(text).toContainText(`${editedDay(standIn, '一位 coser 的第一次出角色')}更新`)
     await expect(text).toContainText('后来她开始自己接单')
     await text.getByText('后来她开始自己接单').click()
     expect([dialogs, await text.locator('script, [onclick]').count()]).toEqual([[], 0])

@@ -1,8 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { docsMorning } from '../../server/api/archives/seedCooperateDocs'
 import { routePage, storeLogin } from './storedLogin'
 
-/** 2026-05-02 09:30 in Shanghai. */
-const MORNING = 1777685400
 const NAMES: Record<number, string> = { 1: '林清岚', 2: '苏墨白', 3: '顾晚星', 4: '陈予安' }
 
 interface SeedOwner {
@@ -25,24 +24,26 @@ export function seedPlanningDoc(
     extra?: Record<string, unknown>
   } = {},
 ): number {
+  // The demo documents' morning, so a test's own document sits among them.
+  const morning = docsMorning(Math.floor(Date.now() / 1000))
   const member = (userId: number, access: number) => ({
     access_type: access,
     avatar_url: '',
     cooperate_doc_id: 0,
-    createtime: MORNING,
+    createtime: morning,
     id: ++relation,
     is_delete: 0,
     name: NAMES[userId] ?? '',
-    updatetime: MORNING,
+    updatetime: morning,
     user_id: userId,
   })
   const content = {
-    basic_info: { location_name: '西湖', begin_time: MORNING, end_time: MORNING + 3600, cooperators: [] },
+    basic_info: { location_name: '西湖', begin_time: morning, end_time: morning + 3600, cooperators: [] },
     reference: { images: [], mind_map_nodes: options.mindMap ?? null },
     script_group_list: [
       {
-        begin_time: MORNING,
-        end_time: MORNING + 3600,
+        begin_time: morning,
+        end_time: morning + 3600,
         group_id: `E2EGROUP${relation}`,
         group_name: options.groupName ?? '默认分组',
         scripts: [],
@@ -59,10 +60,10 @@ export function seedPlanningDoc(
     doc_type: 10,
     cover_url: '',
     blur_cover_url: '',
-    createtime: MORNING,
-    updatetime: MORNING,
-    begin_time: MORNING,
-    end_time: MORNING + 3600,
+    createtime: morning,
+    updatetime: morning,
+    begin_time: morning,
+    end_time: morning + 3600,
     target_id: 0,
     redeem_code: '',
     allow_redeem: false,

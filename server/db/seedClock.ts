@@ -14,3 +14,11 @@ export function shanghaiDay(now: number, days: number): number {
 export function shanghaiAt(now: number, days: number, hour: number): number {
   return shanghaiDay(now, days) + Math.round(hour * HOUR)
 }
+
+/**
+ * Midnight in Shanghai of the day the demo's history dates from (its past events, documents, answers and
+ * applications): eight months before the day `now` falls on.
+ */
+export function historyDay(now: number): number {
+  return shanghaiDay(now, -244)
+}

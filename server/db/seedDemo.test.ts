@@ -8,6 +8,7 @@ import { BOOKING, GOODS, list, slotOf } from '../api/goods/goodsViews'
 import { GOODS_COMMENT } from '../api/interaction/comments'
 import { ORDER, money } from '../api/order/orderStore'
 import { phaseSortOf } from '../api/order/orderSides'
+import { WEEKLY_HOURS } from '../api/calendar/recurrence'
 import { openDatabase } from './openDatabase'
 import { Seeder } from './Seeder'
 import { seedDemo } from './seedDemo'
@@ -15,12 +16,16 @@ import { shanghaiDay } from './seedClock'
 
 const MINUTE = 60
 const HOUR = 3600
+const SHANGHAI = 8 * HOUR
 /** From this phase on a shoot has begun. */
 const SHOOT_BEGUN_SORT = 4
 
 interface SeededWorld {
   now: number
   all(collection: string): StoredRecord[]
+  collections(): string[]
+  /** The chat messages' send times, as milliseconds before the seeding moment, in the order they were sent. */
+  messageAges(): number[]
   stop(): void
 }
 
@@ -39,6 +44,16 @@ function seededAt(now: number): SeededWorld {
       )
         .map((row) => collections.find(collection, row.id))
         .filter((record) => record !== null),
+    collections: () =>
+      (
+        db.prepare('SELECT DISTINCT collection FROM records ORDER BY collection').all() as {
+          collection: string
+        }[]
+      ).map((row) => row.collection),
+    messageAges: () =>
+      (db.prepare('SELECT send_time FROM im_messages ORDER BY seq').all() as { send_time: number }[]).map(
+        (row) => now * 1000 - row.send_time,
+      ),
     stop: () => {
       db.close()
       rmSync(dir, { recursive: true, force: true })
@@ -78,6 +93,57 @@ function momentTimesOf(world: SeededWorld): Record<string, number> {
   return times
 }
 
+/** Seconds since the epoch: a stored time, as opposed to a duration, a count or an id. */
+const isEpochSeconds = (value: unknown): value is number =>
+  typeof value === 'number' && value >= 1_000_000_000 && value < 10_000_000_000
+
+/**
+ * Every time in the records' bodies, in nested lists and objects and in JSON texts (a document's content)
+ * too, keyed by its collection, record and path.
+ */
+function bodyTimesOf(world: SeededWorld, collections = world.collections()): Map<string, number> {
+  const times = new Map<string, number>()
+  const walk = (key: string, value: unknown): void => {
+    if (isEpochSeconds(value)) times.set(key, value)
+    else if (Array.isArray(value)) value.forEach((item, i) => walk(`${key}[${String(i)}]`, item))
+    else if (typeof value === 'object' && value !== null)
+      for (const [name, item] of Object.entries(value)) walk(`${key}.${name}`, item)
+    else if (typeof value === 'string' && /^[[{]/.test(value)) {
+      try {
+        walk(key, JSON.parse(value))
+      } catch {
+        // A text that only looks like JSON holds no time.
+      }
+    }
+  }
+  for (const collection of collections)
+    for (const record of world.all(collection)) walk(`${collection} ${String(record.id)}`, record.body)
+  return times
+}
+
+/** The same Shanghai wall-clock time a calendar year on: where a seed files by year (a year's last day). */
+function aYearOn(time: number): number {
+  const wall = new Date((time + SHANGHAI) * 1000)
+  wall.setUTCFullYear(wall.getUTCFullYear() + 1)
+  return wall.getTime() / 1000 - SHANGHAI
+}
+
+/** The collections whose records are the demo's history: written, posted, applied for or held in the past. */
+const HISTORY = [
+  'comment',
+  'content',
+  'cooperate_doc',
+  'emotional_answer',
+  'equipment_grade',
+  'interview',
+  'intro_question',
+  'light',
+  'movie_script',
+  'return_pic_content',
+  'return_pic_event',
+  'tav_review',
+]
+
 describe('the demo seeded a year apart', () => {
   // Just after midnight, and just before the next midnight a year later: the wall-clock days must still agree.
   const first = shanghaiDay(Math.floor(Date.now() / 1000), 0) + 5 * MINUTE
@@ -98,6 +164,39 @@ describe('the demo seeded a year apart', () => {
     const [a, b] = worlds.map(momentTimesOf)
     expect(Object.keys(a!).length).toBeGreaterThan(10)
     expect(b).toEqual(a)
+  })
+
+  it('moves every other stored time with its seeding day, moment or year, the history too', () => {
+    const [first, later] = worlds as [SeededWorld, SeededWorld]
+    const shifts = [later.now - first.now, shanghaiDay(later.now, 0) - shanghaiDay(first.now, 0)]
+    const [a, b] = [first, later].map((world) => bodyTimesOf(world))
+    expect(a!.size).toBeGreaterThan(1000)
+    expect([...b!.keys()]).toEqual([...a!.keys()])
+    const moved = (time: number, after: number) => shifts.includes(after - time) || after === aYearOn(time)
+    // The weekly opening hours are written on one fixed week, whatever the day.
+    const unmoved = [...a!]
+      .filter(([key, time]) => !key.startsWith(`${WEEKLY_HOURS} `) && !moved(time, b!.get(key)!))
+      .map(([key]) => key.replace(/ \d+/, ' #').replaceAll(/\[\d+\]/g, '[]'))
+    expect([...new Set(unmoved)]).toEqual([])
+  })
+
+  it('sends the demo chats their messages as long before the seeding moment', () => {
+    const [a, b] = worlds.map((world) => world.messageAges())
+    expect(a!.length).toBeGreaterThan(3)
+    expect(a!.every((age) => age > 0)).toBe(true)
+    expect(b).toEqual(a)
+  })
+
+  it.each([0, 1])('keeps the history before its seeding moment (seeding %i)', (index) => {
+    const world = worlds[index]!
+    const times = bodyTimesOf(world, HISTORY)
+    for (const collection of HISTORY)
+      expect(
+        [...times.keys()].some((key) => key.startsWith(`${collection} `)),
+        collection,
+      ).toBe(true)
+    const ahead = [...times].filter(([, time]) => time >= world.now).map(([key]) => key)
+    expect(ahead).toEqual([])
   })
 
   it.each([0, 1])('puts the running orders ahead and the others over (seeding %i)', (index) => {

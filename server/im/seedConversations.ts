@@ -39,13 +39,13 @@ const DEMO_CHATS: readonly SeededChat[] = [
 ]
 
 /**
- * Each chat's last message comes from the peer; its time, unread count and flags are then set as the demo
- * shows them, which sending one message at a time would not give.
+ * Each chat's last message comes from the peer; its time (counted back from `now`, the seeding moment in
+ * milliseconds), unread count and flags are then set as the demo shows them, which sending one message at a time
+ * would not give.
  */
-export function seedConversations(db: Db): void {
+export function seedConversations(db: Db, now = Date.now()): void {
   const im = new ImStore(db)
   const me = imUserIdOf(1)
-  const now = Date.now()
   db.transaction(() => {
     seedLongChat(db, im, now - 2 * HOUR_MS)
     for (const chat of DEMO_CHATS) {

@@ -7,7 +7,7 @@ import { posturePicturePath } from './posturePictures'
 import { seedLights } from './seedLights'
 import { seedTavReviews } from './seedTavReviews'
 import { seedReturnPics } from './seedReturnPics'
-import { shanghaiDay } from '../../db/seedClock'
+import { historyDay } from '../../db/seedClock'
 
 const day = 24 * 3600
 
@@ -17,8 +17,7 @@ const day = 24 * 3600
  * year and ahead; the past events lie months before it.
  */
 export function seedArchives(seed: Seeder, now: number): number {
-  // The day the past events and documents date from: eight months before the seeding day, in Shanghai.
-  const pastDay = shanghaiDay(now, -244)
+  const pastDay = historyDay(now)
   const westLake = seed.record('site', 2, {
     name: '西湖',
     sub_name: '曲院风荷',
@@ -63,7 +62,7 @@ export function seedArchives(seed: Seeder, now: number): number {
   const { lingHua, miku } = seedCharacters(seed)
 
   seedPostures(seed, lingHua)
-  seedLights(seed)
+  seedLights(seed, now)
 
   const event = seed.record('return_pic_event', 1, {
     name: '杭州国际动漫节',
@@ -102,7 +101,7 @@ export function seedArchives(seed: Seeder, now: number): number {
       return_pic_content_id: 0,
     })),
   })
-  seedReturnPics(seed, miku)
+  seedReturnPics(seed, miku, now)
 
   seed.record('shoot_plan', 1, {
     title: '漫展出片计划模板',
@@ -176,13 +175,13 @@ export function seedArchives(seed: Seeder, now: number): number {
     role_data: [{ cover_url: '', description: '', id: 1, name: '神里绫华', is_delete: 0 }],
     phase_data: [{ deadline: now + 3 * day, description: '确定人员', id: 1, sort: 1, title: '招募' }],
   })
-  seedTavReviews(seed)
+  seedTavReviews(seed, now)
   seed.record('tea_tree', 4, {
     title: '杭州漫展吃瓜',
     description: '漫展见闻',
     type: 1,
     cover_url: goodsCoverPath(9),
   })
-  seedCharacterPlans(seed, lingHua)
+  seedCharacterPlans(seed, lingHua, now)
   return shanghaiStudio
 }

@@ -1,4 +1,5 @@
 import type { Seeder } from '../../db/Seeder'
+import { SEED_DAY, historyDay } from '../../db/seedClock'
 import { goodsCoverPath } from '../finding/goodsCovers'
 import { PROFILE } from '../user/userProfiles'
 import { MARKDOWN } from './markdownParts'
@@ -12,6 +13,7 @@ export interface SeededCharacters {
   miku: number
 }
 
+const HOUR = 3600
 /** The generated covers are 400 × 400. */
 const COVER = 400
 
@@ -93,8 +95,13 @@ export function seedCharacters(seed: Seeder): SeededCharacters {
   return { lingHua, keQing, miku }
 }
 
-/** 神里绫华's plan, its linked document and poses; seeded after the other archives so their ids stay put. */
-export function seedCharacterPlans(seed: Seeder, lingHua: number): void {
+/**
+ * 神里绫华's plan, its linked document and poses; seeded after the other archives so their ids stay put. The
+ * document's shoot lies fifteen days into the demo's history (`now` in epoch seconds), written the week before.
+ */
+export function seedCharacterPlans(seed: Seeder, lingHua: number, now: number): void {
+  const shoot = historyDay(now) + 15 * SEED_DAY + 14 * HOUR
+  const written = shoot - 7 * SEED_DAY
   const skin = { character_id: lingHua, character_skin_id: 1 }
   const root = 'SEEDLINGHUAPLANROOT0000001'
   const head = 'SEEDLINGHUAPLANHEAD0000001'
@@ -134,11 +141,10 @@ export function seedCharacterPlans(seed: Seeder, lingHua: number): void {
   const doc = seed.record('cooperate_doc', 1, {
     title: '绫华外景拍摄策划',
     doc_type: 10,
-    // 2026-05-16 14:00-17:00 in Shanghai, written the week before.
-    begin_time: 1778911200,
-    end_time: 1778922000,
-    createtime: 1778306400,
-    updatetime: 1778306400,
+    begin_time: shoot,
+    end_time: shoot + 3 * HOUR,
+    createtime: written,
+    updatetime: written,
     cover_url: goodsCoverPath(4),
     blur_cover_url: '',
     user_relations: [
@@ -146,11 +152,11 @@ export function seedCharacterPlans(seed: Seeder, lingHua: number): void {
         access_type: 1,
         avatar_url: '',
         cooperate_doc_id: 0,
-        createtime: 1778306400,
+        createtime: written,
         id: 91,
         is_delete: 0,
         name: '林清岚',
-        updatetime: 1778306400,
+        updatetime: written,
         user_id: 1,
       },
     ],

@@ -1,23 +1,24 @@
 import type { Seeder } from '../../db/Seeder'
+import { SEED_DAY, historyDay } from '../../db/seedClock'
 import { goodsCoverPath } from '../finding/goodsCovers'
 
 const DOC = 'cooperate_doc'
 const HOUR = 3600
-/** 2026-05-02 09:30 in Shanghai: the demo documents' shooting morning. */
-const MORNING = 1777685400
+/** 09:30 in Shanghai on the second day of the demo's history (`now` in epoch seconds): its documents' shoot. */
+export const docsMorning = (now: number): number => historyDay(now) + SEED_DAY + 9.5 * HOUR
 
 const NAMES: Record<number, string> = { 1: '林清岚', 2: '苏墨白', 3: '顾晚星' }
 
-function member(docUserId: number, accessType: number, id: number) {
+function member(morning: number, docUserId: number, accessType: number, id: number) {
   return {
     access_type: accessType,
     avatar_url: '',
     cooperate_doc_id: 0,
-    createtime: MORNING - 86_400,
+    createtime: morning - SEED_DAY,
     id,
     is_delete: 0,
     name: NAMES[docUserId] ?? '',
-    updatetime: MORNING - 86_400,
+    updatetime: morning - SEED_DAY,
     user_id: docUserId,
   }
 }
@@ -27,6 +28,7 @@ let nextRelation = 100
 
 /** A document's fixed keys; the creator is always a member, so a reader sees whose document it is. */
 function doc(
+  morning: number,
   creator: number,
   title: string,
   extra: Record<string, unknown> = {},
@@ -38,16 +40,16 @@ function doc(
     doc_type: 10,
     cover_url: '',
     blur_cover_url: '',
-    createtime: MORNING - 86_400,
-    updatetime: MORNING - 86_400,
-    begin_time: MORNING,
-    end_time: MORNING + 2 * HOUR,
+    createtime: morning - SEED_DAY,
+    updatetime: morning - SEED_DAY,
+    begin_time: morning,
+    end_time: morning + 2 * HOUR,
     target_id: 0,
     redeem_code: `DOC${creator}${title.length}`,
     allow_redeem: false,
     is_public: false,
     user_relations: [[creator, 1] as const, ...others].map(([user, access]) =>
-      member(user, access, nextRelation++),
+      member(morning, user, access, nextRelation++),
     ),
     ...extra,
   }
@@ -85,13 +87,13 @@ function shot(actionTime: number, notes: string, extra: Record<string, unknown> 
 
 const image = (n: number) => ({ image_url: goodsCoverPath(n), sort: 0 })
 
-const basicInfo = (location: string) => ({
+const basicInfo = (morning: number, location: string) => ({
   location_name: location,
-  begin_time: MORNING,
-  end_time: MORNING + 2 * HOUR,
+  begin_time: morning,
+  end_time: morning + 2 * HOUR,
   cooperators: [
-    { name: '苏墨白', role: '摄影', arrival_time: MORNING, notes: '带反光板' },
-    { name: '顾晚星', role: '化妆', arrival_time: MORNING - HOUR, notes: '' },
+    { name: '苏墨白', role: '摄影', arrival_time: morning, notes: '带反光板' },
+    { name: '顾晚星', role: '化妆', arrival_time: morning - HOUR, notes: '' },
   ],
 })
 
@@ -105,38 +107,38 @@ const quillNotice = JSON.stringify([
   { insert: '\n', attributes: { list: 'bullet' } },
 ])
 
-const v2Content = {
-  basic_info: basicInfo('曲院风荷'),
+const v2Content = (morning: number) => ({
+  basic_info: basicInfo(morning, '曲院风荷'),
   reference: { images: [], mind_map_nodes: null },
   script_group_list: [
     {
-      begin_time: MORNING,
+      begin_time: morning,
       is_expanded: true,
-      end_time: MORNING + HOUR,
+      end_time: morning + HOUR,
       group_id: '01JDEMODOCGROUP00000000001',
       group_name: '上午·水边',
       notes: '',
       scripts: [
-        shot(MORNING, '回眸', {
+        shot(morning, '回眸', {
           reference_image_list: [image(0)],
           scene_image_list: [image(1), image(2)],
           external_link: 'www.example.com/hanfu',
         }),
-        shot(MORNING + 600, '执扇'),
+        shot(morning + 600, '执扇'),
       ],
       sort: 0,
       light_info: null,
     },
     {
-      begin_time: MORNING + HOUR,
+      begin_time: morning + HOUR,
       is_expanded: true,
-      end_time: MORNING + 2 * HOUR,
+      end_time: morning + 2 * HOUR,
       group_id: '01JDEMODOCGROUP00000000002',
       group_name: '中午·长廊',
       notes: null,
       scripts: [
-        shot(MORNING + HOUR, '倚栏'),
-        shot(MORNING + HOUR + 600, '来自PDF', {
+        shot(morning + HOUR, '倚栏'),
+        shot(morning + HOUR + 600, '来自PDF', {
           camera_position: '无',
           duration: '无',
           focal_length: '无',
@@ -149,19 +151,19 @@ const v2Content = {
       light_info: null,
     },
     {
-      begin_time: MORNING + 2 * HOUR,
+      begin_time: morning + 2 * HOUR,
       is_expanded: true,
-      end_time: MORNING + 2 * HOUR,
+      end_time: morning + 2 * HOUR,
       group_id: '01JDEMODOCGROUP00000000003',
       group_name: '午后·亭台',
       notes: '暖光',
-      scripts: [shot(MORNING + 2 * HOUR, '抚琴')],
+      scripts: [shot(morning + 2 * HOUR, '抚琴')],
       sort: 2,
       light_info: { light_id: 1, title: '暖光侧逆', cover_url: goodsCoverPath(4), unity_preset_id: 0 },
     },
   ],
   notice: quillNotice,
-}
+})
 
 /** A mind map with a node on each side, as the map control stores it. */
 const mindMap = {
@@ -218,46 +220,48 @@ const proposal = {
 }
 
 /** User 2's own content: one group, redeemable by others. */
-const sharedContent = {
-  basic_info: basicInfo('断桥'),
+const sharedContent = (morning: number) => ({
+  basic_info: basicInfo(morning, '断桥'),
   reference: { images: [], mind_map_nodes: null },
   script_group_list: [
     {
-      begin_time: MORNING,
+      begin_time: morning,
       is_expanded: true,
-      end_time: MORNING + HOUR,
+      end_time: morning + HOUR,
       group_id: '01JDEMODOCGROUP00000000021',
       group_name: '断桥·清晨',
       notes: '',
-      scripts: [shot(MORNING, '桥上远眺')],
+      scripts: [shot(morning, '桥上远眺')],
       sort: 0,
       light_info: null,
     },
   ],
   notice: '',
-}
+})
 
-const v1Content = {
-  basic_info: basicInfo('灵隐寺'),
-  script_list: [shot(MORNING, '拾级而上')],
+const v1Content = (morning: number) => ({
+  basic_info: basicInfo(morning, '灵隐寺'),
+  script_list: [shot(morning, '拾级而上')],
   notice: '',
-}
+})
 
 /**
  * Planning documents of the demo: user 1 lists 31 (own and member ones, so the list has a second page), in
  * both layouts and of every kind; user 2 shares two with user 1, user 3 publishes one.
  */
-export function seedCooperateDocs(seed: Seeder, calendarEntryId: number, orderId: number): void {
+export function seedCooperateDocs(seed: Seeder, calendarEntryId: number, orderId: number, now: number): void {
+  const morning = docsMorning(now)
   seed.record(
     DOC,
     1,
     doc(
+      morning,
       1,
       '西湖汉服策划案',
       {
-        content: JSON.stringify(v1Content),
+        content: JSON.stringify(v1Content(morning)),
         content_v2: JSON.stringify({
-          ...v2Content,
+          ...v2Content(morning),
           reference: { images: [], mind_map_nodes: mindMap },
           proposal,
         }),
@@ -268,37 +272,49 @@ export function seedCooperateDocs(seed: Seeder, calendarEntryId: number, orderId
       ],
     ),
   )
-  seed.record(DOC, 1, doc(1, '灵隐寺写真旧版', { content: JSON.stringify(v1Content) }))
-  seed.record(DOC, 1, doc(1, '空白策划'))
-  seed.record(DOC, 1, doc(1, '古风写真日程', { doc_type: 11, target_id: calendarEntryId }))
-  seed.record(DOC, 1, doc(1, '曲院风荷订单', { doc_type: 12, target_id: orderId }))
-  seed.record(DOC, 1, doc(1, '六个字的标题'))
-  seed.record(DOC, 1, doc(1, '七个字的长标题'))
+  seed.record(DOC, 1, doc(morning, 1, '灵隐寺写真旧版', { content: JSON.stringify(v1Content(morning)) }))
+  seed.record(DOC, 1, doc(morning, 1, '空白策划'))
+  seed.record(DOC, 1, doc(morning, 1, '古风写真日程', { doc_type: 11, target_id: calendarEntryId }))
+  seed.record(DOC, 1, doc(morning, 1, '曲院风荷订单', { doc_type: 12, target_id: orderId }))
+  seed.record(DOC, 1, doc(morning, 1, '六个字的标题'))
+  seed.record(DOC, 1, doc(morning, 1, '七个字的长标题'))
   for (let i = 1; i <= 20; i++) {
     seed.record(
       DOC,
       1,
-      doc(1, `练习策划${i}`, { begin_time: MORNING + i * 86_400, end_time: MORNING + i * 86_400 + HOUR }),
+      doc(morning, 1, `练习策划${i}`, {
+        begin_time: morning + i * SEED_DAY,
+        end_time: morning + i * SEED_DAY + HOUR,
+      }),
     )
   }
   seed.record(
     DOC,
     2,
     doc(
+      morning,
       2,
       '苏墨白的协作策划',
-      { cover_url: goodsCoverPath(2), allow_redeem: true, content_v2: JSON.stringify(sharedContent) },
+      {
+        cover_url: goodsCoverPath(2),
+        allow_redeem: true,
+        content_v2: JSON.stringify(sharedContent(morning)),
+      },
       [[1, 1]],
     ),
   )
-  seed.record(DOC, 2, doc(2, '苏墨白的只读策划', {}, [[1, 2]]))
-  seed.record(DOC, 3, doc(3, '顾晚星的公开策划', { is_public: true, content_v2: JSON.stringify(v2Content) }))
+  seed.record(DOC, 2, doc(morning, 2, '苏墨白的只读策划', {}, [[1, 2]]))
+  seed.record(
+    DOC,
+    3,
+    doc(morning, 3, '顾晚星的公开策划', { is_public: true, content_v2: JSON.stringify(v2Content(morning)) }),
+  )
   // User 1's earlier shots, the history a storyboard imports from: a second page of 5.
   for (let i = 0; i < 35; i++) {
     seed.record(
       'movie_script',
       1,
-      shot(MORNING - (35 - i) * 86_400, `历史镜头${i + 1}`, {
+      shot(morning - (35 - i) * SEED_DAY, `历史镜头${i + 1}`, {
         reference_image_list: i % 3 === 0 ? [image(i)] : [],
       }),
     )

@@ -1,9 +1,17 @@
 import type { Seeder } from '../../db/Seeder'
-import { ANSWER, EMPLOYEE, EQUIPMENT, EQUIPMENT_TYPES, GRADE, INTERVIEW, QUESTION, VOTE } from './knowledgeLists'
+import { historyDay } from '../../db/seedClock'
+import {
+  ANSWER,
+  EMPLOYEE,
+  EQUIPMENT,
+  EQUIPMENT_TYPES,
+  GRADE,
+  INTERVIEW,
+  QUESTION,
+  VOTE,
+} from './knowledgeLists'
 import { equipmentCoverPath, interviewPdfPath } from './knowledgeFiles'
 
-/** A fixed demo clock: 2026-05-01 00:00 in Shanghai. */
-const may = 1_777_564_800
 const hour = 3600
 
 const QUESTIONS = [
@@ -27,7 +35,7 @@ const REPLIES = [
 ]
 
 /** Nine questions: the first with twelve answers (one voted by user 1), the second with exactly five. */
-function seedQuestions(seed: Seeder): void {
+function seedQuestions(seed: Seeder, past: number): void {
   const answerCounts = [12, 5, 3, 2, 1, 0, 1, 2, 0]
   QUESTIONS.forEach((question, q) => {
     const questionId = seed.record(QUESTION, (q % 4) + 1, { question })
@@ -36,11 +44,12 @@ function seedQuestions(seed: Seeder): void {
       const answerId = seed.record(ANSWER, owner, {
         answer: REPLIES[(q + a) % REPLIES.length]!,
         emotional_question_id: questionId,
-        createtime: may + q * hour + a * 60,
+        createtime: past + q * hour + a * 60,
       })
       // Votes of users 2 to 4 give the counts; user 1 voted on the first question's first answer.
       for (let voter = 2; voter <= 4; voter++) {
-        if ((a + voter) % 3 !== 0) seed.record(VOTE, voter, { answer_id: answerId, is_high_eq: (a + voter) % 2 })
+        if ((a + voter) % 3 !== 0)
+          seed.record(VOTE, voter, { answer_id: answerId, is_high_eq: (a + voter) % 2 })
       }
       if (q === 0 && a === 0) seed.record(VOTE, 1, { answer_id: answerId, is_high_eq: 1 })
     }
@@ -54,13 +63,13 @@ const STORY = `<h3>从报名到出片</h3>
 <p onclick="alert('y')">后来她开始自己接单，也开始帮新人化妆。</p>`
 
 /** Three interviews: a text with a table (and a script the sanitiser must drop), an editor's pick, a PDF. */
-function seedInterviews(seed: Seeder): void {
+function seedInterviews(seed: Seeder, past: number): void {
   seed.record(INTERVIEW, 2, {
     title: '一位 coser 的第一次出角色',
     content: STORY,
     tag: 'coser',
     is_recommend: false,
-    updatetime: may,
+    updatetime: past,
     pdf_url: null,
   })
   seed.record(INTERVIEW, 2, {
@@ -68,7 +77,7 @@ function seedInterviews(seed: Seeder): void {
     content: '<p>周六外景，周日棚拍。他说自然光最难等，也最值得等。</p>',
     tag: '摄影师',
     is_recommend: true,
-    updatetime: may + 2 * hour,
+    updatetime: past + 2 * hour,
     pdf_url: '',
   })
   seed.record(INTERVIEW, 3, {
@@ -76,7 +85,7 @@ function seedInterviews(seed: Seeder): void {
     content: '<p>见 PDF。</p>',
     tag: '后期',
     is_recommend: false,
-    updatetime: may + hour,
+    updatetime: past + hour,
     pdf_url: interviewPdfPath,
   })
 }
@@ -107,7 +116,7 @@ function seedEmployees(seed: Seeder): void {
 const BRANDS = ['索尼', '佳能', '尼康', '富士', '神牛', '爱图仕', '大疆', '罗德', '闪迪', '肯高', '岚栖学院']
 
 /** 22 items, two per category, with 0 to 3 grades each and their averages. */
-function seedEquipment(seed: Seeder): void {
+function seedEquipment(seed: Seeder, past: number): void {
   const types = EQUIPMENT_TYPES
   for (let i = 0; i < 22; i++) {
     const t = i % types.length
@@ -126,17 +135,19 @@ function seedEquipment(seed: Seeder): void {
         equipment_id: id,
         grade,
         comment: g === 1 ? null : '用着顺手，性价比不错',
-        createtime: may + i * hour + g * 60,
+        createtime: past + i * hour + g * 60,
       }),
     )
   }
 }
 
-export function seedKnowledge(seed: Seeder): void {
+/** The knowledge lists; answers, interviews and grades date from the demo's history (`now` in epoch seconds). */
+export function seedKnowledge(seed: Seeder, now: number): void {
+  const past = historyDay(now)
   seed.batch(() => {
-    seedQuestions(seed)
-    seedInterviews(seed)
+    seedQuestions(seed, past)
+    seedInterviews(seed, past)
     seedEmployees(seed)
-    seedEquipment(seed)
+    seedEquipment(seed, past)
   })
 }

@@ -1,4 +1,5 @@
 import type { Seeder } from '../../db/Seeder'
+import { shanghaiDay } from '../../db/seedClock'
 import { LIGHT, lightScenePath } from './lightLibrary'
 import { UNITY_PRESET } from './postureGuide'
 import { posturePicturePath } from './posturePictures'
@@ -27,14 +28,14 @@ const IN_REVIEW: PresetSeed = { price: 0, allowDerivative: false, synced: true, 
 const CYCLE = [FREE, PAID_DERIVATIVE, UNSYNCED]
 
 const HOUR = 3600
-/** Update times count back from here, one hour apart, so "最近更新" has an order. */
-const NEWEST = 1_767_225_600
 
 /**
  * 25 public lights of users 1 to 3 (one without preset; user 1's own two with derivative use, one at a
  * price and one free), two more waiting for review, and user 1's favourites on some.
  */
-export function seedLights(seed: Seeder): void {
+export function seedLights(seed: Seeder, now: number): void {
+  // Update times count back from a year before the seeding day, one hour apart, so "最近更新" has an order.
+  const newest = shanghaiDay(now, -364)
   let n = 0
   const light = (owner: number, preset: PresetSeed | null): number => {
     const presetId =
@@ -60,7 +61,7 @@ export function seedLights(seed: Seeder): void {
       status: preset?.status ?? 0,
       parent_light_id: 0,
       three_js_json_url: lightScenePath,
-      updatetime: NEWEST - i * HOUR,
+      updatetime: newest - i * HOUR,
       ...(presetId === null ? {} : { unity_preset_id: presetId }),
     })
   }
@@ -71,6 +72,6 @@ export function seedLights(seed: Seeder): void {
   light(2, IN_REVIEW)
   light(3, IN_REVIEW)
   for (const target of others.filter((_, i) => i % 4 === 1)) {
-    seed.record('favorite', 1, { user_id: 1, target_type: 15, target_id: target, updatetime: NEWEST })
+    seed.record('favorite', 1, { user_id: 1, target_type: 15, target_id: target, updatetime: newest })
   }
 }

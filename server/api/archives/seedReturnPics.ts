@@ -1,15 +1,16 @@
 import type { Seeder } from '../../db/Seeder'
+import { historyDay } from '../../db/seedClock'
 import { posturePicturePath } from './posturePictures'
 
 const day = 24 * 3600
-/** A fixed demo clock: 2026-05-01 00:00 in Shanghai. */
-const may = 1_777_564_800
 
 /**
  * A Beijing convention whose characters file under "C", "S" and "#" (初音未来, Saber, 2B, Ärger), and the
- * photos filed under 初音未来 in every status: unclaimed, claimed by user 4, taken down.
+ * photos filed under 初音未来 in every status: unclaimed, claimed by user 4, taken down. The convention and the
+ * photos date from the demo's history (`now` in epoch seconds).
  */
-export function seedReturnPics(seed: Seeder, miku: number): void {
+export function seedReturnPics(seed: Seeder, miku: number, now: number): void {
+  const past = historyDay(now)
   const character = (name: string, ip: string) =>
     seed.record('character', 1, { name, nick_name: name, belonged_ip: ip, personality: '', keywords: name })
   const event = seed.record('return_pic_event', 1, {
@@ -18,8 +19,8 @@ export function seedReturnPics(seed: Seeder, miku: number): void {
     city_name: '市辖区',
     province_code: '110000',
     city_code: '110100',
-    begin_time: may + 9 * 3600,
-    end_time: may + day + 18 * 3600,
+    begin_time: past + 9 * 3600,
+    end_time: past + day + 18 * 3600,
     cover_url: posturePicturePath(2),
     blur_cover_url: '',
     user_id: 1,
@@ -47,7 +48,7 @@ export function seedReturnPics(seed: Seeder, miku: number): void {
       phone: '微信 su-mobai',
       notes: '原图私信发送',
       revoke_reason: revokeReason,
-      photo_time: may,
+      photo_time: past,
       cover_url: posturePicturePath(status),
       cover_height: 0,
       cover_width: 0,

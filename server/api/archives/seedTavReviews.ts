@@ -1,9 +1,8 @@
 import type { Seeder } from '../../db/Seeder'
+import { historyDay } from '../../db/seedClock'
 import { posturePicturePath } from './posturePictures'
 
 const day = 24 * 3600
-/** A fixed demo clock: 2026-05-01 00:00 in Shanghai. */
-const may = 1_777_564_800
 
 const samples = (from: number) =>
   Array.from({ length: 4 }, (_, i) => ({ image_url: posturePicturePath(from + i) }))
@@ -16,14 +15,16 @@ const region = (province: string, city: string) => ({
 
 /**
  * Provider applications in every status, with batches 0 and 3, notices waiting and running, and jury votes with
- * and without an image. User 1 is the jury's seeded member and has voted on none of them.
+ * and without an image, dated in the demo's history (`now` in epoch seconds). User 1 is the jury's seeded member
+ * and has voted on none of them.
  */
-export function seedTavReviews(seed: Seeder): void {
+export function seedTavReviews(seed: Seeder, now: number): void {
+  const past = historyDay(now)
   const application = (owner: number, body: Record<string, unknown>) =>
     seed.record('tav_review', owner, {
       gender: 0,
       notes: '',
-      apply_time: may,
+      apply_time: past,
       work_img_url: posturePicturePath(owner),
       batch_num: 0,
       review_end_time: 0,
@@ -43,7 +44,7 @@ export function seedTavReviews(seed: Seeder): void {
     description: '人像摄影师，擅长自然光',
     status: 1,
     batch_num: 3,
-    review_end_time: may + 3 * day,
+    review_end_time: past + 3 * day,
   })
   application(3, { name: '顾晚星', description: '二次元外景跟拍，擅长古风', status: 0 })
   const settled = application(4, {
@@ -51,7 +52,7 @@ export function seedTavReviews(seed: Seeder): void {
     description: '棚拍与后期一条龙',
     status: 2,
     batch_num: 3,
-    review_end_time: may - 20 * day,
+    review_end_time: past - 20 * day,
     service_region_list: [region('上海市', '市辖区')],
   })
   vote(3, settled, true, '作品稳定,图片链接：')

@@ -1,8 +1,7 @@
 import type { Seeder } from '../../db/Seeder'
+import { shanghaiAt } from '../../db/seedClock'
 import { defaultBackgroundPath } from '../../static/defaultImages'
 import { CONTENT, FAVORITE_CHARACTER } from './contentRecords'
-
-const time = 1_735_000_000
 
 function picture(id: number, contentId: number, userId: number, price: number, sort: number) {
   return {
@@ -25,8 +24,12 @@ function picture(id: number, contentId: number, userId: number, price: number, s
   }
 }
 
-/** Demo notes of the seeded users, with a paid professional work, and EXIF choices. */
-export function seedContent(seed: Seeder): void {
+/**
+ * Demo notes of the seeded users, with a paid professional work, and EXIF choices; posted from some two years
+ * before the seeding day (`now` in epoch seconds) on, an hour or more apart.
+ */
+export function seedContent(seed: Seeder, now: number): void {
+  const time = shanghaiAt(now, -737, 8.5)
   const notes = [
     {
       owner: 2,
@@ -71,7 +74,7 @@ export function seedContent(seed: Seeder): void {
       updatetime: time + index * 3600,
     })
   })
-  seedFeedNotes(seed)
+  seedFeedNotes(seed, time)
   const exif = [
     ['FNumber', '2.8', '光圈', 'f/2.8', 2.8],
     ['ExposureTime', '1/250', '快门', '1/250 秒', 0.004],
@@ -91,11 +94,11 @@ export function seedContent(seed: Seeder): void {
       isDelete: false,
     })
   }
-  seedOwnDrafts(seed)
+  seedOwnDrafts(seed, time)
 }
 
 /** The demo user's unpublished notes for the own page: a draft and one waiting for review. */
-function seedOwnDrafts(seed: Seeder): void {
+function seedOwnDrafts(seed: Seeder, time: number): void {
   const drafts = [
     { title: '灵隐寺秋景草稿', status: 1 },
     { title: '孤山梅花待审', status: 9 },
@@ -161,7 +164,7 @@ const savingGuides = [
  * Enough daily shares, works and albums for the discovery feeds to page (20 a page), spread over cities,
  * characters and cover shapes; saving guides and tree-hole posts beside them.
  */
-function seedFeedNotes(seed: Seeder): void {
+function seedFeedNotes(seed: Seeder, time: number): void {
   const base = {
     status: 0,
     single_img_price: 0,

@@ -1,7 +1,7 @@
 import type { Seeder } from '../../db/Seeder'
+import { shanghaiAt } from '../../db/seedClock'
 import { COMMENT } from './commentCount'
 
-const time = 1_735_100_000
 /** The first seeded note. */
 const NOTE = 1
 
@@ -15,8 +15,12 @@ const mainTexts = [
   '第一张构图绝了',
 ]
 
-/** Comments on the first seeded note: more than one page of main comments, and one long thread. */
-export function seedComments(seed: Seeder): void {
+/**
+ * Comments on the first seeded note: more than one page of main comments, and one long thread; written the day
+ * after the note was posted (`now`, the seeding moment, in epoch seconds).
+ */
+export function seedComments(seed: Seeder, now: number): void {
+  const time = shanghaiAt(now, -736, 12.25)
   const authors = [3, 4, 1]
   const mains = mainTexts.map((content, index) =>
     seed.record(COMMENT, authors[index % authors.length]!, {

@@ -1,4 +1,5 @@
 import type { Seeder } from '../../db/Seeder'
+import { shanghaiAt } from '../../db/seedClock'
 import { LIGHT } from '../archives/lightLibrary'
 import { POSTURE, UNITY_PRESET } from '../archives/postureGuide'
 import { posturePicturePath } from '../archives/posturePictures'
@@ -158,9 +159,10 @@ const presetBody = (fields: Asset): Asset => ({
 
 /**
  * The 3D library: two public assets of user 2 per kind, a light of every fixture, a private asset of user 1
- * in review per kind, the light factors, user 1's favourite prop and light, and the seeded scenes.
+ * in review per kind, the light factors, user 1's favourite prop and light, and the seeded scenes (`now`, the
+ * seeding moment, in epoch seconds).
  */
-export function seedUnity(seed: Seeder): void {
+export function seedUnity(seed: Seeder, now: number): void {
   let cover = 0
   const common = () => ({
     cover_url: unityFiles.cover(cover++),
@@ -213,7 +215,7 @@ export function seedUnity(seed: Seeder): void {
     target_type: assetKinds.light_asset.target,
     target_id: lights[0]!,
   })
-  seedScenes(seed, ids.character_asset![0]!, prop)
+  seedScenes(seed, ids.character_asset![0]!, prop, now)
 }
 
 /** The titles the seeded scenes are found by. */
@@ -229,9 +231,9 @@ export const seededScenes = {
  * The scenes behind the library: user 1's private light (the swordsman and a flash) and private pose (the
  * swordsman and the box) on their own presets; user 2's public pose on a reviewed preset at 1234 points, and
  * two public free presets of user 2, one open to derivatives and one "禁止二创". Private ones stay out of
- * the public lists.
+ * the public lists. The light was saved some three years before the seeding day.
  */
-function seedScenes(seed: Seeder, characterId: number, propId: number): void {
+function seedScenes(seed: Seeder, characterId: number, propId: number, now: number): void {
   const swordsman = {
     id: 'character-1',
     type: 'Character',
@@ -264,7 +266,7 @@ function seedScenes(seed: Seeder, characterId: number, propId: number): void {
     status: 0,
     parent_light_id: 0,
     three_js_json_url: '',
-    updatetime: 1_700_000_000,
+    updatetime: shanghaiAt(now, -1142, 6),
     unity_preset_id: lightPreset,
   })
   const posePreset = seed.record(
