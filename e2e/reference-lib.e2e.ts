@@ -1,4 +1,3 @@
-import type { Locator } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { photos } from './support/orderPhotos'
 import {
@@ -9,23 +8,10 @@ import {
   openFolderTree,
   openLibrary,
   saveFolder,
+  tapFolder,
 } from './support/referenceLib'
 import { routePage } from './support/storedLogin'
-import { centreOf, longPress, pinch, touchDrag } from './support/touchDrag'
-
-/**
- * The centre of a row once it and its panel have stopped moving. A new row grows in with its content
- * clipped, and the box reports the content's full size, so a press on its centre could land below it.
- */
-async function settledCentreOf(row: Locator) {
-  await row.evaluate(async (element) => {
-    const moving: Animation[] = []
-    for (let at: Element | null = element; at !== null; at = at.parentElement)
-      moving.push(...at.getAnimations())
-    await Promise.all(moving.map((animation) => animation.finished))
-  })
-  return centreOf(row)
-}
+import { centreOf, longPress, pinch, settledCentreOf, touchDrag } from './support/touchDrag'
 
 test('the library keeps its folders, pictures, layout and density over a reload, and its tags are made, renamed and swiped away', async ({
   page,
@@ -55,8 +41,9 @@ test('the library keeps its folders, pictures, layout and density over a reload,
   await expect(folderRow(tree, '外景')).toBeVisible()
   await expect(folderRow(tree, '默认')).toBeHidden()
   await search.fill('')
+  await expect(folderRow(tree, '默认')).toBeVisible()
 
-  await folderRow(tree, '外景').tap()
+  await tapFolder(tree, '外景')
   await expect(lib.getByTestId('library-breadcrumbs').locator('span')).toHaveText(['人像', '外景'])
   const dialog = await archivePhotos(page, lib, ['a.jpg', 'b.jpg'])
   await expect(dialog).toBeHidden()
