@@ -3,6 +3,7 @@ import { seedBalance } from '../server/api/credit/seedCredit'
 import { expect, test } from './fixtures'
 import { pullDown } from './support/pullDown'
 import { routePage, startLoggedIn } from './support/storedLogin'
+import { untilSettled } from './support/touchDrag'
 
 test.describe('credit points', () => {
   test.afterEach(({ standIn }) => SocialKitSwitch.reset(standIn.db))
@@ -48,7 +49,11 @@ test.describe('credit points', () => {
 
     await credit.getByRole('tab', { name: '积分兑换' }).click()
     const bag = credit.getByTestId('credit-reward').filter({ hasText: '岚栖定制帆布袋' })
-    await bag.getByRole('button', { name: '兑换' }).click()
+    // The rewards page slides in: a click that finds its button still moving tries again with the list
+    // scrolled to the button's end, and the pull below would then only scroll the list back.
+    const redeemButton = bag.getByRole('button', { name: '兑换' })
+    await untilSettled(redeemButton)
+    await redeemButton.click()
     const redeem = page.getByTestId('redeem-sheet')
     await redeem.getByRole('textbox', { name: '姓名' }).fill('林夏')
     await redeem.getByRole('textbox', { name: '收货手机号' }).fill('13800000000')
@@ -57,6 +62,7 @@ test.describe('credit points', () => {
     await expect(page.getByText('兑换成功，请留意后续物流信息与岚栖官方电话')).toBeVisible()
     await expect(redeem).toBeHidden()
 
+    await expect(credit.getByTestId('credit-scroll')).toHaveJSProperty('scrollTop', 0)
     await pullDown(page, 'credit-scroll', 40)
     await expect(credit.getByTestId('credit-balance')).toHaveText('500')
     const redemptions = standIn.db

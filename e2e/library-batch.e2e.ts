@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import {
   archivePhotos,
-  folderRow,
   newFolder,
   openFolderTree,
   openLibrary,
+  tapFolder,
   toolbarMenu,
 } from './support/referenceLib'
 import { routePage } from './support/storedLogin'
@@ -33,7 +33,7 @@ test('the select-mode tool bar tags the chosen images, moves them into the propo
   for (const name of ['风景', '素材']) {
     await newFolder(page, tree, name)
   }
-  await folderRow(tree, '素材').tap()
+  await tapFolder(tree, '素材')
   await expect(lib.getByTestId('library-breadcrumbs').locator('span')).toHaveText(['素材'])
 
   await archivePhotos(page, lib, ['风景_01.jpg', '风景_02.jpg'], 30_000)
@@ -82,7 +82,7 @@ test('the select-mode tool bar tags the chosen images, moves them into the propo
   await expect(smartMove).toBeHidden()
   await expect(lib.getByText('暂无图片')).toBeVisible()
 
-  await folderRow(tree, '风景').tap()
+  await tapFolder(tree, '风景')
   await expect(thumbnails).toHaveCount(2, { timeout: 20_000 })
   await thumbnails.first().tap()
   await toolbarMenu(page, lib, '选择', '全选')

@@ -9,10 +9,10 @@ import {
   openFolderTree,
   openLibrary,
   saveFolder,
-  settledCentreOf,
+  tapFolder,
 } from './support/referenceLib'
 import { routePage } from './support/storedLogin'
-import { centreOf, longPress, pinch, touchDrag } from './support/touchDrag'
+import { centreOf, longPress, pinch, settledCentreOf, touchDrag } from './support/touchDrag'
 
 test('the library keeps its folders, pictures, layout and density over a reload, and its tags are made, renamed and swiped away', async ({
   page,
@@ -42,8 +42,9 @@ test('the library keeps its folders, pictures, layout and density over a reload,
   await expect(folderRow(tree, '外景')).toBeVisible()
   await expect(folderRow(tree, '默认')).toBeHidden()
   await search.fill('')
+  await expect(folderRow(tree, '默认')).toBeVisible()
 
-  await folderRow(tree, '外景').tap()
+  await tapFolder(tree, '外景')
   await expect(lib.getByTestId('library-breadcrumbs').locator('span')).toHaveText(['人像', '外景'])
   const dialog = await archivePhotos(page, lib, ['a.jpg', 'b.jpg'])
   await expect(dialog).toBeHidden()

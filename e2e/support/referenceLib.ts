@@ -2,12 +2,23 @@ import type { Locator, Page } from '@playwright/test'
 import { expect } from '../fixtures'
 import { photos } from './orderPhotos'
 import { routePage, startLoggedIn } from './storedLogin'
-import { centreOf, longPress } from './touchDrag'
+import { longPress, settledCentreOf, untilSettled } from './touchDrag'
 
 /** The library page's steps that its end-to-end files share. */
 
 export const folderRow = (page: Locator, name: string) =>
   page.getByTestId('folder-row').filter({ has: page.page().getByText(name, { exact: true }) })
+
+/**
+ * Taps a folder's row once it and its panel have stopped moving. A row grows in (a new folder, or the path to
+ * the selected folder opened again) with its content clipped and centred, so while it grows its box is not
+ * where it is drawn, and a tap on the box's centre lands on the row above.
+ */
+export async function tapFolder(tree: Locator, name: string): Promise<void> {
+  const row = folderRow(tree, name)
+  await untilSettled(row)
+  await row.tap()
+}
 
 export async function openLibrary(page: Page, url: string, userId: number, token: string): Promise<Locator> {
   await startLoggedIn(page, url, { token, userId }, 'reference-lib')
@@ -22,20 +33,6 @@ export async function openFolderTree(lib: Locator): Promise<Locator> {
   const tree = lib.getByTestId('library-folder-panel')
   await expect(folderRow(tree, '默认')).toBeVisible({ timeout: 20_000 })
   return tree
-}
-
-/**
- * The centre of a row once it and its panel have stopped moving. A new row grows in with its content
- * clipped, and the box reports the content's full size, so a press on its centre could land below it.
- */
-export async function settledCentreOf(row: Locator) {
-  await row.evaluate(async (element) => {
-    const moving: Animation[] = []
-    for (let at: Element | null = element; at !== null; at = at.parentElement)
-      moving.push(...at.getAnimations())
-    await Promise.all(moving.map((animation) => animation.finished))
-  })
-  return centreOf(row)
 }
 
 /** Makes a folder of that name at the top of the open tree. */

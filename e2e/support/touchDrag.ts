@@ -69,6 +69,28 @@ export async function centreOf(element: Locator): Promise<Point> {
 }
 
 /**
+ * Waits until the element and every box around it have ended their animations and transitions (a row growing
+ * in, a panel sliding over); endless ones, such as a spinner, are not waited for. A box measured while it
+ * moves is not where a finger meets it, and Playwright's retries for a moving element scroll its list.
+ */
+export async function untilSettled(element: Locator): Promise<void> {
+  await element.evaluate(async (at) => {
+    const moving: Animation[] = []
+    for (let box: Element | null = at; box !== null; box = box.parentElement)
+      moving.push(...box.getAnimations())
+    const ending = moving.filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+    // One that is cancelled (its box left) has stopped moving too.
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)))
+  })
+}
+
+/** The centre of an element's box once it and its surroundings have stopped moving. */
+export async function settledCentreOf(element: Locator): Promise<Point> {
+  await untilSettled(element)
+  return centreOf(element)
+}
+
+/**
  * A pointer that rests on a point past a long press (500 ms) and lifts without moving. A mouse: a resting
  * touch turns into the browser's own long-press gesture, which cancels the pointer inside scroll boxes.
  */

@@ -121,6 +121,32 @@ describe('CreditManager.getRecord', () => {
   })
 
   it.each([
+    [
+      'a redemption',
+      () =>
+        CreditManager.redeemRewards(
+          100,
+          { id: 1, name: '帆布袋' },
+          { name: 'a', phone: 'b', site: 'c' },
+          OWN_ID,
+        ),
+    ],
+    ['a purchase', () => buyOriginal()],
+  ])('never hands a read sent before %s was answered to a read asked for after it', async (_case, change) => {
+    const late = server.answerLater()
+    const before = CreditManager.getRecord(1)
+    await vi.waitFor(() => expect(server.sent).toHaveLength(1))
+    server.answerData(77)
+    await change()
+    server.reply = page(500)
+    const after = CreditManager.getRecord(1)
+    late(page(600))
+    const balances = (await Promise.all([before, after])).map((info) => info?.creditBalance)
+    expect(balances).toEqual([600, 500])
+    expect(server.paths.filter((path) => path.endsWith('get_credit_record'))).toHaveLength(2)
+  })
+
+  it.each([
     ['an exdata that is not null', { ...page(1), exdata: {} }],
     [
       'a record without its note',

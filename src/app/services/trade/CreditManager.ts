@@ -29,9 +29,14 @@ export interface RewardReceiver {
   site: string
 }
 
-/** The client of the server's credit records and rewards. Identical requests in flight share one answer. */
+/**
+ * The client of the server's credit records and rewards. Identical requests in flight share one answer, except
+ * that a read asked for after a change of the balance was answered never takes the answer of a read sent before.
+ */
 export class CreditManager {
   private static readonly inFlight = new Map<string, Promise<unknown>>()
+  /** Counts the balance changes answered so far; part of a read's key, so an older read is not joined. */
+  private static changesAnswered = 0
 
   /** Records a credit change; the new record's id, or null after the failure alert. */
   static create(
@@ -62,17 +67,21 @@ export class CreditManager {
         { notice: Notice.serverMessage('', ServeTexts.netError, 'alert') },
       )
       const id = body?.data
-      return typeof id === 'number' && Number.isInteger(id) ? id : null
+      if (typeof id !== 'number' || !Number.isInteger(id)) return null
+      CreditManager.changesAnswered += 1
+      return id
     })
   }
 
   /**
    * The balance and one page of records (the first page is 1); null after the failure alert, and null
-   * without one when the answer cannot be read. Only the same page of the same user shares a request.
+   * without one when the answer cannot be read. Only the same page of the same user shares a request, and
+   * only while no change of the balance was answered since it was sent: that answer may predate the change.
    */
   static getRecord(page: number): Promise<CreditInfoData | null> {
     const userId = ConstantUserId.value
-    return CreditManager.shared(`getRecord:user:${userId}:page:${page}`, async () => {
+    const key = `getRecord:user:${userId}:page:${page}:after:${CreditManager.changesAnswered}`
+    return CreditManager.shared(key, async () => {
       const body = await ServeRequest.get(
         `${credit}get_credit_record`,
         { user_id: userId, page, pageSize: RECORDS_PAGE_SIZE },
@@ -134,7 +143,9 @@ export class CreditManager {
       },
       netErrorAlert,
     )
-    return body !== null
+    if (body === null) return false
+    CreditManager.changesAnswered += 1
+    return true
   }
 
   private static shared<T>(key: string, run: () => Promise<T>): Promise<T> {

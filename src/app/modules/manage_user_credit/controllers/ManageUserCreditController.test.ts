@@ -210,6 +210,23 @@ describe('ManageUserCreditController rewards', () => {
     expect(server.sent).toHaveLength(before)
   })
 
+  it('shows the balance after a redemption on the next pull, though a pull sent before it answers last', async () => {
+    const c = await opened()
+    later(600)
+    const late = server.answerLater()
+    const pullBefore = c.refreshPage()
+    await vi.waitFor(() => expect(recordRequests()).toHaveLength(2))
+    server.answerPath('mobileapp/user/credit/post_redeem_credit_reward', ok(1))
+    await c.redeem({ id: 1, name: '奖品1', brand: '岚栖', creditPrice: 100, coverUrl: '' }, receiver, vi.fn())
+    later(600)
+    server.reply = recordPage(3, 0)
+    const pullAfter = c.refreshPage()
+    late(recordPage(3, 100))
+    await Promise.all([pullBefore, pullAfter])
+    expect(recordRequests()).toHaveLength(3)
+    expect(c.balance).toBe(0)
+  })
+
   it.each([
     ['succeeds', ok(1), '兑换成功，请留意后续物流信息与岚栖官方电话', true],
     ['fails', failed('积分余额不足'), '兑换失败，请稍后尝试', false],
