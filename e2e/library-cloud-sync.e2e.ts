@@ -2,10 +2,10 @@ import { syncedRows } from '../server/api/reflib/syncLib'
 import { expect, test } from './fixtures'
 import {
   archivePhotos,
-  folderRow,
   newFolder,
   openFolderTree,
   openLibrary,
+  tapFolder,
   toolbarMenu,
 } from './support/referenceLib'
 
@@ -18,7 +18,7 @@ test('two chosen images go up at long side 720 and the tree then reaches the ser
   const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
   const tree = await openFolderTree(lib)
   await newFolder(page, tree, '云端备份')
-  await folderRow(tree, '云端备份').tap()
+  await tapFolder(tree, '云端备份')
 
   await archivePhotos(page, lib, ['风景_01.jpg', '风景_02.jpg'], 30_000)
   const thumbnails = lib.getByTestId('library-grid-area').getByTestId('smart-folder-image')

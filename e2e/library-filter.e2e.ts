@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { lineCount } from './support/boxes'
-import { archivePhotos, folderRow, gridImage, openFolderTree, openLibrary } from './support/referenceLib'
+import { archivePhotos, gridImage, openFolderTree, openLibrary, tapFolder } from './support/referenceLib'
 import { routePage, startLoggedIn } from './support/storedLogin'
 import { touchDrag } from './support/touchDrag'
 
@@ -34,7 +34,7 @@ test('a folder filtered by "猫+白" and a colour shows its chips and fewer pict
   const user = standIn.seed.user().id
   const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
   const tree = await openFolderTree(lib)
-  await folderRow(tree, '默认').tap()
+  await tapFolder(tree, '默认')
 
   // Plain colours by position: (0, 120, 200), (40, 120, 200), (80, 120, 200). Only the first two names
   // hold both words; of those only the second lies within the tolerances around #2196F3 below.
@@ -199,7 +199,7 @@ for (const { probe, makeProbe, found } of [
   }) => {
     const user = standIn.seed.user().id
     const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
-    await folderRow(await openFolderTree(lib), '默认').tap()
+    await tapFolder(await openFolderTree(lib), '默认')
     await archivePhotos(page, lib, [testPhotograph.file, await gradientPicture('渐变.png')], 60_000)
     const grid = lib.getByTestId('library-grid-area').getByTestId('smart-folder-image')
     await expect(grid).toHaveCount(2)

@@ -2,11 +2,11 @@ import sharp from 'sharp'
 import { expect, test } from './fixtures'
 import {
   chooseLibraryView,
-  folderRow,
   gridImage,
   newFolder,
   openFolderTree,
   openLibrary,
+  tapFolder,
 } from './support/referenceLib'
 
 const canvas = (r: number) =>
@@ -36,7 +36,7 @@ test('importing three photos into a folder files the two that can be read, each 
   const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
   const tree = await openFolderTree(lib)
   await newFolder(page, tree, '导入')
-  await folderRow(tree, '导入').tap()
+  await tapFolder(tree, '导入')
   await expect(lib.getByTestId('library-breadcrumbs').locator('span')).toHaveText(['导入'])
 
   await lib.getByRole('button', { name: '添加图片' }).tap()
@@ -88,7 +88,7 @@ test('a text file is skipped with a notice, and a broken photo alone ends the ru
 }) => {
   const user = standIn.seed.user().id
   const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
-  await folderRow(await openFolderTree(lib), '默认').tap()
+  await tapFolder(await openFolderTree(lib), '默认')
 
   await lib.getByRole('button', { name: '添加图片' }).tap()
   const dialog = page.getByTestId('import-dialog')

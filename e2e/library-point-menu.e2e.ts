@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { expectInside, lineCount } from './support/boxes'
-import { archivePhotos, folderRow, gridImage, openFolderTree, openLibrary } from './support/referenceLib'
+import { archivePhotos, gridImage, openFolderTree, openLibrary, tapFolder } from './support/referenceLib'
 
 /** Whether the entry's text fits its box: nothing scrolled out of it, sideways or below. */
 const whole = (entry: Locator) =>
@@ -18,7 +18,7 @@ for (const width of [390, 360]) {
       const user = standIn.seed.user().id
       const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
       const tree = await openFolderTree(lib)
-      await folderRow(tree, '默认').tap()
+      await tapFolder(tree, '默认')
       await archivePhotos(page, lib, ['a.jpg'])
       await lib.getByRole('button', { name: '多选' }).tap()
       await gridImage(lib, 'a.jpg').tap()

@@ -1,6 +1,6 @@
 import { seedBalance } from '../server/api/credit/seedCredit'
 import { expect, test } from './fixtures'
-import { folderRow, openFolderTree, openLibrary } from './support/referenceLib'
+import { folderRow, openFolderTree, openLibrary, tapFolder } from './support/referenceLib'
 import { routePage } from './support/storedLogin'
 
 // User 2's shared folders come with the stand-in's demo seeds.
@@ -68,8 +68,8 @@ test('on "共享" another user\'s shared folders are listed, searched, browsed a
   lib = routePage(page, '/reference-lib')
   await expect(lib.getByTestId('library-tab')).toBeVisible({ timeout: 20_000 })
   const tree = await openFolderTree(lib)
-  await folderRow(tree, '默认').tap()
-  await folderRow(tree, '汉服外景参考').tap()
-  await folderRow(tree, '人像').tap()
+  await tapFolder(tree, '默认')
+  await tapFolder(tree, '汉服外景参考')
+  await tapFolder(tree, '人像')
   await expect(folderRow(tree, '逆光')).toBeVisible()
 })
