@@ -1,6 +1,7 @@
 import { Answer } from '../../http/envelope'
 import { idParam, intParam, textParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
+import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { ASSISTANT_PRICE } from '../appConfig/standInAppConfig'
 import { GOODS, int, text, typeName } from '../goods/goodsViews'
@@ -25,6 +26,17 @@ function locationName(ctx: StandInContext, locationId: number, userId: number): 
 
 /** A booking, or a change of one, that names a start which has come. */
 export const startHasCome = () => Answer.fail(409, '开始时间不能早于当前时间')
+
+/**
+ * Whether new times of an order move its start to a time that has come. A start that has come and stays (to
+ * the minute, as the app enters times) is kept, so the other entries of an order whose shoot has begun may
+ * change, and a write that repeats the booked times goes through.
+ */
+export function movesStartIntoPast(order: StoredRecord, body: Record<string, unknown>): boolean {
+  const begin = int(body.begin_time)
+  const kept = Math.floor(begin / 60) === Math.floor(int(order.body.begin_time) / 60)
+  return !kept && begin <= nowSeconds()
+}
 
 /**
  * Creates the caller's order of a goods on the shelf. The price is the stand-in's own: the goods' price and,

@@ -9,7 +9,7 @@ import { phaseSortOf } from './orderSides'
 import { money, orderTotal, saveOrder, saveOrderRecord } from './orderStore'
 import { endsTooEarly, isParty, orderOfParty, retimed } from './orderUpdates'
 import { isPaid } from './orderSteps'
-import { startHasCome } from './orderCreation'
+import { movesStartIntoPast, startHasCome } from './orderCreation'
 import { placeFor } from '../location/placeAccess'
 import { sameAmount, yuan } from '../pay/money'
 
@@ -25,16 +25,6 @@ const now = () => Math.floor(Date.now() / 1000)
 /** Whether a change moves the order's total by more than the tolerance, which binds once it is locked or paid. */
 const movesPrice = (order: StoredRecord, body: Record<string, unknown>) =>
   Math.round(Math.abs(orderTotal({ body }) - orderTotal(order)) * 100) > PRICE_TOLERANCE_FEN
-
-/**
- * Whether a change moves the order's start to a time that has come. A start that has come and stays (to the
- * minute, as the app enters times) is kept, so the other entries of an order whose shoot has begun may change.
- */
-function movesStartIntoPast(order: StoredRecord, body: Record<string, unknown>): boolean {
-  const begin = int(body.begin_time)
-  const kept = Math.floor(begin / 60) === Math.floor(int(order.body.begin_time) / 60)
-  return !kept && begin <= now()
-}
 
 /** A confirmation flag: the text "true" or "false". */
 function truthParam(params: Params, key: string): boolean {

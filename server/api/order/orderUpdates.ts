@@ -5,7 +5,7 @@ import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { ASSISTANT_PRICE } from '../appConfig/standInAppConfig'
 import { GOODS, int, text } from '../goods/goodsViews'
-import { orderGroupId } from './orderCreation'
+import { movesStartIntoPast, orderGroupId, startHasCome } from './orderCreation'
 import { castClosingVote } from '../court/courtStore'
 import { ORDER, orderTotal, saveOrder } from './orderStore'
 import {
@@ -80,7 +80,7 @@ export function retimed(ctx: StandInContext, order: StoredRecord, beginTime: num
   return { ...priced, total_price: yuan(orderTotal({ body: priced })) }
 }
 
-/** Records the order's group; new times are priced again. */
+/** Records the order's group; new times are priced again and may not move the start to a time that has come. */
 export function postUpdateOrderGroup(call: ApiCall): Answer {
   const party = orderOfParty(call)
   if (!isParty(party)) return party
@@ -94,6 +94,7 @@ export function postUpdateOrderGroup(call: ApiCall): Answer {
     intParam(call.params, 'end_time', int(order.body.end_time), 0),
   )
   if (body === null) return endsTooEarly()
+  if (movesStartIntoPast(order, body)) return startHasCome()
   if (repricesPaid(order, body)) return Answer.fail(409, '订单当前状态不能进行此操作')
   const enableDestroy = flagParam(call.params, 'enable_destroy') ?? false
   saveOrder(call.ctx, order, { ...body, txim_group_id: groupId, enable_destroy: enableDestroy })
@@ -146,11 +147,11 @@ const FLAG_KEYS = new Set(['video_portion', 'has_flash'])
 
 /**
  * Moves an order by one of its steps (`ORDER_STEPS`): the write must be a step, taken by whoever the step
- * names and from the state it starts from. New times are priced again and the total is always the sum of
- * the parts. Nothing the stand-in can know is taken from the sender: the places named must be the sender's
- * own, check times are the stand-in's clock, and the review's fulfilment count is counted here; the review
- * is filed for the seller's and the goods' review lists, and a shoot's review releases its payment to the
- * seller.
+ * names and from the state it starts from. New times are priced again and may not move the start to a time
+ * that has come; the total is always the sum of the parts. Nothing the stand-in can know is taken from the
+ * sender: the places named must be the sender's own, check times are the stand-in's clock, and the review's
+ * fulfilment count is counted here; the review is filed for the seller's and the goods' review lists, and a
+ * shoot's review releases its payment to the seller.
  */
 export function postUpdateOrderInfo(call: ApiCall): Answer {
   const p = call.params
@@ -189,6 +190,7 @@ export function postUpdateOrderInfo(call: ApiCall): Answer {
       Number(write.get('end_time') ?? int(order.body.end_time)),
     )
     if (body === null) return endsTooEarly()
+    if (movesStartIntoPast(order, body)) return startHasCome()
     if (repricesPaid(order, body)) return Answer.fail(409, '订单当前状态不能进行此操作')
   }
   const total = orderTotal({ ...order, body })

@@ -112,6 +112,7 @@ export class OrderInfoController extends Controller {
       setSlotBuyerDrawerOpen: action,
       isSeller: computed,
       isBuyer: computed,
+      isParty: computed,
       withoutGoods: computed,
       canEditAppointment: computed,
       initGoodsRequirement: action,
@@ -264,6 +265,16 @@ export class OrderInfoController extends Controller {
   /** The user is the buyer when the summary names the user as such. */
   get isBuyer(): boolean {
     return this.simpleOrderInfo !== null && this.simpleOrderInfo.buyerId === ConstantUserId.value
+  }
+
+  /**
+   * The user is the order's buyer or seller by the order record itself; a juror of its court case reads the
+   * order but is neither, and the contract (names and phones) stays the parties' own.
+   */
+  get isParty(): boolean {
+    const order = this.simpleOrderInfo
+    const own = ConstantUserId.value
+    return order !== null && (order.buyerId === own || order.sellerId === own)
   }
 
   /** "修改" shows while either side's phase sort is 3 or less. */

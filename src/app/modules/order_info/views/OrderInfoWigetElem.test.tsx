@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
+import { FakeServer, OWN_ID, ok } from '@/app/services/serveTesting/FakeServer'
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -12,7 +12,8 @@ import type { AMapLocationService } from '@/app/services/location/AMapLocationSe
 import { simpleOrderJson } from '@/test/fixtures/orderJson'
 import { OrderInfoController } from '../controllers/OrderInfoController'
 import { orderPriceRows } from './common/orderPriceRows'
-import { ContractButton, PriceInfo, RefundRule } from './OrderInfoWigetElem'
+import { CONTRACT_FAILED } from '@/app/utils/widgets/order/contract/ContractWidget'
+import { CONTRACT_PARTIES_ONLY, ContractButton, PriceInfo, RefundRule } from './OrderInfoWigetElem'
 
 const CONTRACT = 'mobileapp/order/contract/get_contract_by_orderid'
 const RULES = 'mobileapp/finding/goodsinfo/get_refund_rule'
@@ -125,9 +126,16 @@ describe('the price block', () => {
 })
 
 describe('the contract sheet', () => {
+  /** The page of order 9 as the summary names its buyer and seller. */
+  const pageOf = (buyer: number, seller: number) => {
+    const c = controller()
+    runInAction(() => (c.simpleOrderInfo = summary({ buyer_id: buyer, seller_id: seller })))
+    return c
+  }
+
   it('loads the contract once per page: the second opening sends no request', async () => {
     server.answerPath(CONTRACT, ok(contractJson))
-    const c = controller()
+    const c = pageOf(OWN_ID, 2)
     render(
       <>
         <ContractButton c={c} />
@@ -143,6 +151,31 @@ describe('the contract sheet', () => {
       expect(screen.getAllByTestId('contract-text').at(-1)?.textContent).toContain('林清岚'),
     )
     expect(server.paths.filter((path) => path === CONTRACT)).toHaveLength(1)
+  })
+
+  it.each([
+    ['the buyer', OWN_ID, 2],
+    ['the seller', 1, OWN_ID],
+  ])('offers %s "查看"', (_case, buyer, seller) => {
+    render(<ContractButton c={pageOf(buyer, seller)} />)
+    expect(screen.getByRole('button', { name: '查看' })).toBeTruthy()
+    expect(screen.queryByTestId('order-contract-closed')).toBeNull()
+  })
+
+  it('tells a viewer who is neither buyer nor seller that the contract is theirs, and asks for nothing', async () => {
+    const c = pageOf(1, 2)
+    render(
+      <>
+        <ContractButton c={c} />
+        <OverlayHost />
+      </>,
+    )
+    expect(screen.queryByRole('button', { name: '查看' })).toBeNull()
+    fireEvent.click(screen.getByText(CONTRACT_PARTIES_ONLY))
+    await act(async () => undefined)
+    expect(screen.queryByTestId('order-contract-sheet')).toBeNull()
+    expect(screen.queryByText(CONTRACT_FAILED)).toBeNull()
+    expect(server.paths).not.toContain(CONTRACT)
   })
 })
 

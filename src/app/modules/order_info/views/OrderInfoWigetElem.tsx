@@ -82,8 +82,24 @@ export const RefundRule = observer(function RefundRule({ c }: { c: C }) {
   )
 })
 
-/** "查看": the order's contract in a sheet, loaded once per page and exportable as a PDF. */
-export function ContractButton({ c }: { c: C }) {
+/** What a viewer who is neither buyer nor seller sees in place of "查看": the contract is the parties' own. */
+export const CONTRACT_PARTIES_ONLY = '仅交易双方可查看'
+
+/**
+ * "查看": the order's contract in a sheet, loaded once per page and exportable as a PDF. Anyone else than its
+ * buyer and seller (a juror of its court case) is told plainly that it is theirs alone, instead of being
+ * offered a sheet whose load must fail.
+ */
+export const ContractButton = observer(function ContractButton({ c }: { c: C }) {
+  if (!c.isParty)
+    return (
+      <span
+        data-testid="order-contract-closed"
+        style={{ flex: 'none', color: GREY, fontSize: f(40), whiteSpace: 'nowrap' }}
+      >
+        {CONTRACT_PARTIES_ONLY}
+      </span>
+    )
   return (
     <button
       type="button"
@@ -102,7 +118,7 @@ export function ContractButton({ c }: { c: C }) {
       查看
     </button>
   )
-}
+})
 
 function ContractSheet({ c }: { c: C }) {
   const area = useRef<HTMLDivElement>(null)
