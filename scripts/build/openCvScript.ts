@@ -1,0 +1,26 @@
+import { statSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import type { Plugin } from 'vite'
+
+const OPEN_CV_SCRIPT = 'virtual:opencv-script'
+const RESOLVED = `\0${OPEN_CV_SCRIPT}`
+
+/**
+ * OpenCV's script as its package ships it, a file of its own that the analysis worker fetches by address:
+ * it reads the download as it arrives to show its progress, then runs the script from the browser's cache.
+ * The module gives the address and the script's size, which a compressed answer does not tell.
+ */
+export function openCvScript(): Plugin {
+  const file = createRequire(import.meta.url).resolve('@techstark/opencv-js')
+  return {
+    name: 'lanqi:opencv-script',
+    resolveId: (id) => (id === OPEN_CV_SCRIPT ? RESOLVED : null),
+    load: (id) =>
+      id === RESOLVED
+        ? [
+            `export { default as url } from ${JSON.stringify(`${file}?url`)}`,
+            `export const bytes = ${statSync(file).size}`,
+          ].join('\n')
+        : null,
+  }
+}
