@@ -133,12 +133,8 @@ async function startImport(page: Page, lib: Locator, names: string[]): Promise<L
   return dialog
 }
 
-/** Waits for the import's toast to come and go, so the next one is its own. */
-async function importEnds(page: Page) {
-  const done = page.getByText('图片归档成功')
-  await expect(done).toBeVisible({ timeout: 30_000 })
-  await expect(done).toBeHidden({ timeout: 10_000 })
-}
+/** The dialog closes once its photos are stored. */
+const stored = (dialog: Locator) => expect(dialog).toBeHidden({ timeout: 30_000 })
 
 test('the first import says it downloads the picture-analysis component, its share moving; later imports, after a reload too, do not ask for it again', async ({
   page,
@@ -155,33 +151,33 @@ test('the first import says it downloads the picture-analysis component, its sha
     // A slow line: the component's three compressed megabytes take a few seconds.
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 100,
-      downloadThroughput: 800_000,
-      uploadThroughput: 200_000,
-    })
+    const line = (downloadThroughput: number) =>
+      cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: downloadThroughput < 0 ? 0 : 100,
+        downloadThroughput,
+        uploadThroughput: -1,
+      })
+    await line(800_000)
 
     const dialog = await startImport(page, lib, ['一.jpg', '二.jpg'])
-    const line = dialog.getByTestId('import-download')
-    await expect(line).toHaveText(/^正在下载图片分析组件 [\d.]+ (B|KB|MB) \/ 12\.7 MB$/)
-    await expect(line).not.toHaveText(await line.innerText())
+    const download = dialog.getByTestId('import-download')
+    await expect(download).toHaveText(/^正在下载图片分析组件 [\d.]+ (B|KB|MB) \/ 12\.7 MB$/)
+    await expect(download).not.toHaveText(await download.innerText())
     const bar = Number(await dialog.getByRole('progressbar').getAttribute('aria-valuenow'))
     expect(bar).toBeGreaterThan(0)
     expect(bar).toBeLessThan(100)
     // Then the bar counts the photos again.
-    await expect(line).toBeHidden({ timeout: 20_000 })
-    await importEnds(page)
+    await expect(download).toBeHidden({ timeout: 20_000 })
+    await stored(dialog)
     expect(componentFetches()).toHaveLength(1)
+    await line(-1)
 
-    const again = await startImport(page, lib, ['三.jpg'])
-    await importEnds(page)
-    await expect(again).toBeHidden()
+    await stored(await startImport(page, lib, ['三.jpg']))
 
     await page.reload()
     await folderRow(lib.getByTestId('library-folder-panel'), '默认').tap({ timeout: 20_000 })
-    await startImport(page, lib, ['四.jpg'])
-    await importEnds(page)
+    await stored(await startImport(page, lib, ['四.jpg']))
     expect(componentFetches()).toHaveLength(1)
     await expect(lib.getByTestId('smart-folder-image')).toHaveCount(4)
   } finally {
