@@ -148,17 +148,17 @@ test('the first import says it downloads the picture-analysis component, its sha
     const user = standIn.seed.user().id
     const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user, e2eDeviceId))
     await folderRow(await openFolderTree(lib), '默认').tap()
-    // A slow line: the component's three compressed megabytes take a few seconds.
+    // A slow line (800 kB/s until the first import is stored): the component's 2.7 MB of brotli take some 3 s.
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Network.enable')
-    const line = (downloadThroughput: number) =>
+    const throttle = (downloadThroughput: number) =>
       cdp.send('Network.emulateNetworkConditions', {
         offline: false,
         latency: downloadThroughput < 0 ? 0 : 100,
         downloadThroughput,
         uploadThroughput: -1,
       })
-    await line(800_000)
+    await throttle(800_000)
 
     const dialog = await startImport(page, lib, ['一.jpg', '二.jpg'])
     const download = dialog.getByTestId('import-download')
@@ -171,7 +171,7 @@ test('the first import says it downloads the picture-analysis component, its sha
     await expect(download).toBeHidden({ timeout: 20_000 })
     await stored(dialog)
     expect(componentFetches()).toHaveLength(1)
-    await line(-1)
+    await throttle(-1)
 
     await stored(await startImport(page, lib, ['三.jpg']))
 
