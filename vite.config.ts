@@ -8,6 +8,7 @@ import { compressedCopies } from './scripts/build/compressedCopies.ts'
 import { firstScreenChunks, GROUP_NAME } from './scripts/build/firstScreen.ts'
 import { iconFonts } from './scripts/build/iconFonts.ts'
 import { inlineEntryStyles } from './scripts/build/inlineEntryStyles.ts'
+import { openCvScript } from './scripts/build/openCvScript.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -32,14 +33,16 @@ export default defineConfig({
     firstScreen.plugin,
     inlineEntryStyles(GROUP_NAME),
     compressedCopies(),
+    // Workers in the dev server; a worker's build takes its own list below.
+    openCvScript(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
   // Pre-bundling would move SQLite's module away from the WebAssembly file it loads beside itself.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   preview: { host: '127.0.0.1', port: 4173 },
-  // Module workers, so that a worker's dynamic imports (OpenCV in the library's analysis) stay chunks of their own.
-  worker: { format: 'es', plugins: () => [workerCharacterReferences()] },
+  // Module workers: a worker's dynamic imports stay chunks of their own, and an address (OpenCV's script) imports.
+  worker: { format: 'es', plugins: () => [workerCharacterReferences(), openCvScript()] },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -50,9 +50,14 @@ interface WorkerFixtures {
 
 /**
  * A stand-in as the end-to-end tests run it, its data in `dataDir`: fresh by default, or started again on
- * the data and the port (so the origin, and the page's login) of one that was stopped.
+ * the data and the port (so the origin, and the page's login) of one that was stopped. `log` hears one line
+ * per request it answers.
  */
-export function startE2eStandIn(dataDir: string, again?: { port: number }): Promise<StandIn> {
+export function startE2eStandIn(
+  dataDir: string,
+  again?: { port: number },
+  log?: (line: string) => void,
+): Promise<StandIn> {
   return startStandIn({
     port: again?.port ?? 0,
     reset: again === undefined,
@@ -60,7 +65,10 @@ export function startE2eStandIn(dataDir: string, again?: { port: number }): Prom
     appDir: distDir,
     // The build for the end-to-end tests makes user 1 a reviewer (VITE_REVIEWER_ID_BOUND=1), and so does this.
     settings: { fixedSmsCode: e2eSmsCode, reviewerIdBound: 1 },
-    log: process.env.STANDIN_LOG === '1' ? (line) => console.log(line) : () => {},
+    log: (line) => {
+      log?.(line)
+      if (process.env.STANDIN_LOG === '1') console.log(line)
+    },
   })
 }
 

@@ -1,5 +1,10 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import type { Locator, Page } from '@playwright/test'
 import sharp from 'sharp'
-import { expect, test } from './fixtures'
+import { expect, startE2eStandIn, test } from './fixtures'
+import { photos } from './support/orderPhotos'
 import {
   chooseLibraryView,
   gridImage,
@@ -8,6 +13,7 @@ import {
   openLibrary,
   tapFolder,
 } from './support/referenceLib'
+import { e2eDeviceId } from './support/storedLogin'
 
 const canvas = (r: number) =>
   sharp({ create: { width: 1200, height: 900, channels: 3, background: { r, g: 90, b: 160 } } })
@@ -113,4 +119,69 @@ test('a text file is skipped with a notice, and a broken photo alone ends the ru
   await expect(failures).toHaveText(/broken\.jpg/)
   expect(await failures.innerText()).not.toMatch(/\n|\bat /)
   await expect(dialog.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100')
+})
+
+/** Picks the photos of these names in the open import dialog and taps "归档". */
+async function startImport(page: Page, lib: Locator, names: string[]): Promise<Locator> {
+  await lib.getByRole('button', { name: '添加图片' }).tap()
+  const dialog = page.getByTestId('import-dialog')
+  const chooser = page.waitForEvent('filechooser')
+  await dialog.getByRole('button', { name: '选择图片' }).tap()
+  await (await chooser).setFiles(await photos(names))
+  await expect(dialog.getByText(`已选择 ${names.length} 张图片`)).toBeVisible()
+  await dialog.getByRole('button', { name: '归档' }).tap()
+  return dialog
+}
+
+/** The dialog closes once its photos are stored. */
+const stored = (dialog: Locator) => expect(dialog).toBeHidden({ timeout: 30_000 })
+
+test('the first import says it downloads the picture-analysis component, its share moving; later imports, after a reload too, do not ask for it again', async ({
+  page,
+}) => {
+  // A stand-in of its own, so that the test can count what it serves.
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'lanqi-e2e-analysis-component-'))
+  const served: string[] = []
+  const standIn = await startE2eStandIn(dataDir, undefined, (line) => served.push(line))
+  const componentFetches = () => served.filter((line) => /^GET \/assets\/opencv-[^ ]+\.js 200$/.test(line))
+  try {
+    const user = standIn.seed.user().id
+    const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user, e2eDeviceId))
+    await folderRow(await openFolderTree(lib), '默认').tap()
+    // A slow line (800 kB/s until the first import is stored): the component's 2.7 MB of brotli take some 3 s.
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Network.enable')
+    const throttle = (downloadThroughput: number) =>
+      cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: downloadThroughput < 0 ? 0 : 100,
+        downloadThroughput,
+        uploadThroughput: -1,
+      })
+    await throttle(800_000)
+
+    const dialog = await startImport(page, lib, ['一.jpg', '二.jpg'])
+    const download = dialog.getByTestId('import-download')
+    await expect(download).toHaveText(/^正在下载图片分析组件 [\d.]+ (B|KB|MB) \/ 12\.7 MB$/)
+    await expect(download).not.toHaveText(await download.innerText())
+    const bar = Number(await dialog.getByRole('progressbar').getAttribute('aria-valuenow'))
+    expect(bar).toBeGreaterThan(0)
+    expect(bar).toBeLessThan(100)
+    // Then the bar counts the photos again.
+    await expect(download).toBeHidden({ timeout: 20_000 })
+    await stored(dialog)
+    expect(componentFetches()).toHaveLength(1)
+    await throttle(-1)
+
+    await stored(await startImport(page, lib, ['三.jpg']))
+
+    await page.reload()
+    await folderRow(lib.getByTestId('library-folder-panel'), '默认').tap({ timeout: 20_000 })
+    await stored(await startImport(page, lib, ['四.jpg']))
+    expect(componentFetches()).toHaveLength(1)
+    await expect(lib.getByTestId('smart-folder-image')).toHaveCount(4)
+  } finally {
+    await standIn.stop()
+    rmSync(dataDir, { recursive: true, force: true })
+  }
 })

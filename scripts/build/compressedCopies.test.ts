@@ -1,6 +1,7 @@
-import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises'
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync } from 'node:zlib'
 import { afterEach, describe, expect, it } from 'vitest'
 import { compressedCopies } from './compressedCopies'
 
@@ -35,5 +36,26 @@ describe('compressedCopies', () => {
     expect(files.sort()).toEqual(
       ['assets', join('assets', 'photo.png'), 'index.html', 'index.html.br', 'index.html.gz'].sort(),
     )
+  })
+
+  it("makes a large file's brotli copy once: the next build takes it from the cache", async () => {
+    scratch = await mkdtemp(join(tmpdir(), 'compressed-copies-'))
+    const built = join(scratch, 'dist')
+    await mkdir(built)
+    const script = Buffer.from('var 岚栖 = 1;\n'.repeat(120_000))
+    await writeFile(join(built, 'big.js'), script)
+    const build = async () => {
+      const hooks = compressedCopies() as unknown as Hooks
+      hooks.configResolved({ root: scratch!, build: { outDir: 'dist' } })
+      await hooks.writeBundle()
+      return readFile(join(built, 'big.js.br'))
+    }
+
+    expect(brotliDecompressSync(await build()).equals(script)).toBe(true)
+    const keptDir = join(scratch, 'node_modules/.cache/compressed-copies')
+    const [kept, ...more] = await readdir(keptDir)
+    expect(more).toEqual([])
+    await writeFile(join(keptDir, kept!), 'the copy made before')
+    expect((await build()).toString()).toBe('the copy made before')
   })
 })

@@ -42,7 +42,14 @@ export async function importBench(data: DatabaseService): Promise<LibraryImportF
   for (let i = 0; i < PHOTOS; i++) files.push(await photo(i))
   let reports = 0
   const started = performance.now()
-  const records = await LibImgProcess.generateRequest(files, () => reports++, [])
+  // The photos' own reports; those of the analysis component's download come once, before the first hash.
+  const records = await LibImgProcess.generateRequest(
+    files,
+    (_done, _fraction, _lines, download) => {
+      if (!download) reports++
+    },
+    [],
+  )
   await library.saveImagesToFolders([folderId], records)
   return { photos: files.length, stored: records.length, ms: performance.now() - started, reports }
 }

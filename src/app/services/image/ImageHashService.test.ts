@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto'
 import type { Mat } from '@techstark/opencv-js'
 import sharp from 'sharp'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { loadOpenCv, type OpenCv } from '@/platform/image/openCv'
+import cvModule from '@techstark/opencv-js'
+import { openCvReady, type OpenCv } from '@/platform/image/openCv'
 import { readTestData, testDataPath } from '@/test/testData'
 import { resized, withMats, type RgbaPixels } from './bgrImage'
 import { colorHashOf, deterministicSampleIndices } from './colorHash'
@@ -41,7 +42,7 @@ const synthetic = reference.synthetic_images_opencv
 
 let cv: OpenCv
 beforeAll(async () => {
-  ;({ cv } = await loadOpenCv())
+  ;({ cv } = await openCvReady(cvModule))
 })
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex')

@@ -1,12 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { loadOpenCv, type OpenCv } from '@/platform/image/openCv'
+import cvModule from '@techstark/opencv-js'
+import { openCvReady, type OpenCv } from '@/platform/image/openCv'
 import type { RgbaPixels } from './bgrImage'
 import { heldLines, openCvLinearCopy } from './imageTesting'
 import { allLines, linearCopy, linesRead } from './linearCopy'
 
 let cv: OpenCv
 beforeAll(async () => {
-  ;({ cv } = await loadOpenCv())
+  ;({ cv } = await openCvReady(cvModule))
 })
 
 /** Seeded noise with some translucent pixels, whose alpha the copies drop. */

@@ -1,6 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
+import { FormatNum } from '@/app/helpers/format/FormatNum'
+import type { DownloadShare } from '../service/analysis/photoAnalysisMessages'
 import type { ImportProgress } from '../service/LibImgProcess'
 import type { TagSelectorLibrary } from '../tags/selector/TagSelectorState'
 
@@ -32,6 +34,8 @@ export class ImportDialogState {
   log: string[] = []
   busy = false
   progress = 0
+  /** How much of the analysis component has arrived while the run waits for it; null otherwise. */
+  download: DownloadShare | null = null
   results: ImageWithExtras[] = []
   private shown = true
 
@@ -42,7 +46,10 @@ export class ImportDialogState {
       log: observableRef,
       busy: observable,
       progress: observable,
+      download: observableRef,
       title: computed,
+      bar: computed,
+      downloadText: computed,
       showsLog: computed,
       remove: action,
       setTags: action,
@@ -52,6 +59,20 @@ export class ImportDialogState {
 
   get title(): string {
     return this.files.length > 0 ? `已选择 ${this.files.length} 张图片` : '添加图片'
+  }
+
+  /** The bar: the download's share while the run waits for it, else the run's progress. */
+  get bar(): number {
+    const { download } = this
+    return download === null ? this.progress : (download.received / download.total) * BEFORE_SAVE
+  }
+
+  /** What the run waits for while the analysis component downloads: "正在下载图片分析组件 1.2 MB / 12.7 MB". */
+  get downloadText(): string | null {
+    const { download } = this
+    if (download === null) return null
+    const size = (bytes: number) => FormatNum.formatFileSize(bytes, { digits: 1 })
+    return `正在下载图片分析组件 ${size(download.received)} / ${size(download.total)}`
   }
 
   get showsLog(): boolean {
@@ -73,13 +94,14 @@ export class ImportDialogState {
   }
 
   /** The pipeline's report; late ones after the dialog closed change nothing. */
-  readonly onProgress: ImportProgress = (_done, fraction, lines) => {
-    if (this.shown) this.setProgress(fraction * BEFORE_SAVE, lines)
+  readonly onProgress: ImportProgress = (_done, fraction, lines, download) => {
+    if (this.shown) this.setProgress(fraction * BEFORE_SAVE, lines, download)
   }
 
-  private setProgress(progress: number, lines: string[]): void {
+  private setProgress(progress: number, lines: string[], download: DownloadShare | null = null): void {
     this.progress = progress
     this.log = [...lines]
+    this.download = download
   }
 
   /**
@@ -99,6 +121,7 @@ export class ImportDialogState {
     runInAction(() => {
       this.log = []
       this.progress = 0
+      this.download = null
       this.busy = true
     })
     const records = await ports.generate(this.files, this.onProgress, this.tags)

@@ -114,6 +114,21 @@ describe('archiving', () => {
     expect(state.progress).toBeCloseTo(bar)
   })
 
+  it('while the analysis component downloads, the bar and a line give its share; the next report brings the photos back', async () => {
+    const { p, report } = ports([photos('a.jpg', 'b.jpg')])
+    const state = new ImportDialogState(p)
+    await state.pick()
+    void state.archive()
+    const total = 13_298_869
+    report(false, 0, ['  - 开始处理：图片序号 1'], { received: 1_258_291, total })
+    expect(state.downloadText).toBe('正在下载图片分析组件 1.2 MB / 12.7 MB')
+    expect(state.bar).toBeCloseTo((1_258_291 / total) * 0.99)
+    report(false, 0, ['  - 开始处理：图片序号 1'], { received: total, total })
+    expect(state.bar).toBeCloseTo(0.99)
+    report(false, 0.5, ['  - 处理图像 图片序号 1 成功'])
+    expect([state.downloadText, state.bar]).toEqual([null, 0.5 * 0.99])
+  })
+
   it('a report after the dialog closed changes nothing', () => {
     const state = new ImportDialogState(ports([]).p)
     state.dispose()
@@ -137,6 +152,21 @@ describe('the import dialog', () => {
     await act(async () => run.resolve([imageWithExtras(0)]))
     expect(await shown).toBe(true)
     expect(onDone).toHaveBeenCalledTimes(1)
+  })
+
+  it("shows the analysis component's download under the log while the run waits for it", async () => {
+    render(<OverlayHost />)
+    const { p, report } = ports([photos('a.jpg')])
+    act(() => void UploadFolderImagePanel.show([3], () => {}, p))
+    fireEvent.click(await screen.findByRole('button', { name: '选择图片' }))
+    fireEvent.click(await screen.findByRole('button', { name: '归档' }))
+    act(() =>
+      report(false, 0, ['  - 开始处理：图片序号 1'], { received: 512 * 1024, total: 2 * 1024 * 1024 }),
+    )
+    expect(screen.getByRole('status').textContent).toBe('正在下载图片分析组件 512 KB / 2.0 MB')
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('25')
+    act(() => report(false, 1, ['  - 处理图像 图片序号 1 成功']))
+    expect(screen.queryByRole('status')).toBeNull()
   })
 
   it('gives every photo the tags chosen under "统一添加标签"', async () => {

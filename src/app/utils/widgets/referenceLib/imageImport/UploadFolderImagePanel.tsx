@@ -162,6 +162,8 @@ function PickedPhoto({ file, onRemove }: { file: File; onRemove: () => void }) {
 const ImportLog = observer(function ImportLog({ state }: { state: ImportDialogState }) {
   const box = useRef<HTMLDivElement>(null)
   const lines = state.log
+  const waiting = state.downloadText
+  const waitingShown = waiting !== null
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const element = box.current
@@ -173,13 +175,13 @@ const ImportLog = observer(function ImportLog({ state }: { state: ImportDialogSt
       }
     })
     return () => cancelAnimationFrame(frame)
-  }, [lines])
+  }, [lines, waitingShown])
   return (
     <div className="lanqi-import__progress">
       <div className="lanqi-import__progress-title">处理进度</div>
       <div className="lanqi-import__log" ref={box} data-testid="import-log">
         <ProgressBarWithPercent
-          value={state.progress}
+          value={state.bar}
           height={16}
           progressColor={0xffffd600}
           backgroundColor={0}
@@ -190,6 +192,11 @@ const ImportLog = observer(function ImportLog({ state }: { state: ImportDialogSt
             {line}
           </div>
         ))}
+        {waitingShown && (
+          <div className="lanqi-import__line" role="status" data-testid="import-download">
+            {waiting}
+          </div>
+        )}
       </div>
     </div>
   )

@@ -136,4 +136,31 @@ describe('LibImgProcess.generateRequest', () => {
     expect(log.filter((line) => line.includes('\n') || /\bat /.test(line))).toEqual([])
     expect(log.at(-1)).toBe('所有图片处理完毕，共处理 0 张图片')
   })
+
+  it('tells the share of the analysis component while a photo waits for its download, then the photos again', async () => {
+    const calls: [number, string | undefined, unknown][] = []
+    const { p } = ports()
+    const answer = p.analyse
+    let downloads = 1
+    p.analyse = async (request, onDownload) => {
+      if (downloads-- > 0) for (const received of [0, 4, 10]) onDownload({ received, total: 10 })
+      return answer(request, onDownload)
+    }
+    await LibImgProcess.generateRequest(
+      [photo('a.jpg'), photo('b.jpg')],
+      (_done, fraction, lines, download) => calls.push([fraction, lines.at(-1), download ?? null]),
+      [],
+      [],
+      p,
+    )
+    expect(calls.slice(0, 6)).toEqual([
+      [0, '  - 开始处理：图片序号 1', null],
+      [0, '  - 色彩分析已切换到后台...', { received: 0, total: 10 }],
+      [0, '  - 色彩分析已切换到后台...', { received: 4, total: 10 }],
+      [0, '  - 色彩分析已切换到后台...', { received: 10, total: 10 }],
+      [0.5, expect.stringMatching(/^ {2}- 处理图像 图片序号 1 成功/), null],
+      [0.5, '  - 开始处理：图片序号 2', null],
+    ])
+    expect(calls.slice(6).map(([, , download]) => download)).toEqual([null, null])
+  })
 })

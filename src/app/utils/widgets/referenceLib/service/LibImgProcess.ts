@@ -7,11 +7,23 @@ import { now } from '@/platform/clock/Clock'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { heicToJpeg } from '@/platform/image/HeicDecoder'
 import { analysePhotoInWorker } from './analysis/analysePhotoInWorker'
-import type { PhotoAnalysisReply, PhotoAnalysisRequest } from './analysis/photoAnalysisMessages'
+import type {
+  DownloadShare,
+  PhotoAnalysisReply,
+  PhotoAnalysisRequest,
+} from './analysis/photoAnalysisMessages'
 import { generateThumbPath, THUMB_FOLDER } from './libraryThumbFiles'
 
-/** (all done, fraction 0..1, the whole log so far as a fresh copy). */
-export type ImportProgress = (done: boolean, fraction: number, lines: string[]) => void
+/**
+ * (all done, fraction 0..1, the whole log so far as a fresh copy, how much of the analysis component has
+ * arrived while a photo waits for its download, else null).
+ */
+export type ImportProgress = (
+  done: boolean,
+  fraction: number,
+  lines: string[],
+  download?: DownloadShare | null,
+) => void
 
 /** What the import does outside itself; the app's by default, tests give their own. */
 export interface ImportPorts {
@@ -27,7 +39,11 @@ export interface ImportPorts {
   writeFile(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void>
   /** A HEIC photo as a JPEG the browser can read; null when it is no readable HEIC. */
   heicToJpeg(file: File): Promise<Blob | null>
-  analyse(request: PhotoAnalysisRequest): Promise<PhotoAnalysisReply>
+  /** `onDownload` hears of the analysis component's download while the answer waits for it. */
+  analyse(
+    request: PhotoAnalysisRequest,
+    onDownload: (share: DownloadShare) => void,
+  ): Promise<PhotoAnalysisReply>
 }
 
 const appPorts: ImportPorts = {
@@ -62,7 +78,8 @@ export const LibImgProcess = {
     ports: ImportPorts = appPorts,
   ): Promise<ImageWithExtras[]> {
     const lines = [...initLogs]
-    const report = (done: boolean, fraction: number) => onProgress(done, fraction, [...lines])
+    const report = (done: boolean, fraction: number, download: DownloadShare | null = null) =>
+      onProgress(done, fraction, [...lines], download)
     const result: ImageWithExtras[] = []
     for (const [index, file] of files.entries()) {
       const number = index + 1
@@ -72,7 +89,7 @@ export const LibImgProcess = {
         const request = await prepare(file, tags, ports)
         const started = now()
         lines.push('  - 色彩分析已切换到后台...')
-        const reply = await ports.analyse(request)
+        const reply = await ports.analyse(request, (share) => report(false, index / files.length, share))
         if (reply.kind === 'failed') throw new Error(reply.error)
         if (reply.hashError !== null) lines.push(`  - 色彩计算异常，继续保留分析结果: ${reply.hashError}`)
         result.push(reply.record)

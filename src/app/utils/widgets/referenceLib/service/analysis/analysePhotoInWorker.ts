@@ -1,5 +1,7 @@
 import { Timers, type TimerHandle } from '@/platform/clock/Clock'
 import type {
+  ComponentDownloadNote,
+  DownloadShare,
   PhotoAnalysisReply,
   PhotoAnalysisRequest,
   PhotoHashReply,
@@ -20,13 +22,18 @@ function endWorker(): void {
 
 function analyseOne<R extends PhotoAnalysisReply | PhotoHashReply>(
   request: PhotoAnalysisRequest | PhotoHashRequest,
+  onDownload?: (share: DownloadShare) => void,
 ): Promise<R> {
   if (idleTimer !== undefined) Timers.cancel(idleTimer)
   const current = (worker ??= new Worker(new URL('./photoAnalysis.worker.ts', import.meta.url), {
     type: 'module',
   }))
   return new Promise<R>((resolve) => {
-    current.onmessage = (event: MessageEvent<R>) => resolve(event.data)
+    current.onmessage = (event: MessageEvent<R | ComponentDownloadNote>) => {
+      const message = event.data
+      if (message.kind !== 'downloading') resolve(message)
+      else onDownload?.({ received: message.received, total: message.total })
+    }
     current.onerror = (event) => {
       event.preventDefault()
       endWorker()
@@ -41,10 +48,14 @@ function analyseOne<R extends PhotoAnalysisReply | PhotoHashReply>(
 /**
  * Analyses and hashes one photo in the analysis worker, one photo at a time. The worker loads OpenCV once,
  * so it serves the photos of an import one after another and ends once idle; one that dies answers as a
- * failure and is replaced for the next photo.
+ * failure and is replaced for the next photo. `onDownload` hears how much of OpenCV has arrived while the
+ * answer waits for its download.
  */
-export function analysePhotoInWorker(request: PhotoAnalysisRequest): Promise<PhotoAnalysisReply> {
-  return queued(() => analyseOne<PhotoAnalysisReply>(request))
+export function analysePhotoInWorker(
+  request: PhotoAnalysisRequest,
+  onDownload?: (share: DownloadShare) => void,
+): Promise<PhotoAnalysisReply> {
+  return queued(() => analyseOne<PhotoAnalysisReply>(request, onDownload))
 }
 
 /** The hashes of a picture that is not imported, in the same worker and queue. */

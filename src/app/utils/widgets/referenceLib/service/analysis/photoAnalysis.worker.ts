@@ -2,9 +2,11 @@ import { ImageHashService } from '@/app/services/image/ImageHashService'
 import type { RgbaLines } from '@/app/services/image/linearCopy'
 import { now } from '@/platform/clock/Clock'
 import { readExifTags } from '@/platform/image/ExifReader'
+import { loadOpenCv } from '@/platform/image/loadOpenCv'
 import { readPixelLines } from '@/platform/image/pixelLines'
 import { analyseSingleImagePayload } from './photoAnalysis'
 import type {
+  ComponentDownloadNote,
   PhotoAnalysisReply,
   PhotoAnalysisRequest,
   PhotoHashReply,
@@ -43,8 +45,11 @@ async function decodeLinesHashed(picture: Blob): Promise<RgbaLines | null> {
   }
 }
 
-/** OpenCV for the hashes: some 4 MB, so loaded only here, once the first photo arrives. */
-const openCv = () => import('@/platform/image/openCv').then(({ loadOpenCv }) => loadOpenCv())
+/** OpenCV for the hashes, loaded once the first picture is hashed; its download is told as it arrives. */
+const openCv = () =>
+  loadOpenCv((received, total) =>
+    postMessage({ kind: 'downloading', received, total } satisfies ComponentDownloadNote),
+  )
 
 /**
  * The hash row of a picture: an imported photo's thumbnail and a reference picture of the search go through

@@ -21,3 +21,14 @@ export interface PhotoHashRequest {
 
 export type PhotoHashReply =
   { kind: 'hashed'; hashData: LibraryImageHashData } | { kind: 'failed'; error: string }
+
+/** How much of the analysis component (OpenCV's script) has arrived: bytes, decompressed. */
+export interface DownloadShare {
+  received: number
+  total: number
+}
+
+/** Sent, before the answer, while the worker downloads the analysis component the answer waits for. */
+export interface ComponentDownloadNote extends DownloadShare {
+  kind: 'downloading'
+}
