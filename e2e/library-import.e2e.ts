@@ -37,7 +37,7 @@ test('importing three photos into a folder files the two that can be read, each 
   const tree = await openFolderTree(lib)
   await newFolder(page, tree, '导入')
   await folderRow(tree, '导入').tap()
-  await expect(lib.getByTestId('library-breadcrumbs').locator('span')).toHaveText(['导入'])
+  await expect(lib.getByTestId('library-crumb')).toHaveText(['导入'])
 
   await lib.getByRole('button', { name: '添加图片' }).tap()
   const dialog = page.getByTestId('import-dialog')

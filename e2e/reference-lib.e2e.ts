@@ -57,7 +57,7 @@ test('the library keeps its folders, pictures, layout and density over a reload,
   await search.fill('')
 
   await folderRow(tree, '外景').tap()
-  await expect(lib.getByTestId('library-breadcrumbs').locator('span')).toHaveText(['人像', '外景'])
+  await expect(lib.getByTestId('library-crumb')).toHaveText(['人像', '外景'])
   const dialog = await archivePhotos(page, lib, ['a.jpg', 'b.jpg'])
   await expect(dialog).toBeHidden()
   const thumbnails = lib.getByTestId('smart-folder-image')
@@ -83,7 +83,7 @@ test('the library keeps its folders, pictures, layout and density over a reload,
     timeout: 20_000,
   })
   await expect(lib.getByTestId('library-density')).toHaveText('很疏')
-  await expect(lib.getByTestId('library-breadcrumbs').locator('span')).toHaveText(['人像', '外景'], {
+  await expect(lib.getByTestId('library-crumb')).toHaveText(['人像', '外景'], {
     timeout: 20_000,
   })
   await expect(lib.getByTestId('folder-images-list')).toBeVisible({ timeout: 20_000 })
@@ -123,7 +123,7 @@ test('the breadcrumbs follow a rename of a folder on their path', async ({ page,
   await saveFolder(page, '外景')
   const outdoor = await settledCentreOf(folderRow(tree, '外景'))
   await page.touchscreen.tap(outdoor.x, outdoor.y)
-  const crumbs = lib.getByTestId('library-breadcrumbs').locator('span')
+  const crumbs = lib.getByTestId('library-crumb')
   await expect(crumbs).toHaveText(['人像', '外景'])
 
   await longPress(page, await settledCentreOf(folderRow(tree, '外景')))

@@ -1,5 +1,6 @@
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 /** The publish menu comes with its first opening, not with the shell. */
 async function openPublishMenu(): Promise<void> {
@@ -32,7 +33,7 @@ export function PublishButton() {
           lineHeight: '52px',
         }}
       >
-        +
+        <SymbolIcon name="add" />
       </button>
     </div>
   )

@@ -4,6 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { FakeServer, OWN_ID, ok } from '@/app/services/serveTesting/FakeServer'
 import { CircuseesButton } from './CircuseesButton'
 import type { CircuseesButtonValues } from './CircuseesButtonState'
+import { symbolText } from '@/test/symbolText'
+
+/** The label while not watching: the word and the icon font's plus. */
+const NOT_WATCHING = `围观 ${symbolText('add')}`
 
 let server: FakeServer
 beforeEach(() => {
@@ -35,7 +39,7 @@ describe('watch button', () => {
       'stopping watching a tree',
       values({ targetType: 4, circuseeId: 61, isCircuseed: true, numCircusees: 3 }),
       { is_favorited: 0, favorite_id: 61, target_type: 4 },
-      ['围观 +', false, 2, 0],
+      [NOT_WATCHING, false, 2, 0],
     ],
   ])('%s sends the switch and reports the accepted state', async (_case, given, sent, [label, ...told]) => {
     render(<CircuseesButton {...given} fontSize={36} />)
@@ -59,7 +63,7 @@ describe('watch button', () => {
     render(<CircuseesButton {...given} fontSize={36} />)
     server.answerFailure()
     await tap()
-    expect(button().textContent).toBe('围观 +')
+    expect(button().textContent).toBe(NOT_WATCHING)
     expect(given.onChanged).not.toHaveBeenCalled()
     expect(server.ui.toast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
   })
@@ -76,7 +80,7 @@ describe('watch button', () => {
 
   it.each([
     ['the same state and count keep the own state', { circuseeId: 5 }, '围观中'],
-    ['another count takes the holder’s state', { numCircusees: 9 }, '围观 +'],
+    ['another count takes the holder’s state', { numCircusees: 9 }, NOT_WATCHING],
   ])('a rebuild: %s', async (_case, over, label) => {
     const view = render(<CircuseesButton {...values()} fontSize={36} />)
     server.answerData(88)
