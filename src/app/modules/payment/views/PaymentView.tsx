@@ -85,7 +85,7 @@ function ContractBlock({ c }: { c: PaymentController }) {
             padding: `${h(8)}px ${w(24)}px`,
           }}
         >
-          导出PDF <SymbolIcon name="chevron_right" />
+          导出PDF <SymbolIcon name="chevron_right" inText />
         </button>
       </div>
       <div

@@ -1,6 +1,6 @@
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
-import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
+import { PlusGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 
 /** The publish menu comes with its first opening, not with the shell. */
 async function openPublishMenu(): Promise<void> {
@@ -29,11 +29,12 @@ export function PublishButton() {
           borderRadius: '50%',
           background: 'var(--adm-color-primary)',
           color: '#fff',
-          fontSize: 32,
-          lineHeight: '52px',
+          display: 'grid',
+          placeItems: 'center',
+          padding: 0,
         }}
       >
-        <SymbolIcon name="add" />
+        <PlusGlyph size={32} />
       </button>
     </div>
   )

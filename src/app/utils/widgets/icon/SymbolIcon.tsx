@@ -11,6 +11,8 @@ export type SymbolIconProps = Glyph & {
   /** The filled form of the glyph. */
   filled?: boolean
   weight?: 400 | 500
+  /** Beside text on its line: lowered to the middle of the text, as the glyphs stand on the baseline. */
+  inText?: boolean
   className?: string
 }
 
@@ -24,12 +26,11 @@ export function SymbolIcon(props: SymbolIconProps) {
     fontWeight: props.weight,
     fontVariationSettings: props.filled === true ? "'FILL' 1" : undefined,
   }
+  const classes = [`lanqi-symbol lanqi-symbol--${style}`]
+  if (props.inText === true) classes.push('lanqi-symbol--in-text')
+  if (props.className !== undefined) classes.push(props.className)
   return (
-    <span
-      aria-hidden="true"
-      className={`lanqi-symbol lanqi-symbol--${style}${props.className === undefined ? '' : ` ${props.className}`}`}
-      style={css}
-    >
+    <span aria-hidden="true" className={classes.join(' ')} style={css}>
       {String.fromCodePoint(glyphs[props.name]!)}
     </span>
   )

@@ -134,7 +134,7 @@ const ResultsPopup = observer(function ResultsPopup<R, E>({ state, look, field }
             }}
           >
             {look.emptyPrompt.text}
-            <SymbolIcon name="chevron_right" />
+            <SymbolIcon name="chevron_right" inText />
           </button>
         ) : (
           <>

@@ -4,10 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { FakeServer, OWN_ID, ok } from '@/app/services/serveTesting/FakeServer'
 import { CircuseesButton } from './CircuseesButton'
 import type { CircuseesButtonValues } from './CircuseesButtonState'
-import { symbolText } from '@/test/symbolText'
-
-/** The label while not watching: the word and the icon font's plus. */
-const NOT_WATCHING = `围观 ${symbolText('add')}`
 
 let server: FakeServer
 beforeEach(() => {
@@ -26,6 +22,9 @@ const values = (over: Partial<CircuseesButtonValues> = {}): CircuseesButtonValue
 
 const button = () => screen.getByTestId('circusees-button')
 const tap = () => act(async () => void fireEvent.click(button()))
+/** The label as drawn: its text, with "+" where the plus glyph stands. */
+const drawnLabel = () =>
+  [...button().childNodes].map((node) => (node.nodeName === 'svg' ? '+' : node.textContent)).join('')
 
 describe('watch button', () => {
   it.each([
@@ -39,7 +38,7 @@ describe('watch button', () => {
       'stopping watching a tree',
       values({ targetType: 4, circuseeId: 61, isCircuseed: true, numCircusees: 3 }),
       { is_favorited: 0, favorite_id: 61, target_type: 4 },
-      [NOT_WATCHING, false, 2, 0],
+      ['围观 +', false, 2, 0],
     ],
   ])('%s sends the switch and reports the accepted state', async (_case, given, sent, [label, ...told]) => {
     render(<CircuseesButton {...given} fontSize={36} />)
@@ -54,7 +53,7 @@ describe('watch button', () => {
       user_id_of_target: 0,
       ...sent,
     })
-    expect(button().textContent).toBe(label)
+    expect(drawnLabel()).toBe(label)
     expect(given.onChanged).toHaveBeenCalledExactlyOnceWith(...told)
   })
 
@@ -63,7 +62,7 @@ describe('watch button', () => {
     render(<CircuseesButton {...given} fontSize={36} />)
     server.answerFailure()
     await tap()
-    expect(button().textContent).toBe(NOT_WATCHING)
+    expect(drawnLabel()).toBe('围观 +')
     expect(given.onChanged).not.toHaveBeenCalled()
     expect(server.ui.toast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
   })
@@ -75,17 +74,17 @@ describe('watch button', () => {
     await tap()
     await act(async () => release(ok(88)))
     expect(server.sent).toHaveLength(1)
-    expect(button().textContent).toBe('围观中')
+    expect(drawnLabel()).toBe('围观中')
   })
 
   it.each([
     ['the same state and count keep the own state', { circuseeId: 5 }, '围观中'],
-    ['another count takes the holder’s state', { numCircusees: 9 }, NOT_WATCHING],
+    ['another count takes the holder’s state', { numCircusees: 9 }, '围观 +'],
   ])('a rebuild: %s', async (_case, over, label) => {
     const view = render(<CircuseesButton {...values()} fontSize={36} />)
     server.answerData(88)
     await tap()
     view.rerender(<CircuseesButton {...values(over)} fontSize={36} />)
-    expect(button().textContent).toBe(label)
+    expect(drawnLabel()).toBe(label)
   })
 })

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CircuseesButtonState, type CircuseesButtonValues } from './CircuseesButtonState'
-import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
+import { PlusGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 
 export interface CircuseesButtonProps extends CircuseesButtonValues {
   /** Design units. */
@@ -46,7 +46,7 @@ export const CircuseesButton = observer(function CircuseesButton(props: Circusee
         '围观中'
       ) : (
         <>
-          围观 <SymbolIcon name="add" />
+          围观 <PlusGlyph />
         </>
       )}
     </button>
