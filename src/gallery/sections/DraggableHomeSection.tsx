@@ -42,7 +42,7 @@ export function DraggableHomeSection() {
         <CustomDraggableHome
           leading={
             <span style={{ color: '#fff' }}>
-              <SymbolIcon name="arrow_back_ios" />
+              <SymbolIcon name="arrow_back_ios" inline />
             </span>
           }
           title={<span style={{ color: '#fff' }}>光影摄影棚</span>}

@@ -81,7 +81,7 @@ export function RecurrencePage() {
               aria-label={`移除 ${date}`}
               onClick={() => ask({ exceptionDates: question.exceptionDates.filter((d) => d !== date) })}
             >
-              <SymbolIcon name="close" />
+              <SymbolIcon name="close" inline />
             </button>
           </li>
         ))}

@@ -51,7 +51,7 @@ export function CalendarPage({ args, actions }: ScreenProps & { actions: Calenda
             fontSize: ScreenAdapter.fontSize(72),
           }}
         >
-          <SymbolIcon name="arrow_back_ios" />
+          <SymbolIcon name="arrow_back_ios" inline />
         </button>
         <div
           style={{
@@ -93,7 +93,7 @@ export function CalendarPage({ args, actions }: ScreenProps & { actions: Calenda
                 padding: `0 ${ScreenAdapter.width(32)}px`,
               }}
             >
-              <SymbolIcon name="add" />
+              <SymbolIcon name="add" inline />
             </button>
           </>
         )}

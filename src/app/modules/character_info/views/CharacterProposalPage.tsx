@@ -153,7 +153,7 @@ function TreeArea(props: SkinPageProps) {
         onClick={() => void createProposal(props.place)}
       >
         <span className="character-proposal__create-icon" aria-hidden>
-          <SymbolIcon name="add" />
+          <SymbolIcon name="add" inline />
         </span>
         <span>
           <span className="character-proposal__create-title">创建策划</span>

@@ -20,7 +20,7 @@ const CosgroupView = observer(function CosgroupView() {
       testId="cosgroup-page"
       trailing={
         <button type="button" aria-label="发布团片" className="cosgroup-page__post" onClick={() => c.post()}>
-          <SymbolIcon name="add" />
+          <SymbolIcon name="add" inline />
         </button>
       }
     >

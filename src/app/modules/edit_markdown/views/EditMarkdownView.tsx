@@ -22,7 +22,7 @@ const EditMarkdownView = observer(function EditMarkdownView() {
         style={{ '--height': `${h(120)}px`, '--border-bottom': 'none' }}
         backIcon={
           <span className="edit-markdown-page__back" style={{ width: w(120), fontSize: f(72) }}>
-            <SymbolIcon name="arrow_back_ios" />
+            <SymbolIcon name="arrow_back_ios" inline />
           </span>
         }
         onBack={() => Nav.back()}

@@ -98,7 +98,7 @@ const CoverBox = observer(function CoverBox({ form }: { form: EquipmentCreationF
     >
       {url === null ? (
         <span className="equipment-form__cover-empty">
-          <SymbolIcon name="add" />
+          <SymbolIcon name="add" inline />
           <span className="equipment-form__cover-label" style={{ fontSize: f(40) }}>
             <span className="equipment-form__required">*</span>
             封面图片

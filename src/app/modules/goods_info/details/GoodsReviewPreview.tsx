@@ -37,7 +37,7 @@ export const GoodsReviewPreview = observer(function GoodsReviewPreview(props: {
             <div style={{ display: 'flex', fontSize: f(48), fontWeight: 500 }}>
               <span style={{ flex: 1 }}>评价({c.reviews.commentTotalCount})</span>
               <button type="button" aria-label="查看全部评价" onClick={props.onOpenSheet}>
-                <SymbolIcon name="chevron_right" />
+                <SymbolIcon name="chevron_right" inline />
               </button>
             </div>
           )}

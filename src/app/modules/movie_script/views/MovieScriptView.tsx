@@ -37,7 +37,7 @@ const MovieScriptView = observer(function MovieScriptView() {
             className="movie-script__add"
             onClick={() => c.createDoc()}
           >
-            <SymbolIcon name="add" />
+            <SymbolIcon name="add" inline />
           </button>
         }
       />

@@ -145,7 +145,7 @@ const TopRow = observer(function TopRow({ c, item }: { c: OpenImContactControlle
         </span>
       )}
       <span className="contact-row__arrow" aria-hidden="true">
-        <SymbolIcon name="chevron_right" />
+        <SymbolIcon name="chevron_right" inline />
       </span>
     </div>
   )

@@ -37,7 +37,7 @@ function NavRow(props: { label: string; onTap?: () => void; showArrow?: boolean;
       {props.trailing !== undefined && <span className="group-profile__trailing">{props.trailing}</span>}
       {showArrow && (
         <span className="group-profile__arrow" aria-hidden="true">
-          <SymbolIcon name="chevron_right" />
+          <SymbolIcon name="chevron_right" inline />
         </span>
       )}
     </button>

@@ -37,7 +37,7 @@ function NavRow(props: { title: string; value?: ReactNode; onTap: () => void }) 
     <div role="button" tabIndex={0} style={{ ...row, cursor: 'pointer' }} onClick={props.onTap}>
       <span style={{ flex: 1 }}>{props.title}</span>
       {props.value}
-      <SymbolIcon name="chevron_right" size={20} color="#bbb" />
+      <SymbolIcon name="chevron_right" size={20} color="#bbb" inline />
     </div>
   )
 }

@@ -66,7 +66,7 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
       }}
     >
       <button type="button" aria-label="返回" onClick={() => Nav.back(c.result())} style={barSide}>
-        <SymbolIcon name="arrow_back_ios" size={f(72)} color="#7F7F7F" />
+        <SymbolIcon name="arrow_back_ios" size={f(72)} color="#7F7F7F" inline />
       </button>
       <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: f(56), fontWeight: 700 }}>订单详情</h1>
       <div style={{ ...barSide, display: 'flex', justifyContent: 'flex-end' }}>

@@ -59,7 +59,7 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
       style={{ display: 'flex', alignItems: 'center', height: h(160), background: '#FFFFFF', flex: 'none' }}
     >
       <button type="button" aria-label="返回" onClick={() => Nav.back()} style={sideButton}>
-        <SymbolIcon name="arrow_back_ios" size={f(72)} color="#7F7F7F" />
+        <SymbolIcon name="arrow_back_ios" size={f(72)} color="#7F7F7F" inline />
       </button>
       <Tabs c={c} />
       <div style={{ ...sideButton, display: 'flex', justifyContent: 'flex-end' }}>

@@ -134,7 +134,7 @@ const RefinedHistory = observer(function RefinedHistory(props: {
           onClick={props.close}
           style={{ ...textButton, flex: '0 0 48px', color: GREY }}
         >
-          <SymbolIcon name="arrow_back_ios" />
+          <SymbolIcon name="arrow_back_ios" inline />
         </button>
         <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: 16 }}>
           {historyTitle(c.history.reRefineLimit)}

@@ -85,7 +85,7 @@ function ContractBlock({ c }: { c: PaymentController }) {
             padding: `${h(8)}px ${w(24)}px`,
           }}
         >
-          导出PDF <SymbolIcon name="chevron_right" inText />
+          导出PDF <SymbolIcon name="chevron_right" inline />
         </button>
       </div>
       <div
@@ -115,7 +115,7 @@ const PaymentView = observer(function PaymentView() {
           onClick={() => c.leave()}
           style={{ border: 0, background: 'none', fontSize: f(72), color: '#7f7f7f' }}
         >
-          <SymbolIcon name="arrow_back_ios" />
+          <SymbolIcon name="arrow_back_ios" inline />
         </button>
         <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: f(52), fontWeight: 600 }}>
           支付页面

@@ -26,7 +26,7 @@ function AddTile({ width, small, onTap }: { width: number; small?: boolean; onTa
       aria-label="添加图片"
       onClick={onTap}
     >
-      <SymbolIcon name="add" />
+      <SymbolIcon name="add" inline />
     </button>
   )
 }
@@ -57,7 +57,7 @@ const ImageStrip = observer(function ImageStrip({ c }: { c: PostCourtController 
             aria-label="移除图片"
             onClick={() => void c.removeImage(i)}
           >
-            <SymbolIcon name="close" />
+            <SymbolIcon name="close" inline />
           </button>
         )}
       />

@@ -163,7 +163,7 @@ const ActivitySlotArea = observer(function ActivitySlotArea() {
           }}
         >
           增加场次
-          <SymbolIcon name="add" inText />
+          <SymbolIcon name="add" inline />
         </button>
       </div>
       <div className="lanqi-activity__tinted" style={{ minHeight: ScreenAdapter.width(200) }}>
@@ -213,7 +213,7 @@ const ActivityBulkDiscountArea = observer(function ActivityBulkDiscountArea() {
             }}
           >
             添加
-            <SymbolIcon name="add" inText />
+            <SymbolIcon name="add" inline />
           </button>
         )}
       </div>

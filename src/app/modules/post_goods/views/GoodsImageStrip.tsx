@@ -69,7 +69,7 @@ export const ImageStrip = observer(function ImageStrip(props: {
         onClick={() => void pick()}
         data-testid={`${strip.tag}-add`}
       >
-        <SymbolIcon name="add" />
+        <SymbolIcon name="add" inline />
       </button>
     )
   }
@@ -93,7 +93,7 @@ export const ImageStrip = observer(function ImageStrip(props: {
             style={{ fontSize: ScreenAdapter.fontSize(56) }}
             onClick={() => void remove(i)}
           >
-            <SymbolIcon name="close" />
+            <SymbolIcon name="close" inline />
           </button>
         )}
       />
@@ -106,7 +106,7 @@ export const ImageStrip = observer(function ImageStrip(props: {
         onClick={() => void pick()}
         data-testid={`${strip.tag}-add`}
       >
-        <SymbolIcon name="add" />
+        <SymbolIcon name="add" inline />
       </button>
     </div>
   )

@@ -29,7 +29,7 @@ const PostHoleView = observer(function PostHoleView() {
     <div className="page post-hole">
       <header className="post-hole__bar" style={{ height: u(160) }}>
         <button type="button" aria-label="返回" className="post-hole__back" onClick={() => Nav.back()}>
-          <SymbolIcon name="arrow_back_ios" />
+          <SymbolIcon name="arrow_back_ios" inline />
         </button>
         <span className="post-hole__title">发布树洞</span>
         <button type="button" className="post-hole__rule" onClick={() => setRule(!rule)}>

@@ -22,7 +22,7 @@ function AddTile({ width, onTap }: { width: number; onTap: () => void }) {
       aria-label="添加封面图"
       onClick={onTap}
     >
-      <SymbolIcon name="add" />
+      <SymbolIcon name="add" inline />
     </button>
   )
 }
@@ -48,7 +48,7 @@ const CoverArea = observer(function CoverArea({ c }: { c: PostModelArchiveContro
             aria-label="移除图片"
             onClick={() => void c.removeCover(i)}
           >
-            <SymbolIcon name="close" />
+            <SymbolIcon name="close" inline />
           </button>
         )}
       />

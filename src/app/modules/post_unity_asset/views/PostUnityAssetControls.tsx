@@ -304,7 +304,7 @@ export function PostUnityAssetRigFileCard(props: {
           aria-disabled={!props.enabled}
           onClick={props.enabled ? props.onRemove : undefined}
         >
-          <SymbolIcon name="close" />
+          <SymbolIcon name="close" inline />
         </button>
       ) : (
         <ActionButton text="选择文件" enabled={props.enabled} onTap={props.onPick} />

@@ -93,7 +93,7 @@ const Breadcrumbs = observer(function Breadcrumbs({ state }: { state: LibraryTab
     <div ref={row} className="reference-lib__breadcrumbs" data-testid="library-breadcrumbs">
       {path.map((folder, i) => (
         <Fragment key={folder.id}>
-          {i > 0 && <SymbolIcon name="chevron_right" color="#9e9e9e" />}
+          {i > 0 && <SymbolIcon name="chevron_right" color="#9e9e9e" inline />}
           <span data-testid="library-crumb">{folder.name}</span>
         </Fragment>
       ))}

@@ -24,7 +24,7 @@ const ReferenceLibView = observer(function ReferenceLibView() {
     <div className="reference-lib" data-testid="reference-lib-page">
       <header className="reference-lib__bar">
         <button type="button" aria-label="返回" className="reference-lib__back" onClick={() => Nav.back()}>
-          <SymbolIcon name="arrow_back_ios" />
+          <SymbolIcon name="arrow_back_ios" inline />
         </button>
         <BriskTabBarLite
           onTabChange={(index) => c.selectTab(index)}

@@ -33,7 +33,7 @@ const ReturnPicEventView = observer(function ReturnPicEventView() {
               fontSize: ScreenAdapter.fontSize(72),
             }}
           >
-            <SymbolIcon name="add" />
+            <SymbolIcon name="add" inline />
           </button>
         }
       />

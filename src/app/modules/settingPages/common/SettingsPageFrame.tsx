@@ -36,7 +36,7 @@ export function SettingsRow(props: {
       <span className="lanqi-settings-row__value">{props.value}</span>
       {props.chevron !== false && (
         <span className="lanqi-settings-row__chevron">
-          <SymbolIcon name="chevron_right" />
+          <SymbolIcon name="chevron_right" inline />
         </span>
       )}
     </button>

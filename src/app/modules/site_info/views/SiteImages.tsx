@@ -133,7 +133,7 @@ const PickedPicture = observer(function PickedPicture({ c }: { c: C }) {
       }}
     >
       {url === null ? (
-        <SymbolIcon name="add" />
+        <SymbolIcon name="add" inline />
       ) : (
         <img src={url} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
       )}

@@ -71,7 +71,7 @@ export function ManageAppBar(props: { page: TavStudioManageController; onMenu: (
           fontSize: ScreenAdapter.fontSize(72),
         }}
       >
-        <SymbolIcon name="arrow_back_ios" />
+        <SymbolIcon name="arrow_back_ios" inline />
       </button>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
         <ManageTitle page={props.page} />

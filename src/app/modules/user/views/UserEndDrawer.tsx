@@ -59,7 +59,7 @@ export function UserEndDrawer(props: { userId: number }) {
                   fontSize: ScreenAdapter.fontSize(64),
                 }}
               >
-                <SymbolIcon name="close" />
+                <SymbolIcon name="close" inline />
               </button>
             </div>
             <div style={{ flex: 1, minHeight: 0 }}>

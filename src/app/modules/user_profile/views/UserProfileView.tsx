@@ -150,7 +150,7 @@ function Row(props: { title: string; value: string; onTap?: () => void }) {
       <span className="user-profile__title">{props.title}</span>
       <span className="user-profile__value">{props.value}</span>
       <span className={`user-profile__arrow${props.onTap === undefined ? ' user-profile__arrow--off' : ''}`}>
-        <SymbolIcon name="chevron_right" />
+        <SymbolIcon name="chevron_right" inline />
       </span>
     </div>
   )
@@ -217,7 +217,7 @@ const ImageTile = observer(function ImageTile({
       >
         {url === '' ? (
           <span className="user-profile__plus">
-            <SymbolIcon name="add" />
+            <SymbolIcon name="add" inline />
           </span>
         ) : (
           <CustomCachedNetworkImage
@@ -258,7 +258,7 @@ const UserProfileView = observer(function UserProfileView() {
     <div className="user-profile">
       <div className="user-profile__bar">
         <button type="button" aria-label="返回" onClick={() => c.leave()}>
-          <SymbolIcon name="arrow_back_ios" />
+          <SymbolIcon name="arrow_back_ios" inline />
         </button>
         <span>我的资料</span>
       </div>

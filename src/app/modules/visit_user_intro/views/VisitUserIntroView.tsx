@@ -110,7 +110,7 @@ const BackButton = observer(function BackButton(props: { collapse: HeaderCollaps
         padding: 0,
       }}
     >
-      <SymbolIcon name="arrow_back_ios" />
+      <SymbolIcon name="arrow_back_ios" inline />
     </button>
   )
 })

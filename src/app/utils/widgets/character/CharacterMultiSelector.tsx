@@ -57,7 +57,7 @@ export function CharacterMultiSelector(props: CharacterMultiSelectorProps) {
           onClick={() => void Nav.toNamed('/post-character', { character_id: 0 })}
         >
           未找到相关角色?去创建
-          <SymbolIcon name="arrow_forward" inText />
+          <SymbolIcon name="arrow_forward" inline />
         </button>
       }
       itemBuilder={(item, _index, onTap) => <CharacterCard item={item} onTap={() => tap(item, onTap)} />}

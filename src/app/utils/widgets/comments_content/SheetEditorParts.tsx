@@ -48,7 +48,7 @@ export const AttachedImageThumb = observer(function AttachedImageThumb(props: {
           padding: 0,
         }}
       >
-        <SymbolIcon name="close" />
+        <SymbolIcon name="close" inline />
       </button>
       {image.uploading && <UploadShade progress={image.progress} />}
     </div>

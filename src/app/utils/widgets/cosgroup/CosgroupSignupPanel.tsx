@@ -58,7 +58,7 @@ const PhotoTile = observer(function PhotoTile({
             displayType="small"
           />
         ) : (
-          <SymbolIcon name="add" />
+          <SymbolIcon name="add" inline />
         )}
       </button>
     </div>

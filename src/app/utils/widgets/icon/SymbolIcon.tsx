@@ -11,8 +11,11 @@ export type SymbolIconProps = Glyph & {
   /** The filled form of the glyph. */
   filled?: boolean
   weight?: 400 | 500
-  /** Beside text on its line: lowered to the middle of the text, as the glyphs stand on the baseline. */
-  inText?: boolean
+  /**
+   * In a line of text, beside words or alone: lowered to the line's middle (the font's glyphs stand on the
+   * baseline), so the line keeps the height the text gives it. No effect on a flex or grid item.
+   */
+  inline?: boolean
   className?: string
 }
 
@@ -27,7 +30,7 @@ export function SymbolIcon(props: SymbolIconProps) {
     fontVariationSettings: props.filled === true ? "'FILL' 1" : undefined,
   }
   const classes = [`lanqi-symbol lanqi-symbol--${style}`]
-  if (props.inText === true) classes.push('lanqi-symbol--in-text')
+  if (props.inline === true) classes.push('lanqi-symbol--inline')
   if (props.className !== undefined) classes.push(props.className)
   return (
     <span aria-hidden="true" className={classes.join(' ')} style={css}>

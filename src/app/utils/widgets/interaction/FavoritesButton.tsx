@@ -64,7 +64,7 @@ function showChapterDialog(state: FavoritesButtonState): void {
           }}
           onClick={() => void showCreateChapterSheet(list)}
         >
-          <SymbolIcon name="add" inText /> 新建
+          <SymbolIcon name="add" inline /> 新建
         </button>
       </div>
       <SelectChapterWidget

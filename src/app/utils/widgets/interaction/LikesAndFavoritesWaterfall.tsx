@@ -145,7 +145,7 @@ const TopBar = observer(function TopBar(props: {
             style={text(RED, 64)}
             onClick={() => void createChapter(state)}
           >
-            <SymbolIcon name="add" />
+            <SymbolIcon name="add" inline />
           </button>
         ) : (
           <button

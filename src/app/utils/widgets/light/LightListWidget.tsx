@@ -97,7 +97,7 @@ const SearchRow = observer(function SearchRow({ state, actions }: ListParts) {
           style={{ fontSize: ScreenAdapter.fontSize(72) }}
           onClick={() => actions.createLight()}
         >
-          <SymbolIcon name="add" />
+          <SymbolIcon name="add" inline />
         </button>
       )}
     </div>

@@ -119,7 +119,7 @@ const CoverPicker = observer(function CoverPicker({ state }: { state: LightPoser
       }}
     >
       {state.cover === '' ? (
-        <SymbolIcon name="add" />
+        <SymbolIcon name="add" inline />
       ) : (
         <CustomCachedNetworkImage imageUrl={state.cover} fit="cover" />
       )}

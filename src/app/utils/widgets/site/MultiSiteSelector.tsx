@@ -49,7 +49,7 @@ export function MultiSiteSelector(props: MultiSiteSelectorProps) {
           onClick={() => void Nav.toNamed('/post-site-archive', { site_id: 0 })}
         >
           未找到场地?去创建
-          <SymbolIcon name="arrow_forward" inText />
+          <SymbolIcon name="arrow_forward" inline />
         </button>
       }
       itemBuilder={(item, _index, onTap) => (

@@ -201,7 +201,7 @@ const PictureBox = observer(function PictureBox({ state }: { state: StorageEdito
           />
         ) : (
           <span className="storage-edit__plus" style={{ fontSize: fs(120) }} aria-hidden="true">
-            <SymbolIcon name="add" />
+            <SymbolIcon name="add" inline />
           </span>
         )}
       </button>

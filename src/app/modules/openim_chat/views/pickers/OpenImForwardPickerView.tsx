@@ -57,7 +57,7 @@ function ConfirmForward(props: {
           {conversation.showName}
         </span>
         <span aria-hidden="true" style={{ color: '#BBB', fontSize: f(48) }}>
-          <SymbolIcon name="chevron_right" />
+          <SymbolIcon name="chevron_right" inline />
         </span>
       </div>
       <div

@@ -29,7 +29,7 @@ export function SiteTagsArea(props: { tagList: readonly SiteTag[]; tags: SiteTag
           data-testid="site-tag-add"
           onClick={open}
         >
-          <SymbolIcon name="add" />
+          <SymbolIcon name="add" inline />
         </button>
       </div>
       <div className="site-bits__chips" style={{ gap: ScreenAdapter.width(24) }}>

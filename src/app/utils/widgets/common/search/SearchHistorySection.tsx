@@ -52,7 +52,7 @@ export const SearchHistorySection = observer(function SearchHistorySection(props
                 aria-label={`删除${words}`}
                 onClick={() => props.onDelete(words)}
               >
-                <SymbolIcon name="close" />
+                <SymbolIcon name="close" inline />
               </button>
             </span>
           ) : (

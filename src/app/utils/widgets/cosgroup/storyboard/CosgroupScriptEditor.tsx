@@ -49,7 +49,7 @@ const PictureList = observer(function PictureList({
       className="cosgroup-editor__add-tile"
       onClick={() => void list.pick(e.imageUploader)}
     >
-      <SymbolIcon name="add" />
+      <SymbolIcon name="add" inline />
     </button>
   )
   return (
@@ -86,7 +86,7 @@ const PictureList = observer(function PictureList({
                     void ui.confirm('您确定要移除这张图片吗？').then((yes) => yes === true && list.remove(i))
                   }
                 >
-                  <SymbolIcon name="close" />
+                  <SymbolIcon name="close" inline />
                 </button>
               </span>
             )}

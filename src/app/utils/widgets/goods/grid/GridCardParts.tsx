@@ -26,7 +26,7 @@ export function SellerNameHeader(props: { userName: string; labels: SellerLabel[
       >
         <span style={oneLine}>{props.userName}</span>
         <span aria-hidden="true" style={{ marginLeft: 6 }}>
-          <SymbolIcon name="chevron_right" />
+          <SymbolIcon name="chevron_right" inline />
         </span>
       </div>
       <div style={{ display: 'flex', gap: ScreenAdapter.width(16), flexWrap: 'wrap' }}>

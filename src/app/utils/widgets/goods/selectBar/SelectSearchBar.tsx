@@ -87,7 +87,7 @@ const Chips = observer(function Chips<R, E>({ state, look }: SelectSearchBarProp
               aria-label={`移除${chip.label}`}
               onClick={() => look.onRemove(index)}
             >
-              <SymbolIcon name="close" />
+              <SymbolIcon name="close" inline />
             </button>
           </span>
         )
@@ -134,7 +134,7 @@ const ResultsPopup = observer(function ResultsPopup<R, E>({ state, look, field }
             }}
           >
             {look.emptyPrompt.text}
-            <SymbolIcon name="chevron_right" inText />
+            <SymbolIcon name="chevron_right" inline />
           </button>
         ) : (
           <>
@@ -144,7 +144,7 @@ const ResultsPopup = observer(function ResultsPopup<R, E>({ state, look, field }
               aria-label="关闭"
               onClick={() => state.closePopup()}
             >
-              <SymbolIcon name="close" />
+              <SymbolIcon name="close" inline />
             </button>
             <div className="lanqi-select-bar__rows">
               {state.results.map((record) => (

@@ -54,14 +54,14 @@ export const SelectServiceRegionBar = observer(function SelectServiceRegionBar(
                 aria-label={`移除${region.provinceName} ${region.cityName}`}
                 onClick={() => remove(region)}
               >
-                <SymbolIcon name="close" />
+                <SymbolIcon name="close" inline />
               </button>
             )}
           </span>
         ))}
       </div>
       <button type="button" className="lanqi-region-bar__add" aria-label="添加城市" onClick={add}>
-        <SymbolIcon name="add" />
+        <SymbolIcon name="add" inline />
       </button>
     </div>
   )

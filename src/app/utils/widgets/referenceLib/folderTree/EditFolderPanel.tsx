@@ -167,7 +167,7 @@ const CoverArea = observer(function CoverArea({ state }: { state: EditFolderStat
   } else
     content = (
       <span className="lanqi-edit-folder__cover-add">
-        <SymbolIcon name="add" />
+        <SymbolIcon name="add" inline />
       </span>
     )
   return (

@@ -84,7 +84,7 @@ const SmartMoveView = observer(function SmartMoveView(props: {
             <span className="lanqi-smart-move__busy" aria-label="移动中" />
           ) : (
             <>
-              确认移动 <SymbolIcon name="arrow_forward" inText />
+              确认移动 <SymbolIcon name="arrow_forward" inline />
             </>
           )}
         </button>

@@ -84,7 +84,7 @@ const CharacterPage = observer(function CharacterPage({ state }: { state: ShootP
           onClick={() => void Nav.toNamed('/post-character', { character_id: 0 })}
         >
           未找到相关角色?去创建
-          <SymbolIcon name="arrow_forward" inText />
+          <SymbolIcon name="arrow_forward" inline />
         </button>
       </div>
     )

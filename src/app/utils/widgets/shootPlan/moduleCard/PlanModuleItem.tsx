@@ -106,7 +106,7 @@ export const PlanModuleItem = observer(function PlanModuleItem(props: PlanModule
           onClick={() => (props.canEdit ? insertStep() : showCustomToast('您目前没有编辑权限'))}
         >
           <span>
-            <SymbolIcon name="add" />
+            <SymbolIcon name="add" inline />
           </span>
           <b>创建节点</b>
           <small>Create Deadline</small>

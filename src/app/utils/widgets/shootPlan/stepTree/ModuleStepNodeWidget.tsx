@@ -298,7 +298,7 @@ function DocList({ step }: { step: ModuleStep }) {
         >
           <span>{doc.title}</span>
           <span>
-            <SymbolIcon name="chevron_right" />
+            <SymbolIcon name="chevron_right" inline />
           </span>
         </button>
       ))}

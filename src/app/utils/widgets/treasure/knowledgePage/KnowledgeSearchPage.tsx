@@ -35,7 +35,7 @@ export function KnowledgeSearchPage(props: {
               data-testid={add.testId}
               onClick={add.onTap}
             >
-              <SymbolIcon name="add" />
+              <SymbolIcon name="add" inline />
             </button>
           )
         }

@@ -45,7 +45,7 @@ export async function showAnimationImportSourceDialog(): Promise<CharacterAnimat
               </span>
             </span>
             <span aria-hidden="true" className="unity-anim-dialog__arrow">
-              <SymbolIcon name="chevron_right" />
+              <SymbolIcon name="chevron_right" inline />
             </span>
           </button>
         ))}

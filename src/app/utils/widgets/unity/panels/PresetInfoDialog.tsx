@@ -136,7 +136,7 @@ function PresetInfoCard({
           style={{ padding: w(8), fontSize: f(landscape ? 36 : 44) }}
           onClick={onClose}
         >
-          <SymbolIcon name="close" />
+          <SymbolIcon name="close" inline />
         </button>
       </div>
       <div className="unity-info-body" style={{ padding: `${h(20)}px ${w(24)}px ${h(24)}px` }}>

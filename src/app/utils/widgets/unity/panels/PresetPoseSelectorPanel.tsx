@@ -44,7 +44,7 @@ export const PresetPoseSelectorPanel = observer(function PresetPoseSelectorPanel
                 style={{ fontSize: f(60) }}
                 onClick={close}
               >
-                <SymbolIcon name="close" />
+                <SymbolIcon name="close" inline />
               </button>
             </div>
             <div className="unity-pose-selector__body" style={{ pointerEvents: busy ? 'none' : undefined }}>

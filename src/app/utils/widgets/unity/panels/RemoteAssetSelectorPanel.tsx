@@ -100,7 +100,7 @@ export const RemoteAssetSelectorPanel = observer(function RemoteAssetSelectorPan
                 style={{ fontSize: f(60) }}
                 onClick={close}
               >
-                <SymbolIcon name="close" />
+                <SymbolIcon name="close" inline />
               </button>
             </div>
             <div className="unity-remote-search" style={{ height: h(120) }}>

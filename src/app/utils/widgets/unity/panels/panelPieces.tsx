@@ -105,7 +105,7 @@ export function PanelHeader({
         style={{ fontSize: f(landscape ? 48 : 56) }}
         onClick={onClose}
       >
-        <SymbolIcon name="close" />
+        <SymbolIcon name="close" inline />
       </button>
     </div>
   )

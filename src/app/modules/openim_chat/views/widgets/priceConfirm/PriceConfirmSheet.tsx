@@ -130,7 +130,7 @@ function ShootingInfo({ order, close }: { order: SimpleOrderInfoData; close: () 
             style={{ fontSize: f(34), padding: `${h(8)}px ${w(20)}px` }}
             onClick={openGoods}
           >
-            查看商品 <SymbolIcon name="chevron_right" inText />
+            查看商品 <SymbolIcon name="chevron_right" inline />
           </button>
         </InfoRow>
       </Card>

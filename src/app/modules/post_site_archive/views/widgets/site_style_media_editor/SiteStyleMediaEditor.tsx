@@ -60,7 +60,7 @@ export const SiteStyleMediaEditor = observer(function SiteStyleMediaEditor({
           onClick={openAdd}
         >
           <span className="site-style-editor__plus">
-            <SymbolIcon name="add" />
+            <SymbolIcon name="add" inline />
           </span>
           添加图片或视频
         </button>
@@ -83,7 +83,7 @@ export const SiteStyleMediaEditor = observer(function SiteStyleMediaEditor({
             style={{ width: u(160), height: u(320) }}
             onClick={openAdd}
           >
-            <SymbolIcon name="add" />
+            <SymbolIcon name="add" inline />
           </button>
         </div>
       )}

@@ -72,7 +72,7 @@ export function HeaderDatePicker(props: HeaderDatePickerProps) {
         >
           <div style={{ display: 'flex', alignItems: 'center', height: 40 }}>
             <button type="button" aria-label="上一页" onClick={() => step(-1)} style={arrowStyle}>
-              <SymbolIcon name="chevron_left" />
+              <SymbolIcon name="chevron_left" inline />
             </button>
             <button
               type="button"
@@ -82,7 +82,7 @@ export function HeaderDatePicker(props: HeaderDatePickerProps) {
               {title}
             </button>
             <button type="button" aria-label="下一页" onClick={() => step(1)} style={arrowStyle}>
-              <SymbolIcon name="chevron_right" />
+              <SymbolIcon name="chevron_right" inline />
             </button>
           </div>
           {grid === 'month' ? (

@@ -120,7 +120,7 @@ export const TagSelector = observer(function TagSelector(props: TagSelectorProps
                   state.remove(tag)
                 }}
               >
-                <SymbolIcon name="close" />
+                <SymbolIcon name="close" inline />
               </button>
             )}
           </span>
