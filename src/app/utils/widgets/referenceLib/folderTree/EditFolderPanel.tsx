@@ -164,12 +164,7 @@ const CoverArea = observer(function CoverArea({ state }: { state: EditFolderStat
   if (coverThumbPath && localUrl !== null) content = <img src={localUrl} alt="封面" />
   else if (!coverThumbPath && coverThumbUrl) {
     content = <CustomCachedNetworkImage imageUrl={coverThumbUrl} displayType="middle" fit="cover" />
-  } else
-    content = (
-      <span className="lanqi-edit-folder__cover-add">
-        <SymbolIcon name="add" inline />
-      </span>
-    )
+  } else content = <SymbolIcon name="add" inline className="lanqi-edit-folder__cover-add" />
   return (
     <button
       type="button"
