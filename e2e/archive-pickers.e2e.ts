@@ -28,7 +28,7 @@ test.describe('the archive pickers in the component gallery', () => {
     await page.mouse.click(5, 5)
 
     await section.getByTestId('gallery-site-selector').getByTestId('multi-dropdown').tap()
-    await expect(panel(page).getByText('未找到场地?去创建→')).toBeVisible()
+    await expect(panel(page).getByRole('button', { name: '未找到场地?去创建' })).toBeVisible()
     await panel(page).getByPlaceholder('搜索').fill('客栈')
     await panel(page)
       .getByRole('option', { name: /古风客栈/ })

@@ -57,6 +57,35 @@ test.describe('the icon fonts draw glyphs, not boxes', () => {
     await page.screenshot({ path: test.info().outputPath('studio-back-office.png') })
   })
 
+  test("the settings rows' chevrons and the profile's back arrow and plus tiles draw the outlined symbols", async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user().id
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(user), userId: user }, 'settings')
+    const row = routePage(page, '/settings').getByRole('button', { name: '关于我们' })
+    expect(await drawsOwnGlyphs(row.locator('.lanqi-symbol'))).toMatchObject({ loaded: 1, differs: true })
+    await page.goto(`${standIn.url}user-profile`)
+    const profile = routePage(page, '/user-profile')
+    const back = profile.getByRole('button', { name: '返回' }).locator('.lanqi-symbol')
+    expect(await drawsOwnGlyphs(back)).toMatchObject({ loaded: 1, differs: true })
+    const plus = profile.getByTestId('profile-tile-头像').locator('.lanqi-symbol')
+    expect(await drawsOwnGlyphs(plus)).toMatchObject({ loaded: 1, differs: true })
+  })
+
+  test('the home shell draws its publish plus without fetching an icon font', async ({ page, standIn }) => {
+    const fonts: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(request.url())
+    })
+    const user = standIn.seed.user().id
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(user), userId: user }, '')
+    const plus = page.getByTestId('publish-button').locator('svg path')
+    expect((await plus.boundingBox())?.width ?? 0).toBeGreaterThan(8)
+    await expect(page.getByTestId('publish-button')).toBeVisible()
+    expect(fonts).toEqual([])
+  })
+
   test("the processing panel's header draws the sharp symbol", async ({ page, standIn }) => {
     await page.goto(`${standIn.url}gallery.html`)
     await page.getByRole('button', { name: '显示处理进度' }).click()

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures'
 import { pullDown } from './support/pullDown'
 import { samplePicture } from './support/sampleFiles'
 import { routePage, startLoggedIn } from './support/storedLogin'
+import { symbolText } from '../src/test/symbolText'
 
 async function open(page: Page, appUrl: string, token: string, userId: number, route: string) {
   await startLoggedIn(page, appUrl, { token, userId }, route.slice(1))
@@ -21,7 +22,7 @@ test.describe('the equipment ladder and the emotional-value questions', () => {
     await expect(page.getByText('请输入品牌')).toBeVisible()
 
     // The cover box says what it takes, and that a new item must have one.
-    await expect(form.getByTestId('equipment-cover')).toHaveText('＋*封面图片')
+    await expect(form.getByTestId('equipment-cover')).toHaveText(`${symbolText('add')}*封面图片`)
     await expect(form.getByRole('button', { name: '封面图片（必填）' })).toBeVisible()
     const chooser = page.waitForEvent('filechooser')
     await form.getByTestId('equipment-cover').tap()

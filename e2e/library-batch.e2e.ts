@@ -34,7 +34,7 @@ test('the select-mode tool bar tags the chosen images, moves them into the propo
     await newFolder(page, tree, name)
   }
   await tapFolder(tree, '素材')
-  await expect(lib.getByTestId('library-breadcrumbs').locator('span')).toHaveText(['素材'])
+  await expect(lib.getByTestId('library-crumb')).toHaveText(['素材'])
 
   await archivePhotos(page, lib, ['风景_01.jpg', '风景_02.jpg'], 30_000)
   const thumbnails = lib.getByTestId('library-grid-area').getByTestId('smart-folder-image')
@@ -78,7 +78,7 @@ test('the select-mode tool bar tags the chosen images, moves them into the propo
       })
       .toEqual([Math.round(square.width), Math.round(square.height)])
   }
-  await smartMove.getByRole('button', { name: '确认移动 →' }).tap()
+  await smartMove.getByRole('button', { name: '确认移动' }).tap()
   await expect(smartMove).toBeHidden()
   await expect(lib.getByText('暂无图片')).toBeVisible()
 
@@ -94,7 +94,7 @@ test('the select-mode tool bar tags the chosen images, moves them into the propo
 
   await page.reload()
   const again = routePage(page, '/reference-lib')
-  await expect(again.getByTestId('library-breadcrumbs').locator('span')).toHaveText(['风景'], {
+  await expect(again.getByTestId('library-crumb')).toHaveText(['风景'], {
     timeout: 20_000,
   })
   await expect(again.getByText('暂无图片')).toBeVisible()

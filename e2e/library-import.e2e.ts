@@ -7,6 +7,7 @@ import { expect, startE2eStandIn, test } from './fixtures'
 import { photos } from './support/orderPhotos'
 import {
   chooseLibraryView,
+  folderRow,
   gridImage,
   newFolder,
   openFolderTree,
@@ -43,7 +44,7 @@ test('importing three photos into a folder files the two that can be read, each 
   const tree = await openFolderTree(lib)
   await newFolder(page, tree, '导入')
   await tapFolder(tree, '导入')
-  await expect(lib.getByTestId('library-breadcrumbs').locator('span')).toHaveText(['导入'])
+  await expect(lib.getByTestId('library-crumb')).toHaveText(['导入'])
 
   await lib.getByRole('button', { name: '添加图片' }).tap()
   const dialog = page.getByTestId('import-dialog')
@@ -147,7 +148,7 @@ test('the first import says it downloads the picture-analysis component, its sha
   try {
     const user = standIn.seed.user().id
     const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user, e2eDeviceId))
-    await folderRow(await openFolderTree(lib), '默认').tap()
+    await tapFolder(await openFolderTree(lib), '默认')
     // A slow line (800 kB/s until the first import is stored): the component's 2.7 MB of brotli take some 3 s.
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Network.enable')

@@ -98,8 +98,8 @@ test('a seller publishes an activity with two models, two slots, a discount, a s
   }
   await expect(form.getByTestId('clothes-image')).toHaveCount(2, { timeout: 20_000 })
 
-  await form.getByRole('button', { name: '增加场次+' }).click()
-  await form.getByRole('button', { name: '增加场次+' }).click()
+  await form.getByRole('button', { name: '增加场次', exact: true }).click()
+  await form.getByRole('button', { name: '增加场次', exact: true }).click()
   await expect(form.getByTestId('activity-slot')).toHaveCount(2)
   const table = form.getByTestId('edit-progress-table')
   for (const [index, name] of MODELS.entries())
@@ -107,7 +107,7 @@ test('a seller publishes an activity with two models, two slots, a discount, a s
   await expect(table.locator('.lanqi-edit-progress__slot')).toHaveCount(2)
 
   await form.getByLabel('连场优惠(发布后不可修改)').check()
-  await form.getByRole('button', { name: '添加+' }).click()
+  await form.getByRole('button', { name: '添加', exact: true }).click()
   await form.getByTestId('bulk-discount-rule').getByRole('textbox').fill('20')
 
   await form.getByTestId('post-goods-stock').fill('10')

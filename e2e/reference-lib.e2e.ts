@@ -45,7 +45,7 @@ test('the library keeps its folders, pictures, layout and density over a reload,
   await expect(folderRow(tree, '默认')).toBeVisible()
 
   await tapFolder(tree, '外景')
-  await expect(lib.getByTestId('library-breadcrumbs').locator('span')).toHaveText(['人像', '外景'])
+  await expect(lib.getByTestId('library-crumb')).toHaveText(['人像', '外景'])
   const dialog = await archivePhotos(page, lib, ['a.jpg', 'b.jpg'])
   await expect(dialog).toBeHidden()
   const thumbnails = lib.getByTestId('smart-folder-image')
@@ -71,7 +71,7 @@ test('the library keeps its folders, pictures, layout and density over a reload,
     timeout: 20_000,
   })
   await expect(lib.getByTestId('library-density')).toHaveText('很疏')
-  await expect(lib.getByTestId('library-breadcrumbs').locator('span')).toHaveText(['人像', '外景'], {
+  await expect(lib.getByTestId('library-crumb')).toHaveText(['人像', '外景'], {
     timeout: 20_000,
   })
   await expect(lib.getByTestId('folder-images-list')).toBeVisible({ timeout: 20_000 })
@@ -109,7 +109,7 @@ test('the breadcrumbs follow a rename of a folder on their path', async ({ page,
   await newSubFolder(page, tree, '人像', '外景')
   const outdoor = await settledCentreOf(folderRow(tree, '外景'))
   await page.touchscreen.tap(outdoor.x, outdoor.y)
-  const crumbs = lib.getByTestId('library-breadcrumbs').locator('span')
+  const crumbs = lib.getByTestId('library-crumb')
   await expect(crumbs).toHaveText(['人像', '外景'])
 
   await longPress(page, await settledCentreOf(folderRow(tree, '外景')))

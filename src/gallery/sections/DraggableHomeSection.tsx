@@ -3,6 +3,7 @@ import { Timers } from '@/platform/clock/Clock'
 import { BriskTabBarLite } from '@/app/utils/widgets/draggableHome/BriskTabBarLite'
 import { CustomDraggableHome } from '@/app/utils/widgets/draggableHome/CustomDraggableHome'
 import { Section } from '../Section'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const TAB_NAMES = ['素材', '标签', '共享']
 
@@ -39,7 +40,11 @@ export function DraggableHomeSection() {
     >
       <div style={{ height: 480, border: '1px solid #ddd' }}>
         <CustomDraggableHome
-          leading={<span style={{ color: '#fff' }}>‹</span>}
+          leading={
+            <span style={{ color: '#fff' }}>
+              <SymbolIcon name="arrow_back_ios" inline />
+            </span>
+          }
           title={<span style={{ color: '#fff' }}>光影摄影棚</span>}
           actions={[
             <span key="share" style={{ color: '#fff', padding: '0 12px' }}>

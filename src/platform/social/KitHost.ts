@@ -1,4 +1,5 @@
 import { AppSettings } from '@/config'
+import { backChevron } from '../overlay/backChevron'
 import { openExternalPage } from './ExternalPage'
 
 /** What a kit page handed back: a plain JSON object in the kit's own answer form. */
@@ -36,8 +37,9 @@ function showKitLayer(url: URL, nonce: string): Promise<KitAnswer | null> {
       'position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;background:#fff'
     const back = document.createElement('button')
     back.type = 'button'
-    back.textContent = '‹ 返回岚栖'
-    back.style.cssText = 'padding:10px 14px;border:0;background:#f2f2f2;text-align:left;font-size:15px'
+    back.append(backChevron(15), '返回岚栖')
+    back.style.cssText =
+      'display:flex;align-items:center;gap:4px;padding:10px 14px;border:0;background:#f2f2f2;font-size:15px'
     const frame = document.createElement('iframe')
     frame.src = url.href
     frame.title = '第三方授权'

@@ -1,3 +1,5 @@
+import { backChevron } from '../overlay/backChevron'
+
 /** The arguments of "openNativeFullscreen"; all texts. The app always sends an empty `videoFilePath`. */
 export interface FullscreenVideoArgs {
   videoUrl: string
@@ -38,8 +40,8 @@ function openFullscreenPlayer({ videoUrl, title }: FullscreenVideoArgs): void {
   const back = document.createElement('button')
   back.type = 'button'
   back.setAttribute('aria-label', '返回')
-  back.textContent = '‹'
-  back.style.cssText = 'background:none;border:0;color:#fff;font-size:28px;line-height:1;padding:0 4px'
+  back.append(backChevron(28))
+  back.style.cssText = 'display:flex;background:none;border:0;color:#fff;padding:0 4px'
   const caption = document.createElement('span')
   caption.textContent = title
   caption.style.cssText = 'overflow:hidden;text-overflow:ellipsis;white-space:nowrap'

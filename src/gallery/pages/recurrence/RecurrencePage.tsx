@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { occurrenceText, previewOccurrences, wallDate, type RecurrenceQuestion } from './recurrencePreview'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './RecurrencePage.css'
 
 const FIRST_QUESTION: RecurrenceQuestion = {
@@ -80,7 +81,7 @@ export function RecurrencePage() {
               aria-label={`移除 ${date}`}
               onClick={() => ask({ exceptionDates: question.exceptionDates.filter((d) => d !== date) })}
             >
-              ×
+              <SymbolIcon name="close" inline />
             </button>
           </li>
         ))}

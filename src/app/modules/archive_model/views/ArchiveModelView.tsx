@@ -19,7 +19,7 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
   return (
     <header className="archive-model__bar">
       <button type="button" aria-label="返回" className="archive-model__back" onClick={() => Nav.back()}>
-        ‹
+        <SymbolIcon name="arrow_back_ios" inline />
       </button>
       <div className="archive-model__search">
         <AutoUnfocusTextField
@@ -41,7 +41,7 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
         </button>
       </div>
       <button type="button" aria-label="创建" className="archive-model__add" onClick={() => void c.create()}>
-        +
+        <SymbolIcon name="add" inline />
       </button>
     </header>
   )

@@ -9,6 +9,7 @@ import type { ScreenProps } from '@/platform/navigation/types'
 import { calendarUserIdOf } from '../bindings/CalendarBinding'
 import { CalendarController } from '../controllers/CalendarController'
 import { CALENDAR_PANEL_ACTIONS } from '@/app/utils/widgets/calendar/calendarPanelActions'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const barBox: CSSProperties = {
   height: ScreenAdapter.height(100),
@@ -50,7 +51,7 @@ export function CalendarPage({ args, actions }: ScreenProps & { actions: Calenda
             fontSize: ScreenAdapter.fontSize(72),
           }}
         >
-          ‹
+          <SymbolIcon name="arrow_back_ios" inline />
         </button>
         <div
           style={{
@@ -92,7 +93,7 @@ export function CalendarPage({ args, actions }: ScreenProps & { actions: Calenda
                 padding: `0 ${ScreenAdapter.width(32)}px`,
               }}
             >
-              +
+              <SymbolIcon name="add" inline />
             </button>
           </>
         )}

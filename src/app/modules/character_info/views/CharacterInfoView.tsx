@@ -100,7 +100,7 @@ const AppBar = observer(function AppBar({ c, onTab }: { c: C; onTab: (index: num
         style={{ width: w(120) }}
         onClick={() => Nav.back()}
       >
-        ‹
+        <SymbolIcon name="arrow_back_ios" inline />
       </button>
       <div className="character-info__title" data-testid="character-title">
         {c.showGuide ? (
@@ -225,7 +225,7 @@ const ConceptImages = observer(function ConceptImages({ c, info }: { c: C; info:
           style={{ fontSize: f(60) }}
           onClick={() => void c.uploadConceptImage()}
         >
-          ＋
+          <SymbolIcon name="add" inline />
         </button>
       </div>
       {info.characterImgList.map((image, i) => (

@@ -13,6 +13,7 @@ import type { MarkdownActionType } from '@/app/utils/widgets/markdown/flowMarkdo
 import { MarkdownTree } from '@/app/utils/widgets/markdown/flowMarkdown/MarkdownTree'
 import { CharacterProposalState } from '../controllers/CharacterProposalState'
 import { createProposal, proposalTreeCallbacks, type ProposalPlace } from '../controllers/proposalWrites'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './CharacterProposalPage.css'
 
 export interface CharacterProposalPageProps {
@@ -152,7 +153,7 @@ function TreeArea(props: SkinPageProps) {
         onClick={() => void createProposal(props.place)}
       >
         <span className="character-proposal__create-icon" aria-hidden>
-          ＋
+          <SymbolIcon name="add" inline />
         </span>
         <span>
           <span className="character-proposal__create-title">创建策划</span>

@@ -152,7 +152,7 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
         className="content-info__back"
         onClick={() => Nav.back(c.result())}
       >
-        ‹
+        <SymbolIcon name="arrow_back_ios" inline />
       </button>
       {!c.isDeleted && (
         <div className="content-info__author">

@@ -6,6 +6,7 @@ import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { CosgroupWaterfall } from '@/app/utils/widgets/treasure/cosgroupList/CosgroupWaterfall'
 import { KnowledgeSearchPage } from '@/app/utils/widgets/treasure/knowledgePage/KnowledgeSearchPage'
 import { CosgroupController } from '../controllers/CosgroupController'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './cosgroup.css'
 
 /** "/cosgroup": search the group shoots of a city, or only the user's own, and post a new one. */
@@ -19,7 +20,7 @@ const CosgroupView = observer(function CosgroupView() {
       testId="cosgroup-page"
       trailing={
         <button type="button" aria-label="发布团片" className="cosgroup-page__post" onClick={() => c.post()}>
-          +
+          <SymbolIcon name="add" inline />
         </button>
       }
     >

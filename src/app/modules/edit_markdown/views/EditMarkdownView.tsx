@@ -4,6 +4,7 @@ import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { MobileEditor } from '@/app/utils/widgets/markdown/MobileEditor'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { EditMarkdownController } from '../controllers/EditMarkdownController'
 import './EditMarkdownView.css'
 
@@ -19,7 +20,11 @@ const EditMarkdownView = observer(function EditMarkdownView() {
       <NavBar
         className="edit-markdown-page__bar"
         style={{ '--height': `${h(120)}px`, '--border-bottom': 'none' }}
-        backIcon={<span className="edit-markdown-page__back" style={{ width: w(120), fontSize: f(72) }} />}
+        backIcon={
+          <span className="edit-markdown-page__back" style={{ width: w(120), fontSize: f(72) }}>
+            <SymbolIcon name="arrow_back_ios" inline />
+          </span>
+        }
         onBack={() => Nav.back()}
         right={
           <button

@@ -14,6 +14,7 @@ import {
   PRICE_INPUT,
   type EquipmentCreationForm,
 } from '../controllers/EquipmentCreationForm'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const f = (v: number) => ScreenAdapter.fontSize(v)
 const w = (v: number) => ScreenAdapter.width(v)
@@ -97,7 +98,7 @@ const CoverBox = observer(function CoverBox({ form }: { form: EquipmentCreationF
     >
       {url === null ? (
         <span className="equipment-form__cover-empty">
-          <span aria-hidden="true">＋</span>
+          <SymbolIcon name="add" inline />
           <span className="equipment-form__cover-label" style={{ fontSize: f(40) }}>
             <span className="equipment-form__required">*</span>
             封面图片

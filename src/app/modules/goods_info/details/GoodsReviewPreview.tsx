@@ -6,6 +6,7 @@ import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { GoodsInfoController } from '../controllers/GoodsInfoController'
 import { NO_REVIEW_TEXT } from './goodsDetailsTexts'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const f = (v: number) => ScreenAdapter.fontSize(v)
 const w = (v: number) => ScreenAdapter.width(v)
@@ -36,7 +37,7 @@ export const GoodsReviewPreview = observer(function GoodsReviewPreview(props: {
             <div style={{ display: 'flex', fontSize: f(48), fontWeight: 500 }}>
               <span style={{ flex: 1 }}>评价({c.reviews.commentTotalCount})</span>
               <button type="button" aria-label="查看全部评价" onClick={props.onOpenSheet}>
-                ›
+                <SymbolIcon name="chevron_right" inline />
               </button>
             </div>
           )}

@@ -13,6 +13,7 @@ import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { GoodsInfoController } from '../controllers/GoodsInfoController'
 import { SYMBOL_FONTS } from '@/app/utils/widgets/icon/symbolGlyphs'
 import { GoodsCommentList } from './GoodsCommentSheet'
+import { symbolText } from '@/test/symbolText'
 
 const PAGE = 'mobileapp/finding/goodscomment/get_main_goods_comment'
 
@@ -91,7 +92,7 @@ describe('the review sheet', () => {
   it('offers no image link without shown images and opens them with one', async () => {
     await sheetWith([goodsCommentJson({ id: 501 }), goodsCommentJson({ id: 502, display_img_count: 3 })])
     expect(screen.getAllByText(/^查看展示的\d+张图片/).map((link) => link.textContent)).toEqual([
-      '查看展示的3张图片 ›',
+      `查看展示的3张图片 ${symbolText('chevron_right')}`,
     ])
   })
 

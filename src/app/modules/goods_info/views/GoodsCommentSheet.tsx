@@ -164,7 +164,7 @@ const GoodsReviewRow = observer(function GoodsReviewRow({ c, index }: { c: C; in
             onClick={() => void Nav.toNamed('/visit-user-refined-pic', { order_id: review.id })}
             style={{ background: 'none', border: 0, padding: 0, color: '#3959A7', fontSize: f(44) }}
           >
-            查看展示的{review.displayImgCount}张图片 ›
+            查看展示的{review.displayImgCount}张图片 <SymbolIcon name="chevron_right" inline />
           </button>
         )}
         <GoodsSubCommentArea c={c} index={index} />

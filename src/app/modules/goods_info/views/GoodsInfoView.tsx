@@ -95,7 +95,7 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
       }}
     >
       <button type="button" aria-label="返回" onClick={goBack} style={iconButton}>
-        ‹
+        <SymbolIcon name="arrow_back_ios" inline />
       </button>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(24) }}>
         <AvatarWidget avatarUrl={c.sellerAvatar} size={90} userId={c.sellerId} displayType="small" />

@@ -195,7 +195,7 @@ describe('watched cards', () => {
       favorite_id: 70,
       is_favorited: 0,
     })
-    expect(within(card).getByRole('button', { name: '围观 +' })).toBeTruthy()
+    expect(within(card).getByRole('button', { name: '围观' })).toBeTruthy()
     expect(registry.find(ManageUserInteractionController).watched.items[0]).toMatchObject({
       numCircusees: 2,
       circuseeId: 0,

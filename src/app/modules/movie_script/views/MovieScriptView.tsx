@@ -9,6 +9,7 @@ import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCached
 import { useLongPress } from '@/app/utils/widgets/operate/useLongPress'
 import { MovieScriptController } from '../controllers/MovieScriptController'
 import { movieScriptRowTexts } from '../controllers/movieScriptRow'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './MovieScriptView.css'
 
 const u = (v: number) => ScreenAdapter.width(v)
@@ -36,7 +37,7 @@ const MovieScriptView = observer(function MovieScriptView() {
             className="movie-script__add"
             onClick={() => c.createDoc()}
           >
-            +
+            <SymbolIcon name="add" inline />
           </button>
         }
       />

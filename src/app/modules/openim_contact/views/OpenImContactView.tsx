@@ -14,6 +14,7 @@ import { AzGroupSections, AzIndexBar, jumpToAzGroup } from '@/app/utils/widgets/
 import { indexTags } from '../controllers/ContactAZItem'
 import { OpenImContactController } from '@/app/modules/communication/controllers/CommunicationController'
 import { ContactEntryIcons, type ContactEntryKey } from './contactEntryIcons'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './OpenImContactView.css'
 
 interface TopListItem {
@@ -144,7 +145,7 @@ const TopRow = observer(function TopRow({ c, item }: { c: OpenImContactControlle
         </span>
       )}
       <span className="contact-row__arrow" aria-hidden="true">
-        ›
+        <SymbolIcon name="chevron_right" inline />
       </span>
     </div>
   )

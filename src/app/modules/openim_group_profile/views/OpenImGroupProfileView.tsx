@@ -9,6 +9,7 @@ import { showTextInputDialog } from '@/app/utils/widgets/common/TextInputDialog'
 import { OpenImConversationAvatar } from '@/app/utils/widgets/im/OpenImConversationAvatar'
 import { groupProfileId } from '../bindings/OpenImGroupProfileBinding'
 import { OpenImGroupProfileController } from '../controllers/OpenImGroupProfileController'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './OpenImGroupProfile.css'
 
 const GROUP_TYPE = 2
@@ -36,7 +37,7 @@ function NavRow(props: { label: string; onTap?: () => void; showArrow?: boolean;
       {props.trailing !== undefined && <span className="group-profile__trailing">{props.trailing}</span>}
       {showArrow && (
         <span className="group-profile__arrow" aria-hidden="true">
-          ›
+          <SymbolIcon name="chevron_right" inline />
         </span>
       )}
     </button>

@@ -10,6 +10,7 @@ import { showTextInputDialog } from '@/app/utils/widgets/common/TextInputDialog'
 import { OpenImConversationAvatar } from '@/app/utils/widgets/im/OpenImConversationAvatar'
 import { profileTag } from '../bindings/OpenImProfileBinding'
 import { OpenImProfileController, REMARK_MAX_LENGTH } from '../controllers/OpenImProfileController'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const card = { marginTop: 8, background: '#fff' } as const
 const row = {
@@ -36,7 +37,7 @@ function NavRow(props: { title: string; value?: ReactNode; onTap: () => void }) 
     <div role="button" tabIndex={0} style={{ ...row, cursor: 'pointer' }} onClick={props.onTap}>
       <span style={{ flex: 1 }}>{props.title}</span>
       {props.value}
-      <span style={{ color: '#bbb', fontSize: 20 }}>›</span>
+      <SymbolIcon name="chevron_right" size={20} color="#bbb" inline />
     </div>
   )
 }

@@ -18,6 +18,7 @@ import { orderInfoMenuAmount, orderInfoMenuFlags } from '../controllers/orderInf
 import { ActivityOrderDetails } from './details/ActivityOrderDetails'
 import { ModelOrderDetails } from './details/ModelOrderDetails'
 import { TavOrderDetails } from './details/TavOrderDetails'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 type C = OrderInfoController
 const f = (v: number) => ScreenAdapter.fontSize(v)
@@ -65,7 +66,7 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
       }}
     >
       <button type="button" aria-label="返回" onClick={() => Nav.back(c.result())} style={barSide}>
-        <span style={{ color: '#7F7F7F', fontSize: f(72) }}>‹</span>
+        <SymbolIcon name="arrow_back_ios" size={f(72)} color="#7F7F7F" inline />
       </button>
       <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: f(56), fontWeight: 700 }}>订单详情</h1>
       <div style={{ ...barSide, display: 'flex', justifyContent: 'flex-end' }}>

@@ -17,6 +17,7 @@ import { PickedBar, PickedPanel } from './PickedTab'
 import { RefinedBar, RefinedPanel } from './RefinedTab'
 import './OrderUpload.css'
 import { TUTORIAL_KEYS, TUTORIAL_STEPS, UPLOAD_EXPLAIN } from './orderUploadTexts'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 type C = OrderUploadController
 const f = (v: number) => ScreenAdapter.fontSize(v)
@@ -58,7 +59,7 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
       style={{ display: 'flex', alignItems: 'center', height: h(160), background: '#FFFFFF', flex: 'none' }}
     >
       <button type="button" aria-label="返回" onClick={() => Nav.back()} style={sideButton}>
-        <span style={{ color: '#7F7F7F', fontSize: f(72) }}>‹</span>
+        <SymbolIcon name="arrow_back_ios" size={f(72)} color="#7F7F7F" inline />
       </button>
       <Tabs c={c} />
       <div style={{ ...sideButton, display: 'flex', justifyContent: 'flex-end' }}>

@@ -22,6 +22,7 @@ import {
   reRefineLabel,
 } from '../controllers/refinedVersions'
 import { TapOrPress } from './TapOrPress'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 type C = OrderUploadController
 
@@ -133,7 +134,7 @@ const RefinedHistory = observer(function RefinedHistory(props: {
           onClick={props.close}
           style={{ ...textButton, flex: '0 0 48px', color: GREY }}
         >
-          ‹
+          <SymbolIcon name="arrow_back_ios" inline />
         </button>
         <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: 16 }}>
           {historyTitle(c.history.reRefineLimit)}

@@ -5,6 +5,7 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ContractWidget } from '@/app/utils/widgets/order/contract/ContractWidget'
 import { exportPdf } from '@/app/utils/widgets/order/contract/exportPdf'
 import { PaymentController } from '../controllers/PaymentController'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const f = (v: number) => ScreenAdapter.fontSize(v)
 const h = (v: number) => ScreenAdapter.height(v)
@@ -84,7 +85,7 @@ function ContractBlock({ c }: { c: PaymentController }) {
             padding: `${h(8)}px ${w(24)}px`,
           }}
         >
-          导出PDF ›
+          导出PDF <SymbolIcon name="chevron_right" inline />
         </button>
       </div>
       <div
@@ -114,7 +115,7 @@ const PaymentView = observer(function PaymentView() {
           onClick={() => c.leave()}
           style={{ border: 0, background: 'none', fontSize: f(72), color: '#7f7f7f' }}
         >
-          ‹
+          <SymbolIcon name="arrow_back_ios" inline />
         </button>
         <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: f(52), fontWeight: 600 }}>
           支付页面

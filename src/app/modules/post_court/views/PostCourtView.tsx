@@ -9,6 +9,7 @@ import { SortableImageTiles } from '@/app/utils/widgets/content/uploadImageWidge
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import { PostContentInputWidget } from '@/app/utils/widgets/postContent/PostContentInputWidget'
 import { PostCourtController } from '../controllers/PostCourtController'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './PostCourtView.css'
 
 const u = (v: number) => ScreenAdapter.width(v)
@@ -25,7 +26,7 @@ function AddTile({ width, small, onTap }: { width: number; small?: boolean; onTa
       aria-label="添加图片"
       onClick={onTap}
     >
-      +
+      <SymbolIcon name="add" inline />
     </button>
   )
 }
@@ -56,7 +57,7 @@ const ImageStrip = observer(function ImageStrip({ c }: { c: PostCourtController 
             aria-label="移除图片"
             onClick={() => void c.removeImage(i)}
           >
-            ×
+            <SymbolIcon name="close" inline />
           </button>
         )}
       />

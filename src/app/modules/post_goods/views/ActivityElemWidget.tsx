@@ -162,7 +162,8 @@ const ActivitySlotArea = observer(function ActivitySlotArea() {
             c.schedule.addSlot()
           }}
         >
-          增加场次+
+          增加场次
+          <SymbolIcon name="add" inline />
         </button>
       </div>
       <div className="lanqi-activity__tinted" style={{ minHeight: ScreenAdapter.width(200) }}>
@@ -211,7 +212,8 @@ const ActivityBulkDiscountArea = observer(function ActivityBulkDiscountArea() {
               c.discounts.addBulkDiscount()
             }}
           >
-            添加+
+            添加
+            <SymbolIcon name="add" inline />
           </button>
         )}
       </div>

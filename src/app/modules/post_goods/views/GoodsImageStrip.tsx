@@ -6,6 +6,7 @@ import { SortableImageTiles } from '@/app/utils/widgets/content/uploadImageWidge
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import type { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { PostGoodsController } from '../controllers/PostGoodsController'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './PostGoodsView.css'
 
 const u = (v: number) => ScreenAdapter.width(v)
@@ -68,7 +69,7 @@ export const ImageStrip = observer(function ImageStrip(props: {
         onClick={() => void pick()}
         data-testid={`${strip.tag}-add`}
       >
-        +
+        <SymbolIcon name="add" inline />
       </button>
     )
   }
@@ -92,7 +93,7 @@ export const ImageStrip = observer(function ImageStrip(props: {
             style={{ fontSize: ScreenAdapter.fontSize(56) }}
             onClick={() => void remove(i)}
           >
-            ×
+            <SymbolIcon name="close" inline />
           </button>
         )}
       />
@@ -105,7 +106,7 @@ export const ImageStrip = observer(function ImageStrip(props: {
         onClick={() => void pick()}
         data-testid={`${strip.tag}-add`}
       >
-        +
+        <SymbolIcon name="add" inline />
       </button>
     </div>
   )

@@ -76,7 +76,7 @@ describe('PostGoodsView sections', () => {
     expect(shown).not.toContain('详情图片')
     expect(shown).not.toContain('价格')
     expect(shown.slice(-2)).toEqual(['选择场地', '集合地点'])
-    expect(screen.getByText('增加场次+')).toBeTruthy()
+    expect(screen.getByRole('button', { name: '增加场次' })).toBeTruthy()
     expect(screen.getByRole('button', { name: '选择场地说明' })).toBeTruthy()
   })
 

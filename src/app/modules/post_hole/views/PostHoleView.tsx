@@ -10,6 +10,7 @@ import { UploadImageWidget } from '@/app/utils/widgets/content/uploadImageWidget
 import { PostContentInputWidget } from '@/app/utils/widgets/postContent/PostContentInputWidget'
 import { SelectSearchTeaTreeBar } from '@/app/utils/widgets/goods/selectBar/SelectSearchTeaTreeBar'
 import { MAX_HEADER_IMAGES, PostHoleController } from '../controllers/PostHoleController'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './PostHoleView.css'
 
 const u = (v: number) => ScreenAdapter.width(v)
@@ -28,7 +29,7 @@ const PostHoleView = observer(function PostHoleView() {
     <div className="page post-hole">
       <header className="post-hole__bar" style={{ height: u(160) }}>
         <button type="button" aria-label="返回" className="post-hole__back" onClick={() => Nav.back()}>
-          ‹
+          <SymbolIcon name="arrow_back_ios" inline />
         </button>
         <span className="post-hole__title">发布树洞</span>
         <button type="button" className="post-hole__rule" onClick={() => setRule(!rule)}>

@@ -7,6 +7,7 @@ import { SortableImageTiles } from '@/app/utils/widgets/content/uploadImageWidge
 import { SelectSearchModelBar } from '@/app/utils/widgets/goods/selectBar/SelectSearchModelBar'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import { PostModelArchiveController } from '../controllers/PostModelArchiveController'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './PostModelArchiveView.css'
 
 const u = (v: number) => ScreenAdapter.width(v)
@@ -21,7 +22,7 @@ function AddTile({ width, onTap }: { width: number; onTap: () => void }) {
       aria-label="添加封面图"
       onClick={onTap}
     >
-      +
+      <SymbolIcon name="add" inline />
     </button>
   )
 }
@@ -47,7 +48,7 @@ const CoverArea = observer(function CoverArea({ c }: { c: PostModelArchiveContro
             aria-label="移除图片"
             onClick={() => void c.removeCover(i)}
           >
-            ×
+            <SymbolIcon name="close" inline />
           </button>
         )}
       />

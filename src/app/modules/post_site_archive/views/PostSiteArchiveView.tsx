@@ -112,7 +112,7 @@ const PostSiteArchiveView = observer(function PostSiteArchiveView() {
     <div className="page post-site">
       <header className="post-site__bar" style={{ height: u(120) }}>
         <button type="button" className="post-site__back" aria-label="返回" onClick={() => Nav.back()}>
-          ‹
+          <SymbolIcon name="arrow_back_ios" inline />
         </button>
         <Title c={c} />
         <span style={{ width: u(120) }} />

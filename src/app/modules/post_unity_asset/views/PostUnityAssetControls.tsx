@@ -20,6 +20,7 @@ import {
   type PostUnityAssetSourceMode,
   type PostUnityAssetType,
 } from '../controllers/postUnityAssetTypes'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const u = (v: number) => ScreenAdapter.width(v)
 const f = (v: number) => ScreenAdapter.fontSize(v)
@@ -303,7 +304,7 @@ export function PostUnityAssetRigFileCard(props: {
           aria-disabled={!props.enabled}
           onClick={props.enabled ? props.onRemove : undefined}
         >
-          ×
+          <SymbolIcon name="close" inline />
         </button>
       ) : (
         <ActionButton text="选择文件" enabled={props.enabled} onTap={props.onPick} />

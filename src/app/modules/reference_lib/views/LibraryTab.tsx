@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react'
+import { Fragment, useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react'
 import { ImageSortOption } from '@/app/models/library/ImageSortOption'
 import { LIB_VIEW_MODE_LABELS, LibViewMode } from '@/app/models/library/LibViewMode'
 import { ConstantLibConfig } from '@/app/services/constantData/ConstantLibConfig'
@@ -91,10 +91,11 @@ const Breadcrumbs = observer(function Breadcrumbs({ state }: { state: LibraryTab
   }, [path])
   return (
     <div ref={row} className="reference-lib__breadcrumbs" data-testid="library-breadcrumbs">
-      {path.map((folder) => (
-        <span key={folder.id} className="reference-lib__crumb">
-          {folder.name}
-        </span>
+      {path.map((folder, i) => (
+        <Fragment key={folder.id}>
+          {i > 0 && <SymbolIcon name="chevron_right" color="#9e9e9e" inline />}
+          <span data-testid="library-crumb">{folder.name}</span>
+        </Fragment>
       ))}
     </div>
   )

@@ -8,6 +8,7 @@ import { TagView } from '@/app/utils/widgets/referenceLib/tags/TagView'
 import { ReferenceLibController } from '../controllers/ReferenceLibController'
 import { LibraryInOtherTab, useLibraryInOtherTab } from './LibraryInOtherTab'
 import { LibraryTab } from './LibraryTab'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './ReferenceLibView.css'
 
 /** "/reference-lib": the private library ("素材"), its tags ("标签") and the shared folders ("共享"). */
@@ -23,7 +24,7 @@ const ReferenceLibView = observer(function ReferenceLibView() {
     <div className="reference-lib" data-testid="reference-lib-page">
       <header className="reference-lib__bar">
         <button type="button" aria-label="返回" className="reference-lib__back" onClick={() => Nav.back()}>
-          ‹
+          <SymbolIcon name="arrow_back_ios" inline />
         </button>
         <BriskTabBarLite
           onTabChange={(index) => c.selectTab(index)}

@@ -8,6 +8,7 @@ import { addNewEvent } from '@/app/utils/widgets/treasure/returnPicEventList/Eve
 import { ReturnPicEventWaterfall } from '@/app/utils/widgets/treasure/returnPicEventList/ReturnPicEventWaterfall'
 import { RETURN_PIC_TABS, ReturnPicEventController } from '../controllers/ReturnPicEventController'
 import { MyReturnPicList } from './MyReturnPicList'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './ReturnPicEventView.css'
 
 /** The photo-return page: "返图" with the conventions, "我的" with the user's own contents; "+" records a convention. */
@@ -32,7 +33,7 @@ const ReturnPicEventView = observer(function ReturnPicEventView() {
               fontSize: ScreenAdapter.fontSize(72),
             }}
           >
-            +
+            <SymbolIcon name="add" inline />
           </button>
         }
       />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { NavBar } from 'antd-mobile'
 import { Nav } from '@/platform/navigation/Nav'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './SettingsPageFrame.css'
 
 /** The settings pages' frame: a flat bar with the centred title and a back arrow over a scrolling body. */
@@ -33,7 +34,11 @@ export function SettingsRow(props: {
     <button type="button" className="lanqi-settings-row" onClick={props.onTap} data-testid={props.testId}>
       <span className="lanqi-settings-row__title">{props.title}</span>
       <span className="lanqi-settings-row__value">{props.value}</span>
-      {props.chevron !== false && <span className="lanqi-settings-row__chevron">›</span>}
+      {props.chevron !== false && (
+        <span className="lanqi-settings-row__chevron">
+          <SymbolIcon name="chevron_right" inline />
+        </span>
+      )}
     </button>
   )
 }

@@ -35,7 +35,7 @@ const ShootPlanView = observer(function ShootPlanView() {
     <div className="shoot-plan" data-testid="shoot-plan-page">
       <header className="shoot-plan__bar">
         <button type="button" aria-label="返回" onClick={() => Nav.back()}>
-          ‹
+          <SymbolIcon name="arrow_back_ios" inline />
         </button>
         <div className="shoot-plan__search">
           <AutoUnfocusTextField
@@ -54,7 +54,7 @@ const ShootPlanView = observer(function ShootPlanView() {
           <SymbolIcon name="schedule" />
         </button>
         <button type="button" aria-label="新建计划" className="shoot-plan__add" onClick={create}>
-          ＋
+          <SymbolIcon name="add" inline />
         </button>
       </header>
       <PullScrollBox

@@ -118,6 +118,7 @@ const PickedPicture = observer(function PickedPicture({ c }: { c: C }) {
   return (
     <button
       type="button"
+      aria-label="选择图片"
       data-testid="site-image-pick"
       onClick={() => void c.pickImage()}
       style={{
@@ -132,7 +133,7 @@ const PickedPicture = observer(function PickedPicture({ c }: { c: C }) {
       }}
     >
       {url === null ? (
-        '+'
+        <SymbolIcon name="add" inline />
       ) : (
         <img src={url} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
       )}

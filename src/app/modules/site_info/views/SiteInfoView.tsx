@@ -44,7 +44,7 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
         <BlurredCover c={c} />
       </div>
       <button type="button" aria-label="返回" className="site-info__bar-button" onClick={() => Nav.back()}>
-        ‹
+        <SymbolIcon name="arrow_back_ios" inline />
       </button>
       <button
         type="button"

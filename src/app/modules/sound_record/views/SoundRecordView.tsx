@@ -15,7 +15,7 @@ const SoundRecordView = observer(function SoundRecordView() {
     <div className="sound-record" data-testid="sound-record-page">
       <header className="sound-record__bar">
         <button type="button" aria-label="返回" className="sound-record__back" onClick={() => Nav.back()}>
-          ‹
+          <SymbolIcon name="arrow_back_ios" inline />
         </button>
         <h1 className="sound-record__title">本地录音库</h1>
         <button type="button" className="sound-record__mode" onClick={() => c.toggleMultiSelect()}>

@@ -1,5 +1,6 @@
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { PlusGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 
 /** The publish menu comes with its first opening, not with the shell. */
 async function openPublishMenu(): Promise<void> {
@@ -28,11 +29,12 @@ export function PublishButton() {
           borderRadius: '50%',
           background: 'var(--adm-color-primary)',
           color: '#fff',
-          fontSize: 32,
-          lineHeight: '52px',
+          display: 'grid',
+          placeItems: 'center',
+          padding: 0,
         }}
       >
-        +
+        <PlusGlyph size={32} />
       </button>
     </div>
   )

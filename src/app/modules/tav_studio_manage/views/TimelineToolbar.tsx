@@ -89,7 +89,7 @@ export const TimelineToolbar = observer(function TimelineToolbar(props: {
           page.setTimelineDate(view, TavStudioTimelineLayout.pageDate(view, page.currentDate, -1))
         }
       >
-        ‹
+        <SymbolIcon name="chevron_left" inline />
       </button>
       <button
         type="button"
@@ -107,7 +107,7 @@ export const TimelineToolbar = observer(function TimelineToolbar(props: {
           page.setTimelineDate(view, TavStudioTimelineLayout.pageDate(view, page.currentDate, 1))
         }
       >
-        ›
+        <SymbolIcon name="chevron_right" inline />
       </button>
       <button type="button" aria-label="选择日期" style={icon(54)} onClick={pickDate}>
         <SymbolIcon name="calendar_month" />

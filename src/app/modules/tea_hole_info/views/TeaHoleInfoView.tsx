@@ -91,7 +91,7 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
   return (
     <header className="tea-hole__bar" style={{ height: h(160) }}>
       <button type="button" aria-label="返回" className="tea-hole__icon" onClick={() => Nav.back()}>
-        ‹
+        <SymbolIcon name="arrow_back_ios" inline />
       </button>
       <div className="tea-hole__bar-title">
         <Title c={c} />

@@ -25,6 +25,7 @@ import {
 } from '../controllers/unityAssetKinds'
 import { UnityAssetListAssetCard } from './UnityAssetListAssetCard'
 import { UnityAssetListSelector } from './UnityAssetListSelector'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const SearchBar = observer(function SearchBar(props: { library: UnityAssetLibraryState }) {
   const { library } = props
@@ -36,7 +37,7 @@ const SearchBar = observer(function SearchBar(props: { library: UnityAssetLibrar
         onClick={() => Nav.back()}
         style={{ border: 'none', background: 'none' }}
       >
-        ‹
+        <SymbolIcon name="arrow_back_ios" inline />
       </button>
       <div
         style={{ flex: 1, display: 'flex', alignItems: 'center', background: '#F2F3F5', borderRadius: 18 }}
@@ -67,7 +68,7 @@ const SearchBar = observer(function SearchBar(props: { library: UnityAssetLibrar
         onClick={() => void Nav.toNamed('/post-unity-asset')}
         style={{ border: 'none', background: 'none', fontSize: 22 }}
       >
-        +
+        <SymbolIcon name="add" inline />
       </button>
     </div>
   )

@@ -4,6 +4,7 @@ import { CustomCalendar } from '@/app/utils/widgets/calendar/CustomCalendar'
 import { CustomCalendarController } from '@/app/utils/widgets/calendar/CustomCalendarController'
 import { OverHomeShell } from '@/app/modules/tabs/views/homeShellLayer'
 import { EdgeSwipe } from './EdgeSwipe'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 /**
  * The end drawer: the user's own schedule, the whole screen wide, opened only by a swipe in from the end edge.
@@ -58,7 +59,7 @@ export function UserEndDrawer(props: { userId: number }) {
                   fontSize: ScreenAdapter.fontSize(64),
                 }}
               >
-                ×
+                <SymbolIcon name="close" inline />
               </button>
             </div>
             <div style={{ flex: 1, minHeight: 0 }}>

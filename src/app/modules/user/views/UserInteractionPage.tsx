@@ -167,7 +167,7 @@ export const UserInteractionPage = observer(function UserInteractionPage(props: 
                 fontSize: ScreenAdapter.fontSize(80),
               }}
             >
-              +
+              <SymbolIcon name="add" inline />
             </button>
           )}
           {(!props.ownPage || c.interactiveIndex !== 2) && (

@@ -22,6 +22,7 @@ import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
 import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import { UserProfileController, type TextRow } from '../controllers/UserProfileController'
 import { filterTyped, juryTypeText, sheetLimitText, userTypeText } from '../controllers/profileRows'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './UserProfileView.css'
 
 interface TextRowSpec {
@@ -149,7 +150,7 @@ function Row(props: { title: string; value: string; onTap?: () => void }) {
       <span className="user-profile__title">{props.title}</span>
       <span className="user-profile__value">{props.value}</span>
       <span className={`user-profile__arrow${props.onTap === undefined ? ' user-profile__arrow--off' : ''}`}>
-        ›
+        <SymbolIcon name="chevron_right" inline />
       </span>
     </div>
   )
@@ -210,11 +211,14 @@ const ImageTile = observer(function ImageTile({
       <span>{caption}</span>
       <button
         type="button"
+        aria-label={caption}
         className={`user-profile__image user-profile__image--${kind}`}
         onClick={() => void tap()}
       >
         {url === '' ? (
-          <span className="user-profile__plus">+</span>
+          <span className="user-profile__plus">
+            <SymbolIcon name="add" inline />
+          </span>
         ) : (
           <CustomCachedNetworkImage
             imageUrl={url}
@@ -254,7 +258,7 @@ const UserProfileView = observer(function UserProfileView() {
     <div className="user-profile">
       <div className="user-profile__bar">
         <button type="button" aria-label="返回" onClick={() => c.leave()}>
-          ‹
+          <SymbolIcon name="arrow_back_ios" inline />
         </button>
         <span>我的资料</span>
       </div>

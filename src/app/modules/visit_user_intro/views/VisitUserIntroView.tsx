@@ -16,6 +16,7 @@ import { headerIconColor } from '@/app/modules/user/views/userHeader'
 import { visitUserIntroTag } from '../bindings/VisitUserIntroBinding'
 import { VisitUserIntroController } from '../controllers/VisitUserIntroController'
 import { visitCoverHeight, visitGoodsTile, visitNoteHeight, visitNoteTile, visitWorkTile } from './VisitTiles'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 type C = VisitUserIntroController
 type PageProps = ProfilePageProps<C>
@@ -109,7 +110,7 @@ const BackButton = observer(function BackButton(props: { collapse: HeaderCollaps
         padding: 0,
       }}
     >
-      ‹
+      <SymbolIcon name="arrow_back_ios" inline />
     </button>
   )
 })

@@ -21,7 +21,7 @@ const ZRetiredShootPlanView = observer(function ZRetiredShootPlanView() {
     <div className="retired-plan" data-testid="retired-plan-page">
       <header className="retired-plan__bar">
         <button type="button" aria-label="返回" onClick={() => Nav.back()}>
-          ‹
+          <SymbolIcon name="arrow_back_ios" inline />
         </button>
         <div className="retired-plan__search">
           <AutoUnfocusTextField

@@ -105,7 +105,7 @@ describe('CharacterMultiSelector', () => {
   it('offers the character editor for a new character when nothing is found', async () => {
     const toPage = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
     await open([])
-    fireEvent.click(screen.getByText('未找到相关角色?去创建→'))
+    fireEvent.click(screen.getByRole('button', { name: '未找到相关角色?去创建' }))
     expect(toPage).toHaveBeenCalledWith('/post-character', { character_id: 0 })
   })
 })

@@ -8,6 +8,7 @@ import { SearchableMultiDropdown } from '@/app/utils/widgets/dropdown/Searchable
 import type { MultiSelectController } from '@/app/utils/widgets/dropdown/MultiSelectController'
 import { archivePickerLooks } from '@/app/utils/widgets/dropdown/archivePickerLooks'
 import { characterLabel } from './characterLabel'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 /** Characters asked for per search, and the most that may be picked. */
 const PAGE_SIZE = 30
@@ -55,7 +56,8 @@ export function CharacterMultiSelector(props: CharacterMultiSelectorProps) {
           className="lanqi-dropdown__empty"
           onClick={() => void Nav.toNamed('/post-character', { character_id: 0 })}
         >
-          未找到相关角色?去创建→
+          未找到相关角色?去创建
+          <SymbolIcon name="arrow_forward" inline />
         </button>
       }
       itemBuilder={(item, _index, onTap) => <CharacterCard item={item} onTap={() => tap(item, onTap)} />}

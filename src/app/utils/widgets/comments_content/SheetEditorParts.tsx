@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import type { AttachedImage } from './AttachedImage'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 /** The parts the bottom-sheet editors share: the attached image's thumbnail and the row's two icons. */
 
@@ -47,7 +48,7 @@ export const AttachedImageThumb = observer(function AttachedImageThumb(props: {
           padding: 0,
         }}
       >
-        ×
+        <SymbolIcon name="close" inline />
       </button>
       {image.uploading && <UploadShade progress={image.progress} />}
     </div>

@@ -15,6 +15,7 @@ import {
   type PhotoKind,
   type SignupPanelInputs,
 } from './CosgroupSignupPanelState'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './cosgroupSignupPanel.css'
 
 const f = (v: number) => ScreenAdapter.fontSize(v)
@@ -57,7 +58,7 @@ const PhotoTile = observer(function PhotoTile({
             displayType="small"
           />
         ) : (
-          '+'
+          <SymbolIcon name="add" inline />
         )}
       </button>
     </div>

@@ -24,6 +24,27 @@ export function BackArrowGlyph(props: { size: number }) {
   )
 }
 
+/**
+ * The icon font's plus (`add`) as SVG in the text's colour, `size` CSS pixels square (none: the text's size).
+ * For the home shell, which draws no glyph of the icon fonts so that no font file holds up its first frame.
+ */
+export function PlusGlyph(props: { size?: number }) {
+  const size = props.size ?? '1em'
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 -960 960 960"
+      fill="currentColor"
+      aria-hidden="true"
+      focusable="false"
+      style={{ flex: 'none', verticalAlign: '-0.125em' }}
+    >
+      <path d="M440-440H200v-80h240v-240h80v240h240v80H520v240h-80Z" />
+    </svg>
+  )
+}
+
 /** A line drawing of the given stroke in a 24-unit square box of the given size (CSS pixels). */
 export function StrokeGlyph(props: {
   size: number

@@ -11,6 +11,11 @@ export type SymbolIconProps = Glyph & {
   /** The filled form of the glyph. */
   filled?: boolean
   weight?: 400 | 500
+  /**
+   * In a line of text, beside words or alone: lowered to the line's middle (the font's glyphs stand on the
+   * baseline), so the line keeps the height the text gives it. No effect on a flex or grid item.
+   */
+  inline?: boolean
   className?: string
 }
 
@@ -24,12 +29,11 @@ export function SymbolIcon(props: SymbolIconProps) {
     fontWeight: props.weight,
     fontVariationSettings: props.filled === true ? "'FILL' 1" : undefined,
   }
+  const classes = [`lanqi-symbol lanqi-symbol--${style}`]
+  if (props.inline === true) classes.push('lanqi-symbol--inline')
+  if (props.className !== undefined) classes.push(props.className)
   return (
-    <span
-      aria-hidden="true"
-      className={`lanqi-symbol lanqi-symbol--${style}${props.className === undefined ? '' : ` ${props.className}`}`}
-      style={css}
-    >
+    <span aria-hidden="true" className={classes.join(' ')} style={css}>
       {String.fromCodePoint(glyphs[props.name]!)}
     </span>
   )

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { create } from 'fontkit'
+import ts from 'typescript'
 import { describe, expect, it } from 'vitest'
 import { subsetSymbolFont } from '../../../../../scripts/build/iconFonts'
 import { SYMBOL_FONTS, type SymbolStyle } from './symbolGlyphs'
@@ -60,19 +61,82 @@ const SIGNS_AS_DATA: Record<string, string> = {
   'app/services/logger/FileOutput.ts': 'log lines',
   'app/services/logger/LoggerManager.ts': 'log lines',
   'app/services/logger/cleanupOldLogs.ts': 'log lines',
+  'app/services/driftDataBase/libraryTesting.ts': 'the statement log a test reads',
 }
 
 /** Signs inside texts the screens show word for word. */
 const SIGNS_AS_TEXT: Record<string, string> = {
-  'app/utils/widgets/shootPlan/characterSelector/CharacterSelectorPopup.tsx': '→',
-  'app/utils/widgets/referenceLib/smartMove/SmartMoveDialog.tsx': '→',
   'app/modules/goods_info/details/DetailParts.tsx': '√',
-  'app/utils/widgets/character/CharacterMultiSelector.tsx': '→',
-  'app/utils/widgets/site/MultiSiteSelector.tsx': '→',
+  // The search hint "点击图片左上角+号进行选择" names the corner's plus.
+  'app/utils/widgets/treasure/postureWaterfall/PostureGuideWaterfall.tsx': '+',
+  // The calendar's canvas draws its glyphs in the text font (`ICON_GLYPHS`), the span arrows among them.
+  'app/utils/widgets/calendar/control/appointment_engine/drawingMeasures.ts': '«»',
   // A bullet that starts a line of text.
   'app/utils/widgets/goods/poster/CaptureActivitySheet.tsx': '◦',
   // "距离上次备份已过去 ∞ 天" when there never was a backup.
   'app/utils/widgets/referenceLib/folderTree/FolderAreaTree.tsx': '∞',
+}
+
+/**
+ * Text signs of the fonts every device has that stand in for an icon: the chevrons, the close cross and the
+ * plus. The cross and the plus are text between two operands ("1920×1080", "99+", "+86", "+ 3").
+ */
+const ALWAYS_ICON_SIGN = /[‹›«»＋]/
+const OPERAND = /[0-9A-Za-z]/
+/** A template's substitutions stand as an operand. */
+const SUBSTITUTION = '0'
+
+function iconSigns(text: string, plusCounts: boolean): string[] {
+  const chars = [...text]
+  const near = (from: number, step: number) => {
+    let i = from + step
+    while (chars[i] === ' ') i += step
+    return chars[i] ?? ''
+  }
+  return chars.filter((c, i) => {
+    if (ALWAYS_ICON_SIGN.test(c)) return true
+    const [before, after] = [near(i, -1), near(i, 1)]
+    if (c === '×') return !(OPERAND.test(before) && OPERAND.test(after))
+    if (c === '+' && plusCounts) return ![before, after].some((n) => OPERAND.test(n) || n === '+')
+    return false
+  })
+}
+
+/** Attributes whose texts are never drawn. */
+const UNDRAWN_ATTRIBUTES = new Set(['className', 'style', 'key', 'data-testid', 'href', 'src', 'type'])
+
+/**
+ * The icon-like signs of a file's texts, by line: every text literal and JSX text, and a CSS `content`. A plus
+ * counts only in what JSX draws (its texts, and the literals of its expressions outside a function), as a
+ * script's plus is often an operator's name.
+ */
+function iconSignsOf(path: string, text: string): string[] {
+  if (path.endsWith('.css')) {
+    return [...text.matchAll(/content\s*:\s*(['"])(.*?)\1/g)].flatMap((m) =>
+      iconSigns(m[2]!, true).map((sign) => `${path}: ${sign}`),
+    )
+  }
+  const kind = path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS
+  const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, kind)
+  const found: string[] = []
+  const visit = (node: ts.Node, drawn: boolean): void => {
+    if (ts.isJsxAttribute(node)) drawn = !UNDRAWN_ATTRIBUTES.has(node.name.getText())
+    else if (ts.isJsxExpression(node) && ts.isJsxElement(node.parent)) drawn = true
+    else if (ts.isJsxFragment(node) || ts.isJsxElement(node) || ts.isJsxSelfClosingElement(node)) drawn = true
+    else if (ts.isFunctionLike(node)) drawn = false
+    let literal: string | null = null
+    if (ts.isJsxText(node) || ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node))
+      literal = node.text
+    else if (ts.isTemplateExpression(node))
+      literal = node.head.text + node.templateSpans.map((span) => SUBSTITUTION + span.literal.text).join('')
+    if (literal !== null) {
+      const line = file.getLineAndCharacterOfPosition(node.getStart()).line + 1
+      found.push(...iconSigns(literal, drawn || ts.isJsxText(node)).map((sign) => `${path}:${line}: ${sign}`))
+    }
+    ts.forEachChild(node, (child) => visit(child, drawn))
+  }
+  visit(file, false)
+  return found
 }
 
 const withoutComments = (text: string) => text.replace(/\/\*[\s\S]*?\*\/|(^|[^:])\/\/.*$/gm, '$1')
@@ -109,6 +173,33 @@ describe('the shipped icon fonts', () => {
       .filter(({ path }) => path !== GLYPH_TABLE)
       .flatMap(({ path, text }) => privateUseCodePoints(text).map((cp) => `${path}: ${cp.toString(16)}`))
     expect(stray).toEqual([])
+  })
+
+  it('no text sign stands in for a chevron, a close cross or a plus', () => {
+    const stray = sources
+      .filter(({ path }) => /^(app|platform|gallery)\//.test(path) && !(path in SIGNS_AS_DATA))
+      .filter(({ path, text }) => (path.endsWith('.ts') ? /[‹›«»＋×]/ : /[‹›«»＋×+]/).test(text))
+      .flatMap(({ path, text }) =>
+        iconSignsOf(path, text).filter((found) => !(SIGNS_AS_TEXT[path] ?? '').includes(found.slice(-1))),
+      )
+    expect(stray).toEqual([])
+  })
+
+  it.each([
+    ['a back chevron', '<button aria-label="返回">‹</button>', ['‹']],
+    ['a chevron after a text', '<button>导出PDF ›</button>', ['›']],
+    ['a close cross', "<button>{'×'}</button>", ['×']],
+    ['a plus tile', "<div>{url === '' ? '+' : <img />}</div>", ['+']],
+    ['a plus before a word', '<button>＋ 新建</button>', ['＋']],
+    ['a plus after a word', '<button>增加场次+</button>', ['+']],
+    ['a plus in a drawn attribute', '<Bar leading="+" />', ['+']],
+    ['a sign kept in a table', "const BACK = '‹'", ['‹']],
+    ['a size', '<span>{`${w}×${h}`} 1920 × 1080</span>', []],
+    ['a count', "<b>{n > 99 ? '99+' : `+ ${n}`}</b>", []],
+    ['a style', "<div style={{ top: 'calc(8px + env(safe-area-inset-top))' }} />", []],
+    ['a plus in a script', "const sign = n > 0 ? '+' : ''", []],
+  ])('finds %s', (_case, code, signs) => {
+    expect(iconSignsOf('case.tsx', code).map((found) => found.slice(-1))).toEqual(signs)
   })
 
   it('no sign that a desktop font draws as a box stands in for an icon', () => {

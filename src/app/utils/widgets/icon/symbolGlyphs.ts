@@ -39,6 +39,7 @@ export const SYMBOL_FONTS = {
       check_circle: 0xe86c,
       checklist: 0xe6b1,
       checkroom: 0xf19e,
+      chevron_left: 0xe408,
       chevron_right: 0xe409,
       close: 0xe5cd,
       cloud: 0xe2bd,

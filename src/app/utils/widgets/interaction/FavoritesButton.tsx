@@ -9,6 +9,7 @@ import { SelectChapterWidget } from './SelectChapterWidget'
 import { ToggleIcon } from './ToggleIcon'
 import { countText } from './countText'
 import { showCreateChapterSheet } from './chapterSheets'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 export interface FavoritesButtonProps extends FavoritesButtonValues {
   /** Design units; 108 by default. */
@@ -63,7 +64,7 @@ function showChapterDialog(state: FavoritesButtonState): void {
           }}
           onClick={() => void showCreateChapterSheet(list)}
         >
-          ＋ 新建
+          <SymbolIcon name="add" inline /> 新建
         </button>
       </div>
       <SelectChapterWidget

@@ -13,6 +13,7 @@ import {
   type LikesAndFavoritesPickerOptions,
   type PickerMenu,
 } from './LikesAndFavoritesWaterfallState'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const RED = '#FF2442'
 const GREY = '#999999'
@@ -144,7 +145,7 @@ const TopBar = observer(function TopBar(props: {
             style={text(RED, 64)}
             onClick={() => void createChapter(state)}
           >
-            +
+            <SymbolIcon name="add" inline />
           </button>
         ) : (
           <button

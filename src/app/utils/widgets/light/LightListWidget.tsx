@@ -15,6 +15,7 @@ import { BackArrowGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 import { LightListActions, type LightListArgs } from './LightListActions'
 import { LightListCard } from './LightListCard'
 import { LightListState, lightLibraryOptions, lightSortOptions } from './LightListState'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './LightListWidget.css'
 
 /**
@@ -96,7 +97,7 @@ const SearchRow = observer(function SearchRow({ state, actions }: ListParts) {
           style={{ fontSize: ScreenAdapter.fontSize(72) }}
           onClick={() => actions.createLight()}
         >
-          +
+          <SymbolIcon name="add" inline />
         </button>
       )}
     </div>

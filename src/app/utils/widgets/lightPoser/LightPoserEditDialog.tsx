@@ -7,6 +7,7 @@ import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCached
 import { PostureDifficultySelector } from '@/app/utils/widgets/treasure/postureInfoWidget/PostureDifficultySelector'
 import { Timers } from '@/platform/clock/Clock'
 import type { LightPoserPageState } from './LightPoserPageState'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const GREY_FILL = 0xfff7f7f7
 const f = (v: number) => ScreenAdapter.fontSize(v)
@@ -117,7 +118,11 @@ const CoverPicker = observer(function CoverPicker({ state }: { state: LightPoser
         fontSize: f(96),
       }}
     >
-      {state.cover === '' ? '+' : <CustomCachedNetworkImage imageUrl={state.cover} fit="cover" />}
+      {state.cover === '' ? (
+        <SymbolIcon name="add" inline />
+      ) : (
+        <CustomCachedNetworkImage imageUrl={state.cover} fit="cover" />
+      )}
       {state.coverProgress !== null && (
         <span
           role="progressbar"

@@ -75,7 +75,7 @@ describe('MultiSiteSelector', () => {
   ])('offers the site editor for a new site under %s', async (_, answer) => {
     const toPage = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
     await open(answer)
-    fireEvent.click(screen.getByText('未找到场地?去创建→'))
+    fireEvent.click(screen.getByRole('button', { name: '未找到场地?去创建' }))
     expect(toPage).toHaveBeenCalledWith('/post-site-archive', { site_id: 0 })
   })
 })

@@ -8,6 +8,7 @@ import { SearchableMultiDropdown } from '@/app/utils/widgets/dropdown/Searchable
 import type { MultiSelectController } from '@/app/utils/widgets/dropdown/MultiSelectController'
 import { archivePickerLooks } from '@/app/utils/widgets/dropdown/archivePickerLooks'
 import { siteLabel } from './siteLabel'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const searchSites = async (keywords: string) => (await GetSiteInfoServe.getList(keywords)) ?? []
 
@@ -47,7 +48,8 @@ export function MultiSiteSelector(props: MultiSiteSelectorProps) {
           className="lanqi-dropdown__empty"
           onClick={() => void Nav.toNamed('/post-site-archive', { site_id: 0 })}
         >
-          未找到场地?去创建→
+          未找到场地?去创建
+          <SymbolIcon name="arrow_forward" inline />
         </button>
       }
       itemBuilder={(item, _index, onTap) => (

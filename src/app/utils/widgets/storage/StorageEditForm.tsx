@@ -14,6 +14,7 @@ import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { StorageTypeSelector } from './StorageTypeSelector'
 import type { StorageEditorState } from './StorageEditorState'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 type TextField = 'brand' | 'title' | 'notes' | 'stock' | 'price' | 'warranty' | 'usage'
 
@@ -200,7 +201,7 @@ const PictureBox = observer(function PictureBox({ state }: { state: StorageEdito
           />
         ) : (
           <span className="storage-edit__plus" style={{ fontSize: fs(120) }} aria-hidden="true">
-            +
+            <SymbolIcon name="add" inline />
           </span>
         )}
       </button>

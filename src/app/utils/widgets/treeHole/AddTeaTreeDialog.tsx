@@ -82,7 +82,7 @@ const CoverTile = observer(function CoverTile({ state }: { state: AddTeaTreeStat
         aria-label="上传封面"
         onClick={() => void state.pickCover()}
       >
-        +
+        <SymbolIcon name="add" inline />
       </button>
     )
   }

@@ -7,6 +7,7 @@ import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimplePr
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ForwardPickerState, forwardNote, type ForwardPickerResult } from './ForwardPickerState'
 import { StrokeGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 export type { ForwardPickerResult } from './ForwardPickerState'
 
@@ -56,7 +57,7 @@ function ConfirmForward(props: {
           {conversation.showName}
         </span>
         <span aria-hidden="true" style={{ color: '#BBB', fontSize: f(48) }}>
-          ›
+          <SymbolIcon name="chevron_right" inline />
         </span>
       </div>
       <div

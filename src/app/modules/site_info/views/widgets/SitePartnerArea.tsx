@@ -39,7 +39,7 @@ export const SitePartnerArea = observer(function SitePartnerArea(props: {
           data-testid="site-partner-add"
           onClick={() => openSheet(props.notices, null)}
         >
-          +
+          <SymbolIcon name="add" inline />
         </button>
       </div>
       {props.partners.map((partner) => (

@@ -9,6 +9,7 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { ShootPlanCharacterSelector } from '@/app/utils/widgets/shootPlan/characterSelector/ShootPlanCharacterSelector'
 import { siteTagChipText, type SiteTags } from '../../controllers/SiteTags'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './siteBits.css'
 
 /** The characters users found suitable for the site, as chips; a chip opens its character. */
@@ -28,7 +29,7 @@ export function SiteTagsArea(props: { tagList: readonly SiteTag[]; tags: SiteTag
           data-testid="site-tag-add"
           onClick={open}
         >
-          +
+          <SymbolIcon name="add" inline />
         </button>
       </div>
       <div className="site-bits__chips" style={{ gap: ScreenAdapter.width(24) }}>

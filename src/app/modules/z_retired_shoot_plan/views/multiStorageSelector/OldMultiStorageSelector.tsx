@@ -38,7 +38,7 @@ export const OldMultiStorageSelector = observer(function OldMultiStorageSelector
               aria-label={`移除${entry.storageInfo.title}`}
               onClick={() => state.remove(entry)}
             >
-              ×
+              <SymbolIcon name="close" inline />
             </button>
           </span>
         ))}
@@ -59,7 +59,7 @@ const ResultPopup = observer(function ResultPopup(props: { state: OldStorageSele
           aria-label="关闭"
           onClick={() => state.hidePopup()}
         >
-          ×
+          <SymbolIcon name="close" inline />
         </button>
         {state.searchResults.length === 0 ? (
           <p className="old-storage__none">是不是还没收录这个物品？</p>

@@ -103,7 +103,7 @@ function CalendarCard(props: { item: CalendarInfo; onChanged: () => void; close:
                 onClick={() => void Nav.toNamed('/cooperate-doc', { doc_id: doc.cooperateDocId })}
               >
                 <span>{doc.title}</span>
-                <span aria-hidden>›</span>
+                <SymbolIcon name="chevron_right" inline />
               </button>
             ))}
           </Section>

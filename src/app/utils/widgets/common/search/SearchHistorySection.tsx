@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './SearchHistorySection.css'
 
 export interface SearchHistorySectionProps {
@@ -51,7 +52,7 @@ export const SearchHistorySection = observer(function SearchHistorySection(props
                 aria-label={`删除${words}`}
                 onClick={() => props.onDelete(words)}
               >
-                ×
+                <SymbolIcon name="close" inline />
               </button>
             </span>
           ) : (

@@ -19,6 +19,7 @@ import {
   type PictureKey,
 } from './CosgroupScriptEditorState'
 import type { EditImage } from './ShotImageList'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 type E = CosgroupScriptEditorState
 const THUMB = () => ScreenAdapter.width(180)
@@ -48,7 +49,7 @@ const PictureList = observer(function PictureList({
       className="cosgroup-editor__add-tile"
       onClick={() => void list.pick(e.imageUploader)}
     >
-      ＋
+      <SymbolIcon name="add" inline />
     </button>
   )
   return (
@@ -85,7 +86,7 @@ const PictureList = observer(function PictureList({
                     void ui.confirm('您确定要移除这张图片吗？').then((yes) => yes === true && list.remove(i))
                   }
                 >
-                  ×
+                  <SymbolIcon name="close" inline />
                 </button>
               </span>
             )}

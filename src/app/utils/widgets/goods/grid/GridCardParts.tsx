@@ -4,6 +4,7 @@ import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCached
 import { NearCover } from '@/app/utils/widgets/goods/cards/NearCover'
 import { oneLine } from './SellerSheet'
 import type { SellerLabel } from './SellerGridTexts'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const BROWN = 0xff8b5a2b
 const DARK = 0xff333333
@@ -25,7 +26,7 @@ export function SellerNameHeader(props: { userName: string; labels: SellerLabel[
       >
         <span style={oneLine}>{props.userName}</span>
         <span aria-hidden="true" style={{ marginLeft: 6 }}>
-          ›
+          <SymbolIcon name="chevron_right" inline />
         </span>
       </div>
       <div style={{ display: 'flex', gap: ScreenAdapter.width(16), flexWrap: 'wrap' }}>

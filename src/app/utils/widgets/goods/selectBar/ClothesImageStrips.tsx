@@ -161,7 +161,7 @@ function AddTile(props: { width: number; height: number; onTap: () => void; labe
       style={{ width: props.width, height: props.height }}
       onClick={props.onTap}
     >
-      +
+      <SymbolIcon name="add" inline />
     </button>
   )
 }

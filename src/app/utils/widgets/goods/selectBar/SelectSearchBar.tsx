@@ -8,6 +8,7 @@ import { placeDropdownPanel, type PanelDirection } from '@/app/utils/widgets/dro
 import { useFollowScroll } from '@/app/utils/widgets/popover/useFollowScroll'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import type { SelectSearchState } from './SelectSearchState'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './selectBar.css'
 
 export type BarPart = 'chips' | 'field'
@@ -86,7 +87,7 @@ const Chips = observer(function Chips<R, E>({ state, look }: SelectSearchBarProp
               aria-label={`移除${chip.label}`}
               onClick={() => look.onRemove(index)}
             >
-              ×
+              <SymbolIcon name="close" inline />
             </button>
           </span>
         )
@@ -132,7 +133,8 @@ const ResultsPopup = observer(function ResultsPopup<R, E>({ state, look, field }
               look.emptyPrompt.onTap()
             }}
           >
-            {look.emptyPrompt.text}›
+            {look.emptyPrompt.text}
+            <SymbolIcon name="chevron_right" inline />
           </button>
         ) : (
           <>
@@ -142,7 +144,7 @@ const ResultsPopup = observer(function ResultsPopup<R, E>({ state, look, field }
               aria-label="关闭"
               onClick={() => state.closePopup()}
             >
-              ×
+              <SymbolIcon name="close" inline />
             </button>
             <div className="lanqi-select-bar__rows">
               {state.results.map((record) => (

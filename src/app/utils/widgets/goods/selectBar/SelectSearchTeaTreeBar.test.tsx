@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import type { TeaTreeSelectData } from '@/app/models/treeHole/TeaTreeSelectData'
 import { openAddTeaTreeDialog } from '@/app/utils/widgets/treeHole/AddTeaTreeDialog'
 import { SelectSearchTeaTreeBar } from './SelectSearchTeaTreeBar'
+import { symbolText } from '@/test/symbolText'
 
 vi.mock('@/app/utils/widgets/treeHole/AddTeaTreeDialog', () => ({ openAddTeaTreeDialog: vi.fn() }))
 
@@ -89,7 +90,7 @@ describe('the tree bar', () => {
     const { type, onChanged, chips } = openBar([asEntry(gossip)])
     await type('没有')
     const prompt = () => screen.getByRole('button', { name: /^没有结果？点击创建新区/ })
-    expect(prompt().textContent).toBe('没有结果？点击创建新区  ›')
+    expect(prompt().textContent).toBe(`没有结果？点击创建新区  ${symbolText('chevron_right')}`)
     await act(async () => fireEvent.click(prompt()))
     expect(screen.queryByRole('listbox')).toBeNull()
     expect(chips()).toEqual(['移除公司八卦', '移除夸夸摄影师'])

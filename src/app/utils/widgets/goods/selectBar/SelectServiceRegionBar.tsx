@@ -5,6 +5,7 @@ import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { addServiceRegion } from './serviceRegions'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './selectBar.css'
 
 export interface SelectServiceRegionBarProps {
@@ -53,14 +54,14 @@ export const SelectServiceRegionBar = observer(function SelectServiceRegionBar(
                 aria-label={`移除${region.provinceName} ${region.cityName}`}
                 onClick={() => remove(region)}
               >
-                ×
+                <SymbolIcon name="close" inline />
               </button>
             )}
           </span>
         ))}
       </div>
       <button type="button" className="lanqi-region-bar__add" aria-label="添加城市" onClick={add}>
-        +
+        <SymbolIcon name="add" inline />
       </button>
     </div>
   )

@@ -22,6 +22,9 @@ const values = (over: Partial<CircuseesButtonValues> = {}): CircuseesButtonValue
 
 const button = () => screen.getByTestId('circusees-button')
 const tap = () => act(async () => void fireEvent.click(button()))
+/** The label as drawn: its text, with "+" where the plus glyph stands. */
+const drawnLabel = () =>
+  [...button().childNodes].map((node) => (node.nodeName === 'svg' ? '+' : node.textContent)).join('')
 
 describe('watch button', () => {
   it.each([
@@ -50,7 +53,7 @@ describe('watch button', () => {
       user_id_of_target: 0,
       ...sent,
     })
-    expect(button().textContent).toBe(label)
+    expect(drawnLabel()).toBe(label)
     expect(given.onChanged).toHaveBeenCalledExactlyOnceWith(...told)
   })
 
@@ -59,7 +62,7 @@ describe('watch button', () => {
     render(<CircuseesButton {...given} fontSize={36} />)
     server.answerFailure()
     await tap()
-    expect(button().textContent).toBe('围观 +')
+    expect(drawnLabel()).toBe('围观 +')
     expect(given.onChanged).not.toHaveBeenCalled()
     expect(server.ui.toast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
   })
@@ -71,7 +74,7 @@ describe('watch button', () => {
     await tap()
     await act(async () => release(ok(88)))
     expect(server.sent).toHaveLength(1)
-    expect(button().textContent).toBe('围观中')
+    expect(drawnLabel()).toBe('围观中')
   })
 
   it.each([
@@ -82,6 +85,6 @@ describe('watch button', () => {
     server.answerData(88)
     await tap()
     view.rerender(<CircuseesButton {...values(over)} fontSize={36} />)
-    expect(button().textContent).toBe(label)
+    expect(drawnLabel()).toBe(label)
   })
 })

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CircuseesButtonState, type CircuseesButtonValues } from './CircuseesButtonState'
+import { PlusGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 
 export interface CircuseesButtonProps extends CircuseesButtonValues {
   /** Design units. */
@@ -41,7 +42,13 @@ export const CircuseesButton = observer(function CircuseesButton(props: Circusee
         whiteSpace: 'nowrap',
       }}
     >
-      {watching ? '围观中' : '围观 +'}
+      {watching ? (
+        '围观中'
+      ) : (
+        <>
+          围观 <PlusGlyph />
+        </>
+      )}
     </button>
   )
 })

@@ -71,7 +71,7 @@ describe('a tree’s sheet', () => {
     const title = await screen.findByText('摄影师夸夸')
     expect(title.style.color).toBe(colour)
     expect(screen.getByText('简介：只说好话').style.color).toBe(colour)
-    expect(screen.getByRole('button', { name: '围观 +' }).style.background).toBe(colour)
+    expect(screen.getByRole('button', { name: '围观' }).style.background).toBe(colour)
     const holes = screen.getByTestId('hole-tree').lastElementChild as HTMLElement
     expect(holes.style.background).toBe(ground)
     expect(screen.queryAllByTestId('tree-hole-row')).toHaveLength(0)
@@ -101,7 +101,7 @@ describe('a tree’s sheet', () => {
     server.answerPath(LIST, ok([tree(2, [])]))
     render(<HoleListInOneTree treeId={3} />)
     server.answerPath(SAVE, ok(77))
-    fireEvent.click(await screen.findByRole('button', { name: '围观 +' }))
+    fireEvent.click(await screen.findByRole('button', { name: '围观' }))
     expect(await screen.findByText('6 围观')).toBeTruthy()
     expect(server.sent.find((r) => r.path === SAVE)!.params).toMatchObject({ target_type: 4, target_id: 3 })
     expect(screen.getByRole('button', { name: '围观中' })).toBeTruthy()

@@ -10,6 +10,7 @@ import { CloudImageInfo } from './CloudImageInfo'
 import { CloudFolderBrowserState, itemCount, type PickFolders } from './CloudFolderBrowserState'
 import { FolderGlyph } from './cloudFolderIcons'
 import type { CloudReflibFolderBrowserController } from './CloudReflibFolderBrowserController'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './cloudFolderBrowser.css'
 
 const pickWithFolderPicker: PickFolders = async (title, config) => {
@@ -67,7 +68,7 @@ export const CloudReflibFolderBrowser = observer(function CloudReflibFolderBrows
     <div className="cloud-browser" data-testid="cloud-browser">
       <header className="cloud-browser__title">
         <button type="button" aria-label="返回" className="cloud-browser__back" onClick={back}>
-          ‹
+          <SymbolIcon name="arrow_back_ios" inline />
         </button>
         <span className="cloud-browser__crumbs" data-testid="cloud-browser-crumbs">
           {state.breadcrumb}

@@ -12,6 +12,7 @@ import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCached
 import { EntagramSlider } from '@/app/utils/widgets/rating/EntagramSlider'
 import { useLocalFile } from './useLocalFile'
 import { EditFolderState, type EditFolderArgs, type EditFolderPorts } from './EditFolderState'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './editFolder.css'
 
 const COVERS_DIR = 'folder_covers'
@@ -163,7 +164,7 @@ const CoverArea = observer(function CoverArea({ state }: { state: EditFolderStat
   if (coverThumbPath && localUrl !== null) content = <img src={localUrl} alt="封面" />
   else if (!coverThumbPath && coverThumbUrl) {
     content = <CustomCachedNetworkImage imageUrl={coverThumbUrl} displayType="middle" fit="cover" />
-  } else content = <span className="lanqi-edit-folder__cover-add">+</span>
+  } else content = <SymbolIcon name="add" inline className="lanqi-edit-folder__cover-add" />
   return (
     <button
       type="button"

@@ -49,14 +49,14 @@ describe('the smart move dialog', () => {
     expect(rows[1]!.textContent).toContain('未找到匹配文件夹')
     for (const button of screen.getAllByRole('button', { name: '移除' })) fireEvent.click(button)
     expect(screen.getByRole('status').textContent).toBe('未选择图片No Image Selected')
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认移动 →' })))
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认移动' })))
     expect(showCustomToast).toHaveBeenCalledWith('没有选择任何图片')
     expect(answer()).toBe('open')
   })
 
   it('closes with the placements it made; "取消" closes with none', async () => {
     const first = await open(['风景'])
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认移动 →' })))
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认移动' })))
     await waitFor(() => expect(first.answer()).toHaveLength(1))
     cleanup()
     const second = await open(['风景'])
@@ -79,7 +79,7 @@ describe('the smart move dialog', () => {
       expect(item.querySelector('.lanqi-point-menu__detail')?.textContent).toMatch(/^推荐度: \d+%$/)
     }
     await act(async () => fireEvent.click(items.find((item) => !item.textContent.startsWith('风景照'))!))
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认移动 →' })))
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认移动' })))
     await waitFor(() => expect(answer()).toHaveLength(1))
     expect(answer()).toMatchObject([{ folderId: 2 }])
   })

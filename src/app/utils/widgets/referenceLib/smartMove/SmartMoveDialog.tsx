@@ -80,7 +80,13 @@ const SmartMoveView = observer(function SmartMoveView(props: {
           disabled={state.submitting}
           onClick={() => void confirm()}
         >
-          {state.submitting ? <span className="lanqi-smart-move__busy" aria-label="移动中" /> : '确认移动 →'}
+          {state.submitting ? (
+            <span className="lanqi-smart-move__busy" aria-label="移动中" />
+          ) : (
+            <>
+              确认移动 <SymbolIcon name="arrow_forward" inline />
+            </>
+          )}
         </button>
       </div>
     </div>

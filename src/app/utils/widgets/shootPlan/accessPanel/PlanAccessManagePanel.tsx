@@ -42,7 +42,7 @@ const AccessPanel = observer(function AccessPanel({
     <div className="access-panel" data-testid="access-panel">
       <div className="access-panel__bar">
         <button type="button" aria-label="返回" onClick={close}>
-          ‹
+          <SymbolIcon name="arrow_back_ios" inline />
         </button>
         <button
           type="button"
@@ -60,7 +60,7 @@ const AccessPanel = observer(function AccessPanel({
         </div>
         {state.mayManage && (
           <button type="button" className="access-panel__add" aria-label="添加成员" onClick={add}>
-            ＋
+            <SymbolIcon name="add" inline />
           </button>
         )}
       </div>

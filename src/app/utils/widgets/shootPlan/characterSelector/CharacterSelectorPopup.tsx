@@ -8,6 +8,7 @@ import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimplePr
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { characterCardCover, characterCardSubtitle, skinPageCards } from './characterCards'
 import type { ShootPlanCharacterSelectorState } from './ShootPlanCharacterSelectorState'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 /** Two columns filled in turn, each keeping its cards' own heights. */
 function StaggeredGrid({ children }: { children: ReactNode[] }) {
@@ -82,7 +83,8 @@ const CharacterPage = observer(function CharacterPage({ state }: { state: ShootP
           className="lanqi-character-selector__link"
           onClick={() => void Nav.toNamed('/post-character', { character_id: 0 })}
         >
-          未找到相关角色?去创建→
+          未找到相关角色?去创建
+          <SymbolIcon name="arrow_forward" inline />
         </button>
       </div>
     )

@@ -131,7 +131,7 @@ describe('ShootPlanCharacterSelector', () => {
     getList.mockResolvedValue([])
     const { field } = mount()
     await searchFor(field, '无名')
-    expect(screen.getByText('未找到相关角色?去创建→')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '未找到相关角色?去创建' })).toBeInTheDocument()
   })
 
   it('clears by its icon without telling the typed-text callback', async () => {

@@ -105,7 +105,9 @@ export const PlanModuleItem = observer(function PlanModuleItem(props: PlanModule
           className="module-card__create"
           onClick={() => (props.canEdit ? insertStep() : showCustomToast('您目前没有编辑权限'))}
         >
-          <span>＋</span>
+          <span>
+            <SymbolIcon name="add" inline />
+          </span>
           <b>创建节点</b>
           <small>Create Deadline</small>
         </button>

@@ -111,7 +111,7 @@ export const ShootPlanListItem = observer(function ShootPlanListItem(props: Shoo
                 className="plan-card__create"
                 onClick={card.mayEdit ? () => void insertModule(card) : undefined}
               >
-                <span aria-hidden="true">＋</span>
+                <SymbolIcon name="add" inline />
                 <b>创建分组</b>
                 <small>Create Module</small>
               </button>

@@ -91,7 +91,7 @@ export const StepEditorSheet = observer(function StepEditorSheet(props: StepEdit
           </button>
         ) : (
           <button type="button" aria-label="返回" onClick={props.close}>
-            ‹
+            <SymbolIcon name="arrow_back_ios" inline />
           </button>
         )}
         <div className="step-editor__tabs" role="tablist">

@@ -297,7 +297,9 @@ function DocList({ step }: { step: ModuleStep }) {
           }}
         >
           <span>{doc.title}</span>
-          <span>›</span>
+          <span>
+            <SymbolIcon name="chevron_right" inline />
+          </span>
         </button>
       ))}
     </div>

@@ -114,7 +114,7 @@ export const AddGradePanel = observer(function AddGradePanel({
     <div className="equipment__panel" data-testid="equipment-grade-panel">
       <div className="equipment__panel-bar">
         <button type="button" aria-label="返回" className="equipment__back" onClick={close}>
-          ‹
+          <SymbolIcon name="arrow_back_ios" inline />
         </button>
         <span>添加评分</span>
       </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { SearchFieldBar } from '@/app/utils/widgets/common/text/SearchFieldBar'
 import type { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './knowledgePage.css'
 
 /** A knowledge page: the search bar over the page's list, which reads the field's text at each load. */
@@ -34,7 +35,7 @@ export function KnowledgeSearchPage(props: {
               data-testid={add.testId}
               onClick={add.onTap}
             >
-              ＋
+              <SymbolIcon name="add" inline />
             </button>
           )
         }

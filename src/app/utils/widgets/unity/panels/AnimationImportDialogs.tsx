@@ -7,6 +7,7 @@ import {
   type PresetCharacterCandidate,
 } from '../state/presetCharacterCandidates'
 import type { CharacterAnimationImportSource } from '../state/PresetPoseSelector'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './animationImport.css'
 
 const w = (v: number) => ScreenAdapter.width(v)
@@ -44,7 +45,7 @@ export async function showAnimationImportSourceDialog(): Promise<CharacterAnimat
               </span>
             </span>
             <span aria-hidden="true" className="unity-anim-dialog__arrow">
-              ›
+              <SymbolIcon name="chevron_right" inline />
             </span>
           </button>
         ))}

@@ -7,6 +7,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { infoButtonPadding, infoGlyphSize } from '../cornerControls'
 import { buildPresetInfoItems, splitPresetKeywords, type PresetInfoItem } from '../state/presetInfo'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './presetInfo.css'
 
 const w = (v: number) => ScreenAdapter.width(v)
@@ -135,7 +136,7 @@ function PresetInfoCard({
           style={{ padding: w(8), fontSize: f(landscape ? 36 : 44) }}
           onClick={onClose}
         >
-          ×
+          <SymbolIcon name="close" inline />
         </button>
       </div>
       <div className="unity-info-body" style={{ padding: `${h(20)}px ${w(24)}px ${h(24)}px` }}>

@@ -3,6 +3,7 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { PostureGuideListWidget } from '@/app/utils/widgets/posture/PostureGuideListWidget'
 import type { PresetPoseSelector } from '../state/PresetPoseSelector'
 import { OverlayCard } from './panelPieces'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './animationImport.css'
 import './remoteAssetSelector.css'
 
@@ -43,7 +44,7 @@ export const PresetPoseSelectorPanel = observer(function PresetPoseSelectorPanel
                 style={{ fontSize: f(60) }}
                 onClick={close}
               >
-                ×
+                <SymbolIcon name="close" inline />
               </button>
             </div>
             <div className="unity-pose-selector__body" style={{ pointerEvents: busy ? 'none' : undefined }}>

@@ -13,6 +13,7 @@ import type { RemoteAssetLibraryIndex, RemoteAssetSelector } from '../state/Remo
 import { kindChipText, type UnityRemoteAssetItem } from '../state/remoteAssetItems'
 import { Glyph } from '../unityGlyphs'
 import { OverlayCard } from './panelPieces'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './remoteAssetSelector.css'
 
 const w = (v: number) => ScreenAdapter.width(v)
@@ -99,7 +100,7 @@ export const RemoteAssetSelectorPanel = observer(function RemoteAssetSelectorPan
                 style={{ fontSize: f(60) }}
                 onClick={close}
               >
-                ×
+                <SymbolIcon name="close" inline />
               </button>
             </div>
             <div className="unity-remote-search" style={{ height: h(120) }}>

@@ -112,7 +112,7 @@ const ListCardContent = observer(function ListCardContent({
           style={{ fontSize: f(landscape ? 48 : 56) }}
           onClick={onClose}
         >
-          ×
+          <SymbolIcon name="close" inline />
         </button>
       </div>
       <div style={{ height: h(32), flex: 'none' }} />
@@ -160,7 +160,7 @@ function SearchField({ list, landscape }: { list: SceneObjectList; landscape: bo
               className="unity-scene-objects__clear"
               onClick={() => list.clearSearch()}
             >
-              ×
+              <SymbolIcon name="close" inline />
             </button>
           ) : undefined,
         }}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './panels.css'
 
 const w = (v: number) => ScreenAdapter.width(v)
@@ -104,7 +105,7 @@ export function PanelHeader({
         style={{ fontSize: f(landscape ? 48 : 56) }}
         onClick={onClose}
       >
-        ×
+        <SymbolIcon name="close" inline />
       </button>
     </div>
   )

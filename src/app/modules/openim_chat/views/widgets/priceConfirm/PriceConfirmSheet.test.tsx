@@ -110,7 +110,7 @@ describe('what the sheet shows', () => {
       '商品名称古风外景',
     ])
       expect(sheet).toContain(text)
-    await tap('查看商品 ›')
+    await tap('查看商品')
     expect(closed).toBe(true)
     expect(Nav.toNamed).toHaveBeenCalledWith('/goods-info', { id: 3 })
   })

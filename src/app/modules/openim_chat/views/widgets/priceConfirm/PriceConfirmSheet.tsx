@@ -17,6 +17,7 @@ import { assistantFeeBubble } from '@/app/modules/goods_info/details/goodsDetail
 import type { OrderLifecycle } from '../../../controllers/orderLifecycle'
 import { confirmPrice } from './priceConfirmation'
 import { priceFigures, totalPriceText, type MetricItem } from './priceSheetTexts'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './PriceConfirmSheet.css'
 
 const w = (v: number) => ScreenAdapter.width(v)
@@ -129,7 +130,7 @@ function ShootingInfo({ order, close }: { order: SimpleOrderInfoData; close: () 
             style={{ fontSize: f(34), padding: `${h(8)}px ${w(20)}px` }}
             onClick={openGoods}
           >
-            查看商品 ›
+            查看商品 <SymbolIcon name="chevron_right" inline />
           </button>
         </InfoRow>
       </Card>

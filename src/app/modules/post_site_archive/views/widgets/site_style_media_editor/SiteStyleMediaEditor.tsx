@@ -59,7 +59,9 @@ export const SiteStyleMediaEditor = observer(function SiteStyleMediaEditor({
           style={{ width: u(420), height: u(280), fontSize: fs(40) }}
           onClick={openAdd}
         >
-          <span className="site-style-editor__plus">＋</span>
+          <span className="site-style-editor__plus">
+            <SymbolIcon name="add" inline />
+          </span>
           添加图片或视频
         </button>
       ) : (
@@ -81,7 +83,7 @@ export const SiteStyleMediaEditor = observer(function SiteStyleMediaEditor({
             style={{ width: u(160), height: u(320) }}
             onClick={openAdd}
           >
-            ＋
+            <SymbolIcon name="add" inline />
           </button>
         </div>
       )}

@@ -9,6 +9,7 @@ import { DatePattern } from '../time/DatePattern'
 import { initialPickerGrid, isPickable, pickerMonthDays, type PickerGrid } from './datePickerModel'
 import { HEADER_HEIGHT } from './headerText'
 import { PopupWidget } from './PopupWidget'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 export interface HeaderDatePickerProps {
   readonly view: CalendarView
@@ -71,7 +72,7 @@ export function HeaderDatePicker(props: HeaderDatePickerProps) {
         >
           <div style={{ display: 'flex', alignItems: 'center', height: 40 }}>
             <button type="button" aria-label="上一页" onClick={() => step(-1)} style={arrowStyle}>
-              ‹
+              <SymbolIcon name="chevron_left" inline />
             </button>
             <button
               type="button"
@@ -81,7 +82,7 @@ export function HeaderDatePicker(props: HeaderDatePickerProps) {
               {title}
             </button>
             <button type="button" aria-label="下一页" onClick={() => step(1)} style={arrowStyle}>
-              ›
+              <SymbolIcon name="chevron_right" inline />
             </button>
           </div>
           {grid === 'month' ? (

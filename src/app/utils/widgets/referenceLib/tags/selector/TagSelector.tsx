@@ -10,6 +10,7 @@ import { tagCssColor } from '../tagLists'
 import { TagSearchPanelOverlay } from './TagSearchPanelOverlay'
 import { TagSelectorState, type TagSelectorLibrary } from './TagSelectorState'
 import { TopRightIsoscelesRightTriangleClipper } from './triangleClip'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './tagSelector.css'
 
 export interface TagSelectorProps {
@@ -119,7 +120,7 @@ export const TagSelector = observer(function TagSelector(props: TagSelectorProps
                   state.remove(tag)
                 }}
               >
-                ×
+                <SymbolIcon name="close" inline />
               </button>
             )}
           </span>

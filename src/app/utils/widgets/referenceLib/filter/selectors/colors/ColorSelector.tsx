@@ -122,7 +122,7 @@ export const ColorSelector = observer(function ColorSelector(props: ColorSelecto
           style={{ width: ScreenAdapter.width(64), height: ScreenAdapter.width(64) }}
           onClick={() => void openCustomPicker(selection)}
         >
-          +
+          <SymbolIcon name="add" inline />
         </button>
       </div>
       <div className="lanqi-color-selector__palette" data-testid="color-selector-palette">
