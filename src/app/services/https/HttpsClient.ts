@@ -68,7 +68,7 @@ export class HttpsClient {
   async sendAhead(path: string, query: Query = {}): Promise<void> {
     if (!AppValues.isOnline) return
     try {
-      void EarlyAnswers.get(path, query, await currentIdentity(), transport)
+      void EarlyAnswers.get(path, query, identityOf(await TokenService.getData()), transport)
     } catch (error) {
       LoggerManager.error(`预先请求失败: ${error instanceof Error ? error.message : String(error)}`)
     }
@@ -84,7 +84,7 @@ export class HttpsClient {
       return null
     }
     try {
-      const identity = await currentIdentity()
+      const identity = identityOf(await TokenService.getData())
       const url = method === 'GET' ? withQuery(resolveUrl(path), params as Query) : resolveUrl(path)
       const send = () =>
         transport.send({
@@ -109,13 +109,13 @@ export class HttpsClient {
   }
 }
 
-/** What a request sent now is signed with and carries. */
-async function currentIdentity(): Promise<RequestIdentity> {
+/** What a request sent now with `token` is signed with and carries. */
+function identityOf(token: string): RequestIdentity {
   return {
     prefix: ConstConfig.encrypt,
     referer: ConstConfig.cdnReferer,
     deviceId: AppValues.deviceId ?? '',
-    token: await TokenService.getData(),
+    token,
   }
 }
 
