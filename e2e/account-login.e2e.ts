@@ -72,6 +72,29 @@ test.describe('SMS code login', () => {
   })
 })
 
+test.describe('the first screen after a login', () => {
+  test("the right code asks for 发现's notes once, before the login's profile, and the feed shows them", async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user({ phone: '13822224444' })
+    await startWithConsent(page, standIn.url)
+    await requestLoginCode(page, user.phone)
+    const asked: string[] = []
+    page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.pathname.endsWith('/user_info/get_my_user_info')) asked.push('profile')
+      if (url.pathname.endsWith('/content_info/get_display_list'))
+        asked.push(`notes ${url.searchParams.get('page')}`)
+    })
+    await page.getByTestId('code-input').fill(e2eSmsCode)
+    const feed = routePage(page, '/tabs').getByTestId('content-card')
+    await expect(feed.first()).toBeVisible()
+    expect(asked[0]).toBe('notes 1')
+    expect(asked.filter((name) => name === 'notes 1')).toHaveLength(1)
+  })
+})
+
 test.describe('password login and registration', () => {
   test('a short password, then a refusal in the "提示" dialog', async ({ page, standIn }) => {
     await startWithConsent(page, standIn.url)

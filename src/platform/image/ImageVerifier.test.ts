@@ -64,3 +64,50 @@ describe('ImageVerifier.decode', () => {
     expect(await ImageVerifier.decode(new Blob(['x']))).toEqual({ ok: false, error: 'workers are off' })
   })
 })
+
+describe('ImageVerifier.prepare', () => {
+  const answer = (worker: FakeWorker) =>
+    worker.onmessage?.(new MessageEvent('message', { data: { ok: true, width: 1, height: 1 } }))
+
+  it('starts the worker the next check takes, one at a time', async () => {
+    ImageVerifier.prepare()
+    ImageVerifier.prepare()
+    expect(FakeWorker.started).toHaveLength(1)
+    const image = new Blob(['png'])
+    const check = ImageVerifier.decode(image)
+    const second = ImageVerifier.decode(new Blob(['jpeg']))
+    expect(FakeWorker.started).toHaveLength(2)
+    const [prepared, fresh] = FakeWorker.started
+    expect(prepared!.posted).toEqual([image])
+    answer(prepared!)
+    answer(fresh!)
+    expect(await check).toEqual({ ok: true, width: 1, height: 1 })
+    await second
+    expect([prepared!.terminated, fresh!.terminated]).toEqual([true, true])
+  })
+
+  it('a prepared worker that failed to start is ended, and the check starts its own', async () => {
+    ImageVerifier.prepare()
+    const failed = FakeWorker.started[0]!
+    failed.onerror?.({ message: 'script failed', preventDefault: () => {} })
+    const check = ImageVerifier.decode(new Blob(['png']))
+    expect(failed.terminated).toBe(true)
+    const own = FakeWorker.started[1]!
+    expect(own.posted).toHaveLength(1)
+    answer(own)
+    expect(await check).toEqual({ ok: true, width: 1, height: 1 })
+  })
+
+  it('a worker that cannot start is left to the check', async () => {
+    vi.stubGlobal(
+      'Worker',
+      class {
+        constructor() {
+          throw new Error('workers are off')
+        }
+      },
+    )
+    ImageVerifier.prepare()
+    expect(await ImageVerifier.decode(new Blob(['x']))).toEqual({ ok: false, error: 'workers are off' })
+  })
+})

@@ -19,6 +19,10 @@ import TabsView from './views/TabsView'
 vi.mock('@/platform/backpress/RootBackPress', () => ({ RootBackPress: { arm: () => () => {} } }))
 // The visit's background work has its own tests; here the shell's first frame starts nothing.
 vi.mock('@/platform/links/afterNextFrame', () => ({ afterNextFrame: () => {} }))
+// 首页 and 发现 have their own tests; their controllers are not registered here, so whenever their code comes
+// in during a test, they draw a stand-in.
+vi.mock('@/app/modules/finding/views/FindingView', () => ({ default: () => <div>首页</div> }))
+vi.mock('@/app/modules/content/views/ContentView', () => ({ default: () => <div>发现</div> }))
 
 beforeEach(async () => {
   localStorage.clear()

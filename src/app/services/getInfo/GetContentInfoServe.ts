@@ -38,33 +38,13 @@ export class GetContentInfoServe {
   }
 
   /** One page of the display list; an empty page is []; null on failure. */
-  static getContentList(
-    characterIds: readonly number[],
-    contentTypes: readonly number[],
-    sameCity: boolean,
-    keywords: string,
-    page: number,
-    pageSize: number,
-    viewerId: number,
-    options: { siteIds?: readonly number[] } = {},
-  ): Promise<ContentWaterfallData[] | null> {
-    const siteIds = options.siteIds ?? []
-    // A keyword of blanks or of removed characters only is no keyword.
-    const cleaned = SqlSecureServe.preprocessKeywords(keywords)
-    return displayListPage({
-      page,
-      pageSize,
-      my_uid: ConstantUserId.value,
-      target_type: CONTENT_TARGET_TYPE,
-      content_type: contentTypes,
-      viewer_id: viewerId,
-      keywords: cleaned === '' ? undefined : cleaned,
-      character_ids: characterIds.length === 0 ? undefined : characterIds,
-      site_ids: siteIds.length === 0 ? undefined : siteIds,
-      // Province code, then city code.
-      city_code: sameCity ? [...GlobalData.cityCode] : undefined,
-      is_same_city: sameCity ? 1 : undefined,
-    })
+  static getContentList(...page: ContentListPage): Promise<ContentWaterfallData[] | null> {
+    return displayListPage(contentListQuery(...page))
+  }
+
+  /** Sends that page ahead of the list about to ask for it, which takes the answer (`ServeRequest.sendAhead`). */
+  static sendContentListAhead(...page: ContentListPage): Promise<void> {
+    return ServeRequest.sendAhead(DISPLAY_LIST_PATH, contentListQuery(...page))
   }
 
   /** One page of the own notes, drafts and notes in review included; an empty page is []; null on failure. */
@@ -182,15 +162,43 @@ export class GetContentInfoServe {
   }
 }
 
+/** A page of the display list: what it lists (character, kind, city, keyword, site) and which page, for whom. */
+type ContentListPage = Parameters<typeof contentListQuery>
+
+function contentListQuery(
+  characterIds: readonly number[],
+  contentTypes: readonly number[],
+  sameCity: boolean,
+  keywords: string,
+  page: number,
+  pageSize: number,
+  viewerId: number,
+  options: { siteIds?: readonly number[] } = {},
+): RequestMap {
+  const siteIds = options.siteIds ?? []
+  // A keyword of blanks or of removed characters only is no keyword.
+  const cleaned = SqlSecureServe.preprocessKeywords(keywords)
+  return {
+    page,
+    pageSize,
+    my_uid: ConstantUserId.value,
+    target_type: CONTENT_TARGET_TYPE,
+    content_type: contentTypes,
+    viewer_id: viewerId,
+    keywords: cleaned === '' ? undefined : cleaned,
+    character_ids: characterIds.length === 0 ? undefined : characterIds,
+    site_ids: siteIds.length === 0 ? undefined : siteIds,
+    // Province code, then city code.
+    city_code: sameCity ? [...GlobalData.cityCode] : undefined,
+    is_same_city: sameCity ? 1 : undefined,
+  }
+}
+
+const DISPLAY_LIST_PATH = '/mobileapp/content/content_info/get_display_list'
+
 /** One page of the notes' display list asked with `params`; an empty page is []; null on failure. */
 function displayListPage(params: RequestMap): Promise<ContentWaterfallData[] | null> {
-  return ServeRequest.readNonEmptyList(
-    'GET',
-    '/mobileapp/content/content_info/get_display_list',
-    params,
-    contentList,
-    [],
-  )
+  return ServeRequest.readNonEmptyList('GET', DISPLAY_LIST_PATH, params, contentList, [])
 }
 
 function contentList(body: JsonObject): ContentWaterfallData[] | null {

@@ -1,4 +1,4 @@
-import { FetchTransport, type TransportAnswer } from '@/platform/http/HttpTransport'
+import { FetchTransport, type Transport, type TransportAnswer } from '@/platform/http/HttpTransport'
 import {
   BODY_TIMEOUT_MS,
   HEADERS_TIMEOUT_MS,
@@ -15,17 +15,23 @@ const keyOf = (url: string, identity: RequestIdentity) =>
   JSON.stringify([url, identity.prefix, identity.referer, identity.deviceId, identity.token])
 
 /**
- * GETs sent before the client's code has loaded. The client's first GET of the same address with the same
- * identity takes the answer in place of sending again; any other request goes out as usual.
+ * GETs sent ahead: before the client's code has loaded, or before the page that asks for them has opened. The
+ * client's first GET of the same address with the same identity takes the answer in place of sending again;
+ * any other request goes out as usual.
  */
 export const EarlyAnswers = {
   /** Sends the GET now, or hands back the one sent already. */
-  get(path: string, query: Query, identity: RequestIdentity): Promise<TransportAnswer> {
+  get(
+    path: string,
+    query: Query,
+    identity: RequestIdentity,
+    transport: Transport = FetchTransport,
+  ): Promise<TransportAnswer> {
     const url = withQuery(resolveUrl(path), query)
     const key = keyOf(url, identity)
     const sent = sentAhead.get(key)
     if (sent !== undefined) return sent
-    const answer = FetchTransport.send({
+    const answer = transport.send({
       method: 'GET',
       url,
       headers: signedHeaders(identity, 'GET'),

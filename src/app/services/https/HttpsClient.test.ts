@@ -285,3 +285,55 @@ describe('a GET sent before the client had loaded', () => {
     expect(sent).toHaveLength(1)
   })
 })
+
+describe('a GET sent ahead of its page', () => {
+  it('goes out once through the transport, with the token held, and answers the same GET', async () => {
+    const sent = use(200, '{"code":0,"data":"ahead"}')
+    state.token = 'token-9'
+    await new HttpsClient().sendAhead('mobileapp/feed', { page: 1, kind: [1, 2] })
+    expect(sent.map((r) => [r.url, r.headers.Authorization])).toEqual([
+      [`${AppSettings.serverBaseUrl}mobileapp/feed?page=1&kind=1&kind=2`, 'token-9'],
+    ])
+    const client = new HttpsClient()
+    expect((await client.get('mobileapp/feed', { page: 1, kind: [1, 2] }))?.data).toEqual({
+      code: 0,
+      data: 'ahead',
+    })
+    expect(sent).toHaveLength(1)
+    await client.get('mobileapp/feed', { page: 1, kind: [1, 2] })
+    expect(sent).toHaveLength(2)
+  })
+
+  it.each([
+    ['another token is held by then', 'mobileapp/feed-b', () => (state.token = 'token-2'), { page: 1 }],
+    ['the page asks for another page', 'mobileapp/feed-c', () => undefined, { page: 2 }],
+  ])('is not taken when %s', async (_case, path, change, query) => {
+    const sent = use()
+    state.token = 'token-1'
+    await new HttpsClient().sendAhead(path, { page: 1 })
+    change()
+    await new HttpsClient().get(path, query)
+    expect(sent).toHaveLength(2)
+  })
+
+  it('sends nothing offline, and the page sends its own', async () => {
+    const sent = use()
+    state.online = false
+    await new HttpsClient().sendAhead('mobileapp/feed-e')
+    expect(sent).toHaveLength(0)
+    state.online = true
+    await new HttpsClient().get('mobileapp/feed-e')
+    expect(sent).toHaveLength(1)
+  })
+
+  it('that failed is sent again by the page', async () => {
+    const failing = vi.fn(async () => {
+      throw new TransportError('network down')
+    })
+    restore = HttpsClient.replaceTransport({ send: failing })
+    await new HttpsClient().sendAhead('mobileapp/feed-d')
+    const sent = use(200, '{"code":0,"data":"sent"}')
+    expect((await new HttpsClient().get('mobileapp/feed-d'))?.data).toEqual({ code: 0, data: 'sent' })
+    expect([failing.mock.calls.length, sent.length]).toEqual([1, 1])
+  })
+})

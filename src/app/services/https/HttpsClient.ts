@@ -61,6 +61,19 @@ export class HttpsClient {
     return this.request('POST', path, body)
   }
 
+  /**
+   * Sends a GET now for a page about to open: its first identical GET (same address, same identity) takes the
+   * answer instead of sending again. Nothing goes out offline; a failure is met by that GET, which then sends.
+   */
+  async sendAhead(path: string, query: Query = {}): Promise<void> {
+    if (!AppValues.isOnline) return
+    try {
+      void EarlyAnswers.get(path, query, identityOf(await TokenService.getData()), transport)
+    } catch (error) {
+      LoggerManager.error(`预先请求失败: ${error instanceof Error ? error.message : String(error)}`)
+    }
+  }
+
   private async request(
     method: 'GET' | 'POST',
     path: string,
@@ -71,12 +84,7 @@ export class HttpsClient {
       return null
     }
     try {
-      const identity: RequestIdentity = {
-        prefix: ConstConfig.encrypt,
-        referer: ConstConfig.cdnReferer,
-        deviceId: AppValues.deviceId ?? '',
-        token: await TokenService.getData(),
-      }
+      const identity = identityOf(await TokenService.getData())
       const url = method === 'GET' ? withQuery(resolveUrl(path), params as Query) : resolveUrl(path)
       const send = () =>
         transport.send({
@@ -98,6 +106,16 @@ export class HttpsClient {
       LoggerManager.error(`${method}请求失败: ${error instanceof Error ? error.message : String(error)}`)
       return null
     }
+  }
+}
+
+/** What a request sent now with `token` is signed with and carries. */
+function identityOf(token: string): RequestIdentity {
+  return {
+    prefix: ConstConfig.encrypt,
+    referer: ConstConfig.cdnReferer,
+    deviceId: AppValues.deviceId ?? '',
+    token,
   }
 }
 

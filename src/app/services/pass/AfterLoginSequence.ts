@@ -17,13 +17,25 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   }
 }
 
+export interface AfterLoginOptions {
+  /** The password login's phone, stored as the next login's default. */
+  phone?: string
+  /**
+   * Called once the token and the user id are stored, before the steps that talk to the server: the page a
+   * login opens may ask for its first answers meanwhile.
+   */
+  signedIn?: () => Promise<void>
+}
+
 /** What every successful code or password login does, step by step; the login stands whatever fails. */
 export const AfterLoginSequence = {
-  async run(token: string, userId: number, options: { phone?: string } = {}): Promise<void> {
+  async run(token: string, userId: number, options: AfterLoginOptions = {}): Promise<void> {
     await step('token', () => TokenService.setData(token))
     await step('userId', () => ConstantUserId.setData(userId))
-    const phone = options.phone
+    const { phone, signedIn } = options
     if (phone !== undefined) await step('phone', () => ConstantPhoneService.setData(phone))
+    // Not awaited: the sequence goes on while it runs.
+    if (signedIn !== undefined) void step('signedIn', signedIn)
     await step('device', () => UploadLoginDeviceServe.call())
     await step('im', () => InitAfterLogin.init(userId))
     await step('profile', () => GetUserInfoServe.call(userId))

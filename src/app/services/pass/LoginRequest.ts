@@ -2,7 +2,7 @@ import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { ServeAnswer } from '@/app/services/serve/ServeAnswer'
 import { ServeTexts } from '@/app/services/serve/ServeRequest'
 import type { LoginResult } from './LoginResult'
-import { AfterLoginSequence } from './AfterLoginSequence'
+import { AfterLoginSequence, type AfterLoginOptions } from './AfterLoginSequence'
 import { ui } from '@/app/services/ui/UiPort'
 
 /** A login answer carries the user id in `data` and the token in `exdata`. */
@@ -22,8 +22,15 @@ export async function postLogin(path: string, body: Record<string, unknown>): Pr
 
 export const noAnswerResult: LoginResult = { success: false, message: ServeTexts.netError }
 
+/** What a login's caller may run once it is signed in (`AfterLoginOptions.signedIn`). */
+export type LoginOptions = Pick<AfterLoginOptions, 'signedIn'>
+
 /** The SMS code login of the second step. */
-export async function loginWithCode(phone: string, code: string): Promise<LoginResult> {
+export async function loginWithCode(
+  phone: string,
+  code: string,
+  options: LoginOptions = {},
+): Promise<LoginResult> {
   const answer = await postLogin('/mobileapp/user/pass/post_verify_code', { phone, code })
   if (answer.kind === 'noAnswer') return noAnswerResult
   if (answer.kind === 'refused') return { success: false, message: answer.message }
@@ -32,7 +39,7 @@ export async function loginWithCode(phone: string, code: string): Promise<LoginR
   if (typeof userId !== 'number' || !Number.isInteger(userId) || typeof token !== 'string') {
     return { success: false, message: answer.message }
   }
-  await AfterLoginSequence.run(token, userId)
+  await AfterLoginSequence.run(token, userId, options)
   return { success: true, message: '登录成功' }
 }
 
@@ -40,7 +47,11 @@ export async function loginWithCode(phone: string, code: string): Promise<LoginR
 export class UnexpectedLoginAnswer extends Error {}
 
 /** The password login; the phone is stored as the next login's default. */
-export async function loginWithPassword(phone: string, password: string): Promise<LoginResult> {
+export async function loginWithPassword(
+  phone: string,
+  password: string,
+  options: LoginOptions = {},
+): Promise<LoginResult> {
   const answer = await postLogin('/mobileapp/user/pass/post_login_password', { phone, password })
   if (answer.kind === 'noAnswer') return noAnswerResult
   if (answer.kind === 'refused') return { success: false, message: answer.message }
@@ -49,6 +60,6 @@ export async function loginWithPassword(phone: string, password: string): Promis
     throw new UnexpectedLoginAnswer('post_login_password: data 不是整数')
   }
   ui.toast('登录中...')
-  await AfterLoginSequence.run(answer.exdata, userId, { phone })
+  await AfterLoginSequence.run(answer.exdata, userId, { ...options, phone })
   return { success: true, message: '登录成功' }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
+import type { LoginOptions } from './LoginRequest'
 
 vi.mock('@/app/services/constantData/ConstantPhoneService', () => ({
   ConstantPhoneService: { setData: vi.fn(async () => true) },
@@ -112,6 +113,46 @@ describe('password login', () => {
     server.answerInTurn(login('8', 'tok'))
     await expect(loginWithPassword('13800000000', 'abc123')).rejects.toBeInstanceOf(UnexpectedLoginAnswer)
     expect(TokenService.setData).not.toHaveBeenCalled()
+  })
+})
+
+describe("a login's signed-in step", () => {
+  const logIns = [
+    ['code', 'verify_code', (options: LoginOptions) => loginWithCode('13800000000', '123456', options)],
+    [
+      'password',
+      'login_password',
+      (options: LoginOptions) => loginWithPassword('13800000000', 'abc123', options),
+    ],
+  ] as const
+
+  it.each(logIns)(
+    '%s login: runs once the token and the user id are stored, before the device report, and is not waited for',
+    async (_kind, path, logIn) => {
+      server.answerInTurn(login(7, 'tok'), ok(null))
+      const seen: unknown[] = []
+      const signedIn = vi.fn(() => {
+        seen.push(vi.mocked(TokenService.setData).mock.calls.map((call) => call[0]))
+        seen.push(vi.mocked(ConstantUserId.setData).mock.calls.map((call) => call[0]))
+        seen.push(server.paths)
+        // Never settles: the login must not wait for it.
+        return new Promise<void>(() => {})
+      })
+      expect(await logIn({ signedIn })).toEqual({ success: true, message: '登录成功' })
+      expect(signedIn).toHaveBeenCalledOnce()
+      expect(seen).toEqual([['tok'], [7], [`mobileapp/user/pass/post_${path}`]])
+      expect(GetUserInfoServe.call).toHaveBeenCalledWith(7)
+    },
+  )
+
+  it.each(logIns)('%s login: a failing step is logged and the login goes on', async (_kind, _path, logIn) => {
+    server.answerInTurn(login(7, 'tok'), ok(null))
+    const { LoggerManager } = await import('@/app/services/logger/LoggerManager')
+    const result = await logIn({ signedIn: () => Promise.reject(new Error('no code')) })
+    expect(result.success).toBe(true)
+    expect(server.paths).toContain('mobileapp/user/pass/post_login_device_info')
+    expect(GetUserInfoServe.call).toHaveBeenCalledWith(7)
+    expect(LoggerManager.error).toHaveBeenCalledWith('AfterLoginSequence signedIn: no code')
   })
 })
 

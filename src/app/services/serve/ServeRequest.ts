@@ -112,6 +112,14 @@ export const ServeRequest = {
     return ServeRequest.readAccepted(method, path, params, ServeData.nonEmptyList, parse, { refused: empty })
   },
 
+  /**
+   * Sends a GET ahead of the page about to ask for it; that page's identical `get` or read takes the answer
+   * and judges it as usual (`HttpsClient.sendAhead`).
+   */
+  sendAhead(path: string, query: RequestMap): Promise<void> {
+    return new HttpsClient().sendAhead(path, withoutAbsent(query) as never)
+  },
+
   /** Shows a failure message outside a request (for example after a check on the answer's data). */
   showNotice(notice: FailureNotice, response: HttpsResponse | null = null): void {
     showNotice(notice, response)

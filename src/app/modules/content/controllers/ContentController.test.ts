@@ -3,7 +3,9 @@ import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { ConstantInitContentTabPageService } from '@/app/services/constantData/ConstantInitContentTabPageService'
-import { ContentController, cityTabLabel } from './ContentController'
+import { contentJson } from '@/app/services/serveTesting/contentFixtures'
+import { ContentWaterfallController } from '@/app/utils/widgets/content/contentWaterfall/ContentWaterfallController'
+import { ContentController, SHARED_TYPES, cityTabLabel, sendStartFeedAhead } from './ContentController'
 
 let server: FakeServer
 beforeEach(() => {
@@ -109,5 +111,35 @@ describe('ContentController tree holes', () => {
       c.treeHolesScrolled(400, 400)
       expect(more).not.toHaveBeenCalled()
     })
+  })
+})
+
+describe('the shared notes asked for ahead of the page', () => {
+  const DISPLAY_LIST = 'mobileapp/content/content_info/get_display_list'
+
+  it("go out once, and the tab's first load takes them", async () => {
+    AppValues.initContentTabIndex = -1
+    server.answerData([contentJson({ id: 31 }), contentJson({ id: 32 })])
+    await sendStartFeedAhead()
+    expect(server.sent).toMatchObject([
+      {
+        path: DISPLAY_LIST,
+        params: { page: '1', pageSize: '20', content_type: ['1', '2', '3'], my_uid: '9', viewer_id: '9' },
+      },
+    ])
+    // The list as the tab's waterfall makes it.
+    const feed = new ContentWaterfallController({ contentTypes: SHARED_TYPES })
+    await feed.getRecommendWaterfall()
+    expect(server.sent).toHaveLength(1)
+    expect(feed.contentList.map((note) => note.id)).toEqual([31, 32])
+  })
+
+  it.each([
+    ['我推', 0],
+    ['the city', 2],
+  ])('are not asked for when the page opens on %s', async (_case, stored) => {
+    AppValues.initContentTabIndex = stored
+    await sendStartFeedAhead()
+    expect(server.sent).toHaveLength(0)
   })
 })

@@ -6,8 +6,13 @@ import { GetTeaInfoServe } from '@/app/services/getInfo/GetTeaInfoServe'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { PagedList } from '@/app/helpers/paging/PagedList'
+import { ContentWaterfallController } from '@/app/utils/widgets/content/contentWaterfall/ContentWaterfallController'
 
 export const CONTENT_TAB_COUNT = 3
+/** The shared notes, under the tree-hole strip: the page's second tab, where a new user starts. */
+const SHARED_TAB = 1
+/** The kinds of note the page's feeds list. */
+export const SHARED_TYPES: readonly number[] = [1, 2, 3]
 /** How near the tree-hole strip's end a scroll asks for the next page. */
 const STRIP_END_PX = 10
 
@@ -17,7 +22,14 @@ export function cityTabLabel(city: string): string {
 }
 
 function startTab(stored: number): number {
-  return Number.isInteger(stored) && stored >= 0 && stored < CONTENT_TAB_COUNT ? stored : 1
+  return Number.isInteger(stored) && stored >= 0 && stored < CONTENT_TAB_COUNT ? stored : SHARED_TAB
+}
+
+/** The page is about to open: when it opens on the shared notes, their first page is asked for now. */
+export function sendStartFeedAhead(): Promise<void> {
+  if (startTab(AppValues.initContentTabIndex) !== SHARED_TAB) return Promise.resolve()
+  // A list as the tab's waterfall makes it, whose first load is the one the tab sends.
+  return new ContentWaterfallController({ contentTypes: SHARED_TYPES }).sendFirstPageAhead()
 }
 
 /**

@@ -6,12 +6,10 @@ import { KeepAliveWrapper } from '@/app/utils/widgets/common/KeepAliveWrapper'
 import { ContentWaterfall } from '@/app/utils/widgets/content/contentWaterfall/ContentWaterfall'
 import { FavoriteCharacterWaterfall } from '@/app/utils/widgets/content/favoriteCharacterWaterfall/FavoriteCharacterWaterfall'
 import { usePageSwipe } from '@/app/utils/widgets/operate/pageSwipe'
-import { ContentController } from '../controllers/ContentController'
+import { ContentController, SHARED_TYPES } from '../controllers/ContentController'
 import { Icon } from '@/app/utils/widgets/icon/Icon'
 import { TreeHoleStrip } from './TreeHoleStrip'
 import './ContentView.css'
-
-const SHARED_TYPES = [1, 2, 3]
 
 /**
  * The discovery page: the favourite-character feed, the shared notes (under the strip of tree holes) and the

@@ -8,7 +8,6 @@ import { ConstantUpdateMentionTimeServe } from '@/app/services/constantData/Cons
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { Notice, ServeRequest } from '@/app/services/serve/ServeRequest'
-import { UpdateVersionDialog } from '@/app/utils/widgets/version/UpdateVersionDialog'
 import { installedBuild, type InstalledBuild } from '@/app/services/version/InstalledBuild'
 import { ui } from '@/app/services/ui/UiPort'
 
@@ -78,6 +77,9 @@ export class VersionServe {
    * and on "确认" a reload into the new build (the web's install).
    */
   async updateApp(automatic: boolean): Promise<void> {
+    // The dialog's code (the notes' markdown with it) comes beside the check, not with every start's check.
+    const dialogCode = import('./UpdateVersionDialog')
+    dialogCode.catch(() => undefined)
     const state = await this.check()
     if (state === 'failed') return
     if (state === 'latest') {
@@ -86,6 +88,7 @@ export class VersionServe {
     }
     if (!this.isForced && automatic && !(await this.canMention())) return
     const forced = this.isForced
+    const { UpdateVersionDialog } = await dialogCode
     const confirmed = await Overlay.showDialog<boolean>(
       (close) => createElement(UpdateVersionDialog, { versions: this.versions, forced, close }),
       { dismissible: !forced },

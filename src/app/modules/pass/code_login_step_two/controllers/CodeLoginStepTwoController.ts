@@ -8,6 +8,7 @@ import { PassService } from '@/app/services/pass/PassService'
 import { ResendCountDown } from '@/app/services/pass/ResendCountDown'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { showTipDialog } from '@/app/utils/widgets/pass/showTipDialog'
+import { SHELL_AHEAD } from '../../shellAhead'
 
 /** A route flag that may come back from the address bar as text after a reload. */
 export const isTrueArg = (value: unknown): boolean => value === true || value === 'true'
@@ -48,7 +49,7 @@ export class CodeLoginStepTwoController extends Controller {
   }
 
   doLogin(): Promise<LoginResult> {
-    return loginWithCode(this.phone, this.code)
+    return loginWithCode(this.phone, this.code, SHELL_AHEAD)
   }
 
   async onCompleted(): Promise<void> {

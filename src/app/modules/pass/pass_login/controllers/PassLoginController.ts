@@ -8,6 +8,7 @@ import { loginWithPassword } from '@/app/services/pass/LoginRequest'
 import { isLoginPhone } from '@/app/services/pass/PhoneRules'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { showTipDialog } from '@/app/utils/widgets/pass/showTipDialog'
+import { SHELL_AHEAD } from '../../shellAhead'
 
 export class PassLoginController extends Controller {
   phone = ''
@@ -40,7 +41,7 @@ export class PassLoginController extends Controller {
   }
 
   doLogin(): Promise<LoginResult> {
-    return loginWithPassword(this.phone, this.password)
+    return loginWithPassword(this.phone, this.password, SHELL_AHEAD)
   }
 
   async onTapLogin(): Promise<void> {

@@ -184,27 +184,39 @@ export class ContentWaterfallController {
     this.scrollTarget = null
   }
 
+  /**
+   * Sends the first page ahead, for a list not loaded yet that is about to be shown: the first load of a list
+   * with the same options takes the answer.
+   */
+  sendFirstPageAhead(): Promise<void> {
+    return GetContentInfoServe.sendContentListAhead(...this.plainPage(this.list.page, this.list.pageSize))
+  }
+
   private fetchPage(page: number, pageSize: number): Promise<ContentWaterfallData[] | null> {
-    const viewerId = ConstantUserId.value
     if (this.filterSwitch) {
       return GetContentInfoServe.getContentListWithFilter(
         FILTERED_CONTENT_TYPES,
         this.libFilter,
         page,
         pageSize,
-        viewerId,
+        ConstantUserId.value,
       )
     }
-    return GetContentInfoServe.getContentList(
+    return GetContentInfoServe.getContentList(...this.plainPage(page, pageSize))
+  }
+
+  /** A page of the plain display list as this list asks for it. */
+  private plainPage(page: number, pageSize: number): Parameters<typeof GetContentInfoServe.getContentList> {
+    return [
       this.characterIds,
       this.contentTypes,
       this.isSameCity,
       this.keywords?.() ?? '',
       page,
       pageSize,
-      viewerId,
+      ConstantUserId.value,
       { siteIds: this.siteIds },
-    )
+    ]
   }
 }
 

@@ -19,7 +19,7 @@ import { buildImageCacheIdentity, localPathOfCacheKey } from './ImageCacheIdenti
 import { getOrStartSharedLoad, type SharedLoadOptions } from './SharedImageLoad'
 
 vi.mock('@/platform/http/FileDownload', () => ({ downloadToFile: vi.fn() }))
-vi.mock('@/platform/image/ImageVerifier', () => ({ ImageVerifier: { decode: vi.fn() } }))
+vi.mock('@/platform/image/ImageVerifier', () => ({ ImageVerifier: { decode: vi.fn(), prepare: vi.fn() } }))
 vi.mock('./DecodedImageCache', () => ({ DecodedImageCache: { evictFile: vi.fn() } }))
 vi.mock('@/app/services/logger/LoggerManager', () => ({
   LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
@@ -119,6 +119,10 @@ describe('a fresh download', () => {
     async (_case, isLasting, box, other) => {
       const result = await load('https://cdn.test/u/abc.jpg', { isLasting }, 'small')
       expect(requests.map((r) => r.url)).toEqual(['https://cdn.test/u/abc.jpg?image_process=resize,s_80'])
+      // The check's worker was started before the picture was asked for.
+      expect(vi.mocked(ImageVerifier.prepare).mock.invocationCallOrder[0]).toBeLessThan(
+        vi.mocked(downloadToFile).mock.invocationCallOrder[0]!,
+      )
       const key = 'https://cdn.test/u/abc_s80.jpg'
       const localPath = localPathOfCacheKey(key)
       expect(await box().get(key)).toEqual(new CachedImage(key, localPath))

@@ -2,6 +2,7 @@ import { ulid } from 'ulid'
 import { Timers } from '@/platform/clock/Clock'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { downloadToFile } from '@/platform/http/FileDownload'
+import { ImageVerifier } from '@/platform/image/ImageVerifier'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { cacheVerifiedImageMeta } from './CachedImageMeta'
 import type { CachedImageLoadResult } from './CachedImageLoadResult'
@@ -68,6 +69,8 @@ export async function downloadImageWithVerify(
 ): Promise<CachedImageLoadResult> {
   const tempPath = `${localPath}.${ulid()}.downloadtmp`
   onProgress?.(0, true)
+  // The check's worker loads its code while the picture comes in.
+  ImageVerifier.prepare()
   for (let n = 1; ; n++) {
     try {
       return await attempt(requestUrl, cacheKey, localPath, tempPath, onProgress)
