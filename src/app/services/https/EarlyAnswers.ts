@@ -1,3 +1,4 @@
+import { Timers } from '@/platform/clock/Clock'
 import { FetchTransport, type Transport, type TransportAnswer } from '@/platform/http/HttpTransport'
 import {
   BODY_TIMEOUT_MS,
@@ -10,6 +11,9 @@ import {
 } from './RequestForm'
 
 const sentAhead = new Map<string, Promise<TransportAnswer>>()
+
+/** How long an answer nobody took is kept: a later GET (a pull, say) must not be handed an old answer. */
+export const UNTAKEN_KEPT_MS = 60_000
 
 const keyOf = (url: string, identity: RequestIdentity) =>
   JSON.stringify([url, identity.prefix, identity.referer, identity.deviceId, identity.token])
@@ -41,6 +45,9 @@ export const EarlyAnswers = {
     // Whoever takes it handles a failure; until then it must not count as unhandled.
     answer.catch(() => undefined)
     sentAhead.set(key, answer)
+    Timers.after(UNTAKEN_KEPT_MS, () => {
+      if (sentAhead.get(key) === answer) sentAhead.delete(key)
+    })
     return answer
   },
 

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import type { Transport, TransportRequest } from '@/platform/http/HttpTransport'
 import { TransportError } from '@/platform/http/HttpTransport'
 import { md5Hex } from '@/platform/crypto/Md5'
 import { AppSettings } from '@/config'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
-import { EarlyAnswers } from './EarlyAnswers'
+import { EarlyAnswers, UNTAKEN_KEPT_MS } from './EarlyAnswers'
 import { HttpsClient, decodeAnswer, decodeBody } from './HttpsClient'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
@@ -313,6 +313,17 @@ describe('a GET sent ahead of its page', () => {
     await new HttpsClient().sendAhead(path, { page: 1 })
     change()
     await new HttpsClient().get(path, query)
+    expect(sent).toHaveLength(2)
+  })
+
+  it('is not kept for a GET asked long after, which sends its own', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    onTestFinished(() => void vi.useRealTimers())
+    const sent = use(200, '{"code":0,"data":"ahead"}')
+    state.token = 'token-1'
+    await new HttpsClient().sendAhead('mobileapp/feed-f', { page: 1 })
+    vi.advanceTimersByTime(UNTAKEN_KEPT_MS)
+    await new HttpsClient().get('mobileapp/feed-f', { page: 1 })
     expect(sent).toHaveLength(2)
   })
 
