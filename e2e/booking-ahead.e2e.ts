@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test'
 import { seedDemoOrder, shootAt } from '../server/api/order/seedOrders'
 import { expect, test, type StandIn } from './fixtures'
 import { openGoodsPage, seededGoodsId } from './support/goodsPage'
@@ -21,6 +22,20 @@ function shanghai(at: number): { year: number; month: number; day: number; hour:
   }).formatToParts(new Date(at * 1000))
   const part = (type: string) => Number(parts.find((p) => p.type === type)?.value)
   return { year: part('year'), month: part('month'), day: part('day'), hour: part('hour') }
+}
+
+/** Opens the date picker of `box`, checks that its first day offered is today, and takes it. */
+async function pickTodayFirst(page: Page, box: Locator, now: ReturnType<typeof shanghai>): Promise<Locator> {
+  await box.tap()
+  const picker = page.getByTestId('picker-sheet')
+  const firstRow = (wheel: string) =>
+    picker.getByTestId(`picker-wheel-${wheel}`).locator('.lanqi-picker__row').first()
+  await expect(firstRow('Year')).toHaveText(`${now.year}年`)
+  await expect(firstRow('Month')).toHaveText(`${now.month}月`)
+  await expect(firstRow('Day')).toHaveText(`${now.day}日`)
+  await picker.getByText('确定').tap()
+  await expect(picker).toHaveCount(0)
+  return picker
 }
 
 /** An activity of the seller whose first session began an hour ago and whose second begins tomorrow. */
@@ -125,15 +140,7 @@ test.describe('a booking takes only what lies ahead', () => {
     const sheet = page.getByTestId('booking-sheet')
     await expect(sheet).toBeVisible()
 
-    await sheet.getByTestId('booking-date').tap()
-    const picker = page.getByTestId('picker-sheet')
-    const firstRow = (wheel: string) =>
-      picker.getByTestId(`picker-wheel-${wheel}`).locator('.lanqi-picker__row').first()
-    await expect(firstRow('Year')).toHaveText(`${now.year}年`)
-    await expect(firstRow('Month')).toHaveText(`${now.month}月`)
-    await expect(firstRow('Day')).toHaveText(`${now.day}日`)
-    await picker.getByText('确定').tap()
-    await expect(picker).toHaveCount(0)
+    const picker = await pickTodayFirst(page, sheet.getByTestId('booking-date'), now)
     const today = `${now.year}-${String(now.month).padStart(2, '0')}-${String(now.day).padStart(2, '0')}`
     await expect(sheet.getByTestId('booking-date')).toHaveText(today)
 
@@ -173,15 +180,7 @@ test.describe('a booking takes only what lies ahead', () => {
     const sheet = page.getByTestId('order-edit-sheet')
     await expect(sheet).toBeVisible()
 
-    await sheet.getByTestId('order-edit-date').tap()
-    const picker = page.getByTestId('picker-sheet')
-    const firstRow = (wheel: string) =>
-      picker.getByTestId(`picker-wheel-${wheel}`).locator('.lanqi-picker__row').first()
-    await expect(firstRow('Year')).toHaveText(`${now.year}年`)
-    await expect(firstRow('Month')).toHaveText(`${now.month}月`)
-    await expect(firstRow('Day')).toHaveText(`${now.day}日`)
-    await picker.getByText('确定').tap()
-    await expect(picker).toHaveCount(0)
+    const picker = await pickTodayFirst(page, sheet.getByTestId('order-edit-date'), now)
 
     await sheet.getByTestId('order-edit-begin-time').tap()
     const hours = await picker.getByTestId('picker-wheel-0').locator('.lanqi-picker__row').allTextContents()

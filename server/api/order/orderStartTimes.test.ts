@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn, storedBody } from '../../test/harness'
+import { photographyOrder } from '../../test/orderRecords'
 import { GOODS } from '../goods/goodsViews'
 import { ORDER } from './orderStore'
 
@@ -34,31 +35,20 @@ afterAll(() => standIn.stop())
 
 /** An unpaid photography order of two hours from `begin`, the price set. */
 function order(begin: number): number {
-  return standIn.seed.record(ORDER, BUYER, {
-    goods_id: goodsId,
-    buyer_id: BUYER,
-    seller_id: SELLER,
-    goods_type_id: 2,
-    goods_type_pid: 1,
-    status: 0,
-    is_delete: 0,
-    buyer_phase_sort: 2,
-    seller_phase_sort: 2,
-    base_price: '300.00',
-    add_expense_people: '0.00',
-    add_expense_trans: '0.00',
-    add_expense_service: '0.00',
-    add_expense_assistant: '0.00',
-    discount: '0.00',
-    total_price: '300.00',
-    refund: '0.00',
-    paid: '0.00',
-    num_buyer: 1,
-    location_id: 0,
-    theme: '汉服',
-    begin_time: begin,
-    end_time: begin + 2 * HOUR,
-  })
+  return standIn.seed.record(
+    ORDER,
+    BUYER,
+    photographyOrder(BUYER, SELLER, {
+      goods_id: goodsId,
+      buyer_phase_sort: 2,
+      seller_phase_sort: 2,
+      num_buyer: 1,
+      location_id: 0,
+      theme: '汉服',
+      begin_time: begin,
+      end_time: begin + 2 * HOUR,
+    }),
+  )
 }
 
 const send = async (path: string, body: object) =>
