@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { seedDemoOrder, shootAt } from '../server/api/order/seedOrders'
 import { expect, test, type StandIn } from './fixtures'
+import { seedActivityGoods } from './support/activityGoods'
 import { openGoodsPage, seededGoodsId } from './support/goodsPage'
 import { routePage, startLoggedIn } from './support/storedLogin'
 
@@ -40,7 +41,6 @@ async function pickTodayFirst(page: Page, box: Locator, now: ReturnType<typeof s
 
 /** An activity of the seller whose first session began an hour ago and whose second begins tomorrow. */
 function halfBegunActivity(standIn: StandIn): number {
-  const modelId = standIn.seed.record('model', SELLER, { name: '半场模特', cover_url: '' })
   const place = standIn.seed.record('locations', SELLER, {
     location_type: 2,
     storeid: 0,
@@ -54,40 +54,20 @@ function halfBegunActivity(standIn: StandIn): number {
     latitude: '30.2456',
   })
   const begins = [seconds() - HOUR, seconds() + 24 * HOUR]
-  return standIn.seed.record('goods', SELLER, {
-    status: 0,
-    is_delete: 0,
-    slot_type: 1,
-    goods_content: '',
-    min_same_type_pid_buy: 0,
-    location_id: place,
-    title: '一场已开始的双场活动',
-    subtitle: '',
-    type_pid: 3,
-    type_id: 7,
-    cate_id: 3,
-    current_price: 100,
-    original_price: 100,
-    stock: 10,
-    cover_url: '',
-    pictures: [],
-    is_model_mix: 0,
-    model_list: String(modelId),
-    model_clothes: [
-      { clothes_url_list: [], model_select_data: { id: modelId, name: '半场模特', cover_url: '' } },
-    ],
-    capacity: 4,
-    txim_group_id: '',
-    slots: begins.map((begin, i) => ({
-      begin_time: begin,
-      end_time: begin + 2 * HOUR,
-      slot_type: 1,
-      sort: i + 1,
-    })),
-    progress: [1, 2].map((sort) => ({ goods_slot_sort: sort, model_id: modelId, num_buyers: 0, price: 100 })),
-    bulk_discounts: [],
-    attrs: [],
-  })
+  return seedActivityGoods(
+    standIn,
+    SELLER,
+    '半场模特',
+    begins.map((begin) => ({ begin, end: begin + 2 * HOUR, price: 100 })),
+    {
+      location_id: place,
+      title: '一场已开始的双场活动',
+      current_price: 100,
+      original_price: 100,
+      stock: 10,
+      capacity: 4,
+    },
+  ).goodsId
 }
 
 const count = (standIn: StandIn, sql: string, ...args: unknown[]) =>

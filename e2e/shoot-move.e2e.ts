@@ -1,6 +1,7 @@
 import { shanghaiAt } from '../server/db/seedClock'
 import type { Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
+import { seedActivityGoods } from './support/activityGoods'
 import { routePage, startLoggedIn } from './support/storedLogin'
 
 const SELLER = 2
@@ -15,56 +16,37 @@ const DAY_AT_10 = shanghaiAt(Math.floor(Date.now() / 1000), 60, 10)
  * holds shoot 1 and another buyer shoot 2.
  */
 function seedActivity(standIn: StandIn, title: string): { goodsId: number; modelId: number } {
-  const modelId = standIn.seed.record('model', SELLER, { name: '换场模特', cover_url: '' })
-  const goodsId = standIn.seed.record('goods', SELLER, {
-    status: 0,
-    is_delete: 0,
-    slot_type: 1,
-    goods_content: '',
-    min_same_type_pid_buy: 0,
-    location_id: 0,
-    title,
-    subtitle: '一场一人',
-    type_pid: 3,
-    type_id: 7,
-    cate_id: 3,
-    current_price: 100,
-    original_price: 100,
-    stock: 4,
-    cover_url: '',
-    pictures: [],
-    is_model_mix: 0,
-    model_list: String(modelId),
-    model_clothes: [
-      { clothes_url_list: [], model_select_data: { id: modelId, name: '换场模特', cover_url: '' } },
-    ],
-    capacity: 1,
-    txim_group_id: '',
-    slots: [1, 2, 3, 4].map((sort) => ({
-      begin_time: DAY_AT_10 + sort * 3 * HOUR,
-      end_time: DAY_AT_10 + sort * 3 * HOUR + 2 * HOUR,
-      slot_type: 1,
-      sort,
-    })),
-    progress: [1, 2, 3, 4].map((sort) => ({
-      goods_slot_sort: sort,
-      model_id: modelId,
-      num_buyers: 0,
+  const { goodsId, modelId } = seedActivityGoods(
+    standIn,
+    SELLER,
+    '换场模特',
+    [1, 2, 3, 4].map((sort) => ({
+      begin: DAY_AT_10 + sort * 3 * HOUR,
+      end: DAY_AT_10 + sort * 3 * HOUR + 2 * HOUR,
       price: sort === 4 ? 200 : 100,
     })),
-    bulk_discounts: [],
-    // The details show the shoots under the activity's attribute rows.
-    attrs: ['拍摄时长', '模特人数', '摄影人数', '妆造', '场景', '道具', '交通'].map((attr_title, index) => ({
-      attr_id: index + 1,
-      attr_title,
-      attr_type_id: 1,
-      cate_id: 3,
-      input_type: 1,
-      input_value: '1',
-      sort: index + 1,
-      unit: '',
-    })),
-  })
+    {
+      title,
+      subtitle: '一场一人',
+      current_price: 100,
+      original_price: 100,
+      stock: 4,
+      capacity: 1,
+      // The details show the shoots under the activity's attribute rows.
+      attrs: ['拍摄时长', '模特人数', '摄影人数', '妆造', '场景', '道具', '交通'].map(
+        (attr_title, index) => ({
+          attr_id: index + 1,
+          attr_title,
+          attr_type_id: 1,
+          cate_id: 3,
+          input_type: 1,
+          input_value: '1',
+          sort: index + 1,
+          unit: '',
+        }),
+      ),
+    },
+  )
   const book = (buyer: number, sort: number) =>
     standIn.seed.record('goods_progress', buyer, {
       goods_id: goodsId,
