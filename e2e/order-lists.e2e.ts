@@ -3,7 +3,7 @@ import { seedOrder } from '../server/api/order/seedOrders'
 import { expect, test } from './fixtures'
 import { networkSwitch } from './support/network'
 import { pullDown } from './support/pullDown'
-import { routePage, storeLogin } from './support/storedLogin'
+import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
 
 const BUYER = 1
 /** The themes of the buyer's seeded orders by list, and of another buyer's order. */
@@ -17,10 +17,12 @@ test.describe('the order lists', () => {
     page,
     standIn,
   }) => {
-    await page.goto(standIn.url)
-    await routePage(page, '/code-login-step-one').waitFor()
-    await storeLogin(page, { token: standIn.issueToken(BUYER), userId: BUYER })
-    await page.goto(`${standIn.url}manage-user-order?user_id=${BUYER}`)
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(BUYER), userId: BUYER },
+      `manage-user-order?user_id=${BUYER}`,
+    )
     const orders = routePage(page, '/manage-user-order')
 
     // Other tests of this worker's stand-in book for the same buyer: the seeded rows are found by their
@@ -81,10 +83,12 @@ test.describe('the order lists', () => {
     page,
     standIn,
   }) => {
-    await page.goto(standIn.url)
-    await routePage(page, '/code-login-step-one').waitFor()
-    await storeLogin(page, { token: standIn.issueToken(BUYER), userId: BUYER })
-    await page.goto(`${standIn.url}manage-user-order?user_id=${BUYER}`)
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(BUYER), userId: BUYER },
+      `manage-user-order?user_id=${BUYER}`,
+    )
     const running = routePage(page, '/manage-user-order').getByTestId('order-list-doing')
     const row = running.getByTestId('order-row').filter({ hasText: '宋制汉服' })
     await expect(row).toHaveCount(1)
