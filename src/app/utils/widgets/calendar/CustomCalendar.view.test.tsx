@@ -5,6 +5,7 @@ import { cleanup, render, screen } from '@testing-library/react'
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { calendarItem } from '@/app/services/serveTesting/calendarFixtures'
 import { now } from '@/platform/clock/Clock'
+import { APP_ZONE } from './control/time/CalendarZone'
 import { CustomCalendar } from './CustomCalendar'
 import { CustomCalendarController } from './CustomCalendarController'
 
@@ -22,7 +23,8 @@ function LoadEndsBetween(props: { ctrl: CustomCalendarController; loaded: Custom
 describe('the schedule drawn', () => {
   it('shows the entries of a load that ended between the render and the subscription', async () => {
     const server = new FakeServer()
-    const begin = Math.floor(now() / 1000) + 3600
+    // Ten in the morning of today, so the entry lies in the week drawn whatever the hour.
+    const begin = APP_ZONE.startOfDay(now()) / 1000 + 10 * 3600
     server.reply = ok({
       calendar_info: [calendarItem({ title: '快答试拍', begin_time: begin, end_time: begin + 3600 })],
       recurrence_info: [],
