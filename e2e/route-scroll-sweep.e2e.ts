@@ -101,7 +101,7 @@ const SCROLLER = 'data-sweep-scroller'
 type Look =
   | { fault: string }
   | { none: true }
-  | { x: number; y: number; scrollTop: number; height: number; atEnd: boolean }
+  | { x: number; y: number; scrollTop: number; height: number; atEnd: boolean; range: number }
 
 function findScroller({ route, marker }: { route: string; marker: string }): Look {
   const pages = document.querySelectorAll(`[data-route="${route}"][data-hidden="false"]`)
@@ -175,7 +175,9 @@ function findScroller({ route, marker }: { route: string; marker: string }): Loo
     y: best.y,
     scrollTop,
     height: clientHeight,
-    atEnd: scrollTop + clientHeight > scrollHeight - 40,
+    // A box only a little taller than its frame is at its end while still at its start: that one drags up.
+    atEnd: scrollTop > 0 && scrollTop + clientHeight > scrollHeight - 40,
+    range: scrollHeight - clientHeight,
   }
 }
 
@@ -197,9 +199,11 @@ async function sweep(page: Page, standIn: StandIn, route: RouteName): Promise<Ve
   const step = Math.min(300, found.height * 0.6) * (found.atEnd ? -1 : 1)
   await touchDrag(page, { x: found.x, y: found.y + step / 2 }, { x: found.x, y: found.y - step / 2 })
   const after = await page.locator(`[${SCROLLER}]`).evaluate((el) => el.scrollTop)
+  // Content a little taller than its box moves only as far as its end (a pixel lost to rounding).
+  const enough = Math.min(20, found.range - 1)
   return {
     route,
-    seen: Math.abs(after - found.scrollTop) >= 20 ? 'moved' : `stayed at ${found.scrollTop} px`,
+    seen: Math.abs(after - found.scrollTop) >= enough ? 'moved' : `stayed at ${found.scrollTop} px`,
   }
 }
 
