@@ -124,13 +124,11 @@ function useRebuildOn(ctrl: CustomCalendarController): number {
   const drawn = ctrl.dataSource
   useEffect(() => {
     ctrl.addListener(rebuild)
-    // A quick answer can end the first load after the render and before this subscription: its notice
-    // reached no one, so the entries it brought are drawn now.
+    // A quick answer can end a load after the render and before this subscription: its notice reached
+    // no one, so the entries it brought are drawn now.
     if (ctrl.dataSource !== drawn) rebuild()
     return () => ctrl.removeListener(rebuild)
-    // Only the first render's entries can be missed; later ones are drawn on their notices.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ctrl])
+  }, [ctrl, drawn])
   return version
 }
 
