@@ -64,7 +64,8 @@ export function startE2eStandIn(
     dataDir,
     appDir: distDir,
     // The build for the end-to-end tests makes user 1 a reviewer (VITE_REVIEWER_ID_BOUND=1), and so does this.
-    settings: { fixedSmsCode: e2eSmsCode, reviewerIdBound: 1 },
+    // The page reader may read the stand-in's own files as the local site of the contact exchange's tests.
+    settings: { fixedSmsCode: e2eSmsCode, reviewerIdBound: 1, pageReaderAllowsLoopback: true },
     log: (line) => {
       log?.(line)
       if (process.env.STANDIN_LOG === '1') console.log(line)

@@ -141,7 +141,10 @@ test.describe('the interviews', () => {
 })
 
 test.describe('the service pages', () => {
-  test('the contact exchange shows the body of the stand-in’s own address', async ({ page, standIn }) => {
+  test('the contact exchange shows the body of a local page, and an error line for a refused target', async ({
+    page,
+    standIn,
+  }) => {
     const exchange = await open(page, standIn.url, standIn.issueToken(1), 1, '/change-for-connection')
     await exchange
       .getByTestId('connection-pasted')
@@ -152,6 +155,11 @@ test.describe('the service pages', () => {
     await expect(exchange.getByText('识别结果')).toBeVisible()
     await exchange.getByText('开始识别').tap()
     await expect.poll(async () => ((await result.textContent()) ?? '').split('违禁测试词').length - 1).toBe(2)
+
+    await exchange.getByTestId('connection-pasted').fill('http://169.254.169.254/latest/meta-data')
+    await exchange.getByText('开始识别').tap()
+    await expect(result).toContainText('Exception: 不能读取本机或内网地址')
+    await expect(exchange.getByTestId('connection-reading')).toHaveCount(0)
   })
 
   test('"/saving-tip" lists the seeded tips', async ({ page, standIn }) => {

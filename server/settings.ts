@@ -31,6 +31,11 @@ export interface StandInSettings {
   meshyModelDelayMs: number
   /** When set, every modelling task ends failed (tests of the failed road). */
   meshyModelFails: boolean
+  /**
+   * When set, the page reader also reads this host's loopback addresses (tests of a local site); private,
+   * link-local and multicast targets stay refused.
+   */
+  pageReaderAllowsLoopback: boolean
 }
 
 export const defaultSettings: StandInSettings = {
@@ -48,6 +53,7 @@ export const defaultSettings: StandInSettings = {
   imageAuditRefuses: false,
   meshyModelDelayMs: 5000,
   meshyModelFails: false,
+  pageReaderAllowsLoopback: false,
 }
 
 type Env = Record<string, string | undefined>
@@ -88,6 +94,7 @@ export function resolveSettings(
     imageAuditRefuses: text('STANDIN_IMAGE_AUDIT_REFUSES') === '1',
     meshyModelDelayMs: meshyDelay !== undefined ? Number(meshyDelay) : defaultSettings.meshyModelDelayMs,
     meshyModelFails: text('STANDIN_MESHY_MODEL_FAILS') === '1',
+    pageReaderAllowsLoopback: text('STANDIN_PAGE_READER_ALLOWS_LOOPBACK') === '1',
     ...overrides,
   }
   if (Buffer.byteLength(settings.configKey, 'utf8') !== 32) {

@@ -5,6 +5,7 @@ import { orderGroupPaths } from './openim/paths'
 import { userStickerPaths } from './openim/userStickers'
 import { payPaths, refundPaths } from './pay/paths'
 import { translatePaths } from './translate/paths'
+import { pageReaderPaths } from './pageReader/paths'
 import { aiPaths } from './ai/paths'
 import { passPaths } from './pass/paths'
 import { settingsPaths } from './settings/paths'
@@ -46,6 +47,7 @@ export const apiPaths: readonly PathEntry[] = [
   ...passPaths,
   ...settingsPaths,
   ...translatePaths,
+  ...pageReaderPaths,
   ...aiPaths,
   ...goodsPaths,
   ...findingPaths,

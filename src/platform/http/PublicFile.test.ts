@@ -16,19 +16,6 @@ describe('PublicFile.getText', () => {
     )
   })
 
-  it('answers the status line’s text to a page fetch', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response('gone', { status: 404, statusText: 'Not Found' })),
-    )
-    await expect(PublicFile.getPage('http://127.0.0.1/x')).resolves.toEqual({
-      kind: 'answer',
-      status: 404,
-      statusText: 'Not Found',
-      text: 'gone',
-    })
-  })
-
   it('turns a failed fetch into an error value', async () => {
     vi.stubGlobal(
       'fetch',

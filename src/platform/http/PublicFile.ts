@@ -5,11 +5,6 @@ export type PublicFileAnswer =
   | { readonly kind: 'answer'; readonly status: number; readonly text: string }
   | { readonly kind: 'error'; readonly message: string }
 
-/** A plain GET's answer with the status line's text, as a page shows it. */
-export type PublicPageAnswer =
-  | { readonly kind: 'answer'; readonly status: number; readonly statusText: string; readonly text: string }
-  | { readonly kind: 'error'; readonly message: string }
-
 /** A file fetched from a public address (object storage, CDN), kept as a temporary file of its own. */
 export interface FetchedFile {
   status: number
@@ -21,17 +16,12 @@ const DEFAULT_TIMEOUT_MS = 30_000
 const POST_TIMEOUT_MS = 120_000
 
 /** One plain request whose answer is read as text; a time-out or a network failure is an error answer. */
-async function requestText(url: string, init: RequestInit, timeoutMs: number): Promise<PublicPageAnswer> {
+async function requestText(url: string, init: RequestInit, timeoutMs: number): Promise<PublicFileAnswer> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeoutMs)
   try {
     const response = await fetch(url, { ...init, signal: controller.signal, credentials: 'omit' })
-    return {
-      kind: 'answer',
-      status: response.status,
-      statusText: response.statusText,
-      text: await response.text(),
-    }
+    return { kind: 'answer', status: response.status, text: await response.text() }
   } catch (error) {
     const message = controller.signal.aborted
       ? '请求超时'
@@ -44,23 +34,13 @@ async function requestText(url: string, init: RequestInit, timeoutMs: number): P
   }
 }
 
-function withoutStatusText(answer: PublicPageAnswer): PublicFileAnswer {
-  if (answer.kind === 'error') return answer
-  return { kind: 'answer', status: answer.status, text: answer.text }
-}
-
 /**
  * Plain requests of public and outside addresses (word lists, images, objects, outside APIs), outside the
  * application server's client: no signature, no token, no cookies.
  */
 export const PublicFile = {
-  async getText(url: string, timeoutMs = DEFAULT_TIMEOUT_MS): Promise<PublicFileAnswer> {
-    return withoutStatusText(await requestText(url, {}, timeoutMs))
-  },
-
-  /** `getText` with the status line's text. */
-  getPage(url: string): Promise<PublicPageAnswer> {
-    return requestText(url, {}, DEFAULT_TIMEOUT_MS)
+  getText(url: string, timeoutMs = DEFAULT_TIMEOUT_MS): Promise<PublicFileAnswer> {
+    return requestText(url, {}, timeoutMs)
   },
 
   /**
@@ -68,12 +48,12 @@ export const PublicFile = {
    * (`FormData`, whose file parts the browser reads from their blobs as it sends, so a slice of a large file
    * is never copied into memory here).
    */
-  async postForm(
+  postForm(
     url: string,
     body: URLSearchParams | FormData,
     timeoutMs = POST_TIMEOUT_MS,
   ): Promise<PublicFileAnswer> {
-    return withoutStatusText(await requestText(url, { method: 'POST', body }, timeoutMs))
+    return requestText(url, { method: 'POST', body }, timeoutMs)
   },
 
   /**

@@ -1,6 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
-import { PublicFile, type PublicPageAnswer } from '@/platform/http/PublicFile'
+import type { PublicPageData } from '@/app/models/knowledge/PublicPageData'
+import { GetPublicPageServe } from '@/app/services/getInfo/GetPublicPageServe'
+import { ServeTexts } from '@/app/services/serve/ServeRequest'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 
 /** An address runs from "http://" or "https://" to the next white space, a Chinese full stop included. */
@@ -11,23 +13,26 @@ export function linksIn(text: string): string[] {
   return Array.from(text.matchAll(LINK), (match) => match[0])
 }
 
-function resultText(answer: PublicPageAnswer): string {
-  if (answer.kind === 'error') return `Exception: ${answer.message}`
-  return answer.status === 200 ? answer.text : `Error: ${String(answer.status)} ${answer.statusText}`
+/** The page's answer as text, its status line, or why there is none (the server not reached included). */
+function resultText(page: PublicPageData | null): string {
+  if (page === null || page.status === null) return `Exception: ${page?.error ?? ServeTexts.netError}`
+  return page.status === 200 ? (page.text ?? '') : `Error: ${String(page.status)} ${page.statusText ?? ''}`
 }
 
 /**
- * "/change-for-connection": fetches every address of a pasted note text straight from the browser, without
- * credentials and through no proxy of ours, and shows what came back as text. Runs are not guarded: each
- * appends its results when it ends.
+ * "/change-for-connection": has the server read every address of a pasted note text (the page itself may
+ * call no other site) and shows what came back as text. Runs are not guarded: each appends its results
+ * when it ends.
  */
 export class ChangeForConnectionController extends Controller {
   readonly pastedField = new TextEditingController()
   result = ''
+  /** Runs still reading; a run of several slow addresses takes a while. */
+  running = 0
 
   constructor() {
     super()
-    makeObservable(this, { result: observable })
+    makeObservable(this, { result: observable, running: observable })
   }
 
   fetchChangeForConnection(): void {
@@ -38,9 +43,13 @@ export class ChangeForConnectionController extends Controller {
   async extractLinksAndFetchContent(text: string): Promise<string[]> {
     const links = linksIn(text)
     if (links.length === 0) return []
+    runInAction(() => this.running++)
     const results: string[] = []
-    for (const link of links) results.push(resultText(await PublicFile.getPage(link)))
-    runInAction(() => (this.result += results.join('')))
+    for (const link of links) results.push(resultText(await GetPublicPageServe.readPage(link)))
+    runInAction(() => {
+      this.result += results.join('')
+      this.running--
+    })
     return results
   }
 }

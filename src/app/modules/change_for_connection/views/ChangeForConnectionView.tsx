@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile'
+import { NavBar, SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
@@ -43,6 +43,16 @@ const ChangeForConnectionView = observer(function ChangeForConnectionView() {
           <div className="connection-page__heading" style={{ fontSize: f(46) }}>
             识别结果
           </div>
+          {c.running > 0 && (
+            <div
+              className="connection-page__reading"
+              style={{ fontSize: f(38) }}
+              data-testid="connection-reading"
+            >
+              <SpinLoading style={{ '--size': `${String(f(40))}px` }} />
+              识别中…
+            </div>
+          )}
           <div className="connection-page__text" style={{ fontSize: f(38) }} data-testid="connection-result">
             {c.result}
           </div>

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { isPublicTarget } from './publicTargets'
+
+describe('the targets a page read may reach', () => {
+  it.each([
+    ['a public IPv4 address', '93.184.216.34', true],
+    ['a public IPv6 address', '2606:2800:220:1:248:1893:25c8:1946', true],
+    ['loopback', '127.0.0.1', false],
+    ['another loopback address', '127.8.9.10', false],
+    ['IPv6 loopback', '::1', false],
+    ['loopback mapped into IPv6', '::ffff:127.0.0.1', false],
+    ['loopback mapped into IPv6 in hex', '::ffff:7f00:1', false],
+    ['a private network', '10.1.2.3', false],
+    ['a private network mapped into IPv6', '::ffff:192.168.1.1', false],
+    ['the 172.16/12 network', '172.31.255.1', false],
+    ['just outside 172.16/12', '172.32.0.1', true],
+    ['shared address space', '100.64.0.1', false],
+    ['link-local (cloud metadata)', '169.254.169.254', false],
+    ['IPv6 link-local', 'fe80::1', false],
+    ['IPv6 unique local', 'fd12:3456::1', false],
+    ['multicast', '224.0.0.251', false],
+    ['IPv6 multicast', 'ff02::1', false],
+    ['the unspecified address', '0.0.0.0', false],
+    ['the IPv6 unspecified address', '::', false],
+    ['broadcast', '255.255.255.255', false],
+    ['a name, not an address', 'example.com', false],
+  ])('%s', (_case, address, allowed) => {
+    expect(isPublicTarget(address, false)).toBe(allowed)
+  })
+
+  it('lets loopback through only when told, and nothing else private', () => {
+    expect(isPublicTarget('127.0.0.1', true)).toBe(true)
+    expect(isPublicTarget('::1', true)).toBe(true)
+    expect(isPublicTarget('10.0.0.1', true)).toBe(false)
+    expect(isPublicTarget('169.254.169.254', true)).toBe(false)
+  })
+})
