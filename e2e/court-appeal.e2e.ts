@@ -5,8 +5,10 @@ import { RecordQueries } from '../server/api/user/recordQueries'
 import { ImStore } from '../server/im/ImStore'
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
+import { expectInside } from './support/boxes'
 import { finishedShoot, type PaymentOrder } from './support/paymentOrders'
 import { routePage, startLoggedIn } from './support/storedLogin'
+import { touchDrag } from './support/touchDrag'
 
 function picture(name: string, width: number) {
   return sharp({ create: { width, height: 320, channels: 3, background: { r: 200, g: 120, b: 90 } } })
@@ -178,4 +180,59 @@ test('the seller adds material to a public case; back on the case page it shows 
   await expect(info).toBeVisible()
   await expect(info).toContainText('顾客当天确认过全部原片')
   expect(RecordQueries.byField(standIn.db, COURT_CASE, 'order_id', order.id)).toHaveLength(2)
+})
+
+test.describe('the appeal form on a small phone keeps its pictures and its reason box within reach', () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 375, height: 667 },
+  ])
+    test(`at ${viewport.width} × ${viewport.height}`, async ({ page, standIn }) => {
+      await page.setViewportSize(viewport)
+      const order = finishedShoot(standIn)
+      await startLoggedIn(
+        page,
+        standIn.url,
+        { token: standIn.issueToken(order.buyerId), userId: order.buyerId },
+        `post-court?order_id=${order.id}&max_refund=399&lock_refund=0&normal_refund=399&assistant_refund=0`,
+      )
+      const appeal = routePage(page, '/post-court')
+      const add = appeal.getByRole('button', { name: '添加图片' })
+      const square = async (element: Locator) => {
+        const box = (await element.boundingBox())!
+        return { side: Math.round(box.width), height: Math.round(box.height) }
+      }
+      const empty = await square(add)
+      expect(empty.side).toBeGreaterThan(90)
+      expect(empty.height).toBe(empty.side)
+
+      await addPictures(page, appeal, [picture('p1.png', 400)])
+      const tile = appeal.getByTestId('postCourtHeaderImage0')
+      expect(await square(tile)).toEqual({ side: empty.side, height: empty.side })
+      const remove = tile.getByRole('button', { name: '移除图片' })
+      await expectInside(remove, tile, 'the remove mark')
+      await expect(add).toBeVisible()
+      await remove.tap()
+      await page
+        .getByRole('dialog')
+        .filter({ hasText: '您确定要移除这张图片吗？' })
+        .getByRole('button', { name: '确认' })
+        .tap()
+      await expect(tile).toHaveCount(0)
+      expect(await square(add)).toEqual({ side: empty.side, height: empty.side })
+
+      // The reason box is at least 20 lines tall: a finger scrolls the body until its counter shows above 提交.
+      const reason = appeal.locator('.post-content-input')
+      const counter = reason.getByText('0/2000')
+      const bottomBar = appeal.locator('.post-court__bottom')
+      const body = (await appeal.locator('.post-court__body').boundingBox())!
+      const finger = body.x + body.width / 2
+      await touchDrag(page, { x: finger, y: body.y + body.height - 40 }, { x: finger, y: body.y + 40 })
+      const barTop = (await bottomBar.boundingBox())!.y
+      for (const part of [reason, counter]) {
+        const box = (await part.boundingBox())!
+        expect(box.y).toBeGreaterThanOrEqual(body.y)
+        expect(box.y + box.height).toBeLessThanOrEqual(barTop)
+      }
+    })
 })

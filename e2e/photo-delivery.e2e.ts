@@ -10,9 +10,10 @@ import {
   photos,
   seedOrder,
   skipTutorial,
+  THEME,
   upload,
 } from './support/orderPhotos'
-import { routePage } from './support/storedLogin'
+import { routePage, startLoggedIn } from './support/storedLogin'
 import { centreOf, longPress, pinch } from './support/touchDrag'
 
 test.use({ actionTimeout: 15_000 })
@@ -175,7 +176,7 @@ test('without the net-disk authorisation the seller is offered it and the upload
   const buyer = standIn.seed.user({ nickname: '未授权顾客' })
   const { id, folder } = seedOrder(standIn, buyer.id, seller.id)
   const view = await openPhotoPage(page, standIn, seller.id, id, false)
-  const notice = view.getByTestId('disk-auth-notice')
+  const notice = view.getByTestId('disk-stop-notice')
   await expect(notice).toContainText('未获取到卖家百度网盘的授权信息')
 
   await notice.getByRole('button', { name: '前往授权' }).tap()
@@ -320,4 +321,43 @@ test("the seller's refined photo full screen pinches from a tenth of its size to
   await pinch(page, centre, 300, 10)
   await expect.poll(scale).toBeCloseTo(0.1, 2)
   await expect(viewer).toBeVisible()
+})
+
+test('opened by an address without its folder name, the page finds the order’s folder and 上传 opens the picker', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000)
+  const seller = standIn.seed.user({ nickname: '重开摄影师' })
+  const buyer = standIn.seed.user({ nickname: '重开顾客' })
+  const disk = await authoriseNetDisk(standIn, seller.id, '重开网盘')
+  const { id } = seedOrder(standIn, buyer.id, seller.id)
+  // The order chat has not named the folder yet.
+  const stored = () =>
+    JSON.parse(
+      (
+        standIn.db.prepare("SELECT body FROM records WHERE collection = 'order' AND id = ?").get(id) as {
+          body: string
+        }
+      ).body,
+    ) as Record<string, unknown>
+  standIn.seed.update('order', id, { ...stored(), baidu_pan_dir_name: '' })
+
+  await startLoggedIn(
+    page,
+    standIn.url,
+    { token: standIn.issueToken(seller.id), userId: seller.id },
+    `order-upload?order_id=${id}&is_buyer=false&init_index=0`,
+  )
+  const view = await skipTutorial(page)
+  await expect(view.getByText('摄影师暂时还没有上传呦')).toBeVisible()
+  const folder = String(stored().baidu_pan_dir_name)
+  expect(folder).toMatch(new RegExp(`^${id} ${THEME} \\d{4}-\\d{2}-\\d{2}$`))
+
+  const chooser = page.waitForEvent('filechooser')
+  await view.getByRole('navigation').getByRole('button', { name: '上传' }).tap()
+  await (await chooser).setFiles(await photos(['DSC_0101.jpg']))
+  await expect
+    .poll(() => folderFiles(standIn, disk, folder)('原图', '未处理原图'), { timeout: 30_000 })
+    .toEqual(['DSC_0101.jpg'])
 })

@@ -7,12 +7,12 @@ import { GetWeatherForecastServe } from '@/app/services/getInfo/GetWeatherForeca
 import { phaseJson, simpleOrderJson } from '@/test/fixtures/orderJson'
 import { AMapLocationService } from '@/app/services/location/AMapLocationService'
 import { FakeLocationClient, xuhuiPlaceJson } from '@/app/services/location/locationTestFixtures'
+import { ORDER_FOLDER_NAME_FAILED } from '@/app/services/upload/baiduDisk/orderFolderName'
 import { recordingChatHost } from './orderChatHostTesting'
 import {
   BAD_WEATHER_TITLE,
   CLOSING_REMINDER_TEXT,
   CLOSING_REMINDER_TITLE,
-  DIR_NAME_FAILED_TEXT,
   LOAD_FAILED_TEXT,
   OrderLifecycle,
 } from './orderLifecycle'
@@ -231,7 +231,7 @@ describe('the net-disk folder name', () => {
     server.answerPath(UPDATE, failed())
     const lifecycle = lifecycleOf()
     expect(await lifecycle.getSimpleOrderInfo()).toBe(false)
-    expect(server.ui.toast).toHaveBeenCalledWith(DIR_NAME_FAILED_TEXT)
+    expect(server.ui.toast).toHaveBeenCalledWith(ORDER_FOLDER_NAME_FAILED)
     expect(lifecycle.baiduPanDirName).toBe('')
     expect(lifecycle.phaseSort).toBe(8)
   })

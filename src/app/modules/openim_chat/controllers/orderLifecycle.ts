@@ -7,7 +7,6 @@ import {
   runInAction,
   type IReactionDisposer,
 } from 'mobx'
-import { AppSettings } from '@/config'
 import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
 import { partsTotal } from '@/app/models/order/orderAmounts'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
@@ -18,9 +17,9 @@ import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
 import { GetWeatherForecastServe } from '@/app/services/getInfo/GetWeatherForecastServe'
 import { ui } from '@/app/services/ui/UiPort'
-import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
 import { orderIdOfGroup } from '@/app/services/openim/OpenImBizBridge'
 import { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
+import { orderFolderName } from '@/app/services/upload/baiduDisk/orderFolderName'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
@@ -30,7 +29,6 @@ import type { AMapLocationService } from '@/app/services/location/AMapLocationSe
 import { OrderLocation } from './orderLocation'
 
 export const LOAD_FAILED_TEXT = '网络连接不畅，请稍后再试'
-export const DIR_NAME_FAILED_TEXT = '创建订单百度网盘目录名失败，请稍后再试'
 export const CLOSING_REMINDER_TITLE = '结单提醒'
 export const CLOSING_REMINDER_TEXT = '请及时查收返图并评价，评价后摄影师才能接收钱款。'
 export const BAD_WEATHER_TITLE = '恶劣天气提醒'
@@ -168,11 +166,8 @@ export class OrderLifecycle {
     }
     this.applySummary(order)
     if (order.beginTime !== 0) void this.getWeatherForecast(order.beginTime, order.endTime)
-    const dirName = await this.folderNameOf(orderId, order)
-    if (dirName === null) {
-      ui.toast(DIR_NAME_FAILED_TEXT)
-      return false
-    }
+    const dirName = await orderFolderName(orderId, order)
+    if (dirName === null) return false
     this.baiduPanDirName = dirName
     await this.checkBaiduDir(this.phaseSort, orderId, dirName)
     return true
@@ -276,18 +271,6 @@ export class OrderLifecycle {
     this.phaseAction = actionText
     this.phaseRoute = route
     this.phaseSort = sort
-  }
-
-  /**
-   * The folder name: a stored one is kept; a new order's is made of id, theme and day and stored (null when
-   * that fails); an older order's is id and buyer name.
-   */
-  private async folderNameOf(orderId: number, order: SimpleOrderInfoData): Promise<string | null> {
-    if (order.createtime <= AppSettings.orderFolderNamingCutoff) return `${orderId}_${order.buyerName}`
-    if (order.baiduPanDirName !== '') return order.baiduPanDirName
-    const name = `${orderId} ${order.theme} ${FormatDate.int2Date(order.beginTime)}`
-    const stored = await UpdateOrderServe.updateOrderInfo(orderId, { baiduPanDirName: name })
-    return stored ? name : null
   }
 
   /** Phases 3 and 4 tick every 10 s until the shoot is 5 minutes off or over, then start tracking. */

@@ -129,7 +129,7 @@ describe('opening', () => {
     server.answerPath(ACCESS, failed())
     const controller = page({ is_buyer: false })
     await load(controller)
-    expect(controller.disk.unauthorised).toBe(true)
+    expect(controller.disk.stop).toBe('unauthorised')
 
     const toNamed = vi.spyOn(Nav, 'toNamed').mockImplementation(async () => {
       server.answerPath(ACCESS, ok(sealText('{"access_token":"pan-2"}', AppSettings.configKey)))
@@ -137,7 +137,7 @@ describe('opening', () => {
     })
     await settle(controller.authoriseDisk())
     expect(toNamed).toHaveBeenCalledWith('/baidu-disk-auth')
-    expect(controller.disk).toMatchObject({ unauthorised: false, accessToken: 'pan-2' })
+    expect(controller.disk).toMatchObject({ stop: null, accessToken: 'pan-2' })
     expect(controller.listLoadCount).toBe(1)
   })
 
@@ -147,7 +147,7 @@ describe('opening', () => {
     await load(controller)
     vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
     await settle(controller.authoriseDisk())
-    expect(controller.disk).toMatchObject({ unauthorised: true, accessToken: '' })
+    expect(controller.disk).toMatchObject({ stop: 'unauthorised', accessToken: '' })
     expect(controller.listLoadCount).toBe(0)
   })
 
@@ -179,6 +179,53 @@ describe('opening', () => {
     await load(controller)
     expect(disk.checkOrderFolderIntegrity).not.toHaveBeenCalled()
     expect(controller).toMatchObject({ listLoadIdle: true, listLoadCount: 0, disk: { client: null } })
+  })
+
+  describe('opened without the folder in the address nor on the order record', () => {
+    const NEW_ORDER = {
+      baidu_pan_dir_name: '',
+      createtime: AppSettings.orderFolderNamingCutoff + 1,
+      theme: '汉服外景',
+      // 2026-07-11 14:00 in Beijing.
+      begin_time: Date.UTC(2026, 6, 11, 6) / 1000,
+    }
+
+    it.each([
+      ['a new order names it by id, theme and day and stores it', NEW_ORDER, '7 汉服外景 2026-07-11', true],
+      [
+        'an order of the naming cutoff uses id and buyer name',
+        { ...NEW_ORDER, createtime: AppSettings.orderFolderNamingCutoff },
+        '7_林清岚',
+        false,
+      ],
+    ])('%s, then lists it', async (_case, order, folder, stores) => {
+      server.answerPath(SIMPLE, ok(simpleOrderJson({ ...order, order_id: 7 })))
+      const controller = page({ is_buyer: false })
+      await load(controller)
+      expect(server.sent.find((request) => request.path === UPDATE)?.params).toEqual(
+        stores ? { order_id: 7, baidu_pan_dir_name: folder } : undefined,
+      )
+      expect(disk.getImgList).toHaveBeenCalledWith(2000, folder, { recursion: true })
+      expect(controller).toMatchObject({ listLoadCount: 1, disk: { folder, stop: null } })
+    })
+
+    it('says so when the name cannot be stored, and 重试 loads again', async () => {
+      server.answerPath(SIMPLE, ok(simpleOrderJson({ ...NEW_ORDER, order_id: 7 })))
+      server.answerPath(UPDATE, failed())
+      const controller = page({ is_buyer: false })
+      await load(controller)
+      expect(server.ui.toast).toHaveBeenCalledWith('创建订单百度网盘目录名失败，请稍后再试')
+      expect(disk.getImgList).not.toHaveBeenCalled()
+      expect(controller).toMatchObject({ listLoadIdle: true, listLoadCount: 0, disk: { stop: 'noFolder' } })
+      expect(controller.disk.stopText).toBe('创建订单百度网盘目录名失败，请稍后再试')
+
+      server.answerPath(UPDATE, ok(null))
+      await settle(controller.loadAgain())
+      expect(controller).toMatchObject({
+        listLoadCount: 1,
+        disk: { folder: '7 汉服外景 2026-07-11', stop: null },
+      })
+    })
   })
 
   it('runs two whole loads 300 ms apart once', async () => {

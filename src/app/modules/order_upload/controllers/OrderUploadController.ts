@@ -312,8 +312,13 @@ export class OrderUploadController extends Controller {
   /** The seller's net-disk authorisation from this page; the page loads again once the seller is back. */
   async authoriseDisk(): Promise<void> {
     await this.disk.authorise()
+    await this.loadAgain()
+  }
+
+  /** "重试" after an opening that stopped short: the whole load at once, past the gap between loads. */
+  loadAgain(): Promise<void> {
     this.lastListLoadTime = 0
-    await this.getImageListOnInit()
+    return this.getImageListOnInit()
   }
 
   /** The next page of "原图列表"; scrolls this close together run once. */

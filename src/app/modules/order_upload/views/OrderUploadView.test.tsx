@@ -8,6 +8,7 @@ import { Nav } from '@/platform/navigation/Nav'
 import { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import { AppSettings } from '@/config'
 import { sealText } from '@/test/fixtures/appConfig'
+import { simpleOrderJson } from '@/test/fixtures/orderJson'
 import { OrderUploadController } from '../controllers/OrderUploadController'
 import OrderUploadView from './OrderUploadView'
 import { UPLOAD_EXPLAIN } from './orderUploadTexts'
@@ -162,7 +163,7 @@ describe('without the seller’s net-disk authorisation', () => {
     { role: 'buyer' as const, offered: false },
   ])('the $role sees why no photo comes, in place of the tabs', async ({ role, offered }) => {
     await page(role, { enableTutorial: false })
-    const notice = within(await screen.findByTestId('disk-auth-notice'))
+    const notice = within(await screen.findByTestId('disk-stop-notice'))
     expect(notice.getByText('未获取到卖家百度网盘的授权信息')).toBeTruthy()
     expect(notice.queryByRole('button', { name: '前往授权' }) !== null).toBe(offered)
     expect(screen.queryByTestId('original-panel')).toBeNull()
@@ -175,4 +176,27 @@ describe('without the seller’s net-disk authorisation', () => {
     await act(async () => {})
     expect(toNamed).toHaveBeenCalledWith('/baidu-disk-auth')
   })
+})
+
+describe('when the order’s folder name cannot be stored', () => {
+  beforeEach(() => {
+    server.answerPath(
+      'mobileapp/order/orderlifecycle/get_simple_order_info',
+      ok(simpleOrderJson({ baidu_pan_dir_name: '', createtime: AppSettings.orderFolderNamingCutoff + 1 })),
+    )
+    server.answerPath('mobileapp/order/orderlifecycle/post_update_order_info', failed())
+  })
+
+  it.each(['seller' as const, 'buyer' as const])(
+    'the %s is told so in place of the tabs and can retry',
+    async (role) => {
+      const c = await page(role, { enableTutorial: false })
+      const notice = within(await screen.findByTestId('disk-stop-notice'))
+      expect(notice.getByText('创建订单百度网盘目录名失败，请稍后再试')).toBeTruthy()
+      expect(screen.queryByTestId('original-panel')).toBeNull()
+      const loadAgain = vi.spyOn(c, 'loadAgain').mockResolvedValue()
+      fireEvent.click(notice.getByRole('button', { name: '重试' }))
+      expect(loadAgain).toHaveBeenCalledTimes(1)
+    },
+  )
 })

@@ -10,7 +10,7 @@ import { AutoShowcaseWrapper } from '@/app/utils/widgets/tutorial/AutoShowcaseWr
 import { CustomShowCase } from '@/app/utils/widgets/tutorial/CustomShowCase'
 import { CustomTutorialButton } from '@/app/utils/widgets/tutorial/CustomTutorialButton'
 import { ORDER_UPLOAD_TABS, OrderUploadController } from '../controllers/OrderUploadController'
-import { DiskAuthNotice } from './DiskAuthNotice'
+import { DiskStopNotice } from './DiskStopNotice'
 import { OrderQueueStrip } from './OrderQueueStrip'
 import { OriginalBar, OriginalPanel } from './OriginalTab'
 import { PickedBar, PickedPanel } from './PickedTab'
@@ -132,8 +132,15 @@ function UploadExplainButton() {
 }
 
 const Panels = observer(function Panels({ c }: { c: C }) {
-  if (c.disk.unauthorised)
-    return <DiskAuthNotice isBuyer={c.isBuyer} onAuthorise={() => void c.authoriseDisk()} />
+  if (c.disk.stop !== null)
+    return (
+      <DiskStopNotice
+        disk={c.disk}
+        isBuyer={c.isBuyer}
+        onAuthorise={() => void c.authoriseDisk()}
+        onRetry={() => void c.loadAgain()}
+      />
+    )
   const panels = [
     <OriginalPanel key="original" c={c} />,
     <PickedPanel key="picked" c={c} />,

@@ -69,7 +69,7 @@ async function page(role: 'buyer' | 'seller', tab: '原图' | '挑选', stages: 
         accessToken: 'pan-1',
         client: disk,
         order: { sellerId: 33 },
-        unauthorised: false,
+        stop: null,
       })
       Object.assign(c, { enableTutorial: false })
       Object.assign(c.stages, {
