@@ -432,7 +432,7 @@ describe('the 3D library paths', () => {
       const change = { id, name: '秘密新名', keywords: '秘密', url: '/pending.glb', is_public: 1, status: 0 }
       expect((await post(3, `${base(library)}/save_update_info`, change)).body.code).toBe(0)
       // The reviewer finds a change waiting for review in the review list.
-      const review = (userId: number) => (userId === 1 ? { only_review: '1' } : {})
+      const review = (userId: number): Record<string, string> => (userId === 1 ? { only_review: '1' } : {})
       const finds = async (userId: number, keywords: string) =>
         (await list(userId, library, { keywords, ...review(userId) })).some((row) => row.id === id)
       const byUser = async (keywords: string) =>
