@@ -301,26 +301,6 @@ describe('save_credit_record for pictures of a note', () => {
     },
   )
 
-  it('prices the rest of a note as its group price less the single pictures the buyer holds', async () => {
-    const note = sellerNote()
-    const buyer = userWith(20)
-    expect((await buyOne(buyer, note.pictureIds[0]!)).body.code).toBe(0)
-    const { body } = await callApi(standIn, 'POST', '/mobileapp/content/content_info/save_img_buy_record', {
-      token: standIn.issueToken(buyer),
-      body: {
-        content_img_ids: [note.pictureIds[0]],
-        single_img_price: 5,
-        actual_pay: 5,
-        buyer_id: buyer,
-        entrance_content_id: note.noteId,
-        original_content_id: note.noteId,
-      },
-    })
-    expect(body.code).toBe(0)
-    expect((await unlock(buyer, { ...note, pictureIds: note.pictureIds.slice(1) }, 3)).body.code).toBe(0)
-    expect(await balances(buyer, note.seller)).toEqual([12, 8])
-  })
-
   /** The single picture's own purchase record, as the app sends it after its payment. */
   const recordOne = (buyer: number, note: Note) =>
     callApi(standIn, 'POST', '/mobileapp/content/content_info/save_img_buy_record', {
@@ -334,6 +314,15 @@ describe('save_credit_record for pictures of a note', () => {
         original_content_id: note.noteId,
       },
     })
+
+  it('prices the rest of a note as its group price less the single pictures the buyer holds', async () => {
+    const note = sellerNote()
+    const buyer = userWith(20)
+    expect((await buyOne(buyer, note.pictureIds[0]!)).body.code).toBe(0)
+    expect((await recordOne(buyer, note)).body.code).toBe(0)
+    expect((await unlock(buyer, { ...note, pictureIds: note.pictureIds.slice(1) }, 3)).body.code).toBe(0)
+    expect(await balances(buyer, note.seller)).toEqual([12, 8])
+  })
 
   it.each<[string, (buyer: number, note: Note) => Promise<unknown>]>([
     ['whose purchase record never came', (buyer, note) => buyFirstPicture(buyer, note)],
