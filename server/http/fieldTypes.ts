@@ -1,13 +1,15 @@
-import { BadInput, isParams } from './params'
+import { BadInput, isParams, isTime, TIME_NOTICE } from './params'
 import type { Params } from './PathTable'
 
 /**
- * The type of a stored key as the app sends it: a text, a whole number, a decimal, a yes/no (0/1 or a JSON
- * boolean), a list of one type with at most `max` elements, or an object of known keys.
+ * The type of a stored key as the app sends it: a text, a whole number, a time in seconds (`isTime`), a
+ * decimal, a yes/no (0/1 or a JSON boolean), a list of one type with at most `max` elements, or an object of
+ * known keys.
  */
 export type FieldType =
   | 'text'
   | 'int'
+  | 'time'
   | 'decimal'
   | 'flag'
   | { readonly list: FieldType; readonly max: number }
@@ -47,16 +49,19 @@ function checked(value: unknown, type: FieldType, key: string): unknown {
     if (!isParams(value)) throw new BadInput(key, wrongTypeNotice(key))
     return pickFields(value, type.object)
   }
+  if (type === 'time' && Number.isSafeInteger(value) && !isTime(value)) throw new BadInput(key, TIME_NOTICE)
   if (!isOfType(value, type)) throw new BadInput(key, wrongTypeNotice(key))
   return value
 }
 
-function isOfType(value: unknown, type: 'text' | 'int' | 'decimal' | 'flag'): boolean {
+function isOfType(value: unknown, type: 'text' | 'int' | 'time' | 'decimal' | 'flag'): boolean {
   switch (type) {
     case 'text':
       return typeof value === 'string'
     case 'int':
       return Number.isSafeInteger(value)
+    case 'time':
+      return isTime(value)
     case 'decimal':
       return typeof value === 'number' && Number.isFinite(value)
     case 'flag':

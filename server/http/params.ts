@@ -34,6 +34,41 @@ export function intParam(params: Params, key: string, fallback?: number, min = -
   return n
 }
 
+/**
+ * The latest time a write may name: the end of 2100 on the app's clock (UTC+8), the last year its date
+ * pickers offer. A time sent in milliseconds lies far past it, so it is refused rather than kept for a year
+ * tens of thousands ahead.
+ */
+export const LATEST_TIME = Date.UTC(2101, 0, 1, -8) / 1000
+
+/** The refusal of a time before 1970 or past `LATEST_TIME`. */
+export const TIME_NOTICE = '时间超出可选范围'
+
+/** Whether `value` is a time in whole seconds from 0 up to `LATEST_TIME`. */
+export function isTime(value: unknown): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= LATEST_TIME
+}
+
+/** A time in seconds (`isTime`) from a query text or a JSON number; `fallback` when absent, null when none. */
+export function readTime(value: unknown, fallback: number | null): number | null {
+  if (isAbsent(value)) return fallback
+  const seconds = readInt(value, null)
+  return isTime(seconds) ? seconds : null
+}
+
+/**
+ * The time in seconds under `key` (`isTime`); `fallback` when absent or empty (required without one). Any
+ * other whole number is refused with `TIME_NOTICE`.
+ */
+export function timeParam(params: Params, key: string, fallback?: number): number {
+  const value = params[key]
+  if (isAbsent(value) && fallback !== undefined) return fallback
+  const seconds = readInt(value, null)
+  if (seconds === null) throw new BadInput(key)
+  if (!isTime(seconds)) throw new BadInput(key, TIME_NOTICE)
+  return seconds
+}
+
 /** A record id under `key`: a whole number from 1. */
 export function idParam(params: Params, key: string): number {
   return intParam(params, key, undefined, 1)

@@ -124,9 +124,35 @@ describe('custom calendar saves', () => {
       403,
     ],
     ['an end before the start', 1, { id: 0, user_id: 1, other_user_id: 1, begin_time: 5, end_time: 2 }, 400],
+    [
+      'times sent in milliseconds',
+      1,
+      { id: 0, user_id: 1, other_user_id: 1, begin_time: Date.now(), end_time: Date.now() + 3_600_000 },
+      400,
+    ],
   ])('refuses %s', async (_case, caller, fields, code) => {
     const answer = await save(caller, fields)
     expect(code === 400 ? answer.status : answer.body.code).toBe(code)
+  })
+
+  it('takes an entry a year ahead and keeps its times', async () => {
+    const begin = Math.floor(Date.now() / 1000) + 365 * 86_400
+    const created = await save(1, {
+      id: 0,
+      user_id: 1,
+      other_user_id: 1,
+      begin_time: begin,
+      end_time: begin + 3600,
+    })
+    expect(created.body.code).toBe(0)
+    expect(storedBody(standIn, 'calendarItem', created.body.data as number)).toMatchObject({
+      begin_time: begin,
+    })
+    const moved = await save(1, { id: created.body.data, begin_time: begin * 1000 })
+    expect([moved.status, moved.body.message]).toEqual([400, '时间超出可选范围'])
+    expect(storedBody(standIn, 'calendarItem', created.body.data as number)).toMatchObject({
+      begin_time: begin,
+    })
   })
 })
 
@@ -148,6 +174,7 @@ describe('creating a planning document', () => {
   it.each([
     ['a title that is not text', { title: 5 }],
     ['a time that is text', { begin_time: '1' }],
+    ['a time in milliseconds', { begin_time: Date.now() }],
     ['members that are not numbers', { related_user_ids: ['x'] }],
     ['a key it does not have', { is_public: 1 }],
   ])('refuses %s', async (_case, bad) => {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { Answer } from '../../http/envelope'
-import { intListParam, intParam, readInt, textListParam, textParam } from '../../http/params'
+import { intListParam, intParam, isTime, readInt, textListParam, textParam } from '../../http/params'
 import type { BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import { bodiesIn, isYes, paged, recordJson, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
@@ -137,7 +137,7 @@ export const getEventContents: BespokeHandler = (call) => {
   )
 }
 
-type DocKeyType = 'int' | 'text' | 'flag' | 'ints'
+type DocKeyType = 'int' | 'time' | 'text' | 'flag' | 'ints'
 
 /** The keys a new document may carry, each with its type; anything else is refused. */
 const DOC_CREATE_KEYS: Record<string, DocKeyType> = {
@@ -147,8 +147,8 @@ const DOC_CREATE_KEYS: Record<string, DocKeyType> = {
   blur_cover_url: 'text',
   user_id: 'int',
   doc_type: 'int',
-  begin_time: 'int',
-  end_time: 'int',
+  begin_time: 'time',
+  end_time: 'time',
   target_id: 'int',
   related_user_ids: 'ints',
   character_id: 'int',
@@ -167,8 +167,8 @@ const DOC_UPDATE_KEYS: Record<string, DocKeyType> = {
   last_editor_id: 'int',
   allow_redeem: 'flag',
   redeem_code: 'text',
-  begin_time: 'int',
-  end_time: 'int',
+  begin_time: 'time',
+  end_time: 'time',
   target_id: 'int',
   is_delete: 'flag',
   is_public: 'flag',
@@ -180,6 +180,7 @@ function fitsDocKeys(params: Record<string, unknown>, keys: Record<string, DocKe
     if (type === 'text') return typeof value === 'string'
     if (type === 'flag') return value === 0 || value === 1 || typeof value === 'boolean'
     if (type === 'ints') return Array.isArray(value) && value.every((v) => Number.isSafeInteger(v))
+    if (type === 'time') return isTime(value)
     return type === 'int' && Number.isSafeInteger(value)
   })
 }

@@ -81,8 +81,8 @@ const returnPicEventFields: FieldTypes = {
   province_code: 'text',
   city_code: 'text',
   user_id: 'int',
-  begin_time: 'int',
-  end_time: 'int',
+  begin_time: 'time',
+  end_time: 'time',
   cover_url: 'text',
   blur_cover_url: 'text',
 }
@@ -210,7 +210,7 @@ const sitePaths: PathEntry[] = [
     saveById({
       collection: 'site_partner',
       idKey: 'partner_id',
-      fields: { user_id: 'int', begin_time: 'int', end_time: 'int', contact: 'text', site_id: 'int' },
+      fields: { user_id: 'int', begin_time: 'time', end_time: 'time', contact: 'text', site_id: 'int' },
       mayCreate: ({ params, ctx }) => recordOf(ctx, 'site', params.site_id) !== null,
     }),
     'user_id',

@@ -141,6 +141,26 @@ describe('step writes', () => {
     expect(body.code).toBe(400)
   })
 
+  it('moves a step to times a year ahead, and refuses times in milliseconds', async () => {
+    const plan = await byTitle('绫华西湖外景')
+    const begin = Math.floor(Date.now() / 1000) + 365 * 86_400
+    const retime = (times: Record<string, number>) =>
+      post(1, `${sp}save_update_shoot_plan_step_basic_info`, {
+        step_uuid: '01JPLANSTEP00000000000SHT0',
+        shoot_plan_id: plan.id,
+        ...times,
+      })
+    const timesOf = async () => {
+      const step = steps(await byTitle('绫华西湖外景')).find((s) => s.uuid === '01JPLANSTEP00000000000SHT0')!
+      return [step.begin_time, step.action_time]
+    }
+    expect((await retime({ begin_time: begin, action_time: begin + 3600 })).body.code).toBe(0)
+    expect(await timesOf()).toEqual([begin, begin + 3600])
+    const refused = await retime({ begin_time: begin * 1000, action_time: (begin + 3600) * 1000 })
+    expect(refused.body).toMatchObject({ code: 400, message: '时间超出可选范围' })
+    expect(await timesOf()).toEqual([begin, begin + 3600])
+  })
+
   it('deletes nothing when one uuid lies in a plan the caller may not write', async () => {
     const { body } = await post(1, `${sp}save_delete_steps_by_uuids`, {
       uuids: ['01JPLANSTEP00000000000EDT0', '01JPLANSTEP0000000000NIGHT'],

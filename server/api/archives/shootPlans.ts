@@ -1,5 +1,5 @@
 import { Answer } from '../../http/envelope'
-import { intParam, readInt, textListParam } from '../../http/params'
+import { intParam, readInt, readTime, textListParam, TIME_NOTICE } from '../../http/params'
 import type { ApiCall, BespokeHandler } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
@@ -58,6 +58,9 @@ function idCounter(ctx: StandInContext): () => number {
   return () => ++top
 }
 
+/** A step's start and end, in seconds. */
+const STEP_TIMES = ['begin_time', 'action_time'] as const
+
 /** A step as stored: its services by uuid under the step, its items and documents as bare relations. */
 function storedStep(step: Body, id: number, nextId: () => number): Body {
   const uuid = text(step.uuid)
@@ -103,8 +106,9 @@ const pricesReadable = (step: Body) =>
   readPrice(step) !== null && bodiesIn(step.services).every((s) => readPrice(s) !== null)
 
 function wellFormed(step: Body): boolean {
-  const ints = ['id', 'shoot_plan_id', 'begin_time', 'action_time', 'location_id']
+  const ints = ['id', 'shoot_plan_id', 'location_id']
   return (
+    STEP_TIMES.every((key) => step[key] === undefined || readTime(step[key], null) !== null) &&
     typeof step.uuid === 'string' &&
     step.uuid !== '' &&
     typeof step.shoot_plan_module_uuid === 'string' &&
@@ -229,10 +233,10 @@ function updateFreeStepTimes(call: ApiCall): Answer {
   if (free === undefined) return Answer.notFound()
   if (free.ownerId !== call.userId) return Answer.forbidden()
   const changes: Body = {}
-  for (const key of ['begin_time', 'action_time'] as const) {
+  for (const key of STEP_TIMES) {
     if (call.params[key] === undefined) continue
-    const seconds = readInt(call.params[key], null)
-    if (seconds === null) return Answer.badRequest()
+    const seconds = readTime(call.params[key], null)
+    if (seconds === null) return Answer.badRequest(TIME_NOTICE)
     changes[key] = seconds
   }
   replaceBody(call.ctx, FREE_STEP, free.id, { ...free.body, ...changes })
@@ -263,8 +267,8 @@ export const updateStepBasicInfo: BespokeHandler = (call) => {
     ['action_time', action_time],
   ] as const) {
     if (value === undefined) continue
-    const seconds = readInt(value, null)
-    if (seconds === null) return Answer.badRequest()
+    const seconds = readTime(value, null)
+    if (seconds === null) return Answer.badRequest(TIME_NOTICE)
     changes[key] = seconds
   }
   putSteps(call.ctx, plan.id, [{ ...step, ...changes }])

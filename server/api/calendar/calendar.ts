@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto'
 import type { Seeder } from '../../db/Seeder'
 import { Answer } from '../../http/envelope'
-import { intParam, readInt, textParam } from '../../http/params'
-import type { ApiCall } from '../../http/PathTable'
+import { BadInput, intParam, readInt, textParam, timeParam } from '../../http/params'
+import type { ApiCall, Params } from '../../http/PathTable'
 import { WEEK_START, WEEKLY_HOURS, weeklyOffPeriods, type WeeklyHours } from './recurrence'
 import { CALENDAR_ITEM, FREE_STEP, calendarItemsOf } from './calendarItems'
 
@@ -73,7 +73,12 @@ export function seedCalendarWeek(seed: Seeder, nowSeconds: number): void {
   const day = (dayOfWeek: number) => {
     const midnight = WEEK_START + (dayOfWeek - 1) * 86_400
     const [from, to] = dayOfWeek === 2 ? [12 * HOUR, 14 * HOUR] : [0, 0]
-    return { day_of_week: dayOfWeek, begin_time: midnight + from, end_time: midnight + to, is_in_business: false }
+    return {
+      day_of_week: dayOfWeek,
+      begin_time: midnight + from,
+      end_time: midnight + to,
+      is_in_business: false,
+    }
   }
   const hours: WeeklyHours = { status: 1, days: [1, 2, 3, 4, 5, 6, 7].map(day) }
   seed.record(WEEKLY_HOURS, 1, { ...hours })
@@ -96,6 +101,14 @@ export function getUserCalendar(call: ApiCall): Answer {
   })
 }
 
+/** An entry's sent times, each kept from `stored` when not sent; it may not end before it begins. */
+function entryTimes(params: Params, stored: Record<string, unknown> | undefined) {
+  const begin = timeParam(params, 'begin_time', stored && Number(stored.begin_time))
+  const end = timeParam(params, 'end_time', stored && Number(stored.end_time))
+  if (end < begin) throw new BadInput('end_time')
+  return { begin, end }
+}
+
 /**
  * Creates (id 0), changes or deletes one of the caller's own entries. A deletion sends only "id" and
  * "is_delete" 1, so "user_id" and "other_user_id" are checked only when sent.
@@ -106,8 +119,7 @@ export function saveCustomCalendar({ params, ctx, userId }: ApiCall): Answer {
   if (!names('user_id') || !names('other_user_id')) return Answer.forbidden()
   const id = intParam(params, 'id', undefined, 0)
   if (id === 0) {
-    const begin = intParam(params, 'begin_time', undefined, 0)
-    const end = intParam(params, 'end_time', undefined, begin)
+    const { begin, end } = entryTimes(params, undefined)
     return Answer.ok(
       ctx.collections.create(CALENDAR_ITEM, userId, {
         ...PLAIN_ITEM,
@@ -128,8 +140,7 @@ export function saveCustomCalendar({ params, ctx, userId }: ApiCall): Answer {
     ctx.collections.remove(CALENDAR_ITEM, userId, id)
     return Answer.ok(id)
   }
-  const begin = intParam(params, 'begin_time', Number(entry.body.begin_time), 0)
-  const end = intParam(params, 'end_time', Number(entry.body.end_time), begin)
+  const { begin, end } = entryTimes(params, entry.body)
   ctx.collections.update(CALENDAR_ITEM, userId, id, {
     ...entry.body,
     begin_time: begin,

@@ -169,3 +169,32 @@ export function settleGroupPurchase(
     actual_pay: paidCents / 100,
   })
 }
+
+/** The one picture a single payment buys: where the buyer holds it, and at what price. */
+export interface PictureBuy {
+  pictureId: number
+  contentId: number
+  originalContentId: number
+  price: number
+}
+
+/**
+ * A single picture's payment `creditId` records its purchase with it, so the group price counts it even
+ * when the app's own record of it never arrives; that record, when it comes, answers this one.
+ */
+export function recordPictureBuy(
+  ctx: StandInContext,
+  userId: number,
+  buy: PictureBuy,
+  creditId: number,
+  paidCents: number,
+): void {
+  ctx.collections.create(BUY_RECORD, userId, {
+    content_img_ids: [buy.pictureId],
+    entrance_content_id: buy.contentId,
+    original_content_id: buy.originalContentId,
+    single_img_price: buy.price,
+    actual_pay: paidCents / 100,
+    credit_record_ids: [creditId],
+  })
+}

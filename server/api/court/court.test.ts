@@ -423,9 +423,16 @@ describe('the jury vote', () => {
         signature_image_url: '',
         txim_group_id: '',
         baidu_pan_dir_name: '',
+        buyer_id: 0,
+        seller_id: 0,
       })
+      // Every key is there, as the page's strict records read them.
+      expect(Object.keys(summary.data as object).sort()).toEqual(Object.keys(whole).sort())
       expect(goods.code).toBe(0)
-      expect(goods.data).toMatchObject({ items: { id: 1, attach_slot: [{ order_id: orderId }] } })
+      expect(goods.data).toMatchObject({
+        items: { id: 1, attach_slot: [{ order_id: orderId }], txim_group_id: '' },
+      })
+      expect((await read(buyer, orderId)).goods.data).toMatchObject({ items: { txim_group_id: '@VTOG#1' } })
     })
 
     it.each<[string, () => Promise<[number, number]>]>([

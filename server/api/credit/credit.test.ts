@@ -301,11 +301,9 @@ describe('save_credit_record for pictures of a note', () => {
     },
   )
 
-  it('prices the rest of a note as its group price less the single pictures the buyer holds', async () => {
-    const note = sellerNote()
-    const buyer = userWith(20)
-    expect((await buyOne(buyer, note.pictureIds[0]!)).body.code).toBe(0)
-    const { body } = await callApi(standIn, 'POST', '/mobileapp/content/content_info/save_img_buy_record', {
+  /** The single picture's own purchase record, as the app sends it after its payment. */
+  const recordOne = (buyer: number, note: Note) =>
+    callApi(standIn, 'POST', '/mobileapp/content/content_info/save_img_buy_record', {
       token: standIn.issueToken(buyer),
       body: {
         content_img_ids: [note.pictureIds[0]],
@@ -316,8 +314,41 @@ describe('save_credit_record for pictures of a note', () => {
         original_content_id: note.noteId,
       },
     })
-    expect(body.code).toBe(0)
+
+  it('prices the rest of a note as its group price less the single pictures the buyer holds', async () => {
+    const note = sellerNote()
+    const buyer = userWith(20)
+    expect((await buyOne(buyer, note.pictureIds[0]!)).body.code).toBe(0)
+    expect((await recordOne(buyer, note)).body.code).toBe(0)
     expect((await unlock(buyer, { ...note, pictureIds: note.pictureIds.slice(1) }, 3)).body.code).toBe(0)
+    expect(await balances(buyer, note.seller)).toEqual([12, 8])
+  })
+
+  it.each<[string, (buyer: number, note: Note) => Promise<unknown>]>([
+    ['whose purchase record never came', (buyer, note) => buyFirstPicture(buyer, note)],
+    [
+      'sent twice together with its purchase record',
+      (buyer, note) =>
+        Promise.all([
+          buyFirstPicture(buyer, note),
+          recordOne(buyer, note),
+          buyFirstPicture(buyer, note),
+          recordOne(buyer, note),
+        ]),
+    ],
+  ])('counts a single picture %s in the group price, charged once', async (_c, buyOnce) => {
+    const note = sellerNote()
+    const buyer = userWith(20)
+    await buyOnce(buyer, note)
+    expect(await balances(buyer, note.seller)).toEqual([15, 5])
+    expect(await heldBy(buyer, note.noteId)).toEqual([true, false])
+    // The whole group at its full price is no longer what it costs.
+    expect((await payForNote(buyer, note)).body).toMatchObject({ code: 400, message: PRICE_CHANGED })
+    expect((await unlock(buyer, { ...note, pictureIds: note.pictureIds.slice(1) }, 3)).body.code).toBe(0)
+    expect(await balances(buyer, note.seller)).toEqual([12, 8])
+    expect(await heldBy(buyer, note.noteId)).toEqual([true, true])
+    // The single's record coming late answers the purchase its payment made.
+    expect((await recordOne(buyer, note)).body.code).toBe(0)
     expect(await balances(buyer, note.seller)).toEqual([12, 8])
   })
 

@@ -18,7 +18,7 @@ import {
 import { countFolderPurchase } from '../archives/sharedFolders'
 import { CLOUD_FOLDER_CODE, cloudFolderSale } from './cloudFolderSale'
 import { PRICE_CHANGED, pictureGroupSale, type PictureSale, singlePictureSale } from './pictureSale'
-import { settleGroupPurchase } from '../content/pictureGroupPurchase'
+import { recordPictureBuy, settleGroupPurchase } from '../content/pictureGroupPurchase'
 import { isUnityItemCode, recordUnityPurchase, unitySale } from './unitySale'
 
 /**
@@ -47,8 +47,12 @@ export function saveCreditRecord({ params, ctx, userId }: ApiCall): Answer {
   ) {
     return Answer.badRequest()
   }
-  if (code === SINGLE_PICTURE_CODE)
-    return sellPictures(ctx, userId, cents, singlePictureSale(ctx, userId, targetId))
+  if (code === SINGLE_PICTURE_CODE) {
+    const sale = singlePictureSale(ctx, userId, targetId)
+    return sellPictures(ctx, userId, cents, sale, (recordId) => {
+      if (sale.kind === 'sale' && sale.picture) recordPictureBuy(ctx, userId, sale.picture, recordId, cents)
+    })
+  }
   if (code === PICTURE_GROUP_CODE)
     return sellPictures(ctx, userId, cents, pictureGroupSale(ctx, userId, targetId), (recordId) =>
       settleGroupPurchase(ctx, userId, targetId, recordId, cents),

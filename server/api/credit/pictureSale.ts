@@ -6,6 +6,7 @@ import {
   boughtIds,
   claimedPayments,
   owedCents,
+  type PictureBuy,
   settledPurchases,
   settlePendingPurchases,
 } from '../content/pictureGroupPurchase'
@@ -19,7 +20,7 @@ export type PictureSaleChange = Omit<CreditChange, 'settled' | 'note'>
  * that already paid for them, answered again so nothing is charged twice; or why it is refused.
  */
 export type PictureSale =
-  | { kind: 'sale'; change: PictureSaleChange }
+  | { kind: 'sale'; change: PictureSaleChange; picture?: PictureBuy }
   | { kind: 'held'; recordId: number }
   | { kind: 'refused'; notice: string }
 
@@ -40,7 +41,7 @@ function saleOf(
   amountCents: number,
   sellerId: number,
   originalSellerId: number,
-): PictureSale {
+): Extract<PictureSale, { kind: 'sale' }> {
   return {
     kind: 'sale',
     change: {
@@ -93,7 +94,14 @@ export function singlePictureSale(ctx: StandInContext, buyerId: number, pictureI
   if (!mayOpen(note, buyerId)) return refused('该高清图不存在')
   const seller = picture.user_id
   const original = originalAuthor(ctx, picture, seller)
-  return saleOf(SINGLE_PICTURE_CODE, pictureId, seller === buyerId ? 0 : price, seller, original)
+  const sale = saleOf(SINGLE_PICTURE_CODE, pictureId, seller === buyerId ? 0 : price, seller, original)
+  const buy = {
+    pictureId,
+    contentId: note.id,
+    originalContentId: picture.original_content_id || note.id,
+    price: picture.single_img_price,
+  }
+  return { ...sale, picture: buy }
 }
 
 function purchaseHolds(purchase: StoredRecord, pictureId: number): boolean {

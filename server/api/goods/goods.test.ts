@@ -139,6 +139,39 @@ describe('goods writes', () => {
   })
 })
 
+describe('an activity’s times', () => {
+  const HOUR = 3600
+  const aYearAhead = Math.floor(Date.now() / 1000) + 365 * 24 * HOUR
+  const slot = (begin: number) => ({ begin_time: begin, end_time: begin + 2 * HOUR, slot_type: 1, sort: 1 })
+  const newGoods = async () =>
+    (await post('save_update_goods_info', seller, { goods_id: 0, title: '新活动', uid: 2 })).body
+      .data as number
+
+  it.each<[string, (id: number) => Promise<Awaited<ReturnType<typeof post>>>]>([
+    [
+      'its sessions',
+      (id) => post('save_goods_slot', seller, { goods_id: id, goods_slot_list: [slot(aYearAhead * 1000)] }),
+    ],
+    [
+      'its own start',
+      (id) => post('save_update_goods_info', seller, { goods_id: id, begin_time: aYearAhead * 1000 }),
+    ],
+  ])('are refused for %s in milliseconds, and nothing is stored', async (_case, write) => {
+    const id = await newGoods()
+    const before = storedBody(standIn, 'goods', id)
+    const answer = await write(id)
+    expect([answer.status, answer.body.message]).toEqual([400, '时间超出可选范围'])
+    expect(storedBody(standIn, 'goods', id)).toEqual(before)
+  })
+
+  it('are taken a year ahead', async () => {
+    const id = await newGoods()
+    const saved = await post('save_goods_slot', seller, { goods_id: id, goods_slot_list: [slot(aYearAhead)] })
+    expect(saved.body.code).toBe(0)
+    expect(storedBody(standIn, 'goods', id).slots).toEqual([slot(aYearAhead)])
+  })
+})
+
 describe('the goods page’s first reads', () => {
   it('answers the supply arguments of the activity with its seeded place', async () => {
     const supply = await get('get_goods_info_supply_arguments', buyer, { goods_id: '4' })

@@ -36,8 +36,8 @@ const goodsFields: FieldTypes = {
   txim_group_id: 'text',
   min_same_type_pid_buy: 'int',
   min_same_type_pid_recent_grade: 'decimal',
-  begin_time: 'int',
-  end_time: 'int',
+  begin_time: 'time',
+  end_time: 'time',
   keywords: 'text',
   is_model_mix: 'flag',
   outlier_user_ids: listOfType('int', 1000),
@@ -253,7 +253,7 @@ export const saveGoodsSlot = savePart(
   part(
     'goods_slot_list',
     'slots',
-    { begin_time: 'int', end_time: 'int', slot_type: 'int', sort: 'int' },
+    { begin_time: 'time', end_time: 'time', slot_type: 'int', sort: 'int' },
     500,
   ),
 )

@@ -154,6 +154,28 @@ describe('order creation', () => {
   })
 })
 
+describe('a booking’s times in seconds', () => {
+  const inMs = (seconds: number) => seconds * 1000
+  const after2100 = Date.UTC(2101, 0, 2) / 1000
+  it.each([
+    ['a start and end sent in milliseconds', { begin_time: inMs(AT_14), end_time: inMs(AT_14 + 3 * HOUR) }],
+    ['an end sent in milliseconds', { end_time: inMs(AT_14 + 3 * HOUR) }],
+    ['a start after 2100', { begin_time: after2100, end_time: after2100 + HOUR }],
+  ])('refuses %s and keeps no order', async (_case, times) => {
+    const before = orderCount()
+    const { body } = await create(times, photoGoods)
+    expect(body).toMatchObject({ code: 400, message: '时间超出可选范围' })
+    expect(orderCount()).toBe(before)
+  })
+
+  it.each([
+    ['a year ahead', AT_14 + 365 * 24 * HOUR],
+    ['on the last evening of 2100', Date.UTC(2100, 11, 31, 12) / 1000],
+  ])('takes a booking %s', async (_case, begin) => {
+    expect((await create({ begin_time: begin, end_time: begin + HOUR }, photoGoods)).body.code).toBe(0)
+  })
+})
+
 describe('a booking of a time that has begun', () => {
   it.each([
     ['began an hour ago', -HOUR, 409],

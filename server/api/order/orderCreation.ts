@@ -1,5 +1,5 @@
 import { Answer } from '../../http/envelope'
-import { idParam, intParam, textParam } from '../../http/params'
+import { idParam, intParam, textParam, timeParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
@@ -50,8 +50,8 @@ export function saveCreateOrder(call: ApiCall): Answer {
   const goods = ctx.collections.find(GOODS, idParam(params, 'goods_id'))
   if (goods === null || goods.body.status !== 0 || goods.body.is_delete === 1) return Answer.notFound()
   if (intParam(params, 'seller_id') !== goods.ownerId) return Answer.badRequest()
-  const beginTime = intParam(params, 'begin_time', 0, 0)
-  const endTime = intParam(params, 'end_time', 0, 0)
+  const beginTime = timeParam(params, 'begin_time', 0)
+  const endTime = timeParam(params, 'end_time', 0)
   const isActivity = goods.body.type_pid === GoodsKind.activity
   const numBuyers = intParam(params, 'num_buyer', 1, 1)
   const charges = isActivity

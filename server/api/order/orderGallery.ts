@@ -77,14 +77,13 @@ const GALLERY_KEYS = new Set([
 
 /**
  * The summary keys the order page shows a juror of the order's case: the goods, the booked time and place by
- * its name, the amounts and both sides' phases. The parties stay unnamed as in the case itself, and the
- * street address, coordinates, signature, chat group, net-disk folder and a waiting change are withheld.
+ * its name, the amounts and both sides' phases. The parties stay unnamed as in the case itself (their ids
+ * too: the page tells a juror from a party by them), and the street address, coordinates, signature, chat
+ * group, net-disk folder and a waiting change are withheld.
  */
 const JUROR_KEYS = new Set([
   'order_id',
   'status',
-  'buyer_id',
-  'seller_id',
   'goods_id',
   'goods_title',
   'goods_subtitle',

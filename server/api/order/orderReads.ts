@@ -67,13 +67,13 @@ export function bookedSlots(call: ApiCall, order: StoredRecord, goods: StoredRec
 
 /**
  * The order's copy of its goods with the attribute rows and the booked slots, for its parties and for a juror
- * of its court case, whose order page lays them out.
+ * of its court case, whose order page lays them out without the order's chat group.
  */
 export function getOrderInfo(call: ApiCall): Answer {
   const order = liveOrder(call)
   if (order === null) return Answer.notFound()
-  if (!isOrderParty(order, call.userId) && !sitsOnJury(call.ctx, order, call.userId))
-    return Answer.forbidden()
+  const party = isOrderParty(order, call.userId)
+  if (!party && !sitsOnJury(call.ctx, order, call.userId)) return Answer.forbidden()
   if (idParam(call.params, 'goods_id') !== int(order.body.goods_id)) return Answer.notFound()
   const goods = call.ctx.collections.find(GOODS, int(order.body.goods_id))
   if (goods === null) return Answer.notFound()
@@ -92,7 +92,8 @@ export function getOrderInfo(call: ApiCall): Answer {
       original_price: price(b.original_price),
       subtitle: text(b.subtitle),
       title: text(b.title),
-      txim_group_id: text(order.body.txim_group_id),
+      // The chat group is the parties' own; a juror's page reads the key but never opens the group.
+      txim_group_id: party ? text(order.body.txim_group_id) : '',
       type_name: typeName(int(b.type_id)),
     },
   })

@@ -1,5 +1,5 @@
 import { Answer } from '../../http/envelope'
-import { BadInput, idParam, intParam, textParam } from '../../http/params'
+import { BadInput, idParam, intParam, textParam, timeParam } from '../../http/params'
 import type { ApiCall, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
@@ -72,8 +72,8 @@ function proposedOrder(call: ApiCall, order: StoredRecord): { body: Record<strin
         character_skin_id: intParam(p, 'character_skin_id', 0, 0),
       },
     },
-    intParam(p, 'begin_time', undefined, 0),
-    intParam(p, 'end_time', undefined, 0),
+    timeParam(p, 'begin_time'),
+    timeParam(p, 'end_time'),
   )
   return body === null ? endsTooEarly() : { body }
 }

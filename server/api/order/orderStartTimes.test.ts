@@ -103,6 +103,21 @@ describe('new times of an order', () => {
     expect(storedBody(standIn, ORDER, id)).toMatchObject({ begin_time: sent, end_time: sent + 2 * HOUR })
   })
 
+  it.each(RETIMES)('refused: %s that names a start in milliseconds', async (_what, write) => {
+    const id = order(AHEAD)
+    const before = storedBody(standIn, ORDER, id)
+    const answer = (await write(id, AHEAD * 1000)) as { code: unknown; message: unknown }
+    expect([answer.code, answer.message]).toEqual([400, '时间超出可选范围'])
+    expect(storedBody(standIn, ORDER, id)).toEqual(before)
+  })
+
+  it.each(RETIMES)('taken: %s that moves a start to a year ahead', async (_what, write) => {
+    const id = order(AHEAD)
+    const aYearAhead = AHEAD + 365 * 24 * HOUR
+    expect((await write(id, aYearAhead)).code).toBe(0)
+    expect(storedBody(standIn, ORDER, id)).toMatchObject({ begin_time: aYearAhead })
+  })
+
   it.each<[string, (id: number) => object, Record<string, unknown>]>([
     [
       'a new end alone',

@@ -1,4 +1,4 @@
-import { intParam, textParam } from '../../http/params'
+import { intParam, textParam, timeParam } from '../../http/params'
 import type { Params } from '../../http/PathTable'
 import { amountParam } from '../pay/money'
 import type { StoredRecord } from '../../collections/Collections'
@@ -58,10 +58,10 @@ const INT_KEYS = [
   'focal_length',
   'video_portion',
   'has_flash',
-  'begin_time',
-  'end_time',
   'is_delete',
 ] as const
+/** The booked times, in seconds. */
+const TIME_KEYS = ['begin_time', 'end_time'] as const
 const TEXT_KEYS = ['comment_content', 'txim_group_id', 'signature_image_url', 'baidu_pan_dir_name'] as const
 /** The price editor's amounts, in yuan, as numbers or decimal texts; the discount is signed. */
 export const PRICE_KEYS = [
@@ -82,6 +82,7 @@ export function readOrderWrite(params: Params): OrderWrite {
     const value = key === 'is_delete' && typeof params[key] === 'boolean' ? Number(params[key]) : params[key]
     write.set(key, intParam({ [key]: value }, key, undefined, 0))
   }
+  for (const key of TIME_KEYS) if (params[key] !== undefined) write.set(key, timeParam(params, key))
   for (const key of TEXT_KEYS) if (params[key] !== undefined) write.set(key, textParam(params, key))
   for (const key of [...PRICE_KEYS, SENT_TOTAL])
     if (params[key] !== undefined) write.set(key, amountParam(params, key, { signed: true, texts: true }))

@@ -1,5 +1,5 @@
 import { Answer } from '../../http/envelope'
-import { BadInput, idParam, intParam, isParams, textParam } from '../../http/params'
+import { BadInput, idParam, isParams, textParam, timeParam } from '../../http/params'
 import type { ApiCall, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
@@ -90,8 +90,8 @@ export function postUpdateOrderGroup(call: ApiCall): Answer {
   const body = retimed(
     call.ctx,
     order,
-    intParam(call.params, 'begin_time', int(order.body.begin_time), 0),
-    intParam(call.params, 'end_time', int(order.body.end_time), 0),
+    timeParam(call.params, 'begin_time', int(order.body.begin_time)),
+    timeParam(call.params, 'end_time', int(order.body.end_time)),
   )
   if (body === null) return endsTooEarly()
   if (movesStartIntoPast(order, body)) return startHasCome()

@@ -1,6 +1,6 @@
 import type { Db } from '../../db/openDatabase'
 import { Answer } from '../../http/envelope'
-import { intParam } from '../../http/params'
+import { timeParam } from '../../http/params'
 import type { Params } from '../../http/PathTable'
 import { FIRST_ORDER_ID } from '../tavStudio/orders'
 import { findRecord, int, roleIn, STUDIO } from '../tavStudio/studioStore'
@@ -14,8 +14,8 @@ export const isStudioOrderNumber = (orderId: number): boolean => orderId >= FIRS
  * is ever retimed by a studio number.
  */
 export function studioOrderTimes(db: Db, params: Params, orderId: number, userId: number | null) {
-  intParam(params, 'begin_time', 0, 0)
-  intParam(params, 'end_time', 0, 0)
+  timeParam(params, 'begin_time', 0)
+  timeParam(params, 'end_time', 0)
   const first = findRecord(db, STUDIO.order, orderId)
   if (first === null || int(first.body.ancestor_order_id) !== orderId) return Answer.notFound()
   if (roleIn(db, userId, int(first.body.tav_studio_id)) === null) return Answer.forbidden()

@@ -1,5 +1,5 @@
 import { Answer } from '../../http/envelope'
-import { BadInput, intListParam, intParam, textParam } from '../../http/params'
+import { BadInput, intListParam, intParam, textParam, timeParam } from '../../http/params'
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
 import { flagParam } from '../archives/archiveStore'
 import {
@@ -16,7 +16,7 @@ import {
   type StudioRole,
 } from './studioStore'
 
-type Kind = 'text' | 'int' | 'flag' | 'money' | 'ids'
+type Kind = 'text' | 'int' | 'time' | 'flag' | 'money' | 'ids'
 
 /** One sent value, checked by its kind. */
 function valueOf(params: Params, key: string, kind: Kind): unknown {
@@ -25,6 +25,8 @@ function valueOf(params: Params, key: string, kind: Kind): unknown {
       return textParam(params, key)
     case 'int':
       return intParam(params, key, undefined, 0)
+    case 'time':
+      return timeParam(params, key)
     case 'flag':
       return flagParam(params, key)
     case 'money':
@@ -34,7 +36,7 @@ function valueOf(params: Params, key: string, kind: Kind): unknown {
   }
 }
 
-const blank: Record<Kind, unknown> = { text: '', int: 0, flag: false, money: '0', ids: [] }
+const blank: Record<Kind, unknown> = { text: '', int: 0, time: 0, flag: false, money: '0', ids: [] }
 
 interface RecordSpec {
   collection: string
@@ -193,8 +195,8 @@ export const savePromotion = saveStudioRecord({
     cover_url: 'text',
     width: 'int',
     height: 'int',
-    begin_time: 'int',
-    end_time: 'int',
+    begin_time: 'time',
+    end_time: 'time',
     site_ids: 'ids',
   },
   editorKey: 'user_id',

@@ -1,5 +1,5 @@
 import { Answer } from '../../http/envelope'
-import { BadInput, intParam, isParams, objectListParam, textParam } from '../../http/params'
+import { BadInput, intParam, isParams, objectListParam, textParam, timeParam } from '../../http/params'
 import type { BespokeHandler, Params } from '../../http/PathTable'
 import type { Db } from '../../db/openDatabase'
 import { DELETED, FIRST_ORDER_ID, isNewest } from './orders'
@@ -25,8 +25,8 @@ function ownId(db: Db, collection: string, studioId: number, params: Params, key
 }
 
 function span(params: Params): { begin: number; end: number } {
-  const begin = intParam(params, 'begin_time', undefined, 0)
-  const end = intParam(params, 'end_time', undefined, 0)
+  const begin = timeParam(params, 'begin_time')
+  const end = timeParam(params, 'end_time')
   if (end <= begin) throw new BadInput('end_time')
   return { begin, end }
 }

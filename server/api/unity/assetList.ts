@@ -8,7 +8,7 @@ import { assetJson, callerMarks, inReview, isBought, isListed } from './assetAns
 import { type AssetKind } from './assetKinds'
 import { isReviewer } from './reviewers'
 import { yesNoParam } from './unityParams'
-import { versionFor } from './releasedVersion'
+import { shownBodySql, versionFor } from './releasedVersion'
 
 const SORT_FIELDS = ['updatetime', 'num_favorites'] as const
 const SORT_TYPES = ['asc', 'desc'] as const
@@ -36,15 +36,28 @@ interface Row extends StoredRecord {
   updatedAt: number
 }
 
-/** The kind's records whose name or keywords hold the search words (a bound LIKE, wildcards escaped). */
-function matching(call: Parameters<BespokeHandler>[0], kind: AssetKind, keywords: string): Row[] {
-  const pattern = containsPattern(keywords)
+/**
+ * The kind's records whose name or keywords, in the version the caller is shown, hold the search words (a
+ * bound LIKE, wildcards escaped).
+ */
+function matching(
+  call: Parameters<BespokeHandler>[0],
+  kind: AssetKind,
+  keywords: string,
+  userId: number,
+): Row[] {
   const rows = call.ctx.db
     .prepare(
-      `SELECT id, owner_id, body, updated_at FROM records WHERE collection = ?
-       AND (json_extract(body, '$.name') LIKE ? ESCAPE '\\' OR json_extract(body, '$.keywords') LIKE ? ESCAPE '\\')`,
+      `SELECT id, owner_id, body, updated_at FROM records WHERE collection = @library
+       AND (json_extract(${shownBodySql}, '$.name') LIKE @pattern ESCAPE '\\'
+         OR json_extract(${shownBodySql}, '$.keywords') LIKE @pattern ESCAPE '\\')`,
     )
-    .all(kind.library, pattern, pattern) as {
+    .all({
+      library: kind.library,
+      pattern: containsPattern(keywords),
+      viewer: userId,
+      reviewer: isReviewer(call.ctx, userId) ? 1 : 0,
+    }) as {
     id: number
     owner_id: number
     body: string
@@ -80,7 +93,7 @@ export function assetList(kind: AssetKind): BespokeHandler {
     if (onlyReview === true && !isReviewer(ctx, userId)) return Answer.forbidden()
     const marks = callerMarks(ctx, userId)
     const favourite = (asset: StoredRecord) => marks.favourites.has(`${kind.target}:${asset.id}`)
-    const rows = matching(call, kind, keywords)
+    const rows = matching(call, kind, keywords, userId)
       .map((row) => ({ ...versionFor(ctx, row, userId), updatedAt: row.updatedAt }))
       .filter(
         (asset) =>

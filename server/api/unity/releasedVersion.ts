@@ -27,6 +27,13 @@ export function versionFor(ctx: StandInContext, record: StoredRecord, userId: nu
 }
 
 /**
+ * The stored body of a `records` row as `versionFor` shows it to the viewer `@viewer` (`@reviewer` 1 when a
+ * reviewer), in SQL: a search must look at the version the searcher is shown.
+ */
+export const shownBodySql = `CASE WHEN @reviewer = 1 OR owner_id = @viewer
+  OR json_type(body, '$.${RELEASED}') IS NOT 'object' THEN body ELSE json_extract(body, '$.${RELEASED}') END`
+
+/**
  * The body an owner's change leaves: a change of a released record (`wasOpen`) keeps that release beside it;
  * one already kept stays until a reviewer releases the change.
  */

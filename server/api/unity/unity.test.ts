@@ -411,6 +411,37 @@ describe('the 3D library paths', () => {
       expect((await readers(item, id)).slice(0, 2)).toEqual([pending, approved])
       expect(await item.read(5, id)).toBe(403)
     })
+
+    // Every library that is reviewed keeps a released version; the lights are listed without review.
+    it.each([
+      'building_asset',
+      'character_asset',
+      'material_asset',
+      'pose_asset',
+      'prop_asset',
+      'skybox_asset',
+    ])('of a %s is searched by the words each user is shown', async (library) => {
+      const id = standIn.seed.record(library, 3, {
+        name: '纸灯笼',
+        keywords: '灯笼',
+        url: '/approved.glb',
+        is_public: true,
+        status: 0,
+        review: '通过',
+      })
+      const change = { id, name: '秘密新名', keywords: '秘密', url: '/pending.glb', is_public: 1, status: 0 }
+      expect((await post(3, `${base(library)}/save_update_info`, change)).body.code).toBe(0)
+      // The reviewer finds a change waiting for review in the review list.
+      const review = (userId: number): Record<string, string> => (userId === 1 ? { only_review: '1' } : {})
+      const finds = async (userId: number, keywords: string) =>
+        (await list(userId, library, { keywords, ...review(userId) })).some((row) => row.id === id)
+      const byUser = async (keywords: string) =>
+        Promise.all([3, 1, 5].map((userId) => finds(userId, keywords)))
+      // The owner and the reviewer search the change; anyone else the released version.
+      expect(await byUser('秘密')).toEqual([true, true, false])
+      expect(await byUser('纸灯笼')).toEqual([false, false, true])
+      expect(await byUser('灯笼')).toEqual([false, false, true])
+    })
   })
 
   describe('factors and presets', () => {
