@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import sharp from 'sharp'
 import { seedBalance } from '../server/api/credit/seedCredit'
 import { seededScenes } from '../server/api/unity/seedUnity'
 import type { StandIn } from '../server/standIn'
@@ -48,6 +49,27 @@ function slowEngineStart(page: Page) {
   })
 }
 
+/** The share of the scene canvas's pixels, as shown, that are not black. */
+async function drawnShare(page: Page): Promise<number> {
+  const shot = await scene(page).getByTestId('unity-scene').screenshot()
+  const { data, info } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true })
+  let drawn = 0
+  for (let at = 0; at < data.length; at += info.channels)
+    if (data[at]! + data[at + 1]! + data[at + 2]! > 48) drawn++
+  return drawn / (info.width * info.height)
+}
+
+/** Signs the light's owner in on the light library and opens the light in the scene. */
+async function openAsOwner(page: Page, standIn: StandIn, own: ReturnType<typeof seedOwnLight>) {
+  await startLoggedIn(
+    page,
+    standIn.url,
+    { token: standIn.issueToken(own.user.id), userId: own.user.id },
+    'light-list',
+  )
+  await openOwnLight(page, own.title)
+}
+
 async function openOwnLight(page: Page, title: string) {
   const lights = routePage(page, '/light-list')
   await expect(lights.getByTestId('light-card').first()).toBeVisible()
@@ -65,13 +87,7 @@ test.describe('the 3D scene page', () => {
     test.setTimeout(90_000)
     const { user, title } = seedOwnLight(standIn)
     await slowEngineStart(page)
-    await startLoggedIn(
-      page,
-      standIn.url,
-      { token: standIn.issueToken(user.id), userId: user.id },
-      'light-list',
-    )
-    await openOwnLight(page, title)
+    await openAsOwner(page, standIn, { user, title })
     await expect(scene(page).getByText('渲染引擎初始化中，首开时间稍长...')).toBeVisible()
     await expect(scene(page).getByTestId('unity-engine-overlay')).toBeHidden({ timeout: 15_000 })
     await expect.poll(() => entityIds(page), { timeout: 15_000 }).toEqual(['fill', 'key'])
@@ -151,16 +167,42 @@ test.describe('the 3D scene page', () => {
     await expect(scene(page).getByRole('button', { name: '购买' })).toBeHidden()
     expect(balanceOf(standIn, buyer.id)).toBe(2000 - 1234)
 
-    // Opened again from a fresh list, the bought scene stays bought: nothing is offered for sale again. The
-    // purchase's toast goes first, so the exit's tap reaches the bar.
-    await expect(page.getByText('购买成功')).toBeHidden()
-    await scene(page).getByText('退出', { exact: true }).tap()
-    await expect(scene(page)).toBeHidden()
+    // Opened again from the list that was open during the purchase, and from a fresh list, the bought scene
+    // stays bought: nothing is offered for sale again. The purchase's toast goes first, so the exit's tap
+    // reaches the bar.
+    const bought = async () => {
+      await expect(scene(page).getByRole('button', { name: '导入' })).toBeVisible({ timeout: 15_000 })
+      await expect(scene(page).getByRole('button', { name: '购买' })).toBeHidden()
+      expect(balanceOf(standIn, buyer.id)).toBe(2000 - 1234)
+    }
+    const exit = async () => {
+      await expect(page.getByText('购买成功')).toBeHidden()
+      await scene(page).getByText('退出', { exact: true }).tap()
+      await expect(scene(page)).toBeHidden()
+    }
+    await exit()
+    await guide.getByTestId('posture-grid').getByTestId('posture-card').tap()
+    await page.getByTestId('posture-gallery').getByTestId('posture-gallery-3d-mode').tap()
+    await bought()
+    await exit()
     await page.reload()
     await openScene()
-    await expect(scene(page).getByRole('button', { name: '导入' })).toBeVisible({ timeout: 15_000 })
-    await expect(scene(page).getByRole('button', { name: '购买' })).toBeHidden()
-    expect(balanceOf(standIn, buyer.id)).toBe(2000 - 1234)
+    await bought()
+  })
+
+  test('draws the scene again once a lost drawing context is restored', async ({ page, standIn }) => {
+    await openAsOwner(page, standIn, seedOwnLight(standIn))
+    await expect.poll(() => drawnShare(page), { timeout: 15_000 }).toBeGreaterThan(0.5)
+    // A lost context offers the extension no more: the one taken before the loss restores it.
+    const loss = await scene(page)
+      .getByTestId('unity-scene')
+      .evaluateHandle((canvas: HTMLCanvasElement) =>
+        canvas.getContext('webgl2')!.getExtension('WEBGL_lose_context')!,
+      )
+    await loss.evaluate((extension) => extension.loseContext())
+    await expect.poll(() => drawnShare(page)).toBeLessThan(0.1)
+    await loss.evaluate((extension) => extension.restoreContext())
+    await expect.poll(() => drawnShare(page)).toBeGreaterThan(0.5)
   })
 
   test('saving an own light as a new preset leaves that light and its scene as they were', async ({
@@ -170,14 +212,9 @@ test.describe('the 3D scene page', () => {
     test.setTimeout(90_000)
     const { user, title } = seedOwnLight(standIn)
     const before = lightsOf(standIn, user.id)
-    await startLoggedIn(
-      page,
-      standIn.url,
-      { token: standIn.issueToken(user.id), userId: user.id },
-      'light-list',
-    )
-    await openOwnLight(page, title)
+    await openAsOwner(page, standIn, { user, title })
     await expect.poll(() => loadedEntityIds(page), { timeout: 15_000 }).toEqual(['fill', 'key'])
+    await expect.poll(() => drawnShare(page)).toBeGreaterThan(0.5)
     await scene(page).getByText('保存', { exact: true }).tap()
     const form = routePage(page, '/post-unity-preset')
     await form.getByPlaceholder('请输入标题，最多20字').fill('新的三灯布光')
@@ -186,6 +223,8 @@ test.describe('the 3D scene page', () => {
     await expect(page.getByText('保存成功')).toBeVisible()
     await expect.poll(() => lightsOf(standIn, user.id).length).toBe(2)
     expect(lightsOf(standIn, user.id)[0]).toEqual(before[0])
+    // Back from the publishing page the scene is drawn again, not left black.
+    await expect.poll(() => drawnShare(page), { timeout: 10_000 }).toBeGreaterThan(0.5)
 
     // The old light still opens its own scene from the library.
     await scene(page).getByText('退出', { exact: true }).tap()

@@ -32,6 +32,8 @@ export const AppValues = observable(
     savedNotes: 0,
     /** Ids of the notes deleted in this run: every note list drops their cards without a reload. */
     deletedNotes: [] as number[],
+    /** The 3D presets bought in this run, by buyer: copies read before the purchase still say unbought. */
+    boughtPresets: [] as { userId: number; presetId: number }[],
     /** The advice the shooting questionnaire shows to first-time customers; empty until loaded. */
     questionaireAdviceText: '',
   },

@@ -11,6 +11,7 @@ import { UpdateLightServe } from '@/app/services/updateInfo/UpdateLightServe'
 import { UpdatePostureGuideServe } from '@/app/services/updateInfo/UpdatePostureGuideServe'
 import * as snackbar from '@/app/utils/widgets/common/customSnackbar'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { sharedSceneDrawing } from '@/app/utils/widgets/unity/sharedSceneDrawing'
 import { testPreset } from '@/app/utils/widgets/unity/state/testPage'
 import { startController } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
@@ -40,6 +41,7 @@ beforeEach(() => {
   vi.spyOn(SystemChrome, 'lockOrientation').mockResolvedValue(true)
 })
 afterEach(() => {
+  sharedSceneDrawing.view = null
   unityCommunicationServe.setUnityPlatformViewHidden(false)
   vi.useRealTimers()
   vi.restoreAllMocks()
@@ -178,6 +180,26 @@ describe('publishing', () => {
     expect(outcome.seen).toEqual(['false/true'])
     expect([outcome.c.isLandscape, unityCommunicationServe.isUnityPlatformViewHidden]).toEqual([true, false])
     expect(outcome.preset).toEqual(preset)
+  })
+
+  it.each([
+    ['saved', published],
+    ['left without saving', undefined],
+  ])('draws the scene again after the publishing page paused it and was %s', async (_, result) => {
+    const drawing: string[] = []
+    sharedSceneDrawing.view = { pause: () => drawing.push('pause'), resume: () => drawing.push('resume') }
+    const c = await ready()
+    vi.spyOn(Nav, 'toNamed').mockImplementation(async () => {
+      // The publishing page pauses the covered player while it shows, and leaves the resume to its opener.
+      sharedSceneDrawing.pause()
+      return result
+    })
+    vi.spyOn(UpdateLightServe, 'updateLightInfo').mockResolvedValue(42)
+    const done = c.openPostUnityPresetPage('{}')
+    await vi.advanceTimersByTimeAsync(100)
+    await done
+    expect(drawing).toEqual(['pause', 'pause', 'resume'])
+    expect(unityCommunicationServe.isUnityPlatformViewHidden).toBe(false)
   })
 
   it("hands over the user's own preset and updates the light it came from when it is saved again", async () => {

@@ -15,6 +15,7 @@ import { UpdatePostureGuideServe } from '@/app/services/updateInfo/UpdatePosture
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { ImmersiveOrientation } from '@/app/utils/widgets/orientation/ImmersiveOrientation'
+import { sharedSceneDrawing } from '@/app/utils/widgets/unity/sharedSceneDrawing'
 import { PagePopGuard } from '@/app/utils/widgets/unity/state/PagePopGuard'
 import { countLightEntitiesFromPreset } from '@/app/utils/widgets/unity/state/presetJson'
 import { Timers } from '@/platform/clock/Clock'
@@ -164,7 +165,10 @@ export class UnityGameController extends Controller {
     return this.orientation.reset()
   }
 
-  /** The saved scene goes to the publishing page; portrait and without the player meanwhile. */
+  /**
+   * The saved scene goes to the publishing page; portrait and without the player meanwhile. The player is
+   * paused and resumed here: the publishing page pauses it too but never resumes it, so the view would stay black.
+   */
   async openPostUnityPresetPage(presetJson: string | null): Promise<UnityPreset | null> {
     if (this.orientation.isChanging) return null
     const wasLandscape = this.isLandscape
@@ -173,6 +177,7 @@ export class UnityGameController extends Controller {
     if (!wasHidden) {
       unityCommunicationServe.setUnityPlatformViewHidden(true)
       await nextFrame()
+      sharedSceneDrawing.pause()
     }
     try {
       const before = this.latestPreset
@@ -186,6 +191,7 @@ export class UnityGameController extends Controller {
       if (!wasHidden) {
         unityCommunicationServe.setUnityPlatformViewHidden(false)
         await nextFrame()
+        sharedSceneDrawing.resume()
       }
     }
   }

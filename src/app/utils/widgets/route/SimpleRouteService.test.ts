@@ -18,6 +18,7 @@ import { UnityPreset } from '@/app/models/unity/UnityPreset'
 import { presetJson } from '@/app/services/serveTesting/postureFixtures'
 import { UnityAssetPreviewRequest } from '@/app/models/unity/UnityAssetPreviewRequest'
 import { AppValues } from '@/app/services/globalData/AppValues'
+import { forgetBoughtPresetsForTest, presetBought } from '@/app/services/globalData/boughtPresets'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { chooseStudio } from './TavStudioPicker'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
@@ -102,6 +103,13 @@ describe('openUnityGame', () => {
       preset:
         given === null ? null : presetJson({ id: 5, allow_derivative: true, is_synced: false, price: 30 }),
     })
+  })
+
+  it('hands on a preset bought since its list read it as bought', async () => {
+    presetBought(5)
+    await SimpleRouteService.openUnityGame('posture', 12, preset)
+    forgetBoughtPresetsForTest()
+    expect(toNamed.mock.calls[0]![1]).toMatchObject({ preset: { id: 5, is_bought: true } })
   })
 })
 

@@ -13,6 +13,7 @@ import { ConstantManageTavStudioIdService } from '@/app/services/constantData/Co
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { GetUnityInfoServe } from '@/app/services/getInfo/GetUnityInfoServe'
 import { AppValues } from '@/app/services/globalData/AppValues'
+import { withPurchases } from '@/app/services/globalData/boughtPresets'
 import type { ThirdPartyType } from '@/app/services/pass/ThirdPartyType'
 import { TavStudioPicker } from './TavStudioPicker'
 import { ui } from '@/app/services/ui/UiPort'
@@ -78,7 +79,10 @@ export class SimpleRouteService {
     void Nav.toNamed('/common-announcement', { announcement_code: announcementCode(type) })
   }
 
-  /** The preset travels in its JSON form, so the route's arguments survive a reload. */
+  /**
+   * The preset travels in its JSON form, so the route's arguments survive a reload; marked bought when it was
+   * bought after the opening list read it.
+   */
   static async openUnityGame(
     playMode: UnityPlayMode,
     lightOrPostureId: number,
@@ -87,7 +91,7 @@ export class SimpleRouteService {
     await Nav.toNamed('/unity-game', {
       initial_play_mode: playMode,
       initial_light_or_posture_id: lightOrPostureId,
-      preset: preset === null ? null : UnityPreset.toJson(preset),
+      preset: preset === null ? null : UnityPreset.toJson(withPurchases(preset)),
     })
   }
 

@@ -3,6 +3,7 @@ import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import type { PostureGuideData } from '@/app/models/posture/PostureGuideData'
 import type { UnityPreset } from '@/app/models/unity/UnityPreset'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { forgetBoughtPresetsForTest } from '@/app/services/globalData/boughtPresets'
 import { CreditChangeType } from '@/app/services/trade/CreditChangeType'
 import { CreditManager } from '@/app/services/trade/CreditManager'
 import { resetEngineInitializationForTest } from './UnityGamePageCore'
@@ -16,6 +17,7 @@ beforeEach(() => {
   resetEngineInitializationForTest()
 })
 afterEach(() => {
+  forgetBoughtPresetsForTest()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -123,6 +125,18 @@ describe('buying the preset', () => {
     expect(t.toast).toHaveBeenCalledWith('购买成功')
     expect(await run(t.page.poseImport.handlePresetPostureImport(paid()))).toBe(true)
     expect(t.confirm).toHaveBeenCalledTimes(1)
+    expect(create).toHaveBeenCalledTimes(1)
+  })
+
+  it("takes a preset bought with the scene's purchase as bought, though the pose's copy says unbought", async () => {
+    const create = vi.spyOn(CreditManager, 'create').mockResolvedValue(501)
+    const scene = testPage({ preset: paid().unityPreset })
+    scene.page.start()
+    await run(scene.page.purchase.handleBuyPreset())
+    scene.page.dispose()
+    const t = await pageWithCharacter()
+    expect(await run(t.page.poseImport.handlePresetPostureImport(paid()))).toBe(true)
+    expect(t.confirm).not.toHaveBeenCalled()
     expect(create).toHaveBeenCalledTimes(1)
   })
 

@@ -3,6 +3,7 @@ import { isJsonObject, type JsonObject } from '@/app/helpers/json/JsonProcessSer
 import type { PostureGuideData } from '@/app/models/posture/PostureGuideData'
 import type { UnityPreset } from '@/app/models/unity/UnityPreset'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { isPresetBought, presetBought } from '@/app/services/globalData/boughtPresets'
 import { CreditChangeType } from '@/app/services/trade/CreditChangeType'
 import { CreditManager } from '@/app/services/trade/CreditManager'
 import type { UnityEnvelope } from '@/app/services/unityServe/UnityEnvelope'
@@ -47,9 +48,6 @@ class ImportRefused extends Error {}
  * buying the preset first when it is someone else's paid one.
  */
 export class PresetPoseImport {
-  /** Presets bought on this page: the pose's copy of the preset still says unbought. */
-  private readonly boughtPresetIds = new Set<number>()
-
   constructor(
     private readonly page: UnityGamePageCore,
     private readonly imports: SceneImports,
@@ -91,7 +89,7 @@ export class PresetPoseImport {
       this.toast('当前预设未开放二创导入')
       return false
     }
-    if (preset.price <= 0 || preset.isBought || this.boughtPresetIds.has(preset.id)) return true
+    if (preset.price <= 0 || isPresetBought(preset)) return true
     const question = `导入该动作需要先购买对应预设，是否花费${FormatNum.formatWithComma(preset.price)}积分购买？`
     if ((await this.confirm(question)) !== true) return false
     const recordId = await CreditManager.create(
@@ -106,7 +104,7 @@ export class PresetPoseImport {
       this.toast('购买失败，请稍后重试')
       return false
     }
-    this.boughtPresetIds.add(preset.id)
+    presetBought(preset.id)
     this.toast('购买成功')
     return true
   }

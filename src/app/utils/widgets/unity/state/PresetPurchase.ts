@@ -1,5 +1,6 @@
 import { FormatNum } from '@/app/helpers/format/FormatNum'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { isPresetBought, presetBought } from '@/app/services/globalData/boughtPresets'
 import { CreditChangeType } from '@/app/services/trade/CreditChangeType'
 import { CreditManager } from '@/app/services/trade/CreditManager'
 import type { UnityGamePageCore } from './UnityGamePageCore'
@@ -28,7 +29,7 @@ export class PresetPurchase {
     const free =
       preset == null ||
       preset.userId === ConstantUserId.value ||
-      preset.isBought ||
+      isPresetBought(preset) ||
       (preset.isPublic && preset.price === 0)
     if (free) {
       page.safeSetState(() => (page.isSceneEditable = true))
@@ -48,6 +49,7 @@ export class PresetPurchase {
       page.env.toast('购买失败，请稍后重试')
       return
     }
+    presetBought(preset.id)
     page.safeSetState(() => {
       page.isSceneEditable = true
       page.activeTopPanel = 'none'

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { ulid } from 'ulid'
 import type { UnityAssetPreviewRequest } from '@/app/models/unity/UnityAssetPreviewRequest'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { isPresetBought } from '@/app/services/globalData/boughtPresets'
 import type { UnityCommunicationServe } from '@/app/services/unityServe/UnityCommunicationServe'
 import type { UnityEmbeddedPerformanceState } from '@/app/services/unityServe/UnityEmbeddedPerformanceState'
 import type { UnityHistoryState } from '@/app/services/unityServe/UnityHistoryState'
@@ -28,7 +29,11 @@ export function isSceneEditableFor(params: UnityGamePageParams, userId: number):
   if (params.assetPreviewRequest != null) return false
   const preset = params.preset
   if (preset == null) return true
-  return preset.userId === userId || preset.isBought || (preset.allowDerivative && preset.price === 0)
+  return (
+    preset.userId === userId ||
+    isPresetBought(preset, userId) ||
+    (preset.allowDerivative && preset.price === 0)
+  )
 }
 
 /** The drawing of the shared player the page shows: paused while the page is away. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { forgetBoughtPresetsForTest } from '@/app/services/globalData/boughtPresets'
 import { CreditManager } from '@/app/services/trade/CreditManager'
 import { BUSY_MESSAGE } from '@/app/services/unityServe/UnityBridgeCore'
 import type { UnityAssetPreviewRequest } from '@/app/models/unity/UnityAssetPreviewRequest'
@@ -17,6 +18,7 @@ beforeEach(() => {
   resetEngineInitializationForTest()
 })
 afterEach(() => {
+  forgetBoughtPresetsForTest()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -479,6 +481,21 @@ describe('buying the preset', () => {
     expect([t.page.isSceneEditable, t.page.activeTopPanel]).toEqual([true, 'none'])
     await t.page.purchase.handleBuyPreset()
     expect(t.toast).toHaveBeenLastCalledWith('当前场景已解锁，可直接编辑')
+  })
+
+  it('opens a preset bought on another page as bought, though its copy was read before the purchase', async () => {
+    const create = vi.spyOn(CreditManager, 'create').mockResolvedValue(77)
+    const unbought = testPreset({ userId: 2, price: 1234 })
+    const first = await startedPage({ preset: unbought })
+    await first.page.purchase.handleBuyPreset()
+    first.page.dispose()
+    const again = await startedPage({ preset: unbought })
+    expect(again.page.isSceneEditable).toBe(true)
+    expect(again.bodiesOf('SetSceneReadOnly').at(-1)).toEqual({ enabled: false })
+    // Another user signed in on the same device has not bought it.
+    vi.spyOn(ConstantUserId, 'value', 'get').mockReturnValue(3)
+    expect((await startedPage({ preset: unbought })).page.isSceneEditable).toBe(false)
+    expect(create).toHaveBeenCalledTimes(1)
   })
 
   it.each([
