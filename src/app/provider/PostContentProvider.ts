@@ -33,8 +33,8 @@ export interface PostContentProviderOptions {
  * The app-wide content-posting queue: first in, first out, one task at a time, in the background after the
  * publishing page has closed. Every submission is kept on the device from its queuing until its note is
  * saved: one that fails waits among `unpublished` (after a restart too) and goes again when the network
- * comes back or the user retries it. The queue holds the posts of the account signed in when it was made, and
- * a logout ends it (the device keeps the posts for that account's next login). The log is kept for its life.
+ * comes back or the user retries it. It brings back the posts of the account signed in when it is made, and a
+ * logout ends it (the device keeps the posts for that account's next login). The log is kept for its life.
  */
 export class PostContentProvider {
   /** Progress of the running task, 0 to 1; 0 between tasks. */
@@ -53,8 +53,6 @@ export class PostContentProvider {
   private storing: Promise<void> = Promise.resolve()
   private readonly stopWatching: () => void
   private readonly signedIn: () => number
-  /** The account whose posts are restored and queued. */
-  private readonly owner: number
 
   constructor(
     private readonly runTask: PostContentTask = runOnFirstUse,
@@ -62,7 +60,6 @@ export class PostContentProvider {
   ) {
     this.store = options.store === undefined ? keptPostsOnDevice(now) : options.store
     this.signedIn = options.signedIn ?? (() => ConstantUserId.value)
-    this.owner = this.signedIn()
     makeObservable<PostContentProvider, 'queue' | 'isRunning' | 'logLines' | 'startTask' | 'endTask'>(this, {
       progress: observable,
       unpublished: observableShallow,
@@ -97,7 +94,7 @@ export class PostContentProvider {
   /** Queues a payload at the tail and starts it when nothing runs; never waits for the work. */
   enqueuePostContent(payload: PostContentPayload): void {
     if (this.disposed) return
-    const post: QueuedPost = { payload, owner: this.owner, uploads: new Map() }
+    const post: QueuedPost = { payload, owner: this.signedIn(), uploads: new Map() }
     this.queue.push(post)
     this.logLines.push(`开始上传：${this.queue.length}`)
     this.onDevice('保存待发布笔记', (store) => store.keep(post))
@@ -141,8 +138,9 @@ export class PostContentProvider {
   private restore(): void {
     const store = this.store
     if (store === null) return
+    const owner = this.signedIn()
     this.storing = this.storing
-      .then(() => store.load(this.owner))
+      .then(() => store.load(owner))
       .then((posts) => {
         if (this.disposed) return
         const known = new Set([...this.queue, ...this.unpublished].map((post) => post.payload.clientId))
