@@ -1,16 +1,8 @@
-import sharp from 'sharp'
 import type { Page, Route } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
+import { composeNote, picture } from './support/composeNote'
 import { networkSwitch } from './support/network'
 import { routePage, storeLogin } from './support/storedLogin'
-
-/** A PNG picture `width` pixels wide; the widths tell the pictures apart once stored. */
-function picture(name: string, width: number) {
-  return sharp({ create: { width, height: 320, channels: 3, background: { r: 200, g: 90, b: 120 } } })
-    .png()
-    .toBuffer()
-    .then((buffer) => ({ name, mimeType: 'image/png', buffer }))
-}
 
 /** Logs the user in with the shell last left on 发现, and waits for its feed. */
 async function openDiscoverAs(page: Page, standIn: StandIn, userId: number) {
@@ -156,22 +148,6 @@ test('a note edited from its page shows its new text there; deleted, it leaves �
   await expect(page.getByTestId('user-page')).toBeVisible()
   await expect(myNotes.filter({ hasText: /初稿笔记|改后笔记/ })).toHaveCount(0)
 })
-
-/** Opens the editor from 发现, picks the pictures of the given widths and fills title and body. */
-async function composeNote(page: Page, title: string, widths: readonly number[]) {
-  await page.getByTestId('publish-button').tap()
-  await page.getByTestId('launch-choices').getByText('日常分享').tap()
-  const editor = routePage(page, '/post-content')
-  await expect(editor).toBeVisible()
-  const chooser = page.waitForEvent('filechooser')
-  await editor.getByTestId('upload-image-add').tap()
-  await (await chooser).setFiles(await Promise.all(widths.map((w, i) => picture(`n${i}.png`, w))))
-  await expect(editor.locator('.upload-image img')).toHaveCount(widths.length)
-  await editor.getByTestId('post-content-title').fill(title)
-  await editor.getByTestId('post-content-body').click()
-  await page.keyboard.insertText('断网时写的正文')
-  return editor
-}
 
 /** The user's live notes with the widths of their pictures. */
 function notesOf(standIn: StandIn, userId: number) {

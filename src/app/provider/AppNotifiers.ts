@@ -1,10 +1,15 @@
+import { AccountScope } from '@/app/services/account/AccountScope'
 import { PostContentProvider } from './PostContentProvider'
 import { TransfersProvider } from './TransfersProvider'
 
-/** Both notifiers are made on their first read and kept for the whole run. */
+/**
+ * Both notifiers are made on their first read and kept for the whole run; the posting queue holds one
+ * account's posts, so a logout ends it and the next read makes the next account's.
+ */
 export class AppNotifiers {
   private transfers: TransfersProvider | null = null
   private posting: PostContentProvider | null = null
+  private readonly stopListening = AccountScope.onEnd(() => this.endPosting())
 
   get transfersProvider(): TransfersProvider {
     return (this.transfers ??= new TransfersProvider())
@@ -15,9 +20,14 @@ export class AppNotifiers {
   }
 
   dispose(): void {
+    this.stopListening()
     this.transfers?.dispose()
-    this.posting?.dispose()
     this.transfers = null
+    this.endPosting()
+  }
+
+  private endPosting(): void {
+    this.posting?.dispose()
     this.posting = null
   }
 }

@@ -51,5 +51,7 @@ export interface PostContentPayload {
 /** A submission in the queue, with the images its earlier attempts uploaded (by local path). */
 export interface QueuedPost {
   readonly payload: PostContentPayload
+  /** The account that wrote it: only that account sees it, sends it or gives it up. */
+  readonly owner: number
   readonly uploads: Map<string, ContentImageDataWithHash>
 }

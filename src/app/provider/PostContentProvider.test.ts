@@ -7,7 +7,7 @@ import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { deferred } from '@/test/deferred'
 import { postContentPayload } from '@/test/fixtures/postContentPayload'
 import { NOT_PUBLISHED, PostContentProvider, type PostContentProviderOptions } from './PostContentProvider'
-import { keptPostsOnDevice } from './keptPosts'
+import { keptPostsOnDevice, storedPost } from './keptPosts'
 import type { QueuedPost } from './PostContentPayload'
 import type { PostingLog, PostOutcome } from './PostingLog'
 
@@ -293,6 +293,86 @@ describe('PostContentProvider with posts that do not go out', () => {
       next.discard(next.unpublished[0]!)
       await settle()
       expect(await AppFiles.list('unpublished_posts')).toEqual([])
+    })
+
+    describe('on a device shared by several accounts', () => {
+      const A = 11
+      const B = 12
+      /** A queue of the account `signedIn()` names, whose tasks fail (the network is down). */
+      const queueOf = (signedIn: () => number) =>
+        new PostContentProvider(() => Promise.resolve<PostOutcome>('failed'), {
+          store: keptPostsOnDevice(() => Date.now()),
+          networkReturn: () => () => {},
+          signedIn,
+        })
+
+      it('shows a kept post only to the account that wrote it, also after another account used the device', async () => {
+        useMemoryFiles()
+        const ofA = queueOf(() => A)
+        ofA.enqueuePostContent(postWithPictures('c-a'))
+        await settle()
+        expect(ofA.unpublished.map((post) => post.owner)).toEqual([A])
+        ofA.dispose()
+        expect(ofA.unpublished).toEqual([])
+
+        const ofB = queueOf(() => B)
+        await settle()
+        expect(ofB.unpublished).toEqual([])
+        ofB.dispose()
+
+        const ofAAgain = queueOf(() => A)
+        await settle()
+        expect(ofAAgain.unpublished.map((post) => [post.owner, post.payload.clientId])).toEqual([[A, 'c-a']])
+      })
+
+      it('retries nothing while another account is signed in', async () => {
+        useMemoryFiles()
+        let signedIn = A
+        const started: QueuedPost[] = []
+        const posting = new PostContentProvider(
+          (post) => (started.push(post), Promise.resolve<PostOutcome>('failed')),
+          { store: null, networkReturn: () => () => {}, signedIn: () => signedIn },
+        )
+        posting.enqueuePostContent(note(1))
+        await settle()
+        signedIn = B
+        posting.retryAll()
+        expect(started).toHaveLength(1)
+      })
+
+      it('hands a post kept before posts named their account to nobody', async () => {
+        useMemoryFiles()
+        const legacy = storedPost({ payload: postContentPayload({ clientId: 'old-1' }), owner: A, uploads: new Map() }, 1)
+        const { owner: _owner, ...withoutOwner } = legacy
+        await AppFiles.writeText('unpublished_posts/old-1.json', JSON.stringify(withoutOwner))
+        for (const account of [0, A, B]) {
+          const posting = queueOf(() => account)
+          await settle()
+          expect(posting.unpublished, `account ${account}`).toEqual([])
+          posting.dispose()
+        }
+        expect((await AppFiles.list('unpublished_posts')).map((entry) => entry.name)).toEqual(['old-1.json'])
+      })
+
+      it('lets a task that ends after the logout leave its post on the device and nowhere in memory', async () => {
+        useMemoryFiles()
+        const end = deferred<PostOutcome>()
+        const posting = new PostContentProvider(() => end.promise, {
+          store: keptPostsOnDevice(() => Date.now()),
+          networkReturn: () => () => {},
+          signedIn: () => A,
+        })
+        posting.enqueuePostContent(postWithPictures('c-run'))
+        await settle()
+        posting.dispose()
+        end.resolve('failed')
+        await settle()
+        expect(posting.unpublished).toEqual([])
+        expect(ui.toast).not.toHaveBeenCalledWith(NOT_PUBLISHED)
+        const again = queueOf(() => A)
+        await settle()
+        expect(again.unpublished.map((post) => post.payload.clientId)).toEqual(['c-run'])
+      })
     })
   })
 })

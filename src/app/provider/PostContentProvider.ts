@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx'
 import type { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ui } from '@/app/services/ui/UiPort'
 import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
@@ -24,13 +25,16 @@ export interface PostContentProviderOptions {
   /** The device's copy of the posts not yet published; none keeps them in memory only. */
   store?: PostStore | null
   networkReturn?: NetworkReturn
+  /** The signed-in account, whose posts the queue holds. */
+  signedIn?: () => number
 }
 
 /**
  * The app-wide content-posting queue: first in, first out, one task at a time, in the background after the
  * publishing page has closed. Every submission is kept on the device from its queuing until its note is
  * saved: one that fails waits among `unpublished` (after a restart too) and goes again when the network
- * comes back or the user retries it. The log is kept for the whole run.
+ * comes back or the user retries it. It brings back the posts of the account signed in when it is made, and a
+ * logout ends it (the device keeps the posts for that account's next login). The log is kept for its life.
  */
 export class PostContentProvider {
   /** Progress of the running task, 0 to 1; 0 between tasks. */
@@ -48,12 +52,14 @@ export class PostContentProvider {
   /** The device's writes, one after the other, so a post is never forgotten before it is kept. */
   private storing: Promise<void> = Promise.resolve()
   private readonly stopWatching: () => void
+  private readonly signedIn: () => number
 
   constructor(
     private readonly runTask: PostContentTask = runOnFirstUse,
     options: PostContentProviderOptions = {},
   ) {
     this.store = options.store === undefined ? keptPostsOnDevice(now) : options.store
+    this.signedIn = options.signedIn ?? (() => ConstantUserId.value)
     makeObservable<PostContentProvider, 'queue' | 'isRunning' | 'logLines' | 'startTask' | 'endTask'>(this, {
       progress: observable,
       unpublished: observableShallow,
@@ -88,17 +94,17 @@ export class PostContentProvider {
   /** Queues a payload at the tail and starts it when nothing runs; never waits for the work. */
   enqueuePostContent(payload: PostContentPayload): void {
     if (this.disposed) return
-    const post: QueuedPost = { payload, uploads: new Map() }
+    const post: QueuedPost = { payload, owner: this.signedIn(), uploads: new Map() }
     this.queue.push(post)
     this.logLines.push(`开始上传：${this.queue.length}`)
     this.onDevice('保存待发布笔记', (store) => store.keep(post))
     this.tryStartNext()
   }
 
-  /** Sends a post that did not go out once more. */
+  /** Sends a post that did not go out once more, while its account is the one signed in. */
   retry(post: QueuedPost): void {
     const index = this.unpublished.indexOf(post)
-    if (index < 0 || this.disposed) return
+    if (index < 0 || this.disposed || post.owner !== this.signedIn()) return
     this.unpublished.splice(index, 1)
     this.queue.push(post)
     this.logLines.push(`重新发布：${post.payload.title}`)
@@ -118,9 +124,11 @@ export class PostContentProvider {
     this.onDevice('删除待发布笔记', (store) => store.forget(post))
   }
 
+  /** Ends the queue: what waits is dropped from memory, a running task's post stays on the device. */
   dispose(): void {
     this.disposed = true
     this.queue.length = 0
+    this.unpublished.length = 0
     this.stopWatching()
     if (this.nextStart !== null) Timers.cancel(this.nextStart)
     this.nextStart = null
@@ -130,9 +138,11 @@ export class PostContentProvider {
   private restore(): void {
     const store = this.store
     if (store === null) return
+    const owner = this.signedIn()
     this.storing = this.storing
-      .then(() => store.load())
+      .then(() => store.load(owner))
       .then((posts) => {
+        if (this.disposed) return
         const known = new Set([...this.queue, ...this.unpublished].map((post) => post.payload.clientId))
         runInAction(() => {
           this.unpublished.push(...posts.filter((post) => !known.has(post.payload.clientId)))

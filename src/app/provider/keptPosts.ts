@@ -5,9 +5,11 @@ import { AppFiles } from '@/platform/files/AppFiles'
 import type { PostContentPayload, QueuedPost } from './PostContentPayload'
 
 /**
- * Where submissions wait on the device until their note is saved: per post one record "<client id>.json" and
- * its pictures as "<client id>-<n>" beside it. The record is written after the pictures, so a post whose
- * writing was cut short has no record and is not read.
+ * Where submissions wait on the device until their note is saved: per post one record
+ * "u<owner>_<client id>.json" and its pictures as "u<owner>_<client id>-<n>" beside it. The record is written
+ * after the pictures, so a post whose writing was cut short has no record and is not read. Records written
+ * before posts named their account ("<client id>.json", no owner) are read for nobody: whoever is signed in
+ * now may not be the one who wrote them.
  */
 const FOLDER = 'unpublished_posts'
 const FORM = 1
@@ -20,8 +22,8 @@ export interface PostStore {
   update(post: QueuedPost): Promise<void>
   /** Deletes the submission and its pictures. */
   forget(post: QueuedPost): Promise<void>
-  /** Every stored submission, oldest first; one that does not read is left where it is. */
-  load(): Promise<QueuedPost[]>
+  /** Every stored submission of the account, oldest first; one that does not read is left where it is. */
+  load(owner: number): Promise<QueuedPost[]>
 }
 
 interface StoredFile {
@@ -46,6 +48,7 @@ type FileFields = 'headerImages' | 'newImages' | 'existingImageFiles' | 'existin
 /** A post as written: every picture once, named by its place in `files`. */
 interface StoredPost {
   form: number
+  owner: number
   keptAt: number
   files: StoredFile[]
   payload: Omit<PostContentPayload, FileFields> & {
@@ -59,8 +62,9 @@ interface StoredPost {
   uploads: [number, StoredImage][]
 }
 
-const recordPath = (id: string) => `${FOLDER}/${AppFiles.safeName(id)}.json`
-const picturePath = (id: string, index: number) => `${FOLDER}/${AppFiles.safeName(id)}-${index}`
+const baseName = (owner: number, id: string) => `u${owner}_${AppFiles.safeName(id)}`
+const recordPath = (owner: number, id: string) => `${FOLDER}/${baseName(owner, id)}.json`
+const picturePath = (owner: number, id: string, index: number) => `${FOLDER}/${baseName(owner, id)}-${index}`
 
 /** Every picture of the post once, in a fixed order. */
 function picturesOf(payload: PostContentPayload): File[] {
@@ -104,6 +108,7 @@ export function storedPost(post: QueuedPost, keptAt: number): StoredPost {
     })
   return {
     form: FORM,
+    owner: post.owner,
     keptAt,
     files: files.map((file) => ({ name: file.name, type: file.type, lastModified: file.lastModified })),
     payload: {
@@ -125,7 +130,9 @@ export function storedPost(post: QueuedPost, keptAt: number): StoredPost {
 
 /** The post again over the pictures read back; their local paths are this run's. */
 export function postOf(stored: StoredPost, pictures: readonly File[]): QueuedPost | null {
-  if (stored.form !== FORM || pictures.length !== stored.files.length) return null
+  if (stored.form !== FORM || !Number.isInteger(stored.owner) || pictures.length !== stored.files.length) {
+    return null
+  }
   const pathOf = (index: number) => {
     const file = pictures[index]
     return file === undefined ? null : localPathOf(file)
@@ -138,6 +145,7 @@ export function postOf(stored: StoredPost, pictures: readonly File[]): QueuedPos
   try {
     const { payload } = stored
     return {
+      owner: stored.owner,
       payload: {
         ...payload,
         headerImages: payload.headerImages.map(file),
@@ -161,7 +169,7 @@ export function postOf(stored: StoredPost, pictures: readonly File[]): QueuedPos
   }
 }
 
-async function readPost(name: string): Promise<{ keptAt: number; post: QueuedPost } | null> {
+async function readPost(owner: number, name: string): Promise<{ keptAt: number; post: QueuedPost } | null> {
   const text = await AppFiles.readText(`${FOLDER}/${name}`)
   if (text === null) return null
   let stored: StoredPost
@@ -170,10 +178,16 @@ async function readPost(name: string): Promise<{ keptAt: number; post: QueuedPos
   } catch {
     return null
   }
-  if (!Array.isArray(stored.files) || typeof stored.payload?.clientId !== 'string') return null
+  if (
+    stored.owner !== owner ||
+    !Array.isArray(stored.files) ||
+    typeof stored.payload?.clientId !== 'string'
+  ) {
+    return null
+  }
   const pictures: File[] = []
   for (const [index, meta] of stored.files.entries()) {
-    const bytes = await AppFiles.readFile(picturePath(stored.payload.clientId, index))
+    const bytes = await AppFiles.readFile(picturePath(owner, stored.payload.clientId, index))
     if (bytes === null) return null
     pictures.push(new File([bytes], meta.name, { type: meta.type, lastModified: meta.lastModified }))
   }
@@ -188,29 +202,34 @@ export function keptPostsOnDevice(clock: () => number): PostStore {
     const id = post.payload.clientId
     const time = keptAt.get(id) ?? clock()
     keptAt.set(id, time)
-    return AppFiles.writeText(recordPath(id), JSON.stringify(storedPost(post, time)))
+    return AppFiles.writeText(recordPath(post.owner, id), JSON.stringify(storedPost(post, time)))
   }
   return {
     async keep(post) {
       const id = post.payload.clientId
       for (const [index, picture] of picturesOf(post.payload).entries()) {
-        await AppFiles.writeBlob(picturePath(id, index), picture)
+        await AppFiles.writeBlob(picturePath(post.owner, id, index), picture)
       }
       await write(post)
     },
     update: write,
     async forget(post) {
       const id = post.payload.clientId
-      await AppFiles.remove(recordPath(id))
+      await AppFiles.remove(recordPath(post.owner, id))
       keptAt.delete(id)
-      for (const index of picturesOf(post.payload).keys()) await AppFiles.remove(picturePath(id, index))
+      for (const index of picturesOf(post.payload).keys()) {
+        await AppFiles.remove(picturePath(post.owner, id, index))
+      }
     },
-    async load() {
+    async load(owner) {
       if (!(await AppFiles.exists(FOLDER))) return []
+      const prefix = baseName(owner, '')
       const names = (await AppFiles.list(FOLDER))
-        .filter((entry) => entry.kind === 'file' && entry.name.endsWith('.json'))
+        .filter((e) => e.kind === 'file' && e.name.startsWith(prefix) && e.name.endsWith('.json'))
         .map((entry) => entry.name)
-      const read = (await Promise.all(names.map(readPost))).filter((found) => found !== null)
+      const read = (await Promise.all(names.map((name) => readPost(owner, name)))).filter(
+        (found) => found !== null,
+      )
       for (const { keptAt: time, post } of read) keptAt.set(post.payload.clientId, time)
       return read.sort((a, b) => a.keptAt - b.keptAt).map(({ post }) => post)
     },

@@ -1,10 +1,11 @@
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { runInAction } from 'mobx'
 import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
 import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { localPathOf } from '@/app/services/updateInfo/ContentImageUploads'
 import { UpdateContentServe } from '@/app/services/updateInfo/UpdateContentServe'
@@ -76,7 +77,7 @@ function memoryLog() {
   return { log, lines: () => lines, progress }
 }
 
-const queued = (payload: PostContentPayload): QueuedPost => ({ payload, uploads: new Map() })
+const queued = (payload: PostContentPayload): QueuedPost => ({ payload, owner: OWN_ID, uploads: new Map() })
 
 function newNote(fields: Partial<PostContentPayload> = {}): PostContentPayload {
   const files = ['a.jpg', 'b.jpg', 'c.jpg'].map(picture)
@@ -157,6 +158,40 @@ describe('one posting task', () => {
     expect(AppValues.savedNotes - before).toBe(counted)
   })
 
+  describe('after its account logged out and another signed in', () => {
+    const signedIn = ConstantUserId as { value: number }
+    afterEach(() => {
+      signedIn.value = OWN_ID
+    })
+
+    it.each([
+      ['before it starts', () => (signedIn.value = OWN_ID + 1), 0],
+      ['while its pictures upload', () => {}, 1],
+    ])('sends nothing more when that happened %s, and leaves the post to its account', async (_case, arrange, uploads) => {
+      const upload = uploadsFailing()
+      upload.mockImplementationOnce(async () => {
+        signedIn.value = OWN_ID + 1
+        return new Map()
+      })
+      arrange()
+      const { log, lines } = memoryLog()
+      expect(await runPostContentTask(queued(newNote()), log)).toBe('failed')
+      expect(upload).toHaveBeenCalledTimes(uploads)
+      expect(server.sent).toEqual([])
+      expect(lines()).toContain('账号已退出，笔记留在本机待该账号再次登录')
+    })
+
+    it('saves none of the parts when it happened while the note was saved', async () => {
+      uploadsFailing()
+      vi.spyOn(UpdateContentServe, 'updateContentInfo').mockImplementation(async () => {
+        signedIn.value = OWN_ID + 1
+        return 41
+      })
+      expect(await runPostContentTask(queued(newNote()), memoryLog().log)).toBe('failed')
+      expect(server.sent).toEqual([])
+    })
+  })
+
   it('leaves the queued citations as they were', async () => {
     uploadsFailing()
     const note = newNote()
@@ -193,7 +228,11 @@ describe('one posting task', () => {
     const upload = uploadsFailing()
     const note = newNote({ clientId: 'post-7' })
     const earlier = uploaded('a.jpg', 0, localPathOf(note.newImages[0]!))
-    const post: QueuedPost = { payload: note, uploads: new Map([[earlier.localPath, earlier]]) }
+    const post: QueuedPost = {
+      payload: note,
+      owner: OWN_ID,
+      uploads: new Map([[earlier.localPath, earlier]]),
+    }
     const handed: string[] = []
     const { log } = memoryLog()
     log.uploaded = (uploads) => handed.push(...uploads.keys())

@@ -54,13 +54,21 @@ export function findCover(
   return uploads?.get(path) ?? null
 }
 
+/** Whether the post's account is still signed in: nothing of it goes out under another account's token. */
+function ownerSignedIn(post: QueuedPost, log: PostingLog): boolean {
+  if (ConstantUserId.value === post.owner) return true
+  log.log('账号已退出，笔记留在本机待该账号再次登录')
+  return false
+}
+
 /**
  * Uploads, analyses and saves one note; `failed` when it is not saved whole, so the queue keeps it for another
  * attempt. Images an earlier attempt uploaded are not sent again. The end of the task (idle, progress 0, the
- * next payload) and a thrown error are the queue's business.
+ * next payload) and a thrown error are the queue's business. A logout stops it before its next request.
  */
 export async function runPostContentTask(post: QueuedPost, log: PostingLog): Promise<PostOutcome> {
   const { payload } = post
+  if (!ownerSignedIn(post, log)) return 'failed'
   const keywords = postKeywords(payload.title, payload.content)
   log.updateProgress('开始图像预处理...', 0.03)
   const finishedWork = payload.contentType === FINISHED_WORK
@@ -82,6 +90,7 @@ export async function runPostContentTask(post: QueuedPost, log: PostingLog): Pro
   }
 
   log.updateProgress('上传内容信息...', 0.97)
+  if (!ownerSignedIn(post, log)) return 'failed'
   const cover = findCover(payload, uploads)
   if (cover === null) {
     log.log('封面图片上传失败，任务终止')
@@ -94,7 +103,8 @@ export async function runPostContentTask(post: QueuedPost, log: PostingLog): Pro
     title: payload.title,
     content: payload.content,
     coverUrl: cover.urlData.compressedImageUrl,
-    userId: ConstantUserId.value,
+    // The author, not whoever is signed in: the server refuses a note named for another account.
+    userId: post.owner,
     status: payload.status,
     postLocationId: payload.postLocationId,
     photoLocationId: payload.photoLocationId,
@@ -117,6 +127,7 @@ export async function runPostContentTask(post: QueuedPost, log: PostingLog): Pro
     return 'failed'
   }
 
+  if (!ownerSignedIn(post, log)) return 'failed'
   const failed = await saveParts(payload, contentId, uploads, analysed)
   runInAction(() => AppValues.savedNotes++)
   if (failed.length > 0) {

@@ -1,4 +1,6 @@
+import { runInAction } from 'mobx'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type * as UserValuesModule from '@/app/services/constantData/UserValues'
 
 const state = vi.hoisted(() => ({ route: '/settings', imFails: false, calls: [] as string[] }))
 
@@ -17,6 +19,10 @@ vi.mock('@/app/services/constantData/TokenService', () => ({
 }))
 vi.mock('@/app/services/constantData/ConstantUserId', () => ({
   ConstantUserId: { clearData: vi.fn(async () => void state.calls.push('userId')) },
+}))
+vi.mock('@/app/services/constantData/UserValues', async (original) => ({
+  ...(await original<typeof UserValuesModule>()),
+  UserValues: { clear: vi.fn(async () => void state.calls.push('values')) },
 }))
 vi.mock('@/app/services/constantData/ConstantUnityGameSafetyCacheManager', () => ({
   ConstantUnityGameSafetyCacheManager: { clearData: vi.fn(async () => void state.calls.push('unityCache')) },
@@ -39,6 +45,10 @@ vi.mock('@/app/services/logger/LoggerManager', () => ({
 }))
 
 const { Logout } = await import('./Logout')
+const { AccountScope } = await import('./AccountScope')
+const { AppValues } = await import('@/app/services/globalData/AppValues')
+const { GlobalData } = await import('@/app/services/globalData/GlobalData')
+const { ConstantMyUserInfoManager } = await import('@/app/services/constantData/ConstantMyUserInfoManager')
 const { LoggerManager } = await import('@/app/services/logger/LoggerManager')
 
 beforeEach(() => {
@@ -47,11 +57,12 @@ beforeEach(() => {
 })
 
 describe('Logout.call', () => {
-  it('clears the token, the user id, the unfinished 3D edit, the chat session and the stickers, then opens the login page', async () => {
+  it('clears the token, the user id, the account values, the unfinished 3D edit, the chat session and the stickers, then opens the login page', async () => {
     await Logout.call()
     expect(state.calls).toEqual([
       'token',
       'userId',
+      'values',
       'unityCache',
       'im',
       'stickers',
@@ -62,7 +73,7 @@ describe('Logout.call', () => {
   it('stays on the login page when it is already the current one', async () => {
     state.route = '/code-login-step-one'
     await Logout.call()
-    expect(state.calls).toEqual(['token', 'userId', 'unityCache', 'im', 'stickers'])
+    expect(state.calls).toEqual(['token', 'userId', 'values', 'unityCache', 'im', 'stickers'])
   })
 
   it('only warns when the chat logout fails, and still clears the stickers and leaves for the login page', async () => {
@@ -70,5 +81,26 @@ describe('Logout.call', () => {
     await expect(Logout.call()).resolves.toBeUndefined()
     expect(LoggerManager.warning).toHaveBeenCalledWith('Logout: OpenIM 退出失败: socket closed')
     expect(state.calls.slice(-2)).toEqual(['stickers', 'offAll:/code-login-step-one'])
+  })
+
+  it('forgets what the account holds in memory and lets every holder go before the chat ends, one failing holder or not', async () => {
+    runInAction(() => {
+      AppValues.currentUserInfo = { ...ConstantMyUserInfoManager.defaultMyUserInfo, name: '先来的人' }
+      AppValues.localUserType = 1
+      AppValues.isReviewer = true
+      GlobalData.tximTotalUnreadMessageCount = 5
+    })
+    const stops = [
+      AccountScope.onEnd(() => {
+        throw new Error('已关闭')
+      }),
+      AccountScope.onEnd(() => void state.calls.push('released')),
+    ]
+    await Logout.call()
+    stops.forEach((stop) => stop())
+    expect([AppValues.currentUserInfo, AppValues.localUserType, AppValues.isReviewer]).toEqual([null, 0, false])
+    expect(GlobalData.tximTotalUnreadMessageCount).toBe(0)
+    expect(state.calls.indexOf('released')).toBe(state.calls.indexOf('im') - 1)
+    expect(LoggerManager.error).toHaveBeenCalledWith('AccountScope: 释放失败: 已关闭')
   })
 })

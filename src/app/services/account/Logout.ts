@@ -1,16 +1,27 @@
+import { runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation/Nav'
+import { BaiduDiskAuthData } from '@/app/models/baiduDisk/BaiduDiskAuthData'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { TokenService } from '@/app/services/constantData/TokenService'
+import { UserValues } from '@/app/services/constantData/UserValues'
+import { AppValues } from '@/app/services/globalData/AppValues'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { AccountScope } from './AccountScope'
 
 export const LOGIN_ROUTE = '/code-login-step-one'
 
 export const Logout = {
-  /** Ends the login: token and user id, the chat session, the stickers, and back to the login page. Never throws. */
+  /**
+   * Ends the login: token and user id, the account's stored values and what it holds in memory, the chat
+   * session, the stickers, and back to the login page. Never throws.
+   */
   async call(): Promise<void> {
     try {
       await TokenService.clearData()
       await ConstantUserId.clearData()
+      forgetAccountInMemory()
+      await UserValues.clear()
       // An unfinished 3D edit is this account's; the next one must not be offered it. Its records load
       // with the logout, not with the first screen.
       const { ConstantUnityGameSafetyCacheManager } =
@@ -21,6 +32,7 @@ export const Logout = {
         `Logout: 清除登录信息失败: ${error instanceof Error ? error.message : String(error)}`,
       )
     }
+    await AccountScope.end()
     try {
       // The chat loads with the chat, not with every request that could end in a logout.
       const { endChatSession } = await import('./endChatSession')
@@ -31,4 +43,17 @@ export const Logout = {
     // Repeated logouts must not stack login pages.
     if (Nav.currentRoute !== LOGIN_ROUTE) Nav.offAll(LOGIN_ROUTE)
   },
+}
+
+/** The app-wide values read from the account's profile and its net-disk login. */
+function forgetAccountInMemory(): void {
+  runInAction(() => {
+    AppValues.currentUserInfo = null
+    AppValues.localUserType = 0
+    AppValues.hasOverdueOrder = false
+    AppValues.isReviewer = false
+    GlobalData.baiduDiskAuthData = BaiduDiskAuthData.empty()
+    GlobalData.tximTotalUnreadMessageCount = 0
+    GlobalData.tximTotalUnreadFriendApplicationCount = 0
+  })
 }

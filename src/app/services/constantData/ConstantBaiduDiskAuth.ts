@@ -2,8 +2,9 @@ import { BaiduDiskAuthData } from '@/app/models/baiduDisk/BaiduDiskAuthData'
 import { Storage } from './Storage'
 import type { StoredRead } from './StoredValue'
 import { StoredValue } from './StoredValue'
+import { UserValueKeys } from './UserValues'
 
-const KEY = 'BaiduDiskAuth'
+const KEY = UserValueKeys.baiduDiskAuth
 
 /** The user's net-disk authorisation, kept sealed. */
 export class ConstantBaiduDiskAuth {

@@ -2,8 +2,9 @@ import { GoodsRequirementData } from '@/app/models/goods/GoodsRequirementData'
 import { isJsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { Storage } from './Storage'
 import type { StoredRead } from './StoredValue'
+import { UserValueKeys } from './UserValues'
 
-const KEY = 'MyGoodsRequirement'
+const KEY = UserValueKeys.goodsRequirement
 const UNREADABLE = 'MyGoodsRequirement数据格式错误'
 
 /** Named arguments of `setData`; each one given replaces its field. */

@@ -2,8 +2,9 @@ import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
 import { Storage } from './Storage'
 import type { StoredRead } from './StoredValue'
 import { StoredValue } from './StoredValue'
+import { UserValueKeys } from './UserValues'
 
-const KEY = 'MyLastEditOrderQuestionaireInfo'
+const KEY = UserValueKeys.lastQuestionaire
 
 /** The questionnaire the user submitted last, offered as the last edit. */
 export class ConstantLastEditOrderQuestionaireInfo {

@@ -1,8 +1,9 @@
 import { InitEditSiteInfoData } from '@/app/models/site/InitEditSiteInfoData'
 import { isJsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { Storage } from './Storage'
+import { UserValueKeys } from './UserValues'
 
-const KEY = 'MyLastEditSiteInfo'
+const KEY = UserValueKeys.lastEditSite
 
 /** The site editor's last unfinished edit. */
 export class ConstantLastEditSiteInfo {

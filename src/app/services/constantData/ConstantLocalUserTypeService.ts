@@ -2,8 +2,9 @@ import { runInAction } from 'mobx'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { Storage } from './Storage'
 import { isStoredInt, type StoredRead } from './StoredValue'
+import { UserValueKeys } from './UserValues'
 
-const KEY = 'LocalUserType'
+const KEY = UserValueKeys.localUserType
 
 /** The user's local type (1 = studio owner, anything else a standard user). */
 export class ConstantLocalUserTypeService {

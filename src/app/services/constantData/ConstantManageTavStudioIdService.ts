@@ -2,8 +2,9 @@ import { Nav } from '@/platform/navigation/Nav'
 import { MyTavStudioRoles } from '@/app/services/tavStudio/MyTavStudioRoles'
 import { Storage } from './Storage'
 import { StoredKeys } from './StoredValue'
+import { UserValueKeys } from './UserValues'
 
-const stored = StoredKeys.int('LastManageTavStudioId')
+const stored = StoredKeys.int(UserValueKeys.managedStudio)
 
 /** The studio the user last managed; a stored one is reopened when the home shell starts. */
 export const ConstantManageTavStudioIdService = {

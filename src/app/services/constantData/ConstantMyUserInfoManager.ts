@@ -2,8 +2,9 @@ import { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
 import { AppSettings } from '@/config'
 import { Storage } from './Storage'
 import { StoredValue } from './StoredValue'
+import { UserValueKeys } from './UserValues'
 
-const KEY = 'MyUserInfo'
+const KEY = UserValueKeys.profile
 
 let defaultProfile: MyUserInfoData | null = null
 

@@ -1,10 +1,14 @@
 import { Storage } from './Storage'
 import { StoredValue } from './StoredValue'
+import { UserValueKeys } from './UserValues'
 
 /** Which search history: goods search or content search. */
 export type SearchKind = 'goods' | 'contents'
 
-const KEYS: Record<SearchKind, string> = { goods: 'searchGoodsList', contents: 'searchContentList' }
+const KEYS: Record<SearchKind, string> = {
+  goods: UserValueKeys.goodsSearches,
+  contents: UserValueKeys.contentSearches,
+}
 
 /** The search histories, oldest first; a repeated keyword moves to the end. No length limit. */
 export class SearchServices {

@@ -1,6 +1,7 @@
 import { ConstantPhoneService } from '@/app/services/constantData/ConstantPhoneService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { TokenService } from '@/app/services/constantData/TokenService'
+import { UserValues } from '@/app/services/constantData/UserValues'
 import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { InitAfterLogin } from './InitAfterLogin'
@@ -31,6 +32,8 @@ export interface AfterLoginOptions {
 export const AfterLoginSequence = {
   async run(token: string, userId: number, options: AfterLoginOptions = {}): Promise<void> {
     await step('token', () => TokenService.setData(token))
+    // A login that ran out without a logout leaves its account's values: they are not the new account's.
+    if (ConstantUserId.value !== userId) await step('values', () => UserValues.clear())
     await step('userId', () => ConstantUserId.setData(userId))
     const { phone, signedIn } = options
     if (phone !== undefined) await step('phone', () => ConstantPhoneService.setData(phone))

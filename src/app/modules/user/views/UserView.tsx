@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useState, type ComponentType } from 'react'
 import { useController } from '@/platform/controllers/useController'
 import { OverHomeShell } from '@/app/modules/tabs/views/homeShellLayer'
-import { UserBinding } from '../bindings/UserBinding'
+import { registerOwnPage } from '../bindings/UserBinding'
 import { USER_TABS, UserController } from '../controllers/UserController'
 import { HeaderCollapse } from './HeaderCollapse'
 import { listPage, type ProfilePageProps } from './ProfileListPage'
@@ -14,7 +14,7 @@ import { headerSizes, OwnUserHeader } from './UserHeader'
 import { UserInteractionPage } from './UserInteractionPage'
 import { goodsTile, goodsTileHeight, noteTile, noteTileHeight, workTile, workTileHeight } from './UserTiles'
 
-new UserBinding().dependencies()
+registerOwnPage()
 
 type PageProps = ProfilePageProps<UserController>
 
