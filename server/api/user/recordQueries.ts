@@ -5,10 +5,11 @@ import { type IdOrder, recordsByKey } from '../../collections/keyedRecords'
 
 /** Reads of the generic records table that the generic handlers do not offer; parameterised only. */
 export const RecordQueries = {
+  /** Named index: without statistics the planner walks the collection in id order to spare the sort. */
   byOwner(db: Db, collection: string, ownerId: number, order: IdOrder = 'oldest'): StoredRecord[] {
     const rows = db
       .prepare(
-        `SELECT id, owner_id, body FROM records WHERE collection = ? AND owner_id = ?
+        `SELECT id, owner_id, body FROM records INDEXED BY records_by_owner WHERE collection = ? AND owner_id = ?
          ORDER BY id ${order === 'newest' ? 'DESC' : 'ASC'}`,
       )
       .all(collection, ownerId) as RecordRow[]
