@@ -55,7 +55,8 @@ WHEN old.collection = '${list.collection}' BEGIN ${forget} END;`
  */
 export function createMemberLists(db: Database.Database): void {
   db.transaction(() => {
-    const existed = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'record_members'").get() !== undefined
+    const existed =
+      db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'record_members'").get() !== undefined
     db.exec(schema)
     for (const list of Object.values(MEMBER_LISTS)) {
       db.exec(triggers(list))

@@ -2,7 +2,20 @@ import type { Statement } from 'better-sqlite3'
 import { vi } from 'vitest'
 import type { Db } from '../db/openDatabase'
 
-const SQL_WORDS = new Set(['as', 'indexed', 'not', 'where', 'join', 'left', 'inner', 'cross', 'on', 'order', 'group', 'limit'])
+const SQL_WORDS = new Set([
+  'as',
+  'indexed',
+  'not',
+  'where',
+  'join',
+  'left',
+  'inner',
+  'cross',
+  'on',
+  'order',
+  'group',
+  'limit',
+])
 
 /** The names the records table goes by in `sql`: its own and each alias. */
 function recordsNames(sql: string): string[] {
