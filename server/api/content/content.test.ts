@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
 import { claimObjectKey } from '../upload/objectOwners'
 import { seedBalance } from '../credit/seedCredit'
 
@@ -30,6 +31,14 @@ describe('content paths', () => {
         })
       ).body.data as Record<string, unknown>[]
     )[0]
+
+  it.each([[1], [2]])(
+    'answers a note to viewer %i from its own rows and the viewer’s, reading no whole collection',
+    async (viewer) => {
+      const id = standIn.seed.record('content', 1, { type: 1, title: '读取', status: 0 })
+      expect(await wholeReads(standIn.db, () => contentOf(viewer, id))).toEqual([])
+    },
+  )
 
   it('answers a seeded content as the viewer sees it', async () => {
     // User 4 follows nobody in the demo.

@@ -2,7 +2,7 @@ import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { CREDIT_RECORD, PICTURE_GROUP_CODE } from '../credit/creditLedger'
 import { BUY_RECORD, CONTENT, picturesOf } from './contentRecords'
-import { allRecords } from './store'
+import { RecordQueries } from '../user/recordQueries'
 
 /**
  * The unlock of a note's whole picture group records the purchase first and pays for it after. Such a
@@ -20,11 +20,13 @@ interface BuyRecordBody {
 }
 
 const bodyOf = (record: StoredRecord) => record.body as BuyRecordBody
+const owned = (ctx: StandInContext, userId: number) =>
+  RecordQueries.byOwner(ctx.db, BUY_RECORD, userId, 'newest')
 const cents = (points: unknown) => Math.round((typeof points === 'number' ? points : 0) * 100)
 
 /** The buyer's records that make pictures bought. */
 export function settledPurchases(ctx: StandInContext, userId: number): StoredRecord[] {
-  return allRecords(ctx, BUY_RECORD).filter((r) => r.ownerId === userId && bodyOf(r).pending !== true)
+  return owned(ctx, userId).filter((r) => bodyOf(r).pending !== true)
 }
 
 /** The buyer's first settled record of these pictures, when all of them are held already. */
@@ -47,9 +49,7 @@ export function boughtIds(ctx: StandInContext, userId: number): Set<number> {
 /** The buyer's expenses that a purchase record already stands on: none of them pays for another. */
 export function claimedPayments(ctx: StandInContext, userId: number): Set<number> {
   return new Set(
-    allRecords(ctx, BUY_RECORD)
-      .filter((record) => record.ownerId === userId)
-      .flatMap((record) => bodyOf(record).credit_record_ids ?? []),
+    owned(ctx, userId).flatMap((record) => bodyOf(record).credit_record_ids ?? []),
   )
 }
 
@@ -115,7 +115,7 @@ function groupPayment(
 /** Settles, oldest first, every pending group purchase of the buyer that a payment now covers. */
 export function settlePendingPurchases(ctx: StandInContext, userId: number): void {
   ctx.db.transaction(() => {
-    const mine = allRecords(ctx, BUY_RECORD).filter((r) => r.ownerId === userId)
+    const mine = owned(ctx, userId)
     const pending = mine.filter((r) => bodyOf(r).pending === true).reverse()
     if (pending.length === 0) return
     const claimed = new Set(mine.flatMap((r) => bodyOf(r).credit_record_ids ?? []))
@@ -152,10 +152,9 @@ export function settleGroupPurchase(
   paidCents: number,
 ): void {
   // Newest first.
-  const record = allRecords(ctx, BUY_RECORD).find((r) => {
+  const record = owned(ctx, userId).find((r) => {
     const body = bodyOf(r)
     return (
-      r.ownerId === userId &&
       body.pending === true &&
       body.entrance_content_id === contentId &&
       (body.paid_after_credit_id ?? 0) < creditId

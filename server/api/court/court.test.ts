@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
+import { wholeReads } from '../../test/wholeReads'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { ORDER } from '../order/orderStore'
 import { REFUND } from '../order/orderRefunds'
@@ -220,6 +221,14 @@ describe('the court list', () => {
     const first = (one[0]!.court_list as Record<string, unknown>[])[0]!
     expect(first).toMatchObject({ refund: 50, normal_refund: '30.00', assistant_refund: 0, user_id: buyer })
     expect(typeof first.createtime).toBe('number')
+  })
+
+  it('reads the orders of its tab and their cases, no whole collection', async () => {
+    await inPublicity()
+    const read = await wholeReads(standIn.db, () =>
+      get(stranger, { page: '1', pageSize: '30', order_status: '10' }),
+    )
+    expect(read).toEqual([])
   })
 
   it('answers no case for an order without one and refuses a state it does not list', async () => {

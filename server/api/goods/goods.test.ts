@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn, storedBody } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
 import { shanghaiDay } from '../../db/seedClock'
 
 let standIn: StandIn
@@ -79,6 +80,10 @@ describe('goods reads', () => {
     })
     const other = (await get('get_goods_info_for_post', buyer, { goods_id: id, my_uid: '1' })).body.data
     expect(other).toMatchObject({ site_list: [{ id: site!.id }], outlier_user_list: [] })
+  })
+
+  it('reads the goods and its own bookings, no whole collection', async () => {
+    expect(await wholeReads(standIn.db, () => get('get_goods_info', buyer, { id: '1', my_uid: '1' }))).toEqual([])
   })
 
   it('refuses a my_uid that is not the caller', async () => {
