@@ -259,3 +259,20 @@ describe('the demo seeded a year apart', () => {
     },
   )
 })
+
+describe('the demo’s records', () => {
+  let world: SeededWorld
+  beforeAll(() => {
+    world = seededAt(Math.floor(Date.now() / 1000))
+  })
+  afterAll(() => world.stop())
+
+  it('name on every order the title of its goods', () => {
+    const titles = new Map(world.all(GOODS).map((g) => [g.id, g.body.title]))
+    const wrong = world
+      .all(ORDER)
+      .filter((o) => o.body.goods_title !== titles.get(Number(o.body.goods_id)))
+      .map((o) => `${String(o.id)} ${String(o.body.goods_title)}`)
+    expect(wrong).toEqual([])
+  })
+})
