@@ -257,6 +257,39 @@ test.describe('the order chat on the phones of buyer and seller', () => {
     await expect(actionButton(buyer, '已结束')).toBeVisible()
   })
 
+  test('an evaluated order moves under 完成 for buyer and seller', async ({ page, otherPage, standIn }) => {
+    const order = seedChatOrder(standIn, {
+      theme: '断桥完成',
+      buyerSort: 8,
+      sellerSort: 8,
+      begin: nowSeconds() - 10 * DAY,
+    })
+    const buyer = await openOrderChat(page, standIn, order.buyer.id, order)
+    await actionButton(buyer, '评价').tap()
+    const card = sheetOf(page)
+    await card.getByPlaceholder('请输入评价内容').tap()
+    await page.keyboard.type('准时又耐心')
+    await card.getByRole('button', { name: '提交' }).tap()
+    await expect(page.getByText('拍摄圆满结束')).toBeVisible()
+
+    const ordersOf = (user: ChatOrder['buyer']) => `manage-user-order?user_id=${String(user.id)}`
+    await page.goto(standIn.url + ordersOf(order.buyer))
+    await startLoggedIn(
+      otherPage,
+      standIn.url,
+      { token: standIn.issueToken(order.seller.id), userId: order.seller.id },
+      ordersOf(order.seller),
+    )
+    for (const phone of [page, otherPage]) {
+      const orders = routePage(phone, '/manage-user-order')
+      const rowIn = (list: string) =>
+        orders.getByTestId(list).getByTestId('order-row').filter({ hasText: order.theme })
+      await orders.getByRole('tab', { name: '完成' }).tap()
+      await expect(rowIn('order-list-done')).toHaveCount(1)
+      await expect(rowIn('order-list-doing')).toHaveCount(0)
+    }
+  })
+
   test('an evaluation shows in the seller’s 评价中心 and under 历史评价 on the goods page', async ({
     page,
     otherPage,
