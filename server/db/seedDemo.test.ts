@@ -275,4 +275,13 @@ describe('the demo’s records', () => {
       .map((o) => `${String(o.id)} ${String(o.body.goods_title)}`)
     expect(wrong).toEqual([])
   })
+
+  it('give every group shoot listed a cover and the codes of its area', () => {
+    const incomplete = world
+      .all('cosgroup')
+      .filter((g) => g.body.is_delete !== true)
+      .filter((g) => !g.body.cover_url || !/^\d{6}$/.test(String(g.body.city_code)))
+      .map((g) => String(g.body.theme))
+    expect(incomplete).toEqual([])
+  })
 })
