@@ -257,40 +257,7 @@ test.describe('the order chat on the phones of buyer and seller', () => {
     await expect(actionButton(buyer, '已结束')).toBeVisible()
   })
 
-  test('an evaluated order moves under 完成 for buyer and seller', async ({ page, otherPage, standIn }) => {
-    const order = seedChatOrder(standIn, {
-      theme: '断桥完成',
-      buyerSort: 8,
-      sellerSort: 8,
-      begin: nowSeconds() - 10 * DAY,
-    })
-    const buyer = await openOrderChat(page, standIn, order.buyer.id, order)
-    await actionButton(buyer, '评价').tap()
-    const card = sheetOf(page)
-    await card.getByPlaceholder('请输入评价内容').tap()
-    await page.keyboard.type('准时又耐心')
-    await card.getByRole('button', { name: '提交' }).tap()
-    await expect(page.getByText('拍摄圆满结束')).toBeVisible()
-
-    const ordersOf = (user: ChatOrder['buyer']) => `manage-user-order?user_id=${String(user.id)}`
-    await page.goto(standIn.url + ordersOf(order.buyer))
-    await startLoggedIn(
-      otherPage,
-      standIn.url,
-      { token: standIn.issueToken(order.seller.id), userId: order.seller.id },
-      ordersOf(order.seller),
-    )
-    for (const phone of [page, otherPage]) {
-      const orders = routePage(phone, '/manage-user-order')
-      const rowIn = (list: string) =>
-        orders.getByTestId(list).getByTestId('order-row').filter({ hasText: order.theme })
-      await orders.getByRole('tab', { name: '完成' }).tap()
-      await expect(rowIn('order-list-done')).toHaveCount(1)
-      await expect(rowIn('order-list-doing')).toHaveCount(0)
-    }
-  })
-
-  test('an evaluation shows in the seller’s 评价中心 and under 历史评价 on the goods page', async ({
+  test('an evaluation shows in the seller’s 评价中心, under 历史评价 on the goods page, and the order under 完成 for both', async ({
     page,
     otherPage,
     standIn,
@@ -330,5 +297,19 @@ test.describe('the order chat on the phones of buyer and seller', () => {
     await expect(goods.getByText('历史评价')).toBeVisible()
     await expect(goods.getByText('“逆光下的断桥很出片”')).toBeVisible()
     await expect(goods.getByText(`主题：${order.theme}`)).toBeVisible()
+
+    // The evaluation finished the order: both parties list it under 完成, no longer under 进行.
+    for (const [phone, user] of [
+      [page, order.buyer],
+      [otherPage, order.seller],
+    ] as const) {
+      await phone.goto(`${standIn.url}manage-user-order?user_id=${String(user.id)}`)
+      const orders = routePage(phone, '/manage-user-order')
+      const rowIn = (list: string) =>
+        orders.getByTestId(list).getByTestId('order-row').filter({ hasText: order.theme })
+      await orders.getByRole('tab', { name: '完成' }).tap()
+      await expect(rowIn('order-list-done')).toHaveCount(1)
+      await expect(rowIn('order-list-doing')).toHaveCount(0)
+    }
   })
 })
