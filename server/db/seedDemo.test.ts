@@ -284,4 +284,12 @@ describe('the demo’s records', () => {
       .map((g) => String(g.body.theme))
     expect(incomplete).toEqual([])
   })
+
+  it('give every studio room a cover', () => {
+    const bare = world
+      .all('site')
+      .filter((site) => Number(site.body.tav_studio_id) > 0 && !site.body.cover_url)
+      .map((site) => String(site.body.sub_name))
+    expect(bare).toEqual([])
+  })
 })
