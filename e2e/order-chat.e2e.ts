@@ -257,7 +257,7 @@ test.describe('the order chat on the phones of buyer and seller', () => {
     await expect(actionButton(buyer, '已结束')).toBeVisible()
   })
 
-  test('an evaluation shows in the seller’s 评价中心 and under 历史评价 on the goods page', async ({
+  test('an evaluation shows in the seller’s 评价中心, under 历史评价 on the goods page, and the order under 完成 for both', async ({
     page,
     otherPage,
     standIn,
@@ -297,5 +297,19 @@ test.describe('the order chat on the phones of buyer and seller', () => {
     await expect(goods.getByText('历史评价')).toBeVisible()
     await expect(goods.getByText('“逆光下的断桥很出片”')).toBeVisible()
     await expect(goods.getByText(`主题：${order.theme}`)).toBeVisible()
+
+    // The evaluation finished the order: both parties list it under 完成, no longer under 进行.
+    for (const [phone, user] of [
+      [page, order.buyer],
+      [otherPage, order.seller],
+    ] as const) {
+      await phone.goto(`${standIn.url}manage-user-order?user_id=${String(user.id)}`)
+      const orders = routePage(phone, '/manage-user-order')
+      const rowIn = (list: string) =>
+        orders.getByTestId(list).getByTestId('order-row').filter({ hasText: order.theme })
+      await orders.getByRole('tab', { name: '完成' }).tap()
+      await expect(rowIn('order-list-done')).toHaveCount(1)
+      await expect(rowIn('order-list-doing')).toHaveCount(0)
+    }
   })
 })

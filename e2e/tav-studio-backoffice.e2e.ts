@@ -140,6 +140,8 @@ test.describe('the studio back office', () => {
     await page.getByRole('option', { name: '金卡' }).tap()
     await drawer.getByTestId('form-save').tap()
     await expect(page.getByText('修改成功')).toBeVisible()
+    // The saved customer's own view names the grade it was saved with.
+    await expect(drawer.getByTestId('form-value-VIP等级')).toHaveText('金卡')
 
     await page.reload()
     drawer = await openMenu(page)

@@ -191,6 +191,41 @@ test.describe('the studio management page', () => {
     await expect.poll(async () => (await ordersNoted(standIn, notes)).length).toBe(0)
   })
 
+  test('a new booking’s 现价 is the room’s price from the moment the room is chosen, and is saved so', async ({
+    page,
+    standIn,
+  }) => {
+    const notes = `现价测试${Date.now()}`
+    await openManage(page, standIn)
+    await page.getByTestId('movable-fab').tap()
+    const sheet = page.getByTestId('tav-studio-calendar-info')
+    const sites = sheet.getByTestId('multi-dropdown').first()
+    const field = (await sites.boundingBox())!
+    await page.touchscreen.tap(field.x + 12, field.y + field.height / 2)
+    await page.getByRole('option', { name: /纯色棚/ }).tap()
+    await sheet.getByText('基本信息').tap()
+    // Two hours of the plain room at 80 an hour.
+    await expect(sheet.getByLabel('原价')).toHaveValue('160.00')
+    await expect(sheet.getByLabel('现价')).toHaveValue('160.00')
+
+    await sheet.getByRole('button', { name: '清空顾客搜索' }).tap()
+    await sheet.getByTestId('picker-search-顾客').tap()
+    await page.keyboard.type(`现价顾客${Date.now()}`)
+    await sheet.getByRole('button', { name: '创建顾客' }).tap()
+    await expect(page.getByText('添加成功')).toBeVisible()
+    await sheet.getByLabel('备注').tap()
+    await page.keyboard.type(notes)
+    await sheet.getByRole('button', { name: '保存订单' }).tap()
+    // Other bookings of the room at this hour ask first.
+    const saved = page.getByText('编辑成功')
+    const go = page.getByRole('button', { name: '确认' })
+    await expect(saved.or(go).first()).toBeVisible()
+    if (await go.isVisible()) await go.tap()
+    await expect(saved).toBeVisible()
+    const [order] = await ordersNoted(standIn, notes)
+    expect(order!.base_info).toMatchObject({ original_price: '160.00', total_price: '160.00' })
+  })
+
   test('an edit adds a site, a customer made on the spot and a character, past a conflict question', async ({
     page,
     standIn,

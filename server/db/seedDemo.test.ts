@@ -259,3 +259,37 @@ describe('the demo seeded a year apart', () => {
     },
   )
 })
+
+describe('the demo’s records', () => {
+  let world: SeededWorld
+  beforeAll(() => {
+    world = seededAt(Math.floor(Date.now() / 1000))
+  })
+  afterAll(() => world.stop())
+
+  it('name on every order the title of its goods', () => {
+    const titles = new Map(world.all(GOODS).map((g) => [g.id, g.body.title]))
+    const wrong = world
+      .all(ORDER)
+      .filter((o) => o.body.goods_title !== titles.get(Number(o.body.goods_id)))
+      .map((o) => `${String(o.id)} ${String(o.body.goods_title)}`)
+    expect(wrong).toEqual([])
+  })
+
+  it('give every group shoot listed a cover and the codes of its area', () => {
+    const incomplete = world
+      .all('cosgroup')
+      .filter((g) => g.body.is_delete !== true)
+      .filter((g) => !g.body.cover_url || !/^\d{6}$/.test(String(g.body.city_code)))
+      .map((g) => String(g.body.theme))
+    expect(incomplete).toEqual([])
+  })
+
+  it('give every studio room a cover', () => {
+    const bare = world
+      .all('site')
+      .filter((site) => Number(site.body.tav_studio_id) > 0 && !site.body.cover_url)
+      .map((site) => String(site.body.sub_name))
+    expect(bare).toEqual([])
+  })
+})

@@ -10,6 +10,7 @@ import { areaParam, flagParam, inArea } from './siteList'
 import { placeFor } from '../location/placeAccess'
 import { placeArea, type PlaceArea } from '../location/placeArea'
 import type { StandInContext } from '../../StandInContext'
+import { goodsCoverPath } from '../finding/goodsCovers'
 
 const PUBLISHED = 0
 
@@ -159,7 +160,7 @@ export function seedCosgroups(seed: Seeder, now: number): void {
       contact: `群号 2000${String(i)}`,
       deadline: now + (10 + i) * DAY,
       role_requirement: '自备服装',
-      cover_url: '',
+      cover_url: goodsCoverPath(i),
       location_id: 0,
       site_id: 0,
       createtime: now - (i + 1) * DAY,

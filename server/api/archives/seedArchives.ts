@@ -172,6 +172,9 @@ export function seedArchives(seed: Seeder, now: number): number {
     role_requirement: '自备服装',
     province: '浙江省',
     city: '杭州市',
+    province_code: '330000',
+    city_code: '330100',
+    cover_url: goodsCoverPath(3),
     role_data: [{ cover_url: '', description: '', id: 1, name: '神里绫华', is_delete: 0 }],
     phase_data: [{ deadline: now + 3 * day, description: '确定人员', id: 1, sort: 1, title: '招募' }],
   })

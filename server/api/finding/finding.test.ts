@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { GOODS } from '../goods/goodsViews'
+import { ORDER } from '../order/orderStore'
 
 let standIn: StandIn
 let viewer: string
@@ -199,7 +200,33 @@ describe('goods feed list pages', () => {
     const elsewhere = await list('model', { user_id: '4', cityCode: ['440000', '440300'] }, owner)
     expect(elsewhere.rows.length).toBeGreaterThan(0)
     expect(elsewhere.rows.map((r) => r.id)).toEqual(everywhere.rows.map((r) => r.id))
-    expect((await list('model', { cityCode: ['440000', '440300'] })).rows.some((r) => r.uid === 4)).toBe(false)
+    expect((await list('model', { cityCode: ['440000', '440300'] })).rows.some((r) => r.uid === 4)).toBe(
+      false,
+    )
+  })
+
+  it('counts a goods’ running and finished orders from its orders, deleted ones left out', async () => {
+    const goods = (title: string) =>
+      standIn.seed.record(GOODS, 4, { type_pid: 2, type_id: 4, status: 0, is_delete: 0, title })
+    const counted = goods('接单计数模特约拍')
+    const other = goods('另一个模特约拍')
+    const orders: [number, number, number][] = [
+      [counted, 0, 0],
+      [counted, 0, 0],
+      [counted, 1, 0],
+      [counted, 2, 0],
+      [counted, 0, 1],
+      [other, 1, 0],
+    ]
+    for (const [goodsId, status, deleted] of orders)
+      standIn.seed.record(ORDER, 1, { goods_id: goodsId, status, is_delete: deleted })
+    const { rows } = await list('model', { user_id: '4' }, owner)
+    const figures = (id: number) => {
+      const row = rows.find((r) => r.id === id)!
+      return [row.num_order_doing, row.num_order_done]
+    }
+    expect(figures(counted)).toEqual([2, 1])
+    expect(figures(other)).toEqual([0, 1])
   })
 
   it('refuses a photography viewer who is not the caller', async () => {

@@ -4,6 +4,7 @@ import { containsPattern } from '../../db/likePattern'
 import { BadInput, intParam, pagingParams, textListParam, textParam } from '../../http/params'
 import type { Params } from '../../http/PathTable'
 import { GOODS } from '../goods/goodsViews'
+import { orderCountsOf, type OrderCounts } from './goodsOrderCounts'
 
 /** 1 photography, 2 model services, 3 activities. */
 export type GoodsTypePid = 1 | 2 | 3
@@ -102,6 +103,8 @@ export interface GoodsHit {
   sellerAvatarUrl: string
   sellerIntro: string
   distance: number
+  /** Counted from the goods' orders, never kept on the goods. */
+  orders: OrderCounts
 }
 
 interface HitRow {
@@ -255,6 +258,10 @@ export function findGoods(
       ...values,
       ...(window === undefined ? [] : [window.limit, window.offset]),
     ) as HitRow[]
+  const orders = orderCountsOf(
+    db,
+    rows.map((row) => row.id),
+  )
   return rows.map((row) => ({
     goods: { id: row.id, ownerId: row.owner_id, body: JSON.parse(row.body) as Record<string, unknown> },
     updatedAt: row.updated_at,
@@ -262,5 +269,6 @@ export function findGoods(
     sellerAvatarUrl: row.avatar_url,
     sellerIntro: row.signature,
     distance: row.distance ?? 0,
+    orders: orders.get(row.id)!,
   }))
 }

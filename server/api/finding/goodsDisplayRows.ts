@@ -76,8 +76,8 @@ export function tavGoodsRow(hit: GoodsHit): Row {
 }
 
 const orderCounts = (hit: GoodsHit): Row => ({
-  num_order_doing: int(hit.goods.body.num_order_doing),
-  num_order_done: int(hit.goods.body.num_order_done),
+  num_order_doing: hit.orders.doing,
+  num_order_done: hit.orders.done,
 })
 
 /** A model goods of the list-mode feed. */

@@ -198,14 +198,14 @@ describe('the steps of an order', () => {
         service_grade: 4,
         result_grade: 2,
       },
-      { ...sorts(9), comment_content: '很满意', service_grade: 4, result_grade: 2 },
+      { ...sorts(9), status: 1, comment_content: '很满意', service_grade: 4, result_grade: 2 },
     ],
     [
       'the review of a slot activity, its seller back at 2',
       BUYER,
       { buyerSort: 8, sellerSort: 8, paid: PAID, goodsTypeId: 7 },
       sorts(9, 2),
-      sorts(9, 2),
+      { ...sorts(9, 2), status: 1 },
     ],
     ['the buyer closing the trade before the price', BUYER, {}, closed, closed],
     ['the seller closing the trade at the price', SELLER, { buyerSort: 2, sellerSort: 2 }, closed, closed],
@@ -496,6 +496,28 @@ describe('the review', () => {
     if (released.length > 0) {
       expect(await release(BUYER, id)).toBe(0)
       expect(transfers(id)).toEqual(released)
+    }
+  })
+
+  it('moves the order from the running to the finished list of both parties', async () => {
+    const listed = async (user: number, status: number) =>
+      (
+        (
+          await read(user, 'order_info/get_order_list', {
+            user_id: String(user),
+            status: String(status),
+            page: '1',
+            pageSize: '100',
+            keywords: '',
+            filter_type: '0',
+          })
+        ).body.data as { id: number }[]
+      ).map((row) => row.id)
+    const id = order({ goodsTypeId: 1, buyerSort: 8, sellerSort: 8, paid: PAID })
+    expect(await update(BUYER, { order_id: id, ...review })).toBe(0)
+    for (const user of [BUYER, SELLER]) {
+      expect(await listed(user, 0)).not.toContain(id)
+      expect(await listed(user, 1)).toContain(id)
     }
   })
 

@@ -150,8 +150,7 @@ const FLAG_KEYS = new Set(['video_portion', 'has_flash'])
  * names and from the state it starts from. New times are priced again and may not move the start to a time
  * that has come; the total is always the sum of the parts. Nothing the stand-in can know is taken from the
  * sender: the places named must be the sender's own, check times are the stand-in's clock, and the review's
- * fulfilment count is counted here; the review is filed for the seller's and the goods' review lists, and a
- * shoot's review releases its payment to the seller.
+ * fulfilment count is counted here; the review finishes the order (`closeReviewed`).
  */
 export function postUpdateOrderInfo(call: ApiCall): Answer {
   const p = call.params
@@ -196,8 +195,23 @@ export function postUpdateOrderInfo(call: ApiCall): Answer {
   const total = orderTotal({ ...order, body })
   if (!withinBound(total)) return Answer.badRequest(AMOUNT_NOTICE)
   body.total_price = yuan(total)
-  saveOrder(call.ctx, order, body)
-  if (step === REVIEW_STEP) fileBuyerReview(call.ctx, { ...order, body })
-  if (step === REVIEW_STEP && releasesOnReview(order)) releaseToSeller(call.ctx, { ...order, body })
+  if (step === REVIEW_STEP) closeReviewed(call.ctx, { ...order, body })
+  else saveOrder(call.ctx, order, body)
   return Answer.ok(null)
+}
+
+/** The status of an order that ended successfully: the order lists' finished tab. */
+const FINISHED = 1
+
+/**
+ * The review ends the order: it is finished, its review filed and, for a shoot, its payment released, all
+ * or nothing.
+ */
+function closeReviewed(ctx: StandInContext, reviewed: StoredRecord): void {
+  const finished = { ...reviewed, body: { ...reviewed.body, status: FINISHED } }
+  ctx.db.transaction(() => {
+    saveOrder(ctx, finished, finished.body)
+    fileBuyerReview(ctx, finished)
+    if (releasesOnReview(finished)) releaseToSeller(ctx, finished)
+  })()
 }

@@ -6,6 +6,7 @@ import { FULL_JURY_TYPES } from '../court/courtStore'
 import { seedAppeals, seedVotes } from '../court/courtSeeds'
 import { phaseGuide } from './orderPhases'
 import { ORDER } from './orderStore'
+import { GOODS } from '../goods/goodsViews'
 
 export const DAY = 86_400
 
@@ -30,8 +31,9 @@ export interface OrderSeed {
   begin: number
   basePrice: number
   refund?: number
-  /** The goods' title and type id when they are not those of the kind's demo goods. */
+  /** The goods' title, when not the stored goods' own (the kind's demo title without one). */
   title?: string
+  /** The goods' type id when it is not that of the kind's demo goods. */
   goodsTypeId?: number
   discount?: number
   /** When it was booked; a week before `begin` unless told. */
@@ -114,8 +116,17 @@ function orderBody(o: OrderSeed): Record<string, unknown> {
   }
 }
 
+/** The title of a stored goods, as the booking copies it onto its order. */
+function goodsTitleOf(seed: Seeder, goodsId: number): string | undefined {
+  const row = seed.db
+    .prepare(`SELECT json_extract(body, '$.title') AS title FROM records WHERE collection = ? AND id = ?`)
+    .get(GOODS, goodsId) as { title: unknown } | undefined
+  return typeof row?.title === 'string' ? row.title : undefined
+}
+
 /** An order with its own group named after its id, as the booking records it. */
-export function seedOrder(seed: Seeder, o: OrderSeed): number {
+export function seedOrder(seed: Seeder, seeded: OrderSeed): number {
+  const o = { ...seeded, title: seeded.title ?? goodsTitleOf(seed, seeded.goodsId) }
   const id = seed.record(ORDER, o.buyer, orderBody(o))
   seed.update(ORDER, id, { ...orderBody(o), txim_group_id: `@VTOG#${id}` })
   return id

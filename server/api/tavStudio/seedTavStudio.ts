@@ -16,7 +16,7 @@ const hourlyPrice = (yuan: number) => ({ price: `${String(yuan)}元/小时`, pri
 export interface SeededTavStudio {
   studioId: number
   secondStudioId: number
-  /** The studio's three sites: the inn (panorama, four styles), the plain room (no cover), the classroom (two styles). */
+  /** The studio's three sites: the inn (panorama, four styles), the plain room, the classroom (two styles). */
   siteIds: [number, number, number]
 }
 
@@ -110,7 +110,7 @@ export function seedTavStudio(seed: Seeder, innSiteId: number, now: number): See
       ...siteBase,
       sub_name: '纯色棚',
       unique_name: '岚栖影棚纯色棚',
-      cover_url: '',
+      cover_url: goodsCoverPath(10),
       area: '6*5*3',
       addition: '',
       relation: '纯色,证件照',

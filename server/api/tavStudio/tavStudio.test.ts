@@ -116,7 +116,7 @@ describe('reads', () => {
       sites.map((s) => [s.sub_name, s.cover_url === '', (s.site_style_list as Row[]).length, s.time_buffer]),
     ).toEqual([
       ['古风客栈', false, 4, 30],
-      ['纯色棚', true, 0, 15],
+      ['纯色棚', false, 0, 15],
       ['日系教室', false, 2, 20],
     ])
     const [promotion] = await data(4, 'get_tav_studio_promotion_list', { ...studio7, keywords: '' })

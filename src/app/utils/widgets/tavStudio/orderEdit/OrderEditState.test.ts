@@ -13,6 +13,7 @@ import {
 } from '@/app/services/serveTesting/tavStudioFixtures'
 import { applyEdit } from '@/app/utils/widgets/common/text/textEdit'
 import { MONEY_INPUT, moneyInputStart } from './moneyInput'
+import type { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { OrderEditState } from './OrderEditState'
 import { originalPriceText } from './orderPrice'
 
@@ -132,6 +133,43 @@ describe('OrderEditState', () => {
     expect(state.originalPrice.text).toBe('490.00')
     expect(state.order.baseInfo.originalPrice).toBe('490.00')
     expect(state.totalPrice.text).toBe('240')
+  })
+
+  describe('a new booking', () => {
+    const fresh = () =>
+      editState(
+        { id: 0, original_price: '0', discount: '0', total_price: '0' },
+        { add_service_list: [], site_relation_list: [] },
+      ).state
+    const type = (field: TextEditingController, edit: (text: string) => void, text: string) => {
+      field.setText(text)
+      edit(text)
+    }
+
+    it('prices the current price as the original less the discount once a room is chosen', () => {
+      const state = fresh()
+      state.setSites([site(TEN, 2, '80')])
+      expect([state.originalPrice.text, state.totalPrice.text]).toEqual(['160.00', '160.00'])
+      type(state.discount, (t) => state.editDiscount(t), '10')
+      state.setSites([site(TEN, 2, '80'), site(TEN + 2 * HOUR, 1, '100')])
+      expect(state.totalPrice.text).toBe('250.00')
+      expect(state.order.baseInfo.totalPrice).toBe('250.00')
+    })
+
+    it.each<[string, (state: OrderEditState) => void, string]>([
+      ['typed', (state) => type(state.totalPrice, (t) => state.editTotalPrice(t), '99'), '99'],
+      [
+        'from a combo',
+        (state) => state.chooseCombo(TavStudioComboInfo.fromJson(comboJson({ id: 12, price: '399' }))!),
+        '399',
+      ],
+    ])('keeps a current price %s when the rooms change', (_case, set, kept) => {
+      const state = fresh()
+      set(state)
+      state.setSites([site(TEN, 2, '80')])
+      expect([state.originalPrice.text, state.totalPrice.text]).toEqual(['160.00', kept])
+      expect(state.order.baseInfo.totalPrice).toBe(kept)
+    })
   })
 
   it('a combo sets its price as the current price, over one typed before, and leaves the original', () => {

@@ -40,6 +40,11 @@ export class OrderEditState {
   readonly notes: TextEditingController
   /** Set by the sheet while a save runs: both save actions then read "保存中" and do nothing. */
   isSaving = false
+  /**
+   * The current price is the booking's own: stored with it, typed, or a combo's. Until then (a new booking)
+   * it follows the original less the discount as rooms and add-ons change the original.
+   */
+  private ownCurrentPrice: boolean
 
   constructor(readonly sheet: OrderEditSheet) {
     this.working = TavStudioCalendar.clone(sheet.opened)
@@ -49,6 +54,7 @@ export class OrderEditState {
     this.totalPrice = new TextEditingController(moneyInputStart(base.totalPrice))
     this.deposit = new TextEditingController(moneyInputStart(base.deposit))
     this.notes = new TextEditingController(base.notes)
+    this.ownCurrentPrice = base.id > 0
     makeObservable(this, {
       isSaving: observable,
       canDelete: computed,
@@ -110,6 +116,7 @@ export class OrderEditState {
 
   editTotalPrice(text: string): void {
     this.base.totalPrice = text
+    this.ownCurrentPrice = true
   }
 
   editDeposit(text: string): void {
@@ -126,6 +133,7 @@ export class OrderEditState {
     this.base.comboInfo = combo
     this.base.totalPrice = combo.price
     this.totalPrice.setText(combo.price)
+    this.ownCurrentPrice = true
   }
 
   chooseOrderType(type: TavStudioOrderTypeInfo): void {
@@ -162,10 +170,11 @@ export class OrderEditState {
     this.base.totalPrice = price
   }
 
-  /** Not a change by the user: the current price stays as it is. */
+  /** Not a change by the user: a current price of the booking's own stays as it is. */
   private repriceOriginal(): void {
     const price = originalPriceText(this.order.siteRelationList, this.order.addServiceList)
     this.originalPrice.setText(price)
     this.base.originalPrice = price
+    if (!this.ownCurrentPrice) this.followDiscount()
   }
 }

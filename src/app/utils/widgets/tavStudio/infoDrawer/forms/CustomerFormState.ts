@@ -14,6 +14,15 @@ export interface CustomerFormProps extends RecordFormProps<TavStudioCustomerData
   vipGrades: readonly TavStudioVipGradeInfo[]
 }
 
+/**
+ * The customer's grade number and the grade record view mode shows: set together, so a customer saved from
+ * this form shows the grade it was saved with before the server's copy is read.
+ */
+function takeGrade(customer: TavStudioCustomerData, grade: TavStudioVipGradeInfo): void {
+  customer.vipGrade = grade.grade
+  customer.vipGradeInfo = grade
+}
+
 /** A customer: name, grade, contact, notes and the bound user of the app. */
 export class CustomerFormState extends RecordFormState<TavStudioCustomerData, CustomerFormProps> {
   readonly name: TextEditingController
@@ -36,7 +45,7 @@ export class CustomerFormState extends RecordFormState<TavStudioCustomerData, Cu
     this.gradeIndex = Math.max(0, matching)
     // A new customer is saved with the grade its dropdown shows; a stored one keeps its grade until chosen.
     const shown = host.vipGrades[0]
-    if (matching < 0 && this.record.id === 0 && shown !== undefined) this.record.vipGrade = shown.grade
+    if (matching < 0 && this.record.id === 0 && shown !== undefined) takeGrade(this.record, shown)
     makeObservable(this, { gradeIndex: observable })
   }
 
@@ -57,7 +66,7 @@ export class CustomerFormState extends RecordFormState<TavStudioCustomerData, Cu
   chooseGrade = (index: number) => {
     const grade = this.host.vipGrades[index]
     if (grade === undefined) return
-    this.write((c) => (c.vipGrade = grade.grade))
+    this.write((c) => takeGrade(c, grade))
     runInAction(() => (this.gradeIndex = index))
   }
 

@@ -201,6 +201,22 @@ describe('customer form', () => {
   })
 
   it.each([
+    ['a new customer saved with the grade its dropdown shows', null, '银卡'],
+    ['a customer saved with another grade chosen', 1, '金卡'],
+  ])('%s shows that grade once saved', async (_case, chosen, shown) => {
+    const state = new CustomerFormState(
+      {
+        ...formHost(),
+        vipGrades: [grade({ grade: 1, name: '银卡' }), grade({ id: 2, grade: 2, name: '金卡' })],
+      },
+      { ...records.newCustomer(), name: '小林' },
+    )
+    if (chosen !== null) state.chooseGrade(chosen)
+    await state.save()
+    expect(state.shownGrade).toBe(shown)
+  })
+
+  it.each([
     ['a customer without a grade', null, '非会员'],
     ['a customer with one', vipGradeJson({ name: '银卡' }), '银卡'],
   ])('shows %s as its grade', (_case, info, shown) => {
