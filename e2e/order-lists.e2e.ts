@@ -4,6 +4,7 @@ import { expect, test } from './fixtures'
 import { networkSwitch } from './support/network'
 import { pullDown } from './support/pullDown'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
+import { shanghaiYear } from './support/shanghaiYear'
 
 const BUYER = 1
 /** The themes of the buyer's seeded orders by list, and of another buyer's order. */
@@ -110,7 +111,7 @@ test.describe('the order lists', () => {
     standIn,
   }) => {
     const buyer = standIn.seed.user({ nickname: '跨年买家' })
-    const year = new Date().getFullYear() + 1
+    const year = shanghaiYear() + 1
     const begin = Date.UTC(year, 0, 14, 6) / 1000 // 14:00 in Shanghai
     seedOrder(standIn.seed, {
       buyer: buyer.id,

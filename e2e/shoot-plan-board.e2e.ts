@@ -4,6 +4,7 @@ import { expectInside, lineCount } from './support/boxes'
 import { pullDown } from './support/pullDown'
 import { routePage, startLoggedIn } from './support/storedLogin'
 import { centreOf, longPressDrag, restPastLongPress, type Point } from './support/touchDrag'
+import { shanghaiYear } from './support/shanghaiYear'
 
 const now = () => Math.floor(Date.now() / 1000)
 const NOTICE = '新版计划功能不再兼容旧版计划，如需编辑旧版计划，可移步我的-左边栏-退休功能-旧版计划尽兴编辑'
@@ -302,7 +303,7 @@ test.describe('the plan board page', () => {
 
   test('the year picker loads the plans of the year picked', async ({ page, standIn }) => {
     const user = standIn.seed.user()
-    const lastYear = new Date().getFullYear() - 1
+    const lastYear = shanghaiYear() - 1
     seedPlan(standIn, user.id, '今年计划', 10)
     seedPlan(standIn, user.id, '去年计划', 10, { superday: Math.floor(Date.UTC(lastYear, 5, 1) / 1000) })
     const board = await openBoard(page, standIn, user.id)

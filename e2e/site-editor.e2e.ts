@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
 import { centreOf, longPressDrag } from './support/touchDrag'
+import { shanghaiYear } from './support/shanghaiYear'
 
 const PLACE = '岚栖摄影棚(漕河泾店)'
 
@@ -74,7 +75,7 @@ test('the search\'s "+" creates a studio site with its cover, two reordered scen
   // The expiry starts today; a site going off within 30 days would ask first and leave the lists at once.
   await editor.getByTestId('site-expire-date').click()
   const picker = page.getByTestId('picker-sheet')
-  const nextYear = String(new Date().getFullYear() + 1)
+  const nextYear = String(shanghaiYear() + 1)
   await picker
     .getByTestId('picker-wheel-Year')
     .getByText(new RegExp(`^${nextYear}`))

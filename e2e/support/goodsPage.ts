@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import type { StandIn } from '../fixtures'
 import { routePage, startLoggedIn } from './storedLogin'
+import { shanghaiYear } from './shanghaiYear'
 
 /** The id of the seeded goods whose record holds `title`, of `sellerId` where given. */
 export function seededGoodsId(standIn: StandIn, title: string, sellerId?: number): number {
@@ -40,8 +41,7 @@ export async function pickBookingDayAYearAhead(
   sheet: Locator,
   dateBox = 'booking-date',
 ): Promise<string> {
-  const year = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Shanghai', year: 'numeric' }).format()
-  const nextYear = Number(year) + 1
+  const nextYear = shanghaiYear() + 1
   await sheet.getByTestId(dateBox).tap()
   const picker = page.getByTestId('picker-sheet')
   await picker.getByTestId('picker-wheel-Year').getByText(`${nextYear}年`, { exact: true }).tap()
