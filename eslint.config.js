@@ -86,6 +86,18 @@ export default tseslint.config(
         { object: 'Date', property: 'now', message: 'Use now() from src/platform/clock.' },
       ],
       'no-restricted-syntax': ['error', ...clockSyntax, ...nativeControlSyntax],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react',
+              importNames: ['lazy'],
+              message: 'Use retryingLazy (src/platform/loading): React keeps a failed load for good.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

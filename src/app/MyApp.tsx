@@ -15,6 +15,7 @@ import { InitAppConfig } from '@/app/services/init/InitAppConfig'
 import { NetworkMonitor } from '@/app/services/init/NetworkMonitor'
 import { Material2Theme } from '@/app/helpers/screen/Material2Theme'
 import { ScreenShape } from '@/app/helpers/screen/ScreenAdapter'
+import { PageFailedView } from '@/app/utils/widgets/common/PageFailedView'
 import '@/app/helpers/screen/theme.css'
 import './MyApp.css'
 
@@ -60,7 +61,7 @@ export function startRootApp(container: HTMLElement): void {
 // antd-mobile's default locale is zh-CN, so no locale provider wraps the root: its texts load with the first
 // antd component a page uses, not with the first screen.
 const PAGE_FAILURE: PageFailure = {
-  shown: <p style={{ margin: '30vh 0', color: '#999', textAlign: 'center' }}>内容加载失败</p>,
+  show: (retry) => <PageFailedView retry={retry} />,
   report: (route, error) => LoggerManager.error(`${route} 绘制失败: ${String(error)}`),
 }
 

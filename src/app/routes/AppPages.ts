@@ -1,4 +1,5 @@
-import { createElement, lazy } from 'react'
+import { createElement } from 'react'
+import { retryingLazy, retryingLoad } from '@/platform/loading/retryingLoad'
 import type { RouteEntry, ScreenProps } from '@/platform/navigation/types'
 import { AuthMiddleware } from './AuthMiddleware'
 import { preloadableScreen, type Screen } from './Screen'
@@ -27,24 +28,15 @@ const FIRST_SCREENS: Partial<Record<RouteName, Screen>> = {
   }),
 }
 
-let screenTable: Promise<ScreenTable> | null = null
-
 /** The table of the other screens; loaded once, and again after a failed load. */
-function loadScreenTable(): Promise<ScreenTable> {
-  screenTable ??= import('./ScreenTable').then(
-    (module) => module.SCREENS,
-    (error: unknown) => {
-      screenTable = null
-      throw error
-    },
-  )
-  return screenTable
-}
+const loadScreenTable: () => Promise<ScreenTable> = retryingLoad(() =>
+  import('./ScreenTable').then((module) => module.SCREENS),
+)
 
 /** A screen of the table: its view and its binding wait for the table, then for their own code. */
 function tableScreen(name: RouteName): Screen {
   return {
-    view: lazy(async () => {
+    view: retryingLazy(async () => {
       const View = (await loadScreenTable())[name]?.view ?? placeholderFor(name)
       return { default: (props: ScreenProps) => createElement(View, props) }
     }),
@@ -54,7 +46,7 @@ function tableScreen(name: RouteName): Screen {
 
 /** A page that names its route; one lazy component per name, all from one shared chunk. */
 function placeholderFor(name: string): RouteEntry['view'] {
-  return lazy(async () => {
+  return retryingLazy(async () => {
     const { routePlaceholderView } = await import('@/app/modules/placeholder/views/RoutePlaceholderView')
     return { default: routePlaceholderView(name) }
   })

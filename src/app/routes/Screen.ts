@@ -1,4 +1,5 @@
-import { createElement, lazy, type ComponentType } from 'react'
+import { createElement, type ComponentType } from 'react'
+import { retryingLazy, retryingLoad } from '@/platform/loading/retryingLoad'
 import type { Binding } from '@/platform/controllers/Binding'
 import type { RouteEntry, ScreenProps } from '@/platform/navigation/types'
 
@@ -25,17 +26,8 @@ export function preloadableScreen(
   load: () => Promise<ScreenCode>,
 ): Screen & { preload: () => Promise<void> } {
   let loaded: ScreenCode | null = null
-  let loading: Promise<ScreenCode> | null = null
-  const code = () =>
-    (loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        // A failed load is tried again by the next opening.
-        loading = null
-        throw error
-      },
-    ))
-  const Lazy = lazy(() => code().then((screen) => ({ default: screen.view })))
+  const code = retryingLoad(() => load().then((screen) => (loaded = screen)))
+  const Lazy = retryingLazy(() => code().then((screen) => ({ default: screen.view })))
   function PreloadableView(props: ScreenProps) {
     return createElement(loaded?.view ?? Lazy, props)
   }

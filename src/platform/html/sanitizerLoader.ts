@@ -1,25 +1,18 @@
+import { retryingLoad } from '@/platform/loading/retryingLoad'
 import type { sanitizeHtmlFragment } from './sanitizeHtml'
 
 /** The cleaned nodes of some HTML; null where the browser offers no DOM. */
 export type Sanitize = typeof sanitizeHtmlFragment
 
 let loaded: Sanitize | null = null
-let loading: Promise<Sanitize> | null = null
 
 /**
  * Loads the HTML sanitiser's code, which is large beside the first screen's; start-up begins it beside the
  * request for the HTML it cleans. A failed load is tried again on the next call.
  */
-export function loadSanitizer(): Promise<Sanitize> {
-  loading ??= import('./sanitizeHtml').then(
-    (module) => (loaded = keepingLast(module.sanitizeHtmlFragment)),
-    (error: unknown) => {
-      loading = null
-      throw error
-    },
-  )
-  return loading
-}
+export const loadSanitizer: () => Promise<Sanitize> = retryingLoad(() =>
+  import('./sanitizeHtml').then((module) => (loaded = keepingLast(module.sanitizeHtmlFragment))),
+)
 
 /**
  * The sanitiser answering the same HTML twice in a row from its last result, so that HTML cleaned as it

@@ -9,6 +9,8 @@ import { NavigatorHost } from './NavigatorHost'
 import { Binding } from '@/platform/controllers/Binding'
 import { Controller } from '@/platform/controllers/Controller'
 import { useController } from '@/platform/controllers/useController'
+import { retryingLazy } from '@/platform/loading/retryingLoad'
+import { ONLINE_SETTLE_MS } from '@/platform/connectivity/Connectivity'
 import type { ScreenProps } from './types'
 
 function CounterView({ args }: ScreenProps) {
@@ -37,6 +39,16 @@ function NoteView() {
 const lazyNote = deferred<{ default: typeof NoteView }>()
 const LazyNoteView = lazy(() => lazyNote.promise)
 
+/** Each load of the flaky page's code, in turn; the test settles them. */
+let flakyLoads: ReturnType<typeof deferred<{ default: typeof NoteView }>>[] = []
+const flakyView = () =>
+  retryingLazy(() => {
+    const load = deferred<{ default: typeof NoteView }>()
+    flakyLoads.push(load)
+    return load.promise
+  })
+const offline = new TypeError('Failed to fetch dynamically imported module')
+
 function BrokenView(): never {
   throw new RangeError('Maximum call stack size exceeded')
 }
@@ -57,10 +69,12 @@ beforeEach(() => {
       { name: '/slow', view: LazyView },
       { name: '/note', view: LazyNoteView, binding: () => new NoteBinding() },
       { name: '/broken', view: BrokenView },
+      { name: '/flaky', view: flakyView(), binding: () => new NoteBinding() },
     ],
     (name) => ({ name, view: CounterView }),
   )
   nav.start('/home', { label: 'home' })
+  flakyLoads = []
 })
 
 afterEach(() => {
@@ -123,7 +137,7 @@ describe('NavigatorHost', () => {
   it('keeps a page that throws in its own frame, with the stack below it and the way back', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const report = vi.fn()
-    render(<NavigatorHost nav={nav} failure={{ shown: <p>failed here</p>, report }} />)
+    render(<NavigatorHost nav={nav} failure={{ show: () => <p>failed here</p>, report }} />)
     fireEvent.click(screen.getByRole('button', { name: 'home 0' }))
     act(() => void nav.toNamed('/broken'))
     act(() => void vi.advanceTimersByTime(TRANSITION_MS))
@@ -132,5 +146,41 @@ describe('NavigatorHost', () => {
     act(() => nav.back())
     act(() => void vi.advanceTimersByTime(TRANSITION_MS))
     expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible()
+  })
+  describe('a page whose code failed to load', () => {
+    const failure = { show: (retry: () => void) => <button onClick={retry}>重试</button>, report: vi.fn() }
+    const openFailing = async (route: string, load: () => { reject: (error: unknown) => void }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      render(<NavigatorHost nav={nav} failure={failure} />)
+      act(() => void nav.toNamed(route))
+      await act(async () => load().reject(offline))
+      expect(layer(route)).toHaveTextContent('重试')
+    }
+
+    it('loads its view again on the retry, and a later opening loads afresh', async () => {
+      await openFailing('/flaky', () => flakyLoads[0]!)
+      fireEvent.click(screen.getByRole('button', { name: '重试' }))
+      expect(flakyLoads).toHaveLength(2)
+      await act(async () => flakyLoads[1]!.reject(offline))
+      act(() => nav.back())
+      act(() => void vi.advanceTimersByTime(TRANSITION_MS))
+      act(() => void nav.toNamed('/flaky'))
+      expect(flakyLoads).toHaveLength(3)
+      await act(async () => flakyLoads[2]!.resolve({ default: NoteView }))
+      expect(layer('/flaky')).toHaveTextContent('note')
+    })
+
+    it('loads by itself once the network is back', async () => {
+      const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+      await openFailing('/flaky', () => flakyLoads[0]!)
+      window.dispatchEvent(new Event('offline'))
+      online.mockReturnValue(true)
+      window.dispatchEvent(new Event('online'))
+      expect(flakyLoads).toHaveLength(1)
+      act(() => void vi.advanceTimersByTime(ONLINE_SETTLE_MS))
+      expect(flakyLoads).toHaveLength(2)
+      await act(async () => flakyLoads[1]!.resolve({ default: NoteView }))
+      expect(layer('/flaky')).toHaveTextContent('note')
+    })
   })
 })

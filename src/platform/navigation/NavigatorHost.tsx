@@ -1,13 +1,18 @@
 import { Component, memo, Suspense, use, useEffect, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
+import { Connectivity } from '@/platform/connectivity/Connectivity'
+import { retryFailedLoads } from '@/platform/loading/retryingLoad'
 import { Nav } from './Nav'
 import type { StackNavigator, PageLayer } from './StackNavigator'
 import type { PageRecord } from './types'
 import './NavigatorHost.css'
 
-/** What a page that throws while drawing shows in its frame, and who hears of it. */
+/**
+ * What a page that throws while drawing (or whose code failed to load) shows in its frame, given the retry,
+ * and who hears of it.
+ */
 export interface PageFailure {
-  shown: ReactNode
+  show: (retry: () => void) => ReactNode
   report: (route: string, error: unknown) => void
 }
 
@@ -34,15 +39,29 @@ export const NavigatorHost = observer(function NavigatorHost({
   )
 })
 
-/** A page that throws fails inside its own frame: without this React takes down every page and the way back. */
-class PageBoundary extends Component<{ route: string; failure?: PageFailure; children: ReactNode }> {
+/**
+ * A page that throws fails inside its own frame: without this React takes down every page and the way back.
+ * It is tried again on the failure's retry and, for a page whose code could not be had, once the network is
+ * back.
+ */
+class PageBoundary extends Component<{
+  route: string
+  failure?: PageFailure
+  onRetry: () => void
+  children: ReactNode
+}> {
   override state = { failed: false }
+  private stopWaiting: (() => void) | null = null
   static getDerivedStateFromError = () => ({ failed: true })
   override componentDidCatch(error: unknown): void {
     this.props.failure?.report(this.props.route, error)
+    this.stopWaiting ??= Connectivity.onReturn(() => this.props.onRetry())
+  }
+  override componentWillUnmount(): void {
+    this.stopWaiting?.()
   }
   override render(): ReactNode {
-    return this.state.failed ? this.props.failure?.shown : this.props.children
+    return this.state.failed ? this.props.failure?.show(() => this.props.onRetry()) : this.props.children
   }
 }
 
@@ -54,12 +73,23 @@ const Page = memo(function Page({
 }: { page: PageRecord; failure?: PageFailure } & Omit<PageLayer, 'page'>) {
   const View = page.entry.view
   const [shown, setShown] = useState(false)
+  // A retry draws the page afresh: a new boundary, the binding loaded again where its code had failed.
+  const [attempt, setAttempt] = useState(() => {
+    // An opening loads afresh what an earlier one failed to load.
+    retryFailedLoads()
+    return 0
+  })
+  const retry = () => {
+    retryFailedLoads()
+    page.retryBinding()
+    setAttempt((n) => n + 1)
+  }
   // A page that leaves before its view first showed slides out blank: its controllers are already gone.
   const content =
     motion === 'leave' && !shown ? (
       <div className="lanqi-page-blank" />
     ) : (
-      <PageBoundary route={page.name} failure={failure}>
+      <PageBoundary key={attempt} route={page.name} failure={failure} onRetry={retry}>
         <Suspense fallback={<div className="lanqi-page-blank" />}>
           <AfterBinding ready={page.bindingReady}>
             <OnFirstCommit onCommit={() => setShown(true)}>

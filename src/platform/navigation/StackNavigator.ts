@@ -14,6 +14,7 @@ export const TRANSITION_MS = 300
 
 interface OpenPage extends MirroredPage {
   readonly transition: Transition
+  bindingReady: Promise<void> | null
   controllerKeys: readonly RegistrationKey[]
   closed: boolean
   readonly settle: (result: unknown) => void
@@ -282,6 +283,17 @@ export class StackNavigator<Routes extends object = Record<string, RouteArgs>> {
     const made = target.entry.binding?.()
     const register = (binding: Binding<RouteArgs> | undefined) =>
       registry.capture(() => binding?.dependencies(target.args))
+    let failed = false
+    const bind = (loading: Promise<Binding<RouteArgs> | undefined>) =>
+      loading.then(
+        (binding) => {
+          if (!page.closed) page.controllerKeys = register(binding)
+        },
+        (error: unknown) => {
+          failed = true
+          throw error
+        },
+      )
     const page: OpenPage = {
       key: `page-${++pageSeq}`,
       name: target.name,
@@ -291,12 +303,12 @@ export class StackNavigator<Routes extends object = Record<string, RouteArgs>> {
       transition: target.entry.transition ?? 'rightToLeft',
       controllerKeys: made instanceof Promise ? [] : register(made),
       closed: false,
-      bindingReady:
-        made instanceof Promise
-          ? made.then((binding) => {
-              if (!page.closed) page.controllerKeys = register(binding)
-            })
-          : null,
+      bindingReady: made instanceof Promise ? bind(made) : null,
+      retryBinding() {
+        if (!failed) return
+        failed = false
+        page.bindingReady = bind(Promise.resolve(target.entry.binding?.()))
+      },
       settle,
       result,
     }

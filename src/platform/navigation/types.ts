@@ -56,4 +56,6 @@ export interface PageRecord {
   readonly entry: RouteEntry
   /** Settles once the page's binding has registered its controllers; null when that happened on opening. */
   readonly bindingReady: Promise<void> | null
+  /** Loads the binding again after its code failed to load, replacing `bindingReady`; else does nothing. */
+  retryBinding(): void
 }

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useReducer, type ComponentType } from 'react'
+import { Component, Suspense, useEffect, useLayoutEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react'
+import { retryFailedLoads, retryingLazy } from '@/platform/loading/retryingLoad'
 import { observer } from 'mobx-react-lite'
 import { Timers } from '@/platform/clock/Clock'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
@@ -8,7 +9,7 @@ import './OverlayHost.css'
 
 // The sliding sheet and its animation library load with the first sheet, never with the first screen.
 let loadedSheet: ComponentType<SheetPopupProps> | null = null
-const LazySheet = lazy(() => import('./SheetPopup'))
+const LazySheet = retryingLazy(() => import('./SheetPopup'))
 
 /** Loads the sheet's code ahead; sheets opened after it draw in the commit that opens them. */
 export async function loadSheetPopup(): Promise<void> {
@@ -91,18 +92,38 @@ function DialogLayer({ layer }: { layer: ShownLayer }) {
 }
 
 function SheetLayer({ layer }: { layer: ShownLayer }) {
+  // A new sheet loads afresh the code an earlier one failed to load.
+  useState(retryFailedLoads)
   const SheetPopup = loadedSheet ?? LazySheet
   return (
-    <Suspense fallback={null}>
-      <SheetPopup
-        visible={layer.visible}
-        onMaskClick={dismiss(layer)}
-        afterClose={() => Overlay.removeLayer(layer.id)}
-      >
-        {layer.content}
-      </SheetPopup>
-    </Suspense>
+    <SheetBoundary layer={layer}>
+      <Suspense fallback={null}>
+        <SheetPopup
+          visible={layer.visible}
+          onMaskClick={dismiss(layer)}
+          afterClose={() => Overlay.removeLayer(layer.id)}
+        >
+          {layer.content}
+        </SheetPopup>
+      </Suspense>
+    </SheetBoundary>
   )
+}
+
+/**
+ * A sheet that cannot be drawn (its code did not come) closes without a result, where it would take the whole
+ * app down; the next sheet loads the code again.
+ */
+class SheetBoundary extends Component<{ layer: ShownLayer; children: ReactNode }> {
+  override state = { failed: false }
+  static getDerivedStateFromError = () => ({ failed: true })
+  override componentDidCatch(): void {
+    this.props.layer.close()
+    Overlay.removeLayer(this.props.layer.id)
+  }
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children
+  }
 }
 
 const Snackbar = observer(function Snackbar({ snackbar }: { snackbar: ShownSnackbar }) {

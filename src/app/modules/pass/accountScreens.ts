@@ -1,44 +1,44 @@
 import type { Screen } from '@/app/routes/Screen'
-import { lazy } from 'react'
+import { retryingLazy } from '@/platform/loading/retryingLoad'
 import type { RouteName } from '@/app/routes/RouteNames'
 import { settingScreens } from '../settingPages/settingScreens'
 
 /** The login steps after the first, registration and the settings screens. */
 export const accountScreens: Partial<Record<RouteName, Screen>> = {
   '/code-login-step-two': {
-    view: lazy(() => import('./code_login_step_two/views/CodeLoginStepTwoView')),
+    view: retryingLazy(() => import('./code_login_step_two/views/CodeLoginStepTwoView')),
     binding: () =>
       import('./code_login_step_two/bindings/CodeLoginStepTwoBinding').then(
         (m) => new m.CodeLoginStepTwoBinding(),
       ),
   },
   '/pass-login': {
-    view: lazy(() => import('./pass_login/views/PassLoginView')),
+    view: retryingLazy(() => import('./pass_login/views/PassLoginView')),
     binding: () => import('./pass_login/bindings/PassLoginBinding').then((m) => new m.PassLoginBinding()),
   },
   '/register-step-one': {
-    view: lazy(() => import('./register_step_one/views/RegisterStepOneView')),
+    view: retryingLazy(() => import('./register_step_one/views/RegisterStepOneView')),
     binding: () =>
       import('./register_step_one/bindings/RegisterStepOneBinding').then(
         (m) => new m.RegisterStepOneBinding(),
       ),
   },
   '/register-step-two': {
-    view: lazy(() => import('./register_step_two/views/RegisterStepTwoView')),
+    view: retryingLazy(() => import('./register_step_two/views/RegisterStepTwoView')),
     binding: () =>
       import('./register_step_two/bindings/RegisterStepTwoBinding').then(
         (m) => new m.RegisterStepTwoBinding(),
       ),
   },
   '/register-step-three': {
-    view: lazy(() => import('./register_step_three/views/RegisterStepThreeView')),
+    view: retryingLazy(() => import('./register_step_three/views/RegisterStepThreeView')),
     binding: () =>
       import('./register_step_three/bindings/RegisterStepThreeBinding').then(
         (m) => new m.RegisterStepThreeBinding(),
       ),
   },
   '/one-step-login': {
-    view: lazy(() => import('./one_step_login/views/OneStepLoginView')),
+    view: retryingLazy(() => import('./one_step_login/views/OneStepLoginView')),
     binding: () =>
       import('./one_step_login/bindings/OneStepLoginBinding').then((m) => new m.OneStepLoginBinding()),
   },

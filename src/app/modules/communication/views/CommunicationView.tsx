@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { lazy, Suspense, useRef, type TouchEvent } from 'react'
+import { Suspense, useRef, type TouchEvent } from 'react'
+import { retryingLazy } from '@/platform/loading/retryingLoad'
 import { useController } from '@/platform/controllers/useController'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
@@ -16,7 +17,7 @@ import {
 } from '../controllers/CommunicationController'
 import './CommunicationView.css'
 
-const OpenImContactView = lazy(() =>
+const OpenImContactView = retryingLazy(() =>
   import('@/app/modules/openim_contact/views/OpenImContactView').then((m) => ({
     default: m.OpenImContactView,
   })),

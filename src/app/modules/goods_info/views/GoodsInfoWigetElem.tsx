@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { lazy, Suspense, useDeferredValue, useMemo } from 'react'
+import { Suspense, useDeferredValue, useMemo } from 'react'
+import { retryingLazy } from '@/platform/loading/retryingLoad'
 import { useController } from '@/platform/controllers/useController'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCalendarController } from '@/app/utils/widgets/calendar/CustomCalendarController'
@@ -10,7 +11,7 @@ const f = (v: number) => ScreenAdapter.fontSize(v)
 const w = (v: number) => ScreenAdapter.width(v)
 
 // Its own chunk: the calendar control is low on the page, and the page's first content does not wait for it.
-const CustomCalendar = lazy(() =>
+const CustomCalendar = retryingLazy(() =>
   import('@/app/utils/widgets/calendar/CustomCalendar').then((module) => ({
     default: module.CustomCalendar,
   })),

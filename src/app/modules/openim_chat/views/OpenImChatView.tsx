@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState } from 'react'
+import { Suspense, useEffect, useState } from 'react'
+import { retryingLazy } from '@/platform/loading/retryingLoad'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import type { ScreenProps } from '@/platform/navigation/types'
@@ -15,7 +16,7 @@ import { ChatMessageList } from './page/ChatMessageList'
 import { ChatAppBar, ChatBodyState, MultiSelectPanel, UploadBanner } from './page/ChatPageParts'
 
 // Only order chats need the panel and its sheets: loaded with the first one.
-const OrderLifecycleGuide = lazy(() =>
+const OrderLifecycleGuide = retryingLazy(() =>
   import('./widgets/guide/OpenImOrderLifecycleGuideView').then((m) => ({
     default: m.OpenImOrderLifecycleGuideView,
   })),

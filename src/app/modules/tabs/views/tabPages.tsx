@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react'
+import { Suspense, type ReactNode } from 'react'
+import { retryingLazy } from '@/platform/loading/retryingLoad'
 import { startIndex } from '../controllers/tabIndex'
 
 const findingCode = () => import('@/app/modules/finding/views/FindingView')
@@ -6,11 +7,11 @@ const contentCode = () => import('@/app/modules/content/views/ContentView')
 const launchCode = () => import('@/app/modules/launch/views/LaunchView')
 const communicationCode = () => import('@/app/modules/communication/views/CommunicationView')
 const userCode = () => import('@/app/modules/user/views/UserView')
-const FindingView = lazy(findingCode)
-const ContentView = lazy(contentCode)
-const LaunchView = lazy(launchCode)
-const CommunicationView = lazy(communicationCode)
-const UserView = lazy(userCode)
+const FindingView = retryingLazy(findingCode)
+const ContentView = retryingLazy(contentCode)
+const LaunchView = retryingLazy(launchCode)
+const CommunicationView = retryingLazy(communicationCode)
+const UserView = retryingLazy(userCode)
 /** Each page's code by index: its lazy view and `loadStartPage` share the one import. */
 const PAGE_CODE: readonly (() => Promise<unknown>)[] = [
   findingCode,

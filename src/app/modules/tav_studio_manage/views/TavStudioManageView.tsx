@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { lazy, Suspense, useMemo, useState } from 'react'
+import { Suspense, useMemo, useState } from 'react'
+import { retryingLazy } from '@/platform/loading/retryingLoad'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { TavStudioCalendar } from '@/app/models/tavStudio/TavStudioCalendar'
@@ -154,7 +155,7 @@ const ManageBody = observer(function ManageBody({ page }: { page: TavStudioManag
 })
 
 // The back office loads with its first opening, not with the page.
-const TavStudioInfoDrawer = lazy(() => import('@/app/utils/widgets/tavStudio/infoDrawer/TavStudioInfoDrawer'))
+const TavStudioInfoDrawer = retryingLazy(() => import('@/app/utils/widgets/tavStudio/infoDrawer/TavStudioInfoDrawer'))
 
 /** The back-office drawer over the page while it is open; each opening starts afresh. */
 function buildDrawer(tavStudioId: number, open: boolean, close: () => void) {

@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense } from 'react'
+import { createElement, Suspense } from 'react'
+import { retryingLazy } from '@/platform/loading/retryingLoad'
 import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { ConversationInfo } from '@/app/services/openim/ConversationInfo'
@@ -9,7 +10,7 @@ const BANNER_AVATAR_SIZE = 120
 const BANNER_AVATAR_GAP = 32
 
 /** The image views come with the first banner, not with every page that shows a toast. */
-const BannerAvatar = lazy(() =>
+const BannerAvatar = retryingLazy(() =>
   import('@/app/utils/widgets/image/AvatarWidget').then((m) => ({ default: m.AvatarWidget })),
 )
 

@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react'
+import { Suspense } from 'react'
+import { retryingLazy } from '@/platform/loading/retryingLoad'
 import { Overlay } from '@/platform/overlay/Overlay'
 
 /** The sheet and its capture code load when a poster is first asked for. */
-const CaptureActivitySheet = lazy(() =>
+const CaptureActivitySheet = retryingLazy(() =>
   import('./poster/CaptureActivitySheet').then((module) => ({ default: module.CaptureActivitySheet })),
 )
 

@@ -1,11 +1,12 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react'
+import { createElement, Suspense, type ComponentType } from 'react'
+import { retryingLazy } from '@/platform/loading/retryingLoad'
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { FilePreviewArgs } from './OpenImFilePreviewView'
 import type { VideoPlayerArgs } from './OpenImVideoPlayerState'
 
 // Each viewer is a chunk of its own, loaded on its first opening.
-const VideoPlayer = lazy(() => import('./OpenImVideoPlayerView'))
-const FilePreview = lazy(() => import('./OpenImFilePreviewView'))
+const VideoPlayer = retryingLazy(() => import('./OpenImVideoPlayerView'))
+const FilePreview = retryingLazy(() => import('./OpenImFilePreviewView'))
 
 /** Shows a viewer full screen over the page until its own close, or a back press. */
 function showFullScreen<A extends object>(
