@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
-import { everyOwnersRows } from '../reflib/syncLib'
+import { everyOwnersRows, keepSyncedRows, SYNC_LISTS, syncedRows } from '../reflib/syncLib'
 
 const R = 'mobileapp/archive/reflib/'
 type Body = Record<string, unknown>
@@ -164,5 +164,52 @@ describe('the extras of shared images', () => {
     ['an id that is no number', { local_user_id: '2', local_image_ids: ['1', 'x'] }],
   ])('refuses %s', async (_case, query) => {
     expect((await get('get_image_detail', query)).status).toBe(400)
+  })
+})
+
+/** The plans of the library statements `run` prepares that walk every owner's rows. */
+async function libraryScans(run: () => Promise<unknown>): Promise<string[]> {
+  const db = standIn.db
+  const prepare = db.prepare.bind(db)
+  const scans: string[] = []
+  const spy = vi.spyOn(db, 'prepare').mockImplementation((sql: string) => {
+    if (/^\s*SELECT/i.test(sql) && sql.includes('reflib_rows')) {
+      const unbound = Array<null>(sql.split('?').length - 1).fill(null)
+      const plan = prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`).all(...unbound)
+      scans.push(...plan.map((step) => step.detail).filter((detail) => detail.startsWith('SCAN reflib_rows')))
+    }
+    return prepare(sql)
+  })
+  try {
+    await run()
+  } finally {
+    spy.mockRestore()
+  }
+  return scans
+}
+
+describe('other users’ libraries', () => {
+  it('change no shared folder read, which reads their rows by owner or by list', async () => {
+    const reads = () =>
+      Promise.all([
+        list(),
+        get('get_folder_detail', { folder_id: String(serverIdOf(1)) }).then(({ body }) => body.data),
+        get('get_image_detail', { local_user_id: '2', local_image_ids: ['1', '5'] }).then(({ body }) => body.data),
+      ])
+    const before = await reads()
+    // Copies of the sharer's library, kept private.
+    for (let i = 0; i < 3; i++) {
+      const other = standIn.seed.user().id
+      keepSyncedRows(
+        standIn.db,
+        other,
+        SYNC_LISTS.map((key) => [
+          key,
+          syncedRows(standIn.db, 2, key).map((row) => (key === 'folders' ? { ...row, isOpen: false } : row)),
+        ]),
+      )
+    }
+    expect(await libraryScans(reads)).toEqual([])
+    expect(await reads()).toEqual(before)
   })
 })
