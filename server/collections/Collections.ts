@@ -7,7 +7,7 @@ export interface StoredRecord {
   body: Record<string, unknown>
 }
 
-interface RecordRow {
+export interface RecordRow {
   id: number
   owner_id: number
   body: string
@@ -79,7 +79,7 @@ export class Collections {
   }
 }
 
-function toRecord(row: RecordRow): StoredRecord {
+export function toRecord(row: RecordRow): StoredRecord {
   return { id: row.id, ownerId: row.owner_id, body: JSON.parse(row.body) as Record<string, unknown> }
 }
 

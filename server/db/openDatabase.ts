@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3'
 import { existsSync, mkdirSync, rmSync } from 'node:fs'
 import path from 'node:path'
+import { createMemberLists } from './memberLists'
+import { createRecordIndexes } from './recordIndexes'
 
 export type Db = Database.Database
 
@@ -71,5 +73,7 @@ export function openDatabase(dataDir: string, reset: boolean): { db: Db; fresh: 
       db.pragma(`user_version = ${schemaVersion}`)
     })()
   }
+  createRecordIndexes(db)
+  createMemberLists(db)
   return { db, fresh: !existed }
 }

@@ -2,23 +2,42 @@ import type { Statement } from 'better-sqlite3'
 import { vi } from 'vitest'
 import type { Db } from '../db/openDatabase'
 
+const SQL_WORDS = new Set(['as', 'indexed', 'not', 'where', 'join', 'left', 'inner', 'cross', 'on', 'order', 'group', 'limit'])
+
+/** The names the records table goes by in `sql`: its own and each alias. */
+function recordsNames(sql: string): string[] {
+  const aliases = [...sql.matchAll(/\brecords\s+(?:AS\s+)?(\w+)/gi)]
+    .map((m) => m[1]!)
+    .filter((alias) => !SQL_WORDS.has(alias.toLowerCase()))
+  return ['records', ...aliases]
+}
+
 /**
- * The collections `run` reads whole (a scan of the table, or of a collection through an index by it alone):
- * every SELECT it prepares is planned again with the values it ran with. A collection read whole twice is
- * named twice.
+ * Whether `sql`, run with `args`, reads a whole collection: a scan of the records table (or of an index over
+ * all of it), or a search of a collection by nothing more than its name.
+ */
+export function readsWhole(db: Db, sql: string, args: unknown[] = []): boolean {
+  const names = recordsNames(sql).join('|')
+  const scan = new RegExp(`^SCAN (${names})\\b`)
+  const plan = db.prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`).all(...args)
+  return plan.some(({ detail }) => scan.test(detail) || /INDEX \w+ \(collection=\?\)$/.test(detail))
+}
+
+/**
+ * The collections `run` reads whole (see `readsWhole`): every SELECT it prepares is planned again with the
+ * values it ran with. A collection read whole twice is named twice.
  */
 export async function wholeReads(db: Db, run: () => Promise<unknown>): Promise<string[]> {
   const prepare = db.prepare.bind(db)
   const whole: string[] = []
   const spy = vi.spyOn(db, 'prepare').mockImplementation((sql: string) => {
     const statement: Statement<unknown[]> = prepare(sql)
-    if (!/^\s*SELECT/i.test(sql)) return statement
-    for (const method of ['all', 'get'] as const) {
+    if (!/^\s*(WITH|SELECT)/i.test(sql)) return statement
+    for (const method of ['all', 'get', 'iterate'] as const) {
       const original: (...args: unknown[]) => unknown = statement[method].bind(statement)
       Object.assign(statement, {
         [method]: (...args: unknown[]) => {
-          const plan = prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`).all(...args)
-          if (plan.some(({ detail }) => /^SCAN records\b|INDEX \w+ \(collection=\?\)$/.test(detail))) {
+          if (readsWhole(db, sql, args)) {
             const named = /collection = '([a-z_]+)'/.exec(sql)?.[1]
             whole.push(named ?? String(args[0]))
           }

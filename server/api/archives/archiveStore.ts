@@ -5,6 +5,7 @@ import type { StoredRecord } from '../../collections/Collections'
 import { type FieldTypes, pickFields } from '../../http/fieldTypes'
 import type { StandInContext } from '../../StandInContext'
 import { allRecords } from '../content/store'
+import { leadingKey, recordsByKey } from '../../collections/keyedRecords'
 
 export type Body = Record<string, unknown>
 
@@ -118,15 +119,29 @@ export function recordOf(ctx: StandInContext, collection: string, id: unknown): 
   return n === null ? null : ctx.collections.find(collection, n)
 }
 
-/** Every record of a collection whose body matches each given value (compared as text). */
+/** Every record of a collection whose body matches each given value (compared as text), newest first. */
 export function recordsWhere(
   ctx: StandInContext,
   collection: string,
   match: Record<string, unknown> = {},
 ): StoredRecord[] {
-  return allRecords(ctx, collection).filter((r) =>
+  const lead = leadingKey(match, sameText)
+  const records = lead
+    ? recordsByKey(ctx.db, collection, lead.key, lead.values, 'newest')
+    : allRecords(ctx, collection)
+  return records.filter((r) =>
     Object.entries(match).every(([key, value]) => value === undefined || text(r.body[key]) === text(value)),
   )
+}
+
+/**
+ * What SQLite reads back for a stored value whose text is that of `value`: the text itself, and the number
+ * it writes when it is one. An empty text also matches a missing key, which no index holds.
+ */
+function sameText(value: unknown): unknown[] | null {
+  const written = text(value)
+  if (written === '') return null
+  return String(Number(written)) === written ? [written, Number(written)] : [written]
 }
 
 /** A paged list of a collection, filtered by request keys, each record completed by `shape`. */

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn, storedBody } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -42,6 +43,10 @@ describe('planning document reads', () => {
     const titles = [...first, ...second].map((r) => r.title)
     expect(titles).toEqual(expect.arrayContaining(['苏墨白的协作策划', '苏墨白的只读策划']))
     expect(titles).not.toContain('顾晚星的公开策划')
+  })
+
+  it('reads only the documents its user owns or is a member of', async () => {
+    expect(await wholeReads(standIn.db, () => listOf(1, '1'))).toEqual([])
   })
 
   it.each([

@@ -7,6 +7,8 @@ import { bodiesIn, isYes, paged, recordJson, recordOf, recordsWhere, replaceBody
 import { docMembers, isDocEditor, mayReadDoc } from './access'
 import { startingMembers } from './cooperateDocMembers'
 import { docShape, eventShape, myReturnContentShape, returnContentShape } from './shapes'
+import { ownedOrListed } from '../../collections/keyedRecords'
+import { MEMBER_LISTS } from '../../db/memberLists'
 
 /** Photo returns: the photographer changes a content; another user may only claim it, the claimer only take it down. */
 const WITHDRAWN = 10
@@ -263,7 +265,7 @@ export const getDoc: BespokeHandler = ({ params, ctx, userId }) => {
 export const getDocList: BespokeHandler = ({ params, ctx }) => {
   const owner = intParam(params, 'user_id')
   const word = text(params.keywords).trim()
-  const docs = recordsWhere(ctx, 'cooperate_doc').filter(
+  const docs = ownedOrListed(ctx.db, MEMBER_LISTS.doc, owner).filter(
     (d) =>
       (d.ownerId === owner || docMembers(d).some((m) => m.user_id === owner && m.is_delete !== 1)) &&
       text(d.body.title).includes(word),

@@ -232,12 +232,21 @@ describe('owned items', () => {
     expect([stranger.code, stranger.data]).toEqual([0, []])
   })
   it.each(['get_user_storage', 'get_user_storage_by_group'])(
-    '%s reads the item-to-group links once, not once per item or group',
+    '%s reads only its user\'s items, groups and their links, no whole collection',
     async (path) => {
       const read = await wholeReads(standIn.db, () => get(1, `archive/storage/${path}`, { user_id: '1' }))
-      expect(read.filter((c) => c === 'storage_group_relation')).toHaveLength(1)
+      expect(read).toEqual([])
     },
   )
+})
+
+describe('plan lists', () => {
+  it.each([
+    ['board', () => plansOf(1)],
+    ['templates', () => get(1, `${sp}get_template_shoot_plan_list`, { user_id: '1' })],
+  ])('the %s reads only the plans its user owns or partners in', async (_case, read) => {
+    expect(await wholeReads(standIn.db, read)).toEqual([])
+  })
 })
 
 describe('plan rights', () => {

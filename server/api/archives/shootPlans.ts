@@ -21,6 +21,9 @@ import { storageInfoJson } from './storageItems'
 import { placeFor } from '../location/placeAccess'
 import { userSummary } from '../content/store'
 import { AMOUNT_NOTICE, readAmount } from '../pay/money'
+import { ownedOrListed } from '../../collections/keyedRecords'
+import { MEMBER_LISTS } from '../../db/memberLists'
+import { RecordQueries } from '../user/recordQueries'
 
 /** The calendar's steps that belong to no plan, one record per step. */
 const FREE_STEP = 'shoot_plan_free_step'
@@ -476,7 +479,7 @@ export const planList: BespokeHandler = (call) => {
   const boardUser = intParam(call.params, 'user_id', 0)
   const year = readInt(call.params.year, null)
   const word = text(call.params.keywords)
-  const found = plans(call.ctx).filter(
+  const found = ownedOrListed(call.ctx.db, MEMBER_LISTS.plan, boardUser).filter(
     (p) => isPlanMember(p, boardUser) && inShanghaiYear(p, year) && text(p.body.title).includes(word),
   )
   return planListAnswer(call, found)
@@ -485,7 +488,9 @@ export const planList: BespokeHandler = (call) => {
 /** The caller's own templates, of any year. */
 export const templateList: BespokeHandler = (call) => {
   if (call.userId === null) return Answer.forbidden()
-  const found = plans(call.ctx).filter((p) => p.ownerId === call.userId && isYes(p.body.is_template))
+  const found = RecordQueries.byOwner(call.ctx.db, 'shoot_plan', call.userId, 'newest').filter((p) =>
+    isYes(p.body.is_template),
+  )
   return planListAnswer(call, found)
 }
 

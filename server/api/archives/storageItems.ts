@@ -7,6 +7,8 @@ import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { type Body, recordOf, recordsWhere, text } from './archiveStore'
 import { STORAGE_TYPE } from './storageTypes'
+import { recordsByKey } from '../../collections/keyedRecords'
+import { RecordQueries } from '../user/recordQueries'
 
 const whole = (value: unknown, fallback = 0): number =>
   typeof value === 'number' && Number.isInteger(value) ? value : fallback
@@ -28,12 +30,14 @@ function characterJson(ctx: StandInContext, id: unknown): Body | null {
   }
 }
 
-/** Every item-to-group link, read once for a whole list: by item, and by group. */
-function groupLinks(ctx: StandInContext) {
+/** The links of a list's items, read once for the whole list: by item, and by group. */
+function groupLinks(ctx: StandInContext, items: StoredRecord[]) {
   const byItem = new Map<number, number[]>()
   const byGroup = new Map<number, StoredRecord[]>()
-  for (const link of recordsWhere(ctx, 'storage_group_relation')) {
+  const ids = new Set(items.map((item) => item.id))
+  for (const link of recordsByKey(ctx.db, 'storage_group_relation', 'storage_info_id', [...ids], 'newest')) {
     const itemId = whole(link.body.storage_info_id)
+    if (!ids.has(itemId)) continue
     const groupId = whole(link.body.storage_group_id)
     byItem.set(itemId, [...(byItem.get(itemId) ?? []), groupId])
     byGroup.set(groupId, [...(byGroup.get(groupId) ?? []), link])
@@ -89,9 +93,8 @@ function itemsOf(ctx: StandInContext, userId: number, params: Body): StoredRecor
   if (intParam(params, 'user_id') !== userId) return []
   const word = textParam(params, 'keywords', '').trim()
   const types = intListParam(params, 'storage_type_ids')
-  return recordsWhere(ctx, 'storage').filter(
+  return RecordQueries.byOwner(ctx.db, 'storage', userId, 'newest').filter(
     (r) =>
-      r.ownerId === userId &&
       r.body.is_delete !== 1 &&
       (word === '' || [r.body.title, r.body.brand, r.body.keywords, r.body.notes].some((v) => text(v).includes(word))) &&
       (types.length === 0 || types.includes(whole(r.body.storage_type_id))),
@@ -101,19 +104,18 @@ function itemsOf(ctx: StandInContext, userId: number, params: Body): StoredRecor
 /** The token user's own items. */
 export const getUserStorage: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
-  const links = groupLinks(ctx)
-  return Answer.ok(
-    itemsOf(ctx, userId, params).map((r) => storageInfoJson(ctx, r, links.byItem.get(r.id) ?? [])),
-  )
+  const items = itemsOf(ctx, userId, params)
+  const links = groupLinks(ctx, items)
+  return Answer.ok(items.map((r) => storageInfoJson(ctx, r, links.byItem.get(r.id) ?? [])))
 }
 
 /** The token user's custom groups, each with its items that pass the filter. */
 export const getUserStorageByGroup: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
-  const items = new Map(itemsOf(ctx, userId, params).map((r) => [r.id, r]))
-  const links = groupLinks(ctx)
-  const groups = recordsWhere(ctx, 'storage_group')
-    .filter((g) => g.ownerId === userId)
+  const owned = itemsOf(ctx, userId, params)
+  const items = new Map(owned.map((r) => [r.id, r]))
+  const links = groupLinks(ctx, owned)
+  const groups = RecordQueries.byOwner(ctx.db, 'storage_group', userId)
     .sort((a, b) => whole(a.body.sort) - whole(b.body.sort) || a.id - b.id)
   return Answer.ok(
     groups.map((g) => {

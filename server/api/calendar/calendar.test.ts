@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { Collections } from '../../collections/Collections'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
 
 const PATH = 'mobileapp/user/calendar/get_user_calendar_v2'
 const DAY = 86_400
@@ -63,6 +64,13 @@ describe('schedule read', () => {
     // The demo's own orders of the week are among them too.
     const order = data.calendar_info.find((item) => item.type === 'tav_order' && item.title === '档期跟拍')
     expect(order).toMatchObject({ title: '档期跟拍', chat_id: '@VTOG#calendar', price: 299 })
+  })
+
+  it.each([
+    ['one’s own', 1],
+    ['another user’s', 2],
+  ])('reads only the rows of %s schedule, no whole collection', async (_case, caller) => {
+    expect(await wholeReads(standIn.db, () => read(caller, { user_id: '1', ...window }))).toEqual([])
   })
 
   it('shows a partner the steps of a shared plan', async () => {

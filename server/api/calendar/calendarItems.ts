@@ -1,6 +1,9 @@
 import type { ApiCall } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
-import { type Body, bodiesIn, recordJson, recordsWhere, text } from '../archives/archiveStore'
+import { type Body, bodiesIn, recordJson, text } from '../archives/archiveStore'
+import { ownedOrListed, recordsByKey } from '../../collections/keyedRecords'
+import { MEMBER_LISTS } from '../../db/memberLists'
+import { RecordQueries } from '../user/recordQueries'
 import { isPlanMember } from '../archives/access'
 import { planShape } from '../archives/shapes'
 import { stepAnswer } from '../archives/shootPlans'
@@ -48,8 +51,8 @@ function item(kind: string, fields: Body): Body {
 
 /** The steps of the user's own and shared plans, each with its module and plan. */
 function planSteps(call: ApiCall, userId: number): Body[] {
-  const plans = recordsWhere(call.ctx, 'shoot_plan').filter(
-    (plan) => isPlanMember(plan, userId),
+  const plans = ownedOrListed(call.ctx.db, MEMBER_LISTS.plan, userId).filter((plan) =>
+    isPlanMember(plan, userId),
   )
   return plans.flatMap((plan) => {
     const info = recordJson(plan, (b) => planShape({ ...b, modules: [] }, plan, call))
@@ -78,9 +81,7 @@ function planSteps(call: ApiCall, userId: number): Body[] {
 }
 
 function freeSteps(call: ApiCall, userId: number): Body[] {
-  return recordsWhere(call.ctx, FREE_STEP)
-    .filter((r) => r.ownerId === userId)
-    .map((r) => {
+  return RecordQueries.byOwner(call.ctx.db, FREE_STEP, userId, 'newest').map((r) => {
       const s = stepAnswer(call.ctx, r.body, call.userId, null)
       return item('shoot_step_without_plan', { ...s, id: int(s.id) || r.id, end_time: s.action_time })
     })
@@ -88,7 +89,10 @@ function freeSteps(call: ApiCall, userId: number): Body[] {
 
 /** Orders where the user buys or sells; "chat_id" is the order's group. */
 function orders(ctx: StandInContext, userId: number): Body[] {
-  return recordsWhere(ctx, ORDER)
+  const byKey = (key: 'buyer_id' | 'seller_id') => recordsByKey(ctx.db, ORDER, key, [userId], 'newest')
+  const mine = new Map([...byKey('buyer_id'), ...byKey('seller_id')].map((r) => [r.id, r]))
+  return [...mine.values()]
+    .sort((a, b) => b.id - a.id)
     .filter((r) => r.body.buyer_id === userId || r.body.seller_id === userId)
     .flatMap((r) => {
       const kind = ORDER_KINDS[int(r.body.goods_type_pid)]
@@ -111,9 +115,7 @@ function orders(ctx: StandInContext, userId: number): Body[] {
 }
 
 function customEntries(ctx: StandInContext, userId: number): Body[] {
-  return recordsWhere(ctx, CALENDAR_ITEM)
-    .filter((r) => r.ownerId === userId)
-    .map((r) => item('old_custom_calendar', { ...r.body, id: r.id }))
+  return RecordQueries.byOwner(ctx.db, CALENDAR_ITEM, userId, 'newest').map((r) => item('old_custom_calendar', { ...r.body, id: r.id }))
 }
 
 /** Another user's schedule shows when they are busy and nothing else. */

@@ -2,7 +2,7 @@ import { Answer } from '../../http/envelope'
 import { BadInput, intParam, isParams, listParam, readInt } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
-import { allRecords } from '../content/store'
+import { RecordQueries } from '../user/recordQueries'
 
 /** One record per user: the on/off state and the seven saved ranges (`WeeklyHours`). */
 export const WEEKLY_HOURS = 'weeklyHours'
@@ -25,7 +25,7 @@ export interface WeeklyHours {
 }
 
 function storedHours(ctx: StandInContext, userId: number) {
-  return allRecords(ctx, WEEKLY_HOURS).find((row) => row.ownerId === userId) ?? null
+  return RecordQueries.byOwner(ctx.db, WEEKLY_HOURS, userId, 'newest')[0] ?? null
 }
 
 function hoursOf(ctx: StandInContext, userId: number): WeeklyHours {

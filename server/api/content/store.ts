@@ -1,16 +1,13 @@
 import type { StandInContext } from '../../StandInContext'
-import type { StoredRecord } from '../../collections/Collections'
+import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
+import { leadingKey, recordsByKey } from '../../collections/keyedRecords'
 
-/** Every record of a collection, newest first (the stand-in's collections are small). */
+/** Every record of a collection, newest first: only for what lists a whole collection. */
 export function allRecords(ctx: StandInContext, collection: string): StoredRecord[] {
   const rows = ctx.db
     .prepare('SELECT id, owner_id, body FROM records WHERE collection = ? ORDER BY id DESC')
-    .all(collection) as { id: number; owner_id: number; body: string }[]
-  return rows.map((row) => ({
-    id: row.id,
-    ownerId: row.owner_id,
-    body: JSON.parse(row.body) as Record<string, unknown>,
-  }))
+    .all(collection) as RecordRow[]
+  return rows.map(toRecord)
 }
 
 export interface UserSummary {
@@ -25,15 +22,23 @@ export function userSummary(ctx: StandInContext, userId: number): UserSummary | 
   return row ? { id: row.id, name: row.nickname, avatarUrl: row.avatar_url } : null
 }
 
-/** The first record of `collection` whose body has every given value. */
+/** The newest record of `collection` whose body has every given value (the same JSON type too). */
 export function findWhere(
   ctx: StandInContext,
   collection: string,
   match: Record<string, unknown>,
 ): StoredRecord | null {
-  return (
-    allRecords(ctx, collection).find((r) => Object.entries(match).every(([k, v]) => r.body[k] === v)) ?? null
-  )
+  const lead = leadingKey(match, sameValue)
+  const records = lead
+    ? recordsByKey(ctx.db, collection, lead.key, lead.values, 'newest')
+    : allRecords(ctx, collection)
+  return records.find((r) => Object.entries(match).every(([k, v]) => r.body[k] === v)) ?? null
+}
+
+/** What SQLite reads back for a JSON value that equals `value`; true and false read as 1 and 0. */
+function sameValue(value: unknown): unknown[] | null {
+  if (typeof value === 'string' || typeof value === 'number') return [value]
+  return typeof value === 'boolean' ? [Number(value)] : null
 }
 
 export function nowSeconds(): number {

@@ -1,5 +1,6 @@
 import { roleListJson } from '../tavStudio/studioStore'
 import type { Db } from '../../db/openDatabase'
+import type { IndexedKey } from '../../db/recordIndexes'
 import type { Collections } from '../../collections/Collections'
 import { isRealnameVerified } from '../pass/accountTables'
 import { ThirdPartyAccounts } from '../pass/thirdPartyAccounts'
@@ -65,7 +66,7 @@ export function myUserInfo(db: Db, userId: number, viewerId: number | null): Rec
   // Another user's page keeps every key, but the private ones are blanked and the unread counters are the owner's.
   const own = viewerId === userId
   const unread = own ? unreadCounters(db, userId) : {}
-  const count = (field: string) => RecordQueries.byField(db, 'follow', field, userId).length
+  const count = (field: IndexedKey) => RecordQueries.byField(db, 'follow', field, userId).length
   return {
     accum_buy: int(x.accum_buy),
     accum_sell: int(x.accum_sell),

@@ -2,6 +2,7 @@ import { Answer } from '../../http/envelope'
 import { intParam, pagingParams, textParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import type { Db } from '../../db/openDatabase'
+import type { IndexedKey } from '../../db/recordIndexes'
 import { containsPattern } from '../../db/likePattern'
 import { CONTENT } from '../content/contentRecords'
 import { RecordQueries } from './recordQueries'
@@ -20,7 +21,7 @@ interface Relations {
 }
 
 function relationsOf(db: Db, caller: number): Relations {
-  const rows = (field: string, otherField: string) =>
+  const rows = (field: IndexedKey, otherField: string) =>
     new Map(RecordQueries.byField(db, 'follow', field, caller).map((r) => [Number(r.body[otherField]), r.id]))
   return { mine: rows('follower_id', 'protagonist_id'), theirs: rows('protagonist_id', 'follower_id') }
 }

@@ -1,0 +1,83 @@
+import type Database from 'better-sqlite3'
+
+/**
+ * The body keys reads pick records by, most telling first: a read by several of them goes through the first
+ * one listed here and checks the others on the rows that index gives, so a user's or a parent's key comes
+ * before a kind or a status, which many rows share.
+ */
+export const INDEXED_KEYS = [
+  'user_id',
+  'follower_id',
+  'protagonist_id',
+  'seller_id',
+  'buyer_id',
+  'order_id',
+  'goods_id',
+  'content_id',
+  'shoot_plan_id',
+  'cooperate_doc_id',
+  'storage_info_id',
+  'storage_group_id',
+  'site_id',
+  'model_id',
+  'character_id',
+  'cosgroup_id',
+  'cosgroup_signer_id',
+  'review_id',
+  'wishing_pond_id',
+  'posture_album_id',
+  'return_pic_event_id',
+  'return_pic_event_character_id',
+  'txim_group_id',
+  'tav_studio_id',
+  'redeem_code',
+  'uuid',
+  'topic',
+  'target_id',
+  'target_type',
+  'doc_type',
+  'status',
+] as const
+
+export type IndexedKey = (typeof INDEXED_KEYS)[number]
+
+const indexedKeys: ReadonlySet<string> = new Set(INDEXED_KEYS)
+
+export function isIndexedKey(key: string): key is IndexedKey {
+  return indexedKeys.has(key)
+}
+
+/**
+ * The expression a query must write, to the letter, for SQLite to match it with the key's index. Only code
+ * names a key, never a request.
+ */
+export function bodyKey(key: string): string {
+  if (!/^[a-z_]+$/.test(key)) throw new Error(`not a body key: ${key}`)
+  return `json_extract(body, '$.${key}')`
+}
+
+/**
+ * The index of `key`, for `INDEXED BY`: without statistics the planner would rather walk a collection in id
+ * order than sort the few rows a key gives, and naming the index also fails loudly if it stopped fitting.
+ */
+export function keyIndex(key: IndexedKey): string {
+  return `records_by_${key}`
+}
+
+/**
+ * Each key's index: by collection and the key's value, over the records that have one, so a collection
+ * given as a bound parameter still finds it and a record without the key costs nothing. A key compared with
+ * `=` or `IN` implies the condition.
+ */
+const indexStatements = INDEXED_KEYS.map(
+  (key) =>
+    `CREATE INDEX IF NOT EXISTS ${keyIndex(key)} ON records(collection, ${bodyKey(key)}) ` +
+    `WHERE ${bodyKey(key)} IS NOT NULL;`,
+)
+
+/** Makes every declared index on a new or an older database; one already there is left as it is. */
+export function createRecordIndexes(db: Database.Database): void {
+  db.transaction(() => {
+    for (const statement of indexStatements) db.exec(statement)
+  })()
+}
