@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { queryPlans } from '../../test/queryPlans'
 import { everyOwnersRows, keepSyncedRows, SYNC_LISTS, syncedRows } from '../reflib/syncLib'
 
 const R = 'mobileapp/archive/reflib/'
@@ -167,27 +168,6 @@ describe('the extras of shared images', () => {
   })
 })
 
-/** The plans of the library statements `run` prepares that walk every owner's rows. */
-async function libraryScans(run: () => Promise<unknown>): Promise<string[]> {
-  const db = standIn.db
-  const prepare = db.prepare.bind(db)
-  const scans: string[] = []
-  const spy = vi.spyOn(db, 'prepare').mockImplementation((sql: string) => {
-    if (/^\s*SELECT/i.test(sql) && sql.includes('reflib_rows')) {
-      const unbound = Array<null>(sql.split('?').length - 1).fill(null)
-      const plan = prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`).all(...unbound)
-      scans.push(...plan.map((step) => step.detail).filter((detail) => detail.startsWith('SCAN reflib_rows')))
-    }
-    return prepare(sql)
-  })
-  try {
-    await run()
-  } finally {
-    spy.mockRestore()
-  }
-  return scans
-}
-
 describe('other users’ libraries', () => {
   it('change no shared folder read, which reads their rows by owner or by list', async () => {
     const reads = () =>
@@ -209,7 +189,8 @@ describe('other users’ libraries', () => {
         ]),
       )
     }
-    expect(await libraryScans(reads)).toEqual([])
+    const steps = await queryPlans(standIn.db, reads)
+    expect(steps.filter((step) => step.startsWith('SCAN reflib_rows'))).toEqual([])
     expect(await reads()).toEqual(before)
   })
 })
