@@ -48,6 +48,7 @@ import { run as studioOrderList } from './bench/studioOrderList'
 import { run as pageLeaks } from './bench/pageLeaks'
 import { run as markdownTyping } from './bench/markdownTyping'
 import { run as poorNetwork } from './bench/poorNetwork'
+import { run as reads } from './bench/reads'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -98,12 +99,22 @@ const benches: Record<string, Bench> = {
   'poor-network': poorNetwork,
 }
 
+/** Benches of the stand-in alone, each on a database of its own: no build, no browser. */
+const standInBenches: Record<string, () => Promise<string[]>> = { reads }
+
 const asked = process.argv.slice(2)
-const unknown = asked.filter((name) => !(name in benches))
+const unknown = asked.filter((name) => !(name in benches) && !(name in standInBenches))
 if (unknown.length > 0) {
-  console.error(`Unknown bench ${unknown.join(', ')}; known: ${Object.keys(benches).join(', ')}`)
+  console.error(
+    `Unknown bench ${unknown.join(', ')}; known: ${[...Object.keys(benches), ...Object.keys(standInBenches)].join(', ')}`,
+  )
   process.exit(1)
 }
+for (const name of asked.length > 0 ? asked : Object.keys(standInBenches)) {
+  if (name in standInBenches) for (const line of await standInBenches[name]!()) console.log(line)
+}
+const appBenches = asked.length > 0 ? asked.filter((name) => name in benches) : Object.keys(benches)
+if (appBenches.length === 0) process.exit(0)
 const browserPath = findChromium()
 if (browserPath === null) {
   console.error('Chromium was not found: install it or set CHROMIUM_PATH.')
@@ -122,7 +133,7 @@ const standIn = await startStandIn({
   log: () => {},
 })
 try {
-  for (const name of asked.length > 0 ? asked : Object.keys(benches)) {
+  for (const name of appBenches) {
     for (const line of await benches[name]!(standIn.url, browserPath, dataDir, standIn)) console.log(line)
   }
 } finally {

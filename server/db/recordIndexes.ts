@@ -30,6 +30,7 @@ export const INDEXED_KEYS = [
   'return_pic_event_character_id',
   'txim_group_id',
   'tav_studio_id',
+  'owner_user_id',
   'redeem_code',
   'uuid',
   'topic',

@@ -37,12 +37,15 @@ export function readsWhole(db: Db, sql: string, args: unknown[] = []): boolean {
 }
 
 /**
- * The collections `run` reads whole (see `readsWhole`): every SELECT it prepares is planned again with the
- * values it ran with. A collection read whole twice is named twice.
+ * Calls `visit` with each SELECT `run` runs (prepared while it runs), and the values it runs with, before it
+ * runs.
  */
-export async function wholeReads(db: Db, run: () => Promise<unknown>): Promise<string[]> {
+export async function eachSelect(
+  db: Db,
+  run: () => Promise<unknown>,
+  visit: (sql: string, args: unknown[]) => void,
+): Promise<void> {
   const prepare = db.prepare.bind(db)
-  const whole: string[] = []
   const spy = vi.spyOn(db, 'prepare').mockImplementation((sql: string) => {
     const statement: Statement<unknown[]> = prepare(sql)
     if (!/^\s*(WITH|SELECT)/i.test(sql)) return statement
@@ -50,10 +53,7 @@ export async function wholeReads(db: Db, run: () => Promise<unknown>): Promise<s
       const original: (...args: unknown[]) => unknown = statement[method].bind(statement)
       Object.assign(statement, {
         [method]: (...args: unknown[]) => {
-          if (readsWhole(db, sql, args)) {
-            const named = /collection = '([a-z_]+)'/.exec(sql)?.[1]
-            whole.push(named ?? String(args[0]))
-          }
+          visit(sql, args)
           return original(...args)
         },
       })
@@ -65,5 +65,19 @@ export async function wholeReads(db: Db, run: () => Promise<unknown>): Promise<s
   } finally {
     spy.mockRestore()
   }
+}
+
+/**
+ * The collections `run` reads whole (see `readsWhole`): every SELECT it prepares is planned again with the
+ * values it ran with. A collection read whole twice is named twice.
+ */
+export async function wholeReads(db: Db, run: () => Promise<unknown>): Promise<string[]> {
+  const whole: string[] = []
+  await eachSelect(db, run, (sql, args) => {
+    if (readsWhole(db, sql, args)) {
+      const named = /collection = '([a-z_]+)'/.exec(sql)?.[1]
+      whole.push(named ?? String(args[0]))
+    }
+  })
   return whole
 }

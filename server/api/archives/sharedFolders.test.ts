@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
-import { everyOwnersRows } from '../reflib/syncLib'
+import { queryPlans } from '../../test/queryPlans'
+import { everyOwnersRows, keepSyncedRows, SYNC_LISTS, syncedRows } from '../reflib/syncLib'
 
 const R = 'mobileapp/archive/reflib/'
 type Body = Record<string, unknown>
@@ -164,5 +165,32 @@ describe('the extras of shared images', () => {
     ['an id that is no number', { local_user_id: '2', local_image_ids: ['1', 'x'] }],
   ])('refuses %s', async (_case, query) => {
     expect((await get('get_image_detail', query)).status).toBe(400)
+  })
+})
+
+describe('other users’ libraries', () => {
+  it('change no shared folder read, which reads their rows by owner or by list', async () => {
+    const reads = () =>
+      Promise.all([
+        list(),
+        get('get_folder_detail', { folder_id: String(serverIdOf(1)) }).then(({ body }) => body.data),
+        get('get_image_detail', { local_user_id: '2', local_image_ids: ['1', '5'] }).then(({ body }) => body.data),
+      ])
+    const before = await reads()
+    // Copies of the sharer's library, kept private.
+    for (let i = 0; i < 3; i++) {
+      const other = standIn.seed.user().id
+      keepSyncedRows(
+        standIn.db,
+        other,
+        SYNC_LISTS.map((key) => [
+          key,
+          syncedRows(standIn.db, 2, key).map((row) => (key === 'folders' ? { ...row, isOpen: false } : row)),
+        ]),
+      )
+    }
+    const steps = await queryPlans(standIn.db, reads)
+    expect(steps.filter((step) => step.startsWith('SCAN reflib_rows'))).toEqual([])
+    expect(await reads()).toEqual(before)
   })
 })

@@ -4,7 +4,7 @@ import { Answer } from '../../http/envelope'
 import { BadInput, idParam, intListParam, intParam, textParam } from '../../http/params'
 import type { ApiCall, Params } from '../../http/PathTable'
 import { userSummary } from '../content/store'
-import { everyOwnersRows, type KeptRow } from '../reflib/syncLib'
+import { everyOwnersRows, keptRowOf, ownersRows, type KeptRow } from '../reflib/syncLib'
 
 /** The server's own word on a shared folder: a folder found violating the rules is listed to nobody. */
 const reviewDb = lazySchema(`
@@ -72,7 +72,7 @@ class OwnerLibrary {
   rows(key: string): KeptRow[] {
     let rows = this.lists.get(key)
     if (rows === undefined) {
-      rows = everyOwnersRows(this.db, key).filter((kept) => kept.owner === this.owner && live(kept))
+      rows = ownersRows(this.db, this.owner, key).filter(live)
       this.lists.set(key, rows)
     }
     return rows
@@ -127,17 +127,23 @@ interface SharedFolder {
   review: Review
 }
 
-/** Every user's live folders marked open and not found violating. */
-function sharedFolders(db: Db): SharedFolder[] {
-  return everyOwnersRows(db, 'folders')
+/** Those of the folders that are live, marked open and not found violating. */
+function sharedOf(db: Db, folders: readonly KeptRow[]): SharedFolder[] {
+  return folders
     .filter((kept) => live(kept) && yes(kept.row.isOpen))
     .map((kept) => ({ kept, review: reviewOf(db, kept.owner, kept.row.id as number) }))
     .filter((shared) => !shared.review.isViolated)
 }
 
+/** Every user's shared folders. */
+const sharedFolders = (db: Db) => sharedOf(db, everyOwnersRows(db, 'folders'))
+
+/** The owner's shared folders. */
+const ownersSharedFolders = (db: Db, owner: number) => sharedOf(db, ownersRows(db, owner, 'folders'))
+
 /** The owner's folder `localId` as it is listed to others; null when it is not shared (or not found). */
 export function listedFolder(db: Db, owner: number, localId: number): Params | null {
-  return sharedFolders(db).find(({ kept }) => kept.owner === owner && kept.row.id === localId)?.kept.row ?? null
+  return ownersSharedFolders(db, owner).find(({ kept }) => kept.row.id === localId)?.kept.row ?? null
 }
 
 const MAX_PAGE_SIZE = 100
@@ -173,7 +179,8 @@ export function getOpenFolderList(call: ApiCall): Answer {
 /** A listed folder's whole tree from its owner's rows; its images bare, their extras asked for apart. */
 export function getFolderDetail(call: ApiCall): Answer {
   const folderId = idParam(call.params, 'folder_id')
-  const shared = sharedFolders(call.ctx.db).find(({ kept }) => kept.serverId === folderId)
+  const folder = keptRowOf(call.ctx.db, 'folders', folderId)
+  const [shared] = folder === null ? [] : sharedOf(call.ctx.db, [folder])
   if (shared === undefined) return Answer.notFound()
   const library = new OwnerLibrary(call.ctx.db, shared.kept.owner)
   const seen = new Set<unknown>()
@@ -205,8 +212,7 @@ export function getImageDetail(call: ApiCall): Answer {
   const ids = intListParam(call.params, 'local_image_ids')
   const library = new OwnerLibrary(call.ctx.db, owner)
   const sharedIds = new Set(
-    sharedFolders(call.ctx.db)
-      .filter(({ kept }) => kept.owner === owner)
+    ownersSharedFolders(call.ctx.db, owner)
       .flatMap(({ kept }) => library.subtree(kept))
       .flatMap((folder) => library.imagesOf(folder.row.id as number).map((image) => image.row.id)),
   )

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
 import { UNITY_PRESET } from '../archives/postureGuide'
 import { seedPricedNote } from '../user/boughtContent'
 import { seedBalance } from './seedCredit'
@@ -80,6 +81,15 @@ describe('get_credit_record', () => {
     const [older] = (await read(buyer, { pageSize: '1', page: '2' })).creditRecordList
     expect([newest?.amount, older?.amount]).toEqual([-10, 100])
     expect((await read(buyer, { page: '3' })).creditRecordList).toEqual([])
+  })
+
+  it("reads the caller's records alone, whatever other users hold", async () => {
+    const reader = userWith(100)
+    await save(reader, { amount: 10, target_id: noteAt(10) })
+    const before = await read(reader)
+    for (let i = 0; i < 5; i++) userWith(50)
+    expect(await wholeReads(standIn.db, () => read(reader))).toEqual([])
+    expect(await read(reader)).toEqual(before)
   })
 })
 

@@ -82,13 +82,18 @@ export interface CreditRecordJson {
 
 export type RecordOutcome = { ok: true; id: number } | { ok: false; reason: 'insufficient' }
 
-const settledOf = `collection = ? AND owner_id = ? AND json_extract(body, '$.settled') = 1`
+/**
+ * A user's settled changes, through the index by owner: left to itself, the planner walks the whole
+ * collection in id order rather than sort the user's few rows.
+ */
+const settledOf = `records INDEXED BY records_by_owner
+  WHERE collection = ? AND owner_id = ? AND json_extract(body, '$.settled') = 1`
 
 /** The user's balance in hundredths of a point: the sum of their settled changes. */
 export function balanceCents(ctx: StandInContext, userId: number): number {
   const row = ctx.db
     .prepare(
-      `SELECT COALESCE(SUM(json_extract(body, '$.amount_cents')), 0) AS cents FROM records WHERE ${settledOf}`,
+      `SELECT COALESCE(SUM(json_extract(body, '$.amount_cents')), 0) AS cents FROM ${settledOf}`,
     )
     .get(CREDIT_RECORD, userId) as { cents: number }
   return row.cents
@@ -168,7 +173,7 @@ export function recordPage(
   pageSize: number,
 ): CreditRecordJson[] {
   const rows = ctx.db
-    .prepare(`SELECT id, body, created_at FROM records WHERE ${settledOf} ORDER BY id DESC LIMIT ? OFFSET ?`)
+    .prepare(`SELECT id, body, created_at FROM ${settledOf} ORDER BY id DESC LIMIT ? OFFSET ?`)
     .all(CREDIT_RECORD, userId, pageSize, (page - 1) * pageSize) as {
     id: number
     body: string
@@ -205,7 +210,7 @@ export function unclaimedExpense(
 ): number | null {
   const rows = ctx.db
     .prepare(
-      `SELECT id, json_extract(body, '$.amount_cents') AS cents FROM records WHERE ${settledOf}
+      `SELECT id, json_extract(body, '$.amount_cents') AS cents FROM ${settledOf}
        AND json_extract(body, '$.code') = ? AND json_extract(body, '$.target_id') = ? ORDER BY id`,
     )
     .all(CREDIT_RECORD, userId, code, targetId) as { id: number; cents: number }[]

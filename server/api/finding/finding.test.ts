@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
 import { GOODS } from '../goods/goodsViews'
 import { ORDER } from '../order/orderStore'
 
@@ -193,6 +194,17 @@ describe('goods feed list pages', () => {
     const { rows } = await list('model', { user_id: '4' })
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((r) => r.uid === 4 && r.user_name === '陈予安')).toBe(true)
+  })
+
+  it.each([
+    ['one seller’s goods', { user_id: '4' }, false],
+    ['the own goods off shelf', { status: '2' }, true],
+  ])('reads %s alone, whatever other sellers hold', async (_case, query, asOwner) => {
+    const token = asOwner ? owner : viewer
+    const before = await list('model', query, token)
+    for (let i = 0; i < 5; i++) standIn.seed.record(GOODS, 3, { type_pid: 2, status: 2, is_delete: 0, title: '别家' })
+    expect(await wholeReads(standIn.db, () => list('model', query, token))).toEqual([])
+    expect((await list('model', query, token)).rows).toEqual(before.rows)
   })
 
   it('lists all of a seller’s own goods whatever city is chosen', async () => {

@@ -244,11 +244,13 @@ export function findGoods(
     values.push(query.targetTime, query.targetTime + 86_400)
   }
   const paging = window === undefined ? '' : ' LIMIT ? OFFSET ?'
+  // One seller's goods through the index by owner: left to itself, the planner walks every goods in id order.
+  const byOwner = query.status !== 0 || query.sellerId !== null
   const rows = distanceFunction(db)
     .prepare(
       `SELECT r.id, r.owner_id, r.body, r.updated_at, u.nickname, u.avatar_url, u.signature,
          goods_distance(${field('longitude')}, ${field('latitude')}, ?, ?) AS distance
-       FROM records r JOIN users u ON u.id = r.owner_id
+       FROM records r${byOwner ? ' INDEXED BY records_by_owner' : ''} JOIN users u ON u.id = r.owner_id
        WHERE ${where.join(' AND ')}
        ORDER BY ${orderBy(query)}${paging}`,
     )

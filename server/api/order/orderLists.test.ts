@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { queryPlans } from '../../test/queryPlans'
+import { ORDER } from './orderStore'
 
 let standIn: StandIn
 const token: Record<number, string> = {}
@@ -103,6 +105,24 @@ describe('the order lists', () => {
     ['a wildcard, taken as itself', '%', []],
   ])('narrows by %s', async (_case, keywords, expected) => {
     expect(themes((await list(1, { status: ['2', '10', '11', '12'], keywords })).rows)).toEqual(expected)
+  })
+
+  it.each([
+    ['either side', '0', ['buyer_id', 'seller_id']],
+    ['what was bought', '1', ['buyer_id']],
+    ['what was sold', '2', ['seller_id']],
+  ])('reads of %s only the caller’s orders, whatever other users’ orders there are', async (_case, filter, keys) => {
+    const query = { status: ['0', '1', '2', '10', '11', '12'], filter_type: filter }
+    const before = await list(2, query)
+    for (let i = 0; i < 5; i++)
+      standIn.seed.record(ORDER, 3, { buyer_id: 3, seller_id: 4, status: 0, theme: '别家', begin_time: i })
+    const steps = await queryPlans(standIn.db, () => list(2, query))
+    // The list's orders are found by the caller's side and then picked by row.
+    const orders = steps.filter((step) => /^(SCAN|SEARCH) r\b/.test(step))
+    expect(orders.length).toBeGreaterThan(0)
+    expect(orders.filter((step) => !step.includes('rowid=?'))).toEqual([])
+    for (const key of keys) expect(steps.some((step) => step.includes(`INDEX records_by_${key} `))).toBe(true)
+    expect(await list(2, query)).toEqual(before)
   })
 
   it('pages the rows', async () => {

@@ -2,6 +2,7 @@ import { Answer } from '../../http/envelope'
 import { BadInput, intListParam, intParam, pagingParams, textParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import { containsPattern } from '../../db/likePattern'
+import { bodyKey, keyIndex } from '../../db/recordIndexes'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { userRow } from '../user/userProfiles'
@@ -11,8 +12,15 @@ import { phaseSortOf } from './orderSides'
 import { ORDER, money, orderTotal } from './orderStore'
 
 const STATUSES = new Set([0, 1, 2, 10, 11, 12])
+/** The caller's orders of one side, through that side's index (bound: the collection, the caller). */
+const partyOrders = (key: 'buyer_id' | 'seller_id') =>
+  `SELECT rowid FROM records INDEXED BY ${keyIndex(key)} WHERE collection = ? AND ${bodyKey(key)} = ?`
 /** "filter_type": the caller's orders of either side, bought, or sold. */
-const SIDES = ['(buyer = ? OR seller = ?)', 'buyer = ?', 'seller = ?'] as const
+const SIDES = [
+  `${partyOrders('buyer_id')} UNION ALL ${partyOrders('seller_id')}`,
+  partyOrders('buyer_id'),
+  partyOrders('seller_id'),
+] as const
 
 const field = (name: string) => `json_extract(body, '$.${name}')`
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
@@ -74,16 +82,13 @@ export function getOrderList({ params, ctx, userId }: ApiCall): Answer {
   const rows = ctx.db
     .prepare(
       `SELECT id, owner_id, body FROM (
-         SELECT r.id, r.owner_id, r.body,
-           ${field('buyer_id')} AS buyer, ${field('seller_id')} AS seller,
-           ub.nickname AS buyer_name, us.nickname AS seller_name
+         SELECT r.id, r.owner_id, r.body, ub.nickname AS buyer_name, us.nickname AS seller_name
          FROM records r
          LEFT JOIN users ub ON ub.id = json_extract(r.body, '$.buyer_id')
          LEFT JOIN users us ON us.id = json_extract(r.body, '$.seller_id')
-         WHERE r.collection = ?
+         WHERE r.collection = ? AND r.rowid IN (${side})
        )
-       WHERE ${side}
-         AND COALESCE(${field('is_delete')}, 0) = 0
+       WHERE COALESCE(${field('is_delete')}, 0) = 0
          AND ${field('status')} IN (${statuses.map(() => '?').join(', ')})
          AND (COALESCE(${field('theme')}, '') LIKE ? ESCAPE '\\'
            OR COALESCE(${field('location_name')}, '') LIKE ? ESCAPE '\\'
@@ -95,7 +100,7 @@ export function getOrderList({ params, ctx, userId }: ApiCall): Answer {
     )
     .all(
       ORDER,
-      ...(side === SIDES[0] ? [userId, userId] : [userId]),
+      ...(side === SIDES[0] ? [ORDER, userId, ORDER, userId] : [ORDER, userId]),
       ...statuses,
       ...Array<string>(5).fill(pattern),
       pageSize,

@@ -25,6 +25,8 @@ CREATE TABLE IF NOT EXISTS reflib_rows (
   body TEXT NOT NULL,
   PRIMARY KEY (owner_id, list_key, local_id)
 );
+-- Shared folders are looked for in every owner's rows of one list.
+CREATE INDEX IF NOT EXISTS reflib_rows_by_list ON reflib_rows(list_key, owner_id, local_id);
 `)
 
 /** A row as kept: 64-bit hash values (read as big integers) are kept as their digits. */
@@ -95,10 +97,32 @@ export interface KeptRow {
 export function everyOwnersRows(db: Db, key: string): KeptRow[] {
   const rows = reflibDb(db)
     .prepare('SELECT rowid, owner_id, body FROM reflib_rows WHERE list_key = ? ORDER BY owner_id, local_id')
-    .all(key) as { rowid: number; owner_id: number; body: string }[]
-  return rows.map((row) => ({
-    serverId: row.rowid,
-    owner: row.owner_id,
-    row: JSON.parse(row.body) as Params,
-  }))
+    .all(key) as KeptRowText[]
+  return rows.map(keptRow)
+}
+
+/** One owner's kept rows of one list, by local id, with their ids on the server. */
+export function ownersRows(db: Db, owner: number, key: string): KeptRow[] {
+  const rows = reflibDb(db)
+    .prepare('SELECT rowid, owner_id, body FROM reflib_rows WHERE owner_id = ? AND list_key = ? ORDER BY local_id')
+    .all(owner, key) as KeptRowText[]
+  return rows.map(keptRow)
+}
+
+/** The kept row of one list whose id on the server is `serverId`, or null. */
+export function keptRowOf(db: Db, key: string, serverId: number): KeptRow | null {
+  const row = reflibDb(db)
+    .prepare('SELECT rowid, owner_id, body FROM reflib_rows WHERE rowid = ? AND list_key = ?')
+    .get(serverId, key) as KeptRowText | undefined
+  return row === undefined ? null : keptRow(row)
+}
+
+interface KeptRowText {
+  rowid: number
+  owner_id: number
+  body: string
+}
+
+function keptRow(row: KeptRowText): KeptRow {
+  return { serverId: row.rowid, owner: row.owner_id, row: JSON.parse(row.body) as Params }
 }

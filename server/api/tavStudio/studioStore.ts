@@ -1,4 +1,5 @@
 import type { Db } from '../../db/openDatabase'
+import { bodyKey, keyIndex } from '../../db/recordIndexes'
 import { containsPattern } from '../../db/likePattern'
 import type { StoredRecord } from '../../collections/Collections'
 import { BadInput } from '../../http/params'
@@ -79,8 +80,8 @@ export function studioRecords(
   const like = fields.map((f) => `json_extract(body, '$.${f}') LIKE ? ESCAPE '\\'`).join(' OR ')
   const rows = db
     .prepare(
-      `SELECT id, owner_id, body FROM records WHERE collection = ? AND json_extract(body, '$.tav_studio_id') = ?
-       AND COALESCE(json_extract(body, '$.is_delete'), 0) = 0 ${searched ? `AND (${like})` : ''} ORDER BY id`,
+      `SELECT id, owner_id, body FROM records INDEXED BY ${keyIndex('tav_studio_id')}
+       WHERE collection = ? AND ${bodyKey('tav_studio_id')} = ? AND COALESCE(json_extract(body, '$.is_delete'), 0) = 0 ${searched ? `AND (${like})` : ''} ORDER BY id`,
     )
     .all(collection, studioId, ...(searched ? fields.map(() => containsPattern(keywords)) : [])) as Row[]
   return rows.map(toRecord)
@@ -135,8 +136,9 @@ export function rolesOf(db: Db, userId: number): StudioRole[] {
   if (userId <= 0) return []
   const rows = db
     .prepare(
-      `SELECT id, owner_id, body FROM records WHERE collection = ? AND json_extract(body, '$.user_id') = ?
-       AND COALESCE(json_extract(body, '$.is_delete'), 0) = 0 ORDER BY id`,
+      `SELECT id, owner_id, body FROM records INDEXED BY ${keyIndex('user_id')}
+       WHERE collection = ? AND ${bodyKey('user_id')} = ? AND COALESCE(json_extract(body, '$.is_delete'), 0) = 0
+       ORDER BY id`,
     )
     .all(STUDIO.employee, userId) as Row[]
   const roles: StudioRole[] = []
@@ -153,7 +155,8 @@ export function rolesOf(db: Db, userId: number): StudioRole[] {
   }
   const owned = db
     .prepare(
-      `SELECT id, owner_id, body FROM records WHERE collection = ? AND json_extract(body, '$.owner_user_id') = ? ORDER BY id`,
+      `SELECT id, owner_id, body FROM records INDEXED BY ${keyIndex('owner_user_id')}
+       WHERE collection = ? AND ${bodyKey('owner_user_id')} = ? ORDER BY id`,
     )
     .all(STUDIO.studio, userId) as Row[]
   for (const studio of owned.map(toRecord)) {

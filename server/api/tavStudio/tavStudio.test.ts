@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
+import { STUDIO } from './studioStore'
 
 type Row = Record<string, unknown>
 type Order = { base_info: Row; customer_list: Row[]; site_relation_list: Row[]; history_list: Row[] }
@@ -38,6 +40,20 @@ const all = { ...studio7, begin_time: '0', end_time: String(2 ** 40) }
 const nameOf = (rows: Row[]) => rows.map((r) => r.name)
 
 describe('roles', () => {
+  it.each([
+    ['the role query', 'get_user_tav_studio_role', { user_id: '1' }],
+    ['a studio list', 'get_tav_studio_employee_list', { ...studio7, keywords: '' }],
+  ])('%s reads the user’s or the studio’s records alone, whatever other studios hold', async (_case, path, query) => {
+    const before = await data(1, path, query)
+    const other = standIn.seed.user().id
+    for (let i = 0; i < 3; i++) {
+      const studio = standIn.seed.record(STUDIO.studio, other, { title: '别家影棚', owner_user_id: other })
+      standIn.seed.record(STUDIO.employee, other, { tav_studio_id: studio, user_id: other, name: '别人' })
+    }
+    expect(await wholeReads(standIn.db, () => data(1, path, query))).toEqual([])
+    expect(await data(1, path, query)).toEqual(before)
+  })
+
   it.each([
     [
       1,

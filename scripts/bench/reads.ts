@@ -1,0 +1,149 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { startStandIn, type StandIn } from '../../server/standIn'
+import { callApi, testDeviceId } from '../../server/test/harness'
+import { everydayReads, otherReads, READER, type ReadCase } from './reads/readCases'
+import { fillOtherWorlds } from './reads/otherWorlds'
+import { touchedCollections } from './reads/touchedCollections'
+
+const LEVELS = [0, 10_000, 100_000]
+const EVERYDAY_RUNS = 40
+const OTHER_RUNS = 7
+/** At least this many runs of a read; more only while its runs stay within the time a read may take. */
+const MIN_RUNS = 5
+const READ_BUDGET_MS = 15_000
+/** The goal at the last level: within 2 × the read's time on the seed alone, plus this. */
+const GOAL_SLACK_MS = 3
+const LOAD_WORKERS = 8
+const LOAD_REQUESTS = 400
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
+const percentile = (values: readonly number[], share: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))]!
+const ms = (value: number) => (value < 10 ? value.toFixed(1) : value.toFixed(0))
+
+interface Measured {
+  medians: number[]
+  runs: number[]
+  /** Levels whose answer differs from the seed's. */
+  changed: number[]
+}
+
+/** The answer without what differs on every call: the renewed token and the server's time. */
+async function answerOf(standIn: StandIn, token: string, read: ReadCase): Promise<string> {
+  const { status, body } = await callApi(standIn, read.method, read.path, { token, query: read.query })
+  const { token: _token, time: _time, ...rest } = body as unknown as Record<string, unknown>
+  return `${String(status)} ${JSON.stringify(rest)}`
+}
+
+async function timeRead(standIn: StandIn, token: string, read: ReadCase, most: number): Promise<number[]> {
+  const runs: number[] = []
+  let spent = 0
+  while (runs.length < most && (runs.length < MIN_RUNS || spent < READ_BUDGET_MS)) {
+    const started = performance.now()
+    await callApi(standIn, read.method, read.path, { token, query: read.query })
+    const took = performance.now() - started
+    runs.push(took)
+    spent += took
+  }
+  return runs
+}
+
+/** Reads of both kinds sent by several callers at once; the slowest hundredth of each kind's times. */
+async function loadRun(standIn: StandIn, token: string, reads: readonly ReadCase[]): Promise<string> {
+  const times = { tool: [] as number[], community: [] as number[] }
+  let next = 0
+  const worker = async () => {
+    while (next < LOAD_REQUESTS) {
+      const read = reads[next++ % reads.length]!
+      const started = performance.now()
+      await callApi(standIn, read.method, read.path, { token, query: read.query })
+      times[read.everyday ?? 'tool'].push(performance.now() - started)
+    }
+  }
+  await Promise.all(Array.from({ length: LOAD_WORKERS }, worker))
+  const tool = percentile(times.tool, 0.99)
+  const community = percentile(times.community, 0.99)
+  const ratio = Math.max(tool, community) / Math.min(tool, community)
+  return (
+    `load run at ${LEVELS.at(-1)!.toLocaleString('en')} other rows, ${String(LOAD_REQUESTS)} reads by ` +
+    `${String(LOAD_WORKERS)} callers: p99 tool reads ${ms(tool)} ms, community reads ${ms(community)} ms, ` +
+    `${ratio.toFixed(2)} × (goal ≤ 2 ×)${ratio > 2 ? '  OVER GOAL' : ''}`
+  )
+}
+
+/**
+ * The reads of the path table as one user on a stand-in of its own, on the seed alone and then with other
+ * users' rows added to every collection they touch (copies of the seed's rows in worlds of their own, so the
+ * reader's answers stay the same): the median time of one request at each level, the ratio of the last level
+ * to the seed, and whether the answer stayed the same.
+ */
+export async function run(): Promise<string[]> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'lanqi-reads-'))
+  const standIn = await startStandIn({ port: 0, reset: true, dataDir, log: () => {} })
+  try {
+    // Bulk rows need no flush to disk after every statement.
+    standIn.db.pragma('synchronous = OFF')
+    const now = Math.floor(Date.now() / 1000)
+    const token = standIn.issueToken(READER, testDeviceId)
+    const everyday = everydayReads(now)
+    const reads = [...everyday, ...(await otherReads(standIn, now, everyday))]
+    const answers = new Map<ReadCase, string>()
+    const { collections, tables } = await touchedCollections(standIn.db, async () => {
+      for (const read of reads) answers.set(read, await answerOf(standIn, token, read))
+    })
+    const lines = [
+      `reads as user ${String(READER)}: other users' rows in ${String(collections.length)} collections and users ` +
+        `(also read: ${tables.filter((t) => t !== 'users').join(', ')})`,
+    ]
+    const measured = new Map<ReadCase, Measured>(reads.map((read) => [read, { medians: [], runs: [], changed: [] }]))
+    for (const level of LEVELS) {
+      const started = performance.now()
+      const added = fillOtherWorlds(standIn.db, collections, level)
+      if (level > 0)
+        lines.push(`  ${level.toLocaleString('en')} a collection: ${added.toLocaleString('en')} rows added in ${ms((performance.now() - started) / 1000)} s`)
+      for (const read of reads) {
+        const m = measured.get(read)!
+        if ((await answerOf(standIn, token, read)) !== answers.get(read)) m.changed.push(level)
+        const runs = await timeRead(standIn, token, read, read.everyday ? EVERYDAY_RUNS : OTHER_RUNS)
+        m.medians.push(median(runs))
+        m.runs.push(runs.length)
+      }
+    }
+    lines.push(...table(reads, measured))
+    lines.push(await loadRun(standIn, token, everyday))
+    return lines
+  } finally {
+    await standIn.stop()
+    rmSync(dataDir, { recursive: true, force: true })
+  }
+}
+
+function table(reads: readonly ReadCase[], measured: Map<ReadCase, Measured>): string[] {
+  const levels = LEVELS.map((level) => (level === 0 ? 'seed' : `${(level / 1000).toLocaleString('en')}k`))
+  const name = Math.max(...reads.map((read) => read.name.length))
+  const lines = [
+    `  ${'read (ms, median)'.padEnd(name)}  ${levels.map((l) => l.padStart(7)).join(' ')}    ratio  runs`,
+  ]
+  let over = 0
+  for (const read of reads) {
+    const { medians, runs, changed } = measured.get(read)!
+    const seed = medians[0]!
+    const last = medians.at(-1)!
+    const overGoal = last > 2 * seed + GOAL_SLACK_MS
+    if (overGoal) over++
+    const flags = [
+      overGoal ? 'OVER GOAL' : '',
+      changed.length > 0 ? `answer changed at ${changed.map((l) => l.toLocaleString('en')).join(', ')}` : '',
+    ].filter((flag) => flag !== '')
+    lines.push(
+      `  ${read.name.padEnd(name)}  ${medians.map((m) => ms(m).padStart(7)).join(' ')}  ${(last / seed).toFixed(1).padStart(6)} ×  ${runs.join('/')}  ${flags.join('; ')}`,
+    )
+  }
+  lines.push(
+    `  ${String(over)} of ${String(reads.length)} reads over the goal (at ${LEVELS.at(-1)!.toLocaleString('en')} ` +
+      `other rows within 2 × the seed's time + ${String(GOAL_SLACK_MS)} ms)`,
+  )
+  return lines
+}

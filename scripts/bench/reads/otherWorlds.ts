@@ -1,0 +1,165 @@
+import type { Db } from '../../../server/db/openDatabase'
+
+/**
+ * Other users' rows as copies of the seed's own: copy g of a row lives in "world" g, where every id it holds
+ * (its own, its owner's, every user and record it names) is moved by g × SHIFT. A world references only its
+ * own users and records, so none of its rows belongs to, names or answers the reader.
+ */
+const SHIFT = 10_000_000
+
+/** Keys whose values name a user or a record. */
+const idKey = /(^|_)(id|ids|uid|pid)$|[a-z](Id|Ids|Uid)$|^(uid|pid)$/
+/** Keys whose texts are unique names of a row (a step's uuid): moved into the world by a suffix. */
+const uuidKey = /uuid$/i
+
+/** One seed row with its id values cut out: `parts` joined by the values moved into a world. */
+interface Template {
+  parts: string[]
+  values: number[]
+  uuids: boolean[]
+}
+
+/** Cuts `body` at every id value; the text between cuts is kept as written. */
+function templateOf(body: unknown): Template {
+  const values: number[] = []
+  const uuids: boolean[] = []
+  const marker = (index: number) => `§${String(index)}§`
+  const mark = (value: unknown, key: string): unknown => {
+    if (Array.isArray(value)) return value.map((item) => mark(item, key))
+    if (value !== null && typeof value === 'object')
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, mark(v, k)]))
+    if (idKey.test(key) && typeof value === 'number' && Number.isInteger(value) && value > 0) {
+      values.push(value)
+      uuids.push(false)
+      return marker(values.length - 1)
+    }
+    if (idKey.test(key) && typeof value === 'string' && /^[1-9]\d*(,[1-9]\d*)*$/.test(value)) {
+      // "1,2": a list of ids in a text.
+      return value
+        .split(',')
+        .map((one) => {
+          values.push(Number(one))
+          uuids.push(false)
+          return `¤${String(values.length - 1)}¤`
+        })
+        .join(',')
+    }
+    if (uuidKey.test(key) && typeof value === 'string' && value !== '') {
+      values.push(0)
+      uuids.push(true)
+      return `${value}¤${String(values.length - 1)}¤`
+    }
+    return value
+  }
+  if (/[§¤]/.test(JSON.stringify(body))) throw new Error('a seed row holds a marker character')
+  const text = JSON.stringify(mark(body, ''))
+  // A number's marker stands quoted in the text: the quotes go with it.
+  const parts = text.split(/"§\d+§"|¤\d+¤/)
+  return { parts, values, uuids }
+}
+
+function inWorld(template: Template, world: number): string {
+  let out = template.parts[0]!
+  for (let i = 0; i < template.values.length; i++) {
+    const moved = template.uuids[i] ? `~${String(world)}` : String(template.values[i]! + world * SHIFT)
+    out += moved + template.parts[i + 1]!
+  }
+  return out
+}
+
+interface SeedRecord {
+  id: number
+  owner_id: number
+  created_at: number
+  updated_at: number
+  template: Template
+}
+
+/** The seed rows of one collection of the generic records, cut into templates once. */
+function seedRecords(db: Db, collection: string): SeedRecord[] {
+  const rows = db
+    .prepare(
+      'SELECT id, owner_id, body, created_at, updated_at FROM records WHERE collection = ? AND id < ? ORDER BY id',
+    )
+    .all(collection, SHIFT) as (Omit<SeedRecord, 'template'> & { body: string })[]
+  return rows.map(({ body, ...row }) => ({ ...row, template: templateOf(JSON.parse(body)) }))
+}
+
+/**
+ * Other users' reference libraries: copies of the seed's library rows, every list of them. A copied folder is
+ * not shared, as a shared folder is listed to every reader.
+ */
+function fillLibraries(db: Db, count: number): number {
+  const seed = (
+    db.prepare('SELECT owner_id, list_key, local_id, body FROM reflib_rows WHERE owner_id < ?').all(SHIFT) as {
+      owner_id: number
+      list_key: string
+      local_id: number
+      body: string
+    }[]
+  ).map(({ body, ...row }) => {
+    const parsed = JSON.parse(body) as Record<string, unknown>
+    return { ...row, template: templateOf(row.list_key === 'folders' ? { ...parsed, isOpen: false } : parsed) }
+  })
+  if (seed.length === 0) return 0
+  const insert = db.prepare('INSERT INTO reflib_rows (owner_id, list_key, local_id, body) VALUES (?, ?, ?, ?)')
+  const { n } = db.prepare('SELECT COUNT(*) AS n FROM reflib_rows WHERE owner_id >= ?').get(SHIFT) as { n: number }
+  for (let k = n; k < count; k++) {
+    const row = seed[k % seed.length]!
+    const world = Math.floor(k / seed.length) + 1
+    insert.run(row.owner_id + world * SHIFT, row.list_key, row.local_id, inWorld(row.template, world))
+  }
+  return Math.max(0, count - n)
+}
+
+/**
+ * Adds other users' rows until each named collection, the users table and the reference libraries hold
+ * `count` rows beyond their seed; answers the rows added. All in one transaction, through prepared statements.
+ */
+export function fillOtherWorlds(db: Db, collections: readonly string[], count: number): number {
+  const insertRecord = db.prepare(
+    'INSERT INTO records (collection, id, owner_id, body, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+  )
+  const insertUser = db.prepare(
+    `INSERT INTO users (id, phone, nickname, avatar_url, background_img_url, gender, signature, created_at)
+     SELECT id + @shift, @phone, nickname, avatar_url, background_img_url, gender, signature, created_at
+     FROM users WHERE id = @id`,
+  )
+  const copies = (table: string, where: string, ...args: unknown[]) =>
+    (
+      db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where} >= ?`).get(...args, SHIFT) as {
+        n: number
+      }
+    ).n
+  let added = 0
+  db.transaction(() => {
+    for (const collection of collections) {
+      const seed = seedRecords(db, collection)
+      if (seed.length === 0) continue
+      for (let k = copies('records', 'collection = ? AND id', collection); k < count; k++) {
+        const row = seed[k % seed.length]!
+        const world = Math.floor(k / seed.length) + 1
+        insertRecord.run(
+          collection,
+          row.id + world * SHIFT,
+          row.owner_id + world * SHIFT,
+          inWorld(row.template, world),
+          row.created_at,
+          row.updated_at,
+        )
+        added++
+      }
+    }
+    const users = (db.prepare('SELECT id FROM users WHERE id < ? ORDER BY id').all(SHIFT) as { id: number }[]).map(
+      (user) => user.id,
+    )
+    for (let k = copies('users', 'id'); k < count; k++) {
+      const id = users[k % users.length]!
+      const shift = (Math.floor(k / users.length) + 1) * SHIFT
+      insertUser.run({ id, shift, phone: `2${String(id + shift).padStart(13, '0')}` })
+      added++
+    }
+    added += fillLibraries(db, count)
+  })()
+  return added
+}
