@@ -233,3 +233,61 @@ test('a note whose save answer was lost survives a reload with its pictures, and
   await expect(page.getByTestId('content-page')).toBeVisible()
   await expect(kept).toHaveCount(0)
 })
+
+test('a note the server refuses for its text says why and is not sent again when the network returns, unlike one the network lost', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000)
+  const user = standIn.seed.user({ nickname: '长文者' })
+  await openDiscoverAs(page, standIn, user.id)
+  const saves: string[] = []
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/save_update_content_info')) {
+      saves.push(request.postData() ?? '')
+    }
+  })
+  const savesOf = (title: string) => saves.filter((body) => body.includes(title)).length
+
+  // The first note's save never reaches the server: it waits for the network to come back.
+  const cut = (route: Route) => route.abort('internetdisconnected')
+  await page.route('**/save_update_content_info', cut)
+  const kept = page.getByTestId('unpublished-post')
+  await (await composeNote(page, '断线笔记', [410])).getByRole('button', { name: '发布', exact: true }).tap()
+  await expect(kept.filter({ hasText: '断线笔记' })).toContainText('未发布，已保存在本机', {
+    timeout: 30_000,
+  })
+  await page.unroute('**/save_update_content_info', cut)
+
+  // The body's counter stops typing at 200, but a mention picked at its end is never cut.
+  const editor = await composeNote(page, '超长笔记', [420])
+  await page.keyboard.insertText('长'.repeat(190))
+  await page.keyboard.type(' @')
+  await page.waitForTimeout(600)
+  await page.keyboard.insertText('顾')
+  const picker = page.getByTestId('marker-picker')
+  await picker.getByText('顾晚星').tap()
+  await expect(picker).toBeHidden()
+  await editor.getByRole('button', { name: '发布', exact: true }).tap()
+  const refused = kept.filter({ hasText: '超长笔记' })
+  await expect(refused).toContainText('未发布：正文不能超过200字，不会自动重新发布', { timeout: 30_000 })
+  expect(savesOf('超长笔记')).toBe(1)
+
+  const network = await networkSwitch(page)
+  await network.offline()
+  await network.online()
+  // The lost note goes out by itself; the refused one stays, with its reason, unsent.
+  await expect(page.getByText('发布成功')).toBeVisible({ timeout: 30_000 })
+  await expect(kept).toHaveCount(1)
+  await expect(refused).toContainText('正文不能超过200字')
+  expect(notesOf(standIn, user.id)).toEqual([{ title: '断线笔记', widths: [410] }])
+  expect(savesOf('超长笔记')).toBe(1)
+
+  // The device keeps the refusal: after a restart it still waits for 重试.
+  await page.reload()
+  await expect(refused).toContainText('未发布：正文不能超过200字，不会自动重新发布')
+  expect(savesOf('超长笔记')).toBe(1)
+  await refused.getByRole('button', { name: '重试' }).tap()
+  await expect.poll(() => savesOf('超长笔记')).toBe(2)
+  await expect(refused).toContainText('正文不能超过200字')
+})

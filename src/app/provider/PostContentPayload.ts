@@ -54,4 +54,6 @@ export interface QueuedPost {
   /** The account that wrote it: only that account sees it, sends it or gives it up. */
   readonly owner: number
   readonly uploads: Map<string, ContentImageDataWithHash>
+  /** The server's reason when it refused the last attempt for what the post holds; null after any other end. */
+  readonly refusal: string | null
 }

@@ -159,6 +159,34 @@ describe('PostContentProvider with posts that do not go out', () => {
     expect(started).toHaveLength(2)
   })
 
+  it('keeps a post the server refused with its reason and sends it only on demand; a network failure after that retries by itself', async () => {
+    const net = network()
+    const { posting, started, ends } = controlledQueue({ store: null, networkReturn: net.networkReturn })
+    posting.enqueuePostContent(note(7))
+    posting.enqueuePostContent(note(8))
+    ends[0]!.resolve({ refused: '正文不能超过200字' })
+    await vi.advanceTimersByTimeAsync(200)
+    ends[1]!.resolve('failed')
+    await settle()
+    expect(ui.toast).toHaveBeenCalledWith('发布失败：正文不能超过200字，笔记已保存在本机，不会自动重新发布')
+    expect(posting.unpublished.map((post) => [post.payload.contentId, post.refusal])).toEqual([
+      [7, '正文不能超过200字'],
+      [8, null],
+    ])
+
+    net.back()
+    expect(started.map((s) => s.contentId)).toEqual([7, 8, 8])
+    ends[2]!.resolve('published')
+    await settle()
+    posting.retry(posting.unpublished[0]!)
+    expect(started.map((s) => s.contentId)).toEqual([7, 8, 8, 7])
+    ends[3]!.resolve('failed')
+    await settle()
+    expect(posting.unpublished.map((post) => post.refusal)).toEqual([null])
+    net.back()
+    expect(started.map((s) => s.contentId)).toEqual([7, 8, 8, 7, 7])
+  })
+
   it('retries one post on demand and drops one given up', async () => {
     const { posting, started, ends } = controlledQueue()
     posting.enqueuePostContent(note(1))
@@ -295,6 +323,61 @@ describe('PostContentProvider with posts that do not go out', () => {
       expect(await AppFiles.list('unpublished_posts')).toEqual([])
     })
 
+    it('keeps a refusal across a restart: the post waits for 重试 and a network return does not send it', async () => {
+      useMemoryFiles()
+      const started: QueuedPost[] = []
+      const task = (post: QueuedPost) => {
+        started.push(post)
+        return Promise.resolve<PostOutcome>({ refused: '单张价格不能高于999积分' })
+      }
+      const before = new PostContentProvider(task, {
+        store: keptPostsOnDevice(() => Date.now()),
+        networkReturn: () => () => {},
+      })
+      before.enqueuePostContent(postWithPictures('c-r'))
+      await settle()
+      before.dispose()
+
+      const net = network()
+      const after = new PostContentProvider(task, {
+        store: keptPostsOnDevice(() => Date.now()),
+        networkReturn: net.networkReturn,
+      })
+      await settle()
+      expect(after.unpublished.map((post) => [post.payload.clientId, post.refusal])).toEqual([
+        ['c-r', '单张价格不能高于999积分'],
+      ])
+      net.back()
+      expect(started).toHaveLength(1)
+      after.retry(after.unpublished[0]!)
+      expect(started).toHaveLength(2)
+    })
+
+    it('reads a post kept before refusals were kept as one the network return sends again', async () => {
+      useMemoryFiles()
+      const owner = 7
+      const earlier = storedPost(
+        { payload: postContentPayload({ clientId: 'old-2' }), owner, uploads: new Map(), refusal: null },
+        1,
+      )
+      const { refusal: _refusal, ...withoutRefusal } = earlier
+      await AppFiles.writeText('unpublished_posts/u7_old-2.json', JSON.stringify(withoutRefusal))
+      const net = network()
+      const started: QueuedPost[] = []
+      const task = (post: QueuedPost) => (started.push(post), Promise.resolve<PostOutcome>('failed'))
+      const posting = new PostContentProvider(task, {
+        store: keptPostsOnDevice(() => Date.now()),
+        networkReturn: net.networkReturn,
+        signedIn: () => owner,
+      })
+      await settle()
+      expect(posting.unpublished.map((post) => [post.payload.clientId, post.refusal])).toEqual([
+        ['old-2', null],
+      ])
+      net.back()
+      expect(started.map((post) => post.payload.clientId)).toEqual(['old-2'])
+    })
+
     describe('on a device shared by several accounts', () => {
       const A = 11
       const B = 12
@@ -342,7 +425,10 @@ describe('PostContentProvider with posts that do not go out', () => {
 
       it('hands a post kept before posts named their account to nobody', async () => {
         useMemoryFiles()
-        const legacy = storedPost({ payload: postContentPayload({ clientId: 'old-1' }), owner: A, uploads: new Map() }, 1)
+        const legacy = storedPost(
+          { payload: postContentPayload({ clientId: 'old-1' }), owner: A, uploads: new Map(), refusal: null },
+          1,
+        )
         const { owner: _owner, ...withoutOwner } = legacy
         await AppFiles.writeText('unpublished_posts/old-1.json', JSON.stringify(withoutOwner))
         for (const account of [0, A, B]) {

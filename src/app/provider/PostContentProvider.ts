@@ -15,6 +15,10 @@ const NEXT_TASK_DELAY = 200
 /** What a post that did not go out tells; the post waits on the home shell with 重试. */
 export const NOT_PUBLISHED = '发布失败，笔记已保存在本机，联网后自动重新发布'
 
+/** What a post the server refused tells: no promise of a retry that cannot succeed. */
+export const notPublishedRefused = (reason: string): string =>
+  `发布失败：${reason}，笔记已保存在本机，不会自动重新发布`
+
 // The task's code (uploads, colour analysis, saving) loads with the first post, not with the app's root.
 const runOnFirstUse: PostContentTask = async (post, log) => {
   const { runPostContentTask } = await import('./postContentTask')
@@ -33,8 +37,9 @@ export interface PostContentProviderOptions {
  * The app-wide content-posting queue: first in, first out, one task at a time, in the background after the
  * publishing page has closed. Every submission is kept on the device from its queuing until its note is
  * saved: one that fails waits among `unpublished` (after a restart too) and goes again when the network
- * comes back or the user retries it. It brings back the posts of the account signed in when it is made, and a
- * logout ends it (the device keeps the posts for that account's next login). The log is kept for its life.
+ * comes back or the user retries it; one the server refused goes again only when the user retries it. It
+ * brings back the posts of the account signed in when it is made, and a logout ends it (the device keeps the
+ * posts for that account's next login). The log is kept for its life.
  */
 export class PostContentProvider {
   /** Progress of the running task, 0 to 1; 0 between tasks. */
@@ -94,7 +99,7 @@ export class PostContentProvider {
   /** Queues a payload at the tail and starts it when nothing runs; never waits for the work. */
   enqueuePostContent(payload: PostContentPayload): void {
     if (this.disposed) return
-    const post: QueuedPost = { payload, owner: this.signedIn(), uploads: new Map() }
+    const post: QueuedPost = { payload, owner: this.signedIn(), uploads: new Map(), refusal: null }
     this.queue.push(post)
     this.logLines.push(`开始上传：${this.queue.length}`)
     this.onDevice('保存待发布笔记', (store) => store.keep(post))
@@ -111,9 +116,9 @@ export class PostContentProvider {
     this.tryStartNext()
   }
 
-  /** Sends every post that did not go out once more, oldest first. */
+  /** Sends every post that did not go out once more, oldest first, but those the server refused. */
   retryAll(): void {
-    for (const post of [...this.unpublished]) this.retry(post)
+    for (const post of this.unpublished.filter((kept) => kept.refusal === null)) this.retry(post)
   }
 
   /** Gives a post that did not go out up, and deletes the device's copy. */
@@ -196,9 +201,15 @@ export class PostContentProvider {
     this.progress = 0
     if (outcome === 'published') {
       this.onDevice('删除已发布笔记', (store) => store.forget(post))
-    } else if (!this.disposed) {
-      this.unpublished.push(post)
-      ui.toast(NOT_PUBLISHED)
+    } else {
+      const refusal = outcome === 'failed' ? null : outcome.refused
+      // A new record, so the strip redraws the post; the device keeps the refusal for the next start.
+      const kept = refusal === post.refusal ? post : { ...post, refusal }
+      if (kept !== post) this.onDevice('保存待发布笔记', (store) => store.update(kept))
+      if (!this.disposed) {
+        this.unpublished.push(kept)
+        ui.toast(refusal === null ? NOT_PUBLISHED : notPublishedRefused(refusal))
+      }
     }
     if (this.queue.length > 0 && !this.disposed) {
       this.nextStart = Timers.after(NEXT_TASK_DELAY, () => {

@@ -14,8 +14,16 @@ export interface PostingLog {
   uploaded(uploads: ReadonlyMap<string, ContentImageDataWithHash>): void
 }
 
-/** `failed`: the note is not (or not wholly) saved and the submission is kept for another attempt. */
-export type PostOutcome = 'published' | 'failed'
+/** The server refused the note for what it holds, with its reason: the same note again cannot succeed. */
+export interface PostRefused {
+  readonly refused: string
+}
+
+/**
+ * `failed`: the note is not (or not wholly) saved and the submission is kept for another attempt; refused: it
+ * is kept too, but sent again only when the user asks.
+ */
+export type PostOutcome = 'published' | 'failed' | PostRefused
 
 /** Works off one submission. A throw is the task's failure; the queue reports it and goes on. */
 export type PostContentTask = (post: QueuedPost, log: PostingLog) => Promise<PostOutcome>

@@ -60,6 +60,8 @@ interface StoredPost {
     newImageIndex: [number, number][]
   }
   uploads: [number, StoredImage][]
+  /** Absent in the records of an earlier version, which knew no refusals. */
+  refusal?: string | null
 }
 
 const baseName = (owner: number, id: string) => `u${owner}_${AppFiles.safeName(id)}`
@@ -125,6 +127,7 @@ export function storedPost(post: QueuedPost, keptAt: number): StoredPost {
       citationList: payload.citationList.map((citation) => ({ ...citation })),
     },
     uploads: byPath([...post.uploads].map(([path, image]) => [path, storedImage(image)])),
+    refusal: post.refusal,
   }
 }
 
@@ -163,6 +166,7 @@ export function postOf(stored: StoredPost, pictures: readonly File[]): QueuedPos
           return [path, imageOf(image, path)]
         }),
       ),
+      refusal: typeof stored.refusal === 'string' ? stored.refusal : null,
     }
   } catch {
     return null

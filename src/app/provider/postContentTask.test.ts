@@ -1,4 +1,4 @@
-import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
+import { FakeServer, OWN_ID, failed, ok, withStatus } from '@/app/services/serveTesting/FakeServer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { runInAction } from 'mobx'
 import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
@@ -77,7 +77,12 @@ function memoryLog() {
   return { log, lines: () => lines, progress }
 }
 
-const queued = (payload: PostContentPayload): QueuedPost => ({ payload, owner: OWN_ID, uploads: new Map() })
+const queued = (payload: PostContentPayload): QueuedPost => ({
+  payload,
+  owner: OWN_ID,
+  uploads: new Map(),
+  refusal: null,
+})
 
 function newNote(fields: Partial<PostContentPayload> = {}): PostContentPayload {
   const files = ['a.jpg', 'b.jpg', 'c.jpg'].map(picture)
@@ -183,9 +188,9 @@ describe('one posting task', () => {
 
     it('saves none of the parts when it happened while the note was saved', async () => {
       uploadsFailing()
-      vi.spyOn(UpdateContentServe, 'updateContentInfo').mockImplementation(async () => {
+      vi.spyOn(UpdateContentServe, 'saveContentInfo').mockImplementation(async () => {
         signedIn.value = OWN_ID + 1
-        return 41
+        return { kind: 'saved', id: 41 }
       })
       expect(await runPostContentTask(queued(newNote()), memoryLog().log)).toBe('failed')
       expect(server.sent).toEqual([])
@@ -218,10 +223,24 @@ describe('one posting task', () => {
   it.each([
     ['is saved whole', () => uploadsFailing(), 'published'],
     ['loses its cover upload', () => uploadsFailing('a.jpg'), 'failed'],
-    ['is refused', () => (uploadsFailing(), server.answerPath(INFO, failed())), 'failed'],
+    [
+      'gets no answer to its save',
+      () => (uploadsFailing(), server.answerPath(INFO, withStatus(502, 'Bad Gateway'))),
+      'failed',
+    ],
+    [
+      'is refused for what it holds',
+      () => (uploadsFailing(), server.answerPath(INFO, withStatus(400, failed('正文不能超过200字', 400)))),
+      { refused: '正文不能超过200字' },
+    ],
+    [
+      'is refused without a reason',
+      () => (uploadsFailing(), server.answerPath(INFO, failed())),
+      { refused: '服务器拒绝发布' },
+    ],
   ])('answers whether the note went out when it %s', async (_case, arrange, outcome) => {
     arrange()
-    expect(await runPostContentTask(queued(newNote()), memoryLog().log)).toBe(outcome)
+    expect(await runPostContentTask(queued(newNote()), memoryLog().log)).toEqual(outcome)
   })
 
   it('names the submission by its client id, and sends only the images an earlier attempt did not upload', async () => {
@@ -232,6 +251,7 @@ describe('one posting task', () => {
       payload: note,
       owner: OWN_ID,
       uploads: new Map([[earlier.localPath, earlier]]),
+      refusal: null,
     }
     const handed: string[] = []
     const { log } = memoryLog()

@@ -24,6 +24,8 @@ const HIGH_DEFINITION_THUMB_SIDE = 1440
 const PLAIN_SIDE = 1280
 /** The position of an image that has none. */
 const NO_POSITION = 99
+/** The reason of a refusal the server gave none for. */
+const UNNAMED_REFUSAL = '服务器拒绝发布'
 
 type UploadMap = ReadonlyMap<string, ContentImageDataWithHash>
 
@@ -63,8 +65,9 @@ function ownerSignedIn(post: QueuedPost, log: PostingLog): boolean {
 
 /**
  * Uploads, analyses and saves one note; `failed` when it is not saved whole, so the queue keeps it for another
- * attempt. Images an earlier attempt uploaded are not sent again. The end of the task (idle, progress 0, the
- * next payload) and a thrown error are the queue's business. A logout stops it before its next request.
+ * attempt, refused with the server's reason when the server refused the note for what it holds. Images an
+ * earlier attempt uploaded are not sent again. The end of the task (idle, progress 0, the next payload) and a
+ * thrown error are the queue's business. A logout stops it before its next request.
  */
 export async function runPostContentTask(post: QueuedPost, log: PostingLog): Promise<PostOutcome> {
   const { payload } = post
@@ -98,7 +101,7 @@ export async function runPostContentTask(post: QueuedPost, log: PostingLog): Pro
     return 'failed'
   }
 
-  const contentId = await UpdateContentServe.updateContentInfo(payload.contentId, {
+  const saved = await UpdateContentServe.saveContentInfo(payload.contentId, {
     type: payload.contentType,
     title: payload.title,
     content: payload.content,
@@ -121,11 +124,14 @@ export async function runPostContentTask(post: QueuedPost, log: PostingLog): Pro
     siteIds: payload.siteIds,
     clientId: payload.clientId,
   })
-  if (contentId === 0) {
+  if (saved.kind !== 'saved') {
     log.log('更新内容信息失败')
     log.updateProgress('更新内容信息失败', 0)
-    return 'failed'
+    return saved.kind === 'refused'
+      ? { refused: saved.reason === '' ? UNNAMED_REFUSAL : saved.reason }
+      : 'failed'
   }
+  const contentId = saved.id
 
   if (!ownerSignedIn(post, log)) return 'failed'
   const failed = await saveParts(payload, contentId, uploads, analysed)

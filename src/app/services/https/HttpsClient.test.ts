@@ -155,6 +155,34 @@ describe('failures', () => {
     expect((await new HttpsClient().get('mobileapp/a'))?.data).toEqual({ code: 5, message: 'no' })
   })
 
+  it.each([
+    [400, { code: 400, message: '正文不能超过200字' }],
+    [404, { code: 404, message: '接口不存在' }],
+    [400, { code: 1, message: '签名校验失败' }],
+  ])('returns a refusal the server answered with %i in its envelope, as answered', async (status, body) => {
+    use(status, JSON.stringify(body))
+    expect(await new HttpsClient().post('mobileapp/a', {})).toEqual({ status, data: body })
+    expect(ui.endSession).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a 400 whose body is no envelope', 400, '<html>Bad Request</html>'],
+    ['a 400 whose body is a list', 400, '[1]'],
+    ['a 422 that says success', 422, '{"code":0,"data":7}'],
+    ['a 400 without a code', 400, '{"message":"no"}'],
+    ['a 500 in the envelope', 500, '{"code":500,"message":"服务器错误"}'],
+    ['a 503 from a proxy', 503, 'Service Unavailable'],
+  ])('gives nothing for %s', async (_case, status, text) => {
+    use(status, text)
+    expect(await new HttpsClient().get('mobileapp/a')).toBeNull()
+  })
+
+  it.each([401, 403])('gives nothing for a %i even in the envelope, and logs out', async (status) => {
+    use(status, JSON.stringify({ code: status, message: '登录过期，请重新登录' }))
+    expect(await new HttpsClient().get('mobileapp/a')).toBeNull()
+    expect(ui.endSession).toHaveBeenCalledTimes(1)
+  })
+
   it('logs out on 401 with its toast', async () => {
     use(401, '')
     expect(await new HttpsClient().get('mobileapp/a')).toBeNull()

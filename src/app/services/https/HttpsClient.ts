@@ -10,6 +10,7 @@ import { TaskSlices } from '@/platform/clock/TaskSlices'
 import { parseJsonInSlices } from '@/app/helpers/json/parseJsonInSlices'
 import { EarlyAnswers } from './EarlyAnswers'
 import { redactForLog } from './redactForLog'
+import { isRefusalEnvelope } from './refusalEnvelope'
 import {
   BODY_TIMEOUT_MS,
   HEADERS_TIMEOUT_MS,
@@ -41,7 +42,9 @@ class HttpStatusError extends Error {
 
 /**
  * The only road to the application server. Every request is signed with its own time stamp and carries the
- * token only while a valid one is held. Never throws: every failure is null.
+ * token only while a valid one is held. Never throws: every failure is null, except a refusal the server
+ * answered in its envelope with a 4xx status (not a rejected login), which comes back as answered so that its
+ * reason can be told apart from no answer; its non-zero `code` keeps it a failure for every judge of answers.
  */
 export class HttpsClient {
   /** Replaces the transport (tests); returns the function that restores the previous one. */
@@ -98,9 +101,16 @@ export class HttpsClient {
       // One that went out before this code had loaded; if it failed, this one goes out after all.
       const early = method === 'GET' ? EarlyAnswers.take(url, identity) : undefined
       const answer = await (early?.catch(send) ?? send())
-      if (answer.status < 200 || answer.status > 299) throw new HttpStatusError(answer.status)
+      const succeeded = answer.status >= 200 && answer.status <= 299
+      if (!succeeded && !mayBeRefusal(answer.status)) throw new HttpStatusError(answer.status)
+      const data = await decodeAnswer(answer.text)
+      if (!succeeded) {
+        if (!isRefusalEnvelope(data)) throw new HttpStatusError(answer.status)
+        LoggerManager.error(`${method}请求失败: HTTP ${answer.status}`)
+        return { status: answer.status, data }
+      }
       LoggerManager.info(`${method}请求成功，路由：${path},参数: ${JSON.stringify(redactForLog(params))}`)
-      return { status: answer.status, data: await decodeAnswer(answer.text) }
+      return { status: answer.status, data }
     } catch (error) {
       if (error instanceof HttpStatusError) await onRejected(error.status)
       LoggerManager.error(`${method}请求失败: ${error instanceof Error ? error.message : String(error)}`)
@@ -117,6 +127,11 @@ function identityOf(token: string): RequestIdentity {
     deviceId: AppValues.deviceId ?? '',
     token,
   }
+}
+
+/** A 4xx other than a rejected login: the server may have refused what the request carries. */
+function mayBeRefusal(status: number): boolean {
+  return status >= 400 && status <= 499 && status !== 401 && status !== 403
 }
 
 /** The central reaction to a rejected login. */

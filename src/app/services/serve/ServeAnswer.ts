@@ -1,4 +1,5 @@
 import type { HttpsResponse } from '@/app/services/https/HttpsClient'
+import { isRefusalEnvelope } from '@/app/services/https/refusalEnvelope'
 import { isJsonObject, type JsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 /** The only code that judges an answer of the application server. */
@@ -7,6 +8,14 @@ export const ServeAnswer = {
   ok(response: HttpsResponse | null): JsonObject | null {
     const body = response?.data
     return isJsonObject(body) && body.code === 0 ? body : null
+  },
+
+  /**
+   * Whether the server answered and refused (its envelope with a code other than 0, whatever the HTTP status):
+   * sending the same again cannot help, unlike no answer at all.
+   */
+  refused(response: HttpsResponse | null): boolean {
+    return isRefusalEnvelope(response?.data)
   },
 
   /** The answer's renewed token: a text, or null when it carries none. */

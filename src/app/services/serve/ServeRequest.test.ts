@@ -104,6 +104,49 @@ describe('judging an answer', () => {
   })
 })
 
+describe('a write that tells a refusal from no answer', () => {
+  it.each([
+    [
+      'a success',
+      '{"code":0,"data":4,"token":"t"}',
+      200,
+      { kind: 'ok', body: { code: 0, data: 4, token: 't' } },
+    ],
+    [
+      'a refusal answered with HTTP 400',
+      '{"code":400,"message":" 正文不能超过200字 "}',
+      400,
+      { kind: 'refused', message: '正文不能超过200字' },
+    ],
+    [
+      'a refusal answered with HTTP 200',
+      '{"code":403,"message":"无权操作"}',
+      200,
+      { kind: 'refused', message: '无权操作' },
+    ],
+    ['a refusal without a message', '{"code":5}', 200, { kind: 'refused', message: '' }],
+    ['a server error', '{"code":500,"message":"服务器错误"}', 500, { kind: 'unanswered' }],
+    ['a body that is no envelope', 'oops', 200, { kind: 'unanswered' }],
+  ])('%s', async (_case, body, status, judged) => {
+    answer(body, status)
+    expect(await ServeRequest.postJudged('mobileapp/x/save', {})).toEqual(judged)
+  })
+
+  it('is no answer offline', async () => {
+    answer('{"code":0}')
+    AppValues.isOnline = false
+    expect(await ServeRequest.postJudged('mobileapp/x/save', {})).toEqual({ kind: 'unanswered' })
+  })
+
+  it("shows the server's reason of a refusal answered with HTTP 400, not the fallback", async () => {
+    answer('{"code":400,"message":"单张价格不能高于999积分"}', 400)
+    const notice = { notice: Notice.serverMessage('', ServeTexts.netError) }
+    expect(await ServeRequest.post('mobileapp/x/save', {}, notice)).toBeNull()
+    expect(ui.toast).toHaveBeenCalledWith('单张价格不能高于999积分')
+    expect(TokenService.setData).not.toHaveBeenCalled()
+  })
+})
+
 describe('reads that look at the data first', () => {
   it.each([
     ['an empty list', '{"code":0,"data":[],"token":"t"}', 'empty', 0],

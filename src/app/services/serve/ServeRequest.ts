@@ -48,6 +48,15 @@ export interface SendOptions {
 export type RequestMap = Readonly<Record<string, unknown>>
 
 /**
+ * A write's answer told apart: the success body; the server's refusal with its message (the same request
+ * again cannot succeed); or no answer of the server (offline, a time-out, a 5xx), which a resend may cure.
+ */
+export type Judged =
+  | { readonly kind: 'ok'; readonly body: JsonObject }
+  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'unanswered' }
+
+/**
  * The one way a service calls the server: send, judge, store the renewed token before anything is parsed,
  * and on failure show the operation's message. Never throws.
  */
@@ -58,6 +67,14 @@ export const ServeRequest = {
 
   post(path: string, body: RequestMap, options: SendOptions = {}): Promise<JsonObject | null> {
     return send('POST', path, body, options)
+  },
+
+  /** `post`, telling a refusal of the server from no answer; the failure notice is shown the same way. */
+  async postJudged(path: string, body: RequestMap, options: SendOptions = {}): Promise<Judged> {
+    const { response, ok } = await exchange('POST', path, body, options)
+    if (ok !== null) return { kind: 'ok', body: ok }
+    if (!ServeAnswer.refused(response)) return { kind: 'unanswered' }
+    return { kind: 'refused', message: ServeAnswer.message(response).trim() }
   },
 
   /**
@@ -132,6 +149,16 @@ async function send(
   params: RequestMap,
   options: SendOptions,
 ): Promise<JsonObject | null> {
+  return (await exchange(method, path, params, options)).ok
+}
+
+/** Sends and judges: the success body (its token stored) or null after the failure's log and notice. */
+async function exchange(
+  method: 'GET' | 'POST',
+  path: string,
+  params: RequestMap,
+  options: SendOptions,
+): Promise<{ response: HttpsResponse | null; ok: JsonObject | null }> {
   const client = new HttpsClient()
   const given = withoutAbsent(params)
   const response = method === 'GET' ? await client.get(path, given as never) : await client.post(path, given)
@@ -139,10 +166,10 @@ async function send(
   if (body === null) {
     if (options.logPrefix !== undefined) LoggerManager.error(`${options.logPrefix}${failureText(response)}`)
     showNotice(options.notice ?? Notice.none, response)
-    return null
+    return { response, ok: null }
   }
   if (options.storeToken !== false) await TokenService.setData(ServeAnswer.token(body))
-  return body
+  return { response, ok: body }
 }
 
 function withoutAbsent(params: RequestMap): Record<string, unknown> {

@@ -51,6 +51,18 @@ export function failed(message?: string, code = 1): Record<string, unknown> {
   return { code, data: null, exdata: null, message, time: 0, token: null }
 }
 
+/** An answer with its own HTTP status: the stand-in answers a refused request value with 400, its envelope kept. */
+export function withStatus(status: number, body: unknown): StatusAnswer {
+  return new StatusAnswer(status, body)
+}
+
+class StatusAnswer {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
+}
+
 /**
  * Records every request and answers it by its path (`answerPath`), else with the bodies queued by
  * `answerInTurn`, then with `reply`; the screen's notices land in `ui`.
@@ -76,7 +88,9 @@ export class FakeServer {
             ? this.queued.shift()
             : this.reply
         const answer = next instanceof HeldAnswer ? await next.body : next
-        return { status: 200, text: JSON.stringify(answer) }
+        return answer instanceof StatusAnswer
+          ? { status: answer.status, text: JSON.stringify(answer.body) }
+          : { status: 200, text: JSON.stringify(answer) }
       },
     })
     onTestDone(() => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID, failed } from '@/app/services/serveTesting/FakeServer'
+import { FakeServer, OWN_ID, failed, ok, withStatus } from '@/app/services/serveTesting/FakeServer'
 import type { ContentCitation } from '@/app/models/content/ContentCitation'
 import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
 import { UpdateContentServe } from './UpdateContentServe'
@@ -187,9 +187,24 @@ describe('results', () => {
     ['pictures', () => UpdateContentServe.saveContentImg(new Map(), 9, 1, [], [], -5, [])],
     ['analysed pictures', () => UpdateContentServe.saveContentImgWithExtraInfo(9, 2, [], [], -5, [])],
   ])('a refused save of %s shows the reason the server gives', async (_case, save) => {
-    server.reply = failed('单张价格不能低于0积分', 400)
+    server.reply = withStatus(400, failed('单张价格不能低于0积分', 400))
     await save()
     expect(server.ui.toast).toHaveBeenCalledWith('单张价格不能低于0积分')
+  })
+
+  it.each([
+    ['saved', ok(41), { kind: 'saved', id: 41 }],
+    [
+      'refused with HTTP 400',
+      withStatus(400, failed('正文不能超过200字', 400)),
+      { kind: 'refused', reason: '正文不能超过200字' },
+    ],
+    ['refused with HTTP 200', failed('无权操作', 403), { kind: 'refused', reason: '无权操作' }],
+    ['answered without an id', ok(null), { kind: 'failed' }],
+    ['not answered', withStatus(502, 'Bad Gateway'), { kind: 'failed' }],
+  ])('a content save tells whether it was %s', async (_case, reply, saved) => {
+    server.reply = reply
+    expect(await UpdateContentServe.saveContentInfo(0, { title: 'x' })).toEqual(saved)
   })
 
   it('a boolean writer answers false with the toast on failure', async () => {

@@ -43,6 +43,12 @@ export interface ContentInfoFields {
   clientId?: string
 }
 
+/** What a save of a content came to: its id; the server's refusal with its reason; or another failure. */
+export type ContentSave =
+  | { readonly kind: 'saved'; readonly id: number }
+  | { readonly kind: 'refused'; readonly reason: string }
+  | { readonly kind: 'failed' }
+
 /** An image pinned from an album. */
 export interface PinnedImage {
   contentImgId: number
@@ -56,7 +62,13 @@ const refusalToast = { notice: Notice.serverMessage('', ServeTexts.netError) }
 export class UpdateContentServe {
   /** Creates (id 0), updates or, with only `isDelete`, deletes a content; the content's id, or 0. */
   static async updateContentInfo(contentId: number, fields: ContentInfoFields = {}): Promise<number> {
-    const body = await ServeRequest.post(
+    const saved = await UpdateContentServe.saveContentInfo(contentId, fields)
+    return saved.kind === 'saved' ? saved.id : 0
+  }
+
+  /** `updateContentInfo`, telling a refusal of the server (sending it again cannot help) from no answer. */
+  static async saveContentInfo(contentId: number, fields: ContentInfoFields = {}): Promise<ContentSave> {
+    const answer = await ServeRequest.postJudged(
       '/mobileapp/content/content_info/save_update_content_info',
       {
         content_id: contentId,
@@ -84,7 +96,9 @@ export class UpdateContentServe {
       },
       refusalToast,
     )
-    return idOf(body)
+    if (answer.kind === 'refused') return { kind: 'refused', reason: answer.message }
+    const id = answer.kind === 'ok' ? idOf(answer.body) : 0
+    return id === 0 ? { kind: 'failed' } : { kind: 'saved', id }
   }
 
   static async createTopic(topic: string): Promise<boolean> {

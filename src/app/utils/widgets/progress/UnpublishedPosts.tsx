@@ -11,6 +11,11 @@ export function unpublishedLabel(post: QueuedPost): string {
   return title.trim() !== '' ? title : content.trim() !== '' ? content : '无标题笔记'
 }
 
+/** Why the post waits: a refusal of the server names its reason and promises no retry by itself. */
+function unpublishedNotice(post: QueuedPost): string {
+  return post.refusal === null ? '未发布，已保存在本机' : `未发布：${post.refusal}，不会自动重新发布`
+}
+
 const UnpublishedPost = observer(function UnpublishedPost({
   post,
   posting,
@@ -42,7 +47,7 @@ const UnpublishedPost = observer(function UnpublishedPost({
         <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {unpublishedLabel(post)}
         </div>
-        <div style={{ fontSize: 12, color: '#e5484d' }}>未发布，已保存在本机</div>
+        <div style={{ fontSize: 12, color: '#e5484d' }}>{unpublishedNotice(post)}</div>
       </div>
       <Button size="mini" color="primary" onClick={() => posting.retry(post)}>
         重试
