@@ -18,7 +18,8 @@ const GOAL_SLACK_MS = 3
 const LOAD_WORKERS = 8
 const LOAD_REQUESTS = 400
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
 const percentile = (values: readonly number[], share: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))]!
 const ms = (value: number) => (value < 10 ? value.toFixed(1) : value.toFixed(0))
@@ -88,7 +89,11 @@ export async function run(): Promise<string[]> {
     const now = Math.floor(Date.now() / 1000)
     const token = standIn.issueToken(READER, testDeviceId)
     const everyday = everydayReads(now)
-    const reads = [...everyday, ...(await otherReads(standIn, now, everyday))]
+    // The twelve alone fill only the collections they touch: a tenth of the rows at the last level.
+    const reads =
+      process.env.READS_BENCH_EVERYDAY === '1'
+        ? everyday
+        : [...everyday, ...(await otherReads(standIn, now, everyday))]
     const answers = new Map<ReadCase, string>()
     const { collections, tables } = await touchedCollections(standIn.db, async () => {
       for (const read of reads) answers.set(read, await answerOf(standIn, token, read))
@@ -97,12 +102,16 @@ export async function run(): Promise<string[]> {
       `reads as user ${String(READER)}: other users' rows in ${String(collections.length)} collections and users ` +
         `(also read: ${tables.filter((t) => t !== 'users').join(', ')})`,
     ]
-    const measured = new Map<ReadCase, Measured>(reads.map((read) => [read, { medians: [], runs: [], changed: [] }]))
+    const measured = new Map<ReadCase, Measured>(
+      reads.map((read) => [read, { medians: [], runs: [], changed: [] }]),
+    )
     for (const level of LEVELS) {
       const started = performance.now()
       const added = fillOtherWorlds(standIn.db, collections, level)
       if (level > 0)
-        lines.push(`  ${level.toLocaleString('en')} a collection: ${added.toLocaleString('en')} rows added in ${ms((performance.now() - started) / 1000)} s`)
+        lines.push(
+          `  ${level.toLocaleString('en')} a collection: ${added.toLocaleString('en')} rows added in ${ms((performance.now() - started) / 1000)} s`,
+        )
       for (const read of reads) {
         const m = measured.get(read)!
         if ((await answerOf(standIn, token, read)) !== answers.get(read)) m.changed.push(level)
