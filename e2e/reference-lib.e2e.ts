@@ -11,7 +11,8 @@ import {
   saveFolder,
   tapFolder,
 } from './support/referenceLib'
-import { routePage } from './support/storedLogin'
+import { holdRequests } from './support/heldAnswers'
+import { routePage, startLoggedIn } from './support/storedLogin'
 import { centreOf, longPress, pinch, settledCentreOf, touchDrag } from './support/touchDrag'
 
 test('the library keeps its folders, pictures, layout and density over a reload, and its tags are made, renamed and swiped away', async ({
@@ -117,4 +118,28 @@ test('the breadcrumbs follow a rename of a folder on their path', async ({ page,
   await saveFolder(page, '街拍')
   await expect(folderRow(tree, '街拍')).toBeVisible()
   await expect(crumbs).toHaveText(['人像', '街拍'])
+})
+
+test('on a first visit from the drawer the library shows its loading sign while the database worker loads, then the folder tree', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user().id
+  await page.addInitScript(() => localStorage.setItem('LastTabPage', '4'))
+  await startLoggedIn(page, standIn.url, { token: standIn.issueToken(user), userId: user })
+  await expect(page.getByTestId('user-page')).toBeVisible({ timeout: 20_000 })
+  const release = await holdRequests(page, /\/assets\/sqlite\.worker-[^/]*\.js$/)
+  await page.getByRole('button', { name: '菜单' }).tap()
+  await page.getByRole('button', { name: '退休功能' }).tap()
+  await page.getByRole('button', { name: '素材管理' }).tap()
+  const lib = routePage(page, '/reference-lib')
+  const sign = lib.getByTestId('library-opening').getByRole('progressbar', { name: '加载中' })
+  await expect(sign).toBeVisible({ timeout: 20_000 })
+  await expect(lib.getByText('暂无图片')).toHaveCount(0)
+  await lib.getByRole('button', { name: '文件夹' }).tap()
+  await expect(folderRow(lib, '默认')).toHaveCount(0)
+  release()
+  await expect(folderRow(lib.getByTestId('library-folder-panel'), '默认')).toBeVisible({ timeout: 20_000 })
+  await expect(sign).toHaveCount(0)
+  await expect(lib.getByText('暂无图片')).toBeVisible()
 })

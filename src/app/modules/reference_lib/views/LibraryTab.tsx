@@ -12,7 +12,9 @@ import { LibraryImageInfo } from '@/app/utils/widgets/referenceLib/imageInfo/Lib
 import { UploadFolderImagePanel } from '@/app/utils/widgets/referenceLib/imageImport/UploadFolderImagePanel'
 import { DensitySlider } from '@/app/utils/widgets/referenceLib/densitySlider/DensitySlider'
 import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
+import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import type { LibraryOpening } from '../controllers/LibraryOpening'
 import type { LibraryTabState } from '../controllers/LibraryTabState'
 import { DENSITY_LABELS, densityLabel } from '../controllers/libraryTabLayout'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
@@ -33,7 +35,13 @@ const IMAGE_ORDERS: readonly [ImageSortOption, string][] = [
 ]
 
 /** "素材": breadcrumbs and menu bar over the folder tree, the filter panel and the grid, the details below. */
-export const LibraryTab = observer(function LibraryTab({ state }: { state: LibraryTabState }) {
+export const LibraryTab = observer(function LibraryTab({
+  state,
+  opening,
+}: {
+  state: LibraryTabState
+  opening: LibraryOpening
+}) {
   useEffect(() => {
     let live = true
     void ConstantLibConfig.getData().then((config) => {
@@ -66,11 +74,18 @@ export const LibraryTab = observer(function LibraryTab({ state }: { state: Libra
         </div>
         {state.visibleFilter && <FilterPanel state={state} />}
         <PinchArea state={state}>
-          <FolderImagesView
-            controller={state.images}
-            onImageTap={(index) => state.info.jumpTo(index)}
-            toolbar={<GridToolbar state={state} />}
-          />
+          {/* Until the library answers, the grid would claim "暂无图片". */}
+          {opening.waiting ? (
+            <div className="reference-lib__opening" data-testid="library-opening">
+              <MySimpleProgressIndicator />
+            </div>
+          ) : (
+            <FolderImagesView
+              controller={state.images}
+              onImageTap={(index) => state.info.jumpTo(index)}
+              toolbar={<GridToolbar state={state} />}
+            />
+          )}
         </PinchArea>
       </div>
       {state.visibleInfo && (

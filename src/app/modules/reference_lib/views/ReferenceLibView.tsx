@@ -38,7 +38,7 @@ const ReferenceLibView = observer(function ReferenceLibView() {
       {elsewhere && <LibraryInOtherTab />}
       {/* Every tab stays alive while another is shown. */}
       <div className="reference-lib__page" hidden={tab !== 0}>
-        <LibraryTab state={c.library} />
+        <LibraryTab state={c.library} opening={c.opening} />
       </div>
       <div className="reference-lib__page" hidden={tab !== 1}>
         <TagView shown={tab === 1} />

@@ -24,6 +24,9 @@ export interface ImportDialogPorts {
 
 export const NOTHING_READ = '没有可归档的图片，原因见处理进度'
 
+/** Said beside the bar until the first photo is done: it is read, thumbnailed and the analysis worker loads. */
+export const PREPARING = '准备中...'
+
 /** The bar stays below full until the records are stored. */
 const BEFORE_SAVE = 0.99
 
@@ -50,6 +53,7 @@ export class ImportDialogState {
       title: computed,
       bar: computed,
       downloadText: computed,
+      preparingText: computed,
       showsLog: computed,
       remove: action,
       setTags: action,
@@ -73,6 +77,11 @@ export class ImportDialogState {
     if (download === null) return null
     const size = (bytes: number) => FormatNum.formatFileSize(bytes, { digits: 1 })
     return `正在下载图片分析组件 ${size(download.received)} / ${size(download.total)}`
+  }
+
+  /** While the run shows no share yet and no download: "准备中...". */
+  get preparingText(): string | null {
+    return this.busy && this.download === null && this.progress === 0 ? PREPARING : null
   }
 
   get showsLog(): boolean {

@@ -169,6 +169,26 @@ describe('the import dialog', () => {
     expect(screen.queryByRole('status')).toBeNull()
   })
 
+  it('says "准备中..." by the bar while the first photo is held, until a download or the first share is told', async () => {
+    render(<OverlayHost />)
+    const { p, run, report } = ports([photos('a.jpg', 'b.jpg')])
+    act(() => void UploadFolderImagePanel.show([3], () => {}, p))
+    fireEvent.click(await screen.findByRole('button', { name: '选择图片' }))
+    fireEvent.click(await screen.findByRole('button', { name: '归档' }))
+    const preparing = () => screen.queryByTestId('import-preparing')?.textContent ?? null
+    expect(await screen.findByTestId('import-preparing')).toBeTruthy()
+    expect(preparing()).toBe('准备中...')
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0')
+    act(() => report(false, 0, ['  - 开始处理：图片序号 1']))
+    expect(preparing()).toBe('准备中...')
+    act(() => report(false, 0, ['  - 开始处理：图片序号 1'], { received: 0, total: 1024 }))
+    expect(preparing()).toBeNull()
+    act(() => report(false, 0.5, ['  - 处理图像 图片序号 1 成功']))
+    expect(preparing()).toBeNull()
+    await act(async () => run.resolve([imageWithExtras(0)]))
+    expect(preparing()).toBeNull()
+  })
+
   it('gives every photo the tags chosen under "统一添加标签"', async () => {
     render(<OverlayHost />)
     const { p, run } = ports([photos('a.jpg', 'b.jpg')])

@@ -187,6 +187,11 @@ const ImportLog = observer(function ImportLog({ state }: { state: ImportDialogSt
           backgroundColor={0}
           durationMs={200}
         />
+        {state.preparingText !== null && (
+          <div className="lanqi-import__line" role="status" data-testid="import-preparing">
+            {state.preparingText}
+          </div>
+        )}
         {lines.map((line, i) => (
           <div key={i} className="lanqi-import__line">
             {line}
