@@ -31,9 +31,22 @@ interface Measured {
   changed: number[]
 }
 
+/**
+ * One read as the reader. A long fill leaves the client's idle connection closed by the server, and the first
+ * request on it may meet the reset: it is sent once more on a fresh one.
+ */
+async function send(standIn: StandIn, token: string, read: ReadCase): ReturnType<typeof callApi> {
+  const call = () => callApi(standIn, read.method, read.path, { token, query: read.query })
+  try {
+    return await call()
+  } catch {
+    return call()
+  }
+}
+
 /** The answer without what differs on every call: the renewed token and the server's time. */
 async function answerOf(standIn: StandIn, token: string, read: ReadCase): Promise<string> {
-  const { status, body } = await callApi(standIn, read.method, read.path, { token, query: read.query })
+  const { status, body } = await send(standIn, token, read)
   const { token: _token, time: _time, ...rest } = body as unknown as Record<string, unknown>
   return `${String(status)} ${JSON.stringify(rest)}`
 }
@@ -43,7 +56,7 @@ async function timeRead(standIn: StandIn, token: string, read: ReadCase, most: n
   let spent = 0
   while (runs.length < most && (runs.length < MIN_RUNS || spent < READ_BUDGET_MS)) {
     const started = performance.now()
-    await callApi(standIn, read.method, read.path, { token, query: read.query })
+    await send(standIn, token, read)
     const took = performance.now() - started
     runs.push(took)
     spent += took
@@ -59,7 +72,7 @@ async function loadRun(standIn: StandIn, token: string, reads: readonly ReadCase
     while (next < LOAD_REQUESTS) {
       const read = reads[next++ % reads.length]!
       const started = performance.now()
-      await callApi(standIn, read.method, read.path, { token, query: read.query })
+      await send(standIn, token, read)
       times[read.everyday ?? 'tool'].push(performance.now() - started)
     }
   }
