@@ -1,5 +1,7 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reloadFailedFonts, type FaceRule, type FontSet } from './failedFonts'
+import { reloadFailedFonts, retryFailedFonts, type FaceRule, type FontSet } from './failedFonts'
+import { retryFailedLoads } from './retryingLoad'
 
 /** Whether a face's file can be fetched now. */
 let reachable = false
@@ -142,5 +144,12 @@ describe('reloadFailedFonts', () => {
     expect(faces().slice(1)).toMatchObject([
       { family: 'Text', weight: '700', source: 'url("http://app.test/bold.woff2")' },
     ])
+  })
+})
+
+describe('retryFailedFonts', () => {
+  it("leaves a document without a font set alone (the tests' DOMs)", () => {
+    retryFailedFonts()
+    expect(() => retryFailedLoads()).not.toThrow()
   })
 })

@@ -108,7 +108,8 @@ let started = false
  * are retried (a page's 重试, a page opened).
  */
 export function retryFailedFonts(): void {
-  if (started) return
+  // The tests' documents have no font set.
+  if (started || typeof document === 'undefined' || !('fonts' in document)) return
   started = true
   Connectivity.onReturn(() => reloadFailedFonts())
   onRetryFailedLoads(() => reloadFailedFonts())
