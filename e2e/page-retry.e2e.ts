@@ -1,5 +1,7 @@
-import type { Page, Route } from '@playwright/test'
+import type { Locator, Page, Route } from '@playwright/test'
+import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
+import { drawnNow } from './support/glyphs'
 import { networkSwitch } from './support/network'
 import { pageOnScreen, routePage, startLoggedIn } from './support/storedLogin'
 
@@ -14,6 +16,17 @@ async function openDrawer(page: Page, appUrl: string, login: { token: string; us
   await expect(page.getByTestId('user-page')).toBeVisible()
   await page.getByRole('button', { name: '菜单' }).tap()
 }
+
+/** The outlined symbols' font file. */
+const OUTLINED_FONT = /\/assets\/outlined-[^/]*\.woff2$/
+
+/** The load status of each face of the outlined symbols, in the document's order. */
+const outlinedFaces = (page: Page) =>
+  page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.family.includes('Material Symbols Outlined'))
+      .map((face) => face.status),
+  )
 
 const settings = (page: Page) => routePage(page, '/settings')
 const failed = (page: Page) => settings(page).getByTestId('page-failed')
@@ -66,5 +79,57 @@ test.describe('a page whose code failed to load', () => {
     blocked = false
     await page.getByRole('button', { name: '设置' }).tap()
     await expect(settings(page).getByRole('button', { name: /账号与安全/ })).toBeVisible()
+  })
+})
+
+/**
+ * The settings page opened by touch while the outlined symbols' file cannot be had: its chevrons stay
+ * undrawn. Answers the way to let the file through again.
+ */
+async function settingsWithoutSymbols(page: Page, standIn: StandIn) {
+  let blocked = true
+  await page.route(OUTLINED_FONT, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  )
+  const user = standIn.seed.user()
+  await openDrawer(page, standIn.url, { token: standIn.issueToken(user.id), userId: user.id })
+  await page.getByRole('button', { name: '设置' }).tap()
+  const chevron = settings(page).getByRole('button', { name: '关于我们' }).locator('.lanqi-symbol')
+  await expect(chevron).toBeVisible()
+  await expect.poll(() => outlinedFaces(page)).toEqual(['error'])
+  expect((await drawnNow(chevron)).differs).toBe(false)
+  return () => {
+    blocked = false
+  }
+}
+
+async function expectDrawn(symbol: Locator) {
+  const drawn = await drawnNow(symbol)
+  expect(drawn.differs).toBe(true)
+  expect(drawn.widthInEm).toBeCloseTo(1, 2)
+}
+
+test.describe('an icon font whose file failed to load', () => {
+  test('draws its icons once the network is back, without a reload', async ({ page, standIn }) => {
+    const letThrough = await settingsWithoutSymbols(page, standIn)
+    const network = await networkSwitch(page)
+    await network.offline()
+    letThrough()
+    await network.online()
+    await expect.poll(() => outlinedFaces(page)).toEqual(['error', 'loaded'])
+    await expectDrawn(settings(page).getByRole('button', { name: '关于我们' }).locator('.lanqi-symbol'))
+  })
+
+  test('after a dropped connection the browser did not see, a page opened next draws them', async ({
+    page,
+    standIn,
+  }) => {
+    const letThrough = await settingsWithoutSymbols(page, standIn)
+    letThrough()
+    await settings(page).getByRole('button', { name: '账号与安全' }).tap()
+    const safety = routePage(page, '/account-safety')
+    await expect(safety).toBeVisible()
+    await expect.poll(() => outlinedFaces(page)).toEqual(['error', 'loaded'])
+    await expectDrawn(safety.locator('.lanqi-symbol').first())
   })
 })

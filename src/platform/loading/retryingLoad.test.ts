@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { retryingLoad } from './retryingLoad'
+import { onRetryFailedLoads, retryFailedLoads, retryingLoad } from './retryingLoad'
 
 describe('retryingLoad', () => {
   it('keeps a load that came, and loads again after one that failed', async () => {
@@ -12,5 +12,13 @@ describe('retryingLoad', () => {
     await expect(code()).resolves.toBe('code')
     await expect(code()).resolves.toBe('code')
     expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('tries the loads the browser keeps failed with every retry of failed loads', () => {
+    const retry = vi.fn()
+    onRetryFailedLoads(retry)
+    retryFailedLoads()
+    retryFailedLoads()
+    expect(retry).toHaveBeenCalledTimes(2)
   })
 })

@@ -42,8 +42,17 @@ export function retryingLazy<T extends ComponentType<any>>(
   return RetryingLazy as unknown as T
 }
 
+/** Loads that the browser keeps failed on its own, tried again with every retry of failed loads. */
+const alsoRetried = new Set<() => void>()
+
+/** Calls `retry` with every later retry of failed loads. */
+export function onRetryFailedLoads(retry: () => void): void {
+  alsoRetried.add(retry)
+}
+
 /** Lets every lazy component whose code failed to load try again when it is next drawn. */
 export function retryFailedLoads(): void {
   for (const renew of failedLoads) renew()
   failedLoads.clear()
+  for (const retry of alsoRetried) retry()
 }

@@ -1,6 +1,10 @@
 import type { CSSProperties } from 'react'
+import { retryFailedFonts } from '@/platform/loading/failedFonts'
 import { SYMBOL_FONTS, type OutlinedSymbol, type SharpSymbol } from './symbolGlyphs'
 import './symbolFonts.css'
+
+// A face whose file failed to load (offline) would leave every glyph blank until the app is reloaded.
+retryFailedFonts()
 
 type Glyph = { name: OutlinedSymbol; sharp?: false } | { name: SharpSymbol; sharp: true }
 
