@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { queryPlans } from '../../test/queryPlans'
-import { everyOwnersRows, keepSyncedRows, SYNC_LISTS, syncedRows } from '../reflib/syncLib'
+import { keepSyncedRows, ownersRows, SYNC_LISTS, syncedRows } from '../reflib/syncLib'
 
 const R = 'mobileapp/archive/reflib/'
 type Body = Record<string, unknown>
@@ -23,7 +23,7 @@ const list = async (query: Record<string, string> = {}) => {
 const folderName = (entry: Body) => (entry.library_folder as Body).name
 /** The server id of one of user 2's seeded folders, by its local id. */
 const serverIdOf = (localId: number) =>
-  everyOwnersRows(standIn.db, 'folders').find((kept) => kept.owner === 2 && kept.row.id === localId)!.serverId
+  ownersRows(standIn.db, 2, 'folders').find((kept) => kept.row.id === localId)!.serverId
 
 describe('the shared folder list', () => {
   it('lists the open folders that were not found violating, with their owner', async () => {
@@ -169,7 +169,7 @@ describe('the extras of shared images', () => {
 })
 
 describe('other users’ libraries', () => {
-  it('change no shared folder read, which reads their rows by owner or by list', async () => {
+  it('change no shared folder read, which reads their rows by owner or the open folders alone', async () => {
     const reads = () =>
       Promise.all([
         list(),
@@ -190,7 +190,10 @@ describe('other users’ libraries', () => {
       )
     }
     const steps = await queryPlans(standIn.db, reads)
-    expect(steps.filter((step) => step.startsWith('SCAN reflib_rows'))).toEqual([])
+    // The list of every user's shared folders walks the index of open folders alone, never the private ones.
+    const openFolders = 'SCAN reflib_rows USING INDEX reflib_open_folders'
+    expect(steps).toContain(openFolders)
+    expect(steps.filter((step) => step.startsWith('SCAN reflib_rows') && step !== openFolders)).toEqual([])
     expect(await reads()).toEqual(before)
   })
 })

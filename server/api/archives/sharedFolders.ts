@@ -4,7 +4,7 @@ import { Answer } from '../../http/envelope'
 import { BadInput, idParam, intListParam, intParam, textParam } from '../../http/params'
 import type { ApiCall, Params } from '../../http/PathTable'
 import { userSummary } from '../content/store'
-import { everyOwnersRows, keptRowOf, ownersRows, type KeptRow } from '../reflib/syncLib'
+import { keptRowOf, openFolderRows, ownersRows, type KeptRow } from '../reflib/syncLib'
 
 /** The server's own word on a shared folder: a folder found violating the rules is listed to nobody. */
 const reviewDb = lazySchema(`
@@ -136,7 +136,7 @@ function sharedOf(db: Db, folders: readonly KeptRow[]): SharedFolder[] {
 }
 
 /** Every user's shared folders. */
-const sharedFolders = (db: Db) => sharedOf(db, everyOwnersRows(db, 'folders'))
+const sharedFolders = (db: Db) => sharedOf(db, openFolderRows(db))
 
 /** The owner's shared folders. */
 const ownersSharedFolders = (db: Db, owner: number) => sharedOf(db, ownersRows(db, owner, 'folders'))

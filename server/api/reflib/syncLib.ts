@@ -25,8 +25,9 @@ CREATE TABLE IF NOT EXISTS reflib_rows (
   body TEXT NOT NULL,
   PRIMARY KEY (owner_id, list_key, local_id)
 );
--- Shared folders are looked for in every owner's rows of one list.
-CREATE INDEX IF NOT EXISTS reflib_rows_by_list ON reflib_rows(list_key, owner_id, local_id);
+-- The shared-folder list reads every owner's folders marked open, never the private ones.
+CREATE INDEX IF NOT EXISTS reflib_open_folders ON reflib_rows(owner_id, local_id)
+  WHERE list_key = 'folders' AND json_extract(body, '$.isOpen') = 1;
 `)
 
 /** A row as kept: 64-bit hash values (read as big integers) are kept as their digits. */
@@ -93,11 +94,17 @@ export interface KeptRow {
   row: Params
 }
 
-/** Every owner's kept rows of one list, by owner and local id: what other users' shared folders are read from. */
-export function everyOwnersRows(db: Db, key: string): KeptRow[] {
+/**
+ * Every owner's folders marked open (true or 1), by owner and local id: what other users' shared folders are
+ * read from, through an index of those alone. The condition is the index's, word for word.
+ */
+export function openFolderRows(db: Db): KeptRow[] {
   const rows = reflibDb(db)
-    .prepare('SELECT rowid, owner_id, body FROM reflib_rows WHERE list_key = ? ORDER BY owner_id, local_id')
-    .all(key) as KeptRowText[]
+    .prepare(
+      `SELECT rowid, owner_id, body FROM reflib_rows
+       WHERE list_key = 'folders' AND json_extract(body, '$.isOpen') = 1 ORDER BY owner_id, local_id`,
+    )
+    .all() as KeptRowText[]
   return rows.map(keptRow)
 }
 
