@@ -126,6 +126,19 @@ describe('reads by a body key', () => {
     expect(whole).toEqual([])
   })
 
+  it.each([
+    ['a blocker', 'block', { blocker_id: 2, blocked_id: 3 }],
+    ['a group shoot site', 'cosgroup_site_vote', { cosgroup_site_id: 4 }],
+  ])("the reads by %s's key pick their rows through its index", async (_case, collection, body) => {
+    ctx.collections.create(collection, 2, body)
+    ctx.collections.create(collection, 5, { blocker_id: 5, blocked_id: 3, cosgroup_site_id: 6 })
+    const whole = await wholeReads(db, async () => {
+      expect(recordsWhere(ctx, collection, body).map((r) => r.body)).toEqual([body])
+      expect(findWhere(ctx, collection, body)?.body).toEqual(body)
+    })
+    expect(whole).toEqual([])
+  })
+
   it.each([[1], ['1']])('byField by %j compares as SQLite does, oldest first', async (value) => {
     let names: unknown[] = []
     const whole = await wholeReads(db, async () => {

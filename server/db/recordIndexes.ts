@@ -8,6 +8,7 @@ import type Database from 'better-sqlite3'
 export const INDEXED_KEYS = [
   'user_id',
   'follower_id',
+  'blocker_id',
   'protagonist_id',
   'seller_id',
   'buyer_id',
@@ -23,6 +24,7 @@ export const INDEXED_KEYS = [
   'character_id',
   'cosgroup_id',
   'cosgroup_signer_id',
+  'cosgroup_site_id',
   'review_id',
   'wishing_pond_id',
   'posture_album_id',
