@@ -64,6 +64,18 @@ describe('OverlayHost', () => {
     expect(await screen.findByText('选择相册')).toBeInTheDocument()
   })
 
+  it('takes a closed sheet out of reach while it slides away, leaving the one opened after it', async () => {
+    render(<OverlayHost />)
+    let close: () => void = () => {}
+    act(() => void Overlay.showBottomSheet((done) => ((close = done), (<button>删除</button>))))
+    expect(await screen.findByRole('button', { name: '删除' })).toBeInTheDocument()
+    act(() => close())
+    act(() => void Overlay.showBottomSheet(() => <button>删除</button>))
+    expect(screen.getAllByText('删除')).toHaveLength(2)
+    expect(screen.getAllByRole('dialog')).toHaveLength(1)
+    expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(1)
+  })
+
   it('draws a dialog in the commit that opens it, and drops its layer once the mask has faded', () => {
     vi.useFakeTimers()
     try {

@@ -11,7 +11,8 @@ export interface SheetPopupProps {
 
 /**
  * A bottom sheet of the overlay host; a module of its own so the animation library loads on first use. A sheet
- * that a tap outside closes is closed by a drag down as well.
+ * that a tap outside closes is closed by a drag down as well. A closed sheet slides away for about a second
+ * and is out of reach meanwhile: a sheet opened in that time is the only one to read or tap.
  */
 export default function SheetPopup({ visible, onMaskClick, afterClose, children }: SheetPopupProps) {
   const drag = useSheetDrag('.lanqi-sheet', onMaskClick)
@@ -26,7 +27,7 @@ export default function SheetPopup({ visible, onMaskClick, afterClose, children 
       onMaskClick={onMaskClick}
       afterClose={afterClose}
     >
-      <div role="dialog" aria-modal="true" {...drag}>
+      <div role="dialog" aria-modal="true" aria-hidden={visible ? undefined : true} inert={!visible} {...drag}>
         {children}
       </div>
     </Popup>
