@@ -51,12 +51,13 @@ export function isIndexedKey(key: string): key is IndexedKey {
 }
 
 /**
- * The expression a query must write, to the letter, for SQLite to match it with the key's index. Only code
- * names a key, never a request.
+ * The expression a query must write, to the letter, for SQLite to match it with the key's index; `table`
+ * names the records' alias where a query reads them twice. Only code names a key or an alias, never a request.
  */
-export function bodyKey(key: string): string {
+export function bodyKey(key: string, table?: string): string {
   if (!/^[a-z_]+$/.test(key)) throw new Error(`not a body key: ${key}`)
-  return `json_extract(body, '$.${key}')`
+  if (table !== undefined && !/^[a-z]+$/.test(table)) throw new Error(`not a table alias: ${table}`)
+  return `json_extract(${table === undefined ? '' : `${table}.`}body, '$.${key}')`
 }
 
 /**

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
-import { wholeReads } from '../../test/wholeReads'
+import { eachSelect, wholeReads } from '../../test/wholeReads'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { ORDER } from '../order/orderStore'
 import { REFUND } from '../order/orderRefunds'
@@ -229,6 +229,70 @@ describe('the court list', () => {
       get(stranger, { page: '1', pageSize: '30', order_status: '10' }),
     )
     expect(read).toEqual([])
+  })
+
+  describe('a page of cases under vote', () => {
+    /** A case under vote whose appeal and vote were last written `appealed` and `voted` seconds ahead. */
+    function votingCase(appealed: number, voted?: number): number {
+      const orderId = order(11)
+      const ahead = Math.floor(Date.now() / 1000) + 1000
+      const writtenAt = (collection: string, id: number, at: number) =>
+        standIn.db
+          .prepare('UPDATE records SET updated_at = ? WHERE collection = ? AND id = ?')
+          .run(ahead + at, collection, id)
+      writtenAt(
+        COURT_CASE,
+        standIn.seed.record(COURT_CASE, buyer, { order_id: orderId, content: '申诉', refund: '50.00' }),
+        appealed,
+      )
+      if (voted !== undefined)
+        writtenAt(
+          COURT_VOTE,
+          standIn.seed.record(COURT_VOTE, stranger, { order_id: orderId, support_buyer: true }),
+          voted,
+        )
+      return orderId
+    }
+    const page = async (number: number, pageSize: number) =>
+      (
+        (await get(stranger, { page: String(number), pageSize: String(pageSize), order_status: '11' }))
+          .data as { order_id: number }[]
+      ).map((c) => c.order_id)
+
+    it('orders the cases by their last appeal or vote, then by id, and pages on without a gap', async () => {
+      const appealedOnly = votingCase(10)
+      const votedLast = votingCase(5, 30)
+      const deleted = votingCase(40)
+      standIn.db
+        .prepare("UPDATE records SET body = json_set(body, '$.is_delete', 1) WHERE collection = ? AND id = ?")
+        .run(ORDER, deleted)
+      order(11)
+      const sameTime = votingCase(10)
+      const firstTwo = await page(1, 2)
+      expect(firstTwo).toEqual([votedLast, sameTime])
+      const [third] = await page(2, 2)
+      expect(third).toBe(appealedOnly)
+      const all = await page(1, 100)
+      expect(all.slice(0, 3)).toEqual([votedLast, sameTime, appealedOnly])
+      expect(await page(2, 2)).toEqual(all.slice(2, 4))
+    })
+
+    it('costs the page it answers, not every case under vote', async () => {
+      const selectsOfPage = async () => {
+        let count = 0
+        await eachSelect(
+          standIn.db,
+          () => page(1, 2),
+          () => count++,
+        )
+        return count
+      }
+      votingCase(50, 60)
+      votingCase(55, 70)
+      const before = await selectsOfPage()
+      for (let i = 0; i < 20; i++) votingCase(1, 2)
+      expect(await selectsOfPage()).toBe(before)
+    })
   })
 
   it('answers no case for an order without one and refuses a state it does not list', async () => {

@@ -7,7 +7,7 @@ import { int, text } from '../goods/goodsViews'
 import { ORDER, money } from '../order/orderStore'
 import { amountParam, sameAmount, yuan } from '../pay/money'
 import { orderOfParty, isParty } from '../order/orderUpdates'
-import { RecordQueries } from '../user/recordQueries'
+import { bodyKey, keyIndex } from '../../db/recordIndexes'
 import { COURT_CASE, COURT_VOTE, CourtStatus, appealsOf, createdAt, updatedAt, votesOf } from './courtStore'
 
 /** The least and the most a buyer may claim, as shares of what was paid. */
@@ -72,6 +72,30 @@ const isLive = (order: StoredRecord | null): order is StoredRecord =>
   order !== null && order.body.is_delete !== 1
 
 /**
+ * The ids of one page of the live orders in `status` that have a case, by their case's last change (its
+ * appeals' and votes' writes) newest first, then by id. Ordered and cut in SQL: each order costs a few index
+ * lookups, and only the page's cases are built.
+ */
+function casePage(ctx: StandInContext, status: number, page: number, pageSize: number): number[] {
+  const lastWrite = `(SELECT MAX(c.updated_at) FROM records c INDEXED BY ${keyIndex('order_id')}
+    WHERE c.collection = ? AND ${bodyKey('order_id', 'c')} = +o.id)`
+  const rows = ctx.db
+    .prepare<unknown[], { id: number }>(
+      `SELECT id FROM (
+         SELECT o.id, ${lastWrite} AS appealed, ${lastWrite} AS voted
+         FROM records o INDEXED BY ${keyIndex('status')}
+         WHERE o.collection = ? AND ${bodyKey('status', 'o')} = ?
+           AND NOT (json_type(o.body, '$.is_delete') IN ('integer', 'real') AND json_extract(o.body, '$.is_delete') = 1)
+       )
+       WHERE appealed IS NOT NULL
+       ORDER BY MAX(appealed, COALESCE(voted, 0)) DESC, id DESC
+       LIMIT ? OFFSET ?`,
+    )
+    .all(COURT_CASE, COURT_VOTE, ORDER, status, pageSize, (page - 1) * pageSize)
+  return rows.map((row) => row.id)
+}
+
+/**
  * One page of the cases in publicity (10) or under vote (11), newest change first, or the one case of
  * "order_id" whatever its state. Open to every signed-in user: cases are public.
  */
@@ -85,12 +109,12 @@ export function getCourtList({ params, ctx }: ApiCall): Answer {
   }
   const status = intParam(params, 'order_status')
   if (!LISTED.has(status)) throw new BadInput('order_status')
-  const cases = RecordQueries.byField(ctx.db, ORDER, 'status', status)
+  const cases = casePage(ctx, status, page, pageSize)
+    .map((id) => ctx.collections.find(ORDER, id))
     .filter(isLive)
     .map((order) => caseView(ctx, order))
     .filter((view) => view !== null)
-    .sort((a, b) => b.updatetime - a.updatetime || b.order_id - a.order_id)
-  return Answer.ok(cases.slice((page - 1) * pageSize, page * pageSize))
+  return Answer.ok(cases)
 }
 
 /** A yes/no the app sends as a JSON boolean (1/0 read the same); absent is no. */

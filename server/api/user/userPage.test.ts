@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
+import { GOODS_COMMENT } from '../interaction/comments'
 
 let standIn: StandIn
 const token: Record<number, string> = {}
@@ -64,6 +66,45 @@ describe('the own page lists', () => {
     )
     expect(goods.some((g) => g.id === before)).toBe(drafts)
     expect(goods.every((g) => typeof g.current_price === 'string' && typeof g.grade === 'string')).toBe(true)
+  })
+})
+
+describe('the showcase grades', () => {
+  const showcase = async () =>
+    rows(
+      await get(1, 'mobileapp/user/onshelf_goods/get_user_onshelf_goods', {
+        page: '1',
+        pageSize: '50',
+        user_id: '2',
+      }),
+    )
+  const goods = (fields: Record<string, unknown> = {}) =>
+    standIn.seed.record('goods', 2, {
+      title: '评分写真',
+      status: 0,
+      current_price: 99,
+      type_id: 1,
+      type_pid: 1,
+      ...fields,
+    })
+  const review = (goodsId: number, grade: unknown) =>
+    standIn.seed.record(GOODS_COMMENT, 1, { goods_id: goodsId, comment_content: '好', compre_grade: grade })
+
+  it('shows the mean of the reviews, the given grade without any, and 0 with neither', async () => {
+    const reviewed = goods({ grade: '4.0' })
+    review(reviewed, 10)
+    review(reviewed, 7)
+    review(reviewed, 'x')
+    const given = goods({ grade: '4.6' })
+    const bare = goods()
+    review(goods({ status: 1 }), 9)
+    const grades = new Map((await showcase()).map((g) => [g.id, g.grade]))
+    expect([reviewed, given, bare].map((id) => grades.get(id))).toEqual(['8.5', '4.6', '0'])
+  })
+
+  it('reads the owner’s goods and their reviews, no whole collection', async () => {
+    review(goods(), 8)
+    expect(await wholeReads(standIn.db, showcase)).toEqual([])
   })
 })
 
@@ -139,6 +180,49 @@ describe('given likes and favourites', () => {
     expect(rows(await inGallery('0')).map((f) => f.route_id)).toEqual([3])
     expect(rows(await inGallery(String(locked))).map((f) => f.route_id)).toEqual([3])
     expect(rows(await inGallery(String(locked + 1)))).toEqual([])
+  })
+})
+
+describe('a user’s works', () => {
+  it('lists the orders the user bought or sold whose photos reached a folder, newest first', async () => {
+    const worker = standIn.seed.user({ nickname: '作品者' }).id
+    const other = standIn.seed.user({ nickname: '旁人' }).id
+    const orderOf = (buyer: number, seller: number, folder: string) =>
+      standIn.seed.record('order', buyer, { buyer_id: buyer, seller_id: seller, baidu_pan_dir_name: folder })
+    const bought = orderOf(worker, other, '订单一')
+    orderOf(worker, other, '')
+    const sold = orderOf(other, worker, '订单三')
+    const both = orderOf(worker, worker, '订单四')
+    orderOf(other, other, '订单五')
+    const works = rows(
+      await get(1, 'mobileapp/user/work_result/get_work_result', {
+        page: '1',
+        pageSize: '10',
+        user_id: String(worker),
+      }),
+    )
+    expect(works.map((w) => w.id)).toEqual([both, sold, bought])
+  })
+})
+
+describe('the page lists read the user’s rows', () => {
+  it.each([
+    ['works', 'mobileapp/user/work_result/get_work_result', {}],
+    ['given likes', 'mobileapp/user/give_likes/get_give_likes', { filter_type: '0' }],
+    [
+      'a visitor’s given favourites',
+      'mobileapp/user/give_favorites/get_give_favorites',
+      { filter_type: '0' },
+    ],
+  ])('%s, no whole collection', async (_, path, extra) => {
+    const query = { page: '1', pageSize: '30', user_id: '1', visitor_id: '2', keywords: '', ...extra }
+    expect(await wholeReads(standIn.db, () => get(2, path, query))).toEqual([])
+  })
+
+  it('the unread counters are written without a whole read', async () => {
+    const path = 'mobileapp/algo/statistics/post_update_statistics'
+    await post(1, path, { user_id: 1, num_unread_likes: 0 })
+    expect(await wholeReads(standIn.db, () => post(1, path, { user_id: 1, num_unread_likes: 0 }))).toEqual([])
   })
 })
 

@@ -6,11 +6,12 @@ import type { StoredRecord } from '../../collections/Collections'
 import { CONTENT } from '../content/contentRecords'
 import { contentJson, isVisible } from '../content/contentView'
 import { posterShownTo } from '../content/anonymousHoles'
-import { allRecords } from '../content/store'
 import { GOODS, int, price, text, typeName } from '../goods/goodsViews'
 import { ORDER } from '../order/orderHandlers'
 import { STATISTICS } from './userProfiles'
 import { unityFavouriteItem } from '../unity/favouriteItems'
+import { reviewGradesOf } from '../goods/reviewGrades'
+import { RecordQueries } from './recordQueries'
 
 const ON_SHELF = 0
 const NOTE = 1
@@ -29,23 +30,37 @@ export function postUpdateStatistics({ params, ctx, userId }: ApiCall): Answer {
   for (const key of UNREAD_KEYS) {
     if (params[key] !== undefined) changed[key] = intParam(params, key, 0, 0)
   }
-  const existing = allRecords(ctx, STATISTICS).find((r) => r.ownerId === userId)
+  const existing = RecordQueries.byOwner(ctx.db, STATISTICS, userId, 'newest')[0]
   const body = { ...(existing?.body ?? {}), ...changed }
   if (existing === undefined) ctx.collections.create(STATISTICS, userId, body)
   else ctx.collections.update(STATISTICS, userId, existing.id, body)
   return Answer.ok(1)
 }
 
-/** A user's showcase: the owner asking for the own goods also sees drafts and goods in review. */
+/**
+ * A user's showcase: the owner asking for the own goods also sees drafts and goods in review. A goods with
+ * graded reviews shows their mean, one without the grade it was given.
+ */
 export function getUserOnshelfGoods({ params, ctx, userId }: ApiCall): Answer {
   const owner = intParam(params, 'user_id', undefined, 1)
   const withDrafts = intParam(params, 'is_my_goods', 0) === 1 && owner === userId
-  const rows = allRecords(ctx, GOODS)
-    .filter((r) => r.ownerId === owner && (withDrafts || int(r.body.status) === ON_SHELF))
-    .map((r) => ({
+  const shown = pageOf(
+    RecordQueries.byOwner(ctx.db, GOODS, owner, 'newest').filter(
+      (r) => withDrafts || int(r.body.status) === ON_SHELF,
+    ),
+    params,
+    10,
+  )
+  const grades = reviewGradesOf(
+    ctx.db,
+    shown.map((r) => r.id),
+  )
+  const rows = shown.map((r) => {
+    const reviewed = grades.get(r.id)
+    return {
       cover_url: text(r.body.cover_url),
       current_price: price(r.body.current_price),
-      grade: text(r.body.grade) || '0',
+      grade: reviewed === undefined ? text(r.body.grade) || '0' : reviewed.toFixed(1),
       id: r.id,
       title: text(r.body.title),
       type_id: int(r.body.type_id),
@@ -56,8 +71,9 @@ export function getUserOnshelfGoods({ params, ctx, userId }: ApiCall): Answer {
       num_sells: int(r.body.num_sells),
       status: int(r.body.status),
       updatetime: int(r.body.updatetime),
-    }))
-  return Answer.ok(pageOf(rows, params, 10))
+    }
+  })
+  return Answer.ok(rows)
 }
 
 const party = (id: number, name: unknown, avatar: unknown) => ({
@@ -69,11 +85,11 @@ const party = (id: number, name: unknown, avatar: unknown) => ({
 /** A user's works: the orders the user bought or sold whose photos reached their net-disk folder. */
 export function getWorkResult({ params, ctx }: ApiCall): Answer {
   const user = intParam(params, 'user_id', undefined, 1)
-  const rows = allRecords(ctx, ORDER)
-    .filter(
-      (r) =>
-        (r.body.buyer_id === user || r.body.seller_id === user) && text(r.body.baidu_pan_dir_name) !== '',
-    )
+  const bought = RecordQueries.byField(ctx.db, ORDER, 'buyer_id', user)
+  const sold = RecordQueries.byField(ctx.db, ORDER, 'seller_id', user).filter((r) => r.body.buyer_id !== user)
+  const rows = [...bought, ...sold]
+    .filter((r) => text(r.body.baidu_pan_dir_name) !== '')
+    .sort((a, b) => b.id - a.id)
     .map((r) => ({
       buyer_info: party(int(r.body.buyer_id), r.body.buyer_name, r.body.buyer_avatar_url),
       cover_url: text(r.body.refined_cover_url),
@@ -91,12 +107,9 @@ export function getWorkResult({ params, ctx }: ApiCall): Answer {
 type Kind = 'like' | 'favorite'
 
 /** Favourites filed into a locked gallery are their owner's alone. */
-function lockedChapters(ctx: StandInContext): Set<number> {
-  return new Set(
-    allRecords(ctx, CHAPTER)
-      .filter((r) => r.body.is_private === true)
-      .map((r) => r.id),
-  )
+function inLockedChapter(ctx: StandInContext, mark: StoredRecord): boolean {
+  const chapterId = int(mark.body.chapter_id)
+  return chapterId > 0 && ctx.collections.find(CHAPTER, chapterId)?.body.is_private === true
 }
 
 function givenRows(call: ApiCall, kind: Kind): StoredRecord[] {
@@ -106,13 +119,11 @@ function givenRows(call: ApiCall, kind: Kind): StoredRecord[] {
   // "chapter_id" 0 (the management page's "全部") asks for every gallery, as no key does.
   const asked = intParam(params, 'chapter_id', 0)
   const chapter = asked > 0 ? asked : null
-  const locked = owner === userId ? new Set<number>() : lockedChapters(ctx)
-  return allRecords(ctx, kind).filter(
+  return RecordQueries.byOwner(ctx.db, kind, owner, 'newest').filter(
     (r) =>
-      r.ownerId === owner &&
       (filter <= 0 || r.body.target_type === filter) &&
       (chapter === null || int(r.body.chapter_id) === chapter) &&
-      !locked.has(int(r.body.chapter_id)),
+      (owner === userId || !inLockedChapter(ctx, r)),
   )
 }
 
