@@ -2,6 +2,7 @@ import Database from 'better-sqlite3'
 import { existsSync, mkdirSync, rmSync } from 'node:fs'
 import path from 'node:path'
 import { createMemberLists } from './memberLists'
+import { createCourtChanges } from './courtChanges'
 import { createRecordIndexes } from './recordIndexes'
 
 export type Db = Database.Database
@@ -75,5 +76,6 @@ export function openDatabase(dataDir: string, reset: boolean): { db: Db; fresh: 
   }
   createRecordIndexes(db)
   createMemberLists(db)
+  createCourtChanges(db)
   return { db, fresh: !existed }
 }

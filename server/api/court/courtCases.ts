@@ -7,7 +7,7 @@ import { int, text } from '../goods/goodsViews'
 import { ORDER, money } from '../order/orderStore'
 import { amountParam, sameAmount, yuan } from '../pay/money'
 import { orderOfParty, isParty } from '../order/orderUpdates'
-import { bodyKey, keyIndex } from '../../db/recordIndexes'
+import { bodyKey } from '../../db/recordIndexes'
 import { COURT_CASE, COURT_VOTE, CourtStatus, appealsOf, createdAt, updatedAt, votesOf } from './courtStore'
 
 /** The least and the most a buyer may claim, as shares of what was paid. */
@@ -73,25 +73,20 @@ const isLive = (order: StoredRecord | null): order is StoredRecord =>
 
 /**
  * The ids of one page of the live orders in `status` that have a case, by their case's last change (its
- * appeals' and votes' writes) newest first, then by id. Ordered and cut in SQL: each order costs a few index
- * lookups, and only the page's cases are built.
+ * appeals' and votes' writes) newest first, then by id: walked in the order of the cases' change times, so a
+ * page costs its own cases and those of other states in between.
  */
 function casePage(ctx: StandInContext, status: number, page: number, pageSize: number): number[] {
-  const lastWrite = `(SELECT MAX(c.updated_at) FROM records c INDEXED BY ${keyIndex('order_id')}
-    WHERE c.collection = ? AND ${bodyKey('order_id', 'c')} = +o.id)`
   const rows = ctx.db
     .prepare<unknown[], { id: number }>(
-      `SELECT id FROM (
-         SELECT o.id, ${lastWrite} AS appealed, ${lastWrite} AS voted
-         FROM records o INDEXED BY ${keyIndex('status')}
-         WHERE o.collection = ? AND ${bodyKey('status', 'o')} = ?
-           AND NOT (json_type(o.body, '$.is_delete') IN ('integer', 'real') AND json_extract(o.body, '$.is_delete') = 1)
-       )
-       WHERE appealed IS NOT NULL
-       ORDER BY MAX(appealed, COALESCE(voted, 0)) DESC, id DESC
+      `SELECT o.id FROM court_changes c INDEXED BY court_changes_by_time
+       CROSS JOIN records o ON o.collection = ? AND o.id = c.order_id
+       WHERE ${bodyKey('status', 'o')} = ?
+         AND NOT (json_type(o.body, '$.is_delete') IN ('integer', 'real') AND json_extract(o.body, '$.is_delete') = 1)
+       ORDER BY c.changed_at DESC, c.order_id DESC
        LIMIT ? OFFSET ?`,
     )
-    .all(COURT_CASE, COURT_VOTE, ORDER, status, pageSize, (page - 1) * pageSize)
+    .all(ORDER, status, pageSize, (page - 1) * pageSize)
   return rows.map((row) => row.id)
 }
 
