@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
-import { wholeReads } from '../../test/wholeReads'
+import { eachSelect, readsWhole, wholeReads } from '../../test/wholeReads'
 import { claimObjectKey } from '../upload/objectOwners'
 import { seedBalance } from '../credit/seedCredit'
 
@@ -642,5 +642,166 @@ describe('customer shows', () => {
     expect(rows.some((r) => r.life_photo_url === null)).toBe(true)
     expect(rows.every((r) => typeof r.show_cover_url === 'string' && Number.isInteger(r.order_id))).toBe(true)
     expect(rows.every((r) => typeof r.total_price === 'string')).toBe(true)
+  })
+})
+
+describe('reads of the rows an answer can hold', () => {
+  let standIn: StandIn
+  let reader: number
+  let author: number
+  let tree: number
+  let hole: number
+  beforeAll(async () => {
+    standIn = await startTestStandIn({ reset: true })
+    reader = standIn.seed.user({ nickname: '读者' }).id
+    author = standIn.seed.user({ nickname: '作者' }).id
+    standIn.seed.record('follow', reader, { follower_id: reader, protagonist_id: author, status: 1 })
+    standIn.seed.record('content', reader, { type: 1, status: 1, title: '草稿' })
+    standIn.seed.record('content', author, { type: 1, status: 0, title: '外景' })
+    tree = standIn.seed.record('tea_tree', author, { title: '夸区', type: 2 })
+    hole = standIn.seed.record('content', author, { type: 4, status: 0, title: '树洞', tree_ids: [tree] })
+    standIn.seed.record('hole_attitude', reader, { content_id: hole, user_id: reader, is_against: 1 })
+    standIn.seed.record('favorite', reader, { user_id: reader, target_type: 4, target_id: tree })
+    standIn.seed.record('favorite', reader, { user_id: reader, target_type: 1, target_id: hole })
+  })
+  afterAll(() => standIn.stop())
+
+  const get = async (userId: number, path: string, query: Record<string, string>) =>
+    (await callApi(standIn, 'GET', path, { token: standIn.issueToken(userId), query })).body
+  const post = async (userId: number, path: string, body: Record<string, unknown>) =>
+    (await callApi(standIn, 'POST', path, { token: standIn.issueToken(userId), body })).body
+  const displayList = (userId: number, query: Record<string, string>) =>
+    get(userId, `${info}get_display_list`, {
+      page: '1',
+      pageSize: '20',
+      my_uid: String(userId),
+      viewer_id: String(userId),
+      target_type: '1',
+      ...query,
+    })
+
+  /** The collections `run` reads whole without a LIMIT: a paged list may read up to its page, never beyond. */
+  const unpagedWholeReads = async (run: () => Promise<unknown>) => {
+    const whole: string[] = []
+    await eachSelect(standIn.db, run, (sql, args) => {
+      if (!/\bLIMIT\b/i.test(sql) && readsWhole(standIn.db, sql, args)) whole.push(String(args[0]))
+    })
+    return whole
+  }
+
+  it.each([
+    ['the own notes', () => displayList(reader, { only_my_post: '1' })],
+    [
+      'an author’s notes to a visitor',
+      () => displayList(reader, { my_uid: String(author), only_my_post_but_visitor: '1' }),
+    ],
+    ['the followed users’ notes', () => displayList(reader, { only_my_follow: '1' })],
+    [
+      'a hole to another reader',
+      () =>
+        get(reader, `${info}get_content_info`, {
+          content_id: String(hole),
+          my_uid: String(reader),
+          viewer_id: String(reader),
+          target_type: '1',
+        }),
+    ],
+    [
+      'one tree with its holes',
+      () =>
+        get(reader, 'mobileapp/content/tea/get_tree_hole_list', {
+          tree_id: String(tree),
+          my_uid: String(reader),
+        }),
+    ],
+    [
+      'the watched trees and holes',
+      () =>
+        get(reader, 'mobileapp/content/tea/get_my_circusee_tree_hole_list', {
+          user_id: String(reader),
+          page: '1',
+          pageSize: '30',
+        }),
+    ],
+    [
+      'a user without favourite characters',
+      () =>
+        get(author, 'mobileapp/character/character_info/get_user_favorite_characters', {
+          user_id: String(author),
+        }),
+    ],
+  ])('%s, no whole collection', async (_case, run) => {
+    expect(await wholeReads(standIn.db, run)).toEqual([])
+  })
+
+  it.each([
+    [
+      'the tree-hole feed',
+      () =>
+        get(reader, 'mobileapp/content/tea/get_tree_hole_list', {
+          page: '1',
+          pageSize: '30',
+          my_uid: String(reader),
+        }),
+    ],
+    [
+      'the customer shows',
+      () =>
+        get(reader, 'mobileapp/content/customer_show/get_display_list', {
+          page: '2',
+          pageSize: '30',
+          my_uid: String(reader),
+        }),
+    ],
+  ])('%s, only up to its page', async (_case, run) => {
+    expect(await unpagedWholeReads(run)).toEqual([])
+  })
+
+  it('the votes of a hole are read through the hole once its voters have their aliases', async () => {
+    const stranger = standIn.seed.user().id
+    const votes = () =>
+      get(stranger, 'mobileapp/content/tea/get_attitude_in_one_hole', { content_id: String(hole) })
+    const [shown] = (await votes()).data as { user_id: number }[]
+    expect(shown!.user_id).toBeLessThan(0)
+    expect(await wholeReads(standIn.db, votes)).toEqual([])
+  })
+
+  it('a note sent again under its client id is found among the sender’s own notes', async () => {
+    const send = () =>
+      post(reader, `${info}save_update_content_info`, {
+        content_id: 0,
+        title: '重发',
+        user_id: reader,
+        client_id: 'read-1',
+      })
+    await send()
+    expect(await wholeReads(standIn.db, send)).toEqual([])
+  })
+
+  it('pictures are registered reading the whole collection only for the next picture id', async () => {
+    const note = standIn.seed.record('content', reader, { type: 1, status: 0, title: '带图', pictures: [] })
+    const save = () =>
+      post(reader, `${info}save_content_img_v2`, {
+        user_id: reader,
+        img_data: [
+          {
+            originalImageUrl: '/resource/uploads/r.jpg',
+            compressedImageUrl: '/resource/uploads/r_c.jpg',
+            entranceContentId: note,
+            sort: 0,
+          },
+        ],
+        delete_img_ids: [],
+        update_sort_list: [],
+      })
+    // Picture ids are unique across every content, so the highest of them is still read whole.
+    expect(await wholeReads(standIn.db, save)).toEqual(['content'])
+  })
+
+  it('favourite characters read the favourites of the caller only', async () => {
+    const run = () =>
+      get(1, 'mobileapp/character/character_info/get_user_favorite_characters', { user_id: '1' })
+    // The contents name their characters in a list no index holds: those are still read whole.
+    expect(await wholeReads(standIn.db, run)).toEqual(['content'])
   })
 })
