@@ -670,6 +670,7 @@ describe('reads of the rows an answer can hold', () => {
     (await callApi(standIn, 'GET', path, { token: standIn.issueToken(userId), query })).body
   const post = async (userId: number, path: string, body: Record<string, unknown>) =>
     (await callApi(standIn, 'POST', path, { token: standIn.issueToken(userId), body })).body
+  const ids = (body: { data: unknown }) => (body.data as { id: number }[]).map((row) => row.id)
   const displayList = (userId: number, query: Record<string, string>) =>
     get(userId, `${info}get_display_list`, {
       page: '1',
@@ -796,6 +797,89 @@ describe('reads of the rows an answer can hold', () => {
       })
     // Picture ids are unique across every content, so the highest of them is still read whole.
     expect(await wholeReads(standIn.db, save)).toEqual(['content'])
+  })
+
+  it('answers the own notes newest first, without the deleted ones or anyone else’s', async () => {
+    const me = standIn.seed.user().id
+    const older = standIn.seed.record('content', me, { type: 1, status: 0, title: '旧' })
+    standIn.seed.record('content', me, { type: 1, status: 0, title: '删', is_delete: true })
+    standIn.seed.record('content', reader, { type: 1, status: 0, title: '别人的' })
+    const draft = standIn.seed.record('content', me, { type: 1, status: 1, title: '草稿' })
+    expect(ids(await displayList(me, { only_my_post: '1' }))).toEqual([draft, older])
+  })
+
+  it('answers the notes of every followed user in one newest-first list', async () => {
+    const me = standIn.seed.user().id
+    const [first, second] = [standIn.seed.user().id, standIn.seed.user().id]
+    for (const followed of [first, second])
+      standIn.seed.record('follow', me, { follower_id: me, protagonist_id: followed, status: 1 })
+    const a = standIn.seed.record('content', first, { type: 1, status: 0, title: 'a' })
+    const b = standIn.seed.record('content', second, { type: 1, status: 0, title: 'b' })
+    const c = standIn.seed.record('content', first, { type: 1, status: 0, title: 'c' })
+    expect(ids(await displayList(me, { only_my_follow: '1', pageSize: '2' }))).toEqual([c, b])
+    expect(ids(await displayList(me, { only_my_follow: '1', pageSize: '2', page: '2' }))).toEqual([a])
+  })
+
+  it('pages the tree-hole feed newest tree first', async () => {
+    const newer = standIn.seed.record('tea_tree', author, { title: '新树', type: 2 })
+    const feed = (page: string) =>
+      get(reader, 'mobileapp/content/tea/get_tree_hole_list', { page, pageSize: '1', my_uid: String(reader) })
+    expect(ids(await feed('1'))).toEqual([newer])
+    expect(await feed('2')).toMatchObject({ data: [{ id: tree, num_contents: 1 }] })
+  })
+
+  it('counts the watchers of a watched target by its type as well as its id', async () => {
+    const watcher = standIn.seed.user().id
+    const watched = standIn.seed.record('tea_tree', author, { title: '围观树', type: 2 })
+    for (const user of [watcher, reader])
+      standIn.seed.record('favorite', user, { user_id: user, target_type: 4, target_id: watched })
+    // A note's favourite under the same id is no watch of the tree.
+    standIn.seed.record('favorite', author, { user_id: author, target_type: 1, target_id: watched })
+    const { data } = await get(watcher, 'mobileapp/content/tea/get_my_circusee_tree_hole_list', {
+      user_id: String(watcher),
+      page: '1',
+      pageSize: '30',
+    })
+    expect(data).toMatchObject([{ id: watched, is_tree: true, num_circusees: 2 }])
+  })
+
+  it('answers the newest customer show first', async () => {
+    const { data } = await get(reader, 'mobileapp/content/customer_show/get_display_list', {
+      page: '1',
+      pageSize: '2',
+      my_uid: String(reader),
+    })
+    expect((data as { order_id: number }[]).map((show) => show.order_id)).toEqual([1041, 1040])
+  })
+
+  it('numbers the pictures one save adds to several own notes from the newest note on', async () => {
+    const older = standIn.seed.record('content', reader, { type: 1, status: 0, title: '旧图', pictures: [] })
+    const newer = standIn.seed.record('content', reader, { type: 1, status: 0, title: '新图', pictures: [] })
+    const image = (note: number) => ({
+      originalImageUrl: `/resource/uploads/n${note}.jpg`,
+      compressedImageUrl: `/resource/uploads/n${note}_c.jpg`,
+      entranceContentId: note,
+      sort: 0,
+    })
+    const saved = await post(reader, `${info}save_content_img_v2`, {
+      user_id: reader,
+      img_data: [image(older), image(newer)],
+      delete_img_ids: [],
+      update_sort_list: [],
+    })
+    expect(saved.code).toBe(0)
+    const pictureId = async (note: number) =>
+      (
+        (
+          await get(reader, `${info}get_content_info`, {
+            content_id: String(note),
+            my_uid: String(reader),
+            viewer_id: String(reader),
+            target_type: '1',
+          })
+        ).data as { attach_picture: { id: number }[] }[]
+      )[0]!.attach_picture[0]!.id
+    expect(await pictureId(older)).toBe((await pictureId(newer)) + 1)
   })
 
   it('favourite characters read the favourites of the caller only', async () => {
