@@ -39,6 +39,7 @@ export const INDEXED_KEYS = [
   'target_id',
   'target_type',
   'doc_type',
+  'type',
   'status',
 ] as const
 

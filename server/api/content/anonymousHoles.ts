@@ -1,6 +1,7 @@
 import type { StandInContext } from '../../StandInContext'
 import type { StoredRecord } from '../../collections/Collections'
-import { allRecords, userSummary, type UserSummary } from './store'
+import { findWhere, userSummary, type UserSummary } from './store'
+import { bodyKey, keyIndex } from '../../db/recordIndexes'
 import { CONTENT } from './contentRecords'
 
 /** A content of this type is a tree hole ("匿名说说"), posted anonymously. */
@@ -14,9 +15,15 @@ const REVEAL_MIN_VOTES = 10
  * many against as for, the rule the hole's page states.
  */
 function isRevealed(ctx: StandInContext, hole: StoredRecord): boolean {
-  const votes = allRecords(ctx, VOTES).filter((vote) => Number(vote.body.content_id) === hole.id)
-  const against = votes.filter((vote) => vote.body.is_against === 1 || vote.body.is_against === true).length
-  const support = votes.length - against
+  // The vote path stores the hole's id as a number; a store may hold its text form too. True reads as 1.
+  const { votes, against } = ctx.db
+    .prepare<unknown[], { votes: number; against: number }>(
+      `SELECT COUNT(*) AS votes, COALESCE(SUM(${bodyKey('is_against')} = 1), 0) AS against
+       FROM records INDEXED BY ${keyIndex('content_id')}
+       WHERE collection = ? AND ${bodyKey('content_id')} IN (?, ?)`,
+    )
+    .get(VOTES, hole.id, String(hole.id))!
+  const support = votes - against
   return support >= REVEAL_MIN_VOTES && against >= REVEAL_MIN_VOTES && against > 2 * support
 }
 
@@ -48,7 +55,7 @@ export function holeAliases(
   return (userId) => {
     if (userId === viewerId || userId <= 0) return null
     const alias =
-      allRecords(ctx, ALIASES).find((r) => r.body.content_id === holeId && r.body.user_id === userId)?.id ??
+      findWhere(ctx, ALIASES, { content_id: holeId, user_id: userId })?.id ??
       ctx.collections.create(ALIASES, userId, { content_id: holeId, user_id: userId })
     return { id: -alias, name: '', avatarUrl: '' }
   }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
-import { wholeReads } from '../../test/wholeReads'
+import { eachSelect, readsWhole, wholeReads } from '../../test/wholeReads'
 import { claimObjectKey } from '../upload/objectOwners'
 import { seedBalance } from '../credit/seedCredit'
 
@@ -642,5 +642,250 @@ describe('customer shows', () => {
     expect(rows.some((r) => r.life_photo_url === null)).toBe(true)
     expect(rows.every((r) => typeof r.show_cover_url === 'string' && Number.isInteger(r.order_id))).toBe(true)
     expect(rows.every((r) => typeof r.total_price === 'string')).toBe(true)
+  })
+})
+
+describe('reads of the rows an answer can hold', () => {
+  let standIn: StandIn
+  let reader: number
+  let author: number
+  let tree: number
+  let hole: number
+  beforeAll(async () => {
+    standIn = await startTestStandIn({ reset: true })
+    reader = standIn.seed.user({ nickname: '读者' }).id
+    author = standIn.seed.user({ nickname: '作者' }).id
+    standIn.seed.record('follow', reader, { follower_id: reader, protagonist_id: author, status: 1 })
+    standIn.seed.record('content', reader, { type: 1, status: 1, title: '草稿' })
+    standIn.seed.record('content', author, { type: 1, status: 0, title: '外景' })
+    tree = standIn.seed.record('tea_tree', author, { title: '夸区', type: 2 })
+    hole = standIn.seed.record('content', author, { type: 4, status: 0, title: '树洞', tree_ids: [tree] })
+    standIn.seed.record('hole_attitude', reader, { content_id: hole, user_id: reader, is_against: 1 })
+    standIn.seed.record('favorite', reader, { user_id: reader, target_type: 4, target_id: tree })
+    standIn.seed.record('favorite', reader, { user_id: reader, target_type: 1, target_id: hole })
+  })
+  afterAll(() => standIn.stop())
+
+  const get = async (userId: number, path: string, query: Record<string, string>) =>
+    (await callApi(standIn, 'GET', path, { token: standIn.issueToken(userId), query })).body
+  const post = async (userId: number, path: string, body: Record<string, unknown>) =>
+    (await callApi(standIn, 'POST', path, { token: standIn.issueToken(userId), body })).body
+  const ids = (body: { data: unknown }) => (body.data as { id: number }[]).map((row) => row.id)
+  const displayList = (userId: number, query: Record<string, string>) =>
+    get(userId, `${info}get_display_list`, {
+      page: '1',
+      pageSize: '20',
+      my_uid: String(userId),
+      viewer_id: String(userId),
+      target_type: '1',
+      ...query,
+    })
+
+  /** The collections `run` reads whole without a LIMIT: a paged list may read up to its page, never beyond. */
+  const unpagedWholeReads = async (run: () => Promise<unknown>) => {
+    const whole: string[] = []
+    await eachSelect(standIn.db, run, (sql, args) => {
+      if (!/\bLIMIT\b/i.test(sql) && readsWhole(standIn.db, sql, args)) whole.push(String(args[0]))
+    })
+    return whole
+  }
+
+  it.each([
+    ['the own notes', () => displayList(reader, { only_my_post: '1' })],
+    [
+      'an author’s notes to a visitor',
+      () => displayList(reader, { my_uid: String(author), only_my_post_but_visitor: '1' }),
+    ],
+    ['the followed users’ notes', () => displayList(reader, { only_my_follow: '1' })],
+    [
+      'a hole to another reader',
+      () =>
+        get(reader, `${info}get_content_info`, {
+          content_id: String(hole),
+          my_uid: String(reader),
+          viewer_id: String(reader),
+          target_type: '1',
+        }),
+    ],
+    [
+      'one tree with its holes',
+      () =>
+        get(reader, 'mobileapp/content/tea/get_tree_hole_list', {
+          tree_id: String(tree),
+          my_uid: String(reader),
+        }),
+    ],
+    [
+      'the watched trees and holes',
+      () =>
+        get(reader, 'mobileapp/content/tea/get_my_circusee_tree_hole_list', {
+          user_id: String(reader),
+          page: '1',
+          pageSize: '30',
+        }),
+    ],
+    [
+      'a user without favourite characters',
+      () =>
+        get(author, 'mobileapp/character/character_info/get_user_favorite_characters', {
+          user_id: String(author),
+        }),
+    ],
+  ])('%s, no whole collection', async (_case, run) => {
+    expect(await wholeReads(standIn.db, run)).toEqual([])
+  })
+
+  it.each([
+    [
+      'the tree-hole feed',
+      () =>
+        get(reader, 'mobileapp/content/tea/get_tree_hole_list', {
+          page: '1',
+          pageSize: '30',
+          my_uid: String(reader),
+        }),
+    ],
+    [
+      'the customer shows',
+      () =>
+        get(reader, 'mobileapp/content/customer_show/get_display_list', {
+          page: '2',
+          pageSize: '30',
+          my_uid: String(reader),
+        }),
+    ],
+  ])('%s, only up to its page', async (_case, run) => {
+    expect(await unpagedWholeReads(run)).toEqual([])
+  })
+
+  it('the votes of a hole are read through the hole once its voters have their aliases', async () => {
+    const stranger = standIn.seed.user().id
+    const votes = () =>
+      get(stranger, 'mobileapp/content/tea/get_attitude_in_one_hole', { content_id: String(hole) })
+    const [shown] = (await votes()).data as { user_id: number }[]
+    expect(shown!.user_id).toBeLessThan(0)
+    expect(await wholeReads(standIn.db, votes)).toEqual([])
+  })
+
+  it('a note sent again under its client id is found among the sender’s own notes', async () => {
+    const send = () =>
+      post(reader, `${info}save_update_content_info`, {
+        content_id: 0,
+        title: '重发',
+        user_id: reader,
+        client_id: 'read-1',
+      })
+    await send()
+    expect(await wholeReads(standIn.db, send)).toEqual([])
+  })
+
+  it('pictures are registered reading the whole collection only for the next picture id', async () => {
+    const note = standIn.seed.record('content', reader, { type: 1, status: 0, title: '带图', pictures: [] })
+    const save = () =>
+      post(reader, `${info}save_content_img_v2`, {
+        user_id: reader,
+        img_data: [
+          {
+            originalImageUrl: '/resource/uploads/r.jpg',
+            compressedImageUrl: '/resource/uploads/r_c.jpg',
+            entranceContentId: note,
+            sort: 0,
+          },
+        ],
+        delete_img_ids: [],
+        update_sort_list: [],
+      })
+    // Picture ids are unique across every content, so the highest of them is still read whole.
+    expect(await wholeReads(standIn.db, save)).toEqual(['content'])
+  })
+
+  it('answers the own notes newest first, without the deleted ones or anyone else’s', async () => {
+    const me = standIn.seed.user().id
+    const older = standIn.seed.record('content', me, { type: 1, status: 0, title: '旧' })
+    standIn.seed.record('content', me, { type: 1, status: 0, title: '删', is_delete: true })
+    standIn.seed.record('content', reader, { type: 1, status: 0, title: '别人的' })
+    const draft = standIn.seed.record('content', me, { type: 1, status: 1, title: '草稿' })
+    expect(ids(await displayList(me, { only_my_post: '1' }))).toEqual([draft, older])
+  })
+
+  it('answers the notes of every followed user in one newest-first list', async () => {
+    const me = standIn.seed.user().id
+    const [first, second] = [standIn.seed.user().id, standIn.seed.user().id]
+    for (const followed of [first, second])
+      standIn.seed.record('follow', me, { follower_id: me, protagonist_id: followed, status: 1 })
+    const a = standIn.seed.record('content', first, { type: 1, status: 0, title: 'a' })
+    const b = standIn.seed.record('content', second, { type: 1, status: 0, title: 'b' })
+    const c = standIn.seed.record('content', first, { type: 1, status: 0, title: 'c' })
+    expect(ids(await displayList(me, { only_my_follow: '1', pageSize: '2' }))).toEqual([c, b])
+    expect(ids(await displayList(me, { only_my_follow: '1', pageSize: '2', page: '2' }))).toEqual([a])
+  })
+
+  it('pages the tree-hole feed newest tree first', async () => {
+    const newer = standIn.seed.record('tea_tree', author, { title: '新树', type: 2 })
+    const feed = (page: string) =>
+      get(reader, 'mobileapp/content/tea/get_tree_hole_list', { page, pageSize: '1', my_uid: String(reader) })
+    expect(ids(await feed('1'))).toEqual([newer])
+    expect(await feed('2')).toMatchObject({ data: [{ id: tree, num_contents: 1 }] })
+  })
+
+  it('counts the watchers of a watched target by its type as well as its id', async () => {
+    const watcher = standIn.seed.user().id
+    const watched = standIn.seed.record('tea_tree', author, { title: '围观树', type: 2 })
+    for (const user of [watcher, reader])
+      standIn.seed.record('favorite', user, { user_id: user, target_type: 4, target_id: watched })
+    // A note's favourite under the same id is no watch of the tree.
+    standIn.seed.record('favorite', author, { user_id: author, target_type: 1, target_id: watched })
+    const { data } = await get(watcher, 'mobileapp/content/tea/get_my_circusee_tree_hole_list', {
+      user_id: String(watcher),
+      page: '1',
+      pageSize: '30',
+    })
+    expect(data).toMatchObject([{ id: watched, is_tree: true, num_circusees: 2 }])
+  })
+
+  it('answers the newest customer show first', async () => {
+    const { data } = await get(reader, 'mobileapp/content/customer_show/get_display_list', {
+      page: '1',
+      pageSize: '2',
+      my_uid: String(reader),
+    })
+    expect((data as { order_id: number }[]).map((show) => show.order_id)).toEqual([1041, 1040])
+  })
+
+  it('numbers the pictures one save adds to several own notes from the newest note on', async () => {
+    const older = standIn.seed.record('content', reader, { type: 1, status: 0, title: '旧图', pictures: [] })
+    const newer = standIn.seed.record('content', reader, { type: 1, status: 0, title: '新图', pictures: [] })
+    const image = (note: number) => ({
+      originalImageUrl: `/resource/uploads/n${note}.jpg`,
+      compressedImageUrl: `/resource/uploads/n${note}_c.jpg`,
+      entranceContentId: note,
+      sort: 0,
+    })
+    const saved = await post(reader, `${info}save_content_img_v2`, {
+      user_id: reader,
+      img_data: [image(older), image(newer)],
+      delete_img_ids: [],
+      update_sort_list: [],
+    })
+    expect(saved.code).toBe(0)
+    const pictureId = async (note: number) =>
+      (
+        (
+          await get(reader, `${info}get_content_info`, {
+            content_id: String(note),
+            my_uid: String(reader),
+            viewer_id: String(reader),
+            target_type: '1',
+          })
+        ).data as { attach_picture: { id: number }[] }[]
+      )[0]!.attach_picture[0]!.id
+    expect(await pictureId(older)).toBe((await pictureId(newer)) + 1)
+  })
+
+  it('favourite characters read the favourites of the caller only', async () => {
+    const run = () =>
+      get(1, 'mobileapp/character/character_info/get_user_favorite_characters', { user_id: '1' })
+    // The contents name their characters in a list no index holds: those are still read whole.
+    expect(await wholeReads(standIn.db, run)).toEqual(['content'])
   })
 })

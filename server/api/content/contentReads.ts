@@ -7,7 +7,7 @@ import { CONTENT } from './contentRecords'
 import { hidesPoster } from './anonymousHoles'
 import { readDisplayFilter, type ContentNarrowing } from './displayFilter'
 import { contentJson, isVisible, mayOpen } from './contentView'
-import { allRecords, readText } from './store'
+import { allRecords, readText, recordsOfOwners } from './store'
 import { RecordQueries } from '../user/recordQueries'
 
 /** One content, as a one-element list; [] when it is gone or a draft of someone else. */
@@ -93,7 +93,7 @@ function getOwnNotes({ params, ctx, userId }: ApiCall): Answer {
   if (userId === null) return Answer.badRequest()
   if (intParam(params, 'my_uid') !== userId) return Answer.forbidden()
   const { page, pageSize } = pagingParams(params, 10)
-  const rows = allRecords(ctx, CONTENT).filter((r) => r.ownerId === userId && isVisible(r))
+  const rows = RecordQueries.byOwner(ctx.db, CONTENT, userId, 'newest').filter(isVisible)
   return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize).map((r) => contentJson(ctx, r, userId)))
 }
 
@@ -103,8 +103,8 @@ function getAuthorNotes({ params, ctx, userId }: ApiCall): Answer {
   const author = intParam(params, 'my_uid', undefined, 1)
   const { page, pageSize } = pagingParams(params, 10)
   // An author's page names its author: an anonymous hole stays off it for visitors.
-  const rows = allRecords(ctx, CONTENT).filter(
-    (r) => r.ownerId === author && isVisible(r) && r.body.status === 0 && !hidesPoster(ctx, r, userId),
+  const rows = RecordQueries.byOwner(ctx.db, CONTENT, author, 'newest').filter(
+    (r) => isVisible(r) && r.body.status === 0 && !hidesPoster(ctx, r, userId),
   )
   return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize).map((r) => contentJson(ctx, r, userId)))
 }
@@ -117,9 +117,7 @@ function getFollowedNotes({ params, ctx, userId }: ApiCall): Answer {
     RecordQueries.byField(ctx.db, 'follow', 'follower_id', userId).map((r) => Number(r.body.protagonist_id)),
   )
   // An anonymous hole stays in the feed, answered without its poster.
-  const rows = allRecords(ctx, CONTENT).filter(
-    (r) => followed.has(r.ownerId) && isVisible(r) && r.body.status === 0,
-  )
+  const rows = recordsOfOwners(ctx, CONTENT, [...followed]).filter((r) => isVisible(r) && r.body.status === 0)
   return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize).map((r) => contentJson(ctx, r, userId)))
 }
 

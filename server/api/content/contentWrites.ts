@@ -19,6 +19,7 @@ import { isUploadAddress } from '../upload/objectOwners'
 import { notePrice } from './notePrices'
 import { type FieldTypes, listOf, pickFields } from '../../http/fieldTypes'
 import { aiDeclareTags } from './aiDeclareTags'
+import { RecordQueries } from '../user/recordQueries'
 
 /** The keys of a content that its author may set, typed as the editor sends them. */
 const editableFields: FieldTypes = {
@@ -68,8 +69,8 @@ const CLIENT_ID = /^[0-9A-Za-z-]{1,64}$/
 
 /** The caller's live note that was created for this submission, if any. */
 function noteOfClientId(ctx: StandInContext, userId: number, clientId: string): StoredRecord | undefined {
-  return allRecords(ctx, CONTENT).find(
-    (r) => r.ownerId === userId && r.body.client_id === clientId && isVisible(r),
+  return RecordQueries.byOwner(ctx.db, CONTENT, userId, 'newest').find(
+    (r) => r.body.client_id === clientId && isVisible(r),
   )
 }
 
@@ -399,7 +400,8 @@ function applyPictureChanges(
   const deleted = intListParam(params, 'delete_img_ids')
   const sorts = objectListParam(params, 'update_sort_list')
   return ctx.db.transaction((): Answer => {
-    const own = allRecords(ctx, CONTENT).filter((r) => r.ownerId === userId)
+    // Newest first: the pictures added take their ids in this order.
+    const own = RecordQueries.byOwner(ctx.db, CONTENT, userId, 'newest')
     const ownPictureIds = new Set(own.flatMap((r) => picturesOf(r).map((p) => p.id)))
     if (deleted.some((id) => !ownPictureIds.has(id))) return Answer.forbidden()
     for (const s of sorts) if (!ownPictureIds.has(readInt(s.imageId, -1) ?? -1)) return Answer.forbidden()

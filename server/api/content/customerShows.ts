@@ -3,7 +3,7 @@ import { Answer } from '../../http/envelope'
 import { pagingParams } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import { defaultAvatarPath, defaultBackgroundPath } from '../../static/defaultImages'
-import { allRecords } from './store'
+import { newestPage } from './store'
 
 const CUSTOMER_SHOW = 'customerShow'
 /** Two pages of 30 would be too many for the demo and one too few: 42 shows end on a short page. */
@@ -32,7 +32,7 @@ const priceText = (value: unknown): string =>
 /** The customer shows of every user, newest first, paged. */
 export function getCustomerShowList({ params, ctx }: ApiCall): Answer {
   const { page, pageSize } = pagingParams(params, 30)
-  const rows = allRecords(ctx, CUSTOMER_SHOW).slice((page - 1) * pageSize, page * pageSize)
+  const rows = newestPage(ctx, CUSTOMER_SHOW, page, pageSize)
   // The price travels as a text, whatever form an older store kept it in.
   return Answer.ok(rows.map((row) => ({ ...row.body, total_price: priceText(row.body.total_price) })))
 }

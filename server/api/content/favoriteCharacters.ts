@@ -4,6 +4,7 @@ import { defaultAvatarPath, defaultBackgroundPath } from '../../static/defaultIm
 import { CONTENT, FAVORITE_CHARACTER } from './contentRecords'
 import { isVisible } from './contentView'
 import { allRecords, readText } from './store'
+import { RecordQueries } from '../user/recordQueries'
 
 /**
  * The caller's favourite characters, each with the published contents about it the caller has not seen.
@@ -11,29 +12,29 @@ import { allRecords, readText } from './store'
  */
 export function getUserFavoriteCharacters({ ctx, userId }: ApiCall): Answer {
   if (userId === null) return Answer.badRequest()
+  const favorites = RecordQueries.byOwner(ctx.db, FAVORITE_CHARACTER, userId, 'oldest')
+  if (favorites.length === 0) return Answer.ok([])
+  // A content lists its characters in an array, which no index holds: the published ones are read whole.
   const published = allRecords(ctx, CONTENT).filter((r) => isVisible(r) && r.body.status === 0)
-  const rows = allRecords(ctx, FAVORITE_CHARACTER)
-    .filter((favorite) => favorite.ownerId === userId)
-    .reverse()
-    .flatMap((favorite) => {
-      const characterId = favorite.body.character_id as number
-      const character = ctx.collections.find('character', characterId)
-      if (character === null) return []
-      const seen = new Set((favorite.body.viewed_content_ids as number[] | undefined) ?? [])
-      const unViewed = published
-        .filter((r) => (r.body.character_ids as number[] | undefined)?.includes(characterId) === true)
-        .map((r) => r.id)
-        .filter((id) => !seen.has(id))
-      return [
-        {
-          blur_cover_url: readText(character.body.blur_cover_url) || defaultBackgroundPath,
-          character_id: characterId,
-          cover_url: readText(character.body.cover_url) || defaultAvatarPath,
-          last_editor_id: (character.body.last_editor_id as number | undefined) ?? character.ownerId,
-          name: readText(character.body.name) ?? '',
-          un_viewed_content_ids: unViewed,
-        },
-      ]
-    })
+  const rows = favorites.flatMap((favorite) => {
+    const characterId = favorite.body.character_id as number
+    const character = ctx.collections.find('character', characterId)
+    if (character === null) return []
+    const seen = new Set((favorite.body.viewed_content_ids as number[] | undefined) ?? [])
+    const unViewed = published
+      .filter((r) => (r.body.character_ids as number[] | undefined)?.includes(characterId) === true)
+      .map((r) => r.id)
+      .filter((id) => !seen.has(id))
+    return [
+      {
+        blur_cover_url: readText(character.body.blur_cover_url) || defaultBackgroundPath,
+        character_id: characterId,
+        cover_url: readText(character.body.cover_url) || defaultAvatarPath,
+        last_editor_id: (character.body.last_editor_id as number | undefined) ?? character.ownerId,
+        name: readText(character.body.name) ?? '',
+        un_viewed_content_ids: unViewed,
+      },
+    ]
+  })
   return Answer.ok(rows)
 }

@@ -10,6 +10,40 @@ export function allRecords(ctx: StandInContext, collection: string): StoredRecor
   return rows.map(toRecord)
 }
 
+/** One page of a collection, newest first, as `allRecords` would slice it. */
+export function newestPage(
+  ctx: StandInContext,
+  collection: string,
+  page: number,
+  pageSize: number,
+): StoredRecord[] {
+  const rows = ctx.db
+    .prepare('SELECT id, owner_id, body FROM records WHERE collection = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+    .all(collection, pageSize, (page - 1) * pageSize) as RecordRow[]
+  return rows.map(toRecord)
+}
+
+/**
+ * The records of `collection` that any of `ownerIds` owns, newest first. The owners' index is named: left to
+ * itself the planner walks the collection in id order to spare the sort.
+ */
+export function recordsOfOwners(
+  ctx: StandInContext,
+  collection: string,
+  ownerIds: readonly number[],
+): StoredRecord[] {
+  // An owner id is a whole number: nothing else can own a record.
+  const owners = ownerIds.filter((id) => Number.isSafeInteger(id))
+  if (owners.length === 0) return []
+  const rows = ctx.db
+    .prepare(
+      `SELECT id, owner_id, body FROM records INDEXED BY records_by_owner
+       WHERE collection = ? AND owner_id IN (${owners.map(() => '?').join(', ')}) ORDER BY id DESC`,
+    )
+    .all(collection, ...owners) as RecordRow[]
+  return rows.map(toRecord)
+}
+
 export interface UserSummary {
   id: number
   name: string

@@ -4,7 +4,10 @@ import type { ApiCall } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import { CONTENT } from './contentRecords'
 import { isVisible } from './contentView'
-import { allRecords, readText, userSummary } from './store'
+import { newestPage, readText, userSummary } from './store'
+import { recordsByKey } from '../../collections/keyedRecords'
+import { bodyKey, keyIndex } from '../../db/recordIndexes'
+import { RecordQueries } from '../user/recordQueries'
 import { TREE_HOLE_TYPE, hidesPoster } from './anonymousHoles'
 
 const TREE = 'tea_tree'
@@ -16,17 +19,18 @@ const TREE = 'tea_tree'
 export function getTreeHoleList({ params, ctx, userId }: ApiCall): Answer {
   if (userId === null) return Answer.badRequest()
   const treeId = intParam(params, 'tree_id', 0)
-  const holes = publishedHoles(ctx)
-  const trees = allRecords(ctx, TREE).filter((tree) => treeId === 0 || tree.id === treeId)
   const { page, pageSize } = pagingParams(params, 30)
-  const rows = treeId === 0 ? trees.slice((page - 1) * pageSize, page * pageSize) : trees
+  const tree = treeId === 0 ? null : ctx.collections.find(TREE, treeId)
+  const rows = treeId === 0 ? newestPage(ctx, TREE, page, pageSize) : tree === null ? [] : [tree]
+  if (rows.length === 0) return Answer.ok([])
+  const holes = publishedHoles(ctx)
   return Answer.ok(rows.map((tree) => treeJson(ctx, tree, holes, userId)))
 }
 
-/** The tree-hole posts a reader may see. */
+/** The tree-hole posts a reader may see, newest first. */
 function publishedHoles(ctx: ApiCall['ctx']): StoredRecord[] {
-  return allRecords(ctx, CONTENT).filter(
-    (r) => isVisible(r) && r.body.status === 0 && r.body.type === TREE_HOLE_TYPE,
+  return recordsByKey(ctx.db, CONTENT, 'type', [TREE_HOLE_TYPE], 'newest').filter(
+    (r) => isVisible(r) && r.body.status === 0,
   )
 }
 
@@ -86,9 +90,7 @@ export function getMyCircuseeTreeHoleList({ params, ctx, userId }: ApiCall): Ans
   const watcher = intParam(params, 'user_id', undefined, 1)
   const keywords = textParam(params, 'keywords', '')
   const { page, pageSize } = pagingParams(params, 30)
-  const watches = allRecords(ctx, 'favorite').filter((r) => r.ownerId === watcher)
-  const watchersOf = (type: number, id: number) =>
-    allRecords(ctx, 'favorite').filter((r) => r.body.target_type === type && r.body.target_id === id).length
+  const watches = RecordQueries.byOwner(ctx.db, 'favorite', watcher, 'newest')
   const rows = watches.flatMap((watch): Record<string, unknown>[] => {
     const id = watch.body.target_id as number
     const isTree = watch.body.target_type === TREE_TARGET
@@ -111,10 +113,21 @@ export function getMyCircuseeTreeHoleList({ params, ctx, userId }: ApiCall): Ans
         type: typeof item.body.type === 'number' ? item.body.type : 0,
         user_id: hidden ? 0 : item.ownerId,
         user_name: author?.name ?? '',
-        num_circusees: watchersOf(watch.body.target_type as number, id),
+        num_circusees: watchersOf(ctx, watch.body.target_type as number, id),
         circusee_id: watch.ownerId === userId ? watch.id : 0,
       },
     ]
   })
   return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize))
+}
+
+/** How many favourites name the target, counted through the target's index. */
+function watchersOf(ctx: ApiCall['ctx'], type: number, id: number): number {
+  const row = ctx.db
+    .prepare<unknown[], { watchers: number }>(
+      `SELECT COUNT(*) AS watchers FROM records INDEXED BY ${keyIndex('target_id')}
+       WHERE collection = 'favorite' AND ${bodyKey('target_id')} = ? AND ${bodyKey('target_type')} = ?`,
+    )
+    .get(id, type)
+  return row?.watchers ?? 0
 }
