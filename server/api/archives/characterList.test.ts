@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { eachSelect } from '../../test/wholeReads'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -44,5 +45,20 @@ describe('get_character_list', () => {
     const mine = await list(3, { only_favorites: 'true' })
     expect(mine.map((c) => [c.name, c.my_favorite_info.is_favorited])).toEqual([['刻晴', true]])
     expect(await names(2, { only_favorites: 'true' })).toEqual([])
+  })
+
+  it('reads the caller’s favourites once, not once a character', async () => {
+    const selects = async () => {
+      let count = 0
+      await eachSelect(standIn.db, () => list(1, {}), () => count++)
+      return count
+    }
+    const addCharacters = () => {
+      for (let i = 0; i < 20; i++) standIn.seed.record('character', 2, { name: `路人${String(i)}` })
+    }
+    addCharacters()
+    const before = await selects()
+    addCharacters()
+    expect(await selects()).toBe(before)
   })
 })

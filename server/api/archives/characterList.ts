@@ -4,7 +4,7 @@ import type { BespokeHandler } from '../../http/PathTable'
 import { bodiesIn, paged, recordJson, recordsWhere, text } from './archiveStore'
 import { CHARACTER_TARGET } from './characterInfo'
 import { characterItemShape } from './shapes'
-import { favoriteStateOf } from './siteInfo'
+import { favoriteStatesOf } from './siteInfo'
 import { flagParam } from './siteList'
 
 const SEARCHED = ['name', 'nick_name', 'belonged_ip'] as const
@@ -17,8 +17,9 @@ export const getCharacterList: BespokeHandler = (call) => {
   const { params, ctx, userId } = call
   const word = textParam(params, 'keywords', '').trim()
   const onlyFavorites = flagParam(params, 'only_favorites') === true
+  const favoriteOf = favoriteStatesOf(ctx, userId, CHARACTER_TARGET)
   const found = recordsWhere(ctx, 'character')
-    .map((r) => ({ r, favorite: favoriteStateOf(ctx, userId, CHARACTER_TARGET, r.id) }))
+    .map((r) => ({ r, favorite: favoriteOf(r.id) }))
     .filter(({ favorite }) => !onlyFavorites || favorite.is_favorited)
     .filter(
       ({ r }) =>

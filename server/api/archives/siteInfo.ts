@@ -3,7 +3,8 @@ import { idParam, intParam, pagingParams } from '../../http/params'
 import type { ApiCall, BespokeHandler } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
-import { findWhere, userSummary } from '../content/store'
+import { recordsByKey } from '../../collections/keyedRecords'
+import { userSummary } from '../content/store'
 import { type Body, bodiesIn, recordOf, recordsWhere, text } from './archiveStore'
 import { characterItemShape } from './shapes'
 import { mayChangeSite } from './siteEditor'
@@ -31,11 +32,23 @@ export function favoriteStateOf(
   targetType: number,
   targetId: number,
 ) {
-  const mark =
-    userId === null
-      ? null
-      : findWhere(ctx, 'favorite', { user_id: userId, target_type: targetType, target_id: targetId })
-  return { id: mark?.id ?? 0, is_favorited: mark !== null }
+  return favoriteStatesOf(ctx, userId, targetType)(targetId)
+}
+
+/**
+ * The caller's favourite state of each item of a target kind, from one read of the caller's favourites: a
+ * list asks it of every item it shows. The newest favourite of an item is the one named.
+ */
+export function favoriteStatesOf(ctx: StandInContext, userId: number | null, targetType: number) {
+  const marks = new Map<unknown, number>()
+  if (userId !== null) {
+    for (const mark of recordsByKey(ctx.db, 'favorite', 'user_id', [userId], 'newest')) {
+      const b = mark.body
+      if (b.user_id === userId && b.target_type === targetType && !marks.has(b.target_id))
+        marks.set(b.target_id, mark.id)
+    }
+  }
+  return (targetId: number) => ({ id: marks.get(targetId) ?? 0, is_favorited: marks.has(targetId) })
 }
 
 export function partnerJson(ctx: StandInContext, r: StoredRecord): Body {
