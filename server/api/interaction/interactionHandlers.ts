@@ -63,7 +63,7 @@ export function getChapterList({ params, ctx, userId }: ApiCall): Answer {
   )
 }
 
-/** The covers of the notes filed into a gallery, newest filing first. */
+/** The covers of the notes filed into a gallery, newest favourite first, however late it was filed. */
 function chapterCovers(ctx: StandInContext, chapterId: number): { cover_url: string }[] {
   return recordsByKey(ctx.db, 'favorite', 'chapter_id', [chapterId], 'newest')
     .filter((f) => f.body.target_type === 1)
