@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
 
 interface CommentRow {
   id: number
@@ -111,6 +112,24 @@ describe('comment paths', () => {
     expect(await count()).toBe(15)
     await save(3, { id, is_delete: 1 })
     expect(await count()).toBe(14)
+  })
+
+  it('counts a comment’s likes, not those of a note with its id', async () => {
+    const id = (await save(3, comment({}))).body.data as number
+    for (const [userId, type] of [
+      [1, 2],
+      [2, 2],
+      [3, 1],
+    ] as const)
+      standIn.seed.record('like', userId, { user_id: userId, target_type: type, target_id: id })
+    expect((await one(id)).data).toMatchObject({ num_likes: 2, is_liked: true })
+  })
+
+  it.each([
+    ['a note’s comments with their threads', () => page(1, 1)],
+    ['one comment', () => one(1)],
+  ])('reads %s through the note’s own rows, no whole collection', async (_case, read) => {
+    expect(await wholeReads(standIn.db, read)).toEqual([])
   })
 
   it('lets only the author delete a comment', async () => {

@@ -5,7 +5,9 @@ import type { StandInContext } from '../../StandInContext'
 import type { StoredRecord } from '../../collections/Collections'
 import { CONTENT } from '../content/contentRecords'
 import { mayOpen } from '../content/contentView'
-import { allRecords, findWhere, nowSeconds, userSummary } from '../content/store'
+import { findWhere, nowSeconds, userSummary } from '../content/store'
+import { recordsByKey } from '../../collections/keyedRecords'
+import { marksOn } from './markCounts'
 import { COMMENT } from './commentCount'
 import { placeFor } from '../location/placeAccess'
 import { holeAliases } from '../content/anonymousHoles'
@@ -54,9 +56,7 @@ export function commentJson(
     is_liked: mine !== null,
     like_id: mine?.id ?? 0,
     location_id: locationId,
-    num_likes: allRecords(ctx, 'like').filter(
-      (r) => r.body.target_type === COMMENT_TARGET && r.body.target_id === record.id,
-    ).length,
+    num_likes: marksOn(ctx, 'like', COMMENT_TARGET, record.id),
     p_avatar_url: answeredAuthor?.avatarUrl ?? '',
     p_user_id: answeredAuthor?.id ?? 0,
     p_user_name: answeredAuthor?.name ?? '',
@@ -65,8 +65,11 @@ export function commentJson(
   }
 }
 
-function commentsOf(ctx: StandInContext, match: Record<string, unknown>): StoredRecord[] {
-  return allRecords(ctx, COMMENT).filter((r) => Object.entries(match).every(([k, v]) => r.body[k] === v))
+/** Every comment of a note, replies included, newest first: read by the note, as all notes share the type. */
+function noteComments(ctx: StandInContext, contentId: number): StoredRecord[] {
+  return recordsByKey(ctx.db, COMMENT, 'target_id', [contentId], 'newest').filter(
+    (r) => r.body.target_type === CONTENT_TARGET && r.body.target_id === contentId,
+  )
 }
 
 function visibleContent(ctx: StandInContext, id: number, viewerId: number): StoredRecord | null {
@@ -80,11 +83,11 @@ export function getCommentList({ params, ctx, userId }: ApiCall): Answer {
   const { page, pageSize } = pagingParams(params, 5)
   if (userId === null) return Answer.badRequest()
   if (visibleContent(ctx, contentId, userId) === null) return Answer.ok([])
-  const target = { target_type: CONTENT_TARGET, target_id: contentId }
-  const mains = commentsOf(ctx, { ...target, sub_top_pid: 0 }).slice((page - 1) * pageSize, page * pageSize)
+  const comments = noteComments(ctx, contentId)
+  const mains = comments.filter((r) => r.body.sub_top_pid === 0).slice((page - 1) * pageSize, page * pageSize)
   return Answer.ok(
     mains.map((main) => {
-      const replies = commentsOf(ctx, { ...target, sub_top_pid: main.id })
+      const replies = comments.filter((r) => r.body.sub_top_pid === main.id)
       return {
         ...commentJson(ctx, main, userId),
         num_total_sub: replies.length,

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { ImStore } from '../../im/ImStore'
+import { wholeReads } from '../../test/wholeReads'
 
 describe('interaction paths', () => {
   let standIn: StandIn
@@ -260,6 +261,23 @@ describe('interaction paths', () => {
     })
   })
 
+  it.each([
+    ['like', 'interaction/interaction_likes/get_like_status', 'num_likes'],
+    ['favorite', 'interaction/interaction_favorites/get_favorite_status', 'num_favorites'],
+  ])(
+    'counts a target’s %ss, not those of another kind of target with its id',
+    async (collection, path, key) => {
+      for (const [userId, type] of [
+        [1, 6],
+        [2, 6],
+        [3, 7],
+      ] as const)
+        standIn.seed.record(collection, userId, { user_id: userId, target_type: type, target_id: 31 })
+      const { body } = await get(4, path, { user_id: '4', target_type: '6', target_id: '31' })
+      expect(body.data).toMatchObject({ [key]: 2 })
+    },
+  )
+
   describe('favourites filed into galleries', () => {
     const newGallery = async (userId: number, title: string, isPrivate: number) =>
       (
@@ -315,6 +333,75 @@ describe('interaction paths', () => {
         chapter_id: chapter,
       })
       expect(filed.body.code).toBe(403)
+    })
+
+    it('shows a gallery’s covers newest favourite first, its own filings alone', async () => {
+      const gallery = await newGallery(4, '封面', 0)
+      const other = await newGallery(4, '别的', 0)
+      const note = (cover: string) =>
+        standIn.seed.record('content', 2, { title: cover, status: 0, cover_url: cover })
+      for (const [cover, into] of [
+        ['old.jpg', gallery],
+        ['new.jpg', gallery],
+        ['else.jpg', other],
+      ] as const) {
+        const favoriteId = await favourite(4, note(cover))
+        await post(4, 'interaction/interaction_favorites/save_simple', {
+          favorite_id: favoriteId,
+          chapter_id: into,
+        })
+      }
+      const shown = (await galleries(1, 4, '1')).find((g) => g.chapter_id === gallery)
+      expect(shown?.content_cover_list).toEqual([{ cover_url: 'new.jpg' }, { cover_url: 'old.jpg' }])
+    })
+
+    it('numbers a new gallery after its owner’s own, whatever others have', async () => {
+      const owner = standIn.seed.user({ nickname: '新图集主' }).id
+      tokens[owner] = standIn.issueToken(owner)
+      standIn.seed.record('chapter', 2, { title: '别人的', is_private: false, sort: 9 })
+      const sortOf = (id: number) =>
+        (
+          standIn.db
+            .prepare(
+              "SELECT json_extract(body, '$.sort') AS sort FROM records WHERE collection = 'chapter' AND id = ?",
+            )
+            .get(id) as { sort: number }
+        ).sort
+      const first = await newGallery(owner, '一', 0)
+      const second = await newGallery(owner, '二', 0)
+      expect([sortOf(first), sortOf(second)]).toEqual([1, 2])
+    })
+
+    describe('reads of the caller’s and the target’s rows', () => {
+      beforeAll(async () => {
+        const gallery = await newGallery(4, '读取', 0)
+        const favoriteId = await favourite(4, 1)
+        await post(4, 'interaction/interaction_favorites/save_simple', {
+          favorite_id: favoriteId,
+          chapter_id: gallery,
+        })
+      })
+
+      it.each([
+        [
+          'the like status',
+          'interaction/interaction_likes/get_like_status',
+          { target_type: '1', target_id: '1' },
+        ],
+        [
+          'the favourite status',
+          'interaction/interaction_favorites/get_favorite_status',
+          { target_type: '1', target_id: '1' },
+        ],
+        ['a user’s galleries and their covers', 'user/give_favorites/get_chapter_list', { user_id: '4' }],
+      ])('%s, no whole collection', async (_case, path, query) => {
+        expect(await wholeReads(standIn.db, () => get(1, path, { user_id: '1', ...query }))).toEqual([])
+      })
+
+      it('a new gallery reads the whole collection only for its new id', async () => {
+        const create = () => newGallery(4, '再一个', 0)
+        expect(await wholeReads(standIn.db, create)).toEqual(['chapter'])
+      })
     })
 
     it('a locked gallery goes to its owner only, whatever "only_public" says', async () => {

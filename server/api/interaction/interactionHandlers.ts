@@ -2,12 +2,15 @@ import { Answer } from '../../http/envelope'
 import { objectListParam, readInt } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
-import { allRecords, findWhere, readText, userSummary } from '../content/store'
+import { findWhere, readText, userSummary } from '../content/store'
+import { recordsByKey } from '../../collections/keyedRecords'
+import { RecordQueries } from '../user/recordQueries'
 import { CONTENT } from '../content/contentRecords'
 import { ImStore } from '../../im/ImStore'
 import { imUserIdOf, userIdOfImAccount } from '../../im/imIdentity'
 import { agreedPartner } from '../archives/oldShootPlans'
 import { countView, historyTarget } from '../user/historyRecords'
+import { marksOn } from './markCounts'
 
 const CHAPTER = 'chapter'
 
@@ -15,11 +18,6 @@ function targetOf(params: ApiCall['params']): { type: number; id: number } | nul
   const type = readInt(params.target_type, null)
   const id = readInt(params.target_id, null)
   return type === null || id === null || id < 1 ? null : { type, id }
-}
-
-function countWhere(ctx: StandInContext, collection: string, match: Record<string, unknown>): number {
-  return allRecords(ctx, collection).filter((r) => Object.entries(match).every(([k, v]) => r.body[k] === v))
-    .length
 }
 
 /** My favourite of a target and its count, from the stored favourites. */
@@ -31,7 +29,7 @@ export function getFavoriteStatus({ params, ctx, userId }: ApiCall): Answer {
   return Answer.ok({
     favorite_id: mine?.id ?? 0,
     is_favorited: mine !== null,
-    num_favorites: countWhere(ctx, 'favorite', match),
+    num_favorites: marksOn(ctx, 'favorite', target.type, target.id),
   })
 }
 
@@ -43,7 +41,7 @@ export function getLikeStatus({ params, ctx, userId }: ApiCall): Answer {
   return Answer.ok({
     is_liked: mine !== null,
     like_id: mine?.id ?? 0,
-    num_likes: countWhere(ctx, 'like', match),
+    num_likes: marksOn(ctx, 'like', target.type, target.id),
   })
 }
 
@@ -52,8 +50,8 @@ export function getChapterList({ params, ctx, userId }: ApiCall): Answer {
   const owner = readInt(params.user_id, null)
   if (owner === null) return Answer.badRequest()
   const publicOnly = params.only_public === '1' || owner !== userId
-  const chapters = allRecords(ctx, CHAPTER)
-    .filter((r) => r.ownerId === owner && (!publicOnly || r.body.is_private !== true))
+  const chapters = RecordQueries.byOwner(ctx.db, CHAPTER, owner, 'newest')
+    .filter((r) => !publicOnly || r.body.is_private !== true)
     .sort((a, b) => (a.body.sort as number) - (b.body.sort as number) || a.id - b.id)
   return Answer.ok(
     chapters.map((r) => ({
@@ -65,10 +63,10 @@ export function getChapterList({ params, ctx, userId }: ApiCall): Answer {
   )
 }
 
-/** The covers of the notes filed into a gallery, newest filing first. */
+/** The covers of the notes filed into a gallery, newest favourite first, however late it was filed. */
 function chapterCovers(ctx: StandInContext, chapterId: number): { cover_url: string }[] {
-  return allRecords(ctx, 'favorite')
-    .filter((f) => f.body.chapter_id === chapterId && f.body.target_type === 1)
+  return recordsByKey(ctx.db, 'favorite', 'chapter_id', [chapterId], 'newest')
+    .filter((f) => f.body.target_type === 1)
     .map((f) => ctx.collections.find(CONTENT, f.body.target_id as number))
     .map((note) => (note === null ? '' : noteCover(note.body)))
     .filter((url) => url !== '')
@@ -105,7 +103,7 @@ export function saveUserChapter({ params, ctx, userId }: ApiCall): Answer {
   if (title === '' || (title !== undefined && title.length > 30)) return Answer.badRequest()
   if (id === 0) {
     if (title === undefined) return Answer.badRequest()
-    const sort = allRecords(ctx, CHAPTER).filter((r) => r.ownerId === userId).length + 1
+    const sort = RecordQueries.byOwner(ctx.db, CHAPTER, userId).length + 1
     return Answer.ok(
       ctx.collections.create(CHAPTER, userId, { title, is_private: params.is_private === 1, sort }),
     )

@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
 import { seedBoughtContent, seedPricedNote, seedPurchase } from './boughtContent'
+import { PIN_IMG } from './pinImages'
+import { HISTORY } from './historyRecords'
 
 let standIn: StandIn
 const token: Record<number, string> = {}
@@ -190,5 +193,54 @@ describe('what the caller may not open', () => {
     setStatus(note.noteId, 1)
     expect(await historyOf(3)).not.toContain('后来撤回的笔记')
     expect(await boughtOf(3)).not.toContain('后来撤回的笔记')
+  })
+})
+
+describe('the own lists, read through the user’s rows', () => {
+  it('marks a bought picture with its owner’s first pin, not another user’s', async () => {
+    const buyer = standIn.seed.user({ nickname: '钉住原图的人' }).id
+    token[buyer] = standIn.issueToken(buyer)
+    const note = seedPricedNote(standIn.seed, 4, '钉住的原图', 2, 5)
+    seedPurchase(standIn.seed, buyer, note.noteId, note.pictureIds, 10)
+    const [pinned, other] = note.pictureIds as [number, number]
+    standIn.seed.record(PIN_IMG, 2, { content_img_id: other })
+    const first = standIn.seed.record(PIN_IMG, buyer, { content_img_id: pinned })
+    standIn.seed.record(PIN_IMG, buyer, { content_img_id: pinned })
+    const [row] = (await bought(buyer)).data as { ImgList: { content_img_id: number; pin_id: number }[] }[]
+    expect(row!.ImgList.map((image) => [image.content_img_id, image.pin_id])).toEqual([
+      [pinned, first],
+      [other, 0],
+    ])
+  })
+
+  it('lists the history last viewed first, an equal time newest entry first', async () => {
+    const viewer = standIn.seed.user({ nickname: '翻看历史的人' }).id
+    token[viewer] = standIn.issueToken(viewer)
+    const notes = ['甲', '乙', '丙'].map((title) =>
+      standIn.seed.record('content', 4, { title, status: 0, type: 1 }),
+    )
+    for (const [noteId, at] of [
+      [notes[0], 200],
+      [notes[1], 100],
+      [notes[2], 200],
+    ] as const)
+      standIn.seed.record(HISTORY, viewer, {
+        user_id: viewer,
+        target_type: 1,
+        target_id: noteId,
+        viewed_at: at,
+      })
+    standIn.seed.record(HISTORY, 2, { user_id: 2, target_type: 1, target_id: notes[1], viewed_at: 300 })
+    const rows = (
+      await get(viewer, 'history_record/get_history_record', { pageSize: '30', user_id: String(viewer) })
+    ).data as { title: string }[]
+    expect(rows.map((row) => row.title)).toEqual(['丙', '甲', '乙'])
+  })
+
+  it.each([
+    ['the bought pictures', () => bought(1)],
+    ['the browsing history', () => history({ page: '1' })],
+  ])('%s, no whole collection', async (_case, read) => {
+    expect(await wholeReads(standIn.db, read)).toEqual([])
   })
 })

@@ -7,7 +7,7 @@ import type { StandInContext } from '../../StandInContext'
 import { defaultBackgroundPath } from '../../static/defaultImages'
 import { BUY_RECORD, CONTENT, picturesOf, type StoredPicture } from '../content/contentRecords'
 import { settledPurchases } from '../content/pictureGroupPurchase'
-import { allRecords } from '../content/store'
+import { RecordQueries } from './recordQueries'
 import { posterShownTo } from '../content/anonymousHoles'
 import { mayOpen } from '../content/contentView'
 import { PIN_IMG } from './pinImages'
@@ -32,11 +32,10 @@ function paysOf(purchase: StoredRecord, pictures: readonly StoredPicture[]): num
 
 /** The pictures the user bought of other users' notes they may still open, newest purchase first. */
 function boughtPictures(ctx: StandInContext, userId: number): Bought[] {
-  const notes = new Map(allRecords(ctx, CONTENT).map((note) => [note.id, note]))
   return settledPurchases(ctx, userId).flatMap((purchase) => {
-    const note = notes.get(int(purchase.body.entrance_content_id))
+    const note = ctx.collections.find(CONTENT, int(purchase.body.entrance_content_id))
     // A note that has been withdrawn to a draft since takes its pictures out of the list too.
-    if (note === undefined || note.ownerId === userId || !mayOpen(note, userId)) return []
+    if (note === null || note.ownerId === userId || !mayOpen(note, userId)) return []
     const ids = new Set(Array.isArray(purchase.body.content_img_ids) ? purchase.body.content_img_ids : [])
     const pictures = picturesOf(note).filter((p) => ids.has(p.id))
     const pays = paysOf(purchase, pictures)
@@ -71,10 +70,12 @@ export function getBoughtContent({ params, ctx, userId }: ApiCall): Answer {
   if (userId === null) return Answer.badRequest()
   const { page, pageSize } = pagingParams(params, 30)
   const keywords = textParam(params, 'keywords', '').trim()
+  // Newest first, so a picture pinned twice shows its first pin, the one set last here.
   const pins = new Map(
-    allRecords(ctx, PIN_IMG)
-      .filter((pin) => pin.ownerId === userId)
-      .map((pin) => [int(pin.body.content_img_id), pin.id]),
+    RecordQueries.byOwner(ctx.db, PIN_IMG, userId, 'newest').map((pin) => [
+      int(pin.body.content_img_id),
+      pin.id,
+    ]),
   )
   const groups = new Map<number, Bought[]>()
   for (const bought of boughtPictures(ctx, userId)) {

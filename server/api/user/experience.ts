@@ -2,9 +2,11 @@ import { Answer } from '../../http/envelope'
 import { BadInput, intParam, pagingParams, textParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
-import type { StoredRecord } from '../../collections/Collections'
+import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
+import { bodyKey, keyIndex } from '../../db/recordIndexes'
 import { allRecords, findWhere, userSummary } from '../content/store'
 import { ORDER } from '../order/orderHandlers'
+import { marksOn } from '../interaction/markCounts'
 
 /** A buyer's review of one completed order, owned by the buyer. */
 export const ORDER_REVIEW = 'order_review'
@@ -28,11 +30,32 @@ function num(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-function reviews(ctx: StandInContext): Review[] {
-  return allRecords(ctx, ORDER_REVIEW).flatMap((review) => {
+function withOrders(ctx: StandInContext, records: StoredRecord[]): Review[] {
+  return records.flatMap((review) => {
     const order = ctx.collections.find(ORDER, num(review.body.order_id))
     return order === null ? [] : [{ review, order }]
   })
+}
+
+/** Every review, read whole for the statistics that rank a user among all users. */
+function reviews(ctx: StandInContext): Review[] {
+  return withOrders(ctx, allRecords(ctx, ORDER_REVIEW))
+}
+
+/**
+ * The reviews of the orders `user` sold (or bought), read through that user's orders: orders and reviews
+ * store these ids as numbers, the type the indexes are read with (`+` keeps the order id's affinity out).
+ */
+function reviewsOf(ctx: StandInContext, side: 'seller_id' | 'buyer_id', user: number): Review[] {
+  const rows = ctx.db
+    .prepare<unknown[], RecordRow>(
+      `SELECT r.id, r.owner_id, r.body FROM records o INDEXED BY ${keyIndex(side)}
+       CROSS JOIN records r INDEXED BY ${keyIndex('order_id')}
+         ON r.collection = ? AND ${bodyKey('order_id', 'r')} = +o.id
+       WHERE o.collection = ? AND ${bodyKey(side, 'o')} = ?`,
+    )
+    .all(ORDER_REVIEW, ORDER, user)
+  return withOrders(ctx, rows.map(toRecord))
 }
 
 function sortValue({ review, order }: Review, field: string): number {
@@ -55,9 +78,7 @@ function reviewJson(ctx: StandInContext, { review, order }: Review, viewer: numb
     location_city: text(order.body.location_city),
     location_id: num(order.body.location_id),
     num_fulfill: num(review.body.num_fulfill) || 1,
-    num_likes: allRecords(ctx, 'like').filter(
-      (r) => r.body.target_type === REVIEW_TARGET && r.body.target_id === order.id,
-    ).length,
+    num_likes: marksOn(ctx, 'like', REVIEW_TARGET, order.id),
     seller_avatar_url: seller?.avatarUrl ?? '',
     seller_id: num(order.body.seller_id),
     seller_name: seller?.name ?? '',
@@ -87,8 +108,9 @@ export function getExperienceCommentList({ params, ctx, userId }: ApiCall): Answ
   if (direction !== 'asc' && direction !== 'desc') throw new BadInput('sort_type')
   const { page, pageSize } = pagingParams(params, 100)
   const sign = direction === 'asc' ? 1 : -1
-  const rows = reviews(ctx)
-    .filter(({ order }) => num(order.body[asSeller ? 'seller_id' : 'buyer_id']) === user)
+  const side = asSeller ? 'seller_id' : 'buyer_id'
+  const rows = reviewsOf(ctx, side, user)
+    .filter(({ order }) => num(order.body[side]) === user)
     .filter(({ order }) => typePid === 0 || num(order.body.goods_type_pid) === typePid)
     .sort((a, b) => sign * (sortValue(a, field) - sortValue(b, field)) || b.review.id - a.review.id)
   return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize).map((r) => reviewJson(ctx, r, userId)))

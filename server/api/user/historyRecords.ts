@@ -5,7 +5,8 @@ import type { ApiCall } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { CONTENT } from '../content/contentRecords'
-import { allRecords, userSummary } from '../content/store'
+import { userSummary } from '../content/store'
+import { RecordQueries } from './recordQueries'
 import { posterShownTo } from '../content/anonymousHoles'
 import { mayOpen } from '../content/contentView'
 import { visibleGoods } from '../goods/goodsHandlers'
@@ -58,8 +59,7 @@ export function getHistoryRecord({ params, ctx, userId }: ApiCall): Answer {
   if (!(filter in FILTERS)) throw new BadInput('filter_type')
   const only = FILTERS[filter]
   const keywords = textParam(params, 'keywords', '').trim()
-  const rows = allRecords(ctx, HISTORY)
-    .filter((entry) => entry.ownerId === userId)
+  const rows = RecordQueries.byOwner(ctx.db, HISTORY, userId)
     .sort((a, b) => int(b.body.viewed_at) - int(a.body.viewed_at) || b.id - a.id)
     .flatMap((entry) => {
       const type = int(entry.body.target_type)

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
 import { ORDER } from '../order/orderHandlers'
 import { ORDER_REVIEW } from './experience'
 import { PIN_IMG } from './pinImages'
@@ -306,5 +307,66 @@ describe('watched tree holes and pinned pictures', () => {
       { url: 'u.jpg', content_img_id: 8, is_multi_chosen: false },
     ])
     expect(await rows(2, path, { page: '1', pageSize: '30', user_id: '1' })).toEqual([])
+  })
+})
+
+describe('received marks and own lists, read through the user’s rows', () => {
+  it('lists the likes of the own notes and comments alone, newest first', async () => {
+    const owner = standIn.seed.user({ nickname: '收到赞的人' }).id
+    token[owner] = standIn.issueToken(owner)
+    const own = standIn.seed.record('content', owner, { title: '自己的', status: 0, type: 1 })
+    const theirs = standIn.seed.record('content', 2, { title: '别人的', status: 0, type: 1 })
+    const reply = standIn.seed.record('comment', owner, {
+      target_type: 1,
+      target_id: theirs,
+      sub_top_pid: 0,
+      pid: 0,
+      content: '我的回复',
+    })
+    for (const [type, id] of [
+      [1, own],
+      [2, reply],
+      [1, theirs],
+    ] as const)
+      standIn.seed.record('like', 3, { user_id: 3, target_type: type, target_id: id })
+    const likes = await rows(owner, RECEIVED.likes, { ...page(String(owner)), content_type: ['1', '2'] })
+    expect(likes.map((r) => [r.target_type, r.target_id, r.content])).toEqual([
+      [2, reply, '我的回复'],
+      [1, own, '自己的'],
+    ])
+  })
+
+  it('lists the own pinned pictures newest first', async () => {
+    const owner = standIn.seed.user({ nickname: '钉图的人' }).id
+    token[owner] = standIn.issueToken(owner)
+    for (const [who, picture] of [
+      [owner, 1],
+      [2, 2],
+      [owner, 3],
+    ] as const)
+      standIn.seed.record(PIN_IMG, who, { url: 'u.jpg', content_img_id: picture })
+    const pins = await rows(owner, 'mobileapp/pin/pin_img/get_pin_img_list', {
+      page: '1',
+      pageSize: '30',
+      user_id: String(owner),
+    })
+    expect(pins.map((p) => p.content_img_id)).toEqual([3, 1])
+  })
+
+  it.each([
+    ['received likes', RECEIVED.likes, page('1')],
+    ['received favourites', RECEIVED.favorites, page('1')],
+    [
+      'a seller’s reviews',
+      'mobileapp/user/user_info/get_experience_comment_list',
+      { user_id: '4', my_uid: '1', type_pid: '0', pageSize: '100', page: '1', is_seller: '1' },
+    ],
+    [
+      'pinned pictures',
+      'mobileapp/pin/pin_img/get_pin_img_list',
+      { page: '1', pageSize: '30', user_id: '1' },
+    ],
+  ])('%s, no whole collection', async (_case, path, query) => {
+    expect(await wholeReads(standIn.db, () => get(1, path, query))).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 import { Answer } from '../../http/envelope'
 import { intParam, pagingParams } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
-import { allRecords } from '../content/store'
+import { RecordQueries } from './recordQueries'
 
 /** A picture the user pinned from a note, owned by that user. */
 export const PIN_IMG = 'pin_img'
@@ -18,8 +18,7 @@ export function getPinImgList({ params, ctx, userId }: ApiCall): Answer {
   const owner = intParam(params, 'user_id', undefined, 1)
   const { page, pageSize } = pagingParams(params, 30)
   if (owner !== userId) return Answer.ok([])
-  const rows = allRecords(ctx, PIN_IMG)
-    .filter((r) => r.ownerId === owner)
+  const rows = RecordQueries.byOwner(ctx.db, PIN_IMG, owner, 'newest')
     .slice((page - 1) * pageSize, page * pageSize)
     .map((r) => ({
       compressed_img_url: text(r.body.compressed_img_url),

@@ -2,7 +2,8 @@ import { Answer } from '../../http/envelope'
 import { intListParam, pagingParams, textParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
-import type { StoredRecord } from '../../collections/Collections'
+import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
+import { bodyKey, keyIndex } from '../../db/recordIndexes'
 import { CONTENT } from '../content/contentRecords'
 import { allRecords } from '../content/store'
 import { actorShownTo } from '../content/anonymousHoles'
@@ -67,6 +68,27 @@ function contentTypes(call: ApiCall): number[] {
   return types.length === 0 ? [NOTE, COMMENT_TARGET] : types
 }
 
+/**
+ * The marks whose target id is the id of one of `owner`'s notes or comments, newest first: the rows an own
+ * item's marks can be among, read through the owner's items (`+` so the comparison takes no affinity and
+ * the target index serves it); `ownItem` still judges each.
+ */
+function marksOnOwnItems(
+  ctx: StandInContext,
+  collection: 'like' | 'favorite',
+  owner: number,
+): StoredRecord[] {
+  const target = bodyKey('target_id', 'm')
+  const onItemsOf = `SELECT m.id AS id, m.owner_id AS owner_id, m.body AS body
+      FROM records o INDEXED BY records_by_owner
+      CROSS JOIN records m INDEXED BY ${keyIndex('target_id')} ON m.collection = ? AND ${target} = +o.id
+      WHERE o.collection = ? AND o.owner_id = ?`
+  return ctx.db
+    .prepare<unknown[], RecordRow>(`${onItemsOf} UNION ${onItemsOf} ORDER BY id DESC`)
+    .all(collection, CONTENT, owner, collection, COMMENT, owner)
+    .map(toRecord)
+}
+
 /** A mark (like or favourite) of anyone on one of the token user's items, newest first. */
 function receivedMarks(
   call: ApiCall,
@@ -76,7 +98,7 @@ function receivedMarks(
   const owner = call.userId
   if (owner === null) return Answer.badRequest()
   const types = contentTypes(call)
-  const rows = allRecords(call.ctx, collection).flatMap((mark) => {
+  const rows = marksOnOwnItems(call.ctx, collection, owner).flatMap((mark) => {
     if (!types.includes(mark.body.target_type as number)) return []
     const item = ownItem(call.ctx, owner, mark.body.target_type, mark.body.target_id)
     if (item === null) return []
@@ -124,6 +146,7 @@ const timeOf = (value: unknown) => (typeof value === 'number' ? value : 0)
  * may open it; the note's text is the row's comment, as a mention in a comment is.
  */
 function noteMentions(ctx: StandInContext, owner: number, mention: string): Record<string, unknown>[] {
+  // Read whole: the mentioned ids are a list in the body, which no key index holds.
   const noteIds = new Set(
     allRecords(ctx, AT_USER_RECORD)
       .flatMap((record) => {
@@ -167,6 +190,7 @@ export function getReceivedComments(call: ApiCall): Answer {
   const mention = `{{{${owner}}}}`
   const types = contentTypes(call)
   if (!types.includes(NOTE)) return answerPage(call, [])
+  // Read whole: a mention is only in a comment's text, which no index holds.
   const comments = allRecords(call.ctx, COMMENT).flatMap((comment) => {
     const b = comment.body
     if (b.target_type !== NOTE) return []
