@@ -40,6 +40,7 @@ export const INDEXED_KEYS = [
   'target_type',
   'doc_type',
   'status',
+  'is_life_photo',
 ] as const
 
 export type IndexedKey = (typeof INDEXED_KEYS)[number]
