@@ -28,6 +28,7 @@ export const INDEXED_KEYS = [
   'review_id',
   'wishing_pond_id',
   'posture_album_id',
+  'posture_id',
   'return_pic_event_id',
   'return_pic_event_character_id',
   'txim_group_id',
