@@ -29,6 +29,7 @@ export const INDEXED_KEYS = [
   'chapter_id',
   'wishing_pond_id',
   'posture_album_id',
+  'posture_id',
   'return_pic_event_id',
   'return_pic_event_character_id',
   'txim_group_id',
@@ -42,6 +43,7 @@ export const INDEXED_KEYS = [
   'doc_type',
   'type',
   'status',
+  'is_life_photo',
 ] as const
 
 export type IndexedKey = (typeof INDEXED_KEYS)[number]

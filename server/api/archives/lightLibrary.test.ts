@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
 import { LIGHT } from './lightLibrary'
 import { UNITY_PRESET } from './postureGuide'
 
@@ -220,5 +221,31 @@ describe('saving a light', () => {
     expect((await save(3, { light_id: 0, user_id: 2, title: '冒名' })).code).not.toBe(0)
     const id = (await save(3, { light_id: 0, user_id: 3, title: '新布光', is_public: 1 })).data
     expect((await lights(3, { only_my_light: '1' })).find((l) => l.id === id)?.user_id).toBe(3)
+  })
+})
+
+describe('reads of a light’s own rows', () => {
+  const open = () => standIn.seed.record(LIGHT, 2, { title: '侧逆光', is_public: 1, num_favorites: 4 })
+
+  it.each([
+    ['one light', (light: number) => get(3, 'get_light_info', { my_uid: '3', light_id: String(light) }), []],
+    // The library's own rule needs each light's preset, so the list walks the lights, and only them.
+    ['the light list', () => lights(3), [LIGHT]],
+  ])('%s reads whole only what it must', async (_case, read, whole) => {
+    const light = open()
+    expect(await wholeReads(standIn.db, () => read(light))).toEqual(whole)
+  })
+
+  it('counts every user’s favourites of a light and marks the caller’s own', async () => {
+    const light = open()
+    const mark = (userId: number, targetType = 15) =>
+      standIn.seed.record('favorite', userId, { user_id: userId, target_type: targetType, target_id: light })
+    mark(1)
+    const mine = mark(3)
+    mark(2, 12)
+    const shown = (await lights(3)).find((l) => l.id === light)
+    expect([shown?.num_favorites, shown?.my_favorite_info]).toEqual([6, { id: mine, is_favorited: true }])
+    const info = (await get(1, 'get_light_info', { my_uid: '1', light_id: String(light) })).body.data as Light
+    expect([info.num_favorites, info.my_favorite_info.is_favorited]).toEqual([6, true])
   })
 })

@@ -5,11 +5,19 @@ import { choiceParam, idParam, intParam, readInt, textParam } from '../../http/p
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
-import { allRecords, nowSeconds, userSummary } from '../content/store'
+import { nowSeconds, userSummary } from '../content/store'
 import { isReviewer } from '../unity/reviewers'
 import { type Body, isYes, paged, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
 import { IN_REVIEW } from '../unity/assetKinds'
-import { boughtPresetIds, int, isOpenPreset, presetJson, presetOf, UNITY_PRESET } from './postureGuide'
+import {
+  boughtPresetIds,
+  int,
+  isOpenPreset,
+  presetJson,
+  presetOf,
+  targetFavourites,
+  UNITY_PRESET,
+} from './postureGuide'
 
 export const LIGHT = 'light'
 /** The favourite target kind of a lighting setup. */
@@ -32,14 +40,13 @@ function isVisible(ctx: StandInContext, light: StoredRecord, userId: number | nu
   return isOpenLight(light, presetOf(ctx, light, userId))
 }
 
-/** The keys both light answers share, for one caller; favourites read once per answer. */
+/** The keys both light answers share, for one caller; each light's favourites read by its id. */
 function lightShaper(call: ApiCall): (light: StoredRecord) => { head: Body; author: Body } {
   const { ctx, userId } = call
-  const favourites = allRecords(ctx, 'favorite').filter((f) => f.body.target_type === LIGHT_TARGET)
   return (light) => {
     const b = light.body
     const author = userSummary(ctx, light.ownerId)
-    const ofLight = favourites.filter((f) => f.body.target_id === light.id)
+    const ofLight = targetFavourites(ctx, LIGHT_TARGET, light.id)
     const mine = ofLight.find((f) => f.body.user_id === userId)
     return {
       head: {

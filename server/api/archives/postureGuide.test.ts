@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
+import { CHARACTER_POSTURE } from './characterInfo'
+import { POSTURE, POSTURE_ALBUM, POSTURE_ALBUM_RELATION } from './postureGuide'
 
 let standIn: StandIn
 let lingHua = ''
@@ -248,5 +251,79 @@ describe('the pose type list', () => {
     const answer = await get(2, 'get_posture_type_list', { vorel: '0' })
     const types = (answer.data as { posture_type: string }[]).map((t) => t.posture_type)
     expect(types.slice(0, 3)).toEqual(['站立', '行走', '奔跑'])
+  })
+})
+
+describe('reads of a pose’s own rows', () => {
+  const fresh = () => {
+    const pose = standIn.seed.record(POSTURE, 2, { knack: '回眸', posture_type: '站立', num_favorites: 3 })
+    const character = (name: string) => standIn.seed.record('character', 1, { name })
+    const link = (characterId: number) =>
+      standIn.seed.record(CHARACTER_POSTURE, 1, { posture_id: pose, character_id: characterId, tag_text: '' })
+    return { pose, character, link }
+  }
+  const album = (sort: number, ...poses: number[]) => {
+    const id = standIn.seed.record(POSTURE_ALBUM, 1, { title: `合集${sort}`, sort })
+    for (const pose of poses)
+      standIn.seed.record(POSTURE_ALBUM_RELATION, 1, { posture_album_id: id, posture_id: pose })
+    return id
+  }
+
+  it.each([
+    ['a pose', (pose: number) => get(3, 'get_posture_info', { posture_id: String(pose), my_uid: '3' }), []],
+    [
+      'a character’s albums',
+      (_: number, c: number) => get(3, 'get_posture_album_list', { character_id: String(c) }),
+      [],
+    ],
+    [
+      'an album’s poses',
+      (_: number, _c: number, a: number) =>
+        get(3, 'get_posture_album_posture_list', { posture_album_id: String(a), my_uid: '3', page: '1' }),
+      [],
+    ],
+    // The library's own rule needs each pose's preset, so the list walks the poses, and only them.
+    [
+      'the pose list',
+      () => get(3, 'get_posture_list', { my_uid: '3', page: '1', pageSize: '20' }),
+      [POSTURE],
+    ],
+  ])('%s reads whole only what it must', async (_case, read, whole) => {
+    const { pose, character, link } = fresh()
+    const linked = character('读者角色')
+    link(linked)
+    const holding = album(1, pose)
+    const reads = await wholeReads(standIn.db, () => read(pose, linked, holding))
+    expect(reads).toEqual(whole)
+  })
+
+  it('shows a pose its characters in link order and every user’s favourites, marking the caller’s', async () => {
+    const { pose, character, link } = fresh()
+    const [first, second] = [character('甲'), character('乙')]
+    link(second)
+    link(first)
+    const mark = (userId: number, targetType = 12) =>
+      standIn.seed.record('favorite', userId, { user_id: userId, target_type: targetType, target_id: pose })
+    mark(1)
+    const mine = mark(3)
+    mark(2, 15)
+    const info = (await get(3, 'get_posture_info', { posture_id: String(pose), my_uid: '3' }))
+      .data as Pose & {
+      num_favorites: number
+    }
+    expect(info.character_list.map((c) => c.id)).toEqual([second, first])
+    expect([info.num_favorites, info.my_favorite_info]).toEqual([5, { id: mine, is_favorited: true }])
+  })
+
+  it('lists a character’s albums: those holding a pose linked to it, by their sort', async () => {
+    const { pose, character, link } = fresh()
+    const other = fresh().pose
+    const linked = character('合集角色')
+    link(linked)
+    const [late, , early] = [album(9, other, pose), album(1, other), album(2, pose)]
+    const albums = (await get(3, 'get_posture_album_list', { character_id: String(linked) })).data as {
+      posture_album_id: number
+    }[]
+    expect(albums.map((a) => a.posture_album_id)).toEqual([early, late])
   })
 })

@@ -12,7 +12,9 @@ import type { ApiCall, BespokeHandler } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { FieldTypes } from '../../http/fieldTypes'
 import type { StandInContext } from '../../StandInContext'
+import { recordsByKey } from '../../collections/keyedRecords'
 import { allRecords, userSummary } from '../content/store'
+import { RecordQueries } from '../user/recordQueries'
 import { IN_REVIEW } from '../unity/assetKinds'
 import { isReviewer } from '../unity/reviewers'
 import { versionFor } from '../unity/releasedVersion'
@@ -54,7 +56,9 @@ export const isOpenPreset = (preset: StoredRecord) =>
 /** The presets `userId` bought. */
 export function boughtPresetIds(ctx: StandInContext, userId: number | null): Set<number> {
   return new Set(
-    recordsWhere(ctx, PRESET_PURCHASE).flatMap((r) => (r.ownerId === userId ? [int(r.body.preset_id)] : [])),
+    userId === null
+      ? []
+      : RecordQueries.byOwner(ctx.db, PRESET_PURCHASE, userId).map((r) => int(r.body.preset_id)),
   )
 }
 
@@ -85,35 +89,43 @@ export function presetJson(preset: StoredRecord, isBought = false): Body {
   }
 }
 
-/** Shapes poses for one caller: links, favourites and counts read once per answer. */
+/** The favourites of one target, newest first, through the target's index. */
+export function targetFavourites(ctx: StandInContext, targetType: number, targetId: number): StoredRecord[] {
+  return recordsByKey(ctx.db, 'favorite', 'target_id', [targetId], 'newest').filter(
+    (f) => f.body.target_type === targetType,
+  )
+}
+
+/** The characters a pose is linked to, in the order the links were made. */
+function poseCharacters(ctx: StandInContext, poseId: number): Body[] {
+  return recordsByKey(ctx.db, CHARACTER_POSTURE, 'posture_id', [poseId]).flatMap((link) => {
+    const character = recordOf(ctx, 'character', link.body.character_id)
+    return character === null
+      ? []
+      : [
+          {
+            belonged_ip: text(character.body.belonged_ip),
+            id: character.id,
+            name: text(character.body.name),
+            cover_url: text(character.body.cover_url),
+          },
+        ]
+  })
+}
+
+/** Shapes poses for one caller: its purchases read once per answer, each pose's links and marks by its id. */
 function poseShaper(call: ApiCall): (pose: StoredRecord) => Body {
   const { ctx, userId } = call
-  const characters = new Map<number, Body[]>()
-  for (const link of allRecords(ctx, CHARACTER_POSTURE).reverse()) {
-    const character = recordOf(ctx, 'character', link.body.character_id)
-    if (character === null) continue
-    const poseId = int(link.body.posture_id)
-    characters.set(poseId, [
-      ...(characters.get(poseId) ?? []),
-      {
-        belonged_ip: text(character.body.belonged_ip),
-        id: character.id,
-        name: text(character.body.name),
-        cover_url: text(character.body.cover_url),
-      },
-    ])
-  }
-  const favourites = allRecords(ctx, 'favorite').filter((f) => f.body.target_type === POSTURE_TARGET)
   const bought = boughtPresetIds(ctx, userId)
   return (pose) => {
     const b = pose.body
     const author = userSummary(ctx, pose.ownerId)
     const preset = presetOf(ctx, pose, userId)
-    const ofPose = favourites.filter((f) => f.body.target_id === pose.id)
+    const ofPose = targetFavourites(ctx, POSTURE_TARGET, pose.id)
     const mine = ofPose.find((f) => f.body.user_id === userId)
     return {
       blur_image_url: text(b.blur_image_url),
-      character_list: characters.get(pose.id) ?? [],
+      character_list: poseCharacters(ctx, pose.id),
       difficulty: ['base', 'normal', 'pro'].includes(text(b.difficulty)) ? text(b.difficulty) : null,
       glb_file_url: text(b.glb_file_url),
       id: pose.id,
@@ -236,16 +248,18 @@ function albumJson(album: StoredRecord): Body {
 export const getPostureAlbumList: BespokeHandler = (call) => {
   const characterId = optionalId(call, 'character_id')
   const linked = characterId === null ? null : linkedPostureIds(call.ctx, characterId)
-  const relations = recordsWhere(call.ctx, POSTURE_ALBUM_RELATION)
-  const albums = recordsWhere(call.ctx, POSTURE_ALBUM)
-    .filter(
-      (album) =>
-        linked === null ||
-        relations.some(
-          (r) => int(r.body.posture_album_id) === album.id && linked.has(int(r.body.posture_id)),
-        ),
-    )
-    .sort((a, b) => int(a.body.sort) - int(b.body.sort) || a.id - b.id)
+  // A character's albums are those of the relations of its poses, read by the poses' ids.
+  const albums = (
+    linked === null
+      ? recordsWhere(call.ctx, POSTURE_ALBUM)
+      : [
+          ...new Set(
+            recordsByKey(call.ctx.db, POSTURE_ALBUM_RELATION, 'posture_id', [...linked]).map((r) =>
+              int(r.body.posture_album_id),
+            ),
+          ),
+        ].flatMap((id) => recordOf(call.ctx, POSTURE_ALBUM, id) ?? [])
+  ).sort((a, b) => int(a.body.sort) - int(b.body.sort) || a.id - b.id)
   return Answer.ok(albums.map(albumJson))
 }
 

@@ -505,6 +505,24 @@ describe('save_credit_record for a 3D preset or asset', () => {
     expect([(await read(buyer)).creditBalance, (await read(owner)).creditBalance]).toEqual([4, 6])
   })
 
+  it.each([
+    ['a preset', 1000, UNITY_PRESET],
+    ['an asset', 1060, 'prop_asset'],
+  ])(
+    'answers %s bought before with its record, reading the buyer’s purchases only',
+    async (_, code, collection) => {
+      const owner = userWith(0)
+      const item = standIn.seed.record(collection, owner, { price: 6, is_public: true, status: 0 })
+      const buyer = userWith(20)
+      const again = () => buy(buyer, item, { code, amount: 6, seller_id: owner })
+      const first = await again()
+      expect(first.body.code).toBe(0)
+      expect(await wholeReads(standIn.db, again)).toEqual([])
+      expect((await again()).body.data).toBe(first.body.data)
+      expect((await read(buyer)).creditBalance).toBe(14)
+    },
+  )
+
   it('records the own preset at 0 credits, whatever was sent', async () => {
     const owner = userWith(50)
     expect((await buy(owner, presetOf(owner, 1234), { amount: 0, seller_id: 0 })).body.code).toBe(0)

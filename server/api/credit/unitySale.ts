@@ -1,7 +1,7 @@
 import type { StandInContext } from '../../StandInContext'
 import type { StoredRecord } from '../../collections/Collections'
 import { int, isOpenPreset, PRESET_PURCHASE, UNITY_PRESET } from '../archives/postureGuide'
-import { allRecords } from '../content/store'
+import { RecordQueries } from '../user/recordQueries'
 import { isOpen } from '../unity/assetAnswers'
 import { ASSET_PURCHASE, type UnityLibrary } from '../unity/assetKinds'
 import { versionFor } from '../unity/releasedVersion'
@@ -63,14 +63,11 @@ function purchaseOf(
   library: UnityLibrary | null,
   targetId: number,
 ): { creditRecordId: number | null } | null {
+  const bought = (collection: string) => RecordQueries.byOwner(ctx.db, collection, buyerId, 'newest')
   const found =
     library === null
-      ? allRecords(ctx, PRESET_PURCHASE).find(
-          (r) => r.ownerId === buyerId && int(r.body.preset_id) === targetId,
-        )
-      : allRecords(ctx, ASSET_PURCHASE).find(
-          (r) => r.ownerId === buyerId && r.body.library === library && int(r.body.asset_id) === targetId,
-        )
+      ? bought(PRESET_PURCHASE).find((r) => int(r.body.preset_id) === targetId)
+      : bought(ASSET_PURCHASE).find((r) => r.body.library === library && int(r.body.asset_id) === targetId)
   if (found === undefined) return null
   const id = int(found.body.credit_record_id)
   return { creditRecordId: id > 0 ? id : null }

@@ -1,7 +1,8 @@
 import { Answer } from '../../http/envelope'
 import { idParam, intParam, pagingParams } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
-import { allRecords, userSummary } from '../content/store'
+import { recordsByKey } from '../../collections/keyedRecords'
+import { userSummary } from '../content/store'
 import { COMMENT } from '../interaction/commentCount'
 import { GOODS_COMMENT, commentJson } from '../interaction/comments'
 import { ORDER } from '../order/orderHandlers'
@@ -58,18 +59,17 @@ export function getMainGoodsComment({ params, ctx, userId }: ApiCall): Answer {
   const { page, pageSize } = pagingParams({ page: params.mainPage, pageSize: params.mainPageSize }, 5)
   const rows = RecordQueries.byField(ctx.db, GOODS_COMMENT, 'goods_id', goodsId).reverse()
   const viewer = userId ?? 0
+  // The goods' comments and the viewer's likes, read once: every reply of a review is one of the former.
+  const goodsReplies = recordsByKey(ctx.db, COMMENT, 'target_id', [goodsId]).filter(
+    (r) => r.body.target_type === 3,
+  )
+  const viewerLikes = recordsByKey(ctx.db, 'like', 'user_id', [viewer], 'newest')
   return Answer.ok(
     rows.slice((page - 1) * pageSize, page * pageSize).map((review) => {
       const b = review.body
       const buyer = userSummary(ctx, review.ownerId)
-      const replies = allRecords(ctx, COMMENT)
-        .filter(
-          (r) => r.body.target_type === 3 && r.body.target_id === goodsId && r.body.sub_top_pid === review.id,
-        )
-        .sort((a, b) => a.id - b.id)
-      const like = allRecords(ctx, 'like').find(
-        (r) => r.body.target_type === 2 && r.body.target_id === review.id && r.body.user_id === viewer,
-      )
+      const replies = goodsReplies.filter((r) => r.body.sub_top_pid === review.id)
+      const like = viewerLikes.find((r) => r.body.target_type === 2 && r.body.target_id === review.id)
       return {
         avatar_url: buyer?.avatarUrl ?? '',
         buyer_id: review.ownerId,

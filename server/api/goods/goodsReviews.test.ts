@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
+import { COMMENT } from '../interaction/commentCount'
+import { GOODS_COMMENT } from '../interaction/comments'
 
 interface ReviewRow {
   id: number
@@ -69,6 +72,46 @@ describe('goods reviews', () => {
     ['a parent that is no reply of the review', () => reply(1, 1)],
   ])('refuses a reply naming %s', async (_, body) => {
     expect((await save(3, body())).body.code).toBe(400)
+  })
+
+  describe('of a goods of their own', () => {
+    const GOODS = 9_301
+    const reviewOf = (goodsId: number) =>
+      standIn.seed.record(GOODS_COMMENT, 1, { goods_id: goodsId, comment_content: '好', theme: '古风' })
+    const replyTo = (review: number, body: Record<string, unknown> = {}) =>
+      standIn.seed.record(COMMENT, 2, {
+        target_type: 3,
+        target_id: GOODS,
+        sub_top_pid: review,
+        pid: 0,
+        ...body,
+      })
+    const like = (userId: number, targetType: number, targetId: number) =>
+      standIn.seed.record('like', userId, { user_id: userId, target_type: targetType, target_id: targetId })
+
+    it('read the goods’ reviews, comments and the viewer’s likes, no whole collection', async () => {
+      const review = reviewOf(GOODS + 1)
+      like(1, 2, review)
+      const read = () => reviews(GOODS + 1)
+      expect(await wholeReads(standIn.db, read)).toEqual([])
+      expect((await read())[0]).toMatchObject({ id: review, subList: [], is_liked: true })
+    })
+
+    it('show each review its own replies, oldest first, and the viewer’s own like of it', async () => {
+      const [older, newer] = [reviewOf(GOODS), reviewOf(GOODS)]
+      const first = replyTo(older)
+      replyTo(older, { target_id: GOODS + 2 })
+      replyTo(older, { target_type: 1 })
+      const second = replyTo(older)
+      const liked = like(1, 2, newer)
+      like(3, 2, older)
+      like(1, 3, older)
+      const rows = (await reviews(GOODS)) as unknown as (ReviewRow & { is_liked: boolean; like_id: number })[]
+      expect(rows.map((r) => [r.id, r.subList.map((reply) => reply.id), r.is_liked, r.like_id])).toEqual([
+        [newer, [], true, liked],
+        [older, [first, second], false, 0],
+      ])
+    })
   })
 
   it('lets only its author delete a reply', async () => {

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
 import { GALLERY_THEME, seedGalleryOrder } from './orderGallery'
+import { ORDER } from './orderStore'
 import { REFINED_PIC } from './photoDeliveryFacts'
 import { seedOrder } from './seedOrders'
 
@@ -128,6 +130,46 @@ describe('the life photos of all orders', () => {
       buyer_name: '林清岚',
       is_life_photo: true,
     })
+  })
+
+  it('lists only photos flagged true of orders there and not deleted, newest photo first, in pages', async () => {
+    const order = (body: Record<string, unknown> = {}) =>
+      standIn.seed.record(ORDER, 1, { buyer_id: 1, seller_id: 2, theme: '生活照', ...body })
+    const pic = (orderOf: number, body: Record<string, unknown> = {}) =>
+      standIn.seed.record(REFINED_PIC, 1, {
+        order_id: orderOf,
+        name: '生活照.jpg',
+        enable_display: true,
+        is_life_photo: true,
+        ...body,
+      })
+    const [live, deleted, flagged] = [order(), order({ is_delete: 1 }), order({ is_delete: true })]
+    const older = pic(live)
+    pic(deleted)
+    pic(live, { is_life_photo: 1 })
+    pic(live, { enable_display: false })
+    pic(999_999)
+    const truthy = pic(flagged)
+    const newest = pic(live)
+    const page = async (n: string, size: string) =>
+      (
+        (
+          await get(3, 'order/order_info/get_life_photo_list', {
+            page: n,
+            pageSize: size,
+            enable_display: '1',
+          })
+        ).body.data as { id: number; order_id: number }[]
+      ).map((row) => [row.id, row.order_id])
+    const all = await page('1', '100')
+    expect(all.slice(0, 3)).toEqual([
+      [newest, live],
+      [truthy, flagged],
+      [older, live],
+    ])
+    expect(all.map(([id]) => id).filter((id) => id! > older)).toEqual([newest, truthy])
+    expect(await page('2', '2')).toEqual(all.slice(2, 4))
+    expect(await wholeReads(standIn.db, () => page('1', '30'))).toEqual([])
   })
 
   it('refuses a signed-out caller and a filter other than on display', async () => {

@@ -1,11 +1,11 @@
-import type { StoredRecord } from '../../collections/Collections'
+import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
+import { bodyKey, keyIndex } from '../../db/recordIndexes'
 import type { Seeder } from '../../db/Seeder'
 import { Answer } from '../../http/envelope'
 import { BadInput, intParam, idParam, pagingParams } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
 import { defaultAvatarPath, defaultBackgroundPath } from '../../static/defaultImages'
-import { RecordQueries } from '../user/recordQueries'
 import { userRow } from '../user/userProfiles'
 import { int, text } from '../goods/goodsViews'
 import { ORDER } from './orderStore'
@@ -182,21 +182,31 @@ export function publicSummary(
   }
 }
 
-/** The life photos on display of every order, newest order first, each with the order's buyer. */
+/**
+ * A page of the life photos on display (both flags the JSON true) of orders that exist and are not deleted
+ * (`is_delete` the number 1; a JSON true, which SQLite reads as 1, is none), newest photo first, through the
+ * life photo index: a page costs the life photos, not every delivered picture. The order id is truncated, as
+ * `int` reads it.
+ */
+const LIFE_PHOTO_PAGE = `SELECT p.id, p.owner_id, p.body FROM records p INDEXED BY ${keyIndex('is_life_photo')}
+  WHERE p.collection = ? AND ${bodyKey('is_life_photo', 'p')} = 1
+    AND json_type(p.body, '$.is_life_photo') = 'true' AND json_type(p.body, '$.enable_display') = 'true'
+    AND json_type(p.body, '$.order_id') IN ('integer', 'real')
+    AND EXISTS (SELECT 1 FROM records o WHERE o.collection = ?
+      AND o.id = CAST(${bodyKey('order_id', 'p')} AS INTEGER)
+      AND (${bodyKey('is_delete', 'o')} IS NOT 1 OR json_type(o.body, '$.is_delete') = 'true'))
+  ORDER BY p.id DESC LIMIT ? OFFSET ?`
+
+/** The life photos on display of every order, newest photo first, each with the order's buyer. */
 export function getLifePhotoList({ params, ctx }: ApiCall): Answer {
   if (intParam(params, 'enable_display', 1, 0) !== 1) throw new BadInput('enable_display')
   const { page, pageSize } = pagingParams(params, 30, 100)
-  const live = new Map(
-    RecordQueries.all(ctx.db, ORDER)
-      .filter((order) => order.body.is_delete !== 1)
-      .map((order) => [order.id, order]),
-  )
-  const rows = RecordQueries.all(ctx.db, REFINED_PIC)
-    .filter((pic) => pic.body.is_life_photo === true && pic.body.enable_display === true)
-    .filter((pic) => live.has(int(pic.body.order_id)))
-    .reverse()
+  const rows = ctx.db
+    .prepare<unknown[], RecordRow>(LIFE_PHOTO_PAGE)
+    .all(REFINED_PIC, ORDER, pageSize, (page - 1) * pageSize)
+    .map(toRecord)
     .map((pic) => {
-      const order = live.get(int(pic.body.order_id))!
+      const order = ctx.collections.find(ORDER, int(pic.body.order_id))!
       const buyer = namesOf(ctx, int(order.body.buyer_id))
       const seller = namesOf(ctx, int(order.body.seller_id))
       return {
@@ -219,7 +229,7 @@ export function getLifePhotoList({ params, ctx }: ApiCall): Answer {
         order_id: order.id,
       }
     })
-  return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize))
+  return Answer.ok(rows)
 }
 
 /**

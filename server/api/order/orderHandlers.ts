@@ -14,6 +14,7 @@ import { isCourtCase, sitsOnJury } from '../court/courtJury'
 import { MODEL } from '../archives/modelArchive'
 import { money, ORDER, orderTotal, saveOrder } from './orderStore'
 import { bulkDiscount } from './orderPricing'
+import { partyOrders } from './successOrders'
 import { sameAmount, yuan } from '../pay/money'
 
 export { ORDER } from './orderStore'
@@ -100,12 +101,8 @@ export function getPhaseList({ params }: ApiCall): Answer {
 /** An order in progress of the caller whose shoot is going on now. */
 export function getCheckOrderNeedRecord({ ctx, userId }: ApiCall): Answer {
   const t = now()
-  const current = RecordQueries.all(ctx.db, ORDER).find(
-    (o) =>
-      (o.body.buyer_id === userId || o.body.seller_id === userId) &&
-      o.body.status === 0 &&
-      Number(o.body.begin_time) <= t &&
-      t <= Number(o.body.end_time),
+  const current = (userId === null ? [] : partyOrders(ctx.db, userId)).find(
+    (o) => o.body.status === 0 && Number(o.body.begin_time) <= t && t <= Number(o.body.end_time),
   )
   const begin = current ? Number(current.body.begin_time) : 0
   const end = current ? Number(current.body.end_time) : 0

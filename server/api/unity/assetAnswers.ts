@@ -1,6 +1,8 @@
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
-import { allRecords, userSummary } from '../content/store'
+import { bodyKey, keyIndex } from '../../db/recordIndexes'
+import { userSummary } from '../content/store'
+import { RecordQueries } from '../user/recordQueries'
 import { type Body, text } from '../archives/archiveStore'
 import { ASSET_PURCHASE, IN_REVIEW, type AssetKind } from './assetKinds'
 import { isReviewer } from './reviewers'
@@ -9,24 +11,33 @@ import { isReviewer } from './reviewers'
 export interface CallerMarks {
   userId: number
   favourites: Map<string, number>
-  favouriteCounts: Map<string, number>
   bought: Set<string>
 }
 
 export function callerMarks(ctx: StandInContext, userId: number): CallerMarks {
   const favourites = new Map<string, number>()
-  const favouriteCounts = new Map<string, number>()
-  for (const mark of allRecords(ctx, 'favorite')) {
-    const key = `${String(mark.body.target_type)}:${String(mark.body.target_id)}`
-    favouriteCounts.set(key, (favouriteCounts.get(key) ?? 0) + 1)
-    if (mark.ownerId === userId) favourites.set(key, mark.id)
-  }
+  for (const mark of RecordQueries.byOwner(ctx.db, 'favorite', userId, 'newest'))
+    favourites.set(`${String(mark.body.target_type)}:${String(mark.body.target_id)}`, mark.id)
   const bought = new Set(
-    allRecords(ctx, ASSET_PURCHASE)
-      .filter((r) => r.ownerId === userId)
-      .map((r) => `${text(r.body.library)}:${String(r.body.asset_id)}`),
+    RecordQueries.byOwner(ctx.db, ASSET_PURCHASE, userId).map(
+      (r) => `${text(r.body.library)}:${String(r.body.asset_id)}`,
+    ),
   )
-  return { userId, favourites, favouriteCounts, bought }
+  return { userId, favourites, bought }
+}
+
+/**
+ * How many favourites name the asset, through the target's index: a key stored as the number or as its
+ * text counts alike, as the marks' keys are texts.
+ */
+function favouriteCount(ctx: StandInContext, kind: AssetKind, asset: StoredRecord): number {
+  const row = ctx.db
+    .prepare<unknown[], { n: number }>(
+      `SELECT COUNT(*) AS n FROM records INDEXED BY ${keyIndex('target_id')}
+       WHERE collection = 'favorite' AND ${bodyKey('target_id')} IN (?, ?) AND ${bodyKey('target_type')} IN (?, ?)`,
+    )
+    .get(asset.id, String(asset.id), kind.target, String(kind.target))
+  return row?.n ?? 0
 }
 
 export const isBought = (marks: CallerMarks, kind: AssetKind, asset: StoredRecord) =>
@@ -84,7 +95,7 @@ export function assetJson(
     // The owner holds the asset already: never offered it for sale.
     is_bought: asset.ownerId === marks.userId || isBought(marks, kind, asset),
     is_public: asset.body.is_public === true,
-    num_favorites: marks.favouriteCounts.get(key) ?? 0,
+    num_favorites: favouriteCount(ctx, kind, asset),
   }
   for (const [name, type] of Object.entries(kind.keys)) {
     const stored = asset.body[name]

@@ -2,7 +2,7 @@ import { Answer } from '../../http/envelope'
 import { BadInput, idParam, intParam, objectListParam, textParam } from '../../http/params'
 import type { Params } from '../../http/PathTable'
 import type { BespokeHandler } from '../../http/PathTable'
-import { allRecords } from '../content/store'
+import { RecordQueries } from '../user/recordQueries'
 import { pointsParam } from '../credit/creditLedger'
 import { UNITY_PRESET } from '../archives/postureGuide'
 import type { UnityLibrary } from './assetKinds'
@@ -81,7 +81,8 @@ export const savePresetAssetsRelation: BespokeHandler = ({ params, ctx, userId }
   if (items.some((item) => ctx.collections.find(item.library, item.asset_id) === null))
     return Answer.notFound()
   ctx.db.transaction(() => {
-    for (const old of allRecords(ctx, PRESET_ASSET_RELATION))
+    // Only the owner's relations can go (a removal by anyone else is refused), so only the owner's are read.
+    for (const old of RecordQueries.byOwner(ctx.db, PRESET_ASSET_RELATION, userId))
       if (old.body.unity_preset_id === presetId) ctx.collections.remove(PRESET_ASSET_RELATION, userId, old.id)
     for (const { library: _library, ...item } of items)
       ctx.collections.create(PRESET_ASSET_RELATION, userId, { unity_preset_id: presetId, ...item })

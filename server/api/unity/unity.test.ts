@@ -1,10 +1,15 @@
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { Db } from '../../db/openDatabase'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn, storedBody } from '../../test/harness'
 import { UNITY_PRESET } from '../archives/postureGuide'
 import { seedBalance } from '../credit/seedCredit'
+import { eachSelect, readsWhole, wholeReads } from '../../test/wholeReads'
+import { assetKinds } from './assetKinds'
+import { LIGHT_FACTOR } from './lightFactor'
+import { PRESET_ASSET_RELATION } from './presetAssets'
 import { unityFiles } from './sceneFiles'
 
 const base = (library: string) => `mobileapp/unity/${library}`
@@ -686,6 +691,108 @@ describe('the 3D library paths', () => {
           })
         ).body.code,
       ).toBe(400)
+    })
+  })
+
+  describe('reads of the caller’s rows', () => {
+    const newPreset = async () =>
+      (
+        await post(3, 'mobileapp/unity/preset/save_update_info', {
+          id: 0,
+          is_public: 0,
+          allow_derivative: 0,
+          status: 0,
+        })
+      ).body.data as number
+    const relations = (presetId: number) =>
+      (
+        standIn.db
+          .prepare(
+            `SELECT owner_id, json_extract(body, '$.asset_id') AS asset FROM records
+             WHERE collection = ? AND json_extract(body, '$.unity_preset_id') = ? ORDER BY id`,
+          )
+          .all(PRESET_ASSET_RELATION, presetId) as { owner_id: number; asset: number }[]
+      ).map((r) => [r.owner_id, r.asset])
+
+    it.each([
+      // The keyword search walks the library itself (bound by name); marks and purchases are the caller's rows.
+      ['a list', () => list(3, 'prop_asset'), 1],
+      ['a list by favourites', () => list(3, 'prop_asset', { sort_field: 'num_favorites' }), 1],
+      [
+        'a single asset',
+        async () => {
+          const [asset] = await list(3, 'prop_asset')
+          return () =>
+            get(3, `${base('prop_asset')}/get_asset_info_by_id`, { asset_id: String(asset!.id), my_uid: '3' })
+        },
+        0,
+      ],
+      [
+        'a preset’s relations replaced',
+        async () => {
+          const preset = await newPreset()
+          return () =>
+            post(3, 'mobileapp/unity/preset/save_preset_assets_relation', {
+              unity_preset_id: preset,
+              asset_list: [],
+            })
+        },
+        0,
+      ],
+    ])('%s', async (_case, prepare, whole) => {
+      const made = await prepare()
+      const run = typeof made === 'function' ? made : prepare
+      expect(await wholeReads(standIn.db, run)).toHaveLength(whole)
+    })
+
+    it('the light factors read one row of the stored sets, the newest', async () => {
+      const newest = standIn.seed.record(LIGHT_FACTOR, 1, { flash_light_factor: 1234 })
+      const rowsRead: number[] = []
+      // The database's own prepare: the one on the instance is watched while the read runs.
+      const prepare = (Object.getPrototypeOf(standIn.db) as Db).prepare<unknown[], unknown>
+      const read = () => get(3, `${base('light_asset')}/get_light_intensity_factor`, { user_id: '0' })
+      // The read searches the collection by its name alone, which is whole but for its limit.
+      await eachSelect(standIn.db, read, (sql, args) => {
+        if (readsWhole(standIn.db, sql, args))
+          rowsRead.push(prepare.call(standIn.db, sql).all(...args).length)
+      })
+      expect(rowsRead).toEqual([1])
+      expect((await read()).body.data).toMatchObject({
+        id: newest,
+        flash_light_factor: 1234,
+        ring_light_factor: 4000,
+      })
+    })
+
+    it('counts every user’s favourites of an asset, and marks the caller’s own', async () => {
+      const asset = standIn.seed.record('prop_asset', 2, { name: '折纸灯', is_public: true, status: 0 })
+      const target = assetKinds.prop_asset.target
+      const fan = standIn.seed.user().id
+      const mine = standIn.seed.record('favorite', fan, {
+        user_id: fan,
+        target_type: target,
+        target_id: asset,
+      })
+      standIn.seed.record('favorite', 2, { user_id: 2, target_type: target, target_id: asset })
+      // The same id under another kind's target code is another asset's mark.
+      standIn.seed.record('favorite', 3, { user_id: 3, target_type: target + 1, target_id: asset })
+      const shown = async (userId: number) => (await list(userId, 'prop_asset', { keywords: '折纸灯' }))[0]
+      expect(await shown(fan)).toMatchObject({ num_favorites: 2, is_favorited: true, favorite_id: mine })
+      expect(await shown(3)).toMatchObject({ num_favorites: 2, is_favorited: false, favorite_id: 0 })
+    })
+
+    it('replaces the owner’s relations of a preset, and leaves another preset’s', async () => {
+      const [preset, other] = [await newPreset(), await newPreset()]
+      const [a, b] = [1, 2].map(() => standIn.seed.record('prop_asset', 3, { name: '素材' }))
+      const relate = (presetId: number, assetId: number) =>
+        post(3, 'mobileapp/unity/preset/save_preset_assets_relation', {
+          unity_preset_id: presetId,
+          asset_list: [{ asset_id: assetId, asset_type: 'Prop' }],
+        })
+      await relate(other, a!)
+      await relate(preset, a!)
+      expect((await relate(preset, b!)).body.code).toBe(0)
+      expect([relations(preset), relations(other)]).toEqual([[[3, b]], [[3, a]]])
     })
   })
 
