@@ -1,6 +1,14 @@
 import { expect, test } from './fixtures'
 import { drawsOwnGlyphs } from './support/glyphs'
-import { chooseLibraryView, folderRow, newFolder, openFolderTree, openLibrary } from './support/referenceLib'
+import {
+  archivePhotos,
+  chooseLibraryView,
+  folderRow,
+  newFolder,
+  openFolderTree,
+  openLibrary,
+  tapFolder,
+} from './support/referenceLib'
 import { routePage } from './support/storedLogin'
 import { expectNoSidewaysOverflow } from './support/sidewaysOverflow'
 import { centreOf, holdFinger, touchDrag } from './support/touchDrag'
@@ -107,4 +115,41 @@ test('the density slider follows a finger: its diamond grows while held, shows t
   await expect(routePage(page, '/reference-lib').getByRole('group', { name: '视图' })).toContainText('网格', {
     timeout: 20_000,
   })
+})
+
+test('the list rows keep each detail on one readable line, the size whole, whichever side panels are open', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user().id
+  const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+  const tree = await openFolderTree(lib)
+  await tapFolder(tree, '默认')
+  await archivePhotos(page, lib, ['春日樱花树下的汉服少女逆光人像.jpg'])
+  await chooseLibraryView(page, lib, '列表')
+  const row = lib.getByTestId('folder-images-row')
+  await expect(row).toHaveCount(1)
+  /** Each detail line that is not one line inside the row, or (but for the name) not whole. */
+  const badLines = () =>
+    row.evaluate((el) => {
+      const rowBox = el.getBoundingClientRect()
+      return [...el.querySelectorAll('.lanqi-folder-images__lines > span')].flatMap((line, i) => {
+        const box = line.getBoundingClientRect()
+        const oneLine = box.height < 1.6 * parseFloat(getComputedStyle(line).fontSize)
+        const inside = box.left >= rowBox.left - 0.5 && box.right <= rowBox.right + 0.5
+        const whole = i === 0 || line.scrollWidth <= line.clientWidth
+        return oneLine && inside && whole ? [] : [`${line.textContent} (${Math.round(box.width)} px wide)`]
+      })
+    })
+  const menu = lib.getByTestId('library-menu')
+  // From the folder panel alone, each press opens or shuts one panel: both, the filter alone, none.
+  for (const [panels, press] of [
+    ['the folder panel', null],
+    ['both panels', '筛选'],
+    ['the filter panel', '文件夹'],
+    ['no panel', '筛选'],
+  ] as const) {
+    if (press !== null) await menu.getByRole('button', { name: press, exact: true }).tap()
+    await expect.poll(badLines, { message: `with ${panels} open` }).toEqual([])
+  }
 })

@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
-import { folderRow, newFolder, newSubFolder, openFolderTree, openLibrary } from './support/referenceLib'
+import {
+  archivePhotos,
+  folderRow,
+  newFolder,
+  newSubFolder,
+  openFolderTree,
+  openLibrary,
+  tapFolder,
+} from './support/referenceLib'
 import { touchDrag } from './support/touchDrag'
 
 const LONG_NAME = '春日樱花树下的汉服少女逆光人像'
@@ -14,7 +22,7 @@ async function threeLevels(page: Page, standIn: StandIn) {
   await newSubFolder(page, tree, '人像', '外景')
   await newSubFolder(page, tree, '外景', LONG_NAME)
   await expect(folderRow(tree, LONG_NAME)).toBeVisible()
-  return tree
+  return { lib, tree }
 }
 
 /** The tree line that holds the folder's row: its indentation, expansion arrow and row. */
@@ -34,7 +42,7 @@ test('a folder with sub-folders shows its expansion arrow beside its icon, not o
   page,
   standIn,
 }) => {
-  const tree = await threeLevels(page, standIn)
+  const { tree } = await threeLevels(page, standIn)
   for (const name of ['人像', '外景']) {
     const arrow = treeLine(tree, name).getByTestId('tree-chevron')
     const icon = folderRow(tree, name).locator('.lanqi-symbol')
@@ -56,6 +64,32 @@ test('a folder with sub-folders shows its expansion arrow beside its icon, not o
   expect(leaf.x - (await box(treeLine(tree, '默认'))).x).toBeLessThan(4)
 })
 
+test("in the move picker a folder's arrow opens and shuts it without ticking it; its row ticks it", async ({
+  page,
+  standIn,
+}) => {
+  const { lib, tree } = await threeLevels(page, standIn)
+  await tapFolder(tree, '默认')
+  await archivePhotos(page, lib, ['a.jpg'])
+  await lib.getByRole('button', { name: '多选' }).tap()
+  await lib.getByTestId('library-grid-area').getByTestId('smart-folder-image').tap()
+  await lib.getByTestId('library-multi-toolbar').getByRole('button', { name: '移动' }).tap()
+  await page.getByRole('menuitem', { name: '移动', exact: true }).tap()
+  const picker = page.getByTestId('folder-picker')
+  const portrait = picker.getByRole('checkbox', { name: '选择人像' })
+  const arrow = treeLine(picker, '人像').getByTestId('tree-chevron')
+  for (const expanded of [true, false]) {
+    await arrow.tap()
+    await expect(arrow).toHaveAttribute('data-expanded', String(expanded))
+    await expect(folderRow(picker, '外景')).toHaveCount(expanded ? 1 : 0)
+    await expect(portrait).not.toBeChecked()
+    await expect(picker.getByText(/^已选/)).toHaveCount(0)
+  }
+  await folderRow(picker, '人像').tap()
+  await expect(portrait).toBeChecked()
+  await expect(picker.getByText('已选 (1)')).toBeVisible()
+})
+
 for (const width of [390, 360]) {
   test.describe(`at ${width} px wide`, () => {
     test.use({ viewport: { width, height: 844 } })
@@ -64,7 +98,7 @@ for (const width of [390, 360]) {
       page,
       standIn,
     }) => {
-      const tree = await threeLevels(page, standIn)
+      const { tree } = await threeLevels(page, standIn)
       const label = folderRow(tree, LONG_NAME).getByText(LONG_NAME, { exact: true })
       const line = treeLine(tree, LONG_NAME)
       // Not cut by an ellipsis, and not clipped by its own line.

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures'
 import { samplePicture } from './support/sampleFiles'
 import { expectNoSidewaysOverflow } from './support/sidewaysOverflow'
 import { openStorage, seedStorageGroup } from './support/storageItems'
+import { touchDrag } from './support/touchDrag'
 
 test("an item is made by touch in the app's own controls, then shown with its figures, cover and status", async ({
   page,
@@ -109,4 +110,46 @@ test("an item is made by touch in the app's own controls, then shown with its fi
   await expect(dialog.getByRole('button', { name: '删除' })).toBeVisible()
   await dialog.getByRole('button', { name: '返回' }).tap()
   await expect(view).toBeVisible()
+})
+
+test('beside the standard type label a tap picks no recent type; a tap on a recent chip does', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user()
+  // Ten recent types, as many as the device keeps: their chips wrap over two lines under the field.
+  const recent = ['上衣', '下装', '外套', '汉服', 'JK制服', '长直发', '短发', '双马尾', '造型毛', '武器']
+  await page.addInitScript((subtitles) => {
+    const types = subtitles.map((subtitle, i) => ({
+      id: i + 1,
+      title: '服装',
+      subtitle,
+      storageCount: 0,
+      coverUrl: '',
+    }))
+    localStorage.setItem('recent_select_storage_types', JSON.stringify(types))
+  }, recent)
+  const storage = await openStorage(page, standIn, user.id)
+  await storage.getByTestId('storage-add').tap()
+  const dialog = page.getByTestId('storage-dialog')
+  const form = (await dialog.boundingBox())!
+  const x = form.x + form.width / 2
+  await touchDrag(page, { x, y: form.y + form.height - 40 }, { x, y: form.y + 40 })
+  const label = dialog.getByText('标准分类:', { exact: true })
+  await expect(label).toBeInViewport()
+  const field = dialog.getByTestId('storage-type-keyword')
+  const labelBox = (await label.boundingBox())!
+  const newest = recent[0]!
+  const chip = dialog.getByRole('button', { name: newest, exact: true })
+  const chipLeft = (await chip.boundingBox())!.x
+  const y = labelBox.y + labelBox.height / 2
+  for (const [where, tapX] of [
+    ['on the label', labelBox.x + labelBox.width / 2],
+    ['between the label and the chips', chipLeft - 3],
+  ] as const) {
+    await page.touchscreen.tap(tapX, y)
+    await expect(field, where).toHaveValue('')
+  }
+  await chip.tap()
+  await expect(field).toHaveValue(newest)
 })

@@ -43,13 +43,16 @@ test.describe('the inventory page', () => {
       '1  售出',
     ])
     await expect(storage.getByTestId('storage-card')).toHaveCount(4)
+    // The add button draws the icon font's glyphs, not text signs: a plus for an item, a folder with a plus
+    // for a group.
+    const createItem = storage.getByRole('button', { name: '创建物品' })
+    await expect(createItem).toHaveText(symbolText('add'))
 
     await storage.getByRole('button', { name: '收纳视图' }).tap()
     await page.getByRole('option', { name: '我的分组' }).tap()
     await expect(storage.getByTestId('storage-group-title')).toHaveText(['常用'])
-    // The add button draws the icon font's plus, not a text sign.
     const add = storage.getByRole('button', { name: '新建分组' })
-    await expect(add).toHaveText(symbolText('add'))
+    await expect(add).toHaveText(symbolText('create_new_folder'))
     expect(await drawsOwnGlyphs(add.locator('.lanqi-symbol'))).toMatchObject({ loaded: 1, differs: true })
     await storage.getByTestId('storage-add').tap()
     await page.getByTestId('storage-new-group-title').fill('换季')

@@ -81,7 +81,7 @@ const StorageView = observer(function StorageView() {
             onClick={() => (inCustomGroups ? void openNewGroupSheet(page) : createItem())}
             style={{ border: 'none', background: 'none', color: '#ff2442', fontSize: 22 }}
           >
-            <SymbolIcon name="add" />
+            <SymbolIcon name={inCustomGroups ? 'create_new_folder' : 'add'} />
           </button>
         }
       />

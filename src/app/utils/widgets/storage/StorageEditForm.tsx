@@ -134,7 +134,8 @@ export const StorageEditForm = observer(function StorageEditForm(props: {
           keyboard="number"
         />
         <SectionTitle text="3. 分类管理" />
-        <Row label="标准分类:">
+        {/* Level with the field: centred, the label sat beside the recent chips and a tap by it picked one. */}
+        <Row label="标准分类:" top>
           <StorageTypeSelector
             initialText={state.typeSubtitle}
             onSelected={(t) => state.setType(t)}

@@ -205,7 +205,21 @@ const ForestView = observer(function ForestView(props: {
               />
             )
           }
-          indicatorBuilder={(node) => (node.length > 0 ? upDownChevron(node) : null)}
+          indicatorBuilder={(node) =>
+            node.length === 0 ? null : state.isMultiSelect ? (
+              // When ticking, the arrow only opens and shuts: the line's tap would tick the folder too.
+              <span
+                onClick={(event) => {
+                  event.stopPropagation()
+                  void state.toggleExpansion(node)
+                }}
+              >
+                {upDownChevron(node)}
+              </span>
+            ) : (
+              upDownChevron(node)
+            )
+          }
           indentation={new Indentation({ width: ScreenAdapter.width(92), style: IndentStyle.squareJoint })}
           onItemTap={tapLine}
           onControllerReady={onReady}

@@ -190,6 +190,14 @@ export class FolderAreaTreeState {
     await this.selectFolder(folder.id)
   }
 
+  /** Opens or shuts the node's children, and nothing else. */
+  async toggleExpansion(node: TreeNode<FolderNode>): Promise<void> {
+    const tree = this.treeController
+    if (tree === null) return
+    if (node.isExpanded) await tree.collapseNode(node)
+    else tree.expandNode(node)
+  }
+
   /** Opens the path down to the selected folder in a new tree view and scrolls to it; steps may fail alone. */
   async expandPathAndScroll(): Promise<void> {
     const path = [...this.controller.folderPath]

@@ -268,15 +268,17 @@ const ListLayout = observer(function ListLayout(props: {
             style={{ top: pad + index * pitch, height: rowHeight }}
             onClick={() => props.tap(index)}
           >
-            <SyncBadge controller={c} item={item}>
-              <SmartFolderImage image={item} selectable height={rowHeight} />
-            </SyncBadge>
-            <div className="lanqi-folder-images__lines">
-              {listRowLines(image, c.scaler).map((line) => (
-                <span key={line}>{line}</span>
-              ))}
+            <div className="lanqi-folder-images__row-body">
+              <SyncBadge controller={c} item={item}>
+                <SmartFolderImage image={item} selectable />
+              </SyncBadge>
+              <div className="lanqi-folder-images__lines">
+                {listRowLines(image, c.scaler).map((line) => (
+                  <span key={line}>{line}</span>
+                ))}
+              </div>
+              <span className="lanqi-folder-images__time">{FormatDate.int2DateTime(image.createtime)}</span>
             </div>
-            <span className="lanqi-folder-images__time">{FormatDate.int2DateTime(image.createtime)}</span>
           </div>
         )
       })}
