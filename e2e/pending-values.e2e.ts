@@ -66,8 +66,11 @@ test.describe('while its answer is out a page shows placeholders, not values tha
     expect(follows).toEqual([])
   })
 
-  test('my page: the four counts are placeholders until the profile is in', async ({ page, standIn }) => {
-    const me = standIn.seed.user({ nickname: '慢网络的我' })
+  test('my page: the four counts and the introduction are placeholders until the profile is in', async ({
+    page,
+    standIn,
+  }) => {
+    const me = standIn.seed.user({ nickname: '慢网络的我', signature: '周末常去湖边拍照' })
     const fan = standIn.seed.user()
     standIn.seed.record('follow', fan.id, { follower_id: fan.id, protagonist_id: me.id, status: 1 })
     await startLoggedIn(page, standIn.url, { token: standIn.issueToken(me.id), userId: me.id })
@@ -79,7 +82,10 @@ test.describe('while its answer is out a page shows placeholders, not values tha
     await expect(fans).toBeVisible()
     for (const label of ['关注', '粉丝', '收获', '评论'])
       await expect(page.getByTestId(`stat-${label}`)).toHaveText(`--${label}`)
+    const intro = page.getByTestId('user-intro')
+    await expect(intro).toHaveText('--')
     release()
+    await expect(intro).toHaveText('周末常去湖边拍照')
     await expect(fans).toHaveText('1粉丝')
     await expect(page.getByTestId('stat-关注')).toHaveText('0关注')
   })
