@@ -1,15 +1,20 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
 import { pullDown } from './support/pullDown'
+import { touchDrag } from './support/touchDrag'
 import { drawsOwnGlyphs } from './support/glyphs'
 import { routePage, storeLogin } from './support/storedLogin'
 import { symbolText } from '../src/test/symbolText'
 
-/** Opens the app, already logged in as the demo user, on the "我的" tab. */
-async function openMyPage(page: Page, appUrl: string, token: string): Promise<void> {
+/** Opens the app, already logged in as the given user, on the "我的" tab. */
+async function openMyPage(
+  page: Page,
+  appUrl: string,
+  login: { token: string; userId: number },
+): Promise<void> {
   await page.goto(appUrl)
   await routePage(page, '/code-login-step-one').waitFor()
-  await storeLogin(page, { token, userId: 1 })
+  await storeLogin(page, login)
   await page.evaluate(() => localStorage.setItem('LastTabPage', '4'))
   await page.goto(appUrl)
   await expect(page.getByTestId('user-page')).toBeVisible()
@@ -17,7 +22,7 @@ async function openMyPage(page: Page, appUrl: string, token: string): Promise<vo
 
 test.describe('the "我的" tab', () => {
   test('shows the seeded profile, the draft and the note in review', async ({ page, standIn }) => {
-    await openMyPage(page, standIn.url, standIn.issueToken(1))
+    await openMyPage(page, standIn.url, { token: standIn.issueToken(1), userId: 1 })
     await expect(page.getByTestId('user-name')).toHaveText('林清岚')
     await expect(page.getByText('喜欢古风外景，周末常驻西湖')).toBeVisible()
     const drafts = page.getByTestId('my-draft')
@@ -34,7 +39,7 @@ test.describe('the "我的" tab', () => {
   })
 
   test('with the stand-in stopped a reload still shows the stored profile', async ({ page, standIn }) => {
-    await openMyPage(page, standIn.url, standIn.issueToken(1))
+    await openMyPage(page, standIn.url, { token: standIn.issueToken(1), userId: 1 })
     await expect(page.getByTestId('user-name')).toHaveText('林清岚')
     await page.route('**/mobileapp/**', (route) => route.abort())
     await page.reload()
@@ -43,7 +48,7 @@ test.describe('the "我的" tab', () => {
   })
 
   test('a swipe in from the end edge opens my schedule', async ({ page, standIn }) => {
-    await openMyPage(page, standIn.url, standIn.issueToken(1))
+    await openMyPage(page, standIn.url, { token: standIn.issueToken(1), userId: 1 })
     const edge = (await page.getByTestId('edge-swipe-end').boundingBox())!
     const y = edge.y + edge.height / 2
     await page.mouse.move(edge.x + edge.width / 2, y)
@@ -55,6 +60,44 @@ test.describe('the "我的" tab', () => {
     await expect(drawer.getByTestId('calendar-tile').filter({ hasText: '西湖汉服外景' })).toBeVisible()
     await drawer.getByRole('button', { name: '关闭' }).click()
     await expect(drawer).toBeHidden()
+  })
+})
+
+test.describe('the header of "我的" at 375 × 667', () => {
+  test.use({ viewport: { width: 375, height: 667 } })
+
+  test('a few notes, shorter than the screen, still let the header shut the whole way and open again', async ({
+    page,
+    standIn,
+  }) => {
+    const me = standIn.seed.user({ nickname: '笔记不多的人' })
+    // Two rows of tiles: the list is taller than the screen, but by less than the header shuts.
+    for (const n of [1, 2, 3])
+      standIn.seed.record('content', me.id, {
+        type: 1,
+        status: 0,
+        title: `第${String(n)}篇`,
+        content: '正文',
+        cover_url: '/resource/uploads/20241108/defalut_background2.jpg',
+        cover_url_width: 300,
+        cover_url_height: 250,
+        pictures: [],
+      })
+    await openMyPage(page, standIn.url, { token: standIn.issueToken(me.id), userId: me.id })
+    const myPage = page.getByTestId('user-page')
+    await expect(myPage.getByText('第3篇')).toBeVisible()
+    const avatar = myPage.getByRole('button', { name: '头像' })
+    const name = myPage.getByTestId('user-name')
+    const open = (await avatar.boundingBox())!
+    await touchDrag(page, { x: 187, y: 500 }, { x: 187, y: 60 })
+    await expect.poll(async () => (await avatar.boundingBox())!.width).toBeLessThan(open.width / 2)
+    // Shut: the small avatar at the start, the name beside it, not under it.
+    const [face, shut] = [(await avatar.boundingBox())!, (await name.boundingBox())!]
+    expect(face.width).toBeCloseTo((112 / 1440) * 375, 0)
+    expect(shut.x).toBeGreaterThanOrEqual(face.x + face.width)
+
+    await touchDrag(page, { x: 187, y: 150 }, { x: 187, y: 550 })
+    await expect.poll(async () => (await avatar.boundingBox())!.width).toBeCloseTo(open.width, 0)
   })
 })
 

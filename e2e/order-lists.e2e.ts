@@ -147,6 +147,50 @@ test.describe('the order lists', () => {
   })
 })
 
+test.describe('an order row at 375 × 667', () => {
+  test.use({ viewport: { width: 375, height: 667 } })
+
+  test('its day and time start as far from the screen’s edge as the card’s content from the card’s, the time clear of the card', async ({
+    page,
+    standIn,
+  }) => {
+    const buyer = standIn.seed.user({ nickname: '对齐买家' })
+    const year = shanghaiYear()
+    seedOrder(standIn.seed, {
+      buyer: buyer.id,
+      seller: 2,
+      goodsId: 2,
+      kind: 1,
+      status: 0,
+      buyerSort: 2,
+      sellerSort: 2,
+      theme: '对齐写真',
+      begin: Date.UTC(year, 0, 14, 6) / 1000, // 14:00 in Shanghai, the widest of the times
+      basePrice: 100,
+    })
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(buyer.id), userId: buyer.id },
+      `manage-user-order?user_id=${buyer.id}`,
+    )
+    const row = routePage(page, '/manage-user-order').getByTestId('order-row').filter({ hasText: '对齐写真' })
+    const time = row.getByText('14:00', { exact: true })
+    await expect(time).toBeVisible()
+    const [day, timeBox, card, cover] = [
+      (await row.getByText('1月14日', { exact: true }).boundingBox())!,
+      (await time.boundingBox())!,
+      (await row.getByTestId('order-card').boundingBox())!,
+      (await row.getByTestId('order-cover').boundingBox())!,
+    ]
+    const inset = cover.x - card.x
+    expect(inset).toBeGreaterThan(4)
+    expect(timeBox.x).toBeCloseTo(inset, 0)
+    expect(day.x).toBeCloseTo(inset, 0)
+    expect(timeBox.x + timeBox.width).toBeLessThanOrEqual(card.x)
+  })
+})
+
 for (const width of [390, 360])
   test(`at ${String(width)} wide the order list's role filter keeps off the edge and its search hint and empty state show whole`, async ({
     page,

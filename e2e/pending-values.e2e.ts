@@ -1,8 +1,33 @@
-import { expect, test } from './fixtures'
+import { expect, test, type StandIn } from './fixtures'
 import { holdRequests } from './support/heldAnswers'
 import { routePage, startLoggedIn } from './support/storedLogin'
 
 const COVER = '/resource/uploads/covers/goods_cover_1.jpg'
+
+/** A photography goods of `seller` on sale at ¥199, with one picture. */
+function seedGoods(standIn: StandIn, seller: number, title: string): number {
+  return standIn.seed.record('goods', seller, {
+    status: 0,
+    is_delete: 0,
+    slot_type: 0,
+    location_id: 0,
+    min_same_type_pid_buy: 0,
+    title,
+    subtitle: '副标题',
+    type_pid: 1,
+    type_id: 1,
+    cate_id: 1,
+    current_price: 199,
+    original_price: 299,
+    stock: 5,
+    province_code: '310000',
+    city_code: '310100',
+    cover_url: COVER,
+    pictures: [{ name: 'cover.jpg', url: COVER, sort: 1 }],
+    attrs: [],
+    goods_content: '<p>说明</p>',
+  })
+}
 
 test.describe('while its answer is out a page shows placeholders, not values that look real', () => {
   test('a followed author’s note: no 1970 date and no 关注 that a tap would act on', async ({
@@ -41,8 +66,11 @@ test.describe('while its answer is out a page shows placeholders, not values tha
     expect(follows).toEqual([])
   })
 
-  test('my page: the four counts are placeholders until the profile is in', async ({ page, standIn }) => {
-    const me = standIn.seed.user({ nickname: '慢网络的我' })
+  test('my page: the four counts and the introduction are placeholders until the profile is in', async ({
+    page,
+    standIn,
+  }) => {
+    const me = standIn.seed.user({ nickname: '慢网络的我', signature: '周末常去湖边拍照' })
     const fan = standIn.seed.user()
     standIn.seed.record('follow', fan.id, { follower_id: fan.id, protagonist_id: me.id, status: 1 })
     await startLoggedIn(page, standIn.url, { token: standIn.issueToken(me.id), userId: me.id })
@@ -54,7 +82,10 @@ test.describe('while its answer is out a page shows placeholders, not values tha
     await expect(fans).toBeVisible()
     for (const label of ['关注', '粉丝', '收获', '评论'])
       await expect(page.getByTestId(`stat-${label}`)).toHaveText(`--${label}`)
+    const intro = page.getByTestId('user-intro')
+    await expect(intro).toHaveText('--')
     release()
+    await expect(intro).toHaveText('周末常去湖边拍照')
     await expect(fans).toHaveText('1粉丝')
     await expect(page.getByTestId('stat-关注')).toHaveText('0关注')
   })
@@ -84,34 +115,43 @@ test.describe('while its answer is out a page shows placeholders, not values tha
     await expect(board.getByTestId('shoot-plan-next')).toHaveText('NEXT：苏墨白的夜景计划')
     await expect(board.getByTestId('summary-全年计划')).toHaveText('全年计划：1场')
   })
+
+  test('the goods detail shows placeholders, not ¥0, a founder’s label or 互关中, until the seller and the follow are read', async ({
+    page,
+    standIn,
+  }) => {
+    const viewer = standIn.seed.user({ nickname: '等商品的买家' })
+    const goods = seedGoods(standIn, standIn.seed.user({ nickname: '慢网络的卖家' }).id, '卖家慢到的写真')
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(viewer.id), userId: viewer.id })
+    await expect(routePage(page, '/tabs')).toBeVisible()
+    const releaseSeller = await holdRequests(page, /get_goods_info_supply_arguments/)
+    const releaseFollow = await holdRequests(page, /follow\/get_follow_status/)
+    await page.goto(`${standIn.url}goods-info?id=${String(goods)}&typePid=1&typeId=1`)
+    const detail = routePage(page, '/goods-info')
+    const price = detail.getByTestId('goods-price')
+    const sellerCard = detail.getByTestId('goods-seller-card')
+    await expect(price).toHaveText('¥--')
+    await expect(sellerCard).toContainText('平台粉丝：-- 人')
+    for (const label of ['岚栖创始人', '未实名认证']) await expect(sellerCard).not.toContainText(label)
+
+    releaseSeller()
+    await expect(price).toHaveText('¥199')
+    await expect(sellerCard).toContainText('未实名认证')
+    await expect(sellerCard).not.toContainText('岚栖创始人')
+    const follow = detail.getByTestId('follow-button')
+    await expect(follow).toBeDisabled()
+    await expect(follow).toHaveText('')
+
+    releaseFollow()
+    await expect(follow).toHaveText('关注')
+  })
 })
 
 test('the goods detail keeps its pictures’ place while the goods is read, so its title does not jump', async ({
   page,
   standIn,
 }) => {
-  const seller = standIn.seed.user({ nickname: '封面卖家' })
-  const goods = standIn.seed.record('goods', seller.id, {
-    status: 0,
-    is_delete: 0,
-    slot_type: 0,
-    location_id: 0,
-    min_same_type_pid_buy: 0,
-    title: '封面慢到的写真',
-    subtitle: '副标题',
-    type_pid: 1,
-    type_id: 1,
-    cate_id: 1,
-    current_price: 199,
-    original_price: 299,
-    stock: 5,
-    province_code: '310000',
-    city_code: '310100',
-    cover_url: COVER,
-    pictures: [{ name: 'cover.jpg', url: COVER, sort: 1 }],
-    attrs: [],
-    goods_content: '<p>说明</p>',
-  })
+  const goods = seedGoods(standIn, standIn.seed.user({ nickname: '封面卖家' }).id, '封面慢到的写真')
   await startLoggedIn(page, standIn.url, { token: standIn.issueToken(1), userId: 1 })
   await expect(routePage(page, '/tabs')).toBeVisible()
   const release = await holdRequests(page, /goodsinfo\/get_goods_info(\?|$)/)

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx'
+import { action, computed, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
@@ -56,6 +56,8 @@ export class GoodsInfoController extends Controller {
   currentPrice: string
   isDelete = false
   isRealnameVerified = false
+  /** The supply arguments have been read: till then the seller and the prices are the route's or empty. */
+  argumentsLoaded = false
   /** The place of an activity. */
   goodsLocationId: number
   goodsInfoItem: GoodsInfoItem = GoodsInfoItem.empty()
@@ -113,6 +115,8 @@ export class GoodsInfoController extends Controller {
       currentPrice: observable,
       isDelete: observable,
       isRealnameVerified: observable,
+      argumentsLoaded: observable,
+      pricesKnown: computed,
       goodsInfoItem: observableRef,
       itemLoaded: observable,
       slotBuyerDrawerOpen: observable,
@@ -123,6 +127,11 @@ export class GoodsInfoController extends Controller {
       tickSessions: action,
       keepGoodsGroup: action,
     })
+  }
+
+  /** An activity's prices come with the goods' sessions, every other kind's with the supply arguments. */
+  get pricesKnown(): boolean {
+    return this.typePid === ACTIVITY_TYPE_PID ? this.itemLoaded : this.argumentsLoaded
   }
 
   /** A goods of this type id lists the buyers of each of its slots in a card and the end drawer. */
@@ -180,6 +189,7 @@ export class GoodsInfoController extends Controller {
     this.isDelete = data.isDelete
     this.isRealnameVerified = data.isRealnameVerified
     if (this.typePid === ACTIVITY_TYPE_PID) this.goodsLocationId = data.locationId
+    this.argumentsLoaded = true
   }
 
   /** The goods as a booking names it. */

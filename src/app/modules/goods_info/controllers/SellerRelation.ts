@@ -8,7 +8,8 @@ export class SellerRelation {
   followStatus = 1
   reverseFollowStatus = 1
   followId = 0
-  followLoaded = true
+  /** The relation has been answered: till then the statuses above are defaults, not the viewer's. */
+  followKnown = false
   profile: InitEditUserInfoData | null = null
 
   constructor() {
@@ -16,22 +17,21 @@ export class SellerRelation {
       followStatus: observable,
       reverseFollowStatus: observable,
       followId: observable,
-      followLoaded: observable,
+      followKnown: observable,
       profile: observableRef,
       followChanged: action,
     })
   }
 
+  /** A failed read keeps what is known, so the follow button stays a placeholder until an answer. */
   async getFollowRelation(sellerId: number): Promise<void> {
-    runInAction(() => (this.followLoaded = false))
     const follow = await CheckFollowRelation.call(sellerId, this.followId)
+    if (follow === null) return
     runInAction(() => {
-      if (follow !== null) {
-        this.followStatus = follow.status
-        this.reverseFollowStatus = follow.reverseStatus
-        this.followId = follow.followId
-      }
-      this.followLoaded = true
+      this.followStatus = follow.status
+      this.reverseFollowStatus = follow.reverseStatus
+      this.followId = follow.followId
+      this.followKnown = true
     })
   }
 

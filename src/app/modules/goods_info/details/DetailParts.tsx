@@ -68,7 +68,7 @@ export const SellerCard = observer(function SellerCard({
   kind: SellerCardKind
   extraLine?: ReactNode
 }) {
-  const figures = sellerFigureTexts(kind, c.sellerIntros)
+  const figures = sellerFigureTexts(kind, c.argumentsLoaded ? c.sellerIntros : null)
   const sellerId = c.sellerId
   return (
     <div
@@ -93,18 +93,27 @@ export const SellerCard = observer(function SellerCard({
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(12) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
           <span style={{ fontWeight: 500, fontSize: f(50), ...oneLine }}>{c.sellerName}</span>
-          {c.isRealnameVerified ? (
-            <GoldenLabel text="实名认证√" fontSize={f(34)} textColor={0xff000000} />
-          ) : (
-            <GreyLabel text="未实名认证" fontSize={f(34)} />
-          )}
-          {isFounder(sellerId) && <GoldenLabel text="岚栖创始人" fontSize={f(34)} textColor={0xff000000} />}
+          {/* Till the seller is known (id 0) neither label is the seller's. */}
+          {c.argumentsLoaded && <SellerLabels c={c} />}
         </div>
         <FigureRow left={figures.fans} right={figures.held} />
         <FigureRow left={figures.grade} right={figures.price} />
         {extraLine}
       </div>
     </div>
+  )
+})
+
+const SellerLabels = observer(function SellerLabels({ c }: { c: C }) {
+  return (
+    <>
+      {c.isRealnameVerified ? (
+        <GoldenLabel text="实名认证√" fontSize={f(34)} textColor={0xff000000} />
+      ) : (
+        <GreyLabel text="未实名认证" fontSize={f(34)} />
+      )}
+      {isFounder(c.sellerId) && <GoldenLabel text="岚栖创始人" fontSize={f(34)} textColor={0xff000000} />}
+    </>
   )
 })
 

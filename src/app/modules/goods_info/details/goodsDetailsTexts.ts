@@ -23,10 +23,23 @@ function wholeNumberOf(text: string): number {
 
 export type SellerCardKind = 'photography' | 'model' | 'activity'
 
-/** The seller card's four figure lines, from the fans, the count of shoots or activities, grade and price. */
-export function sellerFigureTexts(kind: SellerCardKind, intros: readonly [string, string, string, string]) {
-  const [fans, held, grade, price] = intros
+/**
+ * The seller card's four figure lines, from the fans, the count of shoots or activities, grade and price;
+ * placeholders while the figures (null) are not in.
+ */
+export function sellerFigureTexts(
+  kind: SellerCardKind,
+  intros: readonly [string, string, string, string] | null,
+) {
   const heldLabel = kind === 'activity' ? '累计活动' : '累计拍摄'
+  if (intros === null)
+    return {
+      fans: `${kind === 'model' ? '全网粉丝' : '平台粉丝'}：-- 人`,
+      held: `${heldLabel}：--`,
+      grade: '近期评分：--',
+      price: '人均价格：--',
+    }
+  const [fans, held, grade, price] = intros
   const heldCount = wholeNumberOf(held)
   const gradeValue = numberOf(grade)
   const priceValue = numberOf(price)

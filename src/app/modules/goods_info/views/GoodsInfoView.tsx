@@ -29,7 +29,7 @@ import { GUIDE_BAR_HEIGHT, GuideBar } from '../guide/GuideBar'
 import { scrollToSection } from '../guide/scrollToSection'
 import { openActivityBookingSheet } from './ActivityBookingSheet'
 import { openGoodsBookingSheet } from './GoodsBookingSheet'
-import { activityPriceText, servicePriceTexts } from './goodsShellTexts'
+import { activityPriceText, PENDING_PRICES, servicePriceTexts } from './goodsShellTexts'
 import { SlotBuyerDrawer } from './SlotBuyerDrawer'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
@@ -126,6 +126,7 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
             width={200}
             height={92}
             fontSize={40}
+            pending={!c.seller.followKnown}
           />
         )}
       </div>
@@ -308,10 +309,12 @@ const Price = observer(function Price({ c }: { c: C }) {
   if (c.typePid === ACTIVITY_TYPE_PID)
     return (
       <span data-testid="goods-price" style={{ flex: 1, color: '#333333', fontSize: f(64), fontWeight: 700 }}>
-        {activityPriceText(c.activity.minProgressPrice, c.activity.maxProgressPrice)}
+        {c.pricesKnown
+          ? activityPriceText(c.activity.minProgressPrice, c.activity.maxProgressPrice)
+          : PENDING_PRICES.current}
       </span>
     )
-  const prices = servicePriceTexts(c.currentPrice, c.originalPrice)
+  const prices = c.pricesKnown ? servicePriceTexts(c.currentPrice, c.originalPrice) : PENDING_PRICES
   return (
     <span style={{ flex: 1, display: 'flex', alignItems: 'baseline', gap: w(16) }}>
       <span data-testid="goods-price" style={{ color: '#FF2442', fontSize: f(64), fontWeight: 700 }}>

@@ -7,6 +7,9 @@ export function activityPriceText(minPrice: number, maxPrice: number): string {
   return minPrice === maxPrice ? `¥${whole(maxPrice)}` : `¥${whole(minPrice)}-${whole(maxPrice)}`
 }
 
+/** The bottom bar's prices while the goods' are not in: a placeholder, not a ¥0 that looks real. */
+export const PENDING_PRICES = { current: '¥--', original: null } as const
+
 /** The bottom bar's prices of a photography or model goods; no original price when it is "0" or empty. */
 export function servicePriceTexts(
   currentPrice: string,

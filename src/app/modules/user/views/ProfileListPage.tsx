@@ -39,6 +39,7 @@ export function listPage<C extends ProfilePageController, T extends { id: number
     return (
       <TileScroller
         spacer={collapse.sizes.expanded}
+        collapsed={collapse.sizes.collapsed}
         onScroll={scrolled}
         onRefresh={refresh === undefined ? undefined : async () => void (await refresh(c))}
       >

@@ -89,7 +89,10 @@ export function TileGrid<T>(props: {
  * once they come within a screen of the visible part. With `onRefresh`, a pull down at the top runs it.
  */
 export function TileScroller(props: {
+  /** The header's open height: the band over the content. */
   spacer: number
+  /** The header's shut height. */
+  collapsed: number
   onScroll: (el: HTMLElement) => void
   onRefresh?: () => Promise<void>
   children: ReactNode
@@ -117,9 +120,13 @@ export function TileScroller(props: {
         style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}
       >
         <div style={{ height: props.spacer }} />
-        {near !== undefined && (
-          <NearViewportContext.Provider value={near}>{props.children}</NearViewportContext.Provider>
-        )}
+        {/* The content fills at least the view under the shut header, so a short list still scrolls the
+            header the whole way shut instead of leaving it half open with the avatar over the name. */}
+        <div style={{ minHeight: `calc(100% - ${props.collapsed}px)` }}>
+          {near !== undefined && (
+            <NearViewportContext.Provider value={near}>{props.children}</NearViewportContext.Provider>
+          )}
+        </div>
       </div>
     </div>
   )

@@ -249,7 +249,7 @@ export const OwnUserHeader = observer(function OwnUserHeader(props: {
       trailing={<OwnHeaderButtons {...props} />}
       onAvatar={props.openDrawer}
       verified={c.myUserInfo.identityVerification}
-      intro={introText(c.myUserInfo.intro)}
+      intro={introText(c.profileLoaded ? c.myUserInfo.intro : null)}
       stats={<ProfileStats c={c} />}
     />
   )
@@ -417,6 +417,7 @@ export const UserHeader = observer(function UserHeader(props: {
           {props.verified && <VerifiedIcon size={lerp(F(54), F(40), p)} />}
         </div>
         <div
+          data-testid="user-intro"
           style={{
             marginTop: H(16),
             padding: `0 ${W((1 - p) * 120)}px`,

@@ -60,6 +60,7 @@ describe('header texts', () => {
   it.each([
     ['第一行\\n第二行', '第一行\n第二行'],
     ['', '暂无简介'],
+    [null, '--'],
   ])('intro %j reads %j', (intro, shown) => {
     expect(introText(intro)).toBe(shown)
   })

@@ -26,8 +26,12 @@ export function unreadBadge(unread: number, notified: boolean): string | null {
   return unread !== 0 && !notified ? `+${FormatCount.simpleCount(unread)}` : null
 }
 
-/** The introduction with its escaped line breaks; a placeholder when empty. */
-export function introText(intro: string): string {
+/**
+ * The introduction with its escaped line breaks; "暂无简介" when the profile has none, and a placeholder
+ * while the profile (null) is not in.
+ */
+export function introText(intro: string | null): string {
+  if (intro === null) return '--'
   const text = intro.replaceAll('\\n', '\n')
   return text === '' ? '暂无简介' : text
 }

@@ -6,7 +6,7 @@ import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndica
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import { ScrollViewContext, useWindowedRows } from '@/app/utils/widgets/goods/cards/windowedRows'
 import type { ManageUserOrderController, OrderTab } from '../../controllers/ManageUserOrderController'
-import { OrderTimeColumn } from './OrderRowParts'
+import { OrderTimeColumn, ROW_INSET } from './OrderRowParts'
 import '../ManageUserOrderView.css'
 
 const w = (units: number) => ScreenAdapter.width(units)
@@ -97,6 +97,7 @@ const Rows = observer(function Rows(props: OrderRowsProps & { rows: readonly Man
               top: w(CARD_TOP),
               width: w(CARD_WIDTH),
               height: w(props.cardHeight),
+              padding: `${w(ROW_INSET)}px ${w(ROW_INSET)}px 0`,
             }}
           >
             {props.core(row)}

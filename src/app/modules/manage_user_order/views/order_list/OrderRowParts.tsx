@@ -9,16 +9,17 @@ import { orderDayText, otherParty, viewerPhaseGuide } from '../../controllers/or
 const w = (units: number) => ScreenAdapter.width(units)
 const f = (units: number) => ScreenAdapter.fontSize(units)
 const COVER = 360
-const DAY_INSET = 40
+/**
+ * A row's one inset, in design units: the day and the time start this far from the screen's edge, the card's
+ * content as far from the card's. Within the 160 units left of the card a time of 120 ("14:00") stays clear of it.
+ */
+export const ROW_INSET = 32
 
 /** The start day and time on the left of a row. */
 export function OrderTimeColumn({ beginTime }: { beginTime: number }) {
   return (
-    <div className="manage-user-order__time" style={{ width: w(160) }}>
-      {/* Wider than the strip, the day starts at its inset, not at the screen's edge. */}
-      <span style={{ marginLeft: w(DAY_INSET), fontSize: f(60), fontWeight: 500 }}>
-        {orderDayText(beginTime)}
-      </span>
+    <div className="manage-user-order__time" style={{ paddingLeft: w(ROW_INSET) }}>
+      <span style={{ fontSize: f(60), fontWeight: 500 }}>{orderDayText(beginTime)}</span>
       <span style={{ marginTop: w(12), fontSize: f(48), color: '#7F7F7F' }}>
         {FormatDate.int2Time(beginTime)}
       </span>
