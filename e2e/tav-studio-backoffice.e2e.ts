@@ -97,18 +97,55 @@ const rows = (drawer: Locator) => drawer.getByTestId('drawer-rows').locator('[da
 const field = (drawer: Locator, label: string) => drawer.getByTestId(`form-field-${label}`)
 
 test.describe('the studio back office', () => {
-  test('the list search is one line that shows its hint whole', async ({ page, standIn }) => {
+  test('the list search is one line that shows its hint whole, with a record open or not', async ({
+    page,
+    standIn,
+  }) => {
     const drawer = await openDrawer(page, standIn, MANAGER)
     await menu(drawer, '顾客库')
     await expect(rows(drawer).first()).toBeVisible()
     const search = drawer.getByTestId('drawer-search')
     await expect(search).toHaveAttribute('placeholder', '搜索')
-    // As tall as one line of its text: the hint sits in the middle of the rounded box, not at a top line.
-    expect(
-      await search.evaluate(
-        (el) => el.getBoundingClientRect().height - parseFloat(getComputedStyle(el).lineHeight),
-      ),
-    ).toBeLessThan(2)
+    const button = drawer.getByTestId('drawer-search-button')
+    // The field and its button share one box, the rounded field's.
+    const box = button.locator('..')
+    /** The field's box, and how far the hint's text reaches and the button begins, in CSS pixels. */
+    const measure = async () => {
+      const text = await search.evaluate((el) => {
+        const style = getComputedStyle(el)
+        const context = document.createElement('canvas').getContext('2d')!
+        context.font = style.font
+        const rect = el.getBoundingClientRect()
+        return {
+          height: rect.height - parseFloat(style.lineHeight),
+          hintEnd: rect.left + context.measureText((el as HTMLInputElement).placeholder).width,
+          contentEnd: rect.right,
+        }
+      })
+      return { ...text, box: (await box.boundingBox())!, buttonStart: (await button.boundingBox())!.x }
+    }
+    const full = await measure()
+    await rows(drawer).first().tap()
+    await expect(drawer.getByTestId('customer-form')).toBeVisible()
+    // The list narrows with an animation; measure once it has settled.
+    await expect(async () => {
+      const before = (await box.boundingBox())!.width
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+      expect((await box.boundingBox())!.width).toBe(before)
+      expect(before).toBeLessThan(full.box.width)
+    }).toPass()
+    const open = await measure()
+    for (const [state, look] of [
+      ['no record open', full],
+      ['a record open', open],
+    ] as const) {
+      // As tall as one line of its text: the hint sits in the middle of the rounded box, not at a top line.
+      expect(look.height, state).toBeLessThan(2)
+      expect(look.box.height, state).toBeCloseTo(full.box.height, 0)
+      // The whole hint shows: within the input and clear of the search button over the field's end.
+      expect(look.hintEnd, state).toBeLessThanOrEqual(look.contentEnd)
+      expect(look.hintEnd, state).toBeLessThanOrEqual(look.buttonStart)
+    }
   })
 
   test('the keyboard’s search key in the list search filters the list', async ({ page, standIn }) => {
