@@ -124,17 +124,22 @@ test.describe('the studio back office', () => {
       })
       return { ...text, box: (await box.boundingBox())!, buttonStart: (await button.boundingBox())!.x }
     }
-    const full = await measure()
+    // The list widens and narrows with an animation: measure once its width holds over two frames.
+    const settled = async () => {
+      await expect(async () => {
+        const before = (await box.boundingBox())!.width
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        )
+        expect((await box.boundingBox())!.width).toBe(before)
+      }).toPass()
+      return measure()
+    }
+    const full = await settled()
     await rows(drawer).first().tap()
     await expect(drawer.getByTestId('customer-form')).toBeVisible()
-    // The list narrows with an animation; measure once it has settled.
-    await expect(async () => {
-      const before = (await box.boundingBox())!.width
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
-      expect((await box.boundingBox())!.width).toBe(before)
-      expect(before).toBeLessThan(full.box.width)
-    }).toPass()
-    const open = await measure()
+    const open = await settled()
+    expect(open.box.width).toBeLessThan(full.box.width)
     for (const [state, look] of [
       ['no record open', full],
       ['a record open', open],
