@@ -247,6 +247,53 @@ test.describe('the studio back office', () => {
     await expect(page.getByText('导出成功')).toBeVisible()
   })
 
+  test('a number typed by touch leaves the form unmasked, with "保存" in reach', async ({
+    page,
+    standIn,
+  }) => {
+    const name = `顾客${Date.now() % 100_000}`
+    const seeded = await call(standIn, 'POST', 'save_update_tav_studio_customer_info', {
+      customer_id: 0,
+      tav_studio_id: STUDIO,
+      name,
+      notes: '',
+      phone: '',
+      user_id: 0,
+      vip_grade: 0,
+      editor_user_id: MANAGER,
+    })
+    expect(seeded.code).toBe(0)
+    const drawer = await openDrawer(page, standIn, MANAGER)
+    await menu(drawer, '顾客库')
+    await rows(drawer).filter({ hasText: name }).tap()
+    await drawer.getByTestId('form-edit').tap()
+    // A text field types in its bar over the form; a tap on the dimmed form closes the bar.
+    await field(drawer, '备注').tap()
+    const notesBar = page.getByTestId('form-sheet-field-备注')
+    await expect(notesBar).toBeFocused()
+    await page.keyboard.type('常客')
+    const header = (await drawer.getByTestId('form-back').boundingBox())!
+    await page.touchscreen.tap(header.x + header.width / 2, header.y + header.height / 2)
+    await expect(notesBar).toBeHidden()
+    await expect(drawer.getByTestId('form-save')).toBeVisible()
+    // A number types in place: while it has the focus nothing covers the form, and "保存" takes the tap.
+    const bound = field(drawer, '绑定平台内ID')
+    await bound.tap()
+    await bound.fill('3')
+    await expect(bound).toBeFocused()
+    const save = drawer.getByTestId('form-save')
+    const saveInReach = await save.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+      return box.bottom <= window.innerHeight && top !== null && el.contains(top)
+    })
+    expect(saveInReach).toBe(true)
+    await save.tap()
+    await expect(page.getByRole('status')).toHaveText('修改成功')
+    const saved = (await list(standIn, 'get_tav_studio_customer_list')).find((c) => c.name === name)
+    expect(saved).toMatchObject({ user_id: 3, notes: '常客' })
+  })
+
   test('a new employee typed by touch is saved with its bound id and toasts 修改成功', async ({
     page,
     standIn,
@@ -254,15 +301,13 @@ test.describe('the studio back office', () => {
     const name = `员工${Date.now() % 100_000}`
     const drawer = await openDrawer(page, standIn, MANAGER)
     await menu(drawer, '员工库')
+    // The list is in before "新建", as a user sees it: a list that came after would drop the new row.
+    await expect(rows(drawer).first()).toBeVisible()
     await drawer.getByTestId('drawer-new').tap()
     await field(drawer, '员工名称').fill(name)
-    // The number field opens its input bar over the form; the keyboard's done key closes it, so "保存" is
-    // in reach at once.
-    await field(drawer, '绑定平台内ID').tap()
-    const bar = page.getByTestId('form-sheet-field-绑定平台内ID')
-    await bar.fill('3')
-    await bar.press('Enter')
-    await expect(bar).toBeHidden()
+    const bound = field(drawer, '绑定平台内ID')
+    await bound.tap()
+    await bound.fill('3')
     await drawer.getByTestId('form-save').tap()
     await expect(page.getByRole('status')).toHaveText('修改成功')
     const saved = (await list(standIn, 'get_tav_studio_employee_list')).find((e) => e.name === name)
