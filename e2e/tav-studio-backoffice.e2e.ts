@@ -299,6 +299,13 @@ test.describe('the studio back office', () => {
     standIn,
   }) => {
     const name = `员工${Date.now() % 100_000}`
+    // The studio's base record, read as the drawer opens, is held back until "保存" has been tapped.
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    await page.route(/get_tav_studio_base_info/, async (route) => {
+      await held
+      await route.continue()
+    })
     const drawer = await openDrawer(page, standIn, MANAGER)
     await menu(drawer, '员工库')
     // The list is in before "新建", as a user sees it: a list that came after would drop the new row.
@@ -309,6 +316,7 @@ test.describe('the studio back office', () => {
     await bound.tap()
     await bound.fill('3')
     await drawer.getByTestId('form-save').tap()
+    release()
     await expect(page.getByRole('status')).toHaveText('修改成功')
     const saved = (await list(standIn, 'get_tav_studio_employee_list')).find((e) => e.name === name)
     expect(saved?.user_id).toBe(3)
