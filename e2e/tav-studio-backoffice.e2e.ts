@@ -232,9 +232,13 @@ test.describe('the studio back office', () => {
     await expect(history.getByTestId('order-history-entry').first()).toContainText('修改人：')
 
     const download = page.waitForEvent('download')
+    const tapped = Date.now()
     await drawer.getByTestId('order-export').tap()
     const file = await download
-    expect(file.suggestedFilename()).toMatch(/^岚栖影棚档期_\d+\.xlsx$/)
+    // The studio's title, "档期" and the microseconds since the epoch at the export.
+    const [, stamp] = /^岚栖影棚档期_(\d+)\.xlsx$/.exec(file.suggestedFilename()) ?? []
+    expect(Number(stamp)).toBeGreaterThanOrEqual(tapped * 1000)
+    expect(Number(stamp)).toBeLessThanOrEqual(Date.now() * 1000)
     const book = new ExcelJS.Workbook()
     await book.xlsx.readFile(await file.path())
     expect(book.worksheets.map((sheet) => sheet.name)).toEqual(['按订单', '按影棚'])
