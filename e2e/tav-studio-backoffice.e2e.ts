@@ -97,18 +97,60 @@ const rows = (drawer: Locator) => drawer.getByTestId('drawer-rows').locator('[da
 const field = (drawer: Locator, label: string) => drawer.getByTestId(`form-field-${label}`)
 
 test.describe('the studio back office', () => {
-  test('the list search is one line that shows its hint whole', async ({ page, standIn }) => {
+  test('the list search is one line that shows its hint whole, with a record open or not', async ({
+    page,
+    standIn,
+  }) => {
     const drawer = await openDrawer(page, standIn, MANAGER)
     await menu(drawer, '顾客库')
     await expect(rows(drawer).first()).toBeVisible()
     const search = drawer.getByTestId('drawer-search')
     await expect(search).toHaveAttribute('placeholder', '搜索')
-    // As tall as one line of its text: the hint sits in the middle of the rounded box, not at a top line.
-    expect(
-      await search.evaluate(
-        (el) => el.getBoundingClientRect().height - parseFloat(getComputedStyle(el).lineHeight),
-      ),
-    ).toBeLessThan(2)
+    const button = drawer.getByTestId('drawer-search-button')
+    // The field and its button share one box, the rounded field's.
+    const box = button.locator('..')
+    /** The field's box, and how far the hint's text reaches and the button begins, in CSS pixels. */
+    const measure = async () => {
+      const text = await search.evaluate((el) => {
+        const style = getComputedStyle(el)
+        const context = document.createElement('canvas').getContext('2d')!
+        context.font = style.font
+        const rect = el.getBoundingClientRect()
+        return {
+          height: rect.height - parseFloat(style.lineHeight),
+          hintEnd: rect.left + context.measureText((el as HTMLInputElement).placeholder).width,
+          contentEnd: rect.right,
+        }
+      })
+      return { ...text, box: (await box.boundingBox())!, buttonStart: (await button.boundingBox())!.x }
+    }
+    // The list widens and narrows with an animation: measure once its width holds over two frames.
+    const settled = async () => {
+      await expect(async () => {
+        const before = (await box.boundingBox())!.width
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        )
+        expect((await box.boundingBox())!.width).toBe(before)
+      }).toPass()
+      return measure()
+    }
+    const full = await settled()
+    await rows(drawer).first().tap()
+    await expect(drawer.getByTestId('customer-form')).toBeVisible()
+    const open = await settled()
+    expect(open.box.width).toBeLessThan(full.box.width)
+    for (const [state, look] of [
+      ['no record open', full],
+      ['a record open', open],
+    ] as const) {
+      // As tall as one line of its text: the hint sits in the middle of the rounded box, not at a top line.
+      expect(look.height, state).toBeLessThan(2)
+      expect(look.box.height, state).toBeCloseTo(full.box.height, 0)
+      // The whole hint shows: within the input and clear of the search button over the field's end.
+      expect(look.hintEnd, state).toBeLessThanOrEqual(look.contentEnd)
+      expect(look.hintEnd, state).toBeLessThanOrEqual(look.buttonStart)
+    }
   })
 
   test('the keyboard’s search key in the list search filters the list', async ({ page, standIn }) => {
@@ -190,9 +232,13 @@ test.describe('the studio back office', () => {
     await expect(history.getByTestId('order-history-entry').first()).toContainText('修改人：')
 
     const download = page.waitForEvent('download')
+    const tapped = Date.now()
     await drawer.getByTestId('order-export').tap()
     const file = await download
-    expect(file.suggestedFilename()).toMatch(/^岚栖影棚档期_\d+\.xlsx$/)
+    // The studio's title, "档期" and the microseconds since the epoch at the export.
+    const [, stamp] = /^岚栖影棚档期_(\d+)\.xlsx$/.exec(file.suggestedFilename()) ?? []
+    expect(Number(stamp)).toBeGreaterThanOrEqual(tapped * 1000)
+    expect(Number(stamp)).toBeLessThanOrEqual(Date.now() * 1000)
     const book = new ExcelJS.Workbook()
     await book.xlsx.readFile(await file.path())
     expect(book.worksheets.map((sheet) => sheet.name)).toEqual(['按订单', '按影棚'])
@@ -205,23 +251,76 @@ test.describe('the studio back office', () => {
     await expect(page.getByText('导出成功')).toBeVisible()
   })
 
+  test('a number typed by touch leaves the form unmasked, with "保存" in reach', async ({
+    page,
+    standIn,
+  }) => {
+    const name = `顾客${Date.now() % 100_000}`
+    const seeded = await call(standIn, 'POST', 'save_update_tav_studio_customer_info', {
+      customer_id: 0,
+      tav_studio_id: STUDIO,
+      name,
+      notes: '',
+      phone: '',
+      user_id: 0,
+      vip_grade: 0,
+      editor_user_id: MANAGER,
+    })
+    expect(seeded.code).toBe(0)
+    const drawer = await openDrawer(page, standIn, MANAGER)
+    await menu(drawer, '顾客库')
+    await rows(drawer).filter({ hasText: name }).tap()
+    await drawer.getByTestId('form-edit').tap()
+    // A text field types in its bar over the form; a tap on the dimmed form closes the bar.
+    await field(drawer, '备注').tap()
+    const notesBar = page.getByTestId('form-sheet-field-备注')
+    await expect(notesBar).toBeFocused()
+    await page.keyboard.type('常客')
+    const header = (await drawer.getByTestId('form-back').boundingBox())!
+    await page.touchscreen.tap(header.x + header.width / 2, header.y + header.height / 2)
+    await expect(notesBar).toBeHidden()
+    await expect(drawer.getByTestId('form-save')).toBeVisible()
+    // A number types in place: while it has the focus nothing covers the form, and "保存" takes the tap.
+    const bound = field(drawer, '绑定平台内ID')
+    await bound.tap()
+    await bound.fill('3')
+    await expect(bound).toBeFocused()
+    const save = drawer.getByTestId('form-save')
+    const saveInReach = await save.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+      return box.bottom <= window.innerHeight && top !== null && el.contains(top)
+    })
+    expect(saveInReach).toBe(true)
+    await save.tap()
+    await expect(page.getByRole('status')).toHaveText('修改成功')
+    const saved = (await list(standIn, 'get_tav_studio_customer_list')).find((c) => c.name === name)
+    expect(saved).toMatchObject({ user_id: 3, notes: '常客' })
+  })
+
   test('a new employee typed by touch is saved with its bound id and toasts 修改成功', async ({
     page,
     standIn,
   }) => {
     const name = `员工${Date.now() % 100_000}`
+    // The studio's base record, read as the drawer opens, is held back until "保存" has been tapped.
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    await page.route(/get_tav_studio_base_info/, async (route) => {
+      await held
+      await route.continue()
+    })
     const drawer = await openDrawer(page, standIn, MANAGER)
     await menu(drawer, '员工库')
+    // The list is in before "新建", as a user sees it: a list that came after would drop the new row.
+    await expect(rows(drawer).first()).toBeVisible()
     await drawer.getByTestId('drawer-new').tap()
     await field(drawer, '员工名称').fill(name)
-    // The number field opens its input bar over the form; the keyboard's done key closes it, so "保存" is
-    // in reach at once.
-    await field(drawer, '绑定平台内ID').tap()
-    const bar = page.getByTestId('form-sheet-field-绑定平台内ID')
-    await bar.fill('3')
-    await bar.press('Enter')
-    await expect(bar).toBeHidden()
+    const bound = field(drawer, '绑定平台内ID')
+    await bound.tap()
+    await bound.fill('3')
     await drawer.getByTestId('form-save').tap()
+    release()
     await expect(page.getByRole('status')).toHaveText('修改成功')
     const saved = (await list(standIn, 'get_tav_studio_employee_list')).find((e) => e.name === name)
     expect(saved?.user_id).toBe(3)

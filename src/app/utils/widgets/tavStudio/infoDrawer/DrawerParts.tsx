@@ -11,9 +11,19 @@ import type { TavStudioInfoDrawerState } from './TavStudioInfoDrawerState'
 const OPEN_TINT = '#FCF4F2'
 const CLOSED_TINT = '#F2F4FF'
 
+/**
+ * The search field's insets and its button's, in design units. With an item open the list is 264 wide, too
+ * narrow for the full-width button beside the hint: the button then hugs the field's end, so "搜索" shows whole.
+ */
+const SEARCH_LOOK = {
+  full: { left: 32, right: 120, buttonInset: 16, buttonPadding: 12 },
+  narrow: { left: 24, right: 76, buttonInset: 4, buttonPadding: 4 },
+} as const
+
 /** The search field, its button and "新建" above every master-data list. */
 export const SearchRow = observer(function SearchRow({ drawer }: { drawer: TavStudioInfoDrawerState }) {
-  const itemOpen = drawer.thirdLevelWidth !== 0
+  const look = drawer.thirdLevelWidth !== 0 ? SEARCH_LOOK.narrow : SEARCH_LOOK.full
+  const u = (units: number) => ScreenAdapter.width(units)
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: ScreenAdapter.width(24) }}>
       <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
@@ -31,7 +41,7 @@ export const SearchRow = observer(function SearchRow({ drawer }: { drawer: TavSt
             boxStyle: {
               background: '#F7F7F7',
               borderRadius: ScreenAdapter.radius(32),
-              padding: `${ScreenAdapter.width(28)}px ${ScreenAdapter.width(120)}px ${ScreenAdapter.width(28)}px ${ScreenAdapter.width(32)}px`,
+              padding: `${u(28)}px ${u(look.right)}px ${u(28)}px ${u(look.left)}px`,
             },
           }}
           style={{ fontSize: ScreenAdapter.fontSize(44), color: '#333333' }}
@@ -45,10 +55,10 @@ export const SearchRow = observer(function SearchRow({ drawer }: { drawer: TavSt
             position: 'absolute',
             top: '50%',
             transform: 'translateY(-50%)',
-            right: ScreenAdapter.width(itemOpen ? 60 : 16),
+            right: u(look.buttonInset),
             border: 'none',
             background: '#F7F7F7',
-            padding: ScreenAdapter.width(12),
+            padding: u(look.buttonPadding),
           }}
         >
           <SymbolIcon name="search" size={ScreenAdapter.fontSize(60)} color="#3446F4" />

@@ -74,6 +74,7 @@ export class TavStudioInfoDrawerState implements EditSwitch {
   readonly hasFullAccess: boolean
   private lastFreshType: TavStudioInfoDrawerType = TavStudioInfoDrawerType.none
   private lastSearchText = ''
+  private baseInfoRead: Promise<TavStudioBaseInfo | null> = Promise.resolve(null)
 
   constructor(readonly tavStudioId: number) {
     this.orders = new OrderQueryState(tavStudioId)
@@ -109,7 +110,7 @@ export class TavStudioInfoDrawerState implements EditSwitch {
 
   async getInitInfo(): Promise<void> {
     const id = this.tavStudioId
-    const baseInfo = await GetTavStudioInfoServe.getBaseInfo(id)
+    const baseInfo = await this.readBaseInfo()
     runInAction(() => (this.baseInfo = baseInfo))
     const grades = await LIST_READS.vipGradeList(id, '')
     runInAction(() => (this.lists.vipGradeList = grades))
@@ -117,6 +118,16 @@ export class TavStudioInfoDrawerState implements EditSwitch {
     runInAction(() => (this.lists.orderTypeList = types))
     const sites = await LIST_READS.siteList(id, '')
     runInAction(() => (this.lists.siteList = sites))
+  }
+
+  /** The base record, or the answer of its latest read when none is held yet. */
+  loadedBaseInfo(): Promise<TavStudioBaseInfo | null> {
+    return this.baseInfo !== null ? Promise.resolve(this.baseInfo) : this.baseInfoRead
+  }
+
+  private readBaseInfo(): Promise<TavStudioBaseInfo | null> {
+    this.baseInfoRead = GetTavStudioInfoServe.getBaseInfo(this.tavStudioId)
+    return this.baseInfoRead
   }
 
   /** Whether the user may create and edit records of the current kind. */
@@ -193,7 +204,7 @@ export class TavStudioInfoDrawerState implements EditSwitch {
     const type = this.currentType
     if (text === this.lastSearchText && type === this.lastFreshType) return
     if (type === TavStudioInfoDrawerType.baseInfo) {
-      const info = await GetTavStudioInfoServe.getBaseInfo(this.tavStudioId)
+      const info = await this.readBaseInfo()
       runInAction(() => (this.baseInfo = info))
     } else if (type === TavStudioInfoDrawerType.orderList) {
       await this.orders.getOrderList()

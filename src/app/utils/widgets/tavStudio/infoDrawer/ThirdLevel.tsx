@@ -26,6 +26,7 @@ function hostOf<K extends MasterKind>(
     studioId: drawer.tavStudioId,
     record,
     baseInfo: drawer.baseInfo,
+    loadedBaseInfo: () => drawer.loadedBaseInfo(),
     canEdit: drawer.dynamicCheckAcccess(),
     edit: drawer,
     // The record heads its list already, since "新建".

@@ -134,9 +134,10 @@ function FieldInput(
 }
 
 /**
- * A labelled form field: the text in view mode, a filled input in edit mode. A tap on the input opens it
+ * A labelled form field: the text in view mode, a filled input in edit mode. A tap on a text input opens it
  * again in a bottom sheet, focused, so the keyboard never covers what is typed; the keyboard's done key
- * closes the sheet as well, so its mask does not stay over "保存".
+ * closes the sheet as well. A number is typed in place: the form scrolls the field above the keyboard and
+ * stays unmasked, so "保存" is in reach while the digits go in.
  */
 export const FormTextField = observer(function FormTextField(props: FormTextFieldProps) {
   if (!props.editing) return <FieldValue label={props.label} value={props.controller.text} />
@@ -162,7 +163,12 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
   return (
     <div style={{ marginBottom: ScreenAdapter.width(32) }}>
       <FieldLabel text={props.label} />
-      <FieldInput {...props} testId={`form-field-${props.label}`} autofocus={false} onTap={openSheet} />
+      <FieldInput
+        {...props}
+        testId={`form-field-${props.label}`}
+        autofocus={false}
+        onTap={props.isNumber ? undefined : openSheet}
+      />
     </div>
   )
 })

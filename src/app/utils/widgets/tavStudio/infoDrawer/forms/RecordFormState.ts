@@ -41,6 +41,8 @@ export interface RecordFormProps<R> {
   record: R | null
   /** Nothing is sent until the studio's base record is loaded. */
   baseInfo: TavStudioBaseInfo | null
+  /** The base record once its read has answered; null when it could not be had. */
+  loadedBaseInfo(): Promise<TavStudioBaseInfo | null>
   /** Whether the chosen role may edit this kind; "编辑" shows "没有权限" otherwise. */
   canEdit: boolean
   edit: EditSwitch
@@ -114,7 +116,8 @@ export abstract class RecordFormState<
     if (problem !== null) return showCustomToast(problem)
     this.fillDefaults()
     if (this.leavesEditBeforeSending) this.host.edit.setEditing(false)
-    const { baseInfo } = this.host
+    // A save pressed while the base record is still on its way is sent once it comes, not dropped.
+    const baseInfo = this.host.baseInfo ?? (await this.host.loadedBaseInfo())
     if (baseInfo === null) return
     const id = await this.send(baseInfo)
     if (id === null) return

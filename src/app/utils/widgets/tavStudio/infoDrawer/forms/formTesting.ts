@@ -24,10 +24,12 @@ export const baseInfo = (o: Partial<TavStudioBaseInfo> = {}): TavStudioBaseInfo 
 
 /** A host of a new record in edit mode with every right, recording its callbacks; fits every form. */
 export function formHost(o: Partial<RecordFormProps<never>> = {}): RecordFormProps<never> {
+  const base = o.baseInfo === undefined ? baseInfo() : o.baseInfo
   return {
+    loadedBaseInfo: async () => base,
     studioId: STUDIO,
     record: null,
-    baseInfo: baseInfo(),
+    baseInfo: base,
     canEdit: true,
     edit: new EditMode(true),
     onSaved: vi.fn(),

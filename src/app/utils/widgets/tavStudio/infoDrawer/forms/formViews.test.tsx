@@ -128,24 +128,36 @@ function type(field: HTMLElement, text: string): void {
 }
 
 describe('a form field', () => {
-  it('opens its input again in a sheet on a tap, typing into the same text', async () => {
+  it.each([
+    ['a text field types in a sheet opened by a tap, into the same text', false, 'form-sheet-field-', '小林'],
+    ['a number field types in place, digits only, with no sheet over the form', true, 'form-field-', '120'],
+  ])('%s', async (_case, isNumber, typedInto, typed) => {
     const { Overlay } = await import('@/platform/overlay/Overlay')
     const { TextEditingController } = await import('@/app/utils/widgets/common/text/TextEditingController')
     const { FormTextField } = await import('./FormControls')
     let sheet: ReactNode = null
-    vi.spyOn(Overlay, 'showBottomSheet').mockImplementation((content) => {
+    const opened = vi.spyOn(Overlay, 'showBottomSheet').mockImplementation((content) => {
       sheet = content(() => undefined)
       return Promise.resolve(undefined)
     })
     const controller = new TextEditingController('1')
     const onChanged = vi.fn()
-    render(<FormTextField controller={controller} onChanged={onChanged} isNumber label="价格" editing />)
+    render(
+      <FormTextField
+        controller={controller}
+        onChanged={onChanged}
+        isNumber={isNumber}
+        label="价格"
+        editing
+      />,
+    )
     fireEvent.click(screen.getByTestId('form-field-价格'))
+    expect(opened).toHaveBeenCalledTimes(isNumber ? 0 : 1)
     render(<>{sheet}</>)
-    type(screen.getByTestId('form-sheet-field-价格'), '12a')
-    type(screen.getByTestId('form-sheet-field-价格'), '120')
-    expect(controller.text).toBe('120')
-    expect(onChanged.mock.calls).toEqual([['120']])
+    if (isNumber) type(screen.getByTestId(typedInto + '价格'), '12a')
+    type(screen.getByTestId(typedInto + '价格'), typed)
+    expect(controller.text).toBe(typed)
+    expect(onChanged.mock.calls).toEqual([[typed]])
   })
 })
 

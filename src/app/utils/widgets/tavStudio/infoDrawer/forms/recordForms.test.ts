@@ -3,6 +3,7 @@ import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { TavStudioCustomerData } from '@/app/models/tavStudio/TavStudioCustomerData'
 import { TavStudioVipGradeInfo } from '@/app/models/tavStudio/TavStudioVipGradeInfo'
 import { customerJson, vipGradeJson } from '@/app/services/serveTesting/tavStudioFixtures'
+import { deferred } from '@/test/deferred'
 
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
 vi.mock('@/app/utils/widgets/common/DialogManager', () => ({ DialogManager: { showConfirmDialog: vi.fn() } }))
@@ -143,6 +144,21 @@ describe('the shared save and delete flows', () => {
     await new CustomerFormState({ ...host, vipGrades: [] }, { ...records.newCustomer(), name: '小林' }).save()
     expect(server.sent).toHaveLength(0)
     expect(host.edit.isEditing).toBe(false)
+  })
+
+  it('sends a save pressed while the base record is on its way once it comes', async () => {
+    const base = deferred<ReturnType<typeof baseInfo> | null>()
+    const host = formHost({ baseInfo: null, loadedBaseInfo: () => base.promise })
+    const saving = new CustomerFormState(
+      { ...host, vipGrades: [] },
+      { ...records.newCustomer(), name: '小林' },
+    ).save()
+    await Promise.resolve()
+    expect(server.sent).toHaveLength(0)
+    base.resolve(baseInfo())
+    await saving
+    expect(server.last.params).toMatchObject({ name: '小林', tav_studio_id: STUDIO })
+    expect(lastToast()).toBe('修改成功')
   })
 
   it.each([
