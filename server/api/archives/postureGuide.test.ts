@@ -288,6 +288,17 @@ describe('reads of a pose’s own rows', () => {
       () => get(3, 'get_posture_list', { my_uid: '3', page: '1', pageSize: '20' }),
       [POSTURE],
     ],
+    [
+      'a character’s pose list',
+      (_: number, c: number) => get(3, 'get_posture_list', { my_uid: '3', character_id: String(c) }),
+      [],
+    ],
+    [
+      'the favourite pose list',
+      () => get(3, 'get_posture_list', { my_uid: '3', only_favorites: '1' }),
+      [],
+    ],
+    ['the own pose list', () => get(2, 'get_posture_list', { my_uid: '2', only_my_posture: '1' }), []],
   ])('%s reads whole only what it must', async (_case, read, whole) => {
     const { pose, character, link } = fresh()
     const linked = character('读者角色')
@@ -325,5 +336,49 @@ describe('reads of a pose’s own rows', () => {
       posture_album_id: number
     }[]
     expect(albums.map((a) => a.posture_album_id)).toEqual([early, late])
+  })
+})
+
+describe('the pose lists a request keeps to', () => {
+  let owner = 0
+  let character = 0
+  let made: number[] = []
+  beforeAll(() => {
+    owner = standIn.seed.user().id
+    character = standIn.seed.record('character', owner, { name: '列表角色' })
+    made = ['一', '二', '三'].map((knack) => {
+      const pose = standIn.seed.record(POSTURE, owner, { knack, posture_type: '站立' })
+      standIn.seed.record('favorite', owner, { user_id: owner, target_type: 12, target_id: pose })
+      standIn.seed.record(CHARACTER_POSTURE, owner, { posture_id: pose, character_id: character, tag_text: '' })
+      return pose
+    })
+    // A favourite and a link of a pose that is gone are left out.
+    standIn.seed.record('favorite', owner, { user_id: owner, target_type: 12, target_id: 999_999 })
+    standIn.seed.record(CHARACTER_POSTURE, owner, { posture_id: 999_999, character_id: character, tag_text: '' })
+  })
+
+  const ids = async (query: Record<string, string>) => (await poses(owner, query)).map((p) => p.id)
+
+  it.each([
+    ['a character’s poses', () => ({ character_id: String(character) })],
+    ['the favourites', () => ({ only_favorites: '1' })],
+    ['the own poses', () => ({ only_my_posture: '1' })],
+  ])('lists %s newest first, paged', async (_case, query) => {
+    expect(await ids(query())).toEqual([...made].reverse())
+    const pageOf = (page: string) => ids({ ...query(), page, pageSize: '2' })
+    expect([await pageOf('1'), await pageOf('2'), await pageOf('3')]).toEqual([
+      [made[2], made[1]],
+      [made[0]],
+      [],
+    ])
+  })
+
+  it('pages the library as one newest-first list', async () => {
+    const whole = await ids({ version: '1' })
+    expect(whole.slice(0, 3)).toEqual([...made].reverse())
+    expect(whole).toEqual([...whole].sort((a, b) => b - a))
+    expect(whole.length).toBeGreaterThan(9)
+    const pages = await Promise.all(['1', '2', '3'].map((page) => ids({ version: '1', page, pageSize: '3' })))
+    expect(pages).toEqual([whole.slice(0, 3), whole.slice(3, 6), whole.slice(6, 9)])
   })
 })

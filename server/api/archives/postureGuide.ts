@@ -4,12 +4,13 @@ import {
   idParam,
   intParam,
   objectListParam,
+  pagingParams,
   readInt,
   textListParam,
   textParam,
 } from '../../http/params'
 import type { ApiCall, BespokeHandler } from '../../http/PathTable'
-import type { StoredRecord } from '../../collections/Collections'
+import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
 import type { FieldTypes } from '../../http/fieldTypes'
 import type { StandInContext } from '../../StandInContext'
 import { recordsByKey } from '../../collections/keyedRecords'
@@ -151,7 +152,11 @@ function poseShaper(call: ApiCall): (pose: StoredRecord) => Body {
 
 /** Legacy poses are open to all; a 3D pose once its preset is public and reviewed, or to its owner. */
 function isVisible(ctx: StandInContext, pose: StoredRecord, userId: number | null): boolean {
-  const preset = presetOf(ctx, pose, userId)
+  return isShown(pose, presetOf(ctx, pose, userId), userId)
+}
+
+/** `isVisible` for a pose whose preset, as `userId` sees it, is already read. */
+function isShown(pose: StoredRecord, preset: StoredRecord | null, userId: number | null): boolean {
   return preset === null || pose.ownerId === userId || isOpenPreset(preset)
 }
 
@@ -202,12 +207,12 @@ export const getPostureList: BespokeHandler = (call) => {
         )
       : [],
   )
-  const poses = recordsWhere(ctx, POSTURE).filter((pose) => {
+  const matches = (pose: StoredRecord): boolean => {
     const preset = presetOf(ctx, pose, userId)
     if (version === 1 && preset !== null) return false
     if (version === 2 && preset === null) return false
     const inReview = preset?.body.status === IN_REVIEW
-    if (onlyReview ? !inReview : !isVisible(ctx, pose, userId)) return false
+    if (onlyReview ? !inReview : !isShown(pose, preset, userId)) return false
     if (newer && isYes(params.is_public) && (preset === null || !isOpenPreset(preset))) return false
     if (newer && isYes(params.only_bought) && !bought.has(preset?.id ?? 0)) return false
     if (isYes(params.only_favorites) && !favourites.has(pose.id)) return false
@@ -220,9 +225,45 @@ export const getPostureList: BespokeHandler = (call) => {
     return (
       word === '' || ['knack', 'keywords', 'posture_type'].some((key) => text(pose.body[key]).includes(word))
     )
-  })
-  const page = paged(poses, params, 20, linked === null ? undefined : WHOLE_LIST_PAGE_SIZE)
-  return Answer.ok(page.map(poseShaper(call)))
+  }
+  const { page, pageSize } = pagingParams(params, 20, linked === null ? undefined : WHOLE_LIST_PAGE_SIZE)
+  const shown: StoredRecord[] = []
+  for (const pose of candidatePoses(call, linked, favourites)) {
+    if (!matches(pose)) continue
+    shown.push(pose)
+    if (shown.length === page * pageSize) break
+  }
+  return Answer.ok(shown.slice((page - 1) * pageSize).map(poseShaper(call)))
+}
+
+/**
+ * The poses a list request can answer, newest first: a character's linked poses, the caller's favourites or
+ * the caller's own when the request keeps to them, else the library walked row by row, so that a page ends
+ * the walk.
+ */
+function candidatePoses(
+  { ctx, userId, params }: ApiCall,
+  linked: Set<number> | null,
+  favourites: Set<number>,
+): Iterable<StoredRecord> {
+  if (linked !== null) return posesById(ctx, linked)
+  if (isYes(params.only_favorites)) return posesById(ctx, favourites)
+  if (isYes(params.only_my_posture))
+    return userId === null ? [] : RecordQueries.byOwner(ctx.db, POSTURE, userId, 'newest')
+  return libraryPoses(ctx)
+}
+
+/** The poses of `ids` that exist, newest first. */
+function posesById(ctx: StandInContext, ids: Set<number>): StoredRecord[] {
+  return [...ids].sort((a, b) => b - a).flatMap((id) => ctx.collections.find(POSTURE, id) ?? [])
+}
+
+/** Every pose, newest first, read only as far as the caller walks. */
+function* libraryPoses(ctx: StandInContext): Generator<StoredRecord> {
+  const rows = ctx.db
+    .prepare<[string], RecordRow>('SELECT id, owner_id, body FROM records WHERE collection = ? ORDER BY id DESC')
+    .iterate(POSTURE)
+  for (const row of rows) yield toRecord(row)
 }
 
 export const getPostureInfo: BespokeHandler = (call) => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn, storedBody } from '../../test/harness'
-import { wholeReads } from '../../test/wholeReads'
+import { eachSelect, readsWhole, wholeReads } from '../../test/wholeReads'
 import { shanghaiDay } from '../../db/seedClock'
 
 let standIn: StandIn
@@ -240,5 +240,61 @@ describe('the cities a goods serves', () => {
     expect(status).toBeLessThan(500)
     expect(body).toMatchObject({ code: 400, message: '服务地区的省市名称或编码不正确' })
     expect(storedBody(standIn, 'goods', id).service_regions).toEqual([picked])
+  })
+})
+
+describe('the site and model choices', () => {
+  const site = (name: unknown, subName: unknown) =>
+    standIn.seed.record('site', 4, { name, sub_name: subName, location_id: 310100 })
+  let made: number[] = []
+  beforeAll(() => {
+    made = [
+      site('序选甲', '一号'),
+      // A name that is no text is found by no part of it.
+      site(57, '序选乙'),
+      site('序', '选丙'),
+      site(['序选丁'], null),
+      site('序选戊', 7),
+    ]
+  })
+  const ids = async (query: Record<string, string>) =>
+    ((await get('get_site_list', seller, query)).body.data as { id: number }[]).map((s) => s.id)
+
+  it.each([
+    ['any name, oldest first', { keywords: '序选' }, [0, 1, 2, 4]],
+    ['the first name alone', { keywords: '序选戊' }, [4]],
+    ['the names run together', { keywords: '序选丙' }, [2]],
+    ['trimmed keywords', { keywords: '  序选乙 ' }, [1]],
+    ['a name that is no text, not at all', { keywords: '57序选' }, []],
+    ['the first page of a kind', { keywords: '序选', pageSize: '2' }, [0, 1]],
+    ['a later page of a kind', { keywords: '序选', pageSize: '2', page: '2' }, [2, 4]],
+    ['keywords as plain text', { keywords: '序_' }, []],
+  ])('finds the sites by %s', async (_case, query, expected) => {
+    expect(await ids(query)).toEqual(expected.map((i) => made[i]))
+  })
+
+  it('answers every site, oldest first, without keywords', async () => {
+    const all = await ids({ pageSize: '100' })
+    expect(all.length).toBeLessThan(100)
+    expect(all.slice(-made.length)).toEqual(made)
+    expect(all).toEqual([...all].sort((a, b) => a - b))
+    expect(await ids({ pageSize: '3', page: '2' })).toEqual(all.slice(3, 6))
+  })
+
+  // A choice list is public: it reads its page, never the whole archive.
+  const unpagedWholeReads = async (run: () => Promise<unknown>) => {
+    const whole: string[] = []
+    await eachSelect(standIn.db, run, (sql, args) => {
+      if (!/\bLIMIT\b/i.test(sql) && readsWhole(standIn.db, sql, args)) whole.push(String(args[0]))
+    })
+    return whole
+  }
+
+  it.each([
+    ['the sites', 'get_site_list', {}],
+    ['the sites by name', 'get_site_list', { keywords: '西湖' }],
+    ['the models by name', 'get_model_list', { keywords: '模特' }],
+  ])('read one page of %s', async (_case, path, query) => {
+    expect(await unpagedWholeReads(() => get(path, seller, query))).toEqual([])
   })
 })

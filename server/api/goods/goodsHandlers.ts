@@ -2,7 +2,8 @@ import { type FieldTypes, listOf as listOfType, objectOf, pickFields } from '../
 import { Answer } from '../../http/envelope'
 import { pagingParams, readInt } from '../../http/params'
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
-import type { StoredRecord } from '../../collections/Collections'
+import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
+import { bodyKey } from '../../db/recordIndexes'
 import type { StandInContext } from '../../StandInContext'
 import { RecordQueries } from '../user/recordQueries'
 import { userRow } from '../user/userProfiles'
@@ -111,21 +112,37 @@ export function getGoodsTypeAttr({ params }: ApiCall): Answer {
   return typeId === null ? Answer.badRequest() : Answer.ok(goodsTypeAttrs.filter((a) => a.type_id === typeId))
 }
 
-/** Archive choices whose name holds the keywords; `fields` picks the keys a choice carries. */
+/** A body key's text, as `textOf` reads it, in SQL: empty for anything but text. */
+function textSql(key: string): string {
+  const value = bodyKey(key)
+  return `CASE json_type(body, '$.${key}') WHEN 'text' THEN ${value} ELSE '' END`
+}
+
+/**
+ * Archive choices whose name holds the keywords, oldest first, one page read in SQL; `pick` gives the keys a
+ * choice carries.
+ */
 export function choices(
   collection: string,
   pick: (r: StoredRecord) => Record<string, unknown>,
   nameKey = 'name',
-  /** Further names a record is also found by (a site's second name, and its two names run together). */
-  otherNames: (r: StoredRecord) => string[] = () => [],
+  /** Further names a record is also found by, each the texts of its keys run together (a site's second name). */
+  otherNames: readonly (readonly string[])[] = [],
 ): BespokeHandler {
+  // instr, as `includes`, compares characters exactly and finds the empty text in every name.
+  const holds = [[nameKey], ...otherNames]
+    .map((keys) => `instr(${keys.map(textSql).join(' || ')}, @keywords) > 0`)
+    .join(' OR ')
   return ({ params, ctx }) => {
     const keywords = typeof params.keywords === 'string' ? params.keywords.trim() : ''
     const { page, pageSize } = pagingParams(params, 50)
-    const found = RecordQueries.all(ctx.db, collection).filter((r) =>
-      [textOf(r.body[nameKey]), ...otherNames(r)].some((name) => name.includes(keywords)),
-    )
-    return Answer.ok(found.slice((page - 1) * pageSize, page * pageSize).map(pick))
+    const found = ctx.db
+      .prepare<Record<string, unknown>, RecordRow>(
+        `SELECT id, owner_id, body FROM records WHERE collection = @collection AND (${holds})
+         ORDER BY id LIMIT @limit OFFSET @offset`,
+      )
+      .all({ collection, keywords, limit: pageSize, offset: (page - 1) * pageSize })
+    return Answer.ok(found.map((row) => pick(toRecord(row))))
   }
 }
 
@@ -147,10 +164,7 @@ const siteChoice = (r: StoredRecord) => ({
   location_id: r.body.location_id ?? null,
 })
 
-export const getSiteList = choices(SITE_ARCHIVE, siteChoice, 'name', (r) => [
-  textOf(r.body.sub_name),
-  textOf(r.body.name) + textOf(r.body.sub_name),
-])
+export const getSiteList = choices(SITE_ARCHIVE, siteChoice, 'name', [['sub_name'], ['name', 'sub_name']])
 
 /** The goods of `goods_id` when the caller sells it; the answer to give otherwise. */
 function ownGoods(call: ApiCall): StoredRecord | Answer {
