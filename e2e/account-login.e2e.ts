@@ -1,5 +1,14 @@
 import { expect, test, e2eSmsCode } from './fixtures'
-import { requestLoginCode, routePage, solveCaptcha, startWithConsent, stored } from './accountSupport'
+import type { Page } from '@playwright/test'
+import {
+  requestLoginCode,
+  requestRegisterCode,
+  routePage,
+  solveCaptcha,
+  startWithConsent,
+  stored,
+} from './accountSupport'
+import { holdRequests } from './support/heldAnswers'
 
 test.describe('privacy consent', () => {
   test('"同意" stores 2 and the dialog does not come back on the next start', async ({ page, standIn }) => {
@@ -70,6 +79,63 @@ test.describe('SMS code login', () => {
     expect(await stored(page, 'MyToken')).toMatch(/^v1:/)
     expect(await stored(page, 'TokenExpiry')).not.toBeNull()
   })
+})
+
+test.describe('a completed code shows the wait until the login is done or fails', () => {
+  const rows: {
+    what: string
+    route: '/code-login-step-two' | '/register-step-two'
+    reach: (page: Page, phone: string) => Promise<void>
+    code: string
+    held: RegExp
+    ends: (page: Page) => Promise<void>
+  }[] = [
+    {
+      what: 'a login whose device report is slow',
+      route: '/code-login-step-two',
+      reach: requestLoginCode,
+      code: e2eSmsCode,
+      // A step of the after-login sequence: the token is stored, the login is not done yet.
+      held: /user\/pass\/post_login_device_info/,
+      ends: (page) => expect(page).toHaveURL(/\/tabs/),
+    },
+    {
+      what: 'a slow refusal of a wrong code',
+      route: '/code-login-step-two',
+      reach: requestLoginCode,
+      code: '000000',
+      held: /user\/pass\/post_verify_code/,
+      ends: (page) =>
+        expect(page.getByRole('alertdialog', { name: '提示' }).getByText('验证码错误')).toBeVisible(),
+    },
+    {
+      what: 'a slow registration',
+      route: '/register-step-two',
+      reach: requestRegisterCode,
+      code: e2eSmsCode,
+      held: /user\/pass\/post_register/,
+      ends: (page) => expect(page).toHaveURL(/\/tabs/),
+    },
+  ]
+  for (const { what, route, reach, code, held, ends } of rows) {
+    test(what, async ({ page, standIn }) => {
+      const phone =
+        route === '/register-step-two'
+          ? `137${String(Date.now() % 1e8).padStart(8, '0')}`
+          : standIn.seed.user().phone
+      await startWithConsent(page, standIn.url)
+      await reach(page, phone)
+      const codePage = routePage(page, route)
+      const release = await holdRequests(page, held)
+      await codePage.getByTestId('code-input').fill(code)
+      const spinner = codePage.getByRole('progressbar', { name: '加载中' })
+      await expect(spinner).toBeVisible()
+      await expect(codePage.getByTestId('code-input')).toHaveValue(code)
+      release()
+      await ends(page)
+      await expect(spinner).toHaveCount(0)
+    })
+  }
 })
 
 test.describe('the first screen after a login', () => {
