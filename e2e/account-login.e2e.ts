@@ -1,5 +1,5 @@
 import { expect, test, e2eSmsCode } from './fixtures'
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import {
   requestLoginCode,
   requestRegisterCode,
@@ -8,6 +8,7 @@ import {
   startWithConsent,
   stored,
 } from './accountSupport'
+import { readEveryFrame, twoFrames } from './support/frameReadings'
 import { holdRequests } from './support/heldAnswers'
 
 test.describe('privacy consent', () => {
@@ -158,6 +159,68 @@ test.describe('the first screen after a login', () => {
     await expect(feed.first()).toBeVisible()
     expect(asked[0]).toBe('notes 1')
     expect(asked.filter((name) => name === 'notes 1')).toHaveLength(1)
+  })
+
+  test.describe('at the phone size the tester used', () => {
+    test.use({ viewport: { width: 375, height: 667 } })
+
+    for (const { what, answer, strip } of [
+      { what: 'trees', answer: (route: Route) => route.continue(), strip: true },
+      {
+        what: 'no trees',
+        answer: async (route: Route) => {
+          const response = await route.fetch()
+          await route.fulfill({
+            response,
+            json: { ...((await response.json()) as Record<string, unknown>), data: [] },
+          })
+        },
+        strip: false,
+      },
+      { what: 'no answer', answer: (route: Route) => route.abort(), strip: false },
+    ]) {
+      test(`the cards keep their place while the tree holes come late with ${what}`, async ({
+        page,
+        standIn,
+      }) => {
+        const user = standIn.seed.user()
+        if (strip) {
+          const tree = standIn.seed.record('tea_tree', user.id, {
+            title: '登录后吃瓜',
+            type: 1,
+            cover_url: '',
+          })
+          standIn.seed.record('content', user.id, {
+            type: 4,
+            status: 0,
+            title: '登录后的洞',
+            content: '想说的话',
+            tree_ids: [tree],
+          })
+        }
+        await startWithConsent(page, standIn.url)
+        await requestLoginCode(page, user.phone)
+        const release = await holdRequests(page, /content\/tea\/get_tree_hole_list/, answer)
+        const cardTops = await readEveryFrame(page, '[data-testid="content-card"]', 'top')
+        const reserved = await readEveryFrame(page, '[data-testid="tree-hole-strip-placeholder"]', 'height')
+        const notesIn = page.waitForResponse((r) => r.url().includes('content_info/get_display_list'))
+        await page.getByTestId('code-input').fill(e2eSmsCode)
+        await notesIn
+        const shell = routePage(page, '/tabs')
+        await expect(shell.getByTestId('content-page')).toBeVisible()
+        await twoFrames(page)
+        release()
+        await expect(shell.getByTestId('content-card').first()).toBeVisible()
+        const shown = shell.getByTestId('tree-hole-strip')
+        await expect(shown).toHaveCount(strip ? 1 : 0)
+        await twoFrames(page)
+        expect(await cardTops()).toHaveLength(1)
+        // The place was kept from the first frame, at the strip's own height where trees came.
+        const reservedHeights = await reserved()
+        expect(reservedHeights).toHaveLength(1)
+        if (strip) expect(reservedHeights[0]).toBe(Math.round((await shown.boundingBox())!.height))
+      })
+    }
   })
 })
 
