@@ -221,6 +221,32 @@ test.describe('the first screen after a login', () => {
         if (strip) expect(reservedHeights[0]).toBe(Math.round((await shown.boundingBox())!.height))
       })
     }
+
+    test('a first start in 杭州 with location allowed never names the default city on the city tab', async ({
+      page,
+      context,
+      standIn,
+    }) => {
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation({ latitude: 30.2592, longitude: 120.1521 })
+      const user = standIn.seed.user()
+      await startWithConsent(page, standIn.url)
+      await requestLoginCode(page, user.phone)
+      // The fix's address comes late, as on a phone that takes its time to locate.
+      const release = await holdRequests(page, /geocode\/regeo/)
+      const cityTab = await readEveryFrame(
+        page,
+        '[data-testid="content-page"] [role="tab"]:nth-child(3)',
+        'text',
+      )
+      await page.getByTestId('code-input').fill(e2eSmsCode)
+      const tabs = routePage(page, '/tabs').getByTestId('content-page').getByRole('tab')
+      await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
+      await twoFrames(page)
+      release()
+      await expect(tabs.nth(2)).toHaveText('杭州')
+      expect(await cityTab()).not.toContain('上海')
+    })
   })
 })
 

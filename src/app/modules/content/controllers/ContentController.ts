@@ -58,8 +58,9 @@ export class ContentController extends Controller {
     })
   }
 
+  /** "同城" while the city is only the default of a first start, before its fix has been tried. */
   get cityLabel(): string {
-    return cityTabLabel(GlobalData.city)
+    return cityTabLabel(GlobalData.awaitingFirstFix ? '' : GlobalData.city)
   }
 
   override onInit(): void {
