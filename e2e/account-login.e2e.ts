@@ -1,5 +1,15 @@
 import { expect, test, e2eSmsCode } from './fixtures'
-import { requestLoginCode, routePage, solveCaptcha, startWithConsent, stored } from './accountSupport'
+import type { Page, Route } from '@playwright/test'
+import {
+  requestLoginCode,
+  requestRegisterCode,
+  routePage,
+  solveCaptcha,
+  startWithConsent,
+  stored,
+} from './accountSupport'
+import { readEveryFrame, twoFrames } from './support/frameReadings'
+import { holdRequests } from './support/heldAnswers'
 
 test.describe('privacy consent', () => {
   test('"同意" stores 2 and the dialog does not come back on the next start', async ({ page, standIn }) => {
@@ -72,6 +82,63 @@ test.describe('SMS code login', () => {
   })
 })
 
+test.describe('a completed code shows the wait until the login is done or fails', () => {
+  const rows: {
+    what: string
+    route: '/code-login-step-two' | '/register-step-two'
+    reach: (page: Page, phone: string) => Promise<void>
+    code: string
+    held: RegExp
+    ends: (page: Page) => Promise<void>
+  }[] = [
+    {
+      what: 'a login whose device report is slow',
+      route: '/code-login-step-two',
+      reach: requestLoginCode,
+      code: e2eSmsCode,
+      // A step of the after-login sequence: the token is stored, the login is not done yet.
+      held: /user\/pass\/post_login_device_info/,
+      ends: (page) => expect(page).toHaveURL(/\/tabs/),
+    },
+    {
+      what: 'a slow refusal of a wrong code',
+      route: '/code-login-step-two',
+      reach: requestLoginCode,
+      code: '000000',
+      held: /user\/pass\/post_verify_code/,
+      ends: (page) =>
+        expect(page.getByRole('alertdialog', { name: '提示' }).getByText('验证码错误')).toBeVisible(),
+    },
+    {
+      what: 'a slow registration',
+      route: '/register-step-two',
+      reach: requestRegisterCode,
+      code: e2eSmsCode,
+      held: /user\/pass\/post_register/,
+      ends: (page) => expect(page).toHaveURL(/\/tabs/),
+    },
+  ]
+  for (const { what, route, reach, code, held, ends } of rows) {
+    test(what, async ({ page, standIn }) => {
+      const phone =
+        route === '/register-step-two'
+          ? `137${String(Date.now() % 1e8).padStart(8, '0')}`
+          : standIn.seed.user().phone
+      await startWithConsent(page, standIn.url)
+      await reach(page, phone)
+      const codePage = routePage(page, route)
+      const release = await holdRequests(page, held)
+      await codePage.getByTestId('code-input').fill(code)
+      const spinner = codePage.getByRole('progressbar', { name: '加载中' })
+      await expect(spinner).toBeVisible()
+      await expect(codePage.getByTestId('code-input')).toHaveValue(code)
+      release()
+      await ends(page)
+      await expect(spinner).toHaveCount(0)
+    })
+  }
+})
+
 test.describe('the first screen after a login', () => {
   test("the right code asks for 发现's notes once, before the login's profile, and the feed shows them", async ({
     page,
@@ -92,6 +159,94 @@ test.describe('the first screen after a login', () => {
     await expect(feed.first()).toBeVisible()
     expect(asked[0]).toBe('notes 1')
     expect(asked.filter((name) => name === 'notes 1')).toHaveLength(1)
+  })
+
+  test.describe('at the phone size the tester used', () => {
+    test.use({ viewport: { width: 375, height: 667 } })
+
+    for (const { what, answer, strip } of [
+      { what: 'trees', answer: (route: Route) => route.continue(), strip: true },
+      {
+        what: 'no trees',
+        answer: async (route: Route) => {
+          const response = await route.fetch()
+          await route.fulfill({
+            response,
+            json: { ...((await response.json()) as Record<string, unknown>), data: [] },
+          })
+        },
+        strip: false,
+      },
+      { what: 'no answer', answer: (route: Route) => route.abort(), strip: false },
+    ]) {
+      test(`the cards keep their place while the tree holes come late with ${what}`, async ({
+        page,
+        standIn,
+      }) => {
+        const user = standIn.seed.user()
+        if (strip) {
+          const tree = standIn.seed.record('tea_tree', user.id, {
+            title: '登录后吃瓜',
+            type: 1,
+            cover_url: '',
+          })
+          standIn.seed.record('content', user.id, {
+            type: 4,
+            status: 0,
+            title: '登录后的洞',
+            content: '想说的话',
+            tree_ids: [tree],
+          })
+        }
+        await startWithConsent(page, standIn.url)
+        await requestLoginCode(page, user.phone)
+        const release = await holdRequests(page, /content\/tea\/get_tree_hole_list/, answer)
+        const cardTops = await readEveryFrame(page, '[data-testid="content-card"]', 'top')
+        const reserved = await readEveryFrame(page, '[data-testid="tree-hole-strip-placeholder"]', 'height')
+        const notesIn = page.waitForResponse((r) => r.url().includes('content_info/get_display_list'))
+        await page.getByTestId('code-input').fill(e2eSmsCode)
+        await notesIn
+        const shell = routePage(page, '/tabs')
+        await expect(shell.getByTestId('content-page')).toBeVisible()
+        await twoFrames(page)
+        release()
+        await expect(shell.getByTestId('content-card').first()).toBeVisible()
+        const shown = shell.getByTestId('tree-hole-strip')
+        await expect(shown).toHaveCount(strip ? 1 : 0)
+        await twoFrames(page)
+        expect(await cardTops()).toHaveLength(1)
+        // The place was kept from the first frame, at the strip's own height where trees came.
+        const reservedHeights = await reserved()
+        expect(reservedHeights).toHaveLength(1)
+        if (strip) expect(reservedHeights[0]).toBe(Math.round((await shown.boundingBox())!.height))
+      })
+    }
+
+    test('a first start in 杭州 with location allowed never names the default city on the city tab', async ({
+      page,
+      context,
+      standIn,
+    }) => {
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation({ latitude: 30.2592, longitude: 120.1521 })
+      const user = standIn.seed.user()
+      await startWithConsent(page, standIn.url)
+      await requestLoginCode(page, user.phone)
+      // The fix's address comes late, as on a phone that takes its time to locate.
+      const release = await holdRequests(page, /geocode\/regeo/)
+      const cityTab = await readEveryFrame(
+        page,
+        '[data-testid="content-page"] [role="tab"]:nth-child(3)',
+        'text',
+      )
+      await page.getByTestId('code-input').fill(e2eSmsCode)
+      const tabs = routePage(page, '/tabs').getByTestId('content-page').getByRole('tab')
+      await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
+      await twoFrames(page)
+      release()
+      await expect(tabs.nth(2)).toHaveText('杭州')
+      expect(await cityTab()).not.toContain('上海')
+    })
   })
 })
 

@@ -45,3 +45,14 @@ export async function requestLoginCode(page: Page, phone: string): Promise<void>
   await solveCaptcha(page)
   await expect(routePage(page, '/code-login-step-two')).toBeVisible()
 }
+
+/** Ticks the box, passes the adult notice and requests a registration code for `phone`. */
+export async function requestRegisterCode(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('agreement-box').click()
+  await page.getByRole('button', { name: '新用户注册' }).click()
+  await page.getByRole('button', { name: '取消' }).click()
+  await routePage(page, '/register-step-one').getByTestId('register-phone').fill(phone)
+  await page.getByTestId('register-next').click()
+  await solveCaptcha(page)
+  await expect(routePage(page, '/register-step-two')).toBeVisible()
+}

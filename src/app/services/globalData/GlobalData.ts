@@ -38,6 +38,11 @@ export const GlobalData = observable(
     latestLocationId: 238,
     /** [province code, city code], six digits each. */
     cityCode: [] as string[],
+    /**
+     * From a start without a stored location until its first fix has been tried: the location above is only
+     * the default then, which screens that name the user's city do not show.
+     */
+    awaitingFirstFix: false,
     tximTotalUnreadMessageCount: 0,
     tximTotalUnreadFriendApplicationCount: 0,
     baiduDiskAuthData: BaiduDiskAuthData.empty(),

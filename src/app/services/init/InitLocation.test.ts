@@ -41,6 +41,7 @@ describe('InitLocation.setLocationFromLocal', () => {
       4,
     ])
     expect(GlobalData.cityCode).toEqual(['310000'])
+    expect(GlobalData.awaitingFirstFix).toBe(true)
   })
 
   it.each([[[]], [['110000', '110100']]])(
@@ -52,6 +53,7 @@ describe('InitLocation.setLocationFromLocal', () => {
       await ConstantUserLocation.setData({ ...hangzhou, cityCode: [] })
       await InitLocation.setLocationFromLocal()
       expect(GlobalData.city).toBe('杭州市')
+      expect(GlobalData.awaitingFirstFix).toBe(false)
       expect(GlobalData.latestLocationId).toBe(9)
       expect(GlobalData.cityCode).toEqual(before)
     },

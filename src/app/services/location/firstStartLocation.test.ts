@@ -21,6 +21,7 @@ beforeEach(async () => {
   runInAction(() => {
     GlobalData.city = '上海市'
     GlobalData.address = ''
+    GlobalData.awaitingFirstFix = true
   })
 })
 
@@ -38,9 +39,11 @@ describe('locateAtFirstStart', () => {
     server.answerPath(SAVE, ok(501))
     const locating = locateAtFirstStart(service)
     await vi.waitFor(() => expect(client.starts).toBe(1))
+    expect(GlobalData.awaitingFirstFix).toBe(true)
     client.deliver({ ...XUHUI_FIX, city: '杭州市', address: '杭州市西湖区北山街' })
     expect(await locating).toBe(true)
     expect(GlobalData.city).toBe('杭州市')
+    expect(GlobalData.awaitingFirstFix).toBe(false)
     expect(client.stream.hasListeners).toBe(false)
     expect(await ConstantUserLocation.hasStored()).toBe(true)
   })
@@ -55,6 +58,7 @@ describe('locateAtFirstStart', () => {
     expect(await locateAtFirstStart(service)).toBe(false)
     expect(client.starts).toBe(0)
     expect(server.sent).toEqual([])
+    expect(GlobalData.awaitingFirstFix).toBe(false)
   })
 
   it('gives up on a failed fix', async () => {
@@ -64,5 +68,7 @@ describe('locateAtFirstStart', () => {
     client.stream.fail({ code: 2, message: 'unavailable' })
     expect(await locating).toBe(false)
     expect(GlobalData.city).toBe('上海市')
+    // The default is what there is now: the city tab names it.
+    expect(GlobalData.awaitingFirstFix).toBe(false)
   })
 })

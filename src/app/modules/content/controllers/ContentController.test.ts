@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { AppValues } from '@/app/services/globalData/AppValues'
@@ -20,6 +21,20 @@ describe('cityTabLabel', () => {
     ['上海市', '上海'],
   ])('%j reads %s', (city, label) => {
     expect(cityTabLabel(city)).toBe(label)
+  })
+})
+
+describe('the city tab', () => {
+  it.each([
+    ['the default of a first start awaiting its fix', true, '上海市', '同城'],
+    ['the default once the fix was tried', false, '上海市', '上海'],
+    ['a located city', false, '杭州市', '杭州'],
+  ])('names %s', (_case, awaiting, city, label) => {
+    runInAction(() => {
+      GlobalData.awaitingFirstFix = awaiting
+      GlobalData.city = city
+    })
+    expect(new ContentController().cityLabel).toBe(label)
   })
 })
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import type { TreeSimpleHoleData } from '@/app/models/treeHole/TreeSimpleHoleData'
 import { ConstantInitContentTabPageService } from '@/app/services/constantData/ConstantInitContentTabPageService'
@@ -42,19 +42,39 @@ export class ContentController extends Controller {
     (page, pageSize) => GetTeaInfoServe.getTreeHoleList(page, pageSize),
     { pageSize: 30, onFailure: 'keep' },
   )
+  /**
+   * The first page of tree holes has been answered or could not be had. Until then the strip keeps its
+   * place and the notes under it wait, so neither its coming nor its absence moves them.
+   */
+  treeHolesSettled = false
 
   constructor() {
     super()
     this.tabIndex = startTab(AppValues.initContentTabIndex)
-    makeObservable<ContentController>(this, { tabIndex: observable, selectTab: action })
+    makeObservable<ContentController>(this, {
+      tabIndex: observable,
+      treeHolesSettled: observable,
+      selectTab: action,
+    })
   }
 
+  /** "同城" while the city is only the default of a first start, before its fix has been tried. */
   get cityLabel(): string {
-    return cityTabLabel(GlobalData.city)
+    return cityTabLabel(GlobalData.awaitingFirstFix ? '' : GlobalData.city)
   }
 
   override onInit(): void {
-    void this.getTeaWaterfall()
+    void this.loadFirstTreeHoles()
+  }
+
+  private async loadFirstTreeHoles(): Promise<void> {
+    try {
+      await this.getTeaWaterfall()
+    } finally {
+      runInAction(() => {
+        this.treeHolesSettled = true
+      })
+    }
   }
 
   selectTab(index: number): void {

@@ -21,7 +21,14 @@ const ContentView = observer(function ContentView() {
   const swipe = usePageSwipe(c.tabIndex, labels.length, (index) => c.selectTab(index))
   const pages = [
     () => <FavoriteCharacterWaterfall />,
-    () => <ContentWaterfall contentTypes={SHARED_TYPES} waterfallMode="detail" header={<TreeHoleStrip />} />,
+    () => (
+      <ContentWaterfall
+        contentTypes={SHARED_TYPES}
+        waterfallMode="detail"
+        header={<TreeHoleStrip />}
+        notesHeld={!c.treeHolesSettled}
+      />
+    ),
     () => <ContentWaterfall contentTypes={SHARED_TYPES} isSameCity waterfallMode="detail" />,
   ]
   return (

@@ -12,6 +12,8 @@ export interface CodeStep {
   readonly phone: string
   readonly code: string
   readonly countDown: ResendCountDown
+  /** The completed code is being checked: the page shows that it works and takes no other code. */
+  readonly busy: boolean
   setCode(code: string): void
   onCompleted(): Promise<unknown>
   resend(): Promise<unknown>
@@ -37,6 +39,7 @@ export const CodeStepPage = observer(function CodeStepPage({
           onCodeChange={(code) => step.setCode(code)}
           onCompleted={() => void step.onCompleted()}
           countDown={step.countDown}
+          busy={step.busy}
           onResend={() => void step.resend()}
           trailing={trailing}
         />

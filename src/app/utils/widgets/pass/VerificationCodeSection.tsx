@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useRef, type ReactNode } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { ResendCountDown } from '@/app/services/pass/ResendCountDown'
+import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
 import { nextCodeText } from './codeEntry'
 import { PassColors } from './passStyle'
 import './VerificationCodeSection.css'
@@ -14,6 +15,8 @@ export const VerificationCodeSection = observer(function VerificationCodeSection
   onCodeChange: (code: string) => void
   onCompleted: (code: string) => void
   countDown: ResendCountDown
+  /** The completed code is being checked: the spinner stands in the resend row and the code stays as typed. */
+  busy?: boolean
   onResend: () => void
   trailing?: ReactNode
 }) {
@@ -53,6 +56,7 @@ export const VerificationCodeSection = observer(function VerificationCodeSection
           inputMode="numeric"
           autoComplete="one-time-code"
           value={props.code}
+          readOnly={props.busy}
           onChange={(event) => change(event.target.value)}
         />
         {Array.from({ length: props.codeLength }, (_, i) => (
@@ -65,7 +69,7 @@ export const VerificationCodeSection = observer(function VerificationCodeSection
         className="lanqi-code__row"
         style={{ justifyContent: props.trailing ? 'space-between' : 'center' }}
       >
-        {resend}
+        {props.busy ? <MySimpleProgressIndicator /> : resend}
         {props.trailing}
       </div>
     </div>

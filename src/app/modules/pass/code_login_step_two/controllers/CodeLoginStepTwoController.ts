@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
 import type { RouteArgs } from '@/platform/navigation/types'
@@ -16,11 +16,13 @@ export const isTrueArg = (value: unknown): boolean => value === true || value ==
 export class CodeLoginStepTwoController extends Controller {
   code = ''
   phone = ''
+  /** From the completed code until the login has succeeded or failed. */
+  busy = false
   readonly countDown = new ResendCountDown(60)
 
   constructor(private readonly args: RouteArgs) {
     super()
-    makeObservable(this, { code: observable, phone: observable, setCode: action })
+    makeObservable(this, { code: observable, phone: observable, busy: observable, setCode: action })
     this.own(() => this.countDown.dispose())
   }
 
@@ -53,10 +55,20 @@ export class CodeLoginStepTwoController extends Controller {
   }
 
   async onCompleted(): Promise<void> {
-    const result = await this.doLogin()
-    if (this.closed) return
-    if (result.success) Nav.offAll('/tabs', { initialPage: 1 })
-    else void showTipDialog(result.message)
+    if (this.busy) return
+    runInAction(() => {
+      this.busy = true
+    })
+    try {
+      const result = await this.doLogin()
+      if (this.closed) return
+      if (result.success) Nav.offAll('/tabs', { initialPage: 1 })
+      else void showTipDialog(result.message)
+    } finally {
+      runInAction(() => {
+        this.busy = false
+      })
+    }
   }
 
   async resend(): Promise<void> {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
 import type { RouteArgs } from '@/platform/navigation/types'
@@ -11,13 +11,15 @@ import { isThirdPartyType } from '@/app/services/pass/ThirdPartyType'
 
 export class RegisterStepTwoController extends Controller {
   code = ''
+  /** From the completed code until the registration has succeeded or failed. */
+  busy = false
   readonly phone: string
   readonly countDown = new ResendCountDown(60)
 
   constructor(private readonly args: RouteArgs) {
     super()
     this.phone = typeof args.tel === 'string' ? args.tel : ''
-    makeObservable(this, { code: observable, setCode: action })
+    makeObservable(this, { code: observable, busy: observable, setCode: action })
     this.own(() => this.countDown.dispose())
   }
 
@@ -34,6 +36,20 @@ export class RegisterStepTwoController extends Controller {
   }
 
   async onCompleted(): Promise<void> {
+    if (this.busy) return
+    runInAction(() => {
+      this.busy = true
+    })
+    try {
+      await this.register()
+    } finally {
+      runInAction(() => {
+        this.busy = false
+      })
+    }
+  }
+
+  private async register(): Promise<void> {
     const type = isThirdPartyType(this.args.third_party_type) ? this.args.third_party_type : null
     const account = typeof this.args.third_party_account === 'string' ? this.args.third_party_account : null
     const userId = await RegisterServe.call(this.code, this.phone, account, type)

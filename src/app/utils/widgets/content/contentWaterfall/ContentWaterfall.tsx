@@ -23,6 +23,8 @@ export interface ContentWaterfallProps extends Omit<ContentWaterfallOptions, 'pa
   waterfallMode?: WaterfallMode
   /** Drawn above the notes, scrolling with them. */
   header?: ReactNode
+  /** While true the notes wait behind the spinner: the header's size is not settled yet. */
+  notesHeld?: boolean
 }
 
 interface Look extends CardLook {
@@ -139,10 +141,14 @@ export const ContentWaterfall = observer(function ContentWaterfall(props: Conten
       failed={c.failed}
     >
       {props.header}
-      {nearViewport === undefined ? null : notes.length === 0 ? (
+      {nearViewport === undefined ? null : notes.length === 0 || props.notesHeld === true ? (
         <div className="content-waterfall__empty" style={{ height: 0.9 * ScreenMetrics.height }}>
           {!c.failed && (
-            <MyProgressIndicator isLoading={c.hasMore} text="暂无内容" englishText="No Content Found" />
+            <MyProgressIndicator
+              isLoading={c.hasMore || props.notesHeld === true}
+              text="暂无内容"
+              englishText="No Content Found"
+            />
           )}
         </div>
       ) : (
