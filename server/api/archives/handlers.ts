@@ -1,17 +1,30 @@
 import { randomBytes } from 'node:crypto'
 import { Answer } from '../../http/envelope'
-import { intListParam, intParam, isTime, readInt, textListParam, textParam } from '../../http/params'
+import {
+  intListParam,
+  intParam,
+  isTime,
+  pagingParams,
+  readInt,
+  textListParam,
+  textParam,
+} from '../../http/params'
 import type { BespokeHandler, Params } from '../../http/PathTable'
-import type { StoredRecord } from '../../collections/Collections'
+import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
+import type { StandInContext } from '../../StandInContext'
 import { bodiesIn, isYes, paged, recordJson, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
 import { docMembers, isDocEditor, mayReadDoc } from './access'
 import { startingMembers } from './cooperateDocMembers'
 import { docShape, eventShape, myReturnContentShape, returnContentShape } from './shapes'
-import { ownedOrListed } from '../../collections/keyedRecords'
+import { ownedOrListed, recordsByKey } from '../../collections/keyedRecords'
+import { bodyKey } from '../../db/recordIndexes'
+import { RecordQueries } from '../user/recordQueries'
 import { MEMBER_LISTS } from '../../db/memberLists'
 
 /** Photo returns: the photographer changes a content; another user may only claim it, the claimer only take it down. */
 const WITHDRAWN = 10
+const EVENT = 'return_pic_event'
+const CONTENT = 'return_pic_content'
 
 /** What a photographer's own write sets: the contact, the notes, the cover and the day, each checked. */
 function photographerFields(params: Params): Record<string, unknown> {
@@ -96,28 +109,55 @@ export const saveReturnContentImg: BespokeHandler = ({ params, ctx, userId }) =>
   return Answer.ok(true)
 }
 
-/** [province code] lists the province's events, [province code, city code] the city's; no codes, all. */
-function inArea(event: StoredRecord, codes: readonly string[]): boolean {
+/** [province code] lists the province's events, [province code, city code] the city's; no codes, all (null). */
+function areaMatch(codes: readonly string[]): Record<string, string> | null {
   const [province, city] = codes
-  if (province === undefined || province === '') return true
-  if (city === undefined || city === '') return text(event.body.province_code) === province
-  return text(event.body.city_code) === city
+  if (province === undefined || province === '') return null
+  if (city === undefined || city === '') return { province_code: province }
+  return { city_code: city }
+}
+
+/** One page of all events whose names hold `word`, newest first, read and paged in SQL. */
+function eventPage(ctx: StandInContext, word: string, params: Params): StoredRecord[] {
+  const { page, pageSize } = pagingParams(params, 20)
+  const named = word === '' ? '' : `AND instr(${bodyKey('name')}, ?) > 0`
+  return ctx.db
+    .prepare<unknown[], RecordRow>(
+      `SELECT id, owner_id, body FROM records WHERE collection = ? ${named} ORDER BY id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(EVENT, ...(word === '' ? [] : [word]), pageSize, (page - 1) * pageSize)
+    .map(toRecord)
 }
 
 export const getEventList: BespokeHandler = (call) => {
   const codes = textListParam(call.params, 'cityCode')
   const word = text(call.params.keywords).trim()
-  const events = recordsWhere(call.ctx, 'return_pic_event').filter(
-    (e) => inArea(e, codes) && text(e.body.name).includes(word),
+  const area = areaMatch(codes)
+  const events =
+    area === null
+      ? eventPage(call.ctx, word, call.params)
+      : paged(
+          recordsWhere(call.ctx, EVENT, area).filter((e) => text(e.body.name).includes(word)),
+          call.params,
+        )
+  return Answer.ok(events.map((e) => recordJson(e, (b) => eventShape(b, e, call))))
+}
+
+/**
+ * The contents the caller posted, and those they claimed and did not take down, newest first. A claimer is
+ * written as a number; its text is read as the same user.
+ */
+function myReturnContents(ctx: StandInContext, me: number): StoredRecord[] {
+  const posted = RecordQueries.byOwner(ctx.db, CONTENT, me, 'newest')
+  const postedIds = new Set(posted.map((c) => c.id))
+  const claimed = recordsByKey(ctx.db, CONTENT, 'model_user_id', [me, String(me)]).filter(
+    (c) => !postedIds.has(c.id) && Number(c.body.status) !== WITHDRAWN,
   )
-  return Answer.ok(paged(events, call.params).map((e) => recordJson(e, (b) => eventShape(b, e, call))))
+  return [...posted, ...claimed].sort((a, b) => b.id - a.id)
 }
 
 export const getMyReturnContents: BespokeHandler = (call) => {
-  const me = call.userId
-  const mine = recordsWhere(call.ctx, 'return_pic_content').filter(
-    (c) => c.ownerId === me || (Number(c.body.model_user_id) === me && Number(c.body.status) !== 10),
-  )
+  const mine = call.userId === null ? [] : myReturnContents(call.ctx, call.userId)
   return Answer.ok(mine.map((c) => recordJson(c, (b) => myReturnContentShape(b, c, call))))
 }
 

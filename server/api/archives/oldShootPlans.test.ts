@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn, storedBody } from '../../test/harness'
 import { ImStore } from '../../im/ImStore'
+import { wholeReads } from '../../test/wholeReads'
+import { ORDER } from '../order/orderStore'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -93,6 +95,61 @@ describe('a user’s old plans of a year', () => {
     standIn.db.prepare("DELETE FROM records WHERE collection = 'storage' AND id = ?").run(itemId)
     const plan = (await plansOf(1, 1)).find((p) => p.id === planId)!
     expect(plan.shoot_plan_storage_list).toEqual([])
+  })
+})
+
+describe('a year of a user with plans and orders of their own', () => {
+  it('lists the user’s old plans, then their orders as buyer or seller, each newest first and once', async () => {
+    const user = standIn.seed.user().id
+    const other = standIn.seed.user().id
+    const now = Math.floor(Date.now() / 1000)
+    const plan = (owner: number, body: Json) => standIn.seed.record('shoot_plan', owner, { title: '', ...body })
+    const order = (body: Json) => standIn.seed.record(ORDER, other, { begin_time: now, ...body })
+    const earlier = plan(user, { sort: now })
+    const later = plan(user, { sort: now })
+    plan(user, { sort: now, version: 2 })
+    plan(user, { subtitle: '未定日子' })
+    plan(other, { sort: now })
+    const bought = order({ buyer_id: user, seller_id: other })
+    const sold = order({ buyer_id: other, seller_id: user })
+    const boughtAsText = order({ buyer_id: String(user), seller_id: other })
+    const ownGoods = order({ buyer_id: user, seller_id: user })
+    order({ buyer_id: user, seller_id: other, is_delete: 1 })
+    order({ buyer_id: user, seller_id: other, begin_time: now - 400 * 86_400 })
+    order({ buyer_id: other, seller_id: other })
+    expect((await plansOf(other, user)).map((p) => p.id)).toEqual([
+      later,
+      earlier,
+      -ownGoods,
+      -boughtAsText,
+      -sold,
+      -bought,
+    ])
+  })
+})
+
+describe('the year and lock reads', () => {
+  // Two users who neither follow each other nor share a plan: the refusal reads the caller's plans.
+  let strangers: [number, number]
+  beforeAll(() => {
+    strangers = [standIn.seed.user().id, standIn.seed.user().id]
+  })
+  const friendRequest = async () => {
+    const [from, to] = strangers
+    const { body } = await callApi(standIn, 'POST', 'mobileapp/timchat/managefriend/post_add_friend', {
+      token: standIn.issueToken(from),
+      body: { from_account: `txim${from}`, to_account: `txim${to}` },
+    })
+    expect(body.code).toBe(403)
+  }
+  it.each([
+    ['the owner’s year', () => plansOf(1, 1)],
+    ['a locked user’s year to a visitor', () => plansOf(1, 2)],
+    ['an open user’s year to a visitor', () => plansOf(1, 3)],
+    ['a lock', () => get(1, 'get_user_shoot_plan_lock', { user_id: '2' })],
+    ['the agreed requests behind a friend request', friendRequest],
+  ])('read %s from the user’s own rows, no whole collection', async (_label, run) => {
+    expect(await wholeReads(standIn.db, run)).toEqual([])
   })
 })
 

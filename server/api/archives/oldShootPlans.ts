@@ -10,6 +10,8 @@ import { mayEditPlan } from './access'
 import { storageInfoJson } from './storageItems'
 import { ORDER } from '../order/orderStore'
 import { userSummary } from '../content/store'
+import { RecordQueries } from '../user/recordQueries'
+import { recordsByKey } from '../../collections/keyedRecords'
 
 /*
  * The older plan service: plans of the board's store that are not of the board's version 2, dated by "sort"
@@ -30,8 +32,9 @@ const shanghaiYear = (seconds: number) =>
 const inYear = (seconds: unknown, year: number) =>
   readInt(seconds, null) !== null && shanghaiYear(whole(seconds)) === year
 
+/** The user's newest lock record (the one the saves update). */
 function lockOf(ctx: StandInContext, userId: number): StoredRecord | null {
-  return recordsWhere(ctx, LOCK).find((r) => r.ownerId === userId) ?? null
+  return RecordQueries.byOwner(ctx.db, LOCK, userId, 'newest')[0] ?? null
 }
 
 const isLocked = (ctx: StandInContext, userId: number) => isYes(lockOf(ctx, userId)?.body.is_locked)
@@ -138,10 +141,23 @@ function orderAnswer(ctx: StandInContext, order: StoredRecord, userId: number): 
   }
 }
 
+/** The user's old plans, newest first. */
 function oldPlansOf(ctx: StandInContext, userId: number): StoredRecord[] {
-  return recordsWhere(ctx, PLAN).filter(
-    (p) => p.ownerId === userId && whole(p.body.version) !== 2 && readInt(p.body.sort, null) !== null,
+  return RecordQueries.byOwner(ctx.db, PLAN, userId, 'newest').filter(
+    (p) => whole(p.body.version) !== 2 && readInt(p.body.sort, null) !== null,
   )
+}
+
+/**
+ * The orders `userId` bought or sold, each once, newest first, through the two parties' indexes; a party
+ * stored as text counts as well, as a plan reads it as a number.
+ */
+function partyOrdersOf(ctx: StandInContext, userId: number): StoredRecord[] {
+  const ids = [userId, String(userId)]
+  const bought = recordsByKey(ctx.db, ORDER, 'buyer_id', ids)
+  const boughtIds = new Set(bought.map((o) => o.id))
+  const sold = recordsByKey(ctx.db, ORDER, 'seller_id', ids).filter((o) => !boughtIds.has(o.id))
+  return [...bought, ...sold].sort((a, b) => b.id - a.id)
 }
 
 /**
@@ -193,11 +209,8 @@ export const getUserShootPlan: BespokeHandler = ({ params, ctx, userId }) => {
 function yearRecordsOf(ctx: StandInContext, owner: number, year: number) {
   return {
     plans: oldPlansOf(ctx, owner).filter((p) => inYear(p.body.sort, year)),
-    orders: recordsWhere(ctx, ORDER).filter(
-      (o) =>
-        (whole(o.body.buyer_id) === owner || whole(o.body.seller_id) === owner) &&
-        !isYes(o.body.is_delete) &&
-        inYear(o.body.begin_time, year),
+    orders: partyOrdersOf(ctx, owner).filter(
+      (o) => !isYes(o.body.is_delete) && inYear(o.body.begin_time, year),
     ),
   }
 }
@@ -283,12 +296,10 @@ function noticeOf(ctx: StandInContext, message: string, userId: number): Body | 
 
 /** Whether `userId` agreed to a request of `partnerId` on one of their old plans. */
 export function agreedPartner(ctx: StandInContext, userId: number, partnerId: number): boolean {
-  return recordsWhere(ctx, PLAN).some(
-    (p) =>
-      p.ownerId === userId &&
-      bodiesIn(p.body.partner_requests).some(
-        (r) => whole(r.partner_user_id) === partnerId && isYes(r.is_selected),
-      ),
+  return RecordQueries.byOwner(ctx.db, PLAN, userId).some((p) =>
+    bodiesIn(p.body.partner_requests).some(
+      (r) => whole(r.partner_user_id) === partnerId && isYes(r.is_selected),
+    ),
   )
 }
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -27,6 +28,29 @@ describe('the own shot history', () => {
     expect(await shots(1, 2)).toHaveLength(5)
     expect((await shots(1, 1)).every((s) => s.user_id === 1)).toBe(true)
     expect(await shots(standIn.seed.user().id, 1)).toEqual([])
+  })
+
+  it('pages the own shots newest first, none of another user among them', async () => {
+    const user = standIn.seed.user().id
+    const shot = (owner: number) => standIn.seed.record('movie_script', owner, { notes: '' })
+    const [first, second] = [shot(user), shot(user)]
+    shot(2)
+    const third = shot(user)
+    const page = async (n: number) =>
+      (
+        await callApi(standIn, 'GET', LIST, {
+          token: standIn.issueToken(user),
+          query: { page: String(n), pageSize: '2', my_uid: String(user) },
+        })
+      ).body.data as { relation_id: number }[]
+    expect([...(await page(1)), ...(await page(2))].map((s) => s.relation_id)).toEqual([third, second, first])
+  })
+
+  it.each([
+    ['a later page', 1, 2],
+    ['a user without shots', 3, 1],
+  ])('reads the caller’s own shots for %s, no whole collection', async (_case, userId, page) => {
+    expect(await wholeReads(standIn.db, () => list(userId, page))).toEqual([])
   })
 
   it('refuses a caller key naming someone else', async () => {

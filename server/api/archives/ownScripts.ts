@@ -1,7 +1,8 @@
 import { Answer } from '../../http/envelope'
 import type { BespokeHandler } from '../../http/PathTable'
-import { paged, recordJson, recordsWhere } from './archiveStore'
+import { paged, recordJson } from './archiveStore'
 import { scriptShape } from './shapes'
+import { RecordQueries } from '../user/recordQueries'
 
 const SCRIPT = 'movie_script'
 const PAGE_SIZE = 30
@@ -12,9 +13,7 @@ const PAGE_SIZE = 30
  */
 export const getOwnScriptList: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
-  const own = recordsWhere(ctx, SCRIPT, {})
-    .filter((r) => r.ownerId === userId)
-    .sort((a, b) => b.id - a.id)
+  const own = RecordQueries.byOwner(ctx.db, SCRIPT, userId, 'newest')
   return Answer.ok(
     paged(own, params, PAGE_SIZE, PAGE_SIZE).map((r) =>
       recordJson(r, (body, record) => ({ ...scriptShape(body, record), relation_id: record.id })),

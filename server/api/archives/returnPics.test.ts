@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { Collections } from '../../collections/Collections'
 import { list } from '../goods/goodsViews'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -96,5 +97,74 @@ describe('the seeded photo returns', () => {
         faults.push(`${what}: ${address} answers ${String(answer.status)} ${type}`)
     }
     expect(faults).toEqual([])
+  })
+})
+
+describe('the own photo returns', () => {
+  const mine = async (userId: number) =>
+    (await get(userId, 'get_my_content_list', { my_uid: String(userId) })).map((c) => c.id)
+
+  it('lists the posted ones and the claimed ones not taken down, newest first and once', async () => {
+    const [photographer, player] = [standIn.seed.user().id, standIn.seed.user().id]
+    const [beijing] = await events(['110000'])
+    const eventCharacter = (beijing!.characters as { id: number }[])[0]!.id
+    const content = (owner: number, claimer: number, status: number) =>
+      standIn.seed.record('return_pic_content', owner, {
+        return_pic_event_character_id: eventCharacter,
+        tav_user_id: owner,
+        model_user_id: claimer,
+        status,
+      })
+    const posted = content(photographer, 0, 1)
+    const claimed = content(photographer, player, 2)
+    const ownPost = content(player, 0, 1)
+    const takenDown = content(photographer, player, 10)
+    const ownTakenDown = content(player, player, 10)
+    expect(await mine(player)).toEqual([ownTakenDown, ownPost, claimed])
+    expect(await mine(photographer)).toEqual([takenDown, claimed, posted])
+  })
+})
+
+describe('the photo-return reads', () => {
+  it.each([
+    ['the events of a province', () => events(['110000'])],
+    ['the events of a city, by a word', () => events(['330000', '330100'], '动漫')],
+    ['the photographer’s own contents', () => get(2, 'get_my_content_list', { my_uid: '2' })],
+    ['the claimer’s own contents', () => get(4, 'get_my_content_list', { my_uid: '4' })],
+  ])('read %s through indexes, no whole collection', async (_case, run) => {
+    expect(await wholeReads(standIn.db, run)).toEqual([])
+  })
+
+  /** How many events the SELECTs `run` runs answer. */
+  async function eventRowsRead(run: () => Promise<unknown>): Promise<number> {
+    let rows = 0
+    const prepare = standIn.db.prepare.bind(standIn.db)
+    const spy = vi.spyOn(standIn.db, 'prepare').mockImplementation((sql: string) => {
+      const statement = prepare(sql)
+      const all: (...args: unknown[]) => unknown[] = statement.all.bind(statement)
+      statement.all = (...args: unknown[]) => {
+        const answered = all(...args)
+        if (args[0] === 'return_pic_event') rows += answered.length
+        return answered
+      }
+      return statement
+    })
+    try {
+      await run()
+    } finally {
+      spy.mockRestore()
+    }
+    return rows
+  }
+
+  it('pages every event, by a word or none, in SQL: newest first, only the page read', async () => {
+    const event = (name: string) =>
+      standIn.seed.record('return_pic_event', 1, { name, province_code: '310000', city_code: '310100' })
+    const [first, , third] = [event('夏日祭·一'), event('冬日祭'), event('夏日祭·二')]
+    const page = (keywords: string, n: number) =>
+      get(3, 'get_event_list', { cityCode: [], keywords, page: String(n), pageSize: '1' })
+    expect((await page('夏日祭', 1)).map((e) => e.id)).toEqual([third])
+    expect((await page('夏日祭', 2)).map((e) => e.id)).toEqual([first])
+    expect(await eventRowsRead(() => page('', 1))).toBe(1)
   })
 })

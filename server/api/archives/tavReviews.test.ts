@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn, storedBody } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -34,6 +35,19 @@ describe('the provider application list', () => {
     ['anybody else sees none of them', 3, ['0'], []],
     ['a juror sees the rejected ones', 1, ['10', '11'], ['晚星二号', '予安工作室']],
     ['anybody sees the settled ones', 3, ['2'], ['陈予安']],
+    ['anybody else sees the settled ones of those asked', 3, ['0', '2', '10'], ['陈予安']],
+    [
+      'anybody else sees every settled one, newest first, with no status asked',
+      3,
+      [],
+      ['墨白旧号', '陈予安', '苏墨白'],
+    ],
+    [
+      'a juror sees every one with no status asked',
+      1,
+      [],
+      ['墨白旧号', '晚星二号', '予安工作室', '陈予安', '顾晚星', '苏墨白'],
+    ],
   ])('%s', async (_case, userId, status, names) => {
     expect((await list(userId, { status })).map((r) => r.name)).toEqual(names)
   })
@@ -155,5 +169,16 @@ describe('an application of the applicant', () => {
   ])('refuses or takes %s', async (_c, userId, path, body, code) => {
     const id = (await apply(3)).body.data as number
     expect((await post(userId, path, { review_id: id, ...body })).body.code).toBe(code)
+  })
+})
+
+describe('the application list reads', () => {
+  it.each([
+    ['the own applications', 3, { status: ['0', '1', '2'], is_mine: '1', keywords: '晚星' }],
+    ['the own applications in any status', 3, { is_mine: '1' }],
+    ['the settled ones', 3, { status: ['1', '2', '3'] }],
+    ['those for the jury alone, to a juror', 1, { status: ['0', '10'], keywords: '予安' }],
+  ])('read %s through an index, no whole collection', async (_case, userId, query) => {
+    expect(await wholeReads(standIn.db, () => list(userId, query))).toEqual([])
   })
 })

@@ -5,6 +5,8 @@ import type { StoredRecord } from '../../collections/Collections'
 import { profileExtras } from '../user/userProfiles'
 import { paged, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
 import * as shape from './shapes'
+import { RecordQueries } from '../user/recordQueries'
+import { recordsByKey } from '../../collections/keyedRecords'
 
 const REVIEW = 'tav_review'
 const VOTE = 'tav_review_vote'
@@ -27,6 +29,18 @@ function searchText(body: Record<string, unknown>): string {
 }
 
 /**
+ * The applications a list may hold, newest first: the caller's own, or those in the asked statuses the
+ * caller may see (each status a number, as only the server writes it), or with no status asked every one.
+ */
+function candidates(call: ApiCall, mine: boolean, statuses: number[], juror: boolean): StoredRecord[] {
+  if (mine)
+    return call.userId === null ? [] : RecordQueries.byOwner(call.ctx.db, REVIEW, call.userId, 'newest')
+  if (statuses.length === 0) return recordsWhere(call.ctx, REVIEW)
+  const visible = statuses.filter((s) => Number.isSafeInteger(s) && (juror || !JURY_STATUSES.has(s)))
+  return recordsByKey(call.ctx.db, REVIEW, 'status', visible, 'newest')
+}
+
+/**
  * One page of applications: "is_mine" 1 lists the caller's own in any status; otherwise the asked statuses,
  * of which waiting and rejected ones only for jurors.
  */
@@ -35,7 +49,7 @@ export const getTavList: BespokeHandler = (call) => {
   const mine = call.params.is_mine === '1'
   const keywords = textParam(call.params, 'keywords', '').trim()
   const juror = isJuror(call)
-  const list = recordsWhere(call.ctx, REVIEW).filter((r) => {
+  const list = candidates(call, mine, statuses, juror).filter((r) => {
     const status = intParam(r.body, 'status', 0)
     if (mine) {
       if (r.ownerId !== call.userId) return false
