@@ -26,6 +26,7 @@ export const INDEXED_KEYS = [
   'cosgroup_signer_id',
   'cosgroup_site_id',
   'review_id',
+  'pid',
   'chapter_id',
   'wishing_pond_id',
   'posture_album_id',
