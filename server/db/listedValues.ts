@@ -104,7 +104,7 @@ export function createListedValues(db: Database.Database): void {
 export function recordsHolding(
   db: Database.Database,
   { collection, name }: ValueSource,
-  value: number,
+  value: unknown,
 ): number[] {
   return (
     db

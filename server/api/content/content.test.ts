@@ -882,10 +882,29 @@ describe('reads of the rows an answer can hold', () => {
     expect(await pictureId(older)).toBe((await pictureId(newer)) + 1)
   })
 
-  it('favourite characters read the favourites of the caller only', async () => {
+  it('favourite characters read the favourites of the caller and the contents that list them only', async () => {
     const run = () =>
       get(1, 'mobileapp/character/character_info/get_user_favorite_characters', { user_id: '1' })
-    // The contents name their characters in a list no index holds: those are still read whole.
-    expect(await wholeReads(standIn.db, run)).toEqual(['content'])
+    expect(await wholeReads(standIn.db, run)).toEqual([])
+  })
+
+  it('lists a favourite character’s published contents not yet seen, newest first', async () => {
+    const fan = standIn.seed.user({ nickname: '角色迷' }).id
+    const character = standIn.seed.record('character', author, { name: '刻晴' })
+    const other = standIn.seed.record('character', author, { name: '胡桃' })
+    const content = (body: Record<string, unknown>) =>
+      standIn.seed.record('content', author, { type: 1, status: 0, title: '角色照', ...body })
+    const older = content({ character_ids: [other, character] })
+    const seen = content({ character_ids: [character] })
+    content({ character_ids: [character], status: 1 })
+    content({ character_ids: [character], is_delete: true })
+    content({ character_ids: [String(character)] })
+    content({ character_ids: [other] })
+    const newer = content({ character_ids: [character] })
+    standIn.seed.record('favoriteCharacter', fan, { character_id: character, viewed_content_ids: [seen] })
+    const { data } = await get(fan, 'mobileapp/character/character_info/get_user_favorite_characters', {
+      user_id: String(fan),
+    })
+    expect(data).toMatchObject([{ character_id: character, name: '刻晴', un_viewed_content_ids: [newer, older] }])
   })
 })
