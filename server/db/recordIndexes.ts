@@ -39,6 +39,7 @@ export const INDEXED_KEYS = [
   'redeem_code',
   'uuid',
   'topic',
+  'localeTitle',
   'target_id',
   'target_type',
   'doc_type',
@@ -60,7 +61,7 @@ export function isIndexedKey(key: string): key is IndexedKey {
  * names the records' alias where a query reads them twice. Only code names a key or an alias, never a request.
  */
 export function bodyKey(key: string, table?: string): string {
-  if (!/^[a-z_]+$/.test(key)) throw new Error(`not a body key: ${key}`)
+  if (!/^[A-Za-z_]+$/.test(key)) throw new Error(`not a body key: ${key}`)
   if (table !== undefined && !/^[a-z]+$/.test(table)) throw new Error(`not a table alias: ${table}`)
   return `json_extract(${table === undefined ? '' : `${table}.`}body, '$.${key}')`
 }

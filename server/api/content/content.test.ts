@@ -260,6 +260,18 @@ describe('content paths', () => {
     ])('finds the rows by %s', async (_case, query, rows) => {
       expect(await exifList(query)).toEqual(rows)
     })
+
+    it('answers one label’s rows newest first, read through the label', async () => {
+      for (const [localeTitle, localeValue] of [
+        ['焦距', '35mm'],
+        ['焦距段', '广角'],
+        ['焦距', '85mm'],
+      ])
+        standIn.seed.record('contentImgExif', 1, { rawTitle: 'FocalLength', localeTitle, localeValue })
+      const query = { locale_title: '焦距' }
+      expect(await exifList(query)).toEqual(['FocalLength=85mm', 'FocalLength=35mm'])
+      expect(await wholeReads(standIn.db, () => exifList(query))).toEqual([])
+    })
   })
 
   describe('buying pictures', () => {
