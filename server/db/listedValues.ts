@@ -35,9 +35,13 @@ const mentions = (key: string) => (row: string) => {
   }
 }
 
-/** A content's characters, the users a note's author mentioned in it, the users a comment mentions. */
+/**
+ * A content's characters and the trees a hole is filed under, the users a note's author mentioned in it, the
+ * users a comment mentions.
+ */
 export const LISTED_VALUES = {
   contentCharacters: { collection: 'content', name: 'character_ids', values: listItems('character_ids') },
+  contentTrees: { collection: 'content', name: 'tree_ids', values: listItems('tree_ids') },
   noteMentions: { collection: 'atUserRecord', name: 'at_user_id_list', values: listItems('at_user_id_list') },
   commentMentions: { collection: 'comment', name: 'mentions', values: mentions('content') },
 } as const satisfies Record<string, ValueSource>

@@ -840,6 +840,47 @@ describe('reads of the rows an answer can hold', () => {
     expect(await feed('2')).toMatchObject({ data: [{ id: tree, num_contents: 1 }] })
   })
 
+  it('answers a tree’s published holes newest first, and no other content', async () => {
+    const own = standIn.seed.record('tea_tree', author, { title: '本树', type: 2 })
+    const other = standIn.seed.record('tea_tree', author, { title: '别的树', type: 2 })
+    const filed = (body: Record<string, unknown>) =>
+      standIn.seed.record('content', author, { type: 4, status: 0, title: '洞', tree_ids: [own], ...body })
+    const older = filed({ title: '旧洞', tree_ids: [other, own] })
+    filed({ status: 1 })
+    filed({ is_delete: true })
+    filed({ type: 1 })
+    filed({ tree_ids: [String(own)] })
+    filed({ tree_ids: [other] })
+    const newer = filed({ title: '新洞' })
+    const { data } = await get(reader, 'mobileapp/content/tea/get_tree_hole_list', {
+      tree_id: String(own),
+      my_uid: String(reader),
+    })
+    expect(data).toMatchObject([
+      { id: own, num_contents: 2, content_infos: [{ content_id: newer }, { content_id: older }] },
+    ])
+  })
+
+  it('reads for a page of the tree-hole feed no more rows when other trees get holes', async () => {
+    standIn.seed.record('tea_tree', author, { title: '最新的树', type: 2 })
+    const feed = () =>
+      get(reader, 'mobileapp/content/tea/get_tree_hole_list', { page: '1', pageSize: '1', my_uid: String(reader) })
+    /** How many rows the SELECTs of `run` answer. */
+    const rowsRead = async (run: () => Promise<unknown>) => {
+      let rows = 0
+      await eachSelect(standIn.db, run, (sql, args) => {
+        // The comment keeps the count itself from being counted.
+        const count = standIn.db.prepare(`/* count */ SELECT COUNT(*) AS n FROM (${sql})`).get(...args)
+        rows += (count as { n: number }).n
+      })
+      return rows
+    }
+    const before = await rowsRead(feed)
+    for (let i = 0; i < 10; i++)
+      standIn.seed.record('content', author, { type: 4, status: 0, title: '别树的洞', tree_ids: [tree] })
+    expect(await rowsRead(feed)).toBe(before)
+  })
+
   it('counts the watchers of a watched target by its type as well as its id', async () => {
     const watcher = standIn.seed.user().id
     const watched = standIn.seed.record('tea_tree', author, { title: '围观树', type: 2 })
