@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, rmSync } from 'node:fs'
 import path from 'node:path'
 import { createMemberLists } from './memberLists'
 import { createCourtChanges } from './courtChanges'
+import { createListedValues } from './listedValues'
 import { createRecordIndexes } from './recordIndexes'
 
 export type Db = Database.Database
@@ -77,5 +78,6 @@ export function openDatabase(dataDir: string, reset: boolean): { db: Db; fresh: 
   createRecordIndexes(db)
   createMemberLists(db)
   createCourtChanges(db)
+  createListedValues(db)
   return { db, fresh: !existed }
 }

@@ -27,6 +27,7 @@ export const INDEXED_KEYS = [
   'cosgroup_signer_id',
   'cosgroup_site_id',
   'review_id',
+  'pid',
   'chapter_id',
   'wishing_pond_id',
   'posture_album_id',
@@ -39,6 +40,7 @@ export const INDEXED_KEYS = [
   'redeem_code',
   'uuid',
   'topic',
+  'localeTitle',
   'target_id',
   'city_code',
   'province_code',
@@ -62,7 +64,7 @@ export function isIndexedKey(key: string): key is IndexedKey {
  * names the records' alias where a query reads them twice. Only code names a key or an alias, never a request.
  */
 export function bodyKey(key: string, table?: string): string {
-  if (!/^[a-z_]+$/.test(key)) throw new Error(`not a body key: ${key}`)
+  if (!/^[A-Za-z_]+$/.test(key)) throw new Error(`not a body key: ${key}`)
   if (table !== undefined && !/^[a-z]+$/.test(table)) throw new Error(`not a table alias: ${table}`)
   return `json_extract(${table === undefined ? '' : `${table}.`}body, '$.${key}')`
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
-import { eachSelect } from '../../test/wholeReads'
+import { eachSelect, readsWhole, wholeReads } from '../../test/wholeReads'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -60,5 +60,47 @@ describe('get_character_list', () => {
     const before = await selects()
     addCharacters()
     expect(await selects()).toBe(before)
+  })
+
+  describe('pages', () => {
+    const pageNames: string[] = []
+    beforeAll(async () => {
+      for (let i = 0; i < 5; i++) {
+        const name = `翻页${String(i)}`
+        const id = standIn.seed.record('character', 2, { name, nick_name: i % 2 === 0 ? '双数' : '' })
+        pageNames.unshift(name)
+        if (i < 3)
+          await callApi(standIn, 'POST', '/mobileapp/interaction/interaction_favorites/save', {
+            token: standIn.issueToken(4),
+            body: { user_id: 4, target_type: 13, target_id: id, is_favorited: 1 },
+          })
+      }
+    })
+
+    it.each([
+      ['the first page of all', {}, ['翻页4', '翻页3']],
+      ['a later page of all', { page: '2' }, ['翻页2', '翻页1']],
+      ['a page of a word', { keywords: '翻页', page: '2' }, ['翻页2', '翻页1']],
+      ['the last page of a word', { keywords: '翻页', page: '3' }, ['翻页0']],
+      ['a page of a word in the nick name', { keywords: '双数', page: '2' }, ['翻页0']],
+      ['a page of the favourites', { only_favorites: 'true', page: '2' }, ['翻页0']],
+      ['the favourites by a word', { only_favorites: 'true', keywords: '双数' }, ['翻页2', '翻页0']],
+      ['a page past the end', { keywords: '翻页', page: '4' }, []],
+    ])('answers %s newest first', async (_case, query, expected) => {
+      expect(await names(4, { pageSize: '2', ...query })).toEqual(expected)
+    })
+
+    it('reads the favourites through the caller’s rows, and a page of all only up to the page', async () => {
+      expect(await wholeReads(standIn.db, () => list(4, { only_favorites: 'true' }))).toEqual([])
+      const unpaged: string[] = []
+      await eachSelect(
+        standIn.db,
+        () => list(4, { page: '2' }),
+        (sql, args) => {
+          if (!/\bLIMIT\b/i.test(sql) && readsWhole(standIn.db, sql, args)) unpaged.push(String(args[0]))
+        },
+      )
+      expect(unpaged).toEqual([])
+    })
   })
 })

@@ -260,6 +260,18 @@ describe('content paths', () => {
     ])('finds the rows by %s', async (_case, query, rows) => {
       expect(await exifList(query)).toEqual(rows)
     })
+
+    it('answers one label’s rows newest first, read through the label', async () => {
+      for (const [localeTitle, localeValue] of [
+        ['焦距', '35mm'],
+        ['焦距段', '广角'],
+        ['焦距', '85mm'],
+      ])
+        standIn.seed.record('contentImgExif', 1, { rawTitle: 'FocalLength', localeTitle, localeValue })
+      const query = { locale_title: '焦距' }
+      expect(await exifList(query)).toEqual(['FocalLength=85mm', 'FocalLength=35mm'])
+      expect(await wholeReads(standIn.db, () => exifList(query))).toEqual([])
+    })
   })
 
   describe('buying pictures', () => {
@@ -828,6 +840,47 @@ describe('reads of the rows an answer can hold', () => {
     expect(await feed('2')).toMatchObject({ data: [{ id: tree, num_contents: 1 }] })
   })
 
+  it('answers a tree’s published holes newest first, and no other content', async () => {
+    const own = standIn.seed.record('tea_tree', author, { title: '本树', type: 2 })
+    const other = standIn.seed.record('tea_tree', author, { title: '别的树', type: 2 })
+    const filed = (body: Record<string, unknown>) =>
+      standIn.seed.record('content', author, { type: 4, status: 0, title: '洞', tree_ids: [own], ...body })
+    const older = filed({ title: '旧洞', tree_ids: [other, own] })
+    filed({ status: 1 })
+    filed({ is_delete: true })
+    filed({ type: 1 })
+    filed({ tree_ids: [String(own)] })
+    filed({ tree_ids: [other] })
+    const newer = filed({ title: '新洞' })
+    const { data } = await get(reader, 'mobileapp/content/tea/get_tree_hole_list', {
+      tree_id: String(own),
+      my_uid: String(reader),
+    })
+    expect(data).toMatchObject([
+      { id: own, num_contents: 2, content_infos: [{ content_id: newer }, { content_id: older }] },
+    ])
+  })
+
+  it('reads for a page of the tree-hole feed no more rows when other trees get holes', async () => {
+    standIn.seed.record('tea_tree', author, { title: '最新的树', type: 2 })
+    const feed = () =>
+      get(reader, 'mobileapp/content/tea/get_tree_hole_list', { page: '1', pageSize: '1', my_uid: String(reader) })
+    /** How many rows the SELECTs of `run` answer. */
+    const rowsRead = async (run: () => Promise<unknown>) => {
+      let rows = 0
+      await eachSelect(standIn.db, run, (sql, args) => {
+        // The comment keeps the count itself from being counted.
+        const count = standIn.db.prepare(`/* count */ SELECT COUNT(*) AS n FROM (${sql})`).get(...args)
+        rows += (count as { n: number }).n
+      })
+      return rows
+    }
+    const before = await rowsRead(feed)
+    for (let i = 0; i < 10; i++)
+      standIn.seed.record('content', author, { type: 4, status: 0, title: '别树的洞', tree_ids: [tree] })
+    expect(await rowsRead(feed)).toBe(before)
+  })
+
   it('counts the watchers of a watched target by its type as well as its id', async () => {
     const watcher = standIn.seed.user().id
     const watched = standIn.seed.record('tea_tree', author, { title: '围观树', type: 2 })
@@ -882,10 +935,29 @@ describe('reads of the rows an answer can hold', () => {
     expect(await pictureId(older)).toBe((await pictureId(newer)) + 1)
   })
 
-  it('favourite characters read the favourites of the caller only', async () => {
+  it('favourite characters read the favourites of the caller and the contents that list them only', async () => {
     const run = () =>
       get(1, 'mobileapp/character/character_info/get_user_favorite_characters', { user_id: '1' })
-    // The contents name their characters in a list no index holds: those are still read whole.
-    expect(await wholeReads(standIn.db, run)).toEqual(['content'])
+    expect(await wholeReads(standIn.db, run)).toEqual([])
+  })
+
+  it('lists a favourite character’s published contents not yet seen, newest first', async () => {
+    const fan = standIn.seed.user({ nickname: '角色迷' }).id
+    const character = standIn.seed.record('character', author, { name: '刻晴' })
+    const other = standIn.seed.record('character', author, { name: '胡桃' })
+    const content = (body: Record<string, unknown>) =>
+      standIn.seed.record('content', author, { type: 1, status: 0, title: '角色照', ...body })
+    const older = content({ character_ids: [other, character] })
+    const seen = content({ character_ids: [character] })
+    content({ character_ids: [character], status: 1 })
+    content({ character_ids: [character], is_delete: true })
+    content({ character_ids: [String(character)] })
+    content({ character_ids: [other] })
+    const newer = content({ character_ids: [character] })
+    standIn.seed.record('favoriteCharacter', fan, { character_id: character, viewed_content_ids: [seen] })
+    const { data } = await get(fan, 'mobileapp/character/character_info/get_user_favorite_characters', {
+      user_id: String(fan),
+    })
+    expect(data).toMatchObject([{ character_id: character, name: '刻晴', un_viewed_content_ids: [newer, older] }])
   })
 })

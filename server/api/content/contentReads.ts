@@ -3,6 +3,7 @@ import { Answer } from '../../http/envelope'
 import { choiceParam, intListParam, intParam, pagingParams, readInt, textListParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
+import { recordsByKey } from '../../collections/keyedRecords'
 import { CONTENT } from './contentRecords'
 import { hidesPoster } from './anonymousHoles'
 import { readDisplayFilter, type ContentNarrowing } from './displayFilter'
@@ -127,12 +128,18 @@ export function getDisplayListWithFilter(call: ApiCall): Answer {
   return getDisplayList({ ...call, params: rest }, readDisplayFilter(call.params))
 }
 
+const EXIF = 'contentImgExif'
+
+/** The EXIF labels and values, newest first: those of one label through its index, else every one there is. */
 export function getExifList({ params, ctx }: ApiCall): Answer {
   const keywords = readText(params.keywords) ?? ''
   const localeTitle = readText(params.locale_title) ?? ''
-  const rows = allRecords(ctx, 'contentImgExif')
+  const records =
+    localeTitle === ''
+      ? allRecords(ctx, EXIF)
+      : recordsByKey(ctx.db, EXIF, 'localeTitle', [localeTitle], 'newest')
+  const rows = records
     .map((r): Record<string, unknown> => ({ ...r.body, id: r.id }))
-    .filter((row) => localeTitle === '' || row.localeTitle === localeTitle)
     // A search finds fields by their names as well as by their values.
     .filter(
       (row) =>

@@ -3,8 +3,9 @@ import type { ApiCall } from '../../http/PathTable'
 import { defaultAvatarPath, defaultBackgroundPath } from '../../static/defaultImages'
 import { CONTENT, FAVORITE_CHARACTER } from './contentRecords'
 import { isVisible } from './contentView'
-import { allRecords, readText } from './store'
+import { readText } from './store'
 import { RecordQueries } from '../user/recordQueries'
+import { LISTED_VALUES, recordsHolding } from '../../db/listedValues'
 
 /**
  * The caller's favourite characters, each with the published contents about it the caller has not seen.
@@ -14,17 +15,20 @@ export function getUserFavoriteCharacters({ ctx, userId }: ApiCall): Answer {
   if (userId === null) return Answer.badRequest()
   const favorites = RecordQueries.byOwner(ctx.db, FAVORITE_CHARACTER, userId, 'oldest')
   if (favorites.length === 0) return Answer.ok([])
-  // A content lists its characters in an array, which no index holds: the published ones are read whole.
-  const published = allRecords(ctx, CONTENT).filter((r) => isVisible(r) && r.body.status === 0)
   const rows = favorites.flatMap((favorite) => {
     const characterId = favorite.body.character_id as number
     const character = ctx.collections.find('character', characterId)
     if (character === null) return []
     const seen = new Set((favorite.body.viewed_content_ids as number[] | undefined) ?? [])
-    const unViewed = published
-      .filter((r) => (r.body.character_ids as number[] | undefined)?.includes(characterId) === true)
-      .map((r) => r.id)
+    // A content lists its characters in an array: the contents that list this one, newest first, come from
+    // the values the contents' writes keep.
+    const unViewed = recordsHolding(ctx.db, LISTED_VALUES.contentCharacters, characterId)
       .filter((id) => !seen.has(id))
+      .filter((id) => {
+        const r = ctx.collections.find(CONTENT, id)
+        if (r === null || !isVisible(r) || r.body.status !== 0) return false
+        return (r.body.character_ids as number[] | undefined)?.includes(characterId) === true
+      })
     return [
       {
         blur_cover_url: readText(character.body.blur_cover_url) || defaultBackgroundPath,

@@ -6,6 +6,7 @@ import { CONTENT } from './contentRecords'
 import { isVisible } from './contentView'
 import { newestPage, readText, userSummary } from './store'
 import { recordsByKey } from '../../collections/keyedRecords'
+import { LISTED_VALUES, recordsHolding } from '../../db/listedValues'
 import { bodyKey, keyIndex } from '../../db/recordIndexes'
 import { RecordQueries } from '../user/recordQueries'
 import { TREE_HOLE_TYPE, hidesPoster } from './anonymousHoles'
@@ -22,12 +23,20 @@ export function getTreeHoleList({ params, ctx, userId }: ApiCall): Answer {
   const { page, pageSize } = pagingParams(params, 30)
   const tree = treeId === 0 ? null : ctx.collections.find(TREE, treeId)
   const rows = treeId === 0 ? newestPage(ctx, TREE, page, pageSize) : tree === null ? [] : [tree]
-  if (rows.length === 0) return Answer.ok([])
-  const holes = publishedHoles(ctx)
-  return Answer.ok(rows.map((tree) => treeJson(ctx, tree, holes, userId)))
+  return Answer.ok(rows.map((tree) => treeJson(ctx, tree, holesOf(ctx, tree.id), userId)))
 }
 
-/** The tree-hole posts a reader may see, newest first. */
+/** The published tree-hole posts filed under one tree, newest first, from the trees the contents' writes keep. */
+function holesOf(ctx: ApiCall['ctx'], treeId: number): StoredRecord[] {
+  return recordsHolding(ctx.db, LISTED_VALUES.contentTrees, treeId).flatMap((id) => {
+    const hole = ctx.collections.find(CONTENT, id)
+    const published =
+      hole !== null && hole.body.type === TREE_HOLE_TYPE && isVisible(hole) && hole.body.status === 0
+    return published ? [hole] : []
+  })
+}
+
+/** The tree-hole posts a reader may see, newest first: every one, for the counts of every tree. */
 function publishedHoles(ctx: ApiCall['ctx']): StoredRecord[] {
   return recordsByKey(ctx.db, CONTENT, 'type', [TREE_HOLE_TYPE], 'newest').filter(
     (r) => isVisible(r) && r.body.status === 0,

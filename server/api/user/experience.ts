@@ -4,7 +4,7 @@ import type { ApiCall } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
 import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
 import { bodyKey, keyIndex } from '../../db/recordIndexes'
-import { allRecords, findWhere, userSummary } from '../content/store'
+import { findWhere, userSummary } from '../content/store'
 import { ORDER } from '../order/orderHandlers'
 import { marksOn } from '../interaction/markCounts'
 
@@ -35,11 +35,6 @@ function withOrders(ctx: StandInContext, records: StoredRecord[]): Review[] {
     const order = ctx.collections.find(ORDER, num(review.body.order_id))
     return order === null ? [] : [{ review, order }]
   })
-}
-
-/** Every review, read whole for the statistics that rank a user among all users. */
-function reviews(ctx: StandInContext): Review[] {
-  return withOrders(ctx, allRecords(ctx, ORDER_REVIEW))
 }
 
 /**
@@ -118,73 +113,134 @@ export function getExperienceCommentList({ params, ctx, userId }: ApiCall): Answ
 
 const decimal = (value: number) => value.toFixed(2)
 
-/** The share of `values` below `mine`. */
-function percentile(mine: number, values: number[]): string {
-  if (values.length === 0) return decimal(0)
-  return decimal(values.filter((v) => v < mine).length / values.length)
+/** How many users hold each value; every user not counted holds 0. */
+type Spread = { value: number; users: number }[]
+
+/** The share of all `users` whose value in `spread` is below `mine`. */
+function percentile(mine: number, spread: Spread, users: number): string {
+  if (users === 0) return decimal(0)
+  let below = 0
+  let counted = 0
+  for (const { value, users: holders } of spread) {
+    counted += holders
+    if (value < mine) below += holders
+  }
+  return decimal((below + (0 < mine ? users - counted : 0)) / users)
 }
 
 function average(values: number[]): number {
   return values.length === 0 ? 0 : values.reduce((a, b) => a + b, 0) / values.length
 }
 
-/** Deals, grades, level and fans computed from the reviewed orders and the follows; reals as decimal texts. */
+interface KindSpread {
+  deals: Spread
+  grades: Spread
+}
+
+/**
+ * Every user's reviewed deals of each goods kind on one side, as spreads: a ranking among all users visits
+ * every user's orders and their reviews, so it is one aggregate in SQL, through the side's and the review's
+ * indexes from the users table (ids, kinds and grades are stored as numbers).
+ */
+function dealSpreads(ctx: StandInContext, side: 'seller_id' | 'buyer_id'): Map<number, KindSpread> {
+  const rows = ctx.db
+    .prepare<unknown[], { kind: unknown; deals: number; grade: number; users: number }>(
+      `SELECT kind, deals, grade, COUNT(*) AS users FROM (
+         SELECT ${bodyKey('goods_type_pid', 'o')} AS kind, COUNT(*) AS deals,
+           TOTAL(${bodyKey('compre_grade', 'r')}) / COUNT(*) AS grade
+         FROM users u
+         CROSS JOIN records o INDEXED BY ${keyIndex(side)} ON o.collection = ? AND ${bodyKey(side, 'o')} = +u.id
+         CROSS JOIN records r INDEXED BY ${keyIndex('order_id')}
+           ON r.collection = ? AND ${bodyKey('order_id', 'r')} = +o.id
+         GROUP BY u.id, kind)
+       GROUP BY kind, deals, grade`,
+    )
+    .all(ORDER, ORDER_REVIEW)
+  const spreads = new Map<number, KindSpread>()
+  for (const { kind, deals, grade, users } of rows) {
+    if (typeof kind !== 'number') continue
+    const spread = spreads.get(kind) ?? { deals: [], grades: [] }
+    spread.deals.push({ value: deals, users })
+    spread.grades.push({ value: grade, users })
+    spreads.set(kind, spread)
+  }
+  return spreads
+}
+
+/** How many users have each number of followers, counted in SQL through the followed user's index. */
+function fanSpread(ctx: StandInContext): Spread {
+  return ctx.db
+    .prepare<unknown[], { value: number; users: number }>(
+      `SELECT fans AS value, COUNT(*) AS users FROM (
+         SELECT COUNT(*) AS fans FROM users u
+         CROSS JOIN records f INDEXED BY ${keyIndex('protagonist_id')}
+           ON f.collection = ? AND ${bodyKey('protagonist_id', 'f')} = +u.id
+         GROUP BY u.id)
+       GROUP BY fans`,
+    )
+    .all('follow')
+}
+
+function fansOf(ctx: StandInContext, user: number): number {
+  const { fans } = ctx.db
+    .prepare<unknown[], { fans: number }>(
+      `SELECT COUNT(*) AS fans FROM records INDEXED BY ${keyIndex('protagonist_id')}
+       WHERE collection = ? AND ${bodyKey('protagonist_id')} = ?`,
+    )
+    .get('follow', user)!
+  return fans
+}
+
+const level = (sells: number) => Math.min(10, Math.floor(sells / 3))
+
+/**
+ * Deals, grades, level and fans computed from the reviewed orders and the follows; reals as decimal texts. The
+ * user's own values come from their own rows, the ranks among all users from spreads aggregated in SQL.
+ */
 export function getExperienceStatistics({ params, ctx, userId }: ApiCall): Answer {
   if (userId === null) return Answer.badRequest()
   const user = intParam(params, 'user_id', undefined, 1)
-  const all = reviews(ctx)
-  const users = (ctx.db.prepare('SELECT id FROM users').all() as { id: number }[]).map((r) => r.id)
-  const ofKind = (pid: number) => all.filter(({ order }) => num(order.body.goods_type_pid) === pid)
-  const count = (rows: Review[], side: 'seller_id' | 'buyer_id', who: number) =>
-    rows.filter(({ order }) => num(order.body[side]) === who).length
-  const grades = (rows: Review[], side: 'seller_id' | 'buyer_id', who: number) =>
-    rows
-      .filter(({ order }) => num(order.body[side]) === who)
-      .map(({ review }) => num(review.body.compre_grade))
-  const fanCounts = new Map<number, number>()
-  for (const f of allRecords(ctx, 'follow')) {
-    const who = num(f.body.protagonist_id)
-    fanCounts.set(who, (fanCounts.get(who) ?? 0) + 1)
-  }
-  const fans = (who: number) => fanCounts.get(who) ?? 0
+  const users = (ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n
+  const sold = reviewsOf(ctx, 'seller_id', user)
+  const bought = reviewsOf(ctx, 'buyer_id', user)
+  const ofKind = (rows: Review[], pid: number) => rows.filter(({ order }) => num(order.body.goods_type_pid) === pid)
+  const grades = (rows: Review[]) => rows.map(({ review }) => num(review.body.compre_grade))
+  const soldSpreads = dealSpreads(ctx, 'seller_id')
+  const boughtSpreads = dealSpreads(ctx, 'buyer_id')
+  const none: KindSpread = { deals: [], grades: [] }
   const body: Record<string, unknown> = {}
   for (const [pid, name] of Object.entries(KINDS)) {
-    const rows = ofKind(Number(pid))
-    const sells = count(rows, 'seller_id', user)
-    const buys = count(rows, 'buyer_id', user)
-    const grade = average(grades(rows, 'seller_id', user))
-    const judge = average(grades(rows, 'buyer_id', user))
+    const mySold = ofKind(sold, Number(pid))
+    const myBought = ofKind(bought, Number(pid))
+    const sells = mySold.length
+    const buys = myBought.length
+    const grade = average(grades(mySold))
+    const judge = average(grades(myBought))
+    const sellers = soldSpreads.get(Number(pid)) ?? none
+    const buyers = boughtSpreads.get(Number(pid)) ?? none
     body[`accum_${name}_buy`] = buys
-    body[`accum_${name}_buy_percentile`] = percentile(
-      buys,
-      users.map((u) => count(rows, 'buyer_id', u)),
-    )
+    body[`accum_${name}_buy_percentile`] = percentile(buys, buyers.deals, users)
     body[`accum_${name}_grade`] = decimal(grade)
     body[`accum_${name}_sell`] = sells
-    body[`accum_${name}_sell_percentile`] = percentile(
-      sells,
-      users.map((u) => count(rows, 'seller_id', u)),
-    )
+    body[`accum_${name}_sell_percentile`] = percentile(sells, sellers.deals, users)
     body[`recent_${name}_grade`] = decimal(grade)
-    body[`recent_${name}_grade_percentile`] = percentile(
-      grade,
-      users.map((u) => average(grades(rows, 'seller_id', u))),
-    )
+    body[`recent_${name}_grade_percentile`] = percentile(grade, sellers.grades, users)
     body[`recent_${name}_judge`] = decimal(judge)
-    body[`recent_${name}_judge_percentile`] = percentile(
-      judge,
-      users.map((u) => average(grades(rows, 'buyer_id', u))),
-    )
+    body[`recent_${name}_judge_percentile`] = percentile(judge, buyers.grades, users)
   }
   const tavGrade = num(body.accum_tav_grade)
   body.accum_tav_moral_grade = decimal(tavGrade)
   body.accum_tav_result_grade = decimal(tavGrade)
   body.accum_tav_service_grade = decimal(tavGrade)
-  const myFans = fans(user)
+  const myFans = fansOf(ctx, user)
   body.num_accum_fans = myFans
-  body.num_accum_fans_percentile = percentile(myFans, users.map(fans))
-  const level = (who: number) => Math.min(10, Math.floor(count(ofKind(1), 'seller_id', who) / 3))
-  body.tav_level = level(user)
-  body.tav_level_percentile = percentile(level(user), users.map(level))
+  body.num_accum_fans_percentile = percentile(myFans, fanSpread(ctx), users)
+  const myLevel = level(ofKind(sold, 1).length)
+  const levels = (soldSpreads.get(1) ?? none).deals.map(({ value, users: holders }) => ({
+    value: level(value),
+    users: holders,
+  }))
+  body.tav_level = myLevel
+  body.tav_level_percentile = percentile(myLevel, levels, users)
   return Answer.ok(body)
 }

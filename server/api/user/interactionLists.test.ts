@@ -336,6 +336,37 @@ describe('received marks and own lists, read through the user’s rows', () => {
     ])
   })
 
+  it('lists the comments on the own notes, the replies to the own comments and the mentions, newest first', async () => {
+    const owner = standIn.seed.user({ nickname: '收到评论的人' }).id
+    token[owner] = standIn.issueToken(owner)
+    const own = standIn.seed.record('content', owner, { title: '自己的', status: 0, type: 1 })
+    const theirs = standIn.seed.record('content', 2, { title: '别人的', status: 0, type: 1 })
+    const comment = (by: number, targetType: number, target: number, pid: number, content: string, at: number) =>
+      standIn.seed.record('comment', by, {
+        target_type: targetType,
+        target_id: target,
+        sub_top_pid: pid,
+        pid,
+        content,
+        createtime: at,
+      })
+    const mine = comment(owner, 1, theirs, 0, '我的评论', 50)
+    comment(3, 1, theirs, mine, '回复你', 100)
+    comment(2, 1, own, 0, '评你的笔记', 300)
+    comment(3, 1, theirs, 0, `提到 {{{${String(owner)}}}}`, 200)
+    comment(3, 1, theirs, 0, `提到 {{{${String(owner)}0}}}`, 400)
+    comment(3, 1, theirs, 0, '无关', 400)
+    comment(2, 3, own, 0, '同号的商品评论', 400)
+    comment(2, 1, theirs, mine, '同一秒的回复', 300)
+    const received = await rows(owner, RECEIVED.comments, page(String(owner)))
+    expect(received.map((r) => [r.comment, r.content])).toEqual([
+      ['同一秒的回复', '别人的'],
+      ['评你的笔记', '自己的'],
+      [`提到 {{{${String(owner)}}}}`, '别人的'],
+      ['回复你', '别人的'],
+    ])
+  })
+
   it('lists the own pinned pictures newest first', async () => {
     const owner = standIn.seed.user({ nickname: '钉图的人' }).id
     token[owner] = standIn.issueToken(owner)
@@ -356,6 +387,7 @@ describe('received marks and own lists, read through the user’s rows', () => {
   it.each([
     ['received likes', RECEIVED.likes, page('1')],
     ['received favourites', RECEIVED.favorites, page('1')],
+    ['received comments and mentions', RECEIVED.comments, page('1')],
     [
       'a seller’s reviews',
       'mobileapp/user/user_info/get_experience_comment_list',

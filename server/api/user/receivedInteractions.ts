@@ -3,9 +3,9 @@ import { intListParam, pagingParams, textParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
 import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
+import { LISTED_VALUES, recordsHolding } from '../../db/listedValues'
 import { bodyKey, keyIndex } from '../../db/recordIndexes'
 import { CONTENT } from '../content/contentRecords'
-import { allRecords } from '../content/store'
 import { actorShownTo } from '../content/anonymousHoles'
 import { COMMENT } from '../interaction/commentCount'
 import { mayOpen } from '../content/contentView'
@@ -146,10 +146,11 @@ const timeOf = (value: unknown) => (typeof value === 'number' ? value : 0)
  * may open it; the note's text is the row's comment, as a mention in a comment is.
  */
 function noteMentions(ctx: StandInContext, owner: number, mention: string): Record<string, unknown>[] {
-  // Read whole: the mentioned ids are a list in the body, which no key index holds.
   const noteIds = new Set(
-    allRecords(ctx, AT_USER_RECORD)
-      .flatMap((record) => {
+    recordsHolding(ctx.db, LISTED_VALUES.noteMentions, owner)
+      .flatMap((id) => {
+        const record = ctx.collections.find(AT_USER_RECORD, id)
+        if (record === null) return []
         const b = record.body
         const mentioned = Array.isArray(b.at_user_id_list) && b.at_user_id_list.includes(owner)
         // The record keeps its target as `type` and `id`.
@@ -181,6 +182,27 @@ function noteMentions(ctx: StandInContext, owner: number, mention: string): Reco
 }
 
 /**
+ * The comments that can reach `owner`, newest first: those on the owner's notes and those answering the owner's
+ * comments, read through the owner's rows (`+` so the comparison takes no affinity and the index serves it),
+ * and those whose text mentions the owner, from the mentions the comments' writes keep. The caller still
+ * judges each.
+ */
+function commentsReaching(ctx: StandInContext, owner: number): StoredRecord[] {
+  const on = (key: 'target_id' | 'pid') => `SELECT c.id AS id, c.owner_id AS owner_id, c.body AS body
+      FROM records o INDEXED BY records_by_owner
+      CROSS JOIN records c INDEXED BY ${keyIndex(key)} ON c.collection = ? AND ${bodyKey(key, 'c')} = +o.id
+      WHERE o.collection = ? AND o.owner_id = ?`
+  const mentions = `SELECT c.id AS id, c.owner_id AS owner_id, c.body AS body FROM listed_values v
+      CROSS JOIN records c ON c.collection = v.collection AND c.id = v.record_id
+      WHERE v.collection = ? AND v.name = ? AND v.value = ?`
+  const { collection, name } = LISTED_VALUES.commentMentions
+  return ctx.db
+    .prepare<unknown[], RecordRow>(`${on('target_id')} UNION ${on('pid')} UNION ${mentions} ORDER BY id DESC`)
+    .all(COMMENT, CONTENT, owner, COMMENT, COMMENT, owner, collection, name, owner)
+    .map(toRecord)
+}
+
+/**
  * Comments on the user's notes, replies to the user's comments and mentions of the user in comments and
  * notes, on notes the user may open, newest first.
  */
@@ -190,8 +212,7 @@ export function getReceivedComments(call: ApiCall): Answer {
   const mention = `{{{${owner}}}}`
   const types = contentTypes(call)
   if (!types.includes(NOTE)) return answerPage(call, [])
-  // Read whole: a mention is only in a comment's text, which no index holds.
-  const comments = allRecords(call.ctx, COMMENT).flatMap((comment) => {
+  const comments = commentsReaching(call.ctx, owner).flatMap((comment) => {
     const b = comment.body
     if (b.target_type !== NOTE) return []
     const note = call.ctx.collections.find(CONTENT, b.target_id as number)
