@@ -27,7 +27,6 @@ export const INDEXED_KEYS = [
   'cosgroup_signer_id',
   'cosgroup_site_id',
   'review_id',
-  'pid',
   'chapter_id',
   'wishing_pond_id',
   'posture_album_id',
@@ -42,6 +41,8 @@ export const INDEXED_KEYS = [
   'topic',
   'localeTitle',
   'target_id',
+  // A top comment's parent is 0, which most comments share: a comment's target tells more.
+  'pid',
   'city_code',
   'province_code',
   'target_type',
