@@ -68,6 +68,16 @@ describe('the values records list', () => {
     expect(valuesOf('atUserRecord', mention)).toEqual([])
   })
 
+  it('keeps the numeric ids of a content’s pictures', () => {
+    const note = records.create('content', 1, {
+      pictures: [{ id: 4 }, { id: '5' }, 6, { url: 'x' }, { id: 7.5 }],
+    })
+    expect(valuesOf('content', note)).toEqual([
+      { name: 'picture_ids', value: 4, type: 'integer' },
+      { name: 'picture_ids', value: 7.5, type: 'real' },
+    ])
+  })
+
   it('are filled from the bodies a database of an older start holds', () => {
     const comment = records.create('comment', 1, { content: '{{{5}}}' })
     const note = records.create('content', 1, { character_ids: [1] })

@@ -18,6 +18,14 @@ const listItems = (key: string) => (row: string) => ({
   where: `json_type(${row}.body, '$.${key}') = 'array' AND i.type IN ('integer', 'real', 'text')`,
 })
 
+/** The numeric `id` of each object of the array under `key`, as its JSON gives it. */
+const objectIds = (key: string) => (row: string) => ({
+  value: "json_extract(i.value, '$.id')",
+  from: `json_each(${row}.body, '$.${key}') AS i`,
+  where: `json_type(${row}.body, '$.${key}') = 'array' AND i.type = 'object'
+    AND json_type(i.value, '$.id') IN ('integer', 'real')`,
+})
+
 /**
  * The user ids the text under `key` mentions as "{{{<id>}}}", as whole numbers. The text is cut into a JSON
  * array at every "{{{" (braces stay as they are in a JSON string literal, so the cut keeps it valid); a piece
@@ -36,11 +44,12 @@ const mentions = (key: string) => (row: string) => {
 }
 
 /**
- * A content's characters and the trees a hole is filed under, the users a note's author mentioned in it, the
- * users a comment mentions.
+ * A content's characters, its pictures' ids (unique across all contents) and the trees a hole is filed under,
+ * the users a note's author mentioned in it, the users a comment mentions.
  */
 export const LISTED_VALUES = {
   contentCharacters: { collection: 'content', name: 'character_ids', values: listItems('character_ids') },
+  contentPictures: { collection: 'content', name: 'picture_ids', values: objectIds('pictures') },
   contentTrees: { collection: 'content', name: 'tree_ids', values: listItems('tree_ids') },
   noteMentions: { collection: 'atUserRecord', name: 'at_user_id_list', values: listItems('at_user_id_list') },
   commentMentions: { collection: 'comment', name: 'mentions', values: mentions('content') },
@@ -92,7 +101,8 @@ export function createListedValues(db: Database.Database): void {
     db.exec(schema)
     for (const source of Object.values(LISTED_VALUES)) {
       const existed =
-        db.prepare('SELECT 1 FROM sqlite_master WHERE name = ?').get(`${triggerName(source)}_insert`) !== undefined
+        db.prepare('SELECT 1 FROM sqlite_master WHERE name = ?').get(`${triggerName(source)}_insert`) !==
+        undefined
       db.exec(triggers(source))
       if (!existed) {
         db.exec(
@@ -110,12 +120,21 @@ export function recordsHolding(
   { collection, name }: ValueSource,
   value: unknown,
 ): number[] {
-  return (
-    db
-      .prepare<unknown[], { id: number }>(
-        `SELECT record_id AS id FROM listed_values WHERE collection = ? AND name = ? AND value = ?
+  return db
+    .prepare<unknown[], { id: number }>(
+      `SELECT record_id AS id FROM listed_values WHERE collection = ? AND name = ? AND value = ?
          ORDER BY record_id DESC`,
-      )
-      .all(collection, name, value)
-  ).map(({ id }) => id)
+    )
+    .all(collection, name, value)
+    .map(({ id }) => id)
+}
+
+/** The largest value any record of `source` holds; null when none holds one. */
+export function largestValue(db: Database.Database, { collection, name }: ValueSource): unknown {
+  const row = db
+    .prepare<unknown[], { value: unknown }>(
+      'SELECT MAX(value) AS value FROM listed_values WHERE collection = ? AND name = ?',
+    )
+    .get(collection, name)
+  return row?.value ?? null
 }

@@ -791,7 +791,14 @@ describe('reads of the rows an answer can hold', () => {
     expect(await wholeReads(standIn.db, send)).toEqual([])
   })
 
-  it('pictures are registered reading the whole collection only for the next picture id', async () => {
+  it('pictures are registered after the largest picture id of every content, reading none of them whole', async () => {
+    const picture = { url: '/resource/uploads/o.jpg', user_id: author, single_img_price: 0, sort: 0 }
+    const elsewhere = standIn.seed.record('content', author, {
+      type: 1,
+      status: 0,
+      title: '别人的图',
+      pictures: [{ ...picture, id: 9000 }],
+    })
     const note = standIn.seed.record('content', reader, { type: 1, status: 0, title: '带图', pictures: [] })
     const save = () =>
       post(reader, `${info}save_content_img_v2`, {
@@ -807,8 +814,25 @@ describe('reads of the rows an answer can hold', () => {
         delete_img_ids: [],
         update_sort_list: [],
       })
-    // Picture ids are unique across every content, so the highest of them is still read whole.
-    expect(await wholeReads(standIn.db, save)).toEqual(['content'])
+    expect(await wholeReads(standIn.db, save)).toEqual([])
+    const stored = (id: number) =>
+      (
+        JSON.parse(
+          (
+            standIn.db
+              .prepare("SELECT body FROM records WHERE collection = 'content' AND id = ?")
+              .get(id) as {
+              body: string
+            }
+          ).body,
+        ) as { pictures: { id: number }[] }
+      ).pictures.map((p) => p.id)
+    expect(stored(note)).toEqual([9001])
+    const album = (ids: number[]) =>
+      post(reader, `${info}save_content_img_record`, { content_id: note, content_img_ids: ids })
+    expect(await wholeReads(standIn.db, () => album([9001, 9000]))).toEqual([])
+    expect((await album([9002])).code).toBe(400)
+    expect(stored(elsewhere)).toEqual([9000])
   })
 
   it('answers the own notes newest first, without the deleted ones or anyone else’s', async () => {
@@ -864,7 +888,11 @@ describe('reads of the rows an answer can hold', () => {
   it('reads for a page of the tree-hole feed no more rows when other trees get holes', async () => {
     standIn.seed.record('tea_tree', author, { title: '最新的树', type: 2 })
     const feed = () =>
-      get(reader, 'mobileapp/content/tea/get_tree_hole_list', { page: '1', pageSize: '1', my_uid: String(reader) })
+      get(reader, 'mobileapp/content/tea/get_tree_hole_list', {
+        page: '1',
+        pageSize: '1',
+        my_uid: String(reader),
+      })
     /** How many rows the SELECTs of `run` answer. */
     const rowsRead = async (run: () => Promise<unknown>) => {
       let rows = 0
@@ -958,6 +986,8 @@ describe('reads of the rows an answer can hold', () => {
     const { data } = await get(fan, 'mobileapp/character/character_info/get_user_favorite_characters', {
       user_id: String(fan),
     })
-    expect(data).toMatchObject([{ character_id: character, name: '刻晴', un_viewed_content_ids: [newer, older] }])
+    expect(data).toMatchObject([
+      { character_id: character, name: '刻晴', un_viewed_content_ids: [newer, older] },
+    ])
   })
 })

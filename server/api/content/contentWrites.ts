@@ -5,7 +5,14 @@ import type { ApiCall, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { PICTURE_GROUP_CODE, SINGLE_PICTURE_CODE, unclaimedExpense } from '../credit/creditLedger'
-import { BUY_RECORD, CONTENT, picturesOf, type StoredPicture } from './contentRecords'
+import {
+  BUY_RECORD,
+  CONTENT,
+  contentsHoldingPicture,
+  largestPictureId,
+  picturesOf,
+  type StoredPicture,
+} from './contentRecords'
 import { isVisible, mayOpen } from './contentView'
 import {
   claimedPayments,
@@ -14,7 +21,7 @@ import {
   purchaseHolding,
   settlePendingPurchases,
 } from './pictureGroupPurchase'
-import { allRecords, nowSeconds, readText } from './store'
+import { nowSeconds, readText } from './store'
 import { isUploadAddress } from '../upload/objectOwners'
 import { notePrice } from './notePrices'
 import { type FieldTypes, listOf, pickFields } from '../../http/fieldTypes'
@@ -262,8 +269,7 @@ export function saveContentImgRecord({ params, ctx, userId }: ApiCall): Answer {
   const owned = ownContent(ctx, userId, params.content_id)
   if (!owned.ok) return owned.answer
   const ids = intListParam(params, 'content_img_ids')
-  const known = new Set(allRecords(ctx, CONTENT).flatMap((r) => picturesOf(r).map((p) => p.id)))
-  if (ids.some((id) => !known.has(id))) return Answer.badRequest()
+  if (ids.some((id) => contentsHoldingPicture(ctx, id).length === 0)) return Answer.badRequest()
   return saveBody(ctx, owned.record, { ...owned.record.body, album_img_ids: ids })
 }
 
@@ -407,8 +413,7 @@ function applyPictureChanges(
     for (const s of sorts) if (!ownPictureIds.has(readInt(s.imageId, -1) ?? -1)) return Answer.forbidden()
     const sortOf = new Map(sorts.map((s) => [readInt(s.imageId, -1), readInt(s.sort, 99) ?? 99]))
     // Picture ids are unique across all contents: purchases and pins name them alone.
-    let nextPictureId =
-      Math.max(0, ...allRecords(ctx, CONTENT).flatMap((r) => picturesOf(r).map((p) => p.id))) + 1
+    let nextPictureId = Math.max(0, largestPictureId(ctx)) + 1
     for (const record of own) {
       // A picture already on the note is the same upload saved again (a post sent twice): it stays one.
       const present = new Set(picturesOf(record).map((p) => p.url))

@@ -311,6 +311,13 @@ describe('save_credit_record for pictures of a note', () => {
     },
   )
 
+  it('finds a picture for sale by its id without reading every note', async () => {
+    const note = sellerNote()
+    const buyer = userWith(20)
+    expect((await buyFirstPicture(buyer, note)).body.code).toBe(0)
+    expect(await wholeReads(standIn.db, () => buyFirstPicture(buyer, note))).not.toContain('content')
+  })
+
   /** The single picture's own purchase record, as the app sends it after its payment. */
   const recordOne = (buyer: number, note: Note) =>
     callApi(standIn, 'POST', '/mobileapp/content/content_info/save_img_buy_record', {

@@ -1,6 +1,6 @@
 import type { StandInContext } from '../../StandInContext'
 import type { StoredRecord } from '../../collections/Collections'
-import { CONTENT, picturesOf, type StoredPicture } from '../content/contentRecords'
+import { CONTENT, contentsHoldingPicture, picturesOf, type StoredPicture } from '../content/contentRecords'
 import { isVisible, mayOpen } from '../content/contentView'
 import {
   boughtIds,
@@ -10,7 +10,6 @@ import {
   settledPurchases,
   settlePendingPurchases,
 } from '../content/pictureGroupPurchase'
-import { allRecords } from '../content/store'
 import { type CreditChange, PICTURE_GROUP_CODE, SINGLE_PICTURE_CODE, unclaimedExpense } from './creditLedger'
 
 export type PictureSaleChange = Omit<CreditChange, 'settled' | 'note'>
@@ -80,7 +79,7 @@ function firstPayment(
  * picture of a note the buyer may not open is not for sale; one's own picture costs nothing.
  */
 export function singlePictureSale(ctx: StandInContext, buyerId: number, pictureId: number): PictureSale {
-  const note = allRecords(ctx, CONTENT).find((r) => picturesOf(r).some((p) => p.id === pictureId))
+  const note = contentsHoldingPicture(ctx, pictureId).at(0)
   const picture = note === undefined ? undefined : picturesOf(note).find((p) => p.id === pictureId)
   if (note === undefined || picture === undefined) return refused('该高清图不存在')
   const price = cents(picture.single_img_price)
