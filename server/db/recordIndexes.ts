@@ -27,6 +27,8 @@ export const INDEXED_KEYS = [
   'cosgroup_signer_id',
   'cosgroup_site_id',
   'review_id',
+  'emotional_question_id',
+  'answer_id',
   'chapter_id',
   'wishing_pond_id',
   'posture_album_id',

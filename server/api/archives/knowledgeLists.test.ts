@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -63,7 +64,11 @@ describe('the emotional-value questions', () => {
     const all = await questions(2)
     expect(all.length).toBeGreaterThanOrEqual(9)
     expect(all.some((q) => q.answer_list.length === 12 && q.num_answers === 12)).toBe(true)
-    const first = await get(2, 'emotional_value/get_emotional_question_list', { keywords: '', page: '1', user_id: '2' })
+    const first = await get(2, 'emotional_value/get_emotional_question_list', {
+      keywords: '',
+      page: '1',
+      user_id: '2',
+    })
     expect(first.body.data).toHaveLength(7)
   })
 
@@ -78,19 +83,33 @@ describe('the emotional-value questions', () => {
 
   it('take one vote per user and answer, counted from the votes', async () => {
     const questionId = (await questions(4, '标注摄影'))[0]!.question_id
-    const answerId = (await post(2, 'emotional_value/save_update_emotional_answer', {
-      answer_id: 0,
-      emotional_question_id: questionId,
-      answer: '可以友好地提醒一下哦',
-      user_id: 2,
-    })).data as number
+    const answerId = (
+      await post(2, 'emotional_value/save_update_emotional_answer', {
+        answer_id: 0,
+        emotional_question_id: questionId,
+        answer: '可以友好地提醒一下哦',
+        user_id: 2,
+      })
+    ).data as number
     const vote = (userId: number, high: number) =>
-      post(userId, 'emotional_value/save_update_emotional_vote', { answer_id: answerId, is_high_eq: high, user_id: userId })
+      post(userId, 'emotional_value/save_update_emotional_vote', {
+        answer_id: answerId,
+        is_high_eq: high,
+        user_id: userId,
+      })
     expect((await vote(3, 1)).code).toBe(0)
     expect((await vote(3, 0)).code).not.toBe(0)
     expect((await vote(4, 0)).code).toBe(0)
     const answer = (await questions(3, '标注摄影'))[0]!.answer_list.find((a) => a.answer_id === answerId)!
-    expect(answer).toMatchObject({ num_high_eq: 1, num_low_eq: 1, my_vote: { has_voted: true, is_high_eq: true } })
+    expect(answer).toMatchObject({
+      num_high_eq: 1,
+      num_low_eq: 1,
+      my_vote: { has_voted: true, is_high_eq: true },
+    })
+    const refusedAgain = await wholeReads(standIn.db, () => vote(3, 1))
+    const listed = await wholeReads(standIn.db, () => questions(3, '标注摄影'))
+    // The questions are a public list, read whole; their answers and votes are read by the question and answer.
+    expect([refusedAgain, listed]).toEqual([[], ['emotional_question']])
   })
 
   it('take a new question of the caller and list it as theirs', async () => {
@@ -120,15 +139,19 @@ describe('the emotional-value questions', () => {
     ['another user as the caller', { user_id: '3' }],
     ['no caller', {}],
   ])('refuse a list naming %s', async (_name, caller) => {
-    const answer = await get(2, 'emotional_value/get_emotional_question_list', { keywords: '', page: '1', ...caller })
+    const answer = await get(2, 'emotional_value/get_emotional_question_list', {
+      keywords: '',
+      page: '1',
+      ...caller,
+    })
     expect(answer.body.code).not.toBe(0)
   })
 })
 
 describe('the interviews and employee notices', () => {
   it('answer the interviews newest first, a PDF one and a pick among them, found by title', async () => {
-    const list = (await get(2, 'interview/get_interview_list', { keywords: '', page: '1', pageSize: '20' })).body
-      .data as { title: string; updatetime: number; pdf_url: string | null; is_recommend: boolean }[]
+    const list = (await get(2, 'interview/get_interview_list', { keywords: '', page: '1', pageSize: '20' }))
+      .body.data as { title: string; updatetime: number; pdf_url: string | null; is_recommend: boolean }[]
     const times = list.map((i) => i.updatetime)
     expect(times).toEqual([...times].sort((a, b) => b - a))
     expect(list.some((i) => i.pdf_url?.endsWith('.pdf'))).toBe(true)
@@ -143,8 +166,14 @@ describe('the interviews and employee notices', () => {
     ['another province', ['310000'], 2],
     ['no area', [], 8],
   ])('filter the notices by %s', async (_name, codes, seeded) => {
-    const list = (await get(2, 'employee/get_employee_list', { keywords: '', page: '1', pageSize: '100', cityCode: codes }))
-      .body.data as unknown[]
+    const list = (
+      await get(2, 'employee/get_employee_list', {
+        keywords: '',
+        page: '1',
+        pageSize: '100',
+        cityCode: codes,
+      })
+    ).body.data as unknown[]
     expect(list.length).toBeGreaterThanOrEqual(seeded)
     if (codes.length === 2) expect(list.length).toBeLessThan(8)
   })
@@ -177,15 +206,17 @@ describe('the equipment ladder', () => {
   })
 
   it('recomputes the average from a new grade and takes no grade sent with the item', async () => {
-    const id = (await post(3, 'equipment_ladder/save_update_equipment_ladder', {
-      equipment_id: 0,
-      brand: '测试',
-      sku: '平均',
-      type: '滤镜',
-      price: 99,
-      grade: 9.5,
-      creator_id: 3,
-    })).data as number
+    const id = (
+      await post(3, 'equipment_ladder/save_update_equipment_ladder', {
+        equipment_id: 0,
+        brand: '测试',
+        sku: '平均',
+        type: '滤镜',
+        price: 99,
+        grade: 9.5,
+        creator_id: 3,
+      })
+    ).data as number
     const item = async () => (await equipment({ keywords: '平均' })).find((e) => e.id === id)!
     expect((await item()).grade).toBe(0)
     for (const grade of [10, 6, 4]) {

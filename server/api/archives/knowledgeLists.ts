@@ -3,6 +3,7 @@ import { BadInput, intParam, readInt, textParam } from '../../http/params'
 import type { BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
+import { recordsByKey } from '../../collections/keyedRecords'
 import { nowSeconds, userSummary } from '../content/store'
 import { type Body, isYes, paged, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
 import { areaParam, inArea } from './siteList'
@@ -62,13 +63,23 @@ function author(
   return { user_avatar_url: user?.avatarUrl ?? '', user_id: userId, user_name: user?.name ?? '' }
 }
 
-function answerJson(
+/**
+ * The records of `collection` whose `key` names the record `id`, newest first; the id may be stored as a
+ * number or as its text, as the writers of older data did.
+ */
+function naming(
   ctx: StandInContext,
-  answer: StoredRecord,
-  votes: StoredRecord[],
-  viewer: number | null,
-): Body {
-  const own = votes.filter((v) => number(v.body.answer_id) === answer.id)
+  collection: string,
+  key: 'emotional_question_id' | 'answer_id',
+  id: number,
+): StoredRecord[] {
+  return recordsByKey(ctx.db, collection, key, [id, String(id)], 'newest').filter(
+    (r) => number(r.body[key]) === id,
+  )
+}
+
+function answerJson(ctx: StandInContext, answer: StoredRecord, viewer: number | null): Body {
+  const own = naming(ctx, VOTE, 'answer_id', answer.id)
   const high = own.filter((v) => isYes(v.body.is_high_eq)).length
   const low = own.length - high
   const mine = own.find((v) => v.ownerId === viewer)
@@ -90,13 +101,11 @@ function answerJson(
 /** Questions with all their answers, newest first; the counts come from the votes, `my_vote` is the caller's. */
 export const getEmotionalQuestionList: BespokeHandler = ({ params, ctx, userId }) => {
   const questions = paged(matching(recordsWhere(ctx, QUESTION), params, ['question']), params, 7)
-  const votes = recordsWhere(ctx, VOTE)
-  const answers = recordsWhere(ctx, ANSWER)
   return Answer.ok(
     questions.map((q) => {
-      const own = answers.filter((a) => number(a.body.emotional_question_id) === q.id)
+      const own = naming(ctx, ANSWER, 'emotional_question_id', q.id)
       return {
-        answer_list: own.map((a) => answerJson(ctx, a, votes, userId)),
+        answer_list: own.map((a) => answerJson(ctx, a, userId)),
         num_answers: own.length,
         question: text(q.body.question),
         question_id: q.id,
@@ -133,9 +142,7 @@ export const saveEmotionalVote: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
   const answer = recordOf(ctx, ANSWER, params.answer_id)
   if (answer === null) return Answer.notFound()
-  const voted = recordsWhere(ctx, VOTE).some(
-    (v) => number(v.body.answer_id) === answer.id && v.ownerId === userId,
-  )
+  const voted = naming(ctx, VOTE, 'answer_id', answer.id).some((v) => v.ownerId === userId)
   if (voted) return Answer.forbidden()
   return Answer.ok(
     ctx.collections.create(VOTE, userId, {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -55,6 +56,8 @@ describe('get_storage_type_list', () => {
     expect((await types(2, '短发'))[0]!.storage_count).toBe(2)
     expect((await types(3, '短发'))[0]!.storage_count).toBe(1)
     expect((await types(4, '短发'))[0]!.storage_count).toBe(0)
+    // Every type is the answer; of the items only the caller's are read.
+    expect(await wholeReads(standIn.db, () => types(2, '短发'))).toEqual(['storage_type'])
   })
 
   it('finds a new type by its search text', async () => {

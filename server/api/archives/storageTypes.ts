@@ -3,6 +3,7 @@ import { Answer } from '../../http/envelope'
 import { textParam } from '../../http/params'
 import type { BespokeHandler } from '../../http/PathTable'
 import { recordsWhere, text } from './archiveStore'
+import { RecordQueries } from '../user/recordQueries'
 
 export const STORAGE_TYPE = 'storage_type'
 
@@ -12,7 +13,7 @@ export const STORAGE_TYPE = 'storage_type'
  */
 export const getStorageTypeList: BespokeHandler = ({ params, ctx, userId }) => {
   const word = textParam(params, 'keywords', '').trim()
-  const owned = userId === null ? [] : recordsWhere(ctx, 'storage').filter((r) => r.ownerId === userId)
+  const owned = userId === null ? [] : RecordQueries.byOwner(ctx.db, 'storage', userId, 'newest')
   const types = recordsWhere(ctx, STORAGE_TYPE)
     .filter(
       (r) => word === '' || ['title', 'subtitle', 'keywords'].some((key) => text(r.body[key]).includes(word)),
