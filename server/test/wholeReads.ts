@@ -72,9 +72,22 @@ export async function eachSelect(
  * values it ran with. A collection read whole twice is named twice.
  */
 export async function wholeReads(db: Db, run: () => Promise<unknown>): Promise<string[]> {
+  return wholeReadsWhere(db, run, () => true)
+}
+
+/** As `wholeReads`, leaving out reads cut by a LIMIT: a paged list may read up to its page, never beyond. */
+export async function unpagedWholeReads(db: Db, run: () => Promise<unknown>): Promise<string[]> {
+  return wholeReadsWhere(db, run, (sql) => !/\bLIMIT\b/i.test(sql))
+}
+
+async function wholeReadsWhere(
+  db: Db,
+  run: () => Promise<unknown>,
+  counted: (sql: string) => boolean,
+): Promise<string[]> {
   const whole: string[] = []
   await eachSelect(db, run, (sql, args) => {
-    if (readsWhole(db, sql, args)) {
+    if (counted(sql) && readsWhole(db, sql, args)) {
       const named = /collection = '([a-z_]+)'/.exec(sql)?.[1]
       whole.push(named ?? String(args[0]))
     }

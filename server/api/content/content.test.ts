@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
-import { eachSelect, readsWhole, wholeReads } from '../../test/wholeReads'
+import { eachSelect, unpagedWholeReads, wholeReads } from '../../test/wholeReads'
 import { claimObjectKey } from '../upload/objectOwners'
 import { seedBalance } from '../credit/seedCredit'
 
@@ -693,15 +693,6 @@ describe('reads of the rows an answer can hold', () => {
       ...query,
     })
 
-  /** The collections `run` reads whole without a LIMIT: a paged list may read up to its page, never beyond. */
-  const unpagedWholeReads = async (run: () => Promise<unknown>) => {
-    const whole: string[] = []
-    await eachSelect(standIn.db, run, (sql, args) => {
-      if (!/\bLIMIT\b/i.test(sql) && readsWhole(standIn.db, sql, args)) whole.push(String(args[0]))
-    })
-    return whole
-  }
-
   it.each([
     ['the own notes', () => displayList(reader, { only_my_post: '1' })],
     [
@@ -767,7 +758,7 @@ describe('reads of the rows an answer can hold', () => {
         }),
     ],
   ])('%s, only up to its page', async (_case, run) => {
-    expect(await unpagedWholeReads(run)).toEqual([])
+    expect(await unpagedWholeReads(standIn.db, run)).toEqual([])
   })
 
   it('the votes of a hole are read through the hole once its voters have their aliases', async () => {

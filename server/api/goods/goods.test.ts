@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn, storedBody } from '../../test/harness'
-import { eachSelect, readsWhole, wholeReads } from '../../test/wholeReads'
+import { unpagedWholeReads, wholeReads } from '../../test/wholeReads'
 import { shanghaiDay } from '../../db/seedClock'
 
 let standIn: StandIn
@@ -83,7 +83,9 @@ describe('goods reads', () => {
   })
 
   it('reads the goods and its own bookings, no whole collection', async () => {
-    expect(await wholeReads(standIn.db, () => get('get_goods_info', buyer, { id: '1', my_uid: '1' }))).toEqual([])
+    expect(
+      await wholeReads(standIn.db, () => get('get_goods_info', buyer, { id: '1', my_uid: '1' })),
+    ).toEqual([])
   })
 
   it('refuses a my_uid that is not the caller', async () => {
@@ -281,20 +283,11 @@ describe('the site and model choices', () => {
     expect(await ids({ pageSize: '3', page: '2' })).toEqual(all.slice(3, 6))
   })
 
-  // A choice list is public: it reads its page, never the whole archive.
-  const unpagedWholeReads = async (run: () => Promise<unknown>) => {
-    const whole: string[] = []
-    await eachSelect(standIn.db, run, (sql, args) => {
-      if (!/\bLIMIT\b/i.test(sql) && readsWhole(standIn.db, sql, args)) whole.push(String(args[0]))
-    })
-    return whole
-  }
-
   it.each([
     ['the sites', 'get_site_list', {}],
     ['the sites by name', 'get_site_list', { keywords: '西湖' }],
     ['the models by name', 'get_model_list', { keywords: '模特' }],
   ])('read one page of %s', async (_case, path, query) => {
-    expect(await unpagedWholeReads(() => get(path, seller, query))).toEqual([])
+    expect(await unpagedWholeReads(standIn.db, () => get(path, seller, query))).toEqual([])
   })
 })
