@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test'
 import { seedOrder } from '../server/api/order/seedOrders'
-import { expect, test } from './fixtures'
+import { expect, type StandIn, test } from './fixtures'
 import { networkSwitch } from './support/network'
 import { pullDown } from './support/pullDown'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
@@ -10,6 +10,22 @@ const BUYER = 1
 /** The themes of the buyer's seeded orders by list, and of another buyer's order. */
 const RUNNING = ['宋制汉服', '旗袍街拍']
 const FINISHED = '夜景胶片'
+
+/** An order of the buyer's in progress with user 2, beginning `begin` (seconds). */
+function runningOrder(standIn: StandIn, buyer: number, theme: string, begin: number): void {
+  seedOrder(standIn.seed, {
+    buyer,
+    seller: 2,
+    goodsId: 2,
+    kind: 1,
+    status: 0,
+    buyerSort: 2,
+    sellerSort: 2,
+    theme,
+    begin,
+    basePrice: 100,
+  })
+}
 const CANCELLED = ['雨天古风', '夜景返图争议', '迟到争议', '约拍爽约']
 const OTHER_BUYERS = '元旦群拍'
 
@@ -113,18 +129,7 @@ test.describe('the order lists', () => {
     const buyer = standIn.seed.user({ nickname: '跨年买家' })
     const year = shanghaiYear() + 1
     const begin = Date.UTC(year, 0, 14, 6) / 1000 // 14:00 in Shanghai
-    seedOrder(standIn.seed, {
-      buyer: buyer.id,
-      seller: 2,
-      goodsId: 2,
-      kind: 1,
-      status: 0,
-      buyerSort: 2,
-      sellerSort: 2,
-      theme: '跨年写真',
-      begin,
-      basePrice: 100,
-    })
+    runningOrder(standIn, buyer.id, '跨年写真', begin)
     await page.goto(standIn.url)
     await routePage(page, '/code-login-step-one').waitFor()
     await storeLogin(page, { token: standIn.issueToken(buyer.id), userId: buyer.id })
@@ -156,18 +161,8 @@ test.describe('an order row at 375 × 667', () => {
   }) => {
     const buyer = standIn.seed.user({ nickname: '对齐买家' })
     const year = shanghaiYear()
-    seedOrder(standIn.seed, {
-      buyer: buyer.id,
-      seller: 2,
-      goodsId: 2,
-      kind: 1,
-      status: 0,
-      buyerSort: 2,
-      sellerSort: 2,
-      theme: '对齐写真',
-      begin: Date.UTC(year, 0, 14, 6) / 1000, // 14:00 in Shanghai, the widest of the times
-      basePrice: 100,
-    })
+    // 14:00 in Shanghai, the widest of the times.
+    runningOrder(standIn, buyer.id, '对齐写真', Date.UTC(year, 0, 14, 6) / 1000)
     await startLoggedIn(
       page,
       standIn.url,
