@@ -6,7 +6,13 @@ import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { ConstantInitContentTabPageService } from '@/app/services/constantData/ConstantInitContentTabPageService'
 import { contentJson } from '@/app/services/serveTesting/contentFixtures'
 import { ContentWaterfallController } from '@/app/utils/widgets/content/contentWaterfall/ContentWaterfallController'
-import { ContentController, SHARED_TYPES, cityTabLabel, sendStartFeedAhead } from './ContentController'
+import {
+  ContentController,
+  SHARED_TYPES,
+  STRIP_WAIT_MS,
+  cityTabLabel,
+  sendStartFeedAhead,
+} from './ContentController'
 
 let server: FakeServer
 beforeEach(() => {
@@ -126,6 +132,33 @@ describe('ContentController tree holes', () => {
       c.treeHolesScrolled(400, 400)
       expect(more).not.toHaveBeenCalled()
     })
+  })
+})
+
+describe('the notes under the tree-hole strip', () => {
+  it('show once the strip has its first answer', async () => {
+    server.answerInTurn(ok([]))
+    const c = new ContentController()
+    c.onInit()
+    await vi.waitFor(() => expect(c.treeHolesSettled).toBe(true))
+    expect(c.notesReleased).toBe(true)
+    c.onClose()
+  })
+
+  it('wait for a slow strip no longer than their bound, while the strip keeps its place', () => {
+    vi.useFakeTimers()
+    try {
+      server.answerLater()
+      const c = new ContentController()
+      c.onInit()
+      vi.advanceTimersByTime(STRIP_WAIT_MS - 1)
+      expect(c.notesReleased).toBe(false)
+      vi.advanceTimersByTime(1)
+      expect([c.notesReleased, c.treeHolesSettled]).toEqual([true, false])
+      c.onClose()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
+import { Timers, type TimerHandle } from '@/platform/clock/Clock'
 import type { TreeSimpleHoleData } from '@/app/models/treeHole/TreeSimpleHoleData'
 import { ConstantInitContentTabPageService } from '@/app/services/constantData/ConstantInitContentTabPageService'
 import { GetTeaInfoServe } from '@/app/services/getInfo/GetTeaInfoServe'
@@ -15,6 +16,11 @@ const SHARED_TAB = 1
 export const SHARED_TYPES: readonly number[] = [1, 2, 3]
 /** How near the tree-hole strip's end a scroll asks for the next page. */
 const STRIP_END_PX = 10
+/**
+ * How long the notes wait for the strip's first answer. Past it they show under the strip's placeholder,
+ * which keeps the strip's place: on a slow network the notes are not held up by the tree holes.
+ */
+export const STRIP_WAIT_MS = 1000
 
 /** The same-city tab is named after the city, in at most two characters. */
 export function cityTabLabel(city: string): string {
@@ -47,6 +53,9 @@ export class ContentController extends Controller {
    * place and the notes under it wait, so neither its coming nor its absence moves them.
    */
   treeHolesSettled = false
+  /** The notes under the strip may show: the strip is settled, or they have waited long enough. */
+  notesReleased = false
+  private releaseTimer: TimerHandle | null = null
 
   constructor() {
     super()
@@ -54,6 +63,7 @@ export class ContentController extends Controller {
     makeObservable<ContentController>(this, {
       tabIndex: observable,
       treeHolesSettled: observable,
+      notesReleased: observable,
       selectTab: action,
     })
   }
@@ -64,7 +74,12 @@ export class ContentController extends Controller {
   }
 
   override onInit(): void {
+    this.releaseTimer = Timers.after(STRIP_WAIT_MS, () => this.releaseNotes())
     void this.loadFirstTreeHoles()
+  }
+
+  override onClose(): void {
+    if (this.releaseTimer !== null) Timers.cancel(this.releaseTimer)
   }
 
   private async loadFirstTreeHoles(): Promise<void> {
@@ -74,7 +89,14 @@ export class ContentController extends Controller {
       runInAction(() => {
         this.treeHolesSettled = true
       })
+      this.releaseNotes()
     }
+  }
+
+  private releaseNotes(): void {
+    runInAction(() => {
+      this.notesReleased = true
+    })
   }
 
   selectTab(index: number): void {

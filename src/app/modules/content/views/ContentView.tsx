@@ -26,7 +26,7 @@ const ContentView = observer(function ContentView() {
         contentTypes={SHARED_TYPES}
         waterfallMode="detail"
         header={<TreeHoleStrip />}
-        notesHeld={!c.treeHolesSettled}
+        notesHeld={!c.notesReleased}
       />
     ),
     () => <ContentWaterfall contentTypes={SHARED_TYPES} isSameCity waterfallMode="detail" />,
