@@ -17,7 +17,7 @@ import { docMembers, isDocEditor, mayReadDoc } from './access'
 import { startingMembers } from './cooperateDocMembers'
 import { docShape, eventShape, myReturnContentShape, returnContentShape } from './shapes'
 import { ownedOrListed, recordsByKey } from '../../collections/keyedRecords'
-import { bodyKey } from '../../db/recordIndexes'
+import { bodyKey, keyIndex } from '../../db/recordIndexes'
 import { RecordQueries } from '../user/recordQueries'
 import { MEMBER_LISTS } from '../../db/memberLists'
 
@@ -117,29 +117,39 @@ function areaMatch(codes: readonly string[]): Record<string, string> | null {
   return { city_code: city }
 }
 
-/** One page of all events whose names hold `word`, newest first, read and paged in SQL. */
-function eventPage(ctx: StandInContext, word: string, params: Params): StoredRecord[] {
+/**
+ * One page of the events of `area` (every event when null) whose names hold `word`, newest first, read and
+ * paged in SQL through the area's index. A code matches as its text or the number it spells, a name as its
+ * text or number, as the stored values are read elsewhere.
+ */
+function eventPage(
+  ctx: StandInContext,
+  area: Record<string, string> | null,
+  word: string,
+  params: Params,
+): StoredRecord[] {
   const { page, pageSize } = pagingParams(params, 20)
-  const named = word === '' ? '' : `AND instr(${bodyKey('name')}, ?) > 0`
+  const [key, code] =
+    area === null ? [] : (Object.entries(area)[0] as ['province_code' | 'city_code', string])
+  const codes = code === undefined ? [] : String(Number(code)) === code ? [code, Number(code)] : [code]
+  const inArea = key === undefined ? '' : `AND ${bodyKey(key)} IN (${codes.map(() => '?').join(', ')})`
+  const named =
+    word === ''
+      ? ''
+      : `AND json_type(body, '$.name') IN ('text', 'integer', 'real') AND instr(${bodyKey('name')}, ?) > 0`
   return ctx.db
     .prepare<unknown[], RecordRow>(
-      `SELECT id, owner_id, body FROM records WHERE collection = ? ${named} ORDER BY id DESC LIMIT ? OFFSET ?`,
+      `SELECT id, owner_id, body FROM records ${key === undefined ? '' : `INDEXED BY ${keyIndex(key)}`}
+       WHERE collection = ? ${inArea} ${named} ORDER BY id DESC LIMIT ? OFFSET ?`,
     )
-    .all(EVENT, ...(word === '' ? [] : [word]), pageSize, (page - 1) * pageSize)
+    .all(EVENT, ...codes, ...(word === '' ? [] : [word]), pageSize, (page - 1) * pageSize)
     .map(toRecord)
 }
 
 export const getEventList: BespokeHandler = (call) => {
   const codes = textListParam(call.params, 'cityCode')
   const word = text(call.params.keywords).trim()
-  const area = areaMatch(codes)
-  const events =
-    area === null
-      ? eventPage(call.ctx, word, call.params)
-      : paged(
-          recordsWhere(call.ctx, EVENT, area).filter((e) => text(e.body.name).includes(word)),
-          call.params,
-        )
+  const events = eventPage(call.ctx, areaMatch(codes), word, call.params)
   return Answer.ok(events.map((e) => recordJson(e, (b) => eventShape(b, e, call))))
 }
 

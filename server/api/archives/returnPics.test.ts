@@ -167,4 +167,28 @@ describe('the photo-return reads', () => {
     expect((await page('夏日祭', 2)).map((e) => e.id)).toEqual([first])
     expect(await eventRowsRead(() => page('', 1))).toBe(1)
   })
+
+  it('pages a city’s events by a word through the city’s index, a code stored as a number as well', async () => {
+    const event = (name: string, cityCode: unknown) =>
+      standIn.seed.record('return_pic_event', 1, { name, province_code: '440000', city_code: cityCode })
+    const [first, , , fourth] = [
+      event('灯会·一', '440100'),
+      event('灯会·外地', '440300'),
+      event('庙会', '440100'),
+      event('灯会·二', 440100),
+    ]
+    const page = (n: number) =>
+      get(3, 'get_event_list', {
+        cityCode: ['440000', '440100'],
+        keywords: '灯会',
+        page: String(n),
+        pageSize: '1',
+      })
+    expect([...(await page(1)), ...(await page(2)), ...(await page(3))].map((e) => e.id)).toEqual([
+      fourth,
+      first,
+    ])
+    expect(await eventRowsRead(() => page(1))).toBe(1)
+    expect(await wholeReads(standIn.db, () => page(1))).toEqual([])
+  })
 })
