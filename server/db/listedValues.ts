@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3'
+import { bodyTriggers } from './bodyTriggers'
 
 /**
  * Values a collection's bodies hold where no key index reaches them, under a name: `value` of each row of the
@@ -83,13 +84,7 @@ function triggers(source: ValueSource): string {
   const forget = `DELETE FROM listed_values
     WHERE collection = old.collection AND record_id = old.id AND name = '${source.name}';`
   const learn = `INSERT OR IGNORE INTO listed_values (collection, name, value, record_id) ${rowsOf(source, 'new')};`
-  return `
-CREATE TRIGGER IF NOT EXISTS ${name}_insert AFTER INSERT ON records
-WHEN new.collection = '${source.collection}' BEGIN ${learn} END;
-CREATE TRIGGER IF NOT EXISTS ${name}_update AFTER UPDATE OF body ON records
-WHEN new.collection = '${source.collection}' BEGIN ${forget} ${learn} END;
-CREATE TRIGGER IF NOT EXISTS ${name}_delete AFTER DELETE ON records
-WHEN old.collection = '${source.collection}' BEGIN ${forget} END;`
+  return bodyTriggers(name, source.collection, forget, learn)
 }
 
 /**

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3'
+import { bodyTriggers } from './bodyTriggers'
 
 /** A collection whose bodies list their members: objects under `list`, each naming a user under `user`. */
 interface MemberList {
@@ -40,13 +41,7 @@ function triggers(list: MemberList): string {
   const name = `record_members_of_${list.collection}`
   const forget = 'DELETE FROM record_members WHERE collection = old.collection AND record_id = old.id;'
   const learn = `INSERT OR IGNORE INTO record_members (collection, record_id, user_id) ${memberRows('new', list)};`
-  return `
-CREATE TRIGGER IF NOT EXISTS ${name}_insert AFTER INSERT ON records
-WHEN new.collection = '${list.collection}' BEGIN ${learn} END;
-CREATE TRIGGER IF NOT EXISTS ${name}_update AFTER UPDATE OF body ON records
-WHEN new.collection = '${list.collection}' BEGIN ${forget} ${learn} END;
-CREATE TRIGGER IF NOT EXISTS ${name}_delete AFTER DELETE ON records
-WHEN old.collection = '${list.collection}' BEGIN ${forget} END;`
+  return bodyTriggers(name, list.collection, forget, learn)
 }
 
 /**
