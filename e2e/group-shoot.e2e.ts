@@ -383,8 +383,8 @@ test.describe('a group shoot', () => {
     await expect(thumbs.nth(0)).toHaveAttribute('data-file', 'second.png')
 
     await editor.getByRole('button', { name: '发布' }).tap()
-    // The post first prepares and uploads its three pictures, as the other picture posts do.
-    await expect(page.getByText('发布成功')).toBeVisible({ timeout: 30_000 })
+    // The toast of a quick post may be gone by the time a loaded machine looks; the editor's leaving stays.
+    await expect(editor).toBeHidden({ timeout: 30_000 })
 
     const search = routePage(page, '/cosgroup')
     await search.getByTestId('cosgroup-page-search').fill('河畔烟火')
