@@ -36,14 +36,28 @@ export function readsWhole(db: Db, sql: string, args: unknown[] = []): boolean {
   return plan.some(({ detail }) => scan.test(detail) || /INDEX \w+ \(collection=\?\)$/.test(detail))
 }
 
+/** How many rows a statement's answer holds: `all`'s list, `get`'s row or what `iterate` yields. */
+function counted(method: 'all' | 'get' | 'iterate', answer: unknown, rows: (n: number) => void): unknown {
+  if (method === 'all') rows((answer as unknown[]).length)
+  if (method === 'get') rows(answer === undefined ? 0 : 1)
+  if (method !== 'iterate') return answer
+  return (function* () {
+    for (const row of answer as Iterable<unknown>) {
+      rows(1)
+      yield row
+    }
+  })()
+}
+
 /**
  * Calls `visit` with each SELECT `run` runs (prepared while it runs), and the values it runs with, before it
- * runs.
+ * runs; and `rows` with the number of rows each answers.
  */
 export async function eachSelect(
   db: Db,
   run: () => Promise<unknown>,
   visit: (sql: string, args: unknown[]) => void,
+  rows: (n: number) => void = () => {},
 ): Promise<void> {
   const prepare = db.prepare.bind(db)
   const spy = vi.spyOn(db, 'prepare').mockImplementation((sql: string) => {
@@ -54,7 +68,7 @@ export async function eachSelect(
       Object.assign(statement, {
         [method]: (...args: unknown[]) => {
           visit(sql, args)
-          return original(...args)
+          return counted(method, original(...args), rows)
         },
       })
     }
@@ -65,6 +79,18 @@ export async function eachSelect(
   } finally {
     spy.mockRestore()
   }
+}
+
+/** How many rows the SELECTs `run` runs answer in all: what a read costs, beyond its plans. */
+export async function rowsRead(db: Db, run: () => Promise<unknown>): Promise<number> {
+  let total = 0
+  await eachSelect(
+    db,
+    run,
+    () => {},
+    (n) => (total += n),
+  )
+  return total
 }
 
 /**

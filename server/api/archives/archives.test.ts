@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { rowsRead, unpagedWholeReads } from '../../test/wholeReads'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -171,5 +172,24 @@ describe('the tree search', () => {
     expect(await found('%')).toEqual([])
     // The demo's gossip about the comic fair is a gossip tree, counted with the holes filed under it.
     expect(await found('吃瓜')).toEqual([['杭州漫展吃瓜', 1, 3]])
+  })
+
+  it('reads no more rows when trees it does not answer get holes', async () => {
+    const answered = (
+      await post(1, 'content/tea/save_tea_tree', { id: 0, user_id: 1, title: '只读本树', type: 1 })
+    ).body.data as number
+    const other = (
+      await post(1, 'content/tea/save_tea_tree', { id: 0, user_id: 1, title: '别的树', type: 1 })
+    ).body.data as number
+    const hole = (tree: number) =>
+      standIn.seed.record('content', 2, { type: 4, status: 0, title: '洞', tree_ids: [tree] })
+    hole(answered)
+    const read = () =>
+      get(1, 'content/tea/get_simple_tea_tree_list', { keywords: '只读本树', page: '1', pageSize: '50' })
+    const before = await rowsRead(standIn.db, read)
+    for (let i = 0; i < 10; i++) hole(other)
+    expect(await rowsRead(standIn.db, read)).toBe(before)
+    expect(((await read()).body.data as Record<string, unknown>[]).map((t) => t.num_contents)).toEqual([1])
+    expect(await unpagedWholeReads(standIn.db, read)).toEqual([])
   })
 })

@@ -13,7 +13,7 @@ import * as storage from './storageWrites'
 import * as sharedFolders from './sharedFolders'
 import { deleteMarkdownParts, saveMarkdownParts } from './markdownParts'
 import { getUserFavoriteCharacters } from '../content/favoriteCharacters'
-import { holeCountsByTree } from '../content/treeHoles'
+import { holeCount } from '../content/treeHoles'
 import * as shape from './shapes'
 import { getSiteImageListInPatch } from '../goods/activityImages'
 import { choices } from '../goods/goodsHandlers'
@@ -391,21 +391,19 @@ const sharedFolderPaths: PathEntry[] = [
 ]
 
 /** The trees of the tree-hole picker, found by title, each with the number of holes filed under it. */
-const treeChoices: BespokeHandler = (call) => {
-  const holes = holeCountsByTree(call.ctx)
-  return choices(
+const treeChoices: BespokeHandler = (call) =>
+  choices(
     'tea_tree',
     (r: StoredRecord) => ({
       id: r.id,
       title: text(r.body.title),
       description: text(r.body.description),
       type: r.body.type === 2 ? 2 : 1,
-      num_contents: holes.get(r.id) ?? 0,
+      num_contents: holeCount(call.ctx, r.id),
       cover_url: text(r.body.cover_url),
     }),
     'title',
   )(call)
-}
 
 const teaPaths: PathEntry[] = [
   read('content/tea/get_simple_tea_tree_list', treeChoices),

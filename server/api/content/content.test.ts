@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
-import { eachSelect, unpagedWholeReads, wholeReads } from '../../test/wholeReads'
+import { rowsRead, unpagedWholeReads, wholeReads } from '../../test/wholeReads'
 import { claimObjectKey } from '../upload/objectOwners'
 import { seedBalance } from '../credit/seedCredit'
 
@@ -884,20 +884,10 @@ describe('reads of the rows an answer can hold', () => {
         pageSize: '1',
         my_uid: String(reader),
       })
-    /** How many rows the SELECTs of `run` answer. */
-    const rowsRead = async (run: () => Promise<unknown>) => {
-      let rows = 0
-      await eachSelect(standIn.db, run, (sql, args) => {
-        // The comment keeps the count itself from being counted.
-        const count = standIn.db.prepare(`/* count */ SELECT COUNT(*) AS n FROM (${sql})`).get(...args)
-        rows += (count as { n: number }).n
-      })
-      return rows
-    }
-    const before = await rowsRead(feed)
+    const before = await rowsRead(standIn.db, feed)
     for (let i = 0; i < 10; i++)
       standIn.seed.record('content', author, { type: 4, status: 0, title: '别树的洞', tree_ids: [tree] })
-    expect(await rowsRead(feed)).toBe(before)
+    expect(await rowsRead(standIn.db, feed)).toBe(before)
   })
 
   it('counts the watchers of a watched target by its type as well as its id', async () => {

@@ -5,7 +5,6 @@ import type { StoredRecord } from '../../collections/Collections'
 import { CONTENT } from './contentRecords'
 import { isVisible } from './contentView'
 import { newestPage, readText, userSummary } from './store'
-import { recordsByKey } from '../../collections/keyedRecords'
 import { LISTED_VALUES, recordsHolding } from '../../db/listedValues'
 import { bodyKey, keyIndex } from '../../db/recordIndexes'
 import { RecordQueries } from '../user/recordQueries'
@@ -31,25 +30,18 @@ function holesOf(ctx: ApiCall['ctx'], treeId: number): StoredRecord[] {
   return recordsHolding(ctx.db, LISTED_VALUES.contentTrees, treeId).flatMap((id) => {
     const hole = ctx.collections.find(CONTENT, id)
     const published =
-      hole !== null && hole.body.type === TREE_HOLE_TYPE && isVisible(hole) && hole.body.status === 0
+      hole !== null &&
+      hole.body.type === TREE_HOLE_TYPE &&
+      isVisible(hole) &&
+      hole.body.status === 0 &&
+      (hole.body.tree_ids as number[] | undefined)?.includes(treeId) === true
     return published ? [hole] : []
   })
 }
 
-/** The tree-hole posts a reader may see, newest first: every one, for the counts of every tree. */
-function publishedHoles(ctx: ApiCall['ctx']): StoredRecord[] {
-  return recordsByKey(ctx.db, CONTENT, 'type', [TREE_HOLE_TYPE], 'newest').filter(
-    (r) => isVisible(r) && r.body.status === 0,
-  )
-}
-
-/** How many published holes each tree holds, by tree id. */
-export function holeCountsByTree(ctx: ApiCall['ctx']): Map<number, number> {
-  const counts = new Map<number, number>()
-  for (const hole of publishedHoles(ctx))
-    for (const treeId of (hole.body.tree_ids as number[] | undefined) ?? [])
-      counts.set(treeId, (counts.get(treeId) ?? 0) + 1)
-  return counts
+/** How many published holes one tree holds. */
+export function holeCount(ctx: ApiCall['ctx'], treeId: number): number {
+  return holesOf(ctx, treeId).length
 }
 
 function treeJson(
@@ -58,12 +50,9 @@ function treeJson(
   holes: StoredRecord[],
   viewerId: number,
 ): Record<string, unknown> {
-  const filed = holes.filter(
-    (hole) => (hole.body.tree_ids as number[] | undefined)?.includes(tree.id) === true,
-  )
   const author = userSummary(ctx, tree.ownerId)
   return {
-    content_infos: filed.map((hole) => ({
+    content_infos: holes.map((hole) => ({
       comment_shown: null,
       content: readText(hole.body.content) ?? '',
       content_id: hole.id,
@@ -80,7 +69,7 @@ function treeJson(
     id: tree.id,
     is_my_circusee: false,
     num_circusees: 0,
-    num_contents: filed.length,
+    num_contents: holes.length,
     title: readText(tree.body.title) ?? '',
     type: typeof tree.body.type === 'number' ? tree.body.type : 2,
     user_id: tree.ownerId,
