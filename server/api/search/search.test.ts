@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { GOODS } from '../goods/goodsViews'
 
 let standIn: StandIn
 let token: string
@@ -56,5 +57,18 @@ describe('goods suggestions', () => {
     expect(saved.body.code).toBe(0)
     const { body } = await get('get_guess_search', { page: '1', pageSize: '100', keywords: '草稿里' })
     expect(body.data).toEqual([])
+  })
+})
+
+describe('goods suggestions as goods grow', () => {
+  it('names each title once, by its newest goods, page after page', async () => {
+    const goods = (title: string, status = 0) => standIn.seed.record(GOODS, 2, { title, status })
+    goods('猜词甲')
+    goods('猜词乙')
+    goods('猜词丙', 1)
+    goods('猜词甲')
+    const page = async (n: string) =>
+      contents((await get('get_guess_search', { page: n, pageSize: '1', keywords: '猜词' })).body.data)
+    expect([await page('1'), await page('2'), await page('3')]).toEqual([['猜词甲'], ['猜词乙'], []])
   })
 })

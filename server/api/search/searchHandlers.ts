@@ -24,17 +24,25 @@ export function getHotTopic({ params }: ApiCall): Answer {
   return Answer.ok(topics.slice((page - 1) * pageSize, page * pageSize))
 }
 
-/** Titles of goods on shelf that contain the keywords, newest first, each once. */
+/**
+ * Titles of goods on shelf that contain the keywords, newest first, each once: the goods are walked newest
+ * first until the page's titles are found, so a page costs the goods up to its last title, not every goods.
+ */
 export function getGuessSearch({ params, ctx }: ApiCall): Answer {
   const { page, pageSize } = pagingParams(params, 10)
   const keywords = textParam(params, 'keywords', '').trim()
-  const rows = ctx.db
-    .prepare(
-      `SELECT json_extract(body, '$.title') AS content, MAX(id) AS newest FROM records
+  const titles = ctx.db
+    .prepare<unknown[], { content: unknown }>(
+      `SELECT json_extract(body, '$.title') AS content FROM records
        WHERE collection = ? AND json_extract(body, '$.status') = 0 AND COALESCE(json_extract(body, '$.is_delete'), 0) = 0
          AND json_extract(body, '$.title') LIKE ? ESCAPE '\\'
-       GROUP BY content ORDER BY newest DESC LIMIT ? OFFSET ?`,
+       ORDER BY id DESC`,
     )
-    .all(GOODS, containsPattern(keywords), pageSize, (page - 1) * pageSize) as { content: string }[]
-  return Answer.ok(rows.map(({ content }) => ({ content })))
+    .iterate(GOODS, containsPattern(keywords))
+  const found = new Set<unknown>()
+  for (const { content } of titles) {
+    found.add(content)
+    if (found.size === page * pageSize) break
+  }
+  return Answer.ok([...found].slice((page - 1) * pageSize).map((content) => ({ content })))
 }
