@@ -91,9 +91,34 @@ const indexStatements = INDEXED_KEYS.map(
     `WHERE ${bodyKey(key)} IS NOT NULL;`,
 )
 
+/**
+ * Whole collections listed by a body key, latest first and then newest id first: each has an index in that
+ * order over its own rows, so a page stops at its end.
+ */
+const ORDERED_LISTS = { interview: 'updatetime' } as const
+
+export type OrderedList = keyof typeof ORDERED_LISTS
+
+/**
+ * How a read of an ordered list names its index and its order; the planner, without statistics, would sort
+ * every row of the collection rather than walk the index.
+ */
+export function listOrder(collection: OrderedList): { indexedBy: string; orderBy: string } {
+  return {
+    indexedBy: `INDEXED BY records_${collection}_by_${ORDERED_LISTS[collection]}`,
+    orderBy: `${bodyKey(ORDERED_LISTS[collection])} DESC, id DESC`,
+  }
+}
+
+const orderStatements = Object.entries(ORDERED_LISTS).map(
+  ([collection, key]) =>
+    `CREATE INDEX IF NOT EXISTS records_${collection}_by_${key} ON records(${bodyKey(key)} DESC, id DESC) ` +
+    `WHERE collection = '${collection}';`,
+)
+
 /** Makes every declared index on a new or an older database; one already there is left as it is. */
 export function createRecordIndexes(db: Database.Database): void {
   db.transaction(() => {
-    for (const statement of indexStatements) db.exec(statement)
+    for (const statement of [...indexStatements, ...orderStatements]) db.exec(statement)
   })()
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
-import { wholeReads } from '../../test/wholeReads'
+import { eachSelect, unpagedWholeReads, wholeReads } from '../../test/wholeReads'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -293,5 +293,46 @@ describe('the equipment ladder', () => {
       body: { grade_id: 0, equipment_id: first.id, poster_id: 2, status: 0, grade },
     })
     expect(answer.status).toBe(400)
+  })
+})
+
+describe('the public knowledge lists as they grow', () => {
+  /** The steps of the plans of every page `run` reads that sort rows in a table of their own. */
+  async function sorts(run: () => Promise<unknown>): Promise<string[]> {
+    const steps: string[] = []
+    await eachSelect(standIn.db, run, (sql, args) => {
+      if (!/\bLIMIT\b/.test(sql)) return
+      const plan = standIn.db.prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`).all(...args)
+      steps.push(...plan.map(({ detail }) => detail).filter((detail) => detail.includes('TEMP B-TREE')))
+    })
+    return steps
+  }
+
+  it.each([
+    ['interview/get_interview_list', {}],
+    ['emotional_value/get_emotional_question_list', { user_id: '2' }],
+  ])('page %s in its order through an index, with or without words', async (path, caller) => {
+    for (const keywords of ['', '的']) {
+      const read = () => get(2, path, { keywords, page: '2', pageSize: '3', ...caller })
+      expect(await unpagedWholeReads(standIn.db, read)).toEqual([])
+      expect(await sorts(read)).toEqual([])
+    }
+  })
+
+  it('put an interview by its time, not by when it was stored', async () => {
+    const interview = (title: string, updatetime: number) =>
+      standIn.seed.record('interview', 1, { title, content: '', tag: '', is_recommend: false, updatetime })
+    const now = Math.floor(Date.now() / 1000)
+    interview('最新的访谈', now + 60)
+    interview('很久以前的访谈', 1)
+    const titles = async (page: string, keywords = '') =>
+      (
+        (await get(2, 'interview/get_interview_list', { keywords, page, pageSize: '1' })).body.data as {
+          title: string
+        }[]
+      ).map((i) => i.title)
+    expect(await titles('1')).toEqual(['最新的访谈'])
+    expect(await titles('1', '很久以前')).toEqual(['很久以前的访谈'])
+    expect(await titles('2', '的访谈')).toEqual(['很久以前的访谈'])
   })
 })

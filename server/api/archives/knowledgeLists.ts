@@ -1,7 +1,8 @@
 import { Answer } from '../../http/envelope'
-import { BadInput, intParam, readInt, textParam } from '../../http/params'
+import { BadInput, intParam, pagingParams, readInt, textParam } from '../../http/params'
 import type { BespokeHandler, Params } from '../../http/PathTable'
-import type { StoredRecord } from '../../collections/Collections'
+import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
+import { bodyKey, listOrder, type OrderedList } from '../../db/recordIndexes'
 import type { StandInContext } from '../../StandInContext'
 import { recordsByKey } from '../../collections/keyedRecords'
 import { nowSeconds, userSummary } from '../content/store'
@@ -15,7 +16,7 @@ const EQUIPMENT_PRICE_BOUND = 100_000_000
 export const QUESTION = 'emotional_question'
 export const ANSWER = 'emotional_answer'
 export const VOTE = 'emotional_vote'
-export const INTERVIEW = 'interview'
+export const INTERVIEW = 'interview' satisfies OrderedList
 export const EMPLOYEE = 'employee'
 export const EQUIPMENT = 'equipment'
 export const GRADE = 'equipment_grade'
@@ -53,6 +54,34 @@ function matching(records: StoredRecord[], params: Params, fields: string[]): St
   const word = textParam(params, 'keywords', '').trim()
   if (word === '') return records
   return records.filter((r) => fields.some((field) => text(r.body[field]).includes(word)))
+}
+
+/** A body key's value as `text` reads it, in SQL: numbers in decimal, anything else but text empty. */
+function textSql(key: string): string {
+  return `CASE WHEN json_type(body, '$.${key}') IN ('text', 'integer', 'real') THEN ${bodyKey(key)} ELSE '' END`
+}
+
+/**
+ * One page of the records of `collection` that `matching` keeps, newest first or in the collection's list
+ * order: read in SQL, so a page costs the rows up to its end, not the whole collection.
+ */
+function matchingPage(
+  ctx: StandInContext,
+  collection: string,
+  params: Params,
+  field: string,
+  { indexedBy, orderBy }: { indexedBy: string; orderBy: string } = { indexedBy: '', orderBy: 'id DESC' },
+  defaultSize = 20,
+): StoredRecord[] {
+  const word = textParam(params, 'keywords', '').trim()
+  const { page, pageSize } = pagingParams(params, defaultSize)
+  return ctx.db
+    .prepare<unknown[], RecordRow>(
+      `SELECT id, owner_id, body FROM records ${indexedBy} WHERE collection = '${collection}'
+       ${word === '' ? '' : `AND instr(${textSql(field)}, ?) > 0`} ORDER BY ${orderBy} LIMIT ? OFFSET ?`,
+    )
+    .all(...(word === '' ? [] : [word]), pageSize, (page - 1) * pageSize)
+    .map(toRecord)
 }
 
 function author(
@@ -100,7 +129,7 @@ function answerJson(ctx: StandInContext, answer: StoredRecord, viewer: number | 
 
 /** Questions with all their answers, newest first; the counts come from the votes, `my_vote` is the caller's. */
 export const getEmotionalQuestionList: BespokeHandler = ({ params, ctx, userId }) => {
-  const questions = paged(matching(recordsWhere(ctx, QUESTION), params, ['question']), params, 7)
+  const questions = matchingPage(ctx, QUESTION, params, 'question', undefined, 7)
   return Answer.ok(
     questions.map((q) => {
       const own = naming(ctx, ANSWER, 'emotional_question_id', q.id)
@@ -154,11 +183,10 @@ export const saveEmotionalVote: BespokeHandler = ({ params, ctx, userId }) => {
 
 /** Interviews, last edited first, found by title. */
 export const getInterviewList: BespokeHandler = ({ params, ctx }) => {
-  const list = matching(recordsWhere(ctx, INTERVIEW), params, ['title']).sort(
-    (a, b) => number(b.body.updatetime) - number(a.body.updatetime),
-  )
+  // Latest edit first: every stored interview has its time as a number.
+  const list = matchingPage(ctx, INTERVIEW, params, 'title', listOrder(INTERVIEW))
   return Answer.ok(
-    paged(list, params).map((r) => ({
+    list.map((r) => ({
       id: r.id,
       title: text(r.body.title),
       content: text(r.body.content),
