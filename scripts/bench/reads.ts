@@ -103,10 +103,13 @@ export async function run(): Promise<string[]> {
     const token = standIn.issueToken(READER, testDeviceId)
     const everyday = everydayReads(now)
     // The twelve alone fill only the collections they touch: a tenth of the rows at the last level.
-    const reads =
+    const all =
       process.env.READS_BENCH_EVERYDAY === '1'
         ? everyday
         : [...everyday, ...(await otherReads(standIn, now, everyday))]
+    // READS_BENCH_ONLY="a,b": the reads whose names hold one of these words, to time a change alone.
+    const only = process.env.READS_BENCH_ONLY?.split(',').filter((word) => word !== '') ?? []
+    const reads = only.length === 0 ? all : all.filter((read) => only.some((word) => read.name.includes(word)))
     const answers = new Map<ReadCase, string>()
     const { collections, tables } = await touchedCollections(standIn.db, async () => {
       for (const read of reads) answers.set(read, await answerOf(standIn, token, read))

@@ -35,16 +35,19 @@ const partners = (...ids: unknown[]) => ({ partners: ids.map((id) => ({ partner_
 const listedPlans = (userId: number) => ownedOrListed(db, MEMBER_LISTS.plan, userId).map((r) => r.id)
 
 describe('a database of an older start', () => {
-  it('gets the key indexes and the member lists from the bodies it holds, and keeps its records', () => {
+  it('gets the key and list-order indexes and the member lists from the bodies it holds, and keeps its records', () => {
     const id = ctx.collections.create('favorite', 7, { user_id: 7 })
     const plan = ctx.collections.create('shoot_plan', 7, partners(8))
     for (const key of INDEXED_KEYS) db.exec(`DROP INDEX ${keyIndex(key)}`)
+    const listOrders = indexNames(db).filter((name) => name.endsWith('_order'))
+    expect(listOrders).toContain('records_content_num_views_order')
+    for (const name of listOrders) db.exec(`DROP INDEX ${name}`)
     for (const name of db.prepare("SELECT name FROM sqlite_master WHERE type = 'trigger'").pluck().all())
       db.exec(`DROP TRIGGER ${String(name)}`)
     db.exec('DROP TABLE record_members')
     db.close()
     db = openDatabase(dataDir, false).db
-    expect(indexNames(db)).toEqual(expect.arrayContaining(INDEXED_KEYS.map(keyIndex)))
+    expect(indexNames(db)).toEqual(expect.arrayContaining([...INDEXED_KEYS.map(keyIndex), ...listOrders]))
     expect(new Collections(db).find('favorite', id)?.body).toEqual({ user_id: 7 })
     expect(listedPlans(8)).toEqual([plan])
   })

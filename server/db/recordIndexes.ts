@@ -91,29 +91,46 @@ const indexStatements = INDEXED_KEYS.map(
     `WHERE ${bodyKey(key)} IS NOT NULL;`,
 )
 
-/**
- * Whole collections listed by a body key, latest first and then newest id first: each has an index in that
- * order over its own rows, so a page stops at its end.
- */
-const ORDERED_LISTS = { interview: 'updatetime' } as const
-
-export type OrderedList = keyof typeof ORDERED_LISTS
+/** A body key's number, 0 where it holds none: the order of lists sorted by a stored count or time. */
+export function numberKey(key: string): string {
+  return `CASE WHEN json_type(body, '$.${key}') IN ('integer', 'real') THEN ${bodyKey(key)} ELSE 0 END`
+}
 
 /**
- * How a read of an ordered list names its index and its order; the planner, without statistics, would sort
- * every row of the collection rather than walk the index.
+ * Whole collections listed by a number in their bodies, largest first and then newest id first: each such
+ * order has an index over the collection's own rows, so a page stops at its end.
  */
-export function listOrder(collection: OrderedList): { indexedBy: string; orderBy: string } {
+const ORDERED_LISTS = {
+  interview: ['updatetime'],
+  content: ['num_views', 'num_likes', 'num_favorites', 'createtime', 'updatetime'],
+} as const
+
+type OrderedLists = typeof ORDERED_LISTS
+export type OrderedList = keyof OrderedLists
+
+/** How a read names a list's order and its index, in the words `records` is read with. */
+export interface ListOrder {
+  indexedBy: string
+  orderBy: string
+}
+
+/**
+ * The order of `collection` by `key`, largest first, through its index: the planner, without statistics,
+ * would sort every row of the collection rather than walk the index.
+ */
+export function listOrder<C extends OrderedList>(collection: C, key: OrderedLists[C][number]): ListOrder {
   return {
-    indexedBy: `INDEXED BY records_${collection}_by_${ORDERED_LISTS[collection]}`,
-    orderBy: `${bodyKey(ORDERED_LISTS[collection])} DESC, id DESC`,
+    indexedBy: `INDEXED BY records_${collection}_${key}_order`,
+    orderBy: `${numberKey(key)} DESC, id DESC`,
   }
 }
 
-const orderStatements = Object.entries(ORDERED_LISTS).map(
-  ([collection, key]) =>
-    `CREATE INDEX IF NOT EXISTS records_${collection}_by_${key} ON records(${bodyKey(key)} DESC, id DESC) ` +
-    `WHERE collection = '${collection}';`,
+const orderStatements = Object.entries(ORDERED_LISTS).flatMap(([collection, keys]) =>
+  keys.map(
+    (key) =>
+      `CREATE INDEX IF NOT EXISTS records_${collection}_${key}_order ON records(${numberKey(key)} DESC, id DESC) ` +
+      `WHERE collection = '${collection}';`,
+  ),
 )
 
 /** Makes every declared index on a new or an older database; one already there is left as it is. */

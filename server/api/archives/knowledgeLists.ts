@@ -2,7 +2,7 @@ import { Answer } from '../../http/envelope'
 import { BadInput, intParam, pagingParams, readInt, textParam } from '../../http/params'
 import type { BespokeHandler, Params } from '../../http/PathTable'
 import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
-import { bodyKey, listOrder, type OrderedList } from '../../db/recordIndexes'
+import { bodyKey, listOrder, type ListOrder, type OrderedList } from '../../db/recordIndexes'
 import type { StandInContext } from '../../StandInContext'
 import { recordsByKey } from '../../collections/keyedRecords'
 import { nowSeconds, userSummary } from '../content/store'
@@ -70,7 +70,7 @@ function matchingPage(
   collection: string,
   params: Params,
   field: string,
-  { indexedBy, orderBy }: { indexedBy: string; orderBy: string } = { indexedBy: '', orderBy: 'id DESC' },
+  { indexedBy, orderBy }: ListOrder = { indexedBy: '', orderBy: 'id DESC' },
   defaultSize = 20,
 ): StoredRecord[] {
   const word = textParam(params, 'keywords', '').trim()
@@ -183,8 +183,7 @@ export const saveEmotionalVote: BespokeHandler = ({ params, ctx, userId }) => {
 
 /** Interviews, last edited first, found by title. */
 export const getInterviewList: BespokeHandler = ({ params, ctx }) => {
-  // Latest edit first: every stored interview has its time as a number.
-  const list = matchingPage(ctx, INTERVIEW, params, 'title', listOrder(INTERVIEW))
+  const list = matchingPage(ctx, INTERVIEW, params, 'title', listOrder(INTERVIEW, 'updatetime'))
   return Answer.ok(
     list.map((r) => ({
       id: r.id,

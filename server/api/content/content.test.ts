@@ -519,6 +519,19 @@ describe('content paths', () => {
       expect(first!.id).toBe(sorted[0]!.id)
     })
 
+    it.each([
+      ['newest first', {}],
+      ['by views, the most first', { sort_field: 'num_views', sort_order: 'desc' }],
+    ])('reads for a front page %s no more rows as notes after it grow', async (_order, sort) => {
+      const page = () => list({ page: '1', pageSize: '3', target_type: '1', content_type: ['1'], ...sort })
+      const before = { rows: await rowsRead(seeded.db, page), answer: await page() }
+      for (let i = 0; i < 10; i++)
+        seeded.seed.record('content', 2, { type: 1, status: 0, title: '少人看', content: '', num_views: 0 })
+      const after = await page()
+      if (sort.sort_field !== undefined) expect(after).toEqual(before.answer)
+      expect(await rowsRead(seeded.db, page)).toBeLessThanOrEqual(before.rows)
+    })
+
     it('shows the most viewed note, a named one, on the launch page', async () => {
       const [hottest] = await list({
         page: '1',

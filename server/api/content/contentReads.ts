@@ -8,7 +8,8 @@ import { CONTENT } from './contentRecords'
 import { hidesPoster } from './anonymousHoles'
 import { readDisplayFilter, type ContentNarrowing } from './displayFilter'
 import { contentJson, isVisible, mayOpen } from './contentView'
-import { allRecords, readText, recordsOfOwners } from './store'
+import { allRecords, keptPage, readText, recordsOfOwners } from './store'
+import { listOrder, type ListOrder, numberKey } from '../../db/recordIndexes'
 import { RecordQueries } from '../user/recordQueries'
 
 /** One content, as a one-element list; [] when it is gone or a draft of someone else. */
@@ -37,16 +38,17 @@ const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '')
 const SORT_FIELDS = ['', 'num_views', 'num_likes', 'num_favorites', 'createtime', 'updatetime'] as const
 const SORT_ORDERS = ['desc', 'asc'] as const
 
-const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
-
-/** The rows by one of `SORT_FIELDS`, the newer first among equals. */
+/**
+ * The order of the rows by one of `SORT_FIELDS`, the newer first among equals: the largest first through the
+ * field's index, the smallest first sorted by SQLite.
+ */
 function sortedBy(
-  rows: StoredRecord[],
   field: Exclude<(typeof SORT_FIELDS)[number], ''>,
   order: (typeof SORT_ORDERS)[number],
-): StoredRecord[] {
-  const sign = order === 'asc' ? 1 : -1
-  return [...rows].sort((a, b) => sign * (countOf(a.body[field]) - countOf(b.body[field])) || b.id - a.id)
+): ListOrder {
+  return order === 'desc'
+    ? listOrder(CONTENT, field)
+    : { indexedBy: '', orderBy: `${numberKey(field)} ASC, id DESC` }
 }
 
 /**
@@ -74,7 +76,7 @@ export function getDisplayList(call: ApiCall, narrowing: ContentNarrowing = null
   const sortField = choiceParam(params, 'sort_field', SORT_FIELDS, '')
   const sortOrder = choiceParam(params, 'sort_order', SORT_ORDERS, 'desc')
   if (sameCity && city === null) return Answer.ok([])
-  const matches = allRecords(ctx, CONTENT).filter((r) => {
+  const matches = (r: StoredRecord) => {
     const b = r.body
     if (!isVisible(r) || b.status !== 0) return false
     if (types.length > 0 && !types.includes(b.type as number)) return false
@@ -83,9 +85,9 @@ export function getDisplayList(call: ApiCall, narrowing: ContentNarrowing = null
     if (characters.length > 0 && !overlaps(b.character_ids, characters)) return false
     if (city !== null && !inArea(b.city_code, city)) return false
     return sites.length === 0 || overlaps(b.site_ids, sites)
-  })
-  const ordered = sortField === '' ? matches : sortedBy(matches, sortField, sortOrder)
-  const pageRows = ordered.slice((page - 1) * pageSize, page * pageSize)
+  }
+  const order = sortField === '' ? undefined : sortedBy(sortField, sortOrder)
+  const pageRows = keptPage(ctx, CONTENT, matches, { page, pageSize }, order)
   return Answer.ok(pageRows.map((r) => contentJson(ctx, r, userId)))
 }
 

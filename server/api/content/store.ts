@@ -1,6 +1,7 @@
 import type { StandInContext } from '../../StandInContext'
 import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
 import { leadingKey, recordsByKey } from '../../collections/keyedRecords'
+import type { ListOrder } from '../../db/recordIndexes'
 
 /** Every record of a collection, newest first: only for what lists a whole collection. */
 export function allRecords(ctx: StandInContext, collection: string): StoredRecord[] {
@@ -21,6 +22,33 @@ export function newestPage(
     .prepare('SELECT id, owner_id, body FROM records WHERE collection = ? ORDER BY id DESC LIMIT ? OFFSET ?')
     .all(collection, pageSize, (page - 1) * pageSize) as RecordRow[]
   return rows.map(toRecord)
+}
+
+/**
+ * One page of the records of `collection` that `keep` keeps, walked in `order` (newest first by default) only
+ * until the page is full: a page near the front costs the rows before its end, not the whole collection.
+ */
+export function keptPage(
+  ctx: StandInContext,
+  collection: string,
+  keep: (record: StoredRecord) => boolean,
+  { page, pageSize }: { page: number; pageSize: number },
+  { indexedBy, orderBy }: ListOrder = { indexedBy: '', orderBy: 'id DESC' },
+): StoredRecord[] {
+  // Written out, as a list's index holds the rows of one named collection.
+  if (!/^[A-Za-z_]+$/.test(collection)) throw new Error(`not a collection: ${collection}`)
+  const rows = ctx.db
+    .prepare<[], RecordRow>(
+      `SELECT id, owner_id, body FROM records ${indexedBy} WHERE collection = '${collection}' ORDER BY ${orderBy}`,
+    )
+    .iterate()
+  const kept: StoredRecord[] = []
+  for (const row of rows) {
+    const record = toRecord(row)
+    if (keep(record)) kept.push(record)
+    if (kept.length === page * pageSize) break
+  }
+  return kept.slice((page - 1) * pageSize)
 }
 
 /**
