@@ -35,12 +35,17 @@ const partners = (...ids: unknown[]) => ({ partners: ids.map((id) => ({ partner_
 const listedPlans = (userId: number) => ownedOrListed(db, MEMBER_LISTS.plan, userId).map((r) => r.id)
 
 describe('a database of an older start', () => {
-  it('gets the key and list-order indexes and the member lists from the bodies it holds, and keeps its records', () => {
+  it('gets the key and list indexes and the member lists from the bodies it holds, and keeps its records', () => {
     const id = ctx.collections.create('favorite', 7, { user_id: 7 })
     const plan = ctx.collections.create('shoot_plan', 7, partners(8))
     for (const key of INDEXED_KEYS) db.exec(`DROP INDEX ${keyIndex(key)}`)
-    const listOrders = indexNames(db).filter((name) => name.endsWith('_order'))
-    expect(listOrders).toContain('records_content_num_views_order')
+    const listOrders = indexNames(db).filter((name) => /_(order|list)$/.test(name))
+    expect(listOrders).toEqual(
+      expect.arrayContaining([
+        'records_content_num_views_order',
+        'records_order_refined_pic_is_life_photo_list',
+      ]),
+    )
     for (const name of listOrders) db.exec(`DROP INDEX ${name}`)
     for (const name of db.prepare("SELECT name FROM sqlite_master WHERE type = 'trigger'").pluck().all())
       db.exec(`DROP TRIGGER ${String(name)}`)

@@ -51,7 +51,6 @@ export const INDEXED_KEYS = [
   'doc_type',
   'type',
   'status',
-  'is_life_photo',
 ] as const
 
 export type IndexedKey = (typeof INDEXED_KEYS)[number]
@@ -133,9 +132,31 @@ const orderStatements = Object.entries(ORDERED_LISTS).flatMap(([collection, keys
   ),
 )
 
+/**
+ * Lists of the rows of a collection whose body holds a flag as 1 (or true), newest first: an index of those
+ * rows alone in id order, so a page stops at its end instead of sorting every flagged row.
+ */
+const FLAGGED_LISTS = { order_refined_pic: 'is_life_photo' } as const
+
+export type FlaggedList = keyof typeof FLAGGED_LISTS
+
+/** How a read names a flagged list's index and the condition its rows meet, for a table alias. */
+export function flaggedList(collection: FlaggedList, table: string): { indexedBy: string; where: string } {
+  return {
+    indexedBy: `INDEXED BY records_${collection}_${FLAGGED_LISTS[collection]}_list`,
+    where: `${table}.collection = '${collection}' AND ${bodyKey(FLAGGED_LISTS[collection], table)} = 1`,
+  }
+}
+
+const flaggedStatements = Object.entries(FLAGGED_LISTS).map(
+  ([collection, key]) =>
+    `CREATE INDEX IF NOT EXISTS records_${collection}_${key}_list ON records(id DESC) ` +
+    `WHERE collection = '${collection}' AND ${bodyKey(key)} = 1;`,
+)
+
 /** Makes every declared index on a new or an older database; one already there is left as it is. */
 export function createRecordIndexes(db: Database.Database): void {
   db.transaction(() => {
-    for (const statement of [...indexStatements, ...orderStatements]) db.exec(statement)
+    for (const statement of [...indexStatements, ...orderStatements, ...flaggedStatements]) db.exec(statement)
   })()
 }

@@ -120,3 +120,17 @@ async function wholeReadsWhere(
   })
   return whole
 }
+
+/**
+ * The pages `run` reads (SELECTs with a LIMIT) whose plans sort their rows in a table of their own: a page so
+ * read costs every row before the sort, however short it is.
+ */
+export async function sortedPages(db: Db, run: () => Promise<unknown>): Promise<string[]> {
+  const sorted: string[] = []
+  await eachSelect(db, run, (sql, args) => {
+    if (!/\bLIMIT\b/i.test(sql)) return
+    const plan = db.prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`).all(...args)
+    if (plan.some(({ detail }) => detail.includes('TEMP B-TREE'))) sorted.push(sql)
+  })
+  return sorted
+}

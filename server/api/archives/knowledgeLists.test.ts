@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
-import { eachSelect, unpagedWholeReads, wholeReads } from '../../test/wholeReads'
+import { sortedPages, unpagedWholeReads, wholeReads } from '../../test/wholeReads'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -297,17 +297,6 @@ describe('the equipment ladder', () => {
 })
 
 describe('the public knowledge lists as they grow', () => {
-  /** The steps of the plans of every page `run` reads that sort rows in a table of their own. */
-  async function sorts(run: () => Promise<unknown>): Promise<string[]> {
-    const steps: string[] = []
-    await eachSelect(standIn.db, run, (sql, args) => {
-      if (!/\bLIMIT\b/.test(sql)) return
-      const plan = standIn.db.prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`).all(...args)
-      steps.push(...plan.map(({ detail }) => detail).filter((detail) => detail.includes('TEMP B-TREE')))
-    })
-    return steps
-  }
-
   it.each([
     ['interview/get_interview_list', {}],
     ['emotional_value/get_emotional_question_list', { user_id: '2' }],
@@ -315,7 +304,7 @@ describe('the public knowledge lists as they grow', () => {
     for (const keywords of ['', '的']) {
       const read = () => get(2, path, { keywords, page: '2', pageSize: '3', ...caller })
       expect(await unpagedWholeReads(standIn.db, read)).toEqual([])
-      expect(await sorts(read)).toEqual([])
+      expect(await sortedPages(standIn.db, read)).toEqual([])
     }
   })
 

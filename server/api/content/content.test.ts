@@ -528,7 +528,7 @@ describe('content paths', () => {
       for (let i = 0; i < 10; i++)
         seeded.seed.record('content', 2, { type: 1, status: 0, title: '少人看', content: '', num_views: 0 })
       const after = await page()
-      if (sort.sort_field !== undefined) expect(after).toEqual(before.answer)
+      if ('sort_field' in sort) expect(after).toEqual(before.answer)
       expect(await rowsRead(seeded.db, page)).toBeLessThanOrEqual(before.rows)
     })
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
-import { wholeReads } from '../../test/wholeReads'
+import { sortedPages, unpagedWholeReads } from '../../test/wholeReads'
 import { GALLERY_THEME, seedGalleryOrder } from './orderGallery'
 import { ORDER } from './orderStore'
 import { REFINED_PIC } from './photoDeliveryFacts'
@@ -169,7 +169,8 @@ describe('the life photos of all orders', () => {
     ])
     expect(all.map(([id]) => id).filter((id) => id! > older)).toEqual([newest, truthy])
     expect(await page('2', '2')).toEqual(all.slice(2, 4))
-    expect(await wholeReads(standIn.db, () => page('1', '30'))).toEqual([])
+    expect(await unpagedWholeReads(standIn.db, () => page('1', '30'))).toEqual([])
+    expect(await sortedPages(standIn.db, () => page('1', '30'))).toEqual([])
   })
 
   it('refuses a signed-out caller and a filter other than on display', async () => {

@@ -1,5 +1,5 @@
 import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
-import { bodyKey, keyIndex } from '../../db/recordIndexes'
+import { bodyKey, flaggedList } from '../../db/recordIndexes'
 import type { Seeder } from '../../db/Seeder'
 import { Answer } from '../../http/envelope'
 import { BadInput, intParam, idParam, pagingParams } from '../../http/params'
@@ -185,11 +185,12 @@ export function publicSummary(
 /**
  * A page of the life photos on display (both flags the JSON true) of orders that exist and are not deleted
  * (`is_delete` the number 1; a JSON true, which SQLite reads as 1, is none), newest photo first, through the
- * life photo index: a page costs the life photos, not every delivered picture. The order id is truncated, as
- * `int` reads it.
+ * life photos' own index in id order: a page costs the life photos up to its end, not every delivered picture
+ * nor every life photo. The order id is truncated, as `int` reads it.
  */
-const LIFE_PHOTO_PAGE = `SELECT p.id, p.owner_id, p.body FROM records p INDEXED BY ${keyIndex('is_life_photo')}
-  WHERE p.collection = ? AND ${bodyKey('is_life_photo', 'p')} = 1
+const lifePhotos = flaggedList(REFINED_PIC, 'p')
+const LIFE_PHOTO_PAGE = `SELECT p.id, p.owner_id, p.body FROM records p ${lifePhotos.indexedBy}
+  WHERE ${lifePhotos.where}
     AND json_type(p.body, '$.is_life_photo') = 'true' AND json_type(p.body, '$.enable_display') = 'true'
     AND json_type(p.body, '$.order_id') IN ('integer', 'real')
     AND EXISTS (SELECT 1 FROM records o WHERE o.collection = ?
@@ -203,7 +204,7 @@ export function getLifePhotoList({ params, ctx }: ApiCall): Answer {
   const { page, pageSize } = pagingParams(params, 30, 100)
   const rows = ctx.db
     .prepare<unknown[], RecordRow>(LIFE_PHOTO_PAGE)
-    .all(REFINED_PIC, ORDER, pageSize, (page - 1) * pageSize)
+    .all(ORDER, pageSize, (page - 1) * pageSize)
     .map(toRecord)
     .map((pic) => {
       const order = ctx.collections.find(ORDER, int(pic.body.order_id))!
