@@ -23,12 +23,15 @@ const median = (values: readonly number[]) =>
 const percentile = (values: readonly number[], share: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))]!
 const ms = (value: number) => (value < 10 ? value.toFixed(1) : value.toFixed(0))
+const kilobytes = (chars: number) => ms(chars / 1000)
 
 interface Measured {
   medians: number[]
   runs: number[]
   /** Levels whose answer differs from the seed's. */
   changed: number[]
+  /** The answer's length at each level: a public list's grows with other users' rows, and its time with it. */
+  sizes: number[]
 }
 
 /**
@@ -109,7 +112,8 @@ export async function run(): Promise<string[]> {
         : [...everyday, ...(await otherReads(standIn, now, everyday))]
     // READS_BENCH_ONLY="a,b": the reads whose names hold one of these words, to time a change alone.
     const only = process.env.READS_BENCH_ONLY?.split(',').filter((word) => word !== '') ?? []
-    const reads = only.length === 0 ? all : all.filter((read) => only.some((word) => read.name.includes(word)))
+    const reads =
+      only.length === 0 ? all : all.filter((read) => only.some((word) => read.name.includes(word)))
     const answers = new Map<ReadCase, string>()
     const { collections, tables } = await touchedCollections(standIn.db, async () => {
       for (const read of reads) answers.set(read, await answerOf(standIn, token, read))
@@ -119,7 +123,7 @@ export async function run(): Promise<string[]> {
         `(also read: ${tables.filter((t) => t !== 'users').join(', ')})`,
     ]
     const measured = new Map<ReadCase, Measured>(
-      reads.map((read) => [read, { medians: [], runs: [], changed: [] }]),
+      reads.map((read) => [read, { medians: [], runs: [], changed: [], sizes: [] }]),
     )
     for (const level of LEVELS) {
       const started = performance.now()
@@ -130,7 +134,9 @@ export async function run(): Promise<string[]> {
         )
       for (const read of reads) {
         const m = measured.get(read)!
-        if ((await answerOf(standIn, token, read)) !== answers.get(read)) m.changed.push(level)
+        const answer = await answerOf(standIn, token, read)
+        if (answer !== answers.get(read)) m.changed.push(level)
+        m.sizes.push(answer.length)
         const runs = await timeRead(standIn, token, read, read.everyday ? EVERYDAY_RUNS : OTHER_RUNS)
         m.medians.push(median(runs))
         m.runs.push(runs.length)
@@ -153,14 +159,17 @@ function table(reads: readonly ReadCase[], measured: Map<ReadCase, Measured>): s
   ]
   let over = 0
   for (const read of reads) {
-    const { medians, runs, changed } = measured.get(read)!
+    const { medians, runs, changed, sizes } = measured.get(read)!
     const seed = medians[0]!
     const last = medians.at(-1)!
     const overGoal = last > 2 * seed + GOAL_SLACK_MS
     if (overGoal) over++
     const flags = [
       overGoal ? 'OVER GOAL' : '',
-      changed.length > 0 ? `answer changed at ${changed.map((l) => l.toLocaleString('en')).join(', ')}` : '',
+      changed.length > 0
+        ? `answer changed at ${changed.map((l) => l.toLocaleString('en')).join(', ')} ` +
+          `(${sizes.map((size) => kilobytes(size)).join(' → ')} kB)`
+        : '',
     ].filter((flag) => flag !== '')
     lines.push(
       `  ${read.name.padEnd(name)}  ${medians.map((m) => ms(m).padStart(7)).join(' ')}  ${(last / seed).toFixed(1).padStart(6)} ×  ${runs.join('/')}  ${flags.join('; ')}`,
