@@ -3,6 +3,8 @@ import { existsSync, mkdirSync, rmSync } from 'node:fs'
 import path from 'node:path'
 import { createMemberLists } from './memberLists'
 import { createCourtChanges } from './courtChanges'
+import { createDealFigures } from './dealFigures'
+import { createFanFigures } from './fanFigures'
 import { createListedValues } from './listedValues'
 import { createRecordIndexes } from './recordIndexes'
 
@@ -79,5 +81,7 @@ export function openDatabase(dataDir: string, reset: boolean): { db: Db; fresh: 
   createMemberLists(db)
   createCourtChanges(db)
   createListedValues(db)
+  createDealFigures(db)
+  createFanFigures(db)
   return { db, fresh: !existed }
 }

@@ -14,10 +14,12 @@ let token: string
 /** One seller of each group, the buyer of every deal, and every user there is. */
 const who = { once: 0, twice: 0, tavLevelOne: 0, tavLevelTwo: 0, buyer: 0 }
 let users = 0
+/** The order and the review of the deal of `who.once`. */
+let onceDeal = { order: 0, review: 0 }
 
-function deal(seller: number, buyer: number, kind: number, grade: number): void {
+function deal(seller: number, buyer: number, kind: number, grade: number): typeof onceDeal {
   const order = standIn.seed.record(ORDER, buyer, { buyer_id: buyer, seller_id: seller, goods_type_pid: kind })
-  standIn.seed.record(ORDER_REVIEW, buyer, { order_id: order, compre_grade: grade })
+  return { order, review: standIn.seed.record(ORDER_REVIEW, buyer, { order_id: order, compre_grade: grade }) }
 }
 
 beforeAll(async () => {
@@ -28,12 +30,15 @@ beforeAll(async () => {
     // 100 model sellers with one deal graded 6, 100 with two graded 9 and 7, each of the latter followed once.
     for (let i = 0; i < 100; i++) {
       const once = standIn.seed.user().id
-      deal(once, who.buyer, MODEL, 6)
+      const onceDealt = deal(once, who.buyer, MODEL, 6)
       const twice = standIn.seed.user().id
       deal(twice, who.buyer, MODEL, 9)
       deal(twice, who.buyer, MODEL, 7)
       standIn.seed.record('follow', who.buyer, { follower_id: who.buyer, protagonist_id: twice, status: 1 })
-      if (i === 0) Object.assign(who, { once, twice })
+      if (i === 0) {
+        Object.assign(who, { once, twice })
+        onceDeal = onceDealt
+      }
     }
     // 50 photographers at level 1 (three deals) and one at level 2 (six deals).
     for (let i = 0; i < 50; i++) {
@@ -114,6 +119,21 @@ describe('experience statistics', () => {
     ],
   ])('ranks %s among all users', async (_, user, expected) => {
     expect(await statistics(user())).toMatchObject(expected())
+  })
+
+  it('ranks a seller anew once their review is graded again', async () => {
+    const regrade = (grade: number) =>
+      standIn.seed.update(ORDER_REVIEW, onceDeal.review, { order_id: onceDeal.order, compre_grade: grade })
+    regrade(10)
+    try {
+      // Above the 99 others at 6, the 100 at 8 and every user without a model deal.
+      expect(await statistics(who.once)).toMatchObject({
+        recent_model_grade: '10.00',
+        recent_model_grade_percentile: share(users - 1),
+      })
+    } finally {
+      regrade(6)
+    }
   })
 
   it('ranks without reading a whole collection', async () => {

@@ -3,6 +3,8 @@ import { BadInput, intParam, pagingParams, textParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
 import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
+import { type DealSide, dealSpread } from '../../db/dealFigures'
+import { fanSpread } from '../../db/fanFigures'
 import { bodyKey, keyIndex } from '../../db/recordIndexes'
 import { findWhere, userSummary } from '../content/store'
 import { ORDER } from '../order/orderHandlers'
@@ -41,7 +43,7 @@ function withOrders(ctx: StandInContext, records: StoredRecord[]): Review[] {
  * The reviews of the orders `user` sold (or bought), read through that user's orders: orders and reviews
  * store these ids as numbers, the type the indexes are read with (`+` keeps the order id's affinity out).
  */
-function reviewsOf(ctx: StandInContext, side: 'seller_id' | 'buyer_id', user: number): Review[] {
+function reviewsOf(ctx: StandInContext, side: DealSide, user: number): Review[] {
   const rows = ctx.db
     .prepare<unknown[], RecordRow>(
       `SELECT r.id, r.owner_id, r.body FROM records o INDEXED BY ${keyIndex(side)}
@@ -137,48 +139,16 @@ interface KindSpread {
   grades: Spread
 }
 
-/**
- * Every user's reviewed deals of each goods kind on one side, as spreads: a ranking among all users visits
- * every user's orders and their reviews, so it is one aggregate in SQL, through the side's and the review's
- * indexes from the users table (ids, kinds and grades are stored as numbers).
- */
-function dealSpreads(ctx: StandInContext, side: 'seller_id' | 'buyer_id'): Map<number, KindSpread> {
-  const rows = ctx.db
-    .prepare<unknown[], { kind: unknown; deals: number; grade: number; users: number }>(
-      `SELECT kind, deals, grade, COUNT(*) AS users FROM (
-         SELECT ${bodyKey('goods_type_pid', 'o')} AS kind, COUNT(*) AS deals,
-           TOTAL(${bodyKey('compre_grade', 'r')}) / COUNT(*) AS grade
-         FROM users u
-         CROSS JOIN records o INDEXED BY ${keyIndex(side)} ON o.collection = ? AND ${bodyKey(side, 'o')} = +u.id
-         CROSS JOIN records r INDEXED BY ${keyIndex('order_id')}
-           ON r.collection = ? AND ${bodyKey('order_id', 'r')} = +o.id
-         GROUP BY u.id, kind)
-       GROUP BY kind, deals, grade`,
-    )
-    .all(ORDER, ORDER_REVIEW)
+/** Every user's reviewed deals of each goods kind ranked on one side, as spreads by kind. */
+function dealSpreads(ctx: StandInContext, side: DealSide): Map<number, KindSpread> {
   const spreads = new Map<number, KindSpread>()
-  for (const { kind, deals, grade, users } of rows) {
-    if (typeof kind !== 'number') continue
+  for (const { kind, deals, grade, users } of dealSpread(ctx.db, side, Object.keys(KINDS).map(Number))) {
     const spread = spreads.get(kind) ?? { deals: [], grades: [] }
     spread.deals.push({ value: deals, users })
     spread.grades.push({ value: grade, users })
     spreads.set(kind, spread)
   }
   return spreads
-}
-
-/** How many users have each number of followers, counted in SQL through the followed user's index. */
-function fanSpread(ctx: StandInContext): Spread {
-  return ctx.db
-    .prepare<unknown[], { value: number; users: number }>(
-      `SELECT fans AS value, COUNT(*) AS users FROM (
-         SELECT COUNT(*) AS fans FROM users u
-         CROSS JOIN records f INDEXED BY ${keyIndex('protagonist_id')}
-           ON f.collection = ? AND ${bodyKey('protagonist_id', 'f')} = +u.id
-         GROUP BY u.id)
-       GROUP BY fans`,
-    )
-    .all('follow')
 }
 
 function fansOf(ctx: StandInContext, user: number): number {
@@ -195,7 +165,7 @@ const level = (sells: number) => Math.min(10, Math.floor(sells / 3))
 
 /**
  * Deals, grades, level and fans computed from the reviewed orders and the follows; reals as decimal texts. The
- * user's own values come from their own rows, the ranks among all users from spreads aggregated in SQL.
+ * user's own values come from their own rows, the ranks among all users from the spreads the database keeps.
  */
 export function getExperienceStatistics({ params, ctx, userId }: ApiCall): Answer {
   if (userId === null) return Answer.badRequest()
@@ -234,7 +204,7 @@ export function getExperienceStatistics({ params, ctx, userId }: ApiCall): Answe
   body.accum_tav_service_grade = decimal(tavGrade)
   const myFans = fansOf(ctx, user)
   body.num_accum_fans = myFans
-  body.num_accum_fans_percentile = percentile(myFans, fanSpread(ctx), users)
+  body.num_accum_fans_percentile = percentile(myFans, fanSpread(ctx.db), users)
   const myLevel = level(ofKind(sold, 1).length)
   const levels = (soldSpreads.get(1) ?? none).deals.map(({ value, users: holders }) => ({
     value: level(value),
