@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startStandIn, type StandIn } from '../../server/standIn'
 import { callApi, testDeviceId } from '../../server/test/harness'
-import { everydayReads, otherReads, READER, type ReadCase } from './reads/readCases'
+import { appReads, everydayReads, otherReads, READER, type ReadCase } from './reads/readCases'
 import { fillOtherWorlds } from './reads/otherWorlds'
 import { touchedCollections } from './reads/touchedCollections'
 
@@ -109,7 +109,7 @@ export async function run(): Promise<string[]> {
     const all =
       process.env.READS_BENCH_EVERYDAY === '1'
         ? everyday
-        : [...everyday, ...(await otherReads(standIn, now, everyday))]
+        : [...everyday, ...appReads(), ...(await otherReads(standIn, now, everyday))]
     // READS_BENCH_ONLY="a,b": the reads whose names hold one of these words, to time a change alone.
     const only = process.env.READS_BENCH_ONLY?.split(',').filter((word) => word !== '') ?? []
     const reads =

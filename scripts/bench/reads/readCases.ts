@@ -74,8 +74,18 @@ export function everydayReads(now: number): ReadCase[] {
       },
       'community',
     ),
-    get('court list', 'court/court_info/get_court_list', { page: '1', pageSize: '20', order_status: '11' }, 'community'),
-    get('credit records', 'user/credit/get_credit_record', { user_id: user, page: '1', pageSize: '20' }, 'tool'),
+    get(
+      'court list',
+      'court/court_info/get_court_list',
+      { page: '1', pageSize: '20', order_status: '11' },
+      'community',
+    ),
+    get(
+      'credit records',
+      'user/credit/get_credit_record',
+      { user_id: user, page: '1', pageSize: '20' },
+      'tool',
+    ),
     get('goods detail', 'finding/goodsinfo/get_goods_info', { id: '1', my_uid: user }, 'community'),
     get(
       'note detail',
@@ -83,6 +93,32 @@ export function everydayReads(now: number): ReadCase[] {
       { my_uid: user, target_type: '1', content_id: '1', viewer_id: user },
       'community',
     ),
+  ]
+}
+
+/**
+ * Reads as the app sends them where "1" for every key would time another use of the path: the note feed's
+ * keys choose the reader's own notes when all are "1".
+ */
+export function appReads(): ReadCase[] {
+  const user = String(READER)
+  const feed = { page: '1', pageSize: '20', my_uid: user, viewer_id: user, content_type: ['1', '2', '3'] }
+  const path = 'mobileapp/content/content_info/get_display_list'
+  return [
+    { name: 'note feed', method: 'GET', path, query: feed },
+    {
+      name: 'hottest note',
+      method: 'GET',
+      path,
+      query: {
+        page: '1',
+        pageSize: '1',
+        my_uid: user,
+        target_type: '1',
+        sort_field: 'num_views',
+        sort_order: 'desc',
+      },
+    },
   ]
 }
 
@@ -110,10 +146,15 @@ function valueOf(key: string, now: number): string {
  * Every other GET of the path table, its keys found by running its handler, each sent as "1" (the first
  * row of most collections), the caller's key as the reader.
  */
-export async function otherReads(standIn: StandIn, now: number, everyday: readonly ReadCase[]): Promise<ReadCase[]> {
+export async function otherReads(
+  standIn: StandIn,
+  now: number,
+  everyday: readonly ReadCase[],
+): Promise<ReadCase[]> {
   const taken = new Set(everyday.map((read) => read.path))
   const entries = apiPaths.filter(
-    (entry): entry is PathEntry => entry.method === 'GET' && !taken.has(entry.path) && !notReads.has(entry.path),
+    (entry): entry is PathEntry =>
+      entry.method === 'GET' && !taken.has(entry.path) && !notReads.has(entry.path),
   )
   const reads: ReadCase[] = []
   for (const entry of entries) {
