@@ -13,7 +13,11 @@ export const STORAGE_TYPE = 'storage_type'
  */
 export const getStorageTypeList: BespokeHandler = ({ params, ctx, userId }) => {
   const word = textParam(params, 'keywords', '').trim()
-  const owned = userId === null ? [] : RecordQueries.byOwner(ctx.db, 'storage', userId, 'newest')
+  const owned = new Map<string, number>()
+  for (const item of userId === null ? [] : RecordQueries.byOwner(ctx.db, 'storage', userId, 'newest')) {
+    const type = text(item.body.storage_type_id)
+    owned.set(type, (owned.get(type) ?? 0) + 1)
+  }
   const types = recordsWhere(ctx, STORAGE_TYPE)
     .filter(
       (r) => word === '' || ['title', 'subtitle', 'keywords'].some((key) => text(r.body[key]).includes(word)),
@@ -25,7 +29,7 @@ export const getStorageTypeList: BespokeHandler = ({ params, ctx, userId }) => {
       title: text(r.body.title),
       subtitle: text(r.body.subtitle),
       cover_url: text(r.body.cover_url),
-      storage_count: owned.filter((item) => text(item.body.storage_type_id) === String(r.id)).length,
+      storage_count: owned.get(String(r.id)) ?? 0,
     })),
   )
 }
