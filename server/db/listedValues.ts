@@ -19,13 +19,15 @@ const listItems = (key: string) => (row: string) => ({
   where: `json_type(${row}.body, '$.${key}') = 'array' AND i.type IN ('integer', 'real', 'text')`,
 })
 
-/** The numeric `id` of each object of the array under `key`, as its JSON gives it. */
-const objectIds = (key: string) => (row: string) => ({
-  value: "json_extract(i.value, '$.id')",
-  from: `json_each(${row}.body, '$.${key}') AS i`,
-  where: `json_type(${row}.body, '$.${key}') = 'array' AND i.type = 'object'
-    AND json_type(i.value, '$.id') IN ('integer', 'real')`,
-})
+/** The numeric `idKey` of each object of the array under `key`, as its JSON gives it. */
+const objectIds =
+  (key: string, idKey = 'id') =>
+  (row: string) => ({
+    value: `json_extract(i.value, '$.${idKey}')`,
+    from: `json_each(${row}.body, '$.${key}') AS i`,
+    where: `json_type(${row}.body, '$.${key}') = 'array' AND i.type = 'object'
+    AND json_type(i.value, '$.${idKey}') IN ('integer', 'real')`,
+  })
 
 /**
  * The user ids the text under `key` mentions as "{{{<id>}}}", as whole numbers. The text is cut into a JSON
@@ -46,7 +48,8 @@ const mentions = (key: string) => (row: string) => {
 
 /**
  * A content's characters, its pictures' ids (unique across all contents) and the trees a hole is filed under,
- * the users a note's author mentioned in it, the users a comment mentions.
+ * the users a note's author mentioned in it, the users a comment mentions, the ids of the cooperation requests
+ * an old shoot plan holds.
  */
 export const LISTED_VALUES = {
   contentCharacters: { collection: 'content', name: 'character_ids', values: listItems('character_ids') },
@@ -54,6 +57,11 @@ export const LISTED_VALUES = {
   contentTrees: { collection: 'content', name: 'tree_ids', values: listItems('tree_ids') },
   noteMentions: { collection: 'atUserRecord', name: 'at_user_id_list', values: listItems('at_user_id_list') },
   commentMentions: { collection: 'comment', name: 'mentions', values: mentions('content') },
+  planRequests: {
+    collection: 'shoot_plan',
+    name: 'partner_log_ids',
+    values: objectIds('partner_requests', 'partner_log_id'),
+  },
 } as const satisfies Record<string, ValueSource>
 
 /**

@@ -214,6 +214,15 @@ describe('agreeing to a request', () => {
     expect((plan.shoot_plan_partner_list as Json[])[0]).toMatchObject({ is_selected: true })
     expect((await addFriend()).body.code).toBe(0)
   })
+
+  it('finds the request through the plans that hold it, not by reading every plan', async () => {
+    expect(await wholeReads(standIn.db, () => agree(1, 8102, 3))).toEqual([])
+    // Kept with the plans' writes: a plan written since is found by its request.
+    const later = standIn.seed.record('shoot_plan', 3, {
+      partner_requests: [{ partner_log_id: 8_200, partner_user_id: 1, is_selected: false }],
+    })
+    expect((await agree(3, 8_200, 1, { shoot_plan_id: later })).body.data).toBe(8_200)
+  })
 })
 
 describe('storage links of a plan', () => {

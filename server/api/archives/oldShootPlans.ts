@@ -12,6 +12,7 @@ import { ORDER } from '../order/orderStore'
 import { userSummary } from '../content/store'
 import { RecordQueries } from '../user/recordQueries'
 import { recordsByKey } from '../../collections/keyedRecords'
+import { LISTED_VALUES, recordsHolding } from '../../db/listedValues'
 
 /*
  * The older plan service: plans of the board's store that are not of the board's version 2, dated by "sort"
@@ -238,9 +239,11 @@ export const saveShootPlanLock: BespokeHandler = ({ params, ctx, userId }) => {
   return Answer.ok(lock.id)
 }
 
-/** The plan holding the request `logId`, and the request. */
+/** The plan holding the request `logId`, and the request, found through the plans' kept request ids. */
 function requestOf(ctx: StandInContext, logId: number): { plan: StoredRecord; request: Body } | null {
-  for (const plan of recordsWhere(ctx, PLAN)) {
+  for (const id of recordsHolding(ctx.db, LISTED_VALUES.planRequests, logId)) {
+    const plan = ctx.collections.find(PLAN, id)
+    if (plan === null) continue
     const request = bodiesIn(plan.body.partner_requests).find((r) => whole(r.partner_log_id) === logId)
     if (request !== undefined) return { plan, request }
   }
