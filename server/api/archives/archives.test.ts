@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
-import { rowsRead, unpagedWholeReads } from '../../test/wholeReads'
+import { rowsRead, unpagedWholeReads, wholeReads } from '../../test/wholeReads'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -191,5 +191,23 @@ describe('the tree search', () => {
     expect(await rowsRead(standIn.db, read)).toBe(before)
     expect(((await read()).body.data as Record<string, unknown>[]).map((t) => t.num_contents)).toEqual([1])
     expect(await unpagedWholeReads(standIn.db, read)).toEqual([])
+  })
+
+  it('counts the contents filed under each tree of a content from the trees it names', async () => {
+    const tree = (title: string) => standIn.seed.record('tea_tree', 1, { title, type: 1 })
+    const [mine, other] = [tree('关系树'), tree('别处的树')]
+    const content = (tree_ids: number[], status = 0) =>
+      standIn.seed.record('content', 2, { type: 4, status, title: '洞', tree_ids })
+    const asked = content([mine, other])
+    content([mine], 1)
+    content([other])
+    const read = () =>
+      get(1, 'content/tea/get_specific_content_tree_hole_relation', { content_id: String(asked) })
+    const rows = (await read()).body.data as { tree_id: number; num_contents: number }[]
+    expect(rows.map((r) => [r.tree_id, r.num_contents])).toEqual([
+      [mine, 2],
+      [other, 2],
+    ])
+    expect(await wholeReads(standIn.db, read)).toEqual([])
   })
 })

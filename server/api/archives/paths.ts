@@ -13,7 +13,7 @@ import * as storage from './storageWrites'
 import * as sharedFolders from './sharedFolders'
 import { deleteMarkdownParts, saveMarkdownParts } from './markdownParts'
 import { getUserFavoriteCharacters } from '../content/favoriteCharacters'
-import { holeCount } from '../content/treeHoles'
+import { filedUnder, holeCount } from '../content/treeHoles'
 import * as shape from './shapes'
 import { getSiteImageListInPatch } from '../goods/activityImages'
 import { choices } from '../goods/goodsHandlers'
@@ -439,9 +439,7 @@ const teaPaths: PathEntry[] = [
             cover_url: text(tree.body.cover_url),
             description: text(tree.body.description),
             num_circusees: 0,
-            num_contents: recordsWhere(ctx, 'content').filter(
-              (c) => Array.isArray(c.body.tree_ids) && c.body.tree_ids.includes(treeId),
-            ).length,
+            num_contents: filedUnder(ctx, treeId).length,
             relation_id: index + 1,
             title: text(tree.body.title),
             tree_id: tree.id,

@@ -25,18 +25,20 @@ export function getTreeHoleList({ params, ctx, userId }: ApiCall): Answer {
   return Answer.ok(rows.map((tree) => treeJson(ctx, tree, holesOf(ctx, tree.id), userId)))
 }
 
-/** The published tree-hole posts filed under one tree, newest first, from the trees the contents' writes keep. */
-function holesOf(ctx: ApiCall['ctx'], treeId: number): StoredRecord[] {
+/** Every content filed under one tree, newest first, from the trees the contents' writes keep. */
+export function filedUnder(ctx: ApiCall['ctx'], treeId: number): StoredRecord[] {
   return recordsHolding(ctx.db, LISTED_VALUES.contentTrees, treeId).flatMap((id) => {
-    const hole = ctx.collections.find(CONTENT, id)
-    const published =
-      hole !== null &&
-      hole.body.type === TREE_HOLE_TYPE &&
-      isVisible(hole) &&
-      hole.body.status === 0 &&
-      (hole.body.tree_ids as number[] | undefined)?.includes(treeId) === true
-    return published ? [hole] : []
+    const content = ctx.collections.find(CONTENT, id)
+    const filed = (content?.body.tree_ids as number[] | undefined)?.includes(treeId) === true
+    return filed ? [content!] : []
   })
+}
+
+/** The published tree-hole posts filed under one tree, newest first. */
+function holesOf(ctx: ApiCall['ctx'], treeId: number): StoredRecord[] {
+  return filedUnder(ctx, treeId).filter(
+    (hole) => hole.body.type === TREE_HOLE_TYPE && isVisible(hole) && hole.body.status === 0,
+  )
 }
 
 /** How many published holes one tree holds. */
