@@ -48,8 +48,8 @@ const mentions = (key: string) => (row: string) => {
 
 /**
  * A content's characters, its pictures' ids (unique across all contents) and the trees a hole is filed under,
- * the users a note's author mentioned in it, the users a comment mentions, the ids of the cooperation requests
- * an old shoot plan holds.
+ * the users a note's author mentioned in it, the users a comment mentions, the ids of a planning document's
+ * member relations, the ids of the cooperation requests an old shoot plan holds.
  */
 export const LISTED_VALUES = {
   contentCharacters: { collection: 'content', name: 'character_ids', values: listItems('character_ids') },
@@ -57,6 +57,7 @@ export const LISTED_VALUES = {
   contentTrees: { collection: 'content', name: 'tree_ids', values: listItems('tree_ids') },
   noteMentions: { collection: 'atUserRecord', name: 'at_user_id_list', values: listItems('at_user_id_list') },
   commentMentions: { collection: 'comment', name: 'mentions', values: mentions('content') },
+  docRelations: { collection: 'cooperate_doc', name: 'relation_ids', values: objectIds('user_relations') },
   planRequests: {
     collection: 'shoot_plan',
     name: 'partner_log_ids',

@@ -4,7 +4,8 @@ import type { BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { userSummary } from '../content/store'
-import { flagParam, recordOf, recordsWhere, replaceBody } from './archiveStore'
+import { flagParam, recordOf, replaceBody } from './archiveStore'
+import { LISTED_VALUES, largestValue, recordsHolding } from '../../db/listedValues'
 import { docMembers, isDocEditor } from './access'
 
 const DOC = 'cooperate_doc'
@@ -20,13 +21,16 @@ function accessParam(params: Params): number | undefined {
 
 /** Relation ids are unique across documents: a removal names the relation alone. */
 export function nextRelationId(ctx: StandInContext): number {
-  const ids = recordsWhere(ctx, DOC).flatMap((doc) => docMembers(doc).map((m) => readInt(m.id, 0) ?? 0))
-  return Math.max(0, ...ids) + 1
+  return Math.max(0, readInt(largestValue(ctx.db, LISTED_VALUES.docRelations), 0) ?? 0) + 1
 }
 
-/** The document holding a relation, when the request names none. */
+/** The document holding a relation, when the request names none, through the documents' kept relation ids. */
 function docOfRelation(ctx: StandInContext, relationId: number): StoredRecord | null {
-  return recordsWhere(ctx, DOC).find((doc) => docMembers(doc).some((m) => m.id === relationId)) ?? null
+  for (const id of recordsHolding(ctx.db, LISTED_VALUES.docRelations, relationId)) {
+    const doc = recordOf(ctx, DOC, id)
+    if (doc !== null && docMembers(doc).some((m) => m.id === relationId)) return doc
+  }
+  return null
 }
 
 function memberRow(ctx: StandInContext, docId: number, userId: number, access: number, id: number) {

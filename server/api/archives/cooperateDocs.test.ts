@@ -233,6 +233,29 @@ describe('planning document members', () => {
     expect(members(id)).toEqual([[1, 1]])
   })
 
+  it('numbers a new relation past every document’s and finds one by its id, reading no document whole', async () => {
+    const id = await docIdTitled('练习策划1')
+    const top = (
+      await post(1, relationPath, { relation_id: 0, user_id: 5, cooperate_doc_id: id, access_type: 2 })
+    ).body.data as number
+    const everyId = (
+      standIn.db
+        .prepare("SELECT body FROM records WHERE collection = 'cooperate_doc'")
+        .pluck()
+        .all() as string[]
+    ).flatMap((body) =>
+      ((JSON.parse(body) as { user_relations?: { id: number }[] }).user_relations ?? []).map((m) => m.id),
+    )
+    expect(top).toBe(Math.max(...everyId))
+    const change = () => post(1, relationPath, { relation_id: top, access_type: 1 })
+    expect(await wholeReads(standIn.db, change)).toEqual([])
+    expect(members(id)).toContainEqual([5, 1])
+    const add = () =>
+      post(1, relationPath, { relation_id: 0, user_id: 6, cooperate_doc_id: id, access_type: 2 })
+    expect(await wholeReads(standIn.db, add)).toEqual([])
+    expect(relationOf(id, 6)).toBe(top + 1)
+  })
+
   it.each([
     ['a relation id that is text', { relation_id: 'x', is_delete: 1 }],
     ['an access type of 3', { relation_id: 0, user_id: 4, cooperate_doc_id: 1, access_type: 3 }],
