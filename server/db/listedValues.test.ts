@@ -68,6 +68,24 @@ describe('the values records list', () => {
     expect(valuesOf('atUserRecord', mention)).toEqual([])
   })
 
+  it('keeps every id under a plan’s steps as the whole number it reads as, and the steps’ uuids', () => {
+    const step = {
+      id: 5,
+      uuid: 'u1',
+      services: [{ id: '0012', uuid: 'u2' }, { id: 7.0 }, { id: 1.5 }],
+      docs: [{ relation_id: '9' }, { relation_id: 'x' }, { relation_id: '-3' }],
+    }
+    const plan = records.create('shoot_plan', 1, { modules: [{ id: 40, uuid: 'm', steps: [step] }] })
+    const named = (name: string) =>
+      (valuesOf('shoot_plan', plan) as { name: string; value: unknown }[])
+        .filter((v) => v.name === name)
+        .map((v) => v.value)
+    expect(named('step_ids')).toEqual([5, 7, 9, 12])
+    expect(named('module_ids')).toEqual([40])
+    // A service's uuid is kept too: readers check that a step holds it.
+    expect(named('step_uuids')).toEqual(['u1', 'u2'])
+  })
+
   it('keeps the numeric ids of a content’s pictures', () => {
     const note = records.create('content', 1, {
       pictures: [{ id: 4 }, { id: '5' }, 6, { url: 'x' }, { id: 7.5 }],

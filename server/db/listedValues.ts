@@ -46,10 +46,36 @@ const mentions = (key: string) => (row: string) => {
   }
 }
 
+/** What `readInt` reads a JSON value (`value` of JSON type `type`) as: a whole number or the text of one. */
+const wholeNumber = (value: string, type: string) => `CASE
+  WHEN ${type} = 'integer' THEN ${value}
+  WHEN ${type} = 'real' AND ${value} = CAST(${value} AS INTEGER) THEN CAST(${value} AS INTEGER)
+  WHEN ${type} = 'text' AND length(${value}) BETWEEN 1 AND 15 AND ${value} NOT GLOB '*[^0-9]*'
+    THEN CAST(${value} AS INTEGER) END`
+
+/**
+ * The ids a body holds under `path` (every `id` and `relation_id` there), as whole numbers, of the nodes
+ * whose path is `LIKE` `under`. A counter takes the largest: an id beyond the ones it must see costs nothing.
+ */
+const idsUnder = (path: string, under: string) => (row: string) => ({
+  value: wholeNumber('t.value', 't.type'),
+  from: `json_tree(${row}.body, '${path}') AS t`,
+  where: `t.key IN ('id', 'relation_id') AND t.fullkey LIKE '${under}'
+    AND ${wholeNumber('t.value', 't.type')} IS NOT NULL`,
+})
+
+/** The uuids of the steps of a plan's modules; readers still check the steps, as a service's uuid is kept too. */
+const stepUuids = (row: string) => ({
+  value: 't.value',
+  from: `json_tree(${row}.body, '$.modules') AS t`,
+  where: `t.key = 'uuid' AND t.type = 'text' AND t.fullkey LIKE '$.modules[%].steps[%].uuid'`,
+})
+
 /**
  * A content's characters, its pictures' ids (unique across all contents) and the trees a hole is filed under,
  * the users a note's author mentioned in it, the users a comment mentions, the ids of a planning document's
- * member relations, the ids of the cooperation requests an old shoot plan holds.
+ * member relations, the ids of a shoot plan's modules, the uuids and ids of its steps (with their services' and relations' ids) and
+ * those of a step outside any plan, the ids of the cooperation requests an old shoot plan holds.
  */
 export const LISTED_VALUES = {
   contentCharacters: { collection: 'content', name: 'character_ids', values: listItems('character_ids') },
@@ -58,6 +84,14 @@ export const LISTED_VALUES = {
   noteMentions: { collection: 'atUserRecord', name: 'at_user_id_list', values: listItems('at_user_id_list') },
   commentMentions: { collection: 'comment', name: 'mentions', values: mentions('content') },
   docRelations: { collection: 'cooperate_doc', name: 'relation_ids', values: objectIds('user_relations') },
+  planModules: { collection: 'shoot_plan', name: 'module_ids', values: objectIds('modules') },
+  planStepUuids: { collection: 'shoot_plan', name: 'step_uuids', values: stepUuids },
+  planStepIds: {
+    collection: 'shoot_plan',
+    name: 'step_ids',
+    values: idsUnder('$.modules', '$.modules[%].steps[%'),
+  },
+  freeStepIds: { collection: 'shoot_plan_free_step', name: 'step_ids', values: idsUnder('$', '$%') },
   planRequests: {
     collection: 'shoot_plan',
     name: 'partner_log_ids',

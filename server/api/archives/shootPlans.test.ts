@@ -184,6 +184,34 @@ describe('step writes', () => {
   })
 })
 
+describe('step writes as plans grow', () => {
+  it('number past every id stored in any plan or plan-free step, and read no plan whole', async () => {
+    // Another user's plan holds the largest step relation, written as text by an older client.
+    const module = {
+      id: 9_100,
+      uuid: '01JTESTFARMODULE',
+      steps: [{ id: 9_200, uuid: '01JTESTFARSTEP', docs: [{ relation_id: '9300' }] }],
+    }
+    standIn.seed.record('shoot_plan', 3, { title: '别人的远处计划', modules: [module] })
+    standIn.seed.record('shoot_plan_free_step', 3, { id: 9_250, uuid: '01JTESTFARFREE', services: [] })
+    const plan = await byTitle('绫华西湖外景')
+    const step = stepReq(plan)
+    const save = () => post(1, `${sp}save_fresh_step`, step)
+    expect(await wholeReads(standIn.db, save)).toEqual([])
+    const saved = steps(await byTitle('绫华西湖外景')).find((s) => s.uuid === step.uuid)!
+    expect(saved.id).toBe(9_301)
+    // Found by its uuid alone: another user's step is refused, the caller's own is deleted.
+    const remove = (uuids: string[]) => post(1, `${sp}save_delete_steps_by_uuids`, { uuids })
+    expect((await remove(['01JTESTFARSTEP'])).body.code).toBe(403)
+    expect(await wholeReads(standIn.db, () => remove([String(step.uuid)]))).toEqual([])
+    expect(steps(await byTitle('绫华西湖外景')).some((s) => s.uuid === step.uuid)).toBe(false)
+    // A module found by its id alone: another user's is refused.
+    const rename = () => post(1, `${sp}save_update_shoot_plan_module`, { module_id: 9_100, title: '改名' })
+    expect(await wholeReads(standIn.db, rename)).toEqual([])
+    expect((await rename()).body.code).toBe(403)
+  })
+})
+
 describe('linked items and documents', () => {
   const boardOf1 = async (viewer: number) =>
     (await get(viewer, `${sp}get_shoot_plan_list`, { year: year(), user_id: '1' })).body.data as Json[]
@@ -252,7 +280,7 @@ describe('owned items', () => {
     expect([stranger.code, stranger.data]).toEqual([0, []])
   })
   it.each(['get_user_storage', 'get_user_storage_by_group'])(
-    '%s reads only its user\'s items, groups and their links, no whole collection',
+    "%s reads only its user's items, groups and their links, no whole collection",
     async (path) => {
       const read = await wholeReads(standIn.db, () => get(1, `archive/storage/${path}`, { user_id: '1' }))
       expect(read).toEqual([])

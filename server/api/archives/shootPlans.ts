@@ -23,6 +23,7 @@ import { userSummary } from '../content/store'
 import { AMOUNT_NOTICE, readAmount } from '../pay/money'
 import { ownedOrListed } from '../../collections/keyedRecords'
 import { MEMBER_LISTS } from '../../db/memberLists'
+import { LISTED_VALUES, largestValue, recordsHolding } from '../../db/listedValues'
 import { RecordQueries } from '../user/recordQueries'
 
 /** The calendar's steps that belong to no plan, one record per step. */
@@ -43,21 +44,31 @@ const isRefusal = (value: unknown): value is Refusal =>
 const modulesOf = (plan: StoredRecord): Body[] => bodiesIn(plan.body.modules)
 const stepsOf = (plan: StoredRecord): Body[] => modulesOf(plan).flatMap((m) => bodiesIn(m.steps))
 
-function plans(ctx: StandInContext): StoredRecord[] {
-  return recordsWhere(ctx, 'shoot_plan')
+/** The plans holding a step of `uuid`, newest first, through the plans' kept step uuids. */
+function plansHolding(ctx: StandInContext, uuid: string): StoredRecord[] {
+  return recordsHolding(ctx.db, LISTED_VALUES.planStepUuids, uuid).flatMap((id) => {
+    const plan = recordOf(ctx, 'shoot_plan', id)
+    return plan !== null && stepsOf(plan).some((s) => s.uuid === uuid) ? [plan] : []
+  })
 }
 
-/** The next free step, service or relation id: one counter over every plan, as ids must not repeat. */
+/** The plan holding the module `moduleId`, through the plans' kept module ids. */
+function planOfModule(ctx: StandInContext, moduleId: number): StoredRecord | undefined {
+  return (
+    recordsHolding(ctx.db, LISTED_VALUES.planModules, moduleId)
+      .map((id) => recordOf(ctx, 'shoot_plan', id))
+      .find((plan) => plan !== null && modulesOf(plan).some((m) => m.id === moduleId)) ?? undefined
+  )
+}
+
+/**
+ * The next free step, service or relation id: one counter over every plan and plan-free step, as ids must not
+ * repeat, from the largest id their writes keep.
+ */
 function idCounter(ctx: StandInContext): () => number {
-  let top = 0
-  const see = (value: unknown) => (top = Math.max(top, readInt(value, 0) ?? 0))
-  const steps = [...plans(ctx).flatMap(stepsOf), ...recordsWhere(ctx, FREE_STEP).map((r) => r.body)]
-  for (const step of steps) {
-    see(step.id)
-    for (const key of ['services', 'storages', 'docs']) {
-      for (const item of bodiesIn(step[key])) see(item.id ?? item.relation_id)
-    }
-  }
+  const largest = (source: (typeof LISTED_VALUES)['planStepIds' | 'freeStepIds']) =>
+    readInt(largestValue(ctx.db, source), 0) ?? 0
+  let top = Math.max(0, largest(LISTED_VALUES.planStepIds), largest(LISTED_VALUES.freeStepIds))
   return () => ++top
 }
 
@@ -149,7 +160,7 @@ function mayLink(ctx: StandInContext, userId: number, step: Body, plan: StoredRe
 
 /** Where a step uuid lives now: a plan, or the calendar's plan-free steps. */
 function holderOf(ctx: StandInContext, uuid: string): { plan: StoredRecord } | { free: StoredRecord } | null {
-  const plan = plans(ctx).find((p) => stepsOf(p).some((s) => s.uuid === uuid))
+  const [plan] = plansHolding(ctx, uuid)
   if (plan !== undefined) return { plan }
   const free = recordsWhere(ctx, FREE_STEP, { uuid })[0]
   return free === undefined ? null : { free }
@@ -163,18 +174,18 @@ function mayWriteHolder(call: ApiCall & { userId: number }, uuid: string): boole
 }
 
 function withoutSteps(ctx: StandInContext, uuids: Set<string>): void {
-  for (const plan of plans(ctx)) {
-    if (!stepsOf(plan).some((s) => uuids.has(text(s.uuid)))) continue
+  const holding = new Map(
+    [...uuids].flatMap((uuid) => plansHolding(ctx, uuid)).map((plan) => [plan.id, plan]),
+  )
+  for (const plan of holding.values()) {
     const modules = modulesOf(plan).map((m) => ({
       ...m,
       steps: bodiesIn(m.steps).filter((s) => !uuids.has(text(s.uuid))),
     }))
     replaceBody(ctx, 'shoot_plan', plan.id, { ...plan.body, modules })
   }
-  for (const free of recordsWhere(ctx, FREE_STEP)) {
-    if (uuids.has(text(free.body.uuid)))
-      ctx.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?').run(FREE_STEP, free.id)
-  }
+  for (const free of [...uuids].flatMap((uuid) => recordsWhere(ctx, FREE_STEP, { uuid })))
+    ctx.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?').run(FREE_STEP, free.id)
 }
 
 /** Puts stored steps into their plan's modules, each in place of the step of its uuid or at its module's end. */
@@ -428,8 +439,7 @@ const MODULE_TEXTS = ['uuid', 'title', 'content', 'hex'] as const
 export const updateModule: BespokeHandler = (call) => {
   const moduleId = readInt(call.params.module_id, null)
   if (moduleId === null || moduleId < 0) return Answer.badRequest()
-  const planId =
-    call.params.shoot_plan_id ?? plans(call.ctx).find((p) => modulesOf(p).some((m) => m.id === moduleId))?.id
+  const planId = call.params.shoot_plan_id ?? planOfModule(call.ctx, moduleId)?.id
   const plan = planOfCall(call, planId)
   if (isRefusal(plan)) return plan
   const changes: Body = {}
