@@ -101,11 +101,13 @@ export function numberKey(key: string): string {
  */
 const ORDERED_LISTS = {
   interview: ['updatetime'],
+  cosgroup: ['updatetime'],
+  wish: ['createtime'],
   content: ['num_views', 'num_likes', 'num_favorites', 'createtime', 'updatetime'],
 } as const
 
 type OrderedLists = typeof ORDERED_LISTS
-export type OrderedList = keyof OrderedLists
+type OrderedList = keyof OrderedLists
 
 /** How a read names a list's order and its index, in the words `records` is read with. */
 export interface ListOrder {
@@ -138,7 +140,7 @@ const orderStatements = Object.entries(ORDERED_LISTS).flatMap(([collection, keys
  */
 const FLAGGED_LISTS = { order_refined_pic: 'is_life_photo' } as const
 
-export type FlaggedList = keyof typeof FLAGGED_LISTS
+type FlaggedList = keyof typeof FLAGGED_LISTS
 
 /** How a read names a flagged list's index and the condition its rows meet, for a table alias. */
 export function flaggedList(collection: FlaggedList, table: string): { indexedBy: string; where: string } {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { rowsRead } from '../../test/wholeReads'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -149,5 +150,19 @@ describe('get_cosgroup_list', () => {
     const after = (await list(1, { only_my_cosgroup: 'true' })).find((r) => r.id === violated.id)!
     expect([after.is_violated, after.violation_tag]).toEqual([true, '联系方式外露'])
     expect(themes(await list(2))).not.toContain('海边少女团片')
+  })
+})
+
+describe('get_cosgroup_list as group shoots grow', () => {
+  it('reads for a page no more rows as older group shoots grow, and pages in their order', async () => {
+    const page = () => list(3, { pageSize: '2' })
+    const before = { rows: await rowsRead(standIn.db, page), themes: themes(await page()) }
+    for (let i = 0; i < 10; i++)
+      standIn.seed.record('cosgroup', 2, { theme: '旧团片', description: '', status: 0, updatetime: 1 })
+    expect(themes(await page())).toEqual(before.themes)
+    expect(await rowsRead(standIn.db, page)).toBe(before.rows)
+    expect(themes(await list(3, { page: '2', pageSize: '2' }))[0]).toBe(
+      themes(await list(3, { pageSize: '3' }))[2],
+    )
   })
 })

@@ -1,9 +1,9 @@
 import type { Seeder } from '../../db/Seeder'
 import { Answer } from '../../http/envelope'
-import { BadInput, intParam, textParam } from '../../http/params'
+import { BadInput, intParam, pagingParams, textParam } from '../../http/params'
 import type { BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
-import { isYes, paged, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
+import { isYes, paged, recordOf, replaceBody, text } from './archiveStore'
 import { COSGROUP, intOf as int, isPublic, sentUserIsCaller } from './cosgroupAccess'
 import { seedCosgroupScene } from './seedCosgroupScene'
 import { areaParam, flagParam, inArea } from './siteList'
@@ -11,6 +11,9 @@ import { placeFor } from '../location/placeAccess'
 import { placeArea, type PlaceArea } from '../location/placeArea'
 import type { StandInContext } from '../../StandInContext'
 import { goodsCoverPath } from '../finding/goodsCovers'
+import { keptPage } from '../content/store'
+import { listOrder } from '../../db/recordIndexes'
+import { RecordQueries } from '../user/recordQueries'
 
 const PUBLISHED = 0
 
@@ -112,15 +115,24 @@ export const getCosgroupList: BespokeHandler = ({ params, ctx, userId }) => {
   const word = textParam(params, 'keywords', '').trim()
   const codes = areaParam(params)
   const onlyMine = flagParam(params, 'only_my_cosgroup') === true
-  const found = recordsWhere(ctx, COSGROUP)
-    .filter((r) => !isYes(r.body.is_delete))
-    .filter((r) => (onlyMine ? r.ownerId === userId : r.ownerId === userId || isPublic(r)))
-    .filter(
-      (r) => word === '' || text(r.body.theme).includes(word) || text(r.body.description).includes(word),
-    )
-    .filter((r) => inGivenArea(r, codes))
-    .sort((a, b) => int(b.body.updatetime) - int(a.body.updatetime) || b.id - a.id)
-  return Answer.ok(paged(found, params, 20, 50).map((r) => listShape(r, userId)))
+  const shown = (r: StoredRecord) =>
+    !isYes(r.body.is_delete) &&
+    (onlyMine ? r.ownerId === userId : r.ownerId === userId || isPublic(r)) &&
+    (word === '' || text(r.body.theme).includes(word) || text(r.body.description).includes(word)) &&
+    inGivenArea(r, codes)
+  // The caller's own, by the owner index; the public list walked newest change first until the page is full.
+  const page = pagingParams(params, 20, 50)
+  const found = onlyMine
+    ? paged(
+        RecordQueries.byOwner(ctx.db, COSGROUP, userId ?? 0, 'newest')
+          .filter(shown)
+          .sort((a, b) => int(b.body.updatetime) - int(a.body.updatetime) || b.id - a.id),
+        params,
+        20,
+        50,
+      )
+    : keptPage(ctx, COSGROUP, shown, page, listOrder(COSGROUP, 'updatetime'))
+  return Answer.ok(found.map((r) => listShape(r, userId)))
 }
 
 interface GroupSeed {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { rowsRead } from '../../test/wholeReads'
 import { GOODS } from '../goods/goodsViews'
 
 let standIn: StandIn
@@ -105,6 +106,16 @@ describe('get_wishing_pond_list', () => {
   ])('%s', async (_case, query, themes) => {
     // Wishes the other tests post start with 新.
     expect((await pond(query)).filter((t) => !t.startsWith('新'))).toEqual(themes)
+  })
+
+  it('reads for a page no more rows as older wishes grow, and pages in their order', async () => {
+    const page = () => pond({ pageSize: '2' })
+    const before = { rows: await rowsRead(standIn.db, page), themes: await page() }
+    for (let i = 0; i < 10; i++)
+      standIn.seed.record('wish', 2, { theme: '老愿望', createtime: 1, keywords: '' })
+    expect(await page()).toEqual(before.themes)
+    expect(await rowsRead(standIn.db, page)).toBe(before.rows)
+    expect((await pond({ page: '2', pageSize: '2' }))[0]).toBe((await pond({ pageSize: '3' }))[2])
   })
 
   it.each([

@@ -1,12 +1,22 @@
 import type { Seeder } from '../../db/Seeder'
 import { Answer } from '../../http/envelope'
-import { BadInput, idParam, intParam, listParam, readInt, textListParam, textParam } from '../../http/params'
+import {
+  BadInput,
+  idParam,
+  intParam,
+  listParam,
+  pagingParams,
+  readInt,
+  textListParam,
+  textParam,
+} from '../../http/params'
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
-import { userSummary } from '../content/store'
+import { keptPage, userSummary } from '../content/store'
+import { listOrder } from '../../db/recordIndexes'
 import { GOODS } from '../goods/goodsViews'
 import { profileExtras } from '../user/userProfiles'
-import { onParent, paged, recordsWhere, saveById, text } from './archiveStore'
+import { onParent, recordsWhere, saveById, text } from './archiveStore'
 import { inArea } from './siteList'
 
 export const WISH = 'wish'
@@ -99,18 +109,14 @@ export const getWishingPondList: BespokeHandler = ({ params, ctx }) => {
   const days = intParam(params, 'day_range', 0, 0)
   const codes = regionCodes(params)
   const since = days === 0 ? -Infinity : nowSeconds() - days * DAY
-  const found = recordsWhere(ctx, WISH)
-    .filter((r) => int(r.body.createtime) >= since)
-    .filter((r) =>
-      inArea({ provinceCode: text(r.body.province_code), cityCode: text(r.body.city_code) }, codes),
-    )
-    .filter(
-      (r) =>
-        word === '' ||
-        [r.body.keywords, r.body.theme, r.body.description].some((field) => text(field).includes(word)),
-    )
-    .sort((a, b) => int(b.body.createtime) - int(a.body.createtime) || b.id - a.id)
-  return Answer.ok(paged(found, params, 12, 50).map((r) => wishShape(ctx, r, votesOf(ctx, r.id))))
+  const shown = (r: StoredRecord) =>
+    int(r.body.createtime) >= since &&
+    inArea({ provinceCode: text(r.body.province_code), cityCode: text(r.body.city_code) }, codes) &&
+    (word === '' ||
+      [r.body.keywords, r.body.theme, r.body.description].some((field) => text(field).includes(word)))
+  // Walked newest first until the page is full.
+  const found = keptPage(ctx, WISH, shown, pagingParams(params, 12, 50), listOrder(WISH, 'createtime'))
+  return Answer.ok(found.map((r) => wishShape(ctx, r, votesOf(ctx, r.id))))
 }
 
 /** One wish with its pictures and entries, and whether the caller joined or answered it. */

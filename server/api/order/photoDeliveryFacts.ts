@@ -1,6 +1,5 @@
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
-import type { FlaggedList } from '../../db/recordIndexes'
 import { NetDiskAccounts } from '../../netDisk/netDiskAccounts'
 import { NetDiskTree } from '../../netDisk/netDiskTree'
 import { RecordQueries } from '../user/recordQueries'
@@ -11,7 +10,7 @@ const APP_FOLDER = '/apps/岚栖'
 
 /** The out-of-camera photos the seller logged, and the refined photos with their display and life flags. */
 export const ORIGINAL_PIC = 'order_original_pic'
-export const REFINED_PIC = 'order_refined_pic' satisfies FlaggedList
+export const REFINED_PIC = 'order_refined_pic'
 
 export const picsOf = (ctx: StandInContext, collection: string, orderId: number) =>
   RecordQueries.byField(ctx.db, collection, 'order_id', orderId)
