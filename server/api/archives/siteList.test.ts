@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { rowsRead } from '../../test/wholeReads'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -192,6 +193,24 @@ describe('partner notices and promotions', () => {
     expect(await within(day - 86_400, day - 86_400)).toBe(0)
     expect(await within(0, 0)).toBe(1)
   })
+
+  it.each(['get_site_partner_list', 'get_site_promotion_list'])(
+    '%s reads for a page no more rows as older notices grow',
+    async (path) => {
+      const page = () => list(path, { cityCode: HANGZHOU, pageSize: '1' })
+      const before = { rows: await rowsRead(standIn.db, page), answer: await page() }
+      const older = path === 'get_site_partner_list' ? 'site_partner' : 'site_promotion'
+      // Of no site, stored with ids below every seeded one: a page newest first never reaches them.
+      for (let i = 0; i < 10; i++)
+        standIn.db
+          .prepare(
+            'INSERT INTO records (collection, id, owner_id, body, created_at, updated_at) VALUES (?, ?, 2, ?, 0, 0)',
+          )
+          .run(older, -1 - i, JSON.stringify({ site_id: 0, tav_studio_id: 0, title: '旧', contact: '' }))
+      expect(await page()).toEqual(before.answer)
+      expect(await rowsRead(standIn.db, page)).toBe(before.rows)
+    },
+  )
 
   it('refuses a notice list in another user’s name', async () => {
     const { body } = await get(1, 'get_site_partner_list', { viewer_id: '2', page: '1' })

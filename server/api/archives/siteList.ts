@@ -4,7 +4,7 @@ import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { namesCaller } from '../../http/callerKey'
-import { nowSeconds } from '../content/store'
+import { keptPage, nowSeconds } from '../content/store'
 import { haversine } from '../finding/goodsDisplayQuery'
 import { type Body, recordOf, recordsWhere, text } from './archiveStore'
 import { SITE_TARGET, partnerJson, siteDetailJson } from './siteInfo'
@@ -176,27 +176,27 @@ function overlaps(b: Body, range: NoticeFilter['range']): boolean {
   return int(b.begin_time) < range.end + 86_400 && int(b.end_time) > range.begin
 }
 
-function partnersFound(call: ApiCall, filter: NoticeFilter): StoredRecord[] {
-  const { ctx } = call
-  return recordsWhere(ctx, 'site_partner').filter((notice) => {
+/** Whether a partner notice is of a site in the area, in the period and holds the keywords. */
+const partnerShown =
+  ({ ctx }: ApiCall, filter: NoticeFilter) =>
+  (notice: StoredRecord): boolean => {
     const site = recordOf(ctx, 'site', notice.body.site_id)
     if (site === null || !inArea(sitePlace(site), filter.area)) return false
     if (!overlaps(notice.body, filter.range)) return false
     const words = [notice.body.contact, site.body.name, site.body.sub_name].map(text)
     return filter.word === '' || words.some((w) => w.includes(filter.word))
-  })
-}
+  }
 
-function promotionsFound(call: ApiCall, filter: NoticeFilter): StoredRecord[] {
-  const { ctx } = call
-  return recordsWhere(ctx, 'site_promotion').filter((promotion) => {
+/** Whether a promotion is of a studio with a site in the area, in the period and holds the keywords. */
+const promotionShown =
+  ({ ctx }: ApiCall, filter: NoticeFilter) =>
+  (promotion: StoredRecord): boolean => {
     const sites = studioSites(ctx, int(promotion.body.tav_studio_id))
     if (filter.area.length > 0 && !sites.some((s) => inArea(sitePlace(s), filter.area))) return false
     if (!overlaps(promotion.body, filter.range)) return false
     const words = [promotion.body.title, promotion.body.content, ...sites.map((s) => s.body.name)].map(text)
     return filter.word === '' || words.some((w) => w.includes(filter.word))
-  })
-}
+  }
 
 function sitePartnerJson(call: ApiCall, notice: StoredRecord): Body {
   const site = recordOf(call.ctx, 'site', notice.body.site_id)!
@@ -229,24 +229,27 @@ function promotionJson(call: ApiCall, promotion: StoredRecord): Body {
   }
 }
 
-/** The partner notices of sites in the area, by keywords and period. */
+/** The partner notices of sites in the area, by keywords and period, newest first until the page is full. */
 export const getSitePartnerList: BespokeHandler = (call) => {
-  const { page, pageSize } = pagingParams(call.params, 20)
-  const found = partnersFound(call, noticeFilter(call.params))
-  return Answer.ok(found.slice((page - 1) * pageSize, page * pageSize).map((n) => sitePartnerJson(call, n)))
+  const page = pagingParams(call.params, 20)
+  const found = keptPage(call.ctx, 'site_partner', partnerShown(call, noticeFilter(call.params)), page)
+  return Answer.ok(found.map((n) => sitePartnerJson(call, n)))
 }
 
-/** The promotions of studios with a site in the area, by keywords and period. */
+/** The promotions of studios with a site in the area, by keywords and period, newest first. */
 export const getSitePromotionList: BespokeHandler = (call) => {
-  const { page, pageSize } = pagingParams(call.params, 20)
-  const found = promotionsFound(call, noticeFilter(call.params))
-  return Answer.ok(found.slice((page - 1) * pageSize, page * pageSize).map((p) => promotionJson(call, p)))
+  const page = pagingParams(call.params, 20)
+  const found = keptPage(call.ctx, 'site_promotion', promotionShown(call, noticeFilter(call.params)), page)
+  return Answer.ok(found.map((p) => promotionJson(call, p)))
 }
 
 const areaOnly = (params: Params): NoticeFilter => ({ area: areaParam(params), word: '', range: null })
 
+// A count of the whole area visits every notice; the lists stop at their page.
 export const getSitePartnerCount: BespokeHandler = (call) =>
-  Answer.ok(partnersFound(call, areaOnly(call.params)).length)
+  Answer.ok(recordsWhere(call.ctx, 'site_partner').filter(partnerShown(call, areaOnly(call.params))).length)
 
 export const getSitePromotionCount: BespokeHandler = (call) =>
-  Answer.ok(promotionsFound(call, areaOnly(call.params)).length)
+  Answer.ok(
+    recordsWhere(call.ctx, 'site_promotion').filter(promotionShown(call, areaOnly(call.params))).length,
+  )
