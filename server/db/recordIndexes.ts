@@ -29,6 +29,7 @@ export const INDEXED_KEYS = [
   'review_id',
   'emotional_question_id',
   'answer_id',
+  'equipment_id',
   'chapter_id',
   'wishing_pond_id',
   'posture_album_id',

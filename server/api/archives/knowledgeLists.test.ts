@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
-import { sortedPages, unpagedWholeReads, wholeReads } from '../../test/wholeReads'
+import { rowsRead, sortedPages, unpagedWholeReads, wholeReads } from '../../test/wholeReads'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -306,6 +306,32 @@ describe('the public knowledge lists as they grow', () => {
       expect(await unpagedWholeReads(standIn.db, read)).toEqual([])
       expect(await sortedPages(standIn.db, read)).toEqual([])
     }
+  })
+
+  it('read for an equipment page its items’ grades alone', async () => {
+    const cameras = () => equipment({ filter_type: '相机' })
+    const before = await rowsRead(standIn.db, cameras)
+    const lens = standIn.seed.record('equipment', 1, {
+      type: '镜头',
+      brand: '别的',
+      sku: '',
+      price: 1,
+      grade: 0,
+    })
+    for (let i = 0; i < 10; i++) standIn.seed.record('equipment_grade', 2, { equipment_id: lens, grade: 8 })
+    // The lens itself is read, as the list sorts every item of the ladder; its grades are not.
+    expect(await rowsRead(standIn.db, cameras)).toBe(before + 1)
+  })
+
+  it('read for a page of employee notices fewer rows than the notices stored', async () => {
+    const page = () =>
+      get(2, 'employee/get_employee_list', { keywords: '', page: '1', pageSize: '2', cityCode: ['330000'] })
+    expect((await page()).body.data).toHaveLength(2)
+    const stored = standIn.db
+      .prepare("SELECT COUNT(*) FROM records WHERE collection = 'employee'")
+      .pluck()
+      .get()
+    expect(await rowsRead(standIn.db, page)).toBeLessThan(stored as number)
   })
 
   it('put an interview by its time, not by when it was stored', async () => {

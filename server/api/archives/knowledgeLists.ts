@@ -5,7 +5,7 @@ import { type RecordRow, type StoredRecord, toRecord } from '../../collections/C
 import { bodyKey, listOrder, type ListOrder } from '../../db/recordIndexes'
 import type { StandInContext } from '../../StandInContext'
 import { recordsByKey } from '../../collections/keyedRecords'
-import { nowSeconds, userSummary } from '../content/store'
+import { keptPage, nowSeconds, userSummary } from '../content/store'
 import { type Body, isYes, paged, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
 import { areaParam, inArea } from './siteList'
 import { amountParam } from '../pay/money'
@@ -200,11 +200,13 @@ export const getInterviewList: BespokeHandler = ({ params, ctx }) => {
 /** Employee notices of an area ("cityCode": the province, then its city if picked), found by their text. */
 export const getEmployeeList: BespokeHandler = ({ params, ctx }) => {
   const codes = areaParam(params)
-  const list = matching(recordsWhere(ctx, EMPLOYEE), params, ['description']).filter((r) =>
-    inArea({ provinceCode: text(r.body.province_code), cityCode: text(r.body.city_code) }, codes),
-  )
+  const word = textParam(params, 'keywords', '').trim()
+  const shown = (r: StoredRecord) =>
+    (word === '' || text(r.body.description).includes(word)) &&
+    inArea({ provinceCode: text(r.body.province_code), cityCode: text(r.body.city_code) }, codes)
+  // Newest first until the page is full.
   return Answer.ok(
-    paged(list, params).map((r) => ({
+    keptPage(ctx, EMPLOYEE, shown, pagingParams(params, 20)).map((r) => ({
       id: r.id,
       description: text(r.body.description),
       connection: text(r.body.connection),
@@ -212,10 +214,11 @@ export const getEmployeeList: BespokeHandler = ({ params, ctx }) => {
   )
 }
 
+/** An item's grades, oldest first, through the item's index; the id may be stored as its text. */
 function gradesOf(ctx: StandInContext, equipmentId: number): StoredRecord[] {
-  return recordsWhere(ctx, GRADE)
-    .filter((g) => number(g.body.equipment_id) === equipmentId)
-    .sort((a, b) => a.id - b.id)
+  return recordsByKey(ctx.db, GRADE, 'equipment_id', [equipmentId, String(equipmentId)]).filter(
+    (g) => number(g.body.equipment_id) === equipmentId,
+  )
 }
 
 function gradeJson(ctx: StandInContext, grade: StoredRecord): Body {
