@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { wholeReads } from '../../test/wholeReads'
 
 let standIn: StandIn
 let author: number
@@ -215,6 +216,26 @@ describe('planning parts', () => {
     const { body } = await unlink(other, own.part.uuid, list.part.uuid)
     expect(body.code).toBe(code)
     expect(stored('character_markdown', list.id) === null).toBe(code === 0)
+  })
+
+  it('reads the parts of the edited characters only, and a list of another character grants no move', async () => {
+    const list = seedPart(author, { part_type: 'list', content: '' })
+    const { id, part } = seedPart(author, { parent_uuid: list.part.uuid, content: '1. 项' })
+    // The same list uuid on another character: its parent is no reason to move a part of character 1.
+    standIn.seed.record('character_markdown', author, {
+      ...list.part,
+      parent_uuid: 'elsewhere',
+      character_id: 2,
+      character_skin_id: 1,
+    })
+    const move = (parent: string) => () =>
+      saveParts(other, [{ ...part, parent_uuid: parent, sort_index: '5' }])
+    expect((await move('elsewhere')()).body.code).toBe(403)
+    expect(await wholeReads(standIn.db, move('root'))).toEqual([])
+    expect(stored('character_markdown', id)).toMatchObject({ parent_uuid: 'root' })
+    const own = seedPart(other)
+    expect(await wholeReads(standIn.db, () => unlink(other, own.part.uuid))).toEqual([])
+    expect(stored('character_markdown', own.id)).toBeNull()
   })
 
   it('refuses another’s part beside an own one in the same unlink, unlinking neither', async () => {

@@ -2,7 +2,9 @@ import { Answer } from '../../http/envelope'
 import { BadInput, objectListParam, textParam } from '../../http/params'
 import type { ApiCall, Params } from '../../http/PathTable'
 import { mayEditCharacterProposals } from '../user/userAccess'
-import { type Body, recordOf, recordsWhere, replaceBody } from './archiveStore'
+import type { StoredRecord } from '../../collections/Collections'
+import type { StandInContext } from '../../StandInContext'
+import { type Body, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
 import { foreignPartChanges, mayUnlinkAll } from './characterMarkdownRights'
 
 export const MARKDOWN = 'character_markdown'
@@ -23,7 +25,10 @@ export function saveMarkdownParts({ params, ctx, userId }: ApiCall): Answer {
     part,
     existing: recordsWhere(ctx, MARKDOWN, { uuid: uuidOf(part, 'uuid') })[0],
   }))
-  const stored = recordsWhere(ctx, MARKDOWN)
+  const stored = partsOfCharacters(
+    ctx,
+    writes.flatMap(({ existing }) => (existing === undefined ? [] : [existing])),
+  )
   const place = { character_id: params.character_id, character_skin_id: params.character_skin_id }
   const bodies = writes.map(({ part, existing }): Body | null => {
     if (existing === undefined) return { ...part, ...place, user_id: userId }
@@ -55,11 +60,17 @@ export function deleteMarkdownParts({ params, ctx, userId }: ApiCall): Answer {
     }),
   )
   const mayUnlink =
-    mayEditCharacterProposals(ctx.db, userId) || mayUnlinkAll(parts, userId, recordsWhere(ctx, MARKDOWN))
+    mayEditCharacterProposals(ctx.db, userId) || mayUnlinkAll(parts, userId, partsOfCharacters(ctx, parts))
   if (!mayUnlink) return Answer.forbidden()
   const remove = ctx.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?')
   for (const part of parts) remove.run(MARKDOWN, part.id)
   return Answer.ok(true)
+}
+
+/** The stored parts of the characters `parts` belong to: all that the rights over a part's skin read. */
+function partsOfCharacters(ctx: StandInContext, parts: readonly StoredRecord[]): StoredRecord[] {
+  const characters = new Set(parts.map((part) => text(part.body.character_id)))
+  return [...characters].flatMap((id) => recordsWhere(ctx, MARKDOWN, { character_id: id }))
 }
 
 /** A part's uuid: never empty, as an empty one would match every part without one. */
