@@ -98,13 +98,31 @@ export function everydayReads(now: number): ReadCase[] {
 
 /**
  * Reads as the app sends them where "1" for every key would time another use of the path: the note feed's
- * keys choose the reader's own notes when all are "1".
+ * keys choose the reader's own notes when all are "1", and "1" is no area code of the public lists.
  */
 export function appReads(): ReadCase[] {
   const user = String(READER)
   const feed = { page: '1', pageSize: '20', my_uid: user, viewer_id: user, content_type: ['1', '2', '3'] }
   const path = 'mobileapp/content/content_info/get_display_list'
+  const list = (name: string, listPath: string, query: Query): ReadCase => ({
+    name,
+    method: 'GET',
+    path: `mobileapp/${listPath}`,
+    query: { keywords: '', page: '1', ...query },
+  })
   return [
+    list('group shoots', 'archive/cosgroup/get_cosgroup_list', {
+      pageSize: '20',
+      my_uid: user,
+      only_my_cosgroup: 'false',
+    }),
+    list('wishing pond', 'wishing/wishing_pond/get_wishing_pond_list', { pageSize: '12', day_range: '0' }),
+    list('site partners', 'archive/site_archive/get_site_partner_list', { pageSize: '20', viewer_id: user }),
+    list('site promotions', 'archive/site_archive/get_site_promotion_list', {
+      pageSize: '20',
+      viewer_id: user,
+    }),
+    list('employee notices', 'archive/employee/get_employee_list', { pageSize: '20' }),
     { name: 'note feed', method: 'GET', path, query: feed },
     {
       name: 'hottest note',

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
-import { rowsRead } from '../../test/wholeReads'
+import { rowsRead, wholeReads } from '../../test/wholeReads'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -209,6 +209,15 @@ describe('partner notices and promotions', () => {
           .run(older, -1 - i, JSON.stringify({ site_id: 0, tav_studio_id: 0, title: '旧', contact: '' }))
       expect(await page()).toEqual(before.answer)
       expect(await rowsRead(standIn.db, page)).toBe(before.rows)
+    },
+  )
+
+  it.each(['get_site_partner_count', 'get_site_promotion_count'])(
+    '%s refuses an area code that is none before reading a notice',
+    async (path) => {
+      const count = () => get(1, path, { viewer_id: '1', cityCode: '1' })
+      expect((await count()).status).toBe(400)
+      expect(await wholeReads(standIn.db, count)).toEqual([])
     },
   )
 

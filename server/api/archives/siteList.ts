@@ -245,11 +245,13 @@ export const getSitePromotionList: BespokeHandler = (call) => {
 
 const areaOnly = (params: Params): NoticeFilter => ({ area: areaParam(params), word: '', range: null })
 
-// A count of the whole area visits every notice; the lists stop at their page.
+/** How many records of `collection` `shown` keeps: a count of a whole area visits every one. */
+const countOf = (call: ApiCall, collection: string, shown: (record: StoredRecord) => boolean) =>
+  Answer.ok(recordsWhere(call.ctx, collection).filter(shown).length)
+
+// The area is read first, so a bad code is refused before any notice is read.
 export const getSitePartnerCount: BespokeHandler = (call) =>
-  Answer.ok(recordsWhere(call.ctx, 'site_partner').filter(partnerShown(call, areaOnly(call.params))).length)
+  countOf(call, 'site_partner', partnerShown(call, areaOnly(call.params)))
 
 export const getSitePromotionCount: BespokeHandler = (call) =>
-  Answer.ok(
-    recordsWhere(call.ctx, 'site_promotion').filter(promotionShown(call, areaOnly(call.params))).length,
-  )
+  countOf(call, 'site_promotion', promotionShown(call, areaOnly(call.params)))
