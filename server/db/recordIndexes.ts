@@ -102,7 +102,6 @@ export function numberKey(key: string): string {
  */
 const ORDERED_LISTS = {
   interview: ['updatetime'],
-  cosgroup: ['updatetime'],
   wish: ['createtime'],
   content: ['num_views', 'num_likes', 'num_favorites', 'createtime', 'updatetime'],
 } as const
@@ -114,6 +113,8 @@ type OrderedList = keyof OrderedLists
 export interface ListOrder {
   indexedBy: string
   orderBy: string
+  /** What the index's rows meet, which the read must say too; none for a whole collection. */
+  where?: string
 }
 
 /**
@@ -133,6 +134,36 @@ const orderStatements = Object.entries(ORDERED_LISTS).flatMap(([collection, keys
       `CREATE INDEX IF NOT EXISTS records_${collection}_${key}_order ON records(${numberKey(key)} DESC, id DESC) ` +
       `WHERE collection = '${collection}';`,
   ),
+)
+
+/** Whether a body's `key` says yes as `isYes` reads the forms writers store: true, 1 or "1". */
+const yes = (key: string) => `IFNULL(${bodyKey(key)}, 0) IN (1, '1')`
+
+/**
+ * Public lists, ordered as `listOrder` orders, over the rows anyone may see: a page walks the public rows
+ * alone, however many drafts and refused rows of other users stand between them. Statuses are numbers.
+ */
+const PUBLIC_LISTS = {
+  cosgroup: {
+    key: 'updatetime',
+    where: `IFNULL(${bodyKey('status')}, 0) = 0 AND NOT ${yes('is_violated')} AND NOT ${yes('is_delete')}`,
+  },
+} as const
+
+/** The order of a public list and the condition of its rows, through its index. */
+export function publicListOrder(collection: keyof typeof PUBLIC_LISTS): ListOrder {
+  const { key, where } = PUBLIC_LISTS[collection]
+  return {
+    indexedBy: `INDEXED BY records_${collection}_public_${key}_order`,
+    orderBy: `${numberKey(key)} DESC, id DESC`,
+    where,
+  }
+}
+
+const publicStatements = Object.entries(PUBLIC_LISTS).map(
+  ([collection, { key, where }]) =>
+    `CREATE INDEX IF NOT EXISTS records_${collection}_public_${key}_order ON records(${numberKey(key)} DESC, id DESC) ` +
+    `WHERE collection = '${collection}' AND ${where};`,
 )
 
 /**
@@ -160,6 +191,12 @@ const flaggedStatements = Object.entries(FLAGGED_LISTS).map(
 /** Makes every declared index on a new or an older database; one already there is left as it is. */
 export function createRecordIndexes(db: Database.Database): void {
   db.transaction(() => {
-    for (const statement of [...indexStatements, ...orderStatements, ...flaggedStatements]) db.exec(statement)
+    for (const statement of [
+      ...indexStatements,
+      ...orderStatements,
+      ...publicStatements,
+      ...flaggedStatements,
+    ])
+      db.exec(statement)
   })()
 }

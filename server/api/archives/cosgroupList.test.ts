@@ -165,4 +165,24 @@ describe('get_cosgroup_list as group shoots grow', () => {
       themes(await list(3, { pageSize: '3' }))[2],
     )
   })
+
+  it('walks past no draft, review or violated group shoot of other users, however new', async () => {
+    const page = () => list(3, { pageSize: '2' })
+    const before = { rows: await rowsRead(standIn.db, page), themes: themes(await page()) }
+    const newest = Math.floor(Date.now() / 1000) + 1000
+    for (const hidden of [{ status: 1 }, { status: 9 }, { is_violated: true }, { is_delete: true }])
+      for (let i = 0; i < 3; i++)
+        standIn.seed.record('cosgroup', 2, {
+          theme: '不公开',
+          description: '',
+          status: 0,
+          updatetime: newest,
+          ...hidden,
+        })
+    expect(themes(await page())).toEqual(before.themes)
+    expect(await rowsRead(standIn.db, page)).toBe(before.rows)
+    // The caller's own draft, as new, heads the caller's list.
+    standIn.seed.record('cosgroup', 3, { theme: '我的草稿', description: '', status: 1, updatetime: newest })
+    expect(themes(await page())[0]).toBe('我的草稿')
+  })
 })

@@ -3,7 +3,7 @@ import { Answer } from '../../http/envelope'
 import { BadInput, intParam, pagingParams, textParam } from '../../http/params'
 import type { BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
-import { isYes, paged, recordOf, replaceBody, text } from './archiveStore'
+import { isYes, recordOf, replaceBody, text } from './archiveStore'
 import { COSGROUP, intOf as int, isPublic, sentUserIsCaller } from './cosgroupAccess'
 import { seedCosgroupScene } from './seedCosgroupScene'
 import { areaParam, flagParam, inArea } from './siteList'
@@ -12,7 +12,7 @@ import { placeArea, type PlaceArea } from '../location/placeArea'
 import type { StandInContext } from '../../StandInContext'
 import { goodsCoverPath } from '../finding/goodsCovers'
 import { keptPage } from '../content/store'
-import { listOrder } from '../../db/recordIndexes'
+import { publicListOrder } from '../../db/recordIndexes'
 import { RecordQueries } from '../user/recordQueries'
 
 const PUBLISHED = 0
@@ -120,18 +120,23 @@ export const getCosgroupList: BespokeHandler = ({ params, ctx, userId }) => {
     (onlyMine ? r.ownerId === userId : r.ownerId === userId || isPublic(r)) &&
     (word === '' || text(r.body.theme).includes(word) || text(r.body.description).includes(word)) &&
     inGivenArea(r, codes)
-  // The caller's own, by the owner index; the public list walked newest change first until the page is full.
   const page = pagingParams(params, 20, 50)
-  const found = onlyMine
-    ? paged(
-        RecordQueries.byOwner(ctx.db, COSGROUP, userId ?? 0, 'newest')
-          .filter(shown)
-          .sort((a, b) => int(b.body.updatetime) - int(a.body.updatetime) || b.id - a.id),
-        params,
-        20,
-        50,
+  const byChange = (a: StoredRecord, b: StoredRecord) =>
+    int(b.body.updatetime) - int(a.body.updatetime) || b.id - a.id
+  const own = userId === null ? [] : RecordQueries.byOwner(ctx.db, COSGROUP, userId, 'newest').filter(shown)
+  // The caller's own, by the owner index, among the public ones walked newest change first up to this page's
+  // end: none of the public ones after it can come before the page's last.
+  const open = onlyMine
+    ? []
+    : keptPage(
+        ctx,
+        COSGROUP,
+        shown,
+        { page: 1, pageSize: page.page * page.pageSize },
+        publicListOrder(COSGROUP),
       )
-    : keptPage(ctx, COSGROUP, shown, page, listOrder(COSGROUP, 'updatetime'))
+  const merged = [...new Map([...open, ...own].map((r) => [r.id, r])).values()].sort(byChange)
+  const found = merged.slice((page.page - 1) * page.pageSize, page.page * page.pageSize)
   return Answer.ok(found.map((r) => listShape(r, userId)))
 }
 

@@ -33,13 +33,14 @@ export function keptPage(
   collection: string,
   keep: (record: StoredRecord) => boolean,
   { page, pageSize }: { page: number; pageSize: number },
-  { indexedBy, orderBy }: ListOrder = { indexedBy: '', orderBy: 'id DESC' },
+  { indexedBy, orderBy, where }: ListOrder = { indexedBy: '', orderBy: 'id DESC' },
 ): StoredRecord[] {
   // Written out, as a list's index holds the rows of one named collection.
   if (!/^[A-Za-z_]+$/.test(collection)) throw new Error(`not a collection: ${collection}`)
   const rows = ctx.db
     .prepare<[], RecordRow>(
-      `SELECT id, owner_id, body FROM records ${indexedBy} WHERE collection = '${collection}' ORDER BY ${orderBy}`,
+      `SELECT id, owner_id, body FROM records ${indexedBy} WHERE collection = '${collection}'
+       ${where === undefined ? '' : `AND ${where}`} ORDER BY ${orderBy}`,
     )
     .iterate()
   const kept: StoredRecord[] = []
