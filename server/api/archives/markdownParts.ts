@@ -67,9 +67,13 @@ export function deleteMarkdownParts({ params, ctx, userId }: ApiCall): Answer {
   return Answer.ok(true)
 }
 
-/** The stored parts of the characters `parts` belong to: all that the rights over a part's skin read. */
+/**
+ * The stored parts of the characters `parts` belong to, through the character's index: all that the rights
+ * over a part's skin read. Every stored part names its character, as a save names one that exists.
+ */
 function partsOfCharacters(ctx: StandInContext, parts: readonly StoredRecord[]): StoredRecord[] {
   const characters = new Set(parts.map((part) => text(part.body.character_id)))
+  characters.delete('')
   return [...characters].flatMap((id) => recordsWhere(ctx, MARKDOWN, { character_id: id }))
 }
 

@@ -204,6 +204,7 @@ describe('step writes as plans grow', () => {
     const remove = (uuids: string[]) => post(1, `${sp}save_delete_steps_by_uuids`, { uuids })
     expect((await remove(['01JTESTFARSTEP'])).body.code).toBe(403)
     expect(await wholeReads(standIn.db, () => remove([String(step.uuid)]))).toEqual([])
+    expect(await wholeReads(standIn.db, () => remove(['']))).toEqual([])
     expect(steps(await byTitle('绫华西湖外景')).some((s) => s.uuid === step.uuid)).toBe(false)
     // A module found by its id alone: another user's is refused.
     const rename = () => post(1, `${sp}save_update_shoot_plan_module`, { module_id: 9_100, title: '改名' })

@@ -158,11 +158,16 @@ function mayLink(ctx: StandInContext, userId: number, step: Body, plan: StoredRe
   )
 }
 
+/** The plan-free steps of `uuid` through the uuid's index; no stored step has an empty one. */
+function freeStepsOf(ctx: StandInContext, uuid: string): StoredRecord[] {
+  return uuid === '' ? [] : recordsWhere(ctx, FREE_STEP, { uuid })
+}
+
 /** Where a step uuid lives now: a plan, or the calendar's plan-free steps. */
 function holderOf(ctx: StandInContext, uuid: string): { plan: StoredRecord } | { free: StoredRecord } | null {
   const [plan] = plansHolding(ctx, uuid)
   if (plan !== undefined) return { plan }
-  const free = recordsWhere(ctx, FREE_STEP, { uuid })[0]
+  const [free] = freeStepsOf(ctx, uuid)
   return free === undefined ? null : { free }
 }
 
@@ -184,7 +189,7 @@ function withoutSteps(ctx: StandInContext, uuids: Set<string>): void {
     }))
     replaceBody(ctx, 'shoot_plan', plan.id, { ...plan.body, modules })
   }
-  for (const free of [...uuids].flatMap((uuid) => recordsWhere(ctx, FREE_STEP, { uuid })))
+  for (const free of [...uuids].flatMap((uuid) => freeStepsOf(ctx, uuid)))
     ctx.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?').run(FREE_STEP, free.id)
 }
 
