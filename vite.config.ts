@@ -9,6 +9,7 @@ import { firstScreenChunks, GROUP_NAME } from './scripts/build/firstScreen.ts'
 import { iconFonts } from './scripts/build/iconFonts.ts'
 import { inlineEntryStyles } from './scripts/build/inlineEntryStyles.ts'
 import { openCvScript } from './scripts/build/openCvScript.ts'
+import { preloadedStyles, retriedChunks } from './scripts/build/retriedChunks.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -32,6 +33,7 @@ export default defineConfig({
     antdMobileRender(),
     firstScreen.plugin,
     inlineEntryStyles(GROUP_NAME),
+    retriedChunks(),
     compressedCopies(),
     // Workers in the dev server; a worker's build takes its own list below.
     openCvScript(),
@@ -46,7 +48,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) => preloadedStyles(deps, hostType),
+    },
     // The size budget follows the entry's and the first route's imports through it.
     manifest: true,
     rollupOptions: {

@@ -2,11 +2,13 @@ import type { Locator, Page, Route } from '@playwright/test'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { drawnNow } from './support/glyphs'
-import { networkSwitch } from './support/network'
+import { keepFailedScripts, networkSwitch } from './support/network'
 import { pageOnScreen, routePage, startLoggedIn } from './support/storedLogin'
 
 /** The settings page's own code: its view and its binding. */
-const SETTINGS_CODE = /\/assets\/Settings(View|Binding)-[^/]*\.js$/
+const SETTINGS_CODE = /\/assets\/Settings(View|Binding)-[^/]*\.js(\?.*)?$/
+/** The controller the settings page's view and binding both import. */
+const SETTINGS_CONTROLLER = /\/assets\/SettingsController-[^/]*\.js$/
 
 /** "我的" of a fresh user, its drawer open. */
 async function openDrawer(page: Page, appUrl: string, login: { token: string; userId: number }) {
@@ -32,6 +34,8 @@ const settings = (page: Page) => routePage(page, '/settings')
 const failed = (page: Page) => settings(page).getByTestId('page-failed')
 
 test.describe('a page whose code failed to load', () => {
+  test.beforeEach(async ({ page }) => keepFailedScripts(page))
+
   test('opened offline it offers 重试 and the way back, and loads once the network is back', async ({
     page,
     standIn,
@@ -49,11 +53,14 @@ test.describe('a page whose code failed to load', () => {
     await expect(failed(page)).toHaveCount(0)
   })
 
-  test('重试 loads it, the back arrow leaves it, and a later visit loads afresh', async ({ page, standIn }) => {
+  test('重试 loads it, the back arrow leaves it, and a later visit loads afresh', async ({
+    page,
+    standIn,
+  }) => {
     const user = standIn.seed.user()
     await openDrawer(page, standIn.url, { token: standIn.issueToken(user.id), userId: user.id })
     let blocked = true
-    const cut = (route: Route) => (blocked ? route.abort('internetdisconnected') : route.continue())
+    const cut = (route: Route) => (blocked ? route.abort('internetdisconnected') : route.fallback())
     await page.route(SETTINGS_CODE, cut)
     await page.getByRole('button', { name: '设置' }).tap()
     await failed(page).getByRole('button', { name: '返回' }).tap()
@@ -72,13 +79,38 @@ test.describe('a page whose code failed to load', () => {
     const user = standIn.seed.user()
     await openDrawer(page, standIn.url, { token: standIn.issueToken(user.id), userId: user.id })
     let blocked = true
-    await page.route(SETTINGS_CODE, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()))
+    await page.route(SETTINGS_CODE, (route) =>
+      blocked ? route.abort('internetdisconnected') : route.fallback(),
+    )
     await page.getByRole('button', { name: '设置' }).tap()
     await failed(page).getByRole('button', { name: '返回' }).tap()
     await expect(pageOnScreen(page)).toHaveAttribute('data-route', '/tabs')
     blocked = false
     await page.getByRole('button', { name: '设置' }).tap()
     await expect(settings(page).getByRole('button', { name: /账号与安全/ })).toBeVisible()
+  })
+
+  test('code kept failed below a fresh address: 重试 loads the app again on the same page', async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user()
+    await openDrawer(page, standIn.url, { token: standIn.issueToken(user.id), userId: user.id })
+    // The page's own files come, the controller they share cannot be had: it stays failed under the address
+    // both name, which no fresh address of theirs can change.
+    let blocked = true
+    await page.route(SETTINGS_CONTROLLER, (route) =>
+      blocked ? route.abort('internetdisconnected') : route.fallback(),
+    )
+    await page.getByRole('button', { name: '设置' }).tap()
+    await expect(failed(page).getByRole('button', { name: '重试' })).toBeVisible()
+    blocked = false
+    const reloaded = page.waitForEvent('load')
+    await failed(page).getByRole('button', { name: '重试' }).tap()
+    await reloaded
+    await expect(settings(page).getByRole('button', { name: /账号与安全/ })).toBeVisible()
+    await page.goBack()
+    await expect(pageOnScreen(page)).toHaveAttribute('data-route', '/tabs')
   })
 })
 

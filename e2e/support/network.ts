@@ -33,3 +33,23 @@ export async function networkSwitch(page: Page): Promise<NetworkSwitch> {
     },
   }
 }
+
+/**
+ * Makes the browser keep a script whose fetch failed failed until the page loads again, as some browsers keep
+ * a failed module for the document's life (importing its address again fails at once and sends nothing). A
+ * browser that fetches a failed module again then behaves the same, so a test proves the app's recovery on
+ * both kinds. Routes added later that let a script through must `fallback()`, not `continue()`.
+ */
+export async function keepFailedScripts(page: Page): Promise<void> {
+  const failed = new Set<string>()
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'script') failed.add(request.url())
+  })
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) failed.clear()
+  })
+  await page.route(
+    (url) => failed.has(url.href),
+    (route) => route.abort('internetdisconnected'),
+  )
+}

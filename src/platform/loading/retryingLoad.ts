@@ -2,8 +2,7 @@ import { createElement, lazy, type ComponentProps, type ComponentType } from 're
 
 /**
  * Loads lazily loaded code once and keeps it; a load that failed (the network was down) is forgotten, so the
- * next call loads it again. The browser no longer keeps a failed module fetch, so the same address is
- * fetched afresh.
+ * next call loads it again, under a fresh address where the browser keeps the failed one (`chunkImports`).
  */
 export function retryingLoad<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | null = null

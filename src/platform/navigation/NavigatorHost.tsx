@@ -1,6 +1,7 @@
 import { Component, memo, Suspense, use, useEffect, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Connectivity } from '@/platform/connectivity/Connectivity'
+import { chunksStuck } from '@/platform/loading/chunkImports'
 import { retryFailedLoads } from '@/platform/loading/retryingLoad'
 import { Nav } from './Nav'
 import type { StackNavigator, PageLayer } from './StackNavigator'
@@ -47,21 +48,27 @@ export const NavigatorHost = observer(function NavigatorHost({
 class PageBoundary extends Component<{
   route: string
   failure?: PageFailure
-  onRetry: () => void
+  /** Tries the page again, `asked` when the user asked for it. */
+  onRetry: (asked: boolean) => void
+  /** Whether the try that drew this boundary was asked for by the user. */
+  asked: boolean
   children: ReactNode
 }> {
   override state = { failed: false }
   private stopWaiting: (() => void) | null = null
   static getDerivedStateFromError = () => ({ failed: true })
   override componentDidCatch(error: unknown): void {
+    // Code kept failed below a fresh address loads only in a new document: the app loads again at the same
+    // page, the pages below it kept in the session history.
+    if (this.props.asked && chunksStuck()) return window.location.reload()
     this.props.failure?.report(this.props.route, error)
-    this.stopWaiting ??= Connectivity.onReturn(() => this.props.onRetry())
+    this.stopWaiting ??= Connectivity.onReturn(() => this.props.onRetry(false))
   }
   override componentWillUnmount(): void {
     this.stopWaiting?.()
   }
   override render(): ReactNode {
-    return this.state.failed ? this.props.failure?.show(() => this.props.onRetry()) : this.props.children
+    return this.state.failed ? this.props.failure?.show(() => this.props.onRetry(true)) : this.props.children
   }
 }
 
@@ -77,19 +84,25 @@ const Page = memo(function Page({
   const [attempt, setAttempt] = useState(() => {
     // An opening loads afresh what an earlier one failed to load.
     retryFailedLoads()
-    return 0
+    return { count: 0, asked: false }
   })
-  const retry = () => {
+  const retry = (asked: boolean) => {
     retryFailedLoads()
     page.retryBinding()
-    setAttempt((n) => n + 1)
+    setAttempt(({ count }) => ({ count: count + 1, asked }))
   }
   // A page that leaves before its view first showed slides out blank: its controllers are already gone.
   const content =
     motion === 'leave' && !shown ? (
       <div className="lanqi-page-blank" />
     ) : (
-      <PageBoundary key={attempt} route={page.name} failure={failure} onRetry={retry}>
+      <PageBoundary
+        key={attempt.count}
+        route={page.name}
+        failure={failure}
+        onRetry={retry}
+        asked={attempt.asked}
+      >
         <Suspense fallback={<div className="lanqi-page-blank" />}>
           <AfterBinding ready={page.bindingReady}>
             <OnFirstCommit onCommit={() => setShown(true)}>
