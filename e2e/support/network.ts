@@ -43,7 +43,9 @@ export async function networkSwitch(page: Page): Promise<NetworkSwitch> {
 export async function keepFailedScripts(page: Page): Promise<void> {
   const failed = new Set<string>()
   page.on('requestfailed', (request) => {
-    if (request.resourceType() === 'script') failed.add(request.url())
+    // A fetch cancelled because its document went away is no failure the next document would keep.
+    const cancelled = request.failure()?.errorText === 'net::ERR_ABORTED'
+    if (request.resourceType() === 'script' && !cancelled) failed.add(request.url())
   })
   page.on('request', (request) => {
     if (request.isNavigationRequest() && request.frame() === page.mainFrame()) failed.clear()
