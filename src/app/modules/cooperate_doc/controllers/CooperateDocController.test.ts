@@ -602,6 +602,28 @@ describe('redeeming another document', () => {
     expect(c.docDetailV2!.scriptGroupList).toHaveLength(1)
   })
 
+  it('a document changed elsewhere meanwhile is shown first, and nothing is redeemed over it', async () => {
+    const c = await mine()
+    server.answerInTurn(failed('文档已在别处修改，请以最新内容为准', 409))
+    server.answerPath(
+      DOC_PATH,
+      ok(
+        docJson({
+          creator_id: OWN_ID,
+          content_version: 1,
+          content_v2: JSON.stringify({ ...v2, notice: '新的' }),
+        }),
+      ),
+    )
+    await c.applyRedeemed(found())
+    expect(saves()).toHaveLength(1)
+    expect(server.ui.toast).toHaveBeenLastCalledWith('文档已在别处修改，请确认最新内容后重新兑换')
+    expect([c.docInfo!.title, c.docDetailV2!.notice]).toEqual(['外景', '新的'])
+    server.answerInTurn(ok(true))
+    await c.applyRedeemed(found())
+    expect(saves()[1]!.params).toMatchObject({ title: '别人的策划', base_version: 1 })
+  })
+
   it('a refused update keeps the page as it was', async () => {
     const c = await mine()
     server.answerPath(SAVE_PATH, failed())
