@@ -125,8 +125,13 @@ describe('a limit holds for a key’s whole value', () => {
         script_group_list: [{ group_id: 'g', group_name: '默认分组', notes: '组说明', scripts: [{ notes }] }],
         notice: '',
       })
+    // The one save that is kept is the new document's first.
     const save = (content: string) =>
-      post(author, 'archive/cooperate_doc/post_update_doc', { cooperate_doc_id: doc, content_v2: content })
+      post(author, 'archive/cooperate_doc/post_update_doc', {
+        cooperate_doc_id: doc,
+        content_v2: content,
+        base_version: 0,
+      })
 
     it('keeps a shot note of 1000 characters', async () => {
       const note = `#keep#${'岚'.repeat(994)}`

@@ -175,7 +175,7 @@ const cases: Case[] = [
     field: 'content_v2',
     name: '文档内容',
     max: 800_000,
-    body: (text) => ({ cooperate_doc_id: made.doc, content_v2: text }),
+    body: (text) => ({ cooperate_doc_id: made.doc, content_v2: text, base_version: 0 }),
   },
   {
     path: 'character/markdown/save_update_markdown',

@@ -17,6 +17,8 @@ export const ResultCode = {
   unauthorized: 401,
   forbidden: 403,
   notFound: 404,
+  /** A write made from a copy older than the stored one. */
+  conflict: 409,
   serverError: 500,
 } as const
 

@@ -34,6 +34,9 @@ async function docIdTitled(title: string, lister = 1): Promise<number> {
   return row.id as number
 }
 
+/** The stored content's version, 0 before its first content save. */
+const versionOf = (id: number) => Number(storedBody(standIn, 'cooperate_doc', id).content_version ?? 0)
+
 describe('planning document reads', () => {
   it("lists user 1's own and member documents, 31 in two pages", async () => {
     const first = await listOf(1, '1')
@@ -75,6 +78,7 @@ describe('planning document updates', () => {
     ['a title that is not text', { title: 5 }],
     ['a time that is text', { begin_time: '100' }],
     ['a flag that is 2', { is_public: 2 }],
+    ['a base version that is text', { content_v2: '{}', base_version: '0' }],
   ])('refuses %s', async (_case, fields) => {
     const id = await docIdTitled('空白策划')
     const { status } = await post(1, updatePath, { cooperate_doc_id: id, is_delete: 0, ...fields })
@@ -84,8 +88,16 @@ describe('planning document updates', () => {
   it('stores the content texts as sent for an editing member, and refuses a reading one', async () => {
     const content = '{"notice":"a\\"b"}'
     const shared = await docIdTitled('苏墨白的协作策划')
+    const base = versionOf(shared)
     expect(
-      (await post(1, updatePath, { cooperate_doc_id: shared, content_v2: content, is_delete: 0 })).body.code,
+      (
+        await post(1, updatePath, {
+          cooperate_doc_id: shared,
+          content_v2: content,
+          base_version: base,
+          is_delete: 0,
+        })
+      ).body.code,
     ).toBe(0)
     expect(storedBody(standIn, 'cooperate_doc', shared)).toMatchObject({
       content_v2: content,
@@ -103,6 +115,65 @@ describe('planning document updates', () => {
     const own = await docIdTitled('练习策划20')
     expect((await post(1, updatePath, { cooperate_doc_id: own, is_delete: 1 })).body.code).toBe(0)
     expect((await get(1, docPath, { doc_id: String(own), user_id: '1' })).body.code).not.toBe(0)
+  })
+})
+
+describe('content saves from an older copy', () => {
+  const save = (userId: number, id: number, notice: string, base: number | undefined) =>
+    post(userId, updatePath, {
+      cooperate_doc_id: id,
+      content_v2: JSON.stringify({ notice }),
+      base_version: base,
+      is_delete: 0,
+    })
+  const storedNotice = (id: number) =>
+    (JSON.parse(storedBody(standIn, 'cooperate_doc', id).content_v2 as string) as { notice: string }).notice
+
+  it('keeps the first of two saves from one copy and refuses the other, sent at once by two members', async () => {
+    const id = await docIdTitled('西湖汉服策划案')
+    const base = versionOf(id)
+    // User 2 edits this document beside its creator.
+    const answers = await Promise.all([save(1, id, '林清岚的', base), save(2, id, '苏墨白的', base)])
+    const codes = answers.map((a) => a.body.code)
+    expect([...codes].sort()).toEqual([0, 409])
+    const refused = answers.find((a) => a.body.code === 409)!
+    expect(refused.body.message).toBe('文档已在别处修改，请以最新内容为准')
+    expect(storedNotice(id)).toBe(codes[0] === 0 ? '林清岚的' : '苏墨白的')
+    expect(versionOf(id)).toBe(base + 1)
+    // A save based on what is stored now goes through.
+    expect((await save(1, id, '合并后', base + 1)).body.code).toBe(0)
+    expect([storedNotice(id), versionOf(id)]).toEqual(['合并后', base + 2])
+  })
+
+  it('answers the version with the document, and counts only content saves', async () => {
+    const id = await docIdTitled('练习策划3')
+    const read = async () =>
+      ((await get(1, docPath, { doc_id: String(id), user_id: '1' })).body.data as Record<string, unknown>)
+        .content_version
+    expect(await read()).toBe(0)
+    expect((await save(1, id, '一', 0)).body.code).toBe(0)
+    expect((await post(1, updatePath, { cooperate_doc_id: id, is_public: 1, is_delete: 0 })).body.code).toBe(
+      0,
+    )
+    expect(
+      (await post(1, updatePath, { cooperate_doc_id: id, begin_time: 100, is_delete: 0 })).body.code,
+    ).toBe(0)
+    expect(await read()).toBe(1)
+    expect((await save(1, id, '二', 1)).body.code).toBe(0)
+    expect(await read()).toBe(2)
+  })
+
+  it.each([
+    ['an older version', 0, 409],
+    ['a version ahead of the stored one', 5, 409],
+    ['no version at all', undefined, 400],
+  ])('refuses a content save naming %s and keeps what is stored', async (_case, base, code) => {
+    const id = await docIdTitled('练习策划4')
+    expect((await save(1, id, '已保存', versionOf(id))).body.code).toBe(0)
+    const stored = storedBody(standIn, 'cooperate_doc', id)
+    const answer = await save(1, id, '旧副本', base)
+    expect(code === 400 ? answer.status : answer.body.code).toBe(code)
+    expect(storedBody(standIn, 'cooperate_doc', id)).toEqual(stored)
   })
 })
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import { Answer } from '../../http/envelope'
+import { Answer, ResultCode } from '../../http/envelope'
 import {
   intListParam,
   intParam,
@@ -224,6 +224,7 @@ const DOC_UPDATE_KEYS: Record<string, DocKeyType> = {
   target_id: 'int',
   is_delete: 'flag',
   is_public: 'flag',
+  base_version: 'int',
 }
 
 function fitsDocKeys(params: Record<string, unknown>, keys: Record<string, DocKeyType>): boolean {
@@ -258,26 +259,44 @@ export const createDoc: BespokeHandler = ({ params, ctx, userId }) => {
   return Answer.ok(id)
 }
 
-/** Editors change the fields they send (texts stored as sent); only the creator deletes. */
+/** The version a stored document's content is at: each accepted content save counts one up. */
+function contentVersion(body: Record<string, unknown>): number {
+  return readInt(body.content_version, 0) ?? 0
+}
+
+/**
+ * Editors change the fields they send (texts stored as sent); only the creator deletes. A content save names
+ * the version it was based on and is refused when the stored content has moved on since, so a copy opened
+ * earlier never silently replaces a newer one; a save without its base is refused too, as its age is unknown.
+ */
 export const updateDoc: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
   if (!fitsDocKeys(params, DOC_UPDATE_KEYS)) return Answer.badRequest()
-  const doc = recordOf(ctx, 'cooperate_doc', params.cooperate_doc_id)
-  if (doc === null) return Answer.notFound()
-  if (!isDocEditor(doc, userId, ctx)) return Answer.forbidden()
-  if (isYes(params.is_delete)) {
-    if (doc.ownerId !== userId) return Answer.forbidden()
-    ctx.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?').run('cooperate_doc', doc.id)
+  const savesContent = params.content !== undefined || params.content_v2 !== undefined
+  if (savesContent && params.base_version === undefined) return Answer.badRequest('缺少文档版本')
+  return ctx.db.transaction((): Answer => {
+    const doc = recordOf(ctx, 'cooperate_doc', params.cooperate_doc_id)
+    if (doc === null) return Answer.notFound()
+    if (!isDocEditor(doc, userId, ctx)) return Answer.forbidden()
+    if (isYes(params.is_delete)) {
+      if (doc.ownerId !== userId) return Answer.forbidden()
+      ctx.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?').run('cooperate_doc', doc.id)
+      return Answer.ok(true)
+    }
+    const stored = contentVersion(doc.body)
+    if (savesContent && params.base_version !== stored) {
+      return Answer.fail(ResultCode.conflict, '文档已在别处修改，请以最新内容为准')
+    }
+    const { cooperate_doc_id: _id, is_delete: _d, last_editor_id: _e, base_version: _b, ...changes } = params
+    replaceBody(ctx, 'cooperate_doc', doc.id, {
+      ...doc.body,
+      ...changes,
+      content_version: savesContent ? stored + 1 : stored,
+      last_editor_id: userId,
+      updatetime: Math.floor(Date.now() / 1000),
+    })
     return Answer.ok(true)
-  }
-  const { cooperate_doc_id: _id, is_delete: _d, last_editor_id: _e, ...changes } = params
-  replaceBody(ctx, 'cooperate_doc', doc.id, {
-    ...doc.body,
-    ...changes,
-    last_editor_id: userId,
-    updatetime: Math.floor(Date.now() / 1000),
-  })
-  return Answer.ok(true)
+  })()
 }
 
 export const createDocShareCode: BespokeHandler = ({ params, ctx, userId }) => {

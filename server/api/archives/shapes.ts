@@ -184,6 +184,7 @@ export function docShape(body: Body, r: StoredRecord): Body {
     end_time: 0,
     target_id: 0,
     user_relations: [],
+    content_version: 0,
     ...withoutFlags(body, ['user_id', 'related_user_ids', 'character_id', 'character_skin_id', 'share_code']),
     // Other clients read these two as JSON booleans, whatever form the writer sent.
     allow_redeem: isTrue(body.allow_redeem),

@@ -27,6 +27,8 @@ const schema = {
   target_id: intWithDefault(0),
   user_relations: list(UserRelations),
   is_public: boolWithDefault(false),
+  /** The stored content's version, counted up by each content save; a save names the one it was based on. */
+  content_version: intWithDefault(0),
 }
 
 const codec = record(schema, { exactKeys: true })

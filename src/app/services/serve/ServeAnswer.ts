@@ -29,6 +29,12 @@ export const ServeAnswer = {
     return rest
   },
 
+  /** The code of the server's envelope, or NaN when it is not a number. */
+  code(response: HttpsResponse | null): number {
+    const body = response?.data
+    return isJsonObject(body) && typeof body.code === 'number' ? body.code : Number.NaN
+  },
+
   /** The server's message, or "" when it gave none. */
   message(response: HttpsResponse | null): string {
     const body = response?.data

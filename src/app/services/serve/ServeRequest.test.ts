@@ -116,15 +116,15 @@ describe('a write that tells a refusal from no answer', () => {
       'a refusal answered with HTTP 400',
       '{"code":400,"message":" 正文不能超过200字 "}',
       400,
-      { kind: 'refused', message: '正文不能超过200字' },
+      { kind: 'refused', code: 400, message: '正文不能超过200字' },
     ],
     [
       'a refusal answered with HTTP 200',
       '{"code":403,"message":"无权操作"}',
       200,
-      { kind: 'refused', message: '无权操作' },
+      { kind: 'refused', code: 403, message: '无权操作' },
     ],
-    ['a refusal without a message', '{"code":5}', 200, { kind: 'refused', message: '' }],
+    ['a refusal without a message', '{"code":5}', 200, { kind: 'refused', code: 5, message: '' }],
     ['a server error', '{"code":500,"message":"服务器错误"}', 500, { kind: 'unanswered' }],
     ['a body that is no envelope', 'oops', 200, { kind: 'unanswered' }],
   ])('%s', async (_case, body, status, judged) => {

@@ -53,7 +53,7 @@ export type RequestMap = Readonly<Record<string, unknown>>
  */
 export type Judged =
   | { readonly kind: 'ok'; readonly body: JsonObject }
-  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'refused'; readonly code: number; readonly message: string }
   | { readonly kind: 'unanswered' }
 
 /**
@@ -74,7 +74,11 @@ export const ServeRequest = {
     const { response, ok } = await exchange('POST', path, body, options)
     if (ok !== null) return { kind: 'ok', body: ok }
     if (!ServeAnswer.refused(response)) return { kind: 'unanswered' }
-    return { kind: 'refused', message: ServeAnswer.message(response).trim() }
+    return {
+      kind: 'refused',
+      code: ServeAnswer.code(response),
+      message: ServeAnswer.message(response).trim(),
+    }
   },
 
   /**

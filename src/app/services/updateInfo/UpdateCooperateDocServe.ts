@@ -48,33 +48,43 @@ export interface DocUserRelationFields {
   userId?: number
 }
 
+/** A content save stored; refused as made from an older copy than the stored one; or failed otherwise. */
+export type DocContentSaved = 'saved' | 'stale' | 'failed'
+
+const UPDATE_PATH = '/mobileapp/archive/cooperate_doc/post_update_doc'
+/** The server's code for a save from a copy older than the stored one. */
+const STALE_COPY = 409
 const netError = Notice.toast(ServeTexts.netError)
+const updateLog = '更新协同文档信息失败：'
 
 /** Writes of cooperative planning documents. */
 export class UpdateCooperateDocServe {
   static async update(docId: number, fields: CooperateDocFields = {}): Promise<boolean> {
-    const body = await ServeRequest.post(
-      '/mobileapp/archive/cooperate_doc/post_update_doc',
-      {
-        cooperate_doc_id: docId,
-        doc_type: fields.docType === undefined ? undefined : CooperateDocType[fields.docType],
-        title: textRule(fields.title),
-        content: textRule(fields.content),
-        content_v2: textRule(fields.contentV2),
-        cover_url: textRule(fields.coverUrl),
-        blur_cover_url: textRule(fields.blurCoverUrl),
-        last_editor_id: numberRule(fields.userId),
-        allow_redeem: optionalFlag(fields.allowRedeem),
-        redeem_code: textRule(fields.redeemCode),
-        begin_time: numberRule(fields.beginTime),
-        end_time: numberRule(fields.endTime),
-        target_id: numberRule(fields.targetId),
-        is_delete: flag(fields.isDelete === true),
-        is_public: optionalFlag(fields.isPublic),
-      },
-      { notice: netError, logPrefix: '更新协同文档信息失败：' },
-    )
+    const body = await ServeRequest.post(UPDATE_PATH, updateMap(docId, fields), {
+      notice: netError,
+      logPrefix: updateLog,
+    })
     return body !== null
+  }
+
+  /**
+   * `update` of the content, naming the stored version it was based on; a save from an older copy than the
+   * stored one is told apart and shows no network notice.
+   */
+  static async saveContent(
+    docId: number,
+    fields: CooperateDocFields,
+    baseVersion: number,
+  ): Promise<DocContentSaved> {
+    const answer = await ServeRequest.postJudged(
+      UPDATE_PATH,
+      { ...updateMap(docId, fields), base_version: baseVersion },
+      { logPrefix: updateLog },
+    )
+    if (answer.kind === 'ok') return 'saved'
+    if (answer.kind === 'refused' && answer.code === STALE_COPY) return 'stale'
+    ServeRequest.showNotice(netError)
+    return 'failed'
   }
 
   /** The new document's id, or null. */
@@ -131,5 +141,25 @@ export class UpdateCooperateDocServe {
     const info = dataRecord(CooperateDocShareCodeInfo.fromJson)(body)
     if (info === null) ServeRequest.showNotice(notice)
     return info
+  }
+}
+
+function updateMap(docId: number, fields: CooperateDocFields): Record<string, unknown> {
+  return {
+    cooperate_doc_id: docId,
+    doc_type: fields.docType === undefined ? undefined : CooperateDocType[fields.docType],
+    title: textRule(fields.title),
+    content: textRule(fields.content),
+    content_v2: textRule(fields.contentV2),
+    cover_url: textRule(fields.coverUrl),
+    blur_cover_url: textRule(fields.blurCoverUrl),
+    last_editor_id: numberRule(fields.userId),
+    allow_redeem: optionalFlag(fields.allowRedeem),
+    redeem_code: textRule(fields.redeemCode),
+    begin_time: numberRule(fields.beginTime),
+    end_time: numberRule(fields.endTime),
+    target_id: numberRule(fields.targetId),
+    is_delete: flag(fields.isDelete === true),
+    is_public: optionalFlag(fields.isPublic),
   }
 }

@@ -150,8 +150,15 @@ describe('edit right and the automatic save', () => {
       'begin_time',
       'end_time',
       'is_delete',
+      'base_version',
     ])
-    expect(params).toMatchObject({ cooperate_doc_id: 5, begin_time: 1000, end_time: 2000, is_delete: 0 })
+    expect(params).toMatchObject({
+      cooperate_doc_id: 5,
+      begin_time: 1000,
+      end_time: 2000,
+      is_delete: 0,
+      base_version: 0,
+    })
     expect(savedLayout('content_v2').basic_info).toMatchObject({ location_name: '灵隐寺' })
     expect(savedLayout('content').script_list).toEqual([])
     expect(c.saving.isSaved).toBe(true)
@@ -461,6 +468,71 @@ describe('the mind map', () => {
   })
 })
 
+describe('a save from an older copy than the stored one', () => {
+  const stale = failed('文档已在别处修改，请以最新内容为准', 409)
+  const person = (name: string) => ({ name, role: '', arrivalTime: 1000, notes: '' })
+  /** The stored document at `version` with this address, as another tab saved it. */
+  const storedAt = (version: number, location: string) =>
+    docJson({
+      creator_id: OWN_ID,
+      content_version: version,
+      content_v2: JSON.stringify({ ...v2, basic_info: { ...v2.basic_info, location_name: location } }),
+    })
+  const sentContent = (index: number) =>
+    JSON.parse(saves()[index]!.params.content_v2 as string) as {
+      basic_info: { location_name: string; cooperators: { name: string }[] }
+    }
+
+  it("keeps the other tab's address and this tab's new participant, and saves both on the stored version", async () => {
+    const c = await opened(storedAt(3, '西湖'))
+    c.setCooperators([person('林清岚')])
+    server.answerPath(DOC_PATH, ok(storedAt(4, '曲院风荷')))
+    server.answerInTurn(stale, ok(true), ok(true))
+    await vi.advanceTimersByTimeAsync(TICK)
+    expect(saves().map((s) => s.params.base_version)).toEqual([3, 4])
+    expect(sentContent(1).basic_info).toMatchObject({
+      location_name: '曲院风荷',
+      cooperators: [{ name: '林清岚' }],
+    })
+    expect(c.docDetailV2!.basicInfo).toMatchObject({
+      locationName: '曲院风荷',
+      cooperators: [person('林清岚')],
+    })
+    expect(server.ui.toast).toHaveBeenCalledWith('文档已在别处修改，已与您的修改合并')
+    expect(c.saving.isSaved).toBe(true)
+    // The next save is based on the version this page's last save made.
+    c.setLocation('孤山')
+    await vi.advanceTimersByTimeAsync(TICK)
+    expect(saves().at(-1)!.params.base_version).toBe(5)
+  })
+
+  it.each([
+    ["keeps this tab's address when the user confirms", true, '孤山'],
+    ['takes the stored address when the user declines', false, '曲院风荷'],
+  ])('where both changed the address, %s', async (_case, keepMine, location) => {
+    const c = await opened(storedAt(3, '西湖'))
+    c.setLocation('孤山')
+    server.answerPath(DOC_PATH, ok(storedAt(4, '曲院风荷')))
+    server.answerInTurn(stale, ok(true))
+    server.ui.confirm.mockResolvedValueOnce(keepMine)
+    await vi.advanceTimersByTimeAsync(TICK)
+    expect(server.ui.confirm).toHaveBeenCalledOnce()
+    expect(sentContent(1).basic_info.location_name).toBe(location)
+    expect(c.docDetailV2!.basicInfo!.locationName).toBe(location)
+  })
+
+  it('keeps the page unsaved, as typed, when the stored document cannot be read', async () => {
+    const c = await opened(storedAt(3, '西湖'))
+    c.setLocation('孤山')
+    server.answerPath(DOC_PATH, failed())
+    server.answerInTurn(stale)
+    await vi.advanceTimersByTimeAsync(TICK)
+    expect(server.ui.toast).toHaveBeenCalledWith('文档已在别处修改，获取最新内容失败，请稍后重试')
+    expect(c.docDetailV2!.basicInfo!.locationName).toBe('孤山')
+    expect(c.saving.isSaved).toBe(false)
+  })
+})
+
 describe('redeeming another document', () => {
   const theirs = {
     ...docJson({
@@ -528,6 +600,28 @@ describe('redeeming another document', () => {
     await c.applyRedeemed({ ...found(), contentV2: null, userRelations: [] })
     expect(saves()[0]!.params.content_v2).toBe('')
     expect(c.docDetailV2!.scriptGroupList).toHaveLength(1)
+  })
+
+  it('a document changed elsewhere meanwhile is shown first, and nothing is redeemed over it', async () => {
+    const c = await mine()
+    server.answerInTurn(failed('文档已在别处修改，请以最新内容为准', 409))
+    server.answerPath(
+      DOC_PATH,
+      ok(
+        docJson({
+          creator_id: OWN_ID,
+          content_version: 1,
+          content_v2: JSON.stringify({ ...v2, notice: '新的' }),
+        }),
+      ),
+    )
+    await c.applyRedeemed(found())
+    expect(saves()).toHaveLength(1)
+    expect(server.ui.toast).toHaveBeenLastCalledWith('文档已在别处修改，请确认最新内容后重新兑换')
+    expect([c.docInfo!.title, c.docDetailV2!.notice]).toEqual(['外景', '新的'])
+    server.answerInTurn(ok(true))
+    await c.applyRedeemed(found())
+    expect(saves()[1]!.params).toMatchObject({ title: '别人的策划', base_version: 1 })
   })
 
   it('a refused update keeps the page as it was', async () => {

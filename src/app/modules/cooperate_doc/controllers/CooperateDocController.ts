@@ -13,6 +13,7 @@ import { DocProposal } from '@/app/models/cooperateDoc/DocProposal'
 import type { ScriptGroup } from '@/app/models/cooperateDoc/ScriptGroup'
 import type { MindMapModel } from '@/app/models/cooperateDoc/DocReference'
 import type { MarkdownPart } from '@/app/models/markdown/MarkdownPart'
+import type { JsonValue } from '@/app/helpers/json/JsonProcessServe'
 import { TutorialType } from '@/app/models/tutorial/TutorialType'
 import { CheckEnableTutorialServe } from '@/app/services/constantData/CheckEnableTutorialServe'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
@@ -33,6 +34,7 @@ import { DocCharacters } from './characters/DocCharacters'
 import { DocSaveState } from './DocSaveState'
 import { ReferenceImages } from './reference/ReferenceImages'
 import { moveContentToDay, onDay } from './docTimes'
+import { mergeContent } from './contentMerge'
 import { CharacterPostureImport, defaultScriptGroup } from './storyboard/CharacterPostureImport'
 import { ScriptGroupOperations } from './storyboard/ScriptGroupOperations'
 
@@ -40,6 +42,16 @@ const SAVE_EVERY_MS = 60_000
 /** Two automatic saves start at least this far apart (ms); 499 still skips. */
 const SEND_GAP_MS = 500
 const DEFAULT_LOCATION = '请输入地址'
+/** A save refused as made from an older copy is merged and sent again at most this often in a row. */
+const SAVE_ATTEMPTS = 3
+const CONFLICT_TEXT =
+  '文档已在其他页面或由其他成员修改，有内容与您的修改冲突。确认保留您的修改吗？取消则冲突处采用已保存的内容'
+
+/** The stored copy the page's content is based on: its version and its content as JSON. */
+interface StoredCopy {
+  readonly version: number
+  readonly content: JsonValue
+}
 
 /**
  * One open planning document: the record, its content in both layouts, the edit right, the change tracking
@@ -120,6 +132,7 @@ export class CooperateDocController extends Controller {
   readonly mindMapKey = new MindMapWidgetKey()
   private readonly defaultDetail: CooperateDetail
   private lastSendTime = now()
+  private basedOn: StoredCopy = { version: 0, content: null }
 
   constructor(args: CooperateDocArgs) {
     super()
@@ -243,6 +256,12 @@ export class CooperateDocController extends Controller {
       else groups.forEach((group, index) => (group.sort = index))
     }
     this.notifyDetail()
+    this.basedOn = { version: info.contentVersion, content: this.contentJson() }
+  }
+
+  private contentJson(): JsonValue {
+    const content = this.docDetailV2
+    return content === null ? null : CooperateDetailV2.toJson(content)
   }
 
   private withRouteTimes(content: { basicInfo: CooperateDetail['basicInfo'] }): void {
@@ -366,17 +385,59 @@ export class CooperateDocController extends Controller {
     ui.toast(sent ? '保存成功' : '保存失败，请稍后重试')
   }
 
-  private postContent(): Promise<boolean> {
-    const content = this.docDetailV2
-    return UpdateCooperateDocServe.update(this.docId, {
-      content: JSON.stringify(
-        content === null ? null : CooperateDetail.toJson(CooperateDetailV2.toV1(content)),
-      ),
-      contentV2: JSON.stringify(content === null ? null : CooperateDetailV2.toJson(content)),
-      beginTime: this.beginTime,
-      endTime: this.endTime,
-      isDelete: false,
-    })
+  /** Saves the whole content; a save refused as made from an older copy is merged and sent again. */
+  private async postContent(): Promise<boolean> {
+    for (let attempt = 0; attempt < SAVE_ATTEMPTS; attempt++) {
+      const sent = this.contentJson()
+      const saved = await UpdateCooperateDocServe.saveContent(
+        this.docId,
+        {
+          content: JSON.stringify(
+            this.docDetailV2 === null
+              ? null
+              : CooperateDetail.toJson(CooperateDetailV2.toV1(this.docDetailV2)),
+          ),
+          contentV2: JSON.stringify(sent),
+          beginTime: this.beginTime,
+          endTime: this.endTime,
+          isDelete: false,
+        },
+        this.basedOn.version,
+      )
+      if (saved === 'saved') {
+        this.basedOn = { version: this.basedOn.version + 1, content: sent }
+        return true
+      }
+      if (saved === 'failed' || !(await this.mergeStored())) return false
+      this.saving.absorb()
+    }
+    return false
+  }
+
+  /**
+   * The stored document moved on since the page's copy: the changes of both sides since that copy are merged
+   * and shown, based on the stored one; where both changed one value, the user chooses which stays.
+   */
+  private async mergeStored(): Promise<boolean> {
+    const stored = await GetCooperateDocInfoServe.call(this.docId)
+    const theirs = stored === null ? null : storedContent(stored)
+    if (stored === null || theirs === null) {
+      ui.toast('文档已在别处修改，获取最新内容失败，请稍后重试')
+      return false
+    }
+    const base = this.basedOn.content
+    const theirJson = CooperateDetailV2.toJson(theirs)
+    let merged = mergeContent(base, this.contentJson(), theirJson, 'theirs')
+    if (merged.conflicts > 0) {
+      if ((await ui.confirm(CONFLICT_TEXT)) === true)
+        merged = mergeContent(base, this.contentJson(), theirJson, 'mine')
+    } else {
+      ui.toast('文档已在别处修改，已与您的修改合并')
+    }
+    if (CooperateDetailV2.fromJson(merged.value) === null) return false
+    runInAction(() => this.takeLoaded({ ...stored, contentV2: JSON.stringify(merged.value) }))
+    this.basedOn = { version: stored.contentVersion, content: theirJson }
+    return true
   }
 
   /** The back button: a reader, or an editor with everything saved, leaves; other editors confirm first. */
@@ -454,14 +515,23 @@ export class CooperateDocController extends Controller {
   async applyRedeemed(found: CooperateDocInfo): Promise<void> {
     const previous = this.docInfo
     if (previous === null) return
-    const sent = await UpdateCooperateDocServe.update(this.docId, {
-      title: found.title,
-      content: found.content,
-      contentV2: found.contentV2 ?? '',
-      coverUrl: found.coverUrl,
-      blurCoverUrl: found.blurCoverUrl,
-    })
-    if (!sent) {
+    const sent = await UpdateCooperateDocServe.saveContent(
+      this.docId,
+      {
+        title: found.title,
+        content: found.content,
+        contentV2: found.contentV2 ?? '',
+        coverUrl: found.coverUrl,
+        blurCoverUrl: found.blurCoverUrl,
+      },
+      this.basedOn.version,
+    )
+    if (sent === 'stale') {
+      // Shown first, so the user redeems knowing what the redeemed content replaces.
+      if (await this.mergeStored()) ui.toast('文档已在别处修改，请确认最新内容后重新兑换')
+      return
+    }
+    if (sent === 'failed') {
       ui.toast('兑换失败，请稍后重试')
       return
     }
@@ -479,6 +549,7 @@ export class CooperateDocController extends Controller {
         lastEditorId: ConstantUserId.value,
         updatetime: Math.floor(now() / 1000),
         targetId: 0,
+        contentVersion: this.basedOn.version + 1,
       }),
     )
   }
@@ -577,4 +648,12 @@ function parsed<T>(text: string, read: (json: unknown) => T | null): T | null {
   } catch {
     return null
   }
+}
+
+/** A stored document's content in the current layout, from whichever layout it was saved in. */
+function storedContent(info: CooperateDocInfo): CooperateDetailV2 | null {
+  const v2Text = info.contentV2 ?? ''
+  if (v2Text !== '') return parsed(v2Text, CooperateDetailV2.fromJson)
+  const older = parsed(info.content, CooperateDetail.fromJson)
+  return older === null ? null : CooperateDetail.toV2(older)
 }

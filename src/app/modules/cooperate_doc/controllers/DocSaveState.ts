@@ -12,12 +12,15 @@ export class DocSaveState {
   isSaving = false
   /** Every content notice so far, the load's two included. */
   private changeCount = 0
+  /** The count the running save stands for. */
+  private savedFrom = 0
 
   constructor() {
-    makeObservable<DocSaveState, 'changeCount'>(this, {
+    makeObservable<DocSaveState, 'changeCount' | 'savedFrom'>(this, {
       isSaved: observable,
       isSaving: observable,
       changeCount: false,
+      savedFrom: false,
       noteChange: action,
       markUnsaved: action,
       run: action,
@@ -44,15 +47,20 @@ export class DocSaveState {
   /** Runs one save unless one is under way; the document is saved only when nothing changed meanwhile. */
   async run(send: () => Promise<boolean | null>): Promise<boolean | null> {
     if (this.isSaving) return null
-    const startedAt = this.changeCount
+    this.savedFrom = this.changeCount
     this.isSaving = true
     let sent: boolean | null = null
     try {
       sent = await send()
     } finally {
-      this.finish(sent === true && startedAt === this.changeCount)
+      this.finish(sent === true && this.savedFrom === this.changeCount)
     }
     return sent
+  }
+
+  /** The running save changed the content itself (merged it with the stored copy) and sends what it made. */
+  absorb(): void {
+    this.savedFrom = this.changeCount
   }
 
   private finish(saved: boolean): void {

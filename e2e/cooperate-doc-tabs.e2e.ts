@@ -1,0 +1,117 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { openPlanningDoc, seedPlanningDoc } from './support/planningDocs'
+import { routePage } from './support/storedLogin'
+
+interface Db {
+  db: { prepare(sql: string): { get(...args: unknown[]): unknown } }
+}
+
+/** The stored content's address and participants. */
+function storedBasics(standIn: Db, id: number): { location: string; people: string[] } {
+  const { text } = standIn.db
+    .prepare(
+      "SELECT json_extract(body, '$.content_v2') AS text FROM records WHERE collection = 'cooperate_doc' AND id = ?",
+    )
+    .get(id) as { text: string }
+  const basic = (
+    JSON.parse(text) as { basic_info: { location_name: string; cooperators: { name: string }[] } }
+  ).basic_info
+  return { location: basic.location_name, people: basic.cooperators.map((c) => c.name) }
+}
+
+async function typeAddress(page: Page, doc: Locator, text: string) {
+  await doc.getByTestId('cooperate-doc-location').tap()
+  const input = page.getByTestId('cooperate-doc-text-input')
+  await input.fill('')
+  await input.pressSequentially(text)
+  await page.keyboard.press('Escape')
+  await page.mouse.click(5, 5)
+  await expect(doc.getByTestId('cooperate-doc-light')).toHaveAttribute('data-state', 'unsaved')
+}
+
+/** The document in another tab of the signed-in browser. */
+async function openInNewTab(page: Page, appUrl: string, id: number): Promise<[Page, Locator]> {
+  const tab = await page.context().newPage()
+  await tab.goto(`${appUrl}cooperate-doc?doc_id=${String(id)}`)
+  const doc = routePage(tab, '/cooperate-doc')
+  await expect(doc.getByTestId('doc-script-area')).toBeVisible()
+  return [tab, doc]
+}
+
+const person = (name: string) => ({ name, role: '', arrival_time: 0, notes: '' })
+
+test.describe('one planning document open twice', () => {
+  test("the older tab's minute save keeps the other tab's address and adds its own participant", async ({
+    page,
+    standIn,
+  }) => {
+    const id = seedPlanningDoc(standIn, 1, '刻晴(霓裾翩跹)', {
+      content: {
+        basic_info: { location_name: '西湖', begin_time: 0, end_time: 0, cooperators: [person('顾晚星')] },
+      },
+    })
+    await page.clock.install()
+    const first = await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, id)
+    const [other, second] = await openInNewTab(page, standIn.url, id)
+
+    await typeAddress(other, second, '曲院风荷')
+    await second.getByTestId('cooperate-doc-light').tap()
+    await expect(other.getByText('保存成功')).toBeVisible()
+    expect(storedBasics(standIn, id).location).toBe('曲院风荷')
+
+    // The first tab still shows its old copy and only adds a row.
+    await expect(first.getByTestId('cooperate-doc-location')).toHaveText('西湖')
+    await first.getByTestId('cooperator-row-0').getByRole('button', { name: '添加参与人员' }).tap()
+    await first.getByTestId('cooperator-name-1').tap()
+    await page.getByTestId('cooperate-doc-text-input').pressSequentially('林清岚')
+    await page.keyboard.press('Escape')
+    await page.mouse.click(5, 5)
+    const light = first.getByTestId('cooperate-doc-light')
+    await expect(light).toHaveAttribute('data-state', 'unsaved')
+
+    await page.clock.runFor(61_000)
+    await expect(page.getByText('文档已在别处修改，已与您的修改合并')).toBeVisible()
+    await expect(light).toHaveAttribute('data-state', 'saved')
+    await expect(first.getByTestId('cooperate-doc-location')).toHaveText('曲院风荷')
+    await expect(first.getByTestId('cooperator-name-1')).toHaveText('林清岚')
+    expect(storedBasics(standIn, id)).toEqual({ location: '曲院风荷', people: ['顾晚星', '林清岚'] })
+
+    await other.reload()
+    const reloaded = routePage(other, '/cooperate-doc')
+    await expect(reloaded.getByTestId('cooperate-doc-location')).toHaveText('曲院风荷')
+    await expect(reloaded.getByTestId('cooperator-name-1')).toHaveText('林清岚')
+  })
+
+  test('two members who change the address at once: the later one is asked which address stays', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    // User 2 edits this document beside its creator.
+    const id = seedPlanningDoc(standIn, 1, '刻晴(霓裾翩跹)', { members: [[2, 1]] })
+    await page.clock.install()
+    const mine = await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, id)
+    const theirs = await openPlanningDoc(otherPage, standIn.url, standIn.issueToken(2), 2, id)
+
+    await typeAddress(otherPage, theirs, '曲院风荷')
+    await theirs.getByTestId('cooperate-doc-light').tap()
+    await expect(otherPage.getByText('保存成功')).toBeVisible()
+
+    await typeAddress(page, mine, '孤山')
+    await page.clock.runFor(61_000)
+    const ask = page.getByRole('alertdialog').filter({ hasText: '有内容与您的修改冲突' })
+    await expect(ask).toBeVisible()
+    // Until the user chooses, the stored address stands.
+    expect(storedBasics(standIn, id).location).toBe('曲院风荷')
+    await ask.getByRole('button', { name: '取消' }).tap()
+    await expect(mine.getByTestId('cooperate-doc-location')).toHaveText('曲院风荷')
+    await expect(mine.getByTestId('cooperate-doc-light')).toHaveAttribute('data-state', 'saved')
+    expect(storedBasics(standIn, id).location).toBe('曲院风荷')
+
+    await typeAddress(page, mine, '孤山')
+    await mine.getByTestId('cooperate-doc-light').tap()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    expect(storedBasics(standIn, id).location).toBe('孤山')
+  })
+})
