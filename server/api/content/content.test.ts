@@ -345,9 +345,15 @@ describe('content paths', () => {
       const { id: buyer } = standIn.seed.user()
       seedBalance(standIn.seed, buyer, 100)
       tokens[buyer] = standIn.issueToken(buyer)
-      expect((await spend(5, 2, 60, buyer)).body.code).toBe(0)
       const { body } = await buy([21, 22], 2, buyer)
-      expect(buyRecord(body.data)).toMatchObject({ actual_pay: 60, credit_record_ids: [expect.any(Number)] })
+      expect(buyRecord(body.data)).toMatchObject({ pending: true, credit_record_ids: [] })
+      const paid = await spend(5, 2, 60, buyer)
+      expect(paid.body.code).toBe(0)
+      expect(buyRecord(body.data)).toMatchObject({
+        pending: false,
+        actual_pay: 60,
+        credit_record_ids: [paid.body.data],
+      })
     })
 
     describe('unlocking a whole group before paying for it', () => {
