@@ -57,6 +57,16 @@ describe('get_cosgroup_list', () => {
     expect(themes(await list(1))).toContain('古风庭院团片（草稿）')
   })
 
+  it('lists to others a group shoot whose body lacks the status, violation and deletion keys, as public', async () => {
+    const { id: owner } = standIn.seed.user()
+    const bare = standIn.seed.record('cosgroup', owner, {
+      theme: '缺键团片',
+      description: '',
+      updatetime: Math.floor(Date.now() / 1000) + 100,
+    })
+    expect((await list(2, { keywords: '缺键' })).map((r) => r.id)).toEqual([bare])
+  })
+
   it.each([
     ['a theme word', { keywords: '罗德岛' }, ['明日方舟罗德岛']],
     ['a description word', { keywords: '竹林' }, ['鬼灭之刃']],

@@ -173,6 +173,11 @@ describe('the people of an anonymous hole', () => {
     expect(replies[1]!.user_id).not.toBe(alias)
     expect(await votes(reader, hole)).toMatchObject([{ user_id: alias }])
     expect(JSON.stringify(await comments(reader, hole))).not.toContain('树洞作者')
+    const one = await get(reader, 'mobileapp/interaction/interaction_comments/get_one_comment_info', {
+      comment_id: String(main),
+      my_uid: String(reader),
+    })
+    expect(one.body.data).toMatchObject({ id: main, user_id: alias, user_name: '', avatar_url: '' })
     expect((await comments(follower, hole))[0]).toMatchObject({ user_id: follower })
   })
 

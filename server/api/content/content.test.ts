@@ -90,6 +90,34 @@ describe('content paths', () => {
     expect((body.data as { title: string }[]).map((c) => c.title)).toEqual(titles)
   })
 
+  it('finds by keywords only what a note holds, whatever keys it lacks', async () => {
+    const ids = {
+      bare: standIn.seed.record('content', 2, { type: 1, status: 0 }),
+      empty: standIn.seed.record('content', 2, { type: 1, status: 0, title: null, content: null }),
+      split: standIn.seed.record('content', 2, { type: 1, status: 0, title: '检索甲', content: '检索乙' }),
+      worded: standIn.seed.record('content', 2, { type: 1, status: 0, title: '检索 undefined null' }),
+    }
+    const found = async (keywords: string) => {
+      const { body } = await get(1, `${info}get_display_list`, {
+        page: '1',
+        pageSize: '100',
+        my_uid: '1',
+        viewer_id: '1',
+        content_type: ['1'],
+        keywords,
+      })
+      const listed = new Set((body.data as { id: number }[]).map((c) => c.id))
+      return Object.entries(ids)
+        .filter(([, id]) => listed.has(id))
+        .map(([name]) => name)
+    }
+    expect(await found('undefined')).toEqual(['worded'])
+    expect(await found('null')).toEqual(['worded'])
+    // Title and text are searched each on its own: no keyword spans the two.
+    expect(await found('检索甲 检索乙')).toEqual([])
+    expect(await found('检索乙')).toEqual(['split'])
+  })
+
   it('creates, guards and deletes a content by its owner only', async () => {
     const created = await post(1, `${info}save_update_content_info`, {
       content_id: 0,
@@ -345,9 +373,15 @@ describe('content paths', () => {
       const { id: buyer } = standIn.seed.user()
       seedBalance(standIn.seed, buyer, 100)
       tokens[buyer] = standIn.issueToken(buyer)
-      expect((await spend(5, 2, 60, buyer)).body.code).toBe(0)
       const { body } = await buy([21, 22], 2, buyer)
-      expect(buyRecord(body.data)).toMatchObject({ actual_pay: 60, credit_record_ids: [expect.any(Number)] })
+      expect(buyRecord(body.data)).toMatchObject({ pending: true, credit_record_ids: [] })
+      const paid = await spend(5, 2, 60, buyer)
+      expect(paid.body.code).toBe(0)
+      expect(buyRecord(body.data)).toMatchObject({
+        pending: false,
+        actual_pay: 60,
+        credit_record_ids: [paid.body.data],
+      })
     })
 
     describe('unlocking a whole group before paying for it', () => {

@@ -80,8 +80,10 @@ export function getDisplayList(call: ApiCall, narrowing: ContentNarrowing = null
     const b = r.body
     if (!isVisible(r) || b.status !== 0) return false
     if (types.length > 0 && !types.includes(b.type as number)) return false
-    if (keywords !== '' && !`${String(b.title)} ${String(b.content)}`.includes(keywords)) return false
-    if (narrowing !== null && !narrowing(textOrEmpty(b.title), textOrEmpty(b.content))) return false
+    const title = textOrEmpty(b.title)
+    const text = textOrEmpty(b.content)
+    if (keywords !== '' && !title.includes(keywords) && !text.includes(keywords)) return false
+    if (narrowing !== null && !narrowing(title, text)) return false
     if (characters.length > 0 && !overlaps(b.character_ids, characters)) return false
     if (city !== null && !inArea(b.city_code, city)) return false
     return sites.length === 0 || overlaps(b.site_ids, sites)

@@ -48,9 +48,7 @@ export function boughtIds(ctx: StandInContext, userId: number): Set<number> {
 
 /** The buyer's expenses that a purchase record already stands on: none of them pays for another. */
 export function claimedPayments(ctx: StandInContext, userId: number): Set<number> {
-  return new Set(
-    owned(ctx, userId).flatMap((record) => bodyOf(record).credit_record_ids ?? []),
-  )
+  return new Set(owned(ctx, userId).flatMap((record) => bodyOf(record).credit_record_ids ?? []))
 }
 
 /** The request names exactly the priced pictures of a group-priced note that the buyer does not hold yet. */
@@ -140,29 +138,28 @@ export function settlePendingPurchases(ctx: StandInContext, userId: number): voi
   })()
 }
 
+/** The buyer's newest unlock of the note's group that waits for its payment; null when none waits. */
+export function waitingUnlock(ctx: StandInContext, userId: number, contentId: number): StoredRecord | null {
+  return (
+    owned(ctx, userId).find(
+      (r) => bodyOf(r).pending === true && bodyOf(r).entrance_content_id === contentId,
+    ) ?? null
+  )
+}
+
 /**
- * The buyer's group payment `creditId` for the note settles their latest pending unlock of it at once, at
- * the price paid: a price changed after the payment leaves what it bought as bought.
+ * The buyer's group payment `creditId` settles the waiting `unlock` at once, at the price paid: a price
+ * changed after the payment leaves what it bought as bought.
  */
 export function settleGroupPurchase(
   ctx: StandInContext,
   userId: number,
-  contentId: number,
+  unlock: StoredRecord,
   creditId: number,
   paidCents: number,
 ): void {
-  // Newest first.
-  const record = owned(ctx, userId).find((r) => {
-    const body = bodyOf(r)
-    return (
-      body.pending === true &&
-      body.entrance_content_id === contentId &&
-      (body.paid_after_credit_id ?? 0) < creditId
-    )
-  })
-  if (record === undefined) return
-  ctx.collections.update(BUY_RECORD, userId, record.id, {
-    ...record.body,
+  ctx.collections.update(BUY_RECORD, userId, unlock.id, {
+    ...unlock.body,
     pending: false,
     credit_record_ids: [creditId],
     actual_pay: paidCents / 100,

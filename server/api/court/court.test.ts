@@ -223,6 +223,23 @@ describe('the court list', () => {
     expect(typeof first.createtime).toBe('number')
   })
 
+  it.each<[string, string, boolean]>([
+    ['without an is_delete key, as the seeded ones', "json_remove(body, '$.is_delete')", true],
+    ['not deleted', "json_set(body, '$.is_delete', 0)", true],
+    ['deleted', "json_set(body, '$.is_delete', 1)", false],
+  ])('lists the case of an order %s as the order reads', async (_c, body, listed) => {
+    const { orderId } = await inPublicity()
+    standIn.db
+      .prepare(`UPDATE records SET body = ${body} WHERE collection = ? AND id = ?`)
+      .run(ORDER, orderId)
+    const ids = async (query: Record<string, string>) =>
+      ((await get(stranger, { page: '1', pageSize: '100', ...query })).data as { order_id: number }[]).map(
+        (c) => c.order_id,
+      )
+    expect(await ids({ order_id: String(orderId) })).toEqual(listed ? [orderId] : [])
+    expect((await ids({ order_status: '10' })).includes(orderId)).toBe(listed)
+  })
+
   it('reads the orders of its tab and their cases, no whole collection', async () => {
     await inPublicity()
     const read = await wholeReads(standIn.db, () =>

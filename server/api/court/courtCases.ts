@@ -82,7 +82,7 @@ function casePage(ctx: StandInContext, status: number, page: number, pageSize: n
       `SELECT o.id FROM court_changes c INDEXED BY court_changes_by_time
        CROSS JOIN records o ON o.collection = ? AND o.id = c.order_id
        WHERE ${bodyKey('status', 'o')} = ?
-         AND NOT (json_type(o.body, '$.is_delete') IN ('integer', 'real') AND json_extract(o.body, '$.is_delete') = 1)
+         AND NOT IFNULL(json_type(o.body, '$.is_delete') IN ('integer', 'real') AND json_extract(o.body, '$.is_delete') = 1, 0)
        ORDER BY c.changed_at DESC, c.order_id DESC
        LIMIT ? OFFSET ?`,
     )

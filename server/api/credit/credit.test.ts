@@ -5,7 +5,7 @@ import { wholeReads } from '../../test/wholeReads'
 import { UNITY_PRESET } from '../archives/postureGuide'
 import { seedPricedNote } from '../user/boughtContent'
 import { seedBalance } from './seedCredit'
-import { PRICE_CHANGED } from './pictureSale'
+import { NO_WAITING_UNLOCK, PRICE_CHANGED } from './pictureSale'
 
 const savePath = '/mobileapp/user/credit/save_credit_record'
 const readPath = '/mobileapp/user/credit/get_credit_record'
@@ -26,8 +26,32 @@ function userWith(points: number): number {
   return id
 }
 
-/** A note of user 2 whose one picture, and so the whole note, costs `points`; answers its id. */
-const noteAt = (points: number) => seedPricedNote(standIn.seed, 2, '原图', 1, points).noteId
+/** The app's unlock of a note's pictures, recorded before their group payment. */
+async function recordUnlock(buyer: number, noteId: number, pictureIds: readonly number[]) {
+  const { body } = await callApi(standIn, 'POST', '/mobileapp/content/content_info/save_img_buy_record', {
+    token: standIn.issueToken(buyer),
+    body: {
+      content_img_ids: pictureIds,
+      single_img_price: 5,
+      actual_pay: 4,
+      buyer_id: buyer,
+      entrance_content_id: noteId,
+      original_content_id: noteId,
+    },
+  })
+  expect(body.code).toBe(0)
+  return body.data as number
+}
+
+/**
+ * A note of user 2 whose one picture, and so the whole note, costs `points`, with the buyer's unlock
+ * waiting for its payment; answers its id.
+ */
+async function noteFor(buyer: number, points: number): Promise<number> {
+  const { noteId, pictureIds } = seedPricedNote(standIn.seed, 2, '原图', 1, points)
+  await recordUnlock(buyer, noteId, pictureIds)
+  return noteId
+}
 
 function save(userId: number, fields: Record<string, unknown> = {}, caller = userId) {
   return callApi(standIn, 'POST', savePath, {
@@ -76,7 +100,7 @@ describe('get_credit_record', () => {
 
   it('pages the records newest first', async () => {
     const buyer = userWith(100)
-    await save(buyer, { amount: 10, target_id: noteAt(10) })
+    await save(buyer, { amount: 10, target_id: await noteFor(buyer, 10) })
     const [newest] = (await read(buyer, { pageSize: '1' })).creditRecordList
     const [older] = (await read(buyer, { pageSize: '1', page: '2' })).creditRecordList
     expect([newest?.amount, older?.amount]).toEqual([-10, 100])
@@ -85,7 +109,7 @@ describe('get_credit_record', () => {
 
   it("reads the caller's records alone, whatever other users hold", async () => {
     const reader = userWith(100)
-    await save(reader, { amount: 10, target_id: noteAt(10) })
+    await save(reader, { amount: 10, target_id: await noteFor(reader, 10) })
     const before = await read(reader)
     for (let i = 0; i < 5; i++) userWith(50)
     expect(await wholeReads(standIn.db, () => read(reader))).toEqual([])
@@ -97,7 +121,8 @@ describe('save_credit_record', () => {
   it('records a group purchase at the note’s stored price and seller, whatever seller was sent, and deducts it', async () => {
     const buyer = userWith(200)
     const seller = userWith(0)
-    const note = seedPricedNote(standIn.seed, seller, '三张原图', 3, 16.5).noteId
+    const { noteId: note, pictureIds } = seedPricedNote(standIn.seed, seller, '三张原图', 3, 16.5)
+    await recordUnlock(buyer, note, pictureIds)
     const { body } = await save(buyer, {
       code: 5,
       target_id: note,
@@ -128,7 +153,7 @@ describe('save_credit_record', () => {
 
   it('lets an expense spend the whole balance', async () => {
     const buyer = userWith(30)
-    expect((await save(buyer, { amount: 30, target_id: noteAt(30) })).body.code).toBe(0)
+    expect((await save(buyer, { amount: 30, target_id: await noteFor(buyer, 30) })).body.code).toBe(0)
     expect((await read(buyer)).creditBalance).toBe(0)
   })
 
@@ -138,17 +163,15 @@ describe('save_credit_record', () => {
   ])('refuses an expense %s and changes nothing', async (_case, points, amount) => {
     const buyer = userWith(points)
     const before = await read(buyer)
-    const { body } = await save(buyer, { amount, target_id: noteAt(amount) })
+    const { body } = await save(buyer, { amount, target_id: await noteFor(buyer, amount) })
     expect(body).toMatchObject({ code: 400, message: '积分余额不足，请先充值', data: null })
     expect(await read(buyer)).toEqual(before)
   })
 
   it('lets only one of two purchases sent together spend the same points', async () => {
     const buyer = userWith(100)
-    const answers = await Promise.all([
-      save(buyer, { amount: 60, target_id: noteAt(60) }),
-      save(buyer, { amount: 60, target_id: noteAt(60) }),
-    ])
+    const notes = [await noteFor(buyer, 60), await noteFor(buyer, 60)]
+    const answers = await Promise.all(notes.map((note) => save(buyer, { amount: 60, target_id: note })))
     expect(answers.map((a) => a.body.code).sort()).toEqual([0, 400])
     expect((await read(buyer)).creditBalance).toBe(40)
   })
@@ -264,18 +287,7 @@ describe('save_credit_record for pictures of a note', () => {
   }
   /** The app's unlock of the whole note: the purchase record first, then its payment. */
   async function unlock(buyer: number, note: { noteId: number; pictureIds: number[] }, amount = 8) {
-    const { body } = await callApi(standIn, 'POST', '/mobileapp/content/content_info/save_img_buy_record', {
-      token: standIn.issueToken(buyer),
-      body: {
-        content_img_ids: note.pictureIds,
-        single_img_price: 5,
-        actual_pay: 4,
-        buyer_id: buyer,
-        entrance_content_id: note.noteId,
-        original_content_id: note.noteId,
-      },
-    })
-    expect(body.code).toBe(0)
+    await recordUnlock(buyer, note.noteId, note.pictureIds)
     return save(buyer, { code: 5, target_id: note.noteId, amount })
   }
   type Note = ReturnType<typeof sellerNote>
@@ -360,6 +372,7 @@ describe('save_credit_record for pictures of a note', () => {
     expect(await balances(buyer, note.seller)).toEqual([15, 5])
     expect(await heldBy(buyer, note.noteId)).toEqual([true, false])
     // The whole group at its full price is no longer what it costs.
+    await recordUnlock(buyer, note.noteId, note.pictureIds.slice(1))
     expect((await payForNote(buyer, note)).body).toMatchObject({ code: 400, message: PRICE_CHANGED })
     expect((await unlock(buyer, { ...note, pictureIds: note.pictureIds.slice(1) }, 3)).body.code).toBe(0)
     expect(await balances(buyer, note.seller)).toEqual([12, 8])
@@ -441,6 +454,46 @@ describe('save_credit_record for pictures of a note', () => {
     expect((await buy(buyer, note)).body.code).toBe(400)
     expect(await balances(buyer, note.seller)).toEqual([20, 0])
   })
+
+  it('refuses a group payment no unlock waits for and charges nothing, so the unlock and its payment after cost the price once', async () => {
+    const note = sellerNote()
+    const buyer = userWith(20)
+    expect((await payForNote(buyer, note)).body).toMatchObject({ code: 400, message: NO_WAITING_UNLOCK })
+    expect(await balances(buyer, note.seller)).toEqual([20, 0])
+    const paid = await unlock(buyer, note)
+    expect(paid.body.code).toBe(0)
+    expect(await balances(buyer, note.seller)).toEqual([12, 8])
+    expect(await heldBy(buyer, note.noteId)).toEqual([true, true])
+    expect((await payForNote(buyer, note)).body).toMatchObject({ code: 0, data: paid.body.data })
+    expect(await balances(buyer, note.seller)).toEqual([12, 8])
+  })
+
+  type Step = 'record' | 'pay'
+  it.each<[string, Step[][]]>([
+    ['a payment resent after its lost answer', [['record'], ['pay'], ['pay']]],
+    ['an unlock resent after its lost answer', [['record'], ['record'], ['pay'], ['pay']]],
+    ['a payment before its unlock', [['pay'], ['record'], ['pay']]],
+    ['two payments sent together', [['record'], ['pay', 'pay']]],
+    ['unlocks and payments all sent together', [['record', 'pay', 'record', 'pay', 'pay']]],
+  ])(
+    'charges a group at most its price for %s, and exactly its price once it is held',
+    async (_c, rounds) => {
+      const note = sellerNote()
+      const buyer = userWith(20)
+      const send = (step: Step) =>
+        step === 'record' ? recordUnlock(buyer, note.noteId, note.pictureIds) : payForNote(buyer, note)
+      for (const round of rounds) await Promise.all(round.map(send))
+      const [balance, income] = await balances(buyer, note.seller)
+      const held = await heldBy(buyer, note.noteId)
+      expect(income).toBe(20 - balance!)
+      expect(held).toEqual(balance === 12 ? [true, true] : [false, false])
+      if (balance !== 12) expect(balance).toBe(20)
+      // The app's retry of the whole unlock completes it at the price once.
+      if (balance === 20) expect((await unlock(buyer, note)).body.code).toBe(0)
+      expect(await balances(buyer, note.seller)).toEqual([12, 8])
+      expect(await heldBy(buyer, note.noteId)).toEqual([true, true])
+    },
+  )
 })
 
 describe('save_credit_record for a 3D preset or asset', () => {

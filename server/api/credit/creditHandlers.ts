@@ -53,10 +53,12 @@ export function saveCreditRecord({ params, ctx, userId }: ApiCall): Answer {
       if (sale.kind === 'sale' && sale.picture) recordPictureBuy(ctx, userId, sale.picture, recordId, cents)
     })
   }
-  if (code === PICTURE_GROUP_CODE)
-    return sellPictures(ctx, userId, cents, pictureGroupSale(ctx, userId, targetId), (recordId) =>
-      settleGroupPurchase(ctx, userId, targetId, recordId, cents),
-    )
+  if (code === PICTURE_GROUP_CODE) {
+    const sale = pictureGroupSale(ctx, userId, targetId)
+    return sellPictures(ctx, userId, cents, sale, (recordId) => {
+      if (sale.kind === 'sale' && sale.unlock) settleGroupPurchase(ctx, userId, sale.unlock, recordId, cents)
+    })
+  }
   if (isUnityItemCode(code)) return buyUnityItem(ctx, userId, code, targetId, cents, sellerId)
   if (code === CLOUD_FOLDER_CODE) return collectCloudFolder(ctx, userId, targetId, cents, sellerId)
   // Every code that spends points is priced above; a code without a price of its own adds none.

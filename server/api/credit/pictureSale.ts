@@ -9,6 +9,7 @@ import {
   type PictureBuy,
   settledPurchases,
   settlePendingPurchases,
+  waitingUnlock,
 } from '../content/pictureGroupPurchase'
 import { type CreditChange, PICTURE_GROUP_CODE, SINGLE_PICTURE_CODE, unclaimedExpense } from './creditLedger'
 
@@ -19,9 +20,12 @@ export type PictureSaleChange = Omit<CreditChange, 'settled' | 'note'>
  * that already paid for them, answered again so nothing is charged twice; or why it is refused.
  */
 export type PictureSale =
-  | { kind: 'sale'; change: PictureSaleChange; picture?: PictureBuy }
+  | { kind: 'sale'; change: PictureSaleChange; picture?: PictureBuy; unlock?: StoredRecord }
   | { kind: 'held'; recordId: number }
   | { kind: 'refused'; notice: string }
+
+/** What a group payment is answered with when no unlock of the note waits for it: nothing is charged. */
+export const NO_WAITING_UNLOCK = '未找到待支付的解锁记录，请重新解锁'
 
 /** What a purchase at a price the pictures no longer have is answered with. */
 export const PRICE_CHANGED = '高清图价格已变动，请刷新后重试'
@@ -110,9 +114,10 @@ function purchaseHolds(purchase: StoredRecord, pictureId: number): boolean {
 
 /**
  * Every picture of a note from its author: the group price less the single prices of the pictures the
- * buyer already holds. A note whose priced pictures the buyer all holds answers the first group expense
- * for it (nothing is left to buy when there is none); a note the buyer may not open is not for sale; one's
- * own note costs nothing.
+ * buyer already holds, paying for the unlock that waits for it. A note whose priced pictures the buyer all
+ * holds answers the first group expense for it (nothing is left to buy when there is none); a note the
+ * buyer may not open is not for sale, nor one without a waiting unlock, which nothing would settle later;
+ * one's own note costs nothing.
  */
 export function pictureGroupSale(ctx: StandInContext, buyerId: number, noteId: number): PictureSale {
   const note = ctx.collections.find(CONTENT, noteId)
@@ -125,8 +130,10 @@ export function pictureGroupSale(ctx: StandInContext, buyerId: number, noteId: n
     return first === null ? refused('已解锁所有高清图') : { kind: 'held', recordId: first }
   }
   if (!mayOpen(note, buyerId)) return refused('该笔记不存在')
+  const unlock = waitingUnlock(ctx, buyerId, noteId)
+  if (unlock === null) return refused(NO_WAITING_UNLOCK)
   const seller = note.ownerId
   const original = pictures[0] === undefined ? seller : originalAuthor(ctx, pictures[0], seller)
   const amount = seller === buyerId ? 0 : owedCents(ctx, buyerId, note)
-  return saleOf(PICTURE_GROUP_CODE, noteId, amount, seller, original)
+  return { ...saleOf(PICTURE_GROUP_CODE, noteId, amount, seller, original), unlock }
 }

@@ -139,6 +139,28 @@ describe('comment paths', () => {
     expect((await one(id)).code).toBe(404)
   })
 
+  it.each([
+    ['a draft', { status: 1 }, [0, 404, 404]],
+    ['deleted', { is_delete: true }, [404, 404, 404]],
+  ])('answers a comment of a note made %s only to whom may open the note', async (_c, change, codes) => {
+    const noteId = standIn.seed.record('content', 2, { type: 1, title: '待撤回', content: '', status: 0 })
+    const id = (await save(3, comment({ target_id: noteId }))).body.data as number
+    const readers = [2, 3, 1]
+    const answers = async () => Promise.all(readers.map(async (userId) => (await one(id, userId)).code))
+    expect(await answers()).toEqual([0, 0, 0])
+    const closed = await callApi(standIn, 'POST', 'mobileapp/content/content_info/save_update_content_info', {
+      token: tokens[2],
+      body: { content_id: noteId, user_id: 2, ...change },
+    })
+    expect(closed.body.code).toBe(0)
+    // The note's author, the commenter, and another user: as the comment list answers them.
+    expect(await answers()).toEqual(codes)
+    for (const [i, userId] of readers.entries()) {
+      expect((await page(noteId, 1, userId)).data).toHaveLength(codes[i] === 0 ? 1 : 0)
+      if (codes[i] !== 0) expect((await one(id, userId)).data ?? null).toBeNull()
+    }
+  })
+
   it('answers comment reads only for the token’s user', async () => {
     const asOther = await callApi(standIn, 'GET', 'mobileapp/content/content_info/get_comment_list', {
       token: tokens[1],

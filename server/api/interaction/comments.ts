@@ -97,10 +97,13 @@ export function getCommentList({ params, ctx, userId }: ApiCall): Answer {
   )
 }
 
+/** One comment; a note's comment only to whom may open the note, as its list. */
 export function getOneCommentInfo({ params, ctx, userId }: ApiCall): Answer {
   const record = ctx.collections.find(COMMENT, idParam(params, 'comment_id'))
   if (userId === null) return Answer.badRequest()
   if (record === null) return Answer.notFound()
+  const onNote = record.body.target_type === CONTENT_TARGET
+  if (onNote && visibleContent(ctx, Number(record.body.target_id), userId) === null) return Answer.notFound()
   return Answer.ok(commentJson(ctx, record, userId))
 }
 
