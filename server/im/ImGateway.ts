@@ -8,6 +8,13 @@ import type { ImTokens } from './ImTokens'
 
 /** setTimeout takes at most this; a later expiry is looked at again then. */
 const MAX_TIMER_MS = 2 ** 31 - 1
+/** The ops that send a message: the sender's other connections hear what it sent as a new message. */
+const SEND_OPS: ReadonlySet<AccountOpName> = new Set<AccountOpName>([
+  'sendTextMessage',
+  'sendCustomMessage',
+  'sendMessage',
+  'sendForwardMessage',
+])
 
 type Frame =
   | { reqId: string; op: 'login'; userID: string; token: string; platformID: number | null }
@@ -99,9 +106,12 @@ export class ImGateway {
     }
     if (frame.op !== 'login') {
       if (connection.imUserId === null) return answer(connection, frame.reqId, ImError.notLoggedIn)
-      const result = runAccountOp(frame.op, this.store, connection.imUserId, frame.fields, connection.origin)
+      const imUserId = connection.imUserId
+      const result = runAccountOp(frame.op, this.store, imUserId, frame.fields, connection.origin)
       if (!result.ok) return answer(connection, frame.reqId, result.error)
-      return send(connection.socket, { ...result.data, reqId: frame.reqId, errCode: 0, errMsg: '' })
+      send(connection.socket, { ...result.data, reqId: frame.reqId, errCode: 0, errMsg: '' })
+      if (SEND_OPS.has(frame.op)) this.echo(imUserId, connection, result.data.message)
+      return
     }
     const login = this.tokens.liveUntil(frame.token, frame.userID, frame.platformID)
     if (login === null) return answer(connection, frame.reqId, ImError.tokenInvalid)
@@ -112,6 +122,12 @@ export class ImGateway {
     }
     connection.logIn(frame.userID, login)
     answer(connection, frame.reqId)
+  }
+
+  /** A message one connection sent reaches the account's other connections (its other tabs) as it is sent. */
+  private echo(imUserId: string, from: Connection, message: unknown): void {
+    for (const other of this.online.get(imUserId) ?? [])
+      if (other !== from) other.push({ event: 'newMessage', message })
   }
 }
 

@@ -158,6 +158,29 @@ describe('the IM credential and the IM gateway', () => {
       }
     })
 
+    it('tells the other connections of the sender what one of them sent, not the one that sent it', async () => {
+      const tabs = [await credentialOf(6), await credentialOf(6)]
+      const [first, second] = [await connect(tabs[0]!), await connect(tabs[1]!)]
+      await login(first, tabs[0]!)
+      await login(second, tabs[1]!)
+      const sent = (await first.request({
+        reqId: 's',
+        op: 'sendTextMessage',
+        recvID: 'txim1',
+        groupID: '',
+        text: '另一页发的',
+        clientMsgID: 'tab-send-1',
+      })) as { errCode: number; message: unknown }
+      expect(sent.errCode).toBe(0)
+      expect(await second.nextEventNamed('newMessage')).toEqual({
+        event: 'newMessage',
+        message: sent.message,
+      })
+      await roundTrip(first)
+      expect(first.queuedEvents()).not.toContain('newMessage')
+      expect(first.queuedEvents()).toContain('newConversation')
+    })
+
     it('kicks nobody after the older connection logged out, nor another user', async () => {
       const mine = await credentialOf(4)
       const first = await connect(mine)
