@@ -47,7 +47,7 @@ async function toPayment(page: Page, chat: Locator): Promise<Locator> {
 test.describe('two tabs of one account', () => {
   test.afterEach(({ standIn }) => SocialKitSwitch.reset(standIn.db))
 
-  test('both keep their chat; a payment in the older tab tells the seller, and the newer tab’s 去付款 says it is paid', async ({
+  test('both keep their chat; a payment in the older tab tells the seller and the newer tab, whose 去付款 says it is paid', async ({
     page,
     otherPage,
     standIn,
@@ -71,6 +71,11 @@ test.describe('two tabs of one account', () => {
     await expect(bubblesWith(first, '两边都在吗')).toBeVisible()
     await expect(bubblesWith(second, '两边都在吗')).toBeVisible()
 
+    // The newer tab has the payment sheet open while the older one pays.
+    await actionButton(second, '去付款').tap()
+    const staleSheet = tab.getByRole('dialog').last()
+    await expect(staleSheet.getByRole('button', { name: '去付款' })).toBeVisible()
+
     const payment = await toPayment(page, first)
     await expect(payment.getByTestId('payment-amount')).toHaveText('360.00元')
     await payment.getByRole('button', { name: '确认支付' }).tap()
@@ -82,8 +87,11 @@ test.describe('two tabs of one account', () => {
     await expect(bubblesWith(seller, PAID_TEXT)).toBeVisible()
     await expect(actionButton(seller, '签到')).toBeVisible()
 
-    // The newer tab still shows the order as it was; its payment page reads it from the stand-in.
-    const again = await toPayment(tab, second)
+    // The newer tab hears the payment sent from the older one; its sheet, opened before, leads to a page that
+    // reads the order from the stand-in.
+    await expect(bubblesWith(second, PAID_TEXT)).toBeVisible()
+    await staleSheet.getByRole('button', { name: '去付款' }).tap()
+    const again = routePage(tab, '/payment')
     await expect(again.getByText('您已成功支付360.00元')).toBeVisible()
     await expect(again.getByRole('button', { name: '支付成功，返回' })).toBeVisible()
     await expect(again.getByRole('button', { name: '确认支付' })).toHaveCount(0)
