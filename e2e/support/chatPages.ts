@@ -7,10 +7,15 @@ import { routePage, storeLogin } from './storedLogin'
 export const PEER_CONVERSATION_1_2 = 'si_txim1_txim2'
 
 /**
- * Opens the app logged in on the messages tab and waits for its IM session. The order chat's coach-mark
- * tour counts as seen on this phone.
+ * Opens the app logged in on the messages tab and waits for its IM session (unless told not to). The order
+ * chat's coach-mark tour counts as seen on this phone.
  */
-export async function onMessagesTab(page: Page, standIn: StandIn, userId: number): Promise<Locator> {
+export async function onMessagesTab(
+  page: Page,
+  standIn: StandIn,
+  userId: number,
+  { waitForIm = true }: { waitForIm?: boolean } = {},
+): Promise<Locator> {
   await page.goto(standIn.url)
   await routePage(page, '/code-login-step-one').waitFor()
   await storeLogin(page, { token: standIn.issueToken(userId), userId })
@@ -19,7 +24,8 @@ export async function onMessagesTab(page: Page, standIn: StandIn, userId: number
     localStorage.setItem('CheckNeedTutorialServe-TutorialType.orderChat', '2')
   })
   await page.goto(standIn.url)
-  await expect.poll(() => imOnline(standIn.db).has(`txim${userId}`), { timeout: 10_000 }).toBe(true)
+  if (waitForIm)
+    await expect.poll(() => imOnline(standIn.db).has(`txim${userId}`), { timeout: 10_000 }).toBe(true)
   return page.getByTestId('communication-page')
 }
 

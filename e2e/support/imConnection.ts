@@ -9,10 +9,13 @@ export interface TestImConnection {
   close(): void
 }
 
-/** Logs `userId` into IM over a WebSocket of its own (platform 3, so no phone of the test is kicked). */
+/**
+ * Logs `userId` into IM over a WebSocket of its own, from a phone of its own: a browser of the test signed in
+ * as the same user is kicked.
+ */
 export async function imConnectionAs(standIn: StandIn, userId: number): Promise<TestImConnection> {
   const imUserId = `txim${userId}`
-  const { token } = new ImTokens(standIn.db).issue(imUserId, 3, false)
+  const { token } = new ImTokens(standIn.db).issue(imUserId, 3, 'test-phone', false)
   const socket = new WebSocket(`${standIn.url.replace(/^http/, 'ws')}im/ws`)
   await new Promise<void>((resolve, reject) => {
     socket.once('open', () => resolve())

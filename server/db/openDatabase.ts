@@ -13,7 +13,7 @@ export type Db = Database.Database
 
 // Raised whenever a table here or an area's own tables change shape: an older file is refused with a clear
 // message rather than failing at its first query.
-const schemaVersion = 4
+const schemaVersion = 5
 
 const schema = `
 CREATE TABLE users (
@@ -39,6 +39,7 @@ CREATE TABLE im_tokens (
   token_hash TEXT PRIMARY KEY,
   im_user_id TEXT NOT NULL,
   platform_id INTEGER NOT NULL,
+  device_id TEXT NOT NULL DEFAULT '',
   expires_at INTEGER NOT NULL,
   revoked INTEGER NOT NULL DEFAULT 0
 );

@@ -8,6 +8,13 @@ import type { ImTokens } from './ImTokens'
 
 /** setTimeout takes at most this; a later expiry is looked at again then. */
 const MAX_TIMER_MS = 2 ** 31 - 1
+/** The ops that send a message: the sender's other connections hear what it sent as a new message. */
+const SEND_OPS: ReadonlySet<AccountOpName> = new Set<AccountOpName>([
+  'sendTextMessage',
+  'sendCustomMessage',
+  'sendMessage',
+  'sendForwardMessage',
+])
 
 type Frame =
   | { reqId: string; op: 'login'; userID: string; token: string; platformID: number | null }
@@ -18,11 +25,12 @@ type Frame =
 class Connection implements OnlineAccount {
   /** The IM account logged in on this connection. */
   imUserId: string | null = null
+  deviceId = ''
   private expiry: ReturnType<typeof setTimeout> | null = null
 
   constructor(
     readonly socket: WebSocket,
-    private readonly online: Map<string, OnlineAccount>,
+    private readonly online: Map<string, Set<OnlineAccount>>,
     /** The address the client reached the server by, which its media addresses are on. */
     readonly origin: string,
   ) {}
@@ -31,17 +39,23 @@ class Connection implements OnlineAccount {
     send(this.socket, frame)
   }
 
-  logIn(imUserId: string, expiresAt: number): void {
+  logIn(imUserId: string, { expiresAt, deviceId }: { expiresAt: number; deviceId: string }): void {
     this.logOut()
     this.imUserId = imUserId
-    this.online.set(imUserId, this)
+    this.deviceId = deviceId
+    const connections = this.online.get(imUserId) ?? new Set<OnlineAccount>()
+    this.online.set(imUserId, connections.add(this))
     this.expireAt(expiresAt)
   }
 
   logOut(): void {
     if (this.expiry !== null) clearTimeout(this.expiry)
     this.expiry = null
-    if (this.imUserId !== null && this.online.get(this.imUserId) === this) this.online.delete(this.imUserId)
+    if (this.imUserId !== null) {
+      const connections = this.online.get(this.imUserId)
+      connections?.delete(this)
+      if (connections?.size === 0) this.online.delete(this.imUserId)
+    }
     this.imUserId = null
   }
 
@@ -59,9 +73,13 @@ class Connection implements OnlineAccount {
   }
 }
 
-/** The IM server's WebSocket side: one live connection per IM account; a newer login kicks the older one. */
+/**
+ * The IM server's WebSocket side. An account is logged in on one device at a time: a login from another
+ * device kicks the account's connections on the older one, while the connections of one device (the tabs of
+ * one browser) stay side by side.
+ */
 export class ImGateway {
-  private readonly online: Map<string, OnlineAccount>
+  private readonly online: Map<string, Set<OnlineAccount>>
   private readonly store: ImStore
 
   constructor(
@@ -88,19 +106,28 @@ export class ImGateway {
     }
     if (frame.op !== 'login') {
       if (connection.imUserId === null) return answer(connection, frame.reqId, ImError.notLoggedIn)
-      const result = runAccountOp(frame.op, this.store, connection.imUserId, frame.fields, connection.origin)
+      const imUserId = connection.imUserId
+      const result = runAccountOp(frame.op, this.store, imUserId, frame.fields, connection.origin)
       if (!result.ok) return answer(connection, frame.reqId, result.error)
-      return send(connection.socket, { ...result.data, reqId: frame.reqId, errCode: 0, errMsg: '' })
+      send(connection.socket, { ...result.data, reqId: frame.reqId, errCode: 0, errMsg: '' })
+      if (SEND_OPS.has(frame.op)) this.echo(imUserId, connection, result.data.message)
+      return
     }
-    const expiresAt = this.tokens.liveUntil(frame.token, frame.userID, frame.platformID)
-    if (expiresAt === null) return answer(connection, frame.reqId, ImError.tokenInvalid)
-    const older = this.online.get(frame.userID)
-    if (older !== undefined && older !== connection) {
+    const login = this.tokens.liveUntil(frame.token, frame.userID, frame.platformID)
+    if (login === null) return answer(connection, frame.reqId, ImError.tokenInvalid)
+    for (const older of [...(this.online.get(frame.userID) ?? [])]) {
+      if (older === connection || older.deviceId === login.deviceId) continue
       older.logOut()
       older.push({ event: 'kickedOffline' })
     }
-    connection.logIn(frame.userID, expiresAt)
+    connection.logIn(frame.userID, login)
     answer(connection, frame.reqId)
+  }
+
+  /** A message one connection sent reaches the account's other connections (its other tabs) as it is sent. */
+  private echo(imUserId: string, from: Connection, message: unknown): void {
+    for (const other of this.online.get(imUserId) ?? [])
+      if (other !== from) other.push({ event: 'newMessage', message })
   }
 }
 

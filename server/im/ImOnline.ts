@@ -5,24 +5,27 @@ export type ImPush = { event: string } & Record<string, unknown>
 
 /** One logged-in connection. */
 export interface OnlineAccount {
+  /** The device the login's token was issued to: the tabs of one browser share it. */
+  readonly deviceId: string
   push(frame: ImPush): void
   /** Ends the login on the connection, which stays open. */
   logOut(): void
 }
 
-const byDatabase = new WeakMap<Db, Map<string, OnlineAccount>>()
+const byDatabase = new WeakMap<Db, Map<string, Set<OnlineAccount>>>()
 
 /**
- * The IM accounts logged in on a database's gateway. Changes made over the application server's paths reach
- * the accounts through the same table as those made on the gateway.
+ * The logged-in connections of each IM account on a database's gateway (an account without one is absent).
+ * Changes made over the application server's paths reach the accounts through the same table as those made
+ * on the gateway.
  */
-export function imOnline(db: Db): Map<string, OnlineAccount> {
+export function imOnline(db: Db): Map<string, Set<OnlineAccount>> {
   let online = byDatabase.get(db)
-  if (online === undefined) byDatabase.set(db, (online = new Map<string, OnlineAccount>()))
+  if (online === undefined) byDatabase.set(db, (online = new Map<string, Set<OnlineAccount>>()))
   return online
 }
 
-/** Pushes to the account when it is online; nothing is kept for later. */
+/** Pushes to every connection of the account; nothing is kept for later. */
 export function pushTo(db: Db, imUserId: string, frame: ImPush): void {
-  imOnline(db).get(imUserId)?.push(frame)
+  for (const connection of imOnline(db).get(imUserId) ?? []) connection.push(frame)
 }

@@ -8,10 +8,14 @@ export const imTokenLifetimeSeconds = 7 * 24 * 3600
 export class ImTokens {
   constructor(private readonly db: Db) {}
 
-  /** A new token; `forceNew` first revokes the account's earlier tokens on that platform. */
+  /**
+   * A new token for the device that asked for it (its "device-id"); `forceNew` first revokes the account's
+   * earlier tokens on that platform.
+   */
   issue(
     imUserId: string,
     platformId: number,
+    deviceId: string,
     forceNew: boolean,
   ): { token: string; expireTimeSeconds: number } {
     const token = randomBytes(24).toString('base64url')
@@ -23,28 +27,36 @@ export class ImTokens {
       }
       this.db
         .prepare(
-          'INSERT INTO im_tokens (token_hash, im_user_id, platform_id, expires_at) VALUES (?, ?, ?, ?)',
+          `INSERT INTO im_tokens (token_hash, im_user_id, platform_id, device_id, expires_at)
+           VALUES (?, ?, ?, ?, ?)`,
         )
-        .run(tokenHash(token), imUserId, platformId, Date.now() + imTokenLifetimeSeconds * 1000)
+        .run(tokenHash(token), imUserId, platformId, deviceId, Date.now() + imTokenLifetimeSeconds * 1000)
     })()
     return { token, expireTimeSeconds: imTokenLifetimeSeconds }
   }
 
   /**
-   * When `token`, a live token of `imUserId` (on `platformId`, when the login names one), runs out (ms);
-   * null when it is no such token.
+   * When `token`, a live token of `imUserId` (on `platformId`, when the login names one), runs out (ms), and
+   * the device it was issued to; null when it is no such token.
    */
-  liveUntil(token: string, imUserId: string, platformId: number | null): number | null {
+  liveUntil(
+    token: string,
+    imUserId: string,
+    platformId: number | null,
+  ): { expiresAt: number; deviceId: string } | null {
     const row = this.db
-      .prepare('SELECT im_user_id, platform_id, expires_at, revoked FROM im_tokens WHERE token_hash = ?')
+      .prepare(
+        'SELECT im_user_id, platform_id, device_id, expires_at, revoked FROM im_tokens WHERE token_hash = ?',
+      )
       .get(tokenHash(token)) as
-      { im_user_id: string; platform_id: number; expires_at: number; revoked: number } | undefined
+      | { im_user_id: string; platform_id: number; device_id: string; expires_at: number; revoked: number }
+      | undefined
     const live =
       row !== undefined &&
       row.revoked === 0 &&
       row.expires_at > Date.now() &&
       row.im_user_id === imUserId &&
       (platformId === null || row.platform_id === platformId)
-    return live ? row.expires_at : null
+    return live ? { expiresAt: row.expires_at, deviceId: row.device_id } : null
   }
 }

@@ -57,6 +57,13 @@ export class TestImConnection {
     return typeof reqId === 'string' ? this.first((answer) => reqIdOf(answer) === reqId) : this.next()
   }
 
+  /** The events of the pushed frames received so far that nothing awaited yet. */
+  queuedEvents(): unknown[] {
+    return this.received
+      .filter((frame) => reqIdOf(frame) === undefined)
+      .map((frame) => (frame as { event?: unknown }).event)
+  }
+
   sendRaw(text: string): void {
     this.socket.send(text)
   }

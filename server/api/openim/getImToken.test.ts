@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
-import { callApi, startTestStandIn } from '../../test/harness'
+import { callApi, startTestStandIn, testDeviceId } from '../../test/harness'
 import { TestImConnection } from '../../test/imClient'
+import { ImStore } from '../../im/ImStore'
 
 const getTokenPath = 'mobileapp/common/openim/get_token'
 
@@ -23,9 +24,14 @@ describe('the IM credential and the IM gateway', () => {
   afterEach(() => connections.splice(0).forEach((connection) => connection.close()))
   afterAll(() => standIn.stop())
 
-  async function credentialOf(userId: number, extra: Record<string, string> = {}): Promise<Credential> {
+  async function credentialOf(
+    userId: number,
+    extra: Record<string, string> = {},
+    deviceId = testDeviceId,
+  ): Promise<Credential> {
     const { body } = await callApi(standIn, 'GET', getTokenPath, {
-      token: standIn.issueToken(userId),
+      token: standIn.issueToken(userId, deviceId),
+      deviceId,
       query: { user_id: `txim${userId}`, platform_id: '2', ...extra },
     })
     expect(body.code).toBe(0)
@@ -123,14 +129,56 @@ describe('the IM credential and the IM gateway', () => {
     })
   })
 
-  describe('one connection per IM user', () => {
-    it('pushes kickedOffline to the older connection when the same user logs in again', async () => {
-      const credential = await credentialOf(2)
-      const first = await connect(credential)
-      await login(first, credential)
-      const second = await connect(credential)
-      expect(await login(second, credential, 'r9')).toMatchObject({ reqId: 'r9', errCode: 0 })
+  describe('one device per IM user', () => {
+    /** A round trip: anything pushed to the connection before arrives first. */
+    const roundTrip = (connection: TestImConnection) =>
+      connection.request({ reqId: 'ping', op: 'getTotalUnreadMsgCount' })
+
+    it('pushes kickedOffline to the older connection when the user logs in on another device', async () => {
+      const older = await credentialOf(2)
+      const first = await connect(older)
+      await login(first, older)
+      const newer = await credentialOf(2, {}, 'another-phone')
+      expect(await login(await connect(newer), newer, 'r9')).toMatchObject({ reqId: 'r9', errCode: 0 })
       expect(await first.next()).toEqual({ event: 'kickedOffline' })
+      expect(await roundTrip(first)).toMatchObject({ reqId: 'ping', errCode: 1003 })
+    })
+
+    it('keeps every connection of one device logged in, each hearing what reaches the user', async () => {
+      const tabs = [await credentialOf(5), await credentialOf(5)]
+      const [first, second] = [await connect(tabs[0]!), await connect(tabs[1]!)]
+      await login(first, tabs[0]!)
+      await login(second, tabs[1]!)
+      // The first tab logs in again, as a reload does.
+      await login(first, tabs[0]!, 'again')
+      const message = new ImStore(standIn.db).send('txim1', { userID: 'txim5' }, { text: '在吗' })
+      for (const tab of [first, second]) {
+        expect(await tab.nextEventNamed('newMessage')).toEqual({ event: 'newMessage', message })
+        expect(await roundTrip(tab)).toMatchObject({ reqId: 'ping', errCode: 0 })
+      }
+    })
+
+    it('tells the other connections of the sender what one of them sent, not the one that sent it', async () => {
+      const tabs = [await credentialOf(6), await credentialOf(6)]
+      const [first, second] = [await connect(tabs[0]!), await connect(tabs[1]!)]
+      await login(first, tabs[0]!)
+      await login(second, tabs[1]!)
+      const sent = (await first.request({
+        reqId: 's',
+        op: 'sendTextMessage',
+        recvID: 'txim1',
+        groupID: '',
+        text: '另一页发的',
+        clientMsgID: 'tab-send-1',
+      })) as { errCode: number; message: unknown }
+      expect(sent.errCode).toBe(0)
+      expect(await second.nextEventNamed('newMessage')).toEqual({
+        event: 'newMessage',
+        message: sent.message,
+      })
+      await roundTrip(first)
+      expect(first.queuedEvents()).not.toContain('newMessage')
+      expect(first.queuedEvents()).toContain('newConversation')
     })
 
     it('kicks nobody after the older connection logged out, nor another user', async () => {
@@ -144,8 +192,8 @@ describe('the IM credential and the IM gateway', () => {
       })
       const other = await credentialOf(1)
       await login(await connect(other), other)
-      await login(await connect(mine), mine)
-      // A round trip on the first connection: anything pushed to it before would arrive first.
+      const elsewhere = await credentialOf(4, {}, 'another-phone')
+      await login(await connect(elsewhere), elsewhere)
       expect(await first.request({ reqId: 'ping', op: 'logout' })).toMatchObject({ reqId: 'ping' })
     })
   })

@@ -423,6 +423,17 @@ describe('what an order is paid', () => {
     expect(stored(ORDER, orderId)).toMatchObject({ paid: paid.toFixed(2), add_service_num: '0' })
   })
 
+  it('tells the payment page of either party whether the price is paid', async () => {
+    const orderId = serviceOrder(100)
+    const info = async (user: number) =>
+      (await get(user, 'mobileapp/order/payment/get_order_info_for_payment', { order_id: String(orderId) }))
+        .body
+    expect((await info(1)).data).toMatchObject({ total_price: '300.00', price_paid: false })
+    await pay(orderId, 200)
+    for (const party of [1, 2]) expect((await info(party)).data).toMatchObject({ price_paid: true })
+    expect((await info(4)).code).toBe(403)
+  })
+
   it('takes no added expense on an order without a price per photo', async () => {
     const orderId = serviceOrder(300, { add_service_price: '0.00', add_service_num: '0' })
     expect((await saveRecord(1, orderId, 15, 'ADDEX')).body.code).toBe(409)

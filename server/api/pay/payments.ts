@@ -132,7 +132,13 @@ export function getPayStatus({ params, ctx, userId }: ApiCall): Answer {
   return payment.body.status === 1 ? Answer.ok({ status: 1 }) : Answer.fail(402, '尚未支付')
 }
 
-/** The order's total and type for the payment page, with its latest payment record. */
+/** Whether what was paid covers the order's total: a payment page of its price has nothing left to take. */
+function pricePaid(order: StoredRecord): boolean {
+  const paid = toFen(money(order.body.paid))
+  return paid > 0 && paid >= toFen(orderTotal(order))
+}
+
+/** The order's total and type for the payment page, with its latest payment record and whether it is paid. */
 export function getOrderInfoForPayment(call: ApiCall): Answer {
   const party = orderOfParty(call)
   if (!('order' in party)) return party
@@ -143,6 +149,7 @@ export function getOrderInfoForPayment(call: ApiCall): Answer {
     payment_id: latest === undefined ? '' : String(latest.id),
     total_price: yuan(orderTotal(party.order)),
     goods_type_id: int(party.order.body.goods_type_id),
+    price_paid: pricePaid(party.order),
   })
 }
 

@@ -158,6 +158,13 @@ export const ImLocalError = {
   badAnswer: -5,
 } as const
 
+/** The failure is the connection's own (none open, closed, or no answer), not a refusal of the server. */
+export function isConnectionFailure({ errCode }: ImFailure): boolean {
+  return (
+    errCode === ImLocalError.connectFailed || errCode === ImLocalError.timeout || errCode === ImLocalError.closed
+  )
+}
+
 const OPEN = 1
 const CONNECT_TIMEOUT_MS = 10_000
 const REQUEST_TIMEOUT_MS = 15_000
@@ -263,6 +270,11 @@ export class ImClient {
     const result = await this.request({ op: 'login', userID, token, platformID: config.platformID })
     if (!result.ok) this.disconnect()
     return result.ok ? OK : result
+  }
+
+  /** Whether the connection to the server is open. */
+  get connected(): boolean {
+    return this.socket?.readyState === OPEN
   }
 
   /** Logs out on the open connection, then closes it. */

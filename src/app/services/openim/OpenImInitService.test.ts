@@ -128,10 +128,8 @@ beforeEach(async () => {
   GlobalData = (await import('@/app/services/globalData/GlobalData')).GlobalData
   ui = (await import('@/app/services/serveTesting/recordUi')).recordUi()
 })
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers()
-  // The channel of this run's module, so that no later run's tab hears this one.
-  ;(await import('@/platform/tabs/SiblingTabs')).SiblingTabs.resetForTest()
 })
 
 const lastSocket = (): FakeSocket | undefined => FakeSocket.opened.at(-1)
@@ -340,26 +338,50 @@ describe('OpenImInitService kicked elsewhere', () => {
   })
 })
 
-describe('OpenImInitService and a sibling tab of this browser', () => {
-  it('lets the tab that logs in later take the connection without ending the login, and takes it back in front', async () => {
-    const { SiblingTabs } = await import('@/platform/tabs/SiblingTabs')
+describe('OpenImInitService.reconnect, asked for by the user', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+
+  it('logs in again at once after the back-off gave up, and the back-off starts over', async () => {
     await service.loginWithBizUid(7)
-    const sibling = new BroadcastChannel('lanqi-sibling-tabs')
-    sibling.postMessage('im-login')
-    sibling.close()
-    await vi.waitFor(() => expect(SiblingTabs.heardWithin('im-login', 1000)).toBe(true))
-    const socket = lastSocket()
-    socket?.push({ event: 'kickedOffline' })
+    FakeSocket.refuse = true
+    lastSocket()?.drop()
+    await vi.advanceTimersByTimeAsync(30 * 60_000)
+    FakeSocket.refuse = false
+    const opened = FakeSocket.opened.length
 
-    expect(ui.endSession).not.toHaveBeenCalled()
-    expect(ui.toast).not.toHaveBeenCalled()
-    expect(service.isKickedOffline).toBe(false)
-    expect(app.observing).toBe(1)
+    await expect(service.reconnect()).resolves.toBe(true)
+    expect(FakeSocket.opened).toHaveLength(opened + 1)
+    expect(lastSocket()?.sent).toMatchObject([{ op: 'login', userID: 'txim7' }])
+    const droppedAt = Date.now()
+    lastSocket()?.drop()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(attemptsAfter(droppedAt)).toEqual([2])
+  })
 
-    const logins = () => FakeSocket.opened.flatMap((opened) => opened.sent).filter((f) => f.op === 'login')
-    const before = logins().length
-    service.didChangeAppLifecycleState('resumed')
-    await vi.waitFor(() => expect(logins()).toHaveLength(before + 1))
+  it('logs in when no login went through yet', async () => {
+    app.fetchToken.mockResolvedValueOnce(null)
+    await service.loginWithBizUid(7)
+    await expect(service.reconnect()).resolves.toBe(true)
+    expect(service.sdkInited).toBe(true)
+    expect(lastSocket()?.sent).toMatchObject([{ op: 'login' }])
+  })
+
+  it('keeps an open connection', async () => {
+    await service.loginWithBizUid(7)
+    await expect(service.reconnect()).resolves.toBe(true)
+    expect(FakeSocket.opened).toHaveLength(1)
+  })
+
+  it.each([
+    ['a logout', () => service.logout()],
+    ['a kick', () => lastSocket()?.push({ event: 'kickedOffline' })],
+  ])('brings nothing back after %s', async (_case, end) => {
+    await service.loginWithBizUid(7)
+    await end()
+    await expect(service.reconnect()).resolves.toBe(false)
+    expect(FakeSocket.opened).toHaveLength(1)
   })
 })
 

@@ -11,7 +11,6 @@ import {
 } from '@/platform/im/ImClient'
 import { AppLifecycle, type AppLifecycleState } from '@/platform/links/AppLifecycle'
 import { Nav } from '@/platform/navigation/Nav'
-import { SiblingTabs } from '@/platform/tabs/SiblingTabs'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { JpushServe } from '@/app/services/jpush/JpushServe'
@@ -33,10 +32,6 @@ const LONG_BACKGROUND_MS = 120_000
 const TOKEN_RENEW_SECONDS = 300
 const CHAT_ROUTE = '/openim-chat'
 const KICKED_TEXT = '您的账号在其他设备登录，请重新登录'
-/** What a tab announces to its siblings as it logs into IM. */
-const IM_LOGIN_TOPIC = 'im-login'
-/** A kick this soon after a sibling tab's IM login is that tab taking the connection over. */
-const HANDOVER_MS = 10_000
 const APPLICATION_TITLE = '新的好友申请'
 
 /** One upload-progress report of a message being sent. */
@@ -79,8 +74,6 @@ export class OpenImInitService {
   private reLoggingIn = false
   /** Set by a logout or a kick; stops the session from coming back on its own. */
   private manualLogout = false
-  /** Another tab of this browser took the IM connection; this one takes it back when it comes to the front. */
-  private handedOver = false
   private kickedToastShowing = false
   private lastNotifiedPreview = ''
   private stopObserving: (() => void) | null = null
@@ -129,7 +122,6 @@ export class OpenImInitService {
         return false
       }
       this.manualLogout = false
-      this.handedOver = false
       this.setKickedOffline(false)
       const credential = await OpenImTokenService.fetchToken(OpenImIdentity.userId(bizUid), {
         forceNew: forceNewToken,
@@ -140,8 +132,6 @@ export class OpenImInitService {
         return false
       }
       if (!(await this.initSDK(credential.apiAddr, credential.wsAddr))) return false
-      // The IM server keeps one connection an account: a sibling tab that held it is told before it is kicked.
-      SiblingTabs.announce(IM_LOGIN_TOPIC)
       const result = await this.client.login(credential.userID, credential.token)
       if (!result.ok) {
         LoggerManager.error(`OpenIM login 异常: errCode=${result.errCode} errMsg=${result.errMsg}`)
@@ -188,6 +178,19 @@ export class OpenImInitService {
     this.forgetLogin()
     this.setKickedOffline(false)
     LoggerManager.info('OpenIM 已登出')
+  }
+
+  /**
+   * The user asks for chat again: a session whose connection is gone logs in again at once, the back-off
+   * starting over; true once connected. Nothing comes back after a logout or a kick.
+   */
+  async reconnect(): Promise<boolean> {
+    if (this.client.connected) return true
+    const bizUid = ConstantUserId.value
+    if (this.manualLogout || this.isKickedOffline || !(bizUid > 0)) return false
+    if (!this.sdkInited || this.credential === null) return this.loginWithBizUid(bizUid)
+    this.retryCount = 0
+    return (await this.refreshTokenAndReLogin()) === 'done'
   }
 
   /** A send failed in a way that says another device took the session over. */
@@ -264,11 +267,11 @@ export class OpenImInitService {
     const seconds = Math.min(Math.max(2 ** this.retryCount, MIN_RETRY_SECONDS), MAX_RETRY_SECONDS)
     LoggerManager.warning(`OpenIM 连接失败第 ${this.retryCount} 次，${seconds}s 后重试`)
     // Never cancelled: the refresh checks the flags when it fires.
-    Timers.after(seconds * 1000, () => void this.reconnect())
+    Timers.after(seconds * 1000, () => void this.retryLogin())
   }
 
   /** The client does not reconnect on its own, so a failed attempt counts as the next failure. */
-  private async reconnect(): Promise<void> {
+  private async retryLogin(): Promise<void> {
     if ((await this.refreshTokenAndReLogin()) === 'failed') this.scheduleReconnect()
   }
 
@@ -297,23 +300,7 @@ export class OpenImInitService {
     }
   }
 
-  /**
-   * A tab of this browser is the same device and the same login: its IM login ends only this tab's
-   * connection, not the session. Nothing reconnects until this tab is in front again.
-   */
-  private handOver(): void {
-    LoggerManager.info('OpenIM 连接已由本浏览器的另一标签页接管')
-    this.manualLogout = true
-    this.handedOver = true
-    this.credential = null
-    this.loginAt = null
-  }
-
   private onAppResumed(): void {
-    if (this.handedOver) {
-      if (ConstantUserId.value > 0) void this.loginWithBizUid(ConstantUserId.value)
-      return
-    }
     const backgroundAt = this.backgroundAt
     this.backgroundAt = null
     const credential = this.credential
@@ -404,7 +391,6 @@ export class OpenImInitService {
   /** Runs once until the next login, whether the server or the chat noticed first. */
   private handleKickedOffline(): void {
     if (this.isKickedOffline) return
-    if (SiblingTabs.heardWithin(IM_LOGIN_TOPIC, HANDOVER_MS)) return this.handOver()
     LoggerManager.warning('OpenIM 账号在其他设备登录，已被踢下线')
     this.setKickedOffline(true)
     this.manualLogout = true

@@ -171,9 +171,12 @@ describe('texts and the questionnaire', () => {
     messaging.sendTextMessage.mockResolvedValue({ ok: true, value: {} as never })
   })
 
-  it('sends a text into a group', async () => {
+  it('sends a text into a group, under the id it is given', async () => {
     await expect(OpenImService.sendText('我已报名活动', { groupId: '@VTOG#4' })).resolves.toBe(true)
-    expect(messaging.sendTextMessage).toHaveBeenCalledWith('我已报名活动', { userID: '', groupID: '@VTOG#4' })
+    const group = { userID: '', groupID: '@VTOG#4' }
+    expect(messaging.sendTextMessage).toHaveBeenLastCalledWith('我已报名活动', group, undefined)
+    await OpenImService.sendText('我已报名活动', { groupId: '@VTOG#4' }, 'notice-1')
+    expect(messaging.sendTextMessage).toHaveBeenLastCalledWith('我已报名活动', group, 'notice-1')
   })
 
   it.each([

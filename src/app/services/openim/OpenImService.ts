@@ -150,10 +150,16 @@ async function sendTo<T>(
 
 /** Texts, custom messages and the cards of contents, tree holes and goods sent into a chat. */
 export class OpenImService {
-  /** A text into a group or to a user; true once the server stored it. An empty text sends nothing. */
-  static async sendText(text: string, target: SendTarget): Promise<boolean> {
+  /**
+   * A text into a group or to a user; true once the server stored it. An empty text sends nothing. A send
+   * again under the same `clientMsgID` makes no second message when the first reached the server after all.
+   */
+  static async sendText(text: string, target: SendTarget, clientMsgID?: string): Promise<boolean> {
     if (text === '') return false
-    return (await sendTo(target, (messaging, receiver) => messaging.sendTextMessage(text, receiver))) !== null
+    const sent = await sendTo(target, (messaging, receiver) =>
+      messaging.sendTextMessage(text, receiver, clientMsgID),
+    )
+    return sent !== null
   }
 
   /** Rewrites a group's name, notification and face; true once the server took it. */

@@ -296,17 +296,25 @@ describe('live events', () => {
     expect(scrolled).toHaveBeenCalledTimes(appended ? 1 : 0)
   })
 
-  it('hands only the others’ messages of an order group to the order life cycle', async () => {
+  it('hands the order life cycle what arrives in an order group, not what this page listed already', async () => {
     const orderMessage = vi.spyOn(OpenImChatController.prototype as never, 'onOrderGroupMessage')
-    await chatWith({ conversation: group('@VTOG#12') }, [])
-    deliver(message('mine', { sendID: ME, recvID: '', groupID: '@VTOG#12' }))
+    await chatWith({ conversation: group('@VTOG#12') }, [
+      message('sent-here', { sendID: ME, groupID: '@VTOG#12' }),
+    ])
+    deliver(message('sent-here', { sendID: ME, recvID: '', groupID: '@VTOG#12' }))
+    deliver(message('sent-in-another-tab', { sendID: ME, recvID: '', groupID: '@VTOG#12' }))
     deliver(message('theirs', { recvID: '', groupID: '@VTOG#12' }))
-    expect(orderMessage).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ clientMsgID: 'theirs' }))
+    expect(orderMessage).toHaveBeenCalledTimes(2)
+    expect(orderMessage).toHaveBeenNthCalledWith(
+      1,
+      expect.objectContaining({ clientMsgID: 'sent-in-another-tab' }),
+    )
+    expect(orderMessage).toHaveBeenNthCalledWith(2, expect.objectContaining({ clientMsgID: 'theirs' }))
   })
 
   it.each<[string, ImConversationRecord, Partial<ImMessageRecord>, number]>([
     ['another member’s order text', group('@VTOG#12'), {}, 1],
-    ['the user’s own order text', group('@VTOG#12'), { sendID: ME }, 0],
+    ['the user’s own order text, sent from another tab', group('@VTOG#12'), { sendID: ME }, 1],
     ['another member’s chatter', group('@VTOG#12'), { textElem: { content: '到了吗' } }, 0],
     ['a picture carrying an order text', group('@VTOG#12'), { contentType: 102 }, 0],
     ['an order text in a group of another kind', group('g1'), { groupID: 'g1' }, 0],

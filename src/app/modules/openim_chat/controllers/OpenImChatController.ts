@@ -314,7 +314,8 @@ export class OpenImChatController extends Controller {
   _onNewMessage(message: ImMessageRecord): void {
     if (!this._belongsToThisConversation(message) || !this.history.receive(message)) return
     void this._markAsRead()
-    if (this.isOrderGroupConversation && message.sendID !== this.myUserID) this.onOrderGroupMessage(message)
+    // A message of the user's own heard here was sent from another tab: this page's own sends are listed already.
+    if (this.isOrderGroupConversation) this.onOrderGroupMessage(message)
   }
 
   _belongsToThisConversation(message: ImMessageRecord): boolean {

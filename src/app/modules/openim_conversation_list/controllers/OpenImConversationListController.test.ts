@@ -3,7 +3,13 @@ import { recordUi } from '@/app/services/serveTesting/FakeServer'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { closeController, startController } from '@/platform/controllers/Controller'
 import type { EventStreamController } from '@/platform/events/EventStreamController'
-import type { ImClient, ImConversationRecord, ImResult, ImValue } from '@/platform/im/ImClient'
+import {
+  ImLocalError,
+  type ImClient,
+  type ImConversationRecord,
+  type ImResult,
+  type ImValue,
+} from '@/platform/im/ImClient'
 import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
 import { conversation } from '@/app/services/serveTesting/imFixtures'
 import { OpenImConversationListController } from './OpenImConversationListController'
@@ -146,12 +152,38 @@ describe('full load', () => {
     const c = await started(conversation('a'))
     client.getAllConversationList.mockResolvedValueOnce(FAILED)
     await c.refreshList()
-    expect([c.errorText, c.isLoading, ids(c)]).toEqual(['boom', false, ['a']])
+    expect([c.errorText, c.isLoading, ids(c)]).toEqual(['会话列表加载失败', false, ['a']])
     expect(LoggerManager.error).toHaveBeenCalledWith(
       expect.stringContaining('OpenIM getAllConversationList 异常'),
     )
     await c.refreshList()
     expect(c.errorText).toBeNull()
+  })
+
+  it.each([
+    ['no connection open', ImLocalError.closed, 'not connected'],
+    ['a connection that failed', ImLocalError.connectFailed, 'closed with 1006'],
+    ['no answer', ImLocalError.timeout, 'no answer'],
+  ])('tells of %s in Chinese', async (_case, errCode, errMsg) => {
+    client.getAllConversationList.mockResolvedValue({ ok: false, errCode, errMsg })
+    const c = new OpenImConversationListController()
+    controllers.push(c)
+    c[startController]()
+    await settle()
+    expect(c.errorText).toBe('聊天连接已断开')
+  })
+
+  it('"重试" connects the session again before it loads', async () => {
+    const c = await started()
+    client.getAllConversationList.mockResolvedValue(listed(conversation('back')))
+    const reconnect = vi.spyOn(session, 'reconnect').mockImplementation(() => {
+      expect(client.getAllConversationList).toHaveBeenCalledOnce()
+      return Promise.resolve(true)
+    })
+    await c.retry()
+    expect(reconnect).toHaveBeenCalledOnce()
+    expect([c.errorText, c.isLoading, ids(c)]).toEqual([null, false, ['back']])
+    reconnect.mockRestore()
   })
 })
 

@@ -1,10 +1,17 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
-import { simpleSort, type ImConversationRecord, type ImFailure } from '@/platform/im/ImClient'
+import {
+  isConnectionFailure,
+  simpleSort,
+  type ImConversationRecord,
+  type ImFailure,
+} from '@/platform/im/ImClient'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
 
 const NOT_INITED_TEXT = '聊天初始化失败'
+const CONNECTION_LOST_TEXT = '聊天连接已断开'
+const LOAD_FAILED_TEXT = '会话列表加载失败'
 
 const failureText = (failure: ImFailure) => `errCode=${failure.errCode} errMsg=${failure.errMsg}`
 
@@ -34,6 +41,7 @@ export class OpenImConversationListController extends Controller {
       replaceList: action,
       applyChanges: action,
       markSelected: action,
+      retry: action,
     })
   }
 
@@ -73,12 +81,25 @@ export class OpenImConversationListController extends Controller {
         for (const changes of heard) this.applyChanges(changes)
       } else {
         LoggerManager.error(`OpenIM getAllConversationList 异常: ${failureText(result)}`)
-        runInAction(() => (this.errorText = result.errMsg || `errCode=${result.errCode}`))
+        runInAction(
+          () => (this.errorText = isConnectionFailure(result) ? CONNECTION_LOST_TEXT : LOAD_FAILED_TEXT),
+        )
       }
     } finally {
       this.heardByLoads.delete(heard)
       runInAction(() => (this.isLoading = false))
     }
+  }
+
+  /** "重试": a session whose connection is gone connects again before the list loads. */
+  async retry(): Promise<void> {
+    this.isLoading = true
+    try {
+      await OpenImInitService.instance.reconnect()
+    } finally {
+      runInAction(() => (this.isLoading = false))
+    }
+    await this.refreshList()
   }
 
   /** Changed or new conversations replace the rows of the same id or join the list, in their sorted place. */

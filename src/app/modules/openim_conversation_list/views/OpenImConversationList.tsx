@@ -47,7 +47,7 @@ export const OpenImConversationList = observer(function OpenImConversationList({
       <div className="conversation-list__centre" data-testid="conversation-list-state">
         <SymbolIcon name="error" size={32} />
         <span>{c.errorText}</span>
-        <Button fill="outline" size="small" onClick={() => void c.refreshList()}>
+        <Button fill="outline" size="small" onClick={() => void c.retry()}>
           重试
         </Button>
       </div>

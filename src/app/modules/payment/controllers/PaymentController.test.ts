@@ -4,6 +4,7 @@ import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { fakeKitHost, type FakeKitHost } from '@/platform/social/fakeKitHost'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
+import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
 import { OpenImService } from '@/app/services/openim/OpenImService'
 import { PaymentController } from './PaymentController'
 
@@ -126,6 +127,23 @@ describe('the payment page', () => {
     expect(kits.requests).toHaveLength(0)
   })
 
+  it.each([
+    ['an order price already paid shows as paid and makes no record', { add_expense: 0 }, true],
+    ['a price difference of a paid order still takes its payment', { add_expense: 30 }, false],
+  ])('%s', async (_case, args, shownPaid) => {
+    server.answerPath(
+      INFO,
+      ok({ payment_id: '40', total_price: '250.00', goods_type_id: 7, price_paid: true }),
+    )
+    const c = new PaymentController({ order_id: 12, amount_to_pay: 250, pay_trade_type: 'GOODS', ...args })
+    c.onInit()
+    await vi.waitFor(() => expect(c.orderInfo.pricePaid).toBe(true))
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect([c.state === 2, server.paths.includes(RECORD)]).toEqual([shownPaid, !shownPaid])
+    expect(c.result).toBe(shownPaid ? 'success' : 'fail')
+    expect(server.ui.alert).not.toHaveBeenCalled()
+  })
+
   it('refuses an order payment whose record failed', async () => {
     server.answerPath(RECORD, failed())
     const c = new PaymentController({ order_id: 12, amount_to_pay: 250, pay_trade_type: 'GOODS' })
@@ -174,7 +192,43 @@ describe('what a paid page records', () => {
     await paidThrough(c)
     expect(sentTo(UPDATE)).toEqual({ order_id: 12, contract_id: 5, ...phases })
     if (message === null) expect(sendText).not.toHaveBeenCalled()
-    else expect(sendText).toHaveBeenCalledWith(message, { groupId: '@VTOG#12' })
+    else expect(sendText).toHaveBeenCalledWith(message, { groupId: '@VTOG#12' }, expect.any(String))
+  })
+
+  describe('the notice of a paid order price', () => {
+    let reconnect: MockInstance<typeof OpenImInitService.instance.reconnect>
+    beforeEach(() => {
+      reconnect = vi.spyOn(OpenImInitService.instance, 'reconnect').mockResolvedValue(true)
+    })
+    afterEach(() => reconnect.mockRestore())
+
+    it.each([
+      ['goes at once', [true], false, 1],
+      ['lost with the connection goes again after it is back, under the same id', [false, true], true, 2],
+      ['that cannot go again is told', [false, false], true, 2],
+    ])('%s', async (_case, answers, reconnects, sends) => {
+      for (const answer of answers) sendText.mockResolvedValueOnce(answer)
+      const c = await opened({ add_expense: 0, send_message: true })
+      await paidThrough(c)
+      await vi.waitFor(() => expect(sendText).toHaveBeenCalledTimes(sends))
+      await new Promise((resolve) => setTimeout(resolve, 10))
+      expect(reconnect).toHaveBeenCalledTimes(reconnects ? 1 : 0)
+      const ids = new Set(sendText.mock.calls.map((call) => call[2]))
+      expect(ids.size).toBe(1)
+      const told = server.ui.alert.mock.calls.some(([text]) => String(text).includes('付款消息未能发送'))
+      expect(told).toBe(answers.at(-1) === false)
+    })
+
+    it('is told when the session cannot connect again', async () => {
+      sendText.mockResolvedValue(false)
+      reconnect.mockResolvedValue(false)
+      const c = await opened({ add_expense: 0, send_message: true })
+      await paidThrough(c)
+      await vi.waitFor(() =>
+        expect(server.ui.alert).toHaveBeenCalledWith(expect.stringContaining('付款消息未能发送到订单聊天')),
+      )
+      expect(sendText).toHaveBeenCalledOnce()
+    })
   })
 
   it('records the contract text its block composed', async () => {

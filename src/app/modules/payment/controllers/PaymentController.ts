@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
+import { DeviceInfo } from '@/platform/device/DeviceInfo'
 import { Nav } from '@/platform/navigation/Nav'
 import { routeFlagArg, routeIntArg, type RouteArgs } from '@/platform/navigation/RouteArgs'
 import {
@@ -7,6 +8,7 @@ import {
   type OrderInfoForPaymentData,
 } from '@/app/models/pay/OrderInfoForPaymentData'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
+import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
 import { OpenImService } from '@/app/services/openim/OpenImService'
 import { orderGroupId } from '@/app/services/openim/OpenImBizBridge'
 import { PaymentRecordServe } from '@/app/services/pay/PaymentRecordServe'
@@ -20,6 +22,8 @@ import { ServeRequest } from '@/app/services/serve/ServeRequest'
 import { ui } from '@/app/services/ui/UiPort'
 import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
 import { AlipayTradeDialog } from '@/app/utils/widgets/pay/AlipayTradeDialog'
+
+const NOTICE_NOT_SENT_TEXT = '支付已完成，但付款消息未能发送到订单聊天，请在聊天中告知对方您已付款。'
 
 /** 0 not yet paid, 1 paying, 2 paid, 3 failed. */
 export type PaymentState = 0 | 1 | 2 | 3
@@ -46,7 +50,7 @@ export class PaymentController extends Controller {
   /** The contract as its block composed it; empty until then. */
   contractText = ''
   state: PaymentState = 0
-  orderInfo: OrderInfoForPaymentData = { paymentId: '', totalPrice: '', goodsTypeId: 0 }
+  orderInfo: OrderInfoForPaymentData = { paymentId: '', totalPrice: '', goodsTypeId: 0, pricePaid: false }
 
   constructor(args: RouteArgs) {
     super()
@@ -71,14 +75,27 @@ export class PaymentController extends Controller {
     return this.tradeType === PayTradeType.goods || this.tradeType === PayTradeType.addexp
   }
 
+  /** The page pays an order's price, not a price difference. */
+  private get paysPrice(): boolean {
+    return this.addExpense <= 0 && this.orderId > 0 && this.tradeType === PayTradeType.goods
+  }
+
   /** The contract block: only for the price of an order, never for a price difference. */
   get showsContract(): boolean {
     return this.addExpense <= 0 && this.orderId !== 0 && this.tradeType === PayTradeType.goods
   }
 
   override onInit(): void {
-    if (this.orderId > 0 && this.paysOrder) void this.getOrderInfoForPayment()
-    void this.createPaymentId()
+    void this.open()
+  }
+
+  /** A price already paid (from another tab, say) shows as paid and takes no second payment record. */
+  private async open(): Promise<void> {
+    if (this.paysPrice) {
+      await this.getOrderInfoForPayment()
+      if (this.orderInfo.pricePaid) return this.setState(2)
+    } else if (this.orderId > 0 && this.paysOrder) void this.getOrderInfoForPayment()
+    await this.createPaymentId()
   }
 
   setState(state: PaymentState): void {
@@ -146,7 +163,23 @@ export class PaymentController extends Controller {
       this.addExpense > 0
         ? `您好，我已经支付订单费用${amountText(this.amountToPay)}元。`
         : '您好，我已经支付订单费用。'
-    void OpenImService.sendText(text, { groupId: orderGroupId(this.orderId) })
+    await this.announcePayment(text)
+  }
+
+  /**
+   * The payment's notice in the order's chat. A send the connection lost goes once more after the session
+   * connected again, under the same id; a notice that still cannot go is told, never dropped in silence.
+   */
+  private async announcePayment(text: string): Promise<void> {
+    const target = { groupId: orderGroupId(this.orderId) }
+    const clientMsgID = DeviceInfo.randomUuid()
+    if (await OpenImService.sendText(text, target, clientMsgID)) return
+    if (
+      (await OpenImInitService.instance.reconnect()) &&
+      (await OpenImService.sendText(text, target, clientMsgID))
+    )
+      return
+    void ui.alert(NOTICE_NOT_SENT_TEXT)
   }
 
   /** The contract of the paid order; a price payment also moves both parties to phase 3. */
