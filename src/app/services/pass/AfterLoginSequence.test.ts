@@ -11,7 +11,10 @@ vi.mock('@/app/services/constantData/ConstantUserId', () => ({
     setData: vi.fn(async (id: number) => void (signedIn.value = id)),
   },
 }))
-vi.mock('@/app/services/constantData/UserValues', () => ({ UserValues: { clear: vi.fn(async () => true) } }))
+vi.mock('@/app/services/constantData/UserValues', () => ({ UserValues: { startLogin: vi.fn(async () => true) } }))
+vi.mock('@/app/services/constantData/ConstantLocalUserTypeService', () => ({
+  ConstantLocalUserTypeService: { getData: vi.fn(async () => ({ ok: true, value: 1 })) },
+}))
 vi.mock('@/app/services/constantData/ConstantPhoneService', () => ({
   ConstantPhoneService: { setData: vi.fn(async () => true) },
 }))
@@ -27,15 +30,15 @@ const { UserValues } = await import('@/app/services/constantData/UserValues')
 
 beforeEach(() => vi.clearAllMocks())
 
-describe('AfterLoginSequence and the values the account before left', () => {
+describe('AfterLoginSequence and the values the device kept', () => {
   it.each([
-    ['another account whose login ran out without a logout', 7, 8, 1],
-    ['nobody (after a logout or on a fresh start)', 0, 8, 1],
-    ['the same account again', 8, 8, 0],
-  ])('clears them after %s', async (_case, before, userId, clears) => {
+    ['another account whose login ran out without a logout', 7, 8],
+    ['nobody (after a logout or on a fresh start)', 0, 8],
+    ['the same account again', 8, 8],
+  ])('hands them to the login after %s, naming the account signed in until then', async (_case, before, userId) => {
     signedIn.value = before
     await AfterLoginSequence.run('t', userId)
-    expect(UserValues.clear).toHaveBeenCalledTimes(clears)
+    expect(UserValues.startLogin).toHaveBeenCalledWith(userId, before)
     expect(signedIn.value).toBe(userId)
   })
 })

@@ -1,3 +1,4 @@
+import { ConstantLocalUserTypeService } from '@/app/services/constantData/ConstantLocalUserTypeService'
 import { ConstantPhoneService } from '@/app/services/constantData/ConstantPhoneService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { TokenService } from '@/app/services/constantData/TokenService'
@@ -32,9 +33,10 @@ export interface AfterLoginOptions {
 export const AfterLoginSequence = {
   async run(token: string, userId: number, options: AfterLoginOptions = {}): Promise<void> {
     await step('token', () => TokenService.setData(token))
-    // A login that ran out without a logout leaves its account's values: they are not the new account's.
-    if (ConstantUserId.value !== userId) await step('values', () => UserValues.clear())
+    // The values the device kept are this account's again, or another's that it must not find.
+    await step('values', () => UserValues.startLogin(userId, ConstantUserId.value))
     await step('userId', () => ConstantUserId.setData(userId))
+    await step('userType', () => ConstantLocalUserTypeService.getData())
     const { phone, signedIn } = options
     if (phone !== undefined) await step('phone', () => ConstantPhoneService.setData(phone))
     // Not awaited: the sequence goes on while it runs.
