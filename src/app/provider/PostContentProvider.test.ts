@@ -265,6 +265,7 @@ describe('PostContentProvider with posts that do not go out', () => {
       const after = new PostContentProvider(task, {
         store: keptPostsOnDevice(() => Date.now()),
         networkReturn: () => () => {},
+        online: () => false,
       })
       await settle()
       expect(after.unpublished).toHaveLength(1)
@@ -315,11 +316,40 @@ describe('PostContentProvider with posts that do not go out', () => {
       const next = new PostContentProvider(() => Promise.resolve('published'), {
         store: keptPostsOnDevice(() => Date.now()),
         networkReturn: () => () => {},
+        online: () => false,
       })
       await settle()
       expect(next.unpublished.map((post) => post.payload.title)).toEqual(['断网的笔记'])
       next.discard(next.unpublished[0]!)
       await settle()
+      expect(await AppFiles.list('unpublished_posts')).toEqual([])
+    })
+
+    it('sends a post it brings back at once while the device is online, as a network return would', async () => {
+      useMemoryFiles()
+      const outcomes: PostOutcome[] = ['failed', 'published']
+      const started: string[] = []
+      const task = (post: QueuedPost) => {
+        started.push(post.payload.clientId)
+        return Promise.resolve(outcomes.shift()!)
+      }
+      const before = new PostContentProvider(task, {
+        store: keptPostsOnDevice(() => Date.now()),
+        networkReturn: () => () => {},
+        online: () => false,
+      })
+      before.enqueuePostContent(postWithPictures('c-on'))
+      await settle()
+      before.dispose()
+
+      const after = new PostContentProvider(task, {
+        store: keptPostsOnDevice(() => Date.now()),
+        networkReturn: () => () => {},
+        online: () => true,
+      })
+      await settle()
+      expect(started).toEqual(['c-on', 'c-on'])
+      expect(after.unpublished).toEqual([])
       expect(await AppFiles.list('unpublished_posts')).toEqual([])
     })
 
@@ -369,6 +399,7 @@ describe('PostContentProvider with posts that do not go out', () => {
         store: keptPostsOnDevice(() => Date.now()),
         networkReturn: net.networkReturn,
         signedIn: () => owner,
+        online: () => false,
       })
       await settle()
       expect(posting.unpublished.map((post) => [post.payload.clientId, post.refusal])).toEqual([

@@ -29,6 +29,8 @@ export interface PostContentProviderOptions {
   /** The device's copy of the posts not yet published; none keeps them in memory only. */
   store?: PostStore | null
   networkReturn?: NetworkReturn
+  /** Whether the device is online now: the posts brought back then go at once, as a network return sends them. */
+  online?: () => boolean
   /** The signed-in account, whose posts the queue holds. */
   signedIn?: () => number
 }
@@ -83,7 +85,7 @@ export class PostContentProvider {
     })
     this.reporter = this.makeReporter()
     this.stopWatching = (options.networkReturn ?? Connectivity.onReturn)(() => this.retryAll())
-    this.restore()
+    this.restore(options.online ?? (() => Connectivity.current() !== 'none'))
   }
 
   /** True while a task runs or payloads wait. */
@@ -139,8 +141,11 @@ export class PostContentProvider {
     this.nextStart = null
   }
 
-  /** The posts a former run left unpublished wait for a retry. */
-  private restore(): void {
+  /**
+   * The posts a former run or login left unpublished wait for a retry, or go at once when the device is
+   * online (the network they waited for is there).
+   */
+  private restore(online: () => boolean): void {
     const store = this.store
     if (store === null) return
     const owner = this.signedIn()
@@ -149,9 +154,11 @@ export class PostContentProvider {
       .then((posts) => {
         if (this.disposed) return
         const known = new Set([...this.queue, ...this.unpublished].map((post) => post.payload.clientId))
+        const restored = posts.filter((post) => !known.has(post.payload.clientId))
         runInAction(() => {
-          this.unpublished.push(...posts.filter((post) => !known.has(post.payload.clientId)))
+          this.unpublished.push(...restored)
         })
+        if (online()) for (const post of restored.filter((kept) => kept.refusal === null)) this.retry(post)
       })
       .catch((error: unknown) => LoggerManager.error(`读取待发布笔记失败：${String(error)}`))
   }

@@ -22,7 +22,9 @@ export const AccountScope = {
       try {
         await release()
       } catch (error) {
-        LoggerManager.error(`AccountScope: 释放失败: ${error instanceof Error ? error.message : String(error)}`)
+        LoggerManager.error(
+          `AccountScope: 释放失败: ${error instanceof Error ? error.message : String(error)}`,
+        )
       }
     }
   },

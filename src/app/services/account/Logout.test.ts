@@ -105,7 +105,11 @@ describe('Logout.call', () => {
     ]
     await Logout.call()
     stops.forEach((stop) => stop())
-    expect([AppValues.currentUserInfo, AppValues.localUserType, AppValues.isReviewer]).toEqual([null, 0, false])
+    expect([AppValues.currentUserInfo, AppValues.localUserType, AppValues.isReviewer]).toEqual([
+      null,
+      0,
+      false,
+    ])
     expect(GlobalData.tximTotalUnreadMessageCount).toBe(0)
     expect(state.calls.indexOf('released')).toBe(state.calls.indexOf('im') - 1)
     expect(LoggerManager.error).toHaveBeenCalledWith('AccountScope: 释放失败: 已关闭')

@@ -59,7 +59,12 @@ export class Storage {
    * last read or wrote it (a token renewed there is the one sent here next).
    */
   static async getFresh(key: string): Promise<JsonValue | undefined> {
-    if (Storage.initialized && !Storage.memoryOnly && PROTECTED_KEYS.has(key) && !Storage.pendingWrites.has(key)) {
+    if (
+      Storage.initialized &&
+      !Storage.memoryOnly &&
+      PROTECTED_KEYS.has(key) &&
+      !Storage.pendingWrites.has(key)
+    ) {
       const sealed = Preferences.getRaw(key)
       if (sealed !== (Storage.sealedTexts.get(key) ?? null)) await Storage.openProtected(key)
     }

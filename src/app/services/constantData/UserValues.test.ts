@@ -17,7 +17,10 @@ beforeEach(async () => {
 
 describe('UserValues.clear', () => {
   it('removes every value of the account, sealed ones too, and keeps the values of the device', async () => {
-    await ConstantMyUserInfoManager.setData({ ...ConstantMyUserInfoManager.defaultMyUserInfo, name: '先来的人' })
+    await ConstantMyUserInfoManager.setData({
+      ...ConstantMyUserInfoManager.defaultMyUserInfo,
+      name: '先来的人',
+    })
     await SearchServices.setHistoryData('goods', '汉服')
     await ConstantManageTavStudioIdService.setData(7)
     await Storage.setData(UserValueKeys.baiduDiskAuth, { access_token: 'secret' })
@@ -47,7 +50,10 @@ describe('UserValues across logins', () => {
   const keep = async () => {
     await SearchServices.setHistoryData('goods', '汉服')
     await ConstantManageTavStudioIdService.setData(3)
-    await ConstantMyUserInfoManager.setData({ ...ConstantMyUserInfoManager.defaultMyUserInfo, name: '先来的人' })
+    await ConstantMyUserInfoManager.setData({
+      ...ConstantMyUserInfoManager.defaultMyUserInfo,
+      name: '先来的人',
+    })
     await Storage.setData(UserValueKeys.baiduDiskAuth, { access_token: 'secret' })
   }
   const kept = async () => [
