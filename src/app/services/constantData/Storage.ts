@@ -119,8 +119,8 @@ export class Storage {
   private static async openProtected(key: string): Promise<void> {
     const sealed = Preferences.getRaw(key)
     const plain = sealed === null ? null : await AtRestCipher.open(sealed)
-    // A write of this tab made meanwhile is newer than what was read.
-    if (Storage.pendingWrites.has(key)) return
+    // A write made meanwhile, here or in another tab, is newer than what was read: the next read opens it.
+    if (Storage.pendingWrites.has(key) || Preferences.getRaw(key) !== sealed) return
     if (sealed === null) Storage.sealedTexts.delete(key)
     else Storage.sealedTexts.set(key, sealed)
     if (plain !== null) {
