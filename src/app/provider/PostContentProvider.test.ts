@@ -265,7 +265,6 @@ describe('PostContentProvider with posts that do not go out', () => {
       const after = new PostContentProvider(task, {
         store: keptPostsOnDevice(() => Date.now()),
         networkReturn: () => () => {},
-        online: () => false,
       })
       await settle()
       expect(after.unpublished).toHaveLength(1)
@@ -316,7 +315,6 @@ describe('PostContentProvider with posts that do not go out', () => {
       const next = new PostContentProvider(() => Promise.resolve('published'), {
         store: keptPostsOnDevice(() => Date.now()),
         networkReturn: () => () => {},
-        online: () => false,
       })
       await settle()
       expect(next.unpublished.map((post) => post.payload.title)).toEqual(['断网的笔记'])
@@ -325,7 +323,7 @@ describe('PostContentProvider with posts that do not go out', () => {
       expect(await AppFiles.list('unpublished_posts')).toEqual([])
     })
 
-    it('sends a post it brings back at once while the device is online, as a network return would', async () => {
+    it('sends a post it brings back at once after a login with the network up, as a network return would', async () => {
       useMemoryFiles()
       const outcomes: PostOutcome[] = ['failed', 'published']
       const started: string[] = []
@@ -336,7 +334,7 @@ describe('PostContentProvider with posts that do not go out', () => {
       const before = new PostContentProvider(task, {
         store: keptPostsOnDevice(() => Date.now()),
         networkReturn: () => () => {},
-        online: () => false,
+        sendRestored: () => false,
       })
       before.enqueuePostContent(postWithPictures('c-on'))
       await settle()
@@ -345,7 +343,7 @@ describe('PostContentProvider with posts that do not go out', () => {
       const after = new PostContentProvider(task, {
         store: keptPostsOnDevice(() => Date.now()),
         networkReturn: () => () => {},
-        online: () => true,
+        sendRestored: () => true,
       })
       await settle()
       expect(started).toEqual(['c-on', 'c-on'])
@@ -399,7 +397,6 @@ describe('PostContentProvider with posts that do not go out', () => {
         store: keptPostsOnDevice(() => Date.now()),
         networkReturn: net.networkReturn,
         signedIn: () => owner,
-        online: () => false,
       })
       await settle()
       expect(posting.unpublished.map((post) => [post.payload.clientId, post.refusal])).toEqual([
