@@ -41,3 +41,32 @@ test('a search history stays on the device for its own account over a logout, an
   await expect(routePage(page, '/search-content').getByTestId('search-content-input')).toBeVisible()
   await expect(page.getByRole('button', { name: KEYWORD })).toHaveCount(0)
 })
+
+test('the 棚主 choice comes back with its account after a logout, so 场地 opens its studio again', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000)
+  const owner = withPassword(standIn, standIn.seed.user({ nickname: '开棚的人' }))
+  const next = withPassword(standIn, standIn.seed.user({ nickname: '下一位' }))
+  standIn.seed.record('tav_studio', owner.id, { title: '自己的影棚', owner_user_id: owner.id })
+  await firstStart(page, standIn.url)
+  await logInByTouch(page, owner.phone)
+  // The 用户类型 sheet's choice as the device keeps it.
+  await page.evaluate(() => localStorage.setItem('LocalUserType', '1'))
+  const openStudioEntry = async () => {
+    await page.getByTestId('home-shell').getByRole('tab', { name: '首页' }).tap()
+    await page.getByTestId('fast-treasure-entry').getByRole('button', { name: '场地' }).tap()
+  }
+
+  await logOutByTouch(page)
+  await logInByTouch(page, owner.phone)
+  await openStudioEntry()
+  await expect(routePage(page, '/tav-studio-manage')).toBeVisible()
+  await expect(routePage(page, '/archive-model')).toHaveCount(0)
+  await page.goBack()
+
+  await logOutByTouch(page)
+  await logInByTouch(page, next.phone)
+  expect(await page.evaluate(() => localStorage.getItem('LocalUserType'))).toBeNull()
+})
