@@ -69,7 +69,8 @@ test.describe('the icon fonts draw glyphs, not boxes', () => {
     const profile = routePage(page, '/user-profile')
     const back = profile.getByRole('button', { name: '返回' }).locator('.lanqi-symbol')
     expect(await drawsOwnGlyphs(back)).toMatchObject({ loaded: 1, differs: true })
-    const plus = profile.getByTestId('profile-tile-头像').locator('.lanqi-symbol')
+    // The seeded user has an avatar but no watermark: its tile is the one with the plus.
+    const plus = profile.getByTestId('profile-tile-水印').locator('.lanqi-symbol')
     expect(await drawsOwnGlyphs(plus)).toMatchObject({ loaded: 1, differs: true })
   })
 

@@ -323,6 +323,34 @@ describe('PostContentProvider with posts that do not go out', () => {
       expect(await AppFiles.list('unpublished_posts')).toEqual([])
     })
 
+    it('sends a post it brings back at once after a login with the network up, as a network return would', async () => {
+      useMemoryFiles()
+      const outcomes: PostOutcome[] = ['failed', 'published']
+      const started: string[] = []
+      const task = (post: QueuedPost) => {
+        started.push(post.payload.clientId)
+        return Promise.resolve(outcomes.shift()!)
+      }
+      const before = new PostContentProvider(task, {
+        store: keptPostsOnDevice(() => Date.now()),
+        networkReturn: () => () => {},
+        sendRestored: () => false,
+      })
+      before.enqueuePostContent(postWithPictures('c-on'))
+      await settle()
+      before.dispose()
+
+      const after = new PostContentProvider(task, {
+        store: keptPostsOnDevice(() => Date.now()),
+        networkReturn: () => () => {},
+        sendRestored: () => true,
+      })
+      await settle()
+      expect(started).toEqual(['c-on', 'c-on'])
+      expect(after.unpublished).toEqual([])
+      expect(await AppFiles.list('unpublished_posts')).toEqual([])
+    })
+
     it('keeps a refusal across a restart: the post waits for 重试 and a network return does not send it', async () => {
       useMemoryFiles()
       const started: QueuedPost[] = []

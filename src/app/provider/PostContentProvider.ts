@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx'
 import type { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { AppValues } from '@/app/services/globalData/AppValues'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ui } from '@/app/services/ui/UiPort'
 import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
@@ -29,6 +30,11 @@ export interface PostContentProviderOptions {
   /** The device's copy of the posts not yet published; none keeps them in memory only. */
   store?: PostStore | null
   networkReturn?: NetworkReturn
+  /**
+   * Whether the posts brought back go at once, as a network return sends them: after a login of this run
+   * with the device online (a start finds them waiting for 重试).
+   */
+  sendRestored?: () => boolean
   /** The signed-in account, whose posts the queue holds. */
   signedIn?: () => number
 }
@@ -83,7 +89,9 @@ export class PostContentProvider {
     })
     this.reporter = this.makeReporter()
     this.stopWatching = (options.networkReturn ?? Connectivity.onReturn)(() => this.retryAll())
-    this.restore()
+    this.restore(
+      options.sendRestored ?? (() => AppValues.signedInThisRun && Connectivity.current() !== 'none'),
+    )
   }
 
   /** True while a task runs or payloads wait. */
@@ -139,8 +147,8 @@ export class PostContentProvider {
     this.nextStart = null
   }
 
-  /** The posts a former run left unpublished wait for a retry. */
-  private restore(): void {
+  /** The posts a former run or login left unpublished wait for a retry, or go at once when `send` says so. */
+  private restore(send: () => boolean): void {
     const store = this.store
     if (store === null) return
     const owner = this.signedIn()
@@ -149,9 +157,11 @@ export class PostContentProvider {
       .then((posts) => {
         if (this.disposed) return
         const known = new Set([...this.queue, ...this.unpublished].map((post) => post.payload.clientId))
+        const restored = posts.filter((post) => !known.has(post.payload.clientId))
         runInAction(() => {
-          this.unpublished.push(...posts.filter((post) => !known.has(post.payload.clientId)))
+          this.unpublished.push(...restored)
         })
+        if (send()) for (const post of restored.filter((kept) => kept.refusal === null)) this.retry(post)
       })
       .catch((error: unknown) => LoggerManager.error(`读取待发布笔记失败：${String(error)}`))
   }

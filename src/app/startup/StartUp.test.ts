@@ -66,6 +66,9 @@ vi.mock('@/app/services/constantData/ConstantInitTabPageService', () => ({
 vi.mock('@/app/services/constantData/ConstantInitContentTabPageService', () => ({
   ConstantInitContentTabPageService: { getData: vi.fn(async () => world.contentTab) },
 }))
+vi.mock('@/app/services/account/LoginAcrossTabs', () => ({
+  LoginAcrossTabs: { follow: vi.fn(() => () => {}) },
+}))
 vi.mock('@/app/services/constantData/ConstantUserId', () => ({
   ConstantUserId: {
     getData: vi.fn(async () => {

@@ -10,6 +10,7 @@ import { ConstantInitTabPageService } from '@/app/services/constantData/Constant
 import { ConstantInitContentTabPageService } from '@/app/services/constantData/ConstantInitContentTabPageService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { TokenService } from '@/app/services/constantData/TokenService'
+import { LoginAcrossTabs } from '@/app/services/account/LoginAcrossTabs'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { InitAppConfig } from '@/app/services/init/InitAppConfig'
 import { InitDeviceInfo } from '@/app/services/init/InitDeviceInfo'
@@ -135,6 +136,7 @@ export async function runStartUp(hooks: StartUpHooks = {}): Promise<void> {
   await printedStep('StashServe 初始化失败: ', () => new StashServe(1024).init())
   await initBusiness()
   await loadStoredLogin()
+  LoginAcrossTabs.follow()
   try {
     hooks.afterStoredLogin?.()
   } catch (error) {

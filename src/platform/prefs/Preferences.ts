@@ -51,6 +51,20 @@ export const Preferences = {
     }
   },
 
+  /**
+   * Follows the changes another tab of this origin makes to `key`: the listener hears the new text, null once
+   * it is removed or the whole store cleared. A tab never hears its own writes. Answers the function that stops.
+   */
+  onChangeElsewhere(key: string, listener: (text: string | null) => void): () => void {
+    if (typeof window === 'undefined') return () => undefined
+    const heard = (event: StorageEvent) => {
+      if (event.key === key) listener(event.newValue)
+      else if (event.key === null) listener(null)
+    }
+    window.addEventListener('storage', heard)
+    return () => window.removeEventListener('storage', heard)
+  },
+
   remove(key: string): boolean {
     try {
       localStorage.removeItem(key)

@@ -6,7 +6,8 @@ const releases = new Set<Release>()
 
 /**
  * What the signed-in account holds in memory outside the stored values (a page registered for the run, the
- * posting queue): each holder registers how it lets go, and the logout runs them all before the next login.
+ * posting queue): each holder registers how it lets go, and the logout runs them all before the next login,
+ * in every tab: a tab follows another one's logout or login as another account (`LoginAcrossTabs`).
  */
 export const AccountScope = {
   /** Registers a release for every logout from now on; answers the function that unregisters it. */
@@ -21,7 +22,9 @@ export const AccountScope = {
       try {
         await release()
       } catch (error) {
-        LoggerManager.error(`AccountScope: 释放失败: ${error instanceof Error ? error.message : String(error)}`)
+        LoggerManager.error(
+          `AccountScope: 释放失败: ${error instanceof Error ? error.message : String(error)}`,
+        )
       }
     }
   },

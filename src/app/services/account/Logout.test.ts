@@ -15,14 +15,21 @@ vi.mock('@/platform/navigation/Nav', () => ({
   },
 }))
 vi.mock('@/app/services/constantData/TokenService', () => ({
-  TokenService: { clearData: vi.fn(async () => void state.calls.push('token')) },
+  TokenService: {
+    clearData: vi.fn(async () => void state.calls.push('token')),
+    forget: vi.fn(() => void state.calls.push('forgetToken')),
+  },
 }))
 vi.mock('@/app/services/constantData/ConstantUserId', () => ({
-  ConstantUserId: { clearData: vi.fn(async () => void state.calls.push('userId')) },
+  ConstantUserId: {
+    value: 7,
+    clearData: vi.fn(async () => void state.calls.push('userId')),
+    forget: vi.fn(() => void state.calls.push('forgetUserId')),
+  },
 }))
 vi.mock('@/app/services/constantData/UserValues', async (original) => ({
   ...(await original<typeof UserValuesModule>()),
-  UserValues: { clear: vi.fn(async () => void state.calls.push('values')) },
+  UserValues: { endLogin: vi.fn(async (userId: number) => void state.calls.push(`values:${userId}`)) },
 }))
 vi.mock('@/app/services/constantData/ConstantUnityGameSafetyCacheManager', () => ({
   ConstantUnityGameSafetyCacheManager: { clearData: vi.fn(async () => void state.calls.push('unityCache')) },
@@ -57,12 +64,12 @@ beforeEach(() => {
 })
 
 describe('Logout.call', () => {
-  it('clears the token, the user id, the account values, the unfinished 3D edit, the chat session and the stickers, then opens the login page', async () => {
+  it('clears the token, the user id, the values leaving with the account, the unfinished 3D edit, the chat session and the stickers, then opens the login page', async () => {
     await Logout.call()
     expect(state.calls).toEqual([
       'token',
       'userId',
-      'values',
+      'values:7',
       'unityCache',
       'im',
       'stickers',
@@ -73,7 +80,7 @@ describe('Logout.call', () => {
   it('stays on the login page when it is already the current one', async () => {
     state.route = '/code-login-step-one'
     await Logout.call()
-    expect(state.calls).toEqual(['token', 'userId', 'values', 'unityCache', 'im', 'stickers'])
+    expect(state.calls).toEqual(['token', 'userId', 'values:7', 'unityCache', 'im', 'stickers'])
   })
 
   it('only warns when the chat logout fails, and still clears the stickers and leaves for the login page', async () => {
@@ -98,9 +105,33 @@ describe('Logout.call', () => {
     ]
     await Logout.call()
     stops.forEach((stop) => stop())
-    expect([AppValues.currentUserInfo, AppValues.localUserType, AppValues.isReviewer]).toEqual([null, 0, false])
+    expect([AppValues.currentUserInfo, AppValues.localUserType, AppValues.isReviewer]).toEqual([
+      null,
+      0,
+      false,
+    ])
     expect(GlobalData.tximTotalUnreadMessageCount).toBe(0)
     expect(state.calls.indexOf('released')).toBe(state.calls.indexOf('im') - 1)
     expect(LoggerManager.error).toHaveBeenCalledWith('AccountScope: 释放失败: 已关闭')
+  })
+})
+
+describe('Logout.follow', () => {
+  it('lets go of the account in this tab and leaves the stored login and values to the tab that changed them', async () => {
+    runInAction(() => {
+      AppValues.currentUserInfo = { ...ConstantMyUserInfoManager.defaultMyUserInfo, name: '先来的人' }
+    })
+    const stop = AccountScope.onEnd(() => void state.calls.push('released'))
+    await Logout.follow()
+    stop()
+    expect(state.calls).toEqual([
+      'forgetToken',
+      'forgetUserId',
+      'released',
+      'im',
+      'stickers',
+      'offAll:/code-login-step-one',
+    ])
+    expect(AppValues.currentUserInfo).toBeNull()
   })
 })

@@ -1,3 +1,4 @@
+import { Preferences } from '@/platform/prefs/Preferences'
 import { Storage } from './Storage'
 import { isStoredInt } from './StoredValue'
 
@@ -34,6 +35,19 @@ export class ConstantUserId {
   static async clearData(): Promise<void> {
     ConstantUserId.userId = 0
     await Storage.remove(KEY)
+  }
+
+  /** Lets go of the id in memory only: another tab ended this login and the store is its business. */
+  static forget(): void {
+    ConstantUserId.userId = 0
+  }
+
+  /** Follows the id another tab stores: 0 once it logs out. Answers the function that stops. */
+  static onChangedElsewhere(listener: (id: number) => void): () => void {
+    return Preferences.onChangeElsewhere(KEY, () => {
+      const stored = Storage.getData(KEY)
+      listener(isStoredInt(stored) ? stored : 0)
+    })
   }
 
   static resetForTest(): void {

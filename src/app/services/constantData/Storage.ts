@@ -10,18 +10,22 @@ const PROTECTED_KEYS: ReadonlySet<string> = new Set(['MyToken', 'AppConfig', 'Ba
  * The app's key-value store: every value is kept as JSON text under its key in the preferences.
  * Reads are synchronous. Protected values are sealed by AtRestCipher; `init` opens them into memory so
  * that reading them stays synchronous, and writes of one protected key land in the order they were made.
- * Nothing here throws, and no log entry ever carries a value.
+ * Another tab may seal a new value meanwhile: `getFresh` takes it up. Nothing here throws, and no log entry
+ * ever carries a value.
  */
 export class Storage {
   private static initialized = false
   /** Decoded copies of the protected values, kept as JSON text so callers cannot alter them. */
   private static readonly opened = new Map<string, string>()
+  /** The sealed text each opened copy was read from or written as, to tell another tab's write. */
+  private static readonly sealedTexts = new Map<string, string>()
   /** Set when the at-rest cipher cannot work in this browser: protected values then live only in memory. */
   private static memoryOnly = false
   private static readonly pendingWrites = new Map<string, Promise<boolean>>()
 
   static async init(): Promise<void> {
     Storage.opened.clear()
+    Storage.sealedTexts.clear()
     const cipher = await AtRestCipher.ready()
     Storage.memoryOnly = !cipher.ready
     if (!cipher.ready) {
@@ -48,6 +52,23 @@ export class Storage {
       LoggerManager.error(`Storage.getData(${key}): 存储的值不是有效的 JSON (${errorName(error)})`)
       return undefined
     }
+  }
+
+  /**
+   * `getData`, a protected value first opened afresh when another tab has sealed another one since this tab
+   * last read or wrote it (a token renewed there is the one sent here next).
+   */
+  static async getFresh(key: string): Promise<JsonValue | undefined> {
+    if (
+      Storage.initialized &&
+      !Storage.memoryOnly &&
+      PROTECTED_KEYS.has(key) &&
+      !Storage.pendingWrites.has(key)
+    ) {
+      const sealed = Preferences.getRaw(key)
+      if (sealed !== (Storage.sealedTexts.get(key) ?? null)) await Storage.openProtected(key)
+    }
+    return Storage.getData(key)
   }
 
   /** True once the value is written; false when it cannot be encoded or written, or before `init`. */
@@ -81,25 +102,33 @@ export class Storage {
     }
     if (!PROTECTED_KEYS.has(key)) return Storage.checked(Preferences.remove(key), 'remove', key)
     Storage.opened.delete(key)
-    return Storage.inOrder(key, async () => Storage.checked(Preferences.remove(key), 'remove', key))
+    return Storage.inOrder(key, async () => {
+      Storage.sealedTexts.delete(key)
+      return Storage.checked(Preferences.remove(key), 'remove', key)
+    })
   }
 
   static resetForTest(): void {
     Storage.initialized = false
     Storage.memoryOnly = false
     Storage.opened.clear()
+    Storage.sealedTexts.clear()
     Storage.pendingWrites.clear()
   }
 
   private static async openProtected(key: string): Promise<void> {
     const sealed = Preferences.getRaw(key)
-    if (sealed === null) return
-    const plain = await AtRestCipher.open(sealed)
-    if (plain === null) {
-      LoggerManager.error(`Storage.init: ${key} 无法解密（已被改动或密钥丢失），按不存在处理`)
+    const plain = sealed === null ? null : await AtRestCipher.open(sealed)
+    // A write made meanwhile, here or in another tab, is newer than what was read: the next read opens it.
+    if (Storage.pendingWrites.has(key) || Preferences.getRaw(key) !== sealed) return
+    if (sealed === null) Storage.sealedTexts.delete(key)
+    else Storage.sealedTexts.set(key, sealed)
+    if (plain !== null) {
+      Storage.opened.set(key, plain)
       return
     }
-    Storage.opened.set(key, plain)
+    Storage.opened.delete(key)
+    if (sealed !== null) LoggerManager.error(`Storage: ${key} 无法解密（已被改动或密钥丢失），按不存在处理`)
   }
 
   private static async writeSealed(key: string, plain: string): Promise<boolean> {
@@ -108,7 +137,10 @@ export class Storage {
       return false
     }
     try {
-      return Storage.checked(Preferences.setRaw(key, await AtRestCipher.seal(plain)), 'setData', key)
+      const sealed = await AtRestCipher.seal(plain)
+      const written = Preferences.setRaw(key, sealed)
+      if (written) Storage.sealedTexts.set(key, sealed)
+      return Storage.checked(written, 'setData', key)
     } catch (error) {
       LoggerManager.error(`Storage.setData(${key}): 加密失败 (${errorName(error)})`)
       return false

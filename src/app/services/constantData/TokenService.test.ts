@@ -130,6 +130,35 @@ describe('TokenService', () => {
   })
 })
 
+describe('TokenService beside other tabs of the app', () => {
+  /** What another tab's TokenService leaves in the shared preferences. */
+  const storeInOtherTab = async (token: string) =>
+    localStorage.setItem('MyToken', await AtRestCipher.seal(JSON.stringify(token)))
+
+  it('sends next the token another tab stored after this one read or stored its own', async () => {
+    await TokenService.setData('tab-one')
+    await storeInOtherTab('tab-two')
+    expect(await TokenService.getData()).toBe('tab-two')
+    await storeInOtherTab('tab-three')
+    expect(await TokenService.getData()).toBe('tab-three')
+  })
+
+  it('holds no token once another tab logged out', async () => {
+    await TokenService.setData('tab-one')
+    localStorage.removeItem('MyToken')
+    localStorage.removeItem('TokenExpiry')
+    expect(await TokenService.getData()).toBe('')
+  })
+
+  it('is not overtaken by an older stored token while its own renewal is being sealed', async () => {
+    await TokenService.setData('old')
+    const renewing = TokenService.setData('new')
+    expect(await TokenService.getData()).toBe('new')
+    await renewing
+    expect(await TokenService.getData()).toBe('new')
+  })
+})
+
 describe('ConstantUserId', () => {
   it('reads 0 when nothing is stored, and the stored id into memory', async () => {
     expect(await ConstantUserId.getData()).toBe(0)

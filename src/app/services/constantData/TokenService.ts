@@ -32,9 +32,12 @@ export class TokenService {
     await Storage.setData(EXPIRY_KEY, expiry)
   }
 
-  /** The stored token while its expiry is ahead, else "" (and the stored token is removed). */
+  /**
+   * The stored token while its expiry is ahead, else "" (and the stored token is removed). Read afresh, so
+   * a token another tab stored is the one this tab sends next.
+   */
   static async getData(): Promise<string> {
-    const stored = Storage.getData(TOKEN_KEY)
+    const stored = await Storage.getFresh(TOKEN_KEY)
     if (typeof stored === 'string' && stored !== '' && TokenService._isValid(Storage.getData(EXPIRY_KEY))) {
       TokenService.token = stored
       LoggerManager.info('TokenService: 读取到有效的登录凭证')
@@ -50,6 +53,11 @@ export class TokenService {
     TokenService.token = null
     await Storage.remove(TOKEN_KEY)
     await Storage.remove(EXPIRY_KEY)
+  }
+
+  /** Lets go of the token in memory only: another tab ended this login and the store is its business. */
+  static forget(): void {
+    TokenService.token = null
   }
 
   /** Reads nothing from the store: a token in memory and a user id of at least 1. */

@@ -17,7 +17,10 @@ beforeEach(async () => {
 
 describe('UserValues.clear', () => {
   it('removes every value of the account, sealed ones too, and keeps the values of the device', async () => {
-    await ConstantMyUserInfoManager.setData({ ...ConstantMyUserInfoManager.defaultMyUserInfo, name: '先来的人' })
+    await ConstantMyUserInfoManager.setData({
+      ...ConstantMyUserInfoManager.defaultMyUserInfo,
+      name: '先来的人',
+    })
     await SearchServices.setHistoryData('goods', '汉服')
     await ConstantManageTavStudioIdService.setData(7)
     await Storage.setData(UserValueKeys.baiduDiskAuth, { access_token: 'secret' })
@@ -38,5 +41,56 @@ describe('UserValues.clear', () => {
       '13800000000',
       4,
     ])
+  })
+})
+
+describe('UserValues across logins', () => {
+  const A = 7
+  const B = 8
+  const keep = async () => {
+    await SearchServices.setHistoryData('goods', '汉服')
+    await ConstantManageTavStudioIdService.setData(3)
+    await ConstantMyUserInfoManager.setData({
+      ...ConstantMyUserInfoManager.defaultMyUserInfo,
+      name: '先来的人',
+    })
+    await Storage.setData(UserValueKeys.baiduDiskAuth, { access_token: 'secret' })
+  }
+  const kept = async () => [
+    await SearchServices.getHistoryList('goods'),
+    Storage.getData(UserValueKeys.managedStudio),
+  ]
+
+  it.each([
+    ['its owner logs in again after a logout', A, [['汉服'], 3]],
+    ['another account logs in after that logout', B, [[], undefined]],
+  ])('keeps them over a logout for their owner only: %s', async (_case, next, expected) => {
+    await UserValues.startLogin(A, 0)
+    await keep()
+    await UserValues.endLogin(A)
+    // What leaves with the login is gone at the logout already.
+    expect([Storage.getData(UserValueKeys.profile), Storage.getData(UserValueKeys.baiduDiskAuth)]).toEqual([
+      undefined,
+      undefined,
+    ])
+    await UserValues.startLogin(next, 0)
+    expect(await kept()).toEqual(expected)
+  })
+
+  it.each([
+    ['another account, after a login that ran out without a logout', B, [[], undefined]],
+    ['the same account again', A, [['汉服'], 3]],
+  ])('at a login of %s', async (_case, next, expected) => {
+    await UserValues.startLogin(A, 0)
+    await keep()
+    await UserValues.startLogin(next, A)
+    expect(await kept()).toEqual(expected)
+  })
+
+  it('takes a device that kept values from before their owner was named as the signed-in account’s', async () => {
+    await keep()
+    await UserValues.endLogin(A)
+    await UserValues.startLogin(A, 0)
+    expect(await kept()).toEqual([['汉服'], 3])
   })
 })

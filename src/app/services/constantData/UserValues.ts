@@ -1,4 +1,5 @@
 import { Storage } from './Storage'
+import { StoredValue } from './StoredValue'
 
 /**
  * The stored values that belong to the signed-in account, each class taking its key from here: what the
@@ -19,10 +20,35 @@ export const UserValueKeys = {
   baiduDiskAuth: 'BaiduDiskAuth',
 } as const
 
+/** What leaves with the login: the profile is read again at the next one, the net-disk login is a secret. */
+const LEAVING_WITH_LOGIN = [UserValueKeys.profile, UserValueKeys.baiduDiskAuth]
+
+/** The account whose values the device keeps while nobody is signed in. */
+const OWNER_KEY = 'UserValuesOwner'
+
+const removeAll = async (keys: readonly string[]): Promise<boolean> =>
+  (await Promise.all(keys.map((key) => Storage.remove(key)))).every(Boolean)
+
+/** The account's values live from its login until a login as another account; a logout keeps them. */
 export const UserValues = {
+  /** At a logout of `userId`: what leaves with the login goes, the rest is kept for its next login. */
+  async endLogin(userId: number): Promise<boolean> {
+    const removed = await removeAll(LEAVING_WITH_LOGIN)
+    return userId > 0 ? (await Storage.setData(OWNER_KEY, userId)) && removed : removed
+  },
+
+  /**
+   * At a login of `userId`: values another account left are removed. `previousId` is the account signed in
+   * until now (0 when none), which owns them where no logout named their owner.
+   */
+  async startLogin(userId: number, previousId: number): Promise<boolean> {
+    const owner = StoredValue.int(OWNER_KEY) ?? previousId
+    const removed = owner === userId || (await UserValues.clear())
+    return (await Storage.setData(OWNER_KEY, userId)) && removed
+  },
+
   /** Removes every value of the account; true when all are gone. */
   async clear(): Promise<boolean> {
-    const removed = await Promise.all(Object.values(UserValueKeys).map((key) => Storage.remove(key)))
-    return removed.every(Boolean)
+    return removeAll(Object.values(UserValueKeys))
   },
 }

@@ -183,6 +183,22 @@ describe('failures', () => {
     expect(ui.endSession).toHaveBeenCalledTimes(1)
   })
 
+  it.each([401, 403])(
+    'keeps the stored login on a %i to a token another tab replaced while the request was out',
+    async (status) => {
+      state.token = 'old'
+      restore = HttpsClient.replaceTransport({
+        send: vi.fn(async () => {
+          state.token = 'renewed'
+          return { status, text: '' }
+        }),
+      })
+      expect(await new HttpsClient().get('mobileapp/a')).toBeNull()
+      expect(ui.endSession).not.toHaveBeenCalled()
+      expect(ui.toast).not.toHaveBeenCalled()
+    },
+  )
+
   it('logs out on 401 with its toast', async () => {
     use(401, '')
     expect(await new HttpsClient().get('mobileapp/a')).toBeNull()

@@ -86,8 +86,10 @@ export class HttpsClient {
       ui.toast('网络已断开')
       return null
     }
+    let sentToken = ''
     try {
       const identity = identityOf(await TokenService.getData())
+      sentToken = identity.token
       const url = method === 'GET' ? withQuery(resolveUrl(path), params as Query) : resolveUrl(path)
       const send = () =>
         transport.send({
@@ -112,7 +114,7 @@ export class HttpsClient {
       LoggerManager.info(`${method}请求成功，路由：${path},参数: ${JSON.stringify(redactForLog(params))}`)
       return { status: answer.status, data }
     } catch (error) {
-      if (error instanceof HttpStatusError) await onRejected(error.status)
+      if (error instanceof HttpStatusError) await onRejected(error.status, sentToken)
       LoggerManager.error(`${method}请求失败: ${error instanceof Error ? error.message : String(error)}`)
       return null
     }
@@ -134,12 +136,20 @@ function mayBeRefusal(status: number): boolean {
   return status >= 400 && status <= 499 && status !== 401 && status !== 403
 }
 
-/** The central reaction to a rejected login. */
-async function onRejected(status: number): Promise<void> {
+/**
+ * The central reaction to a rejected login. A refusal of a token that is no longer the stored one (another
+ * tab stored a newer login meanwhile) says nothing of that login: ending it would sign every tab out.
+ */
+async function onRejected(status: number, sentToken: string): Promise<void> {
+  if (status !== 401 && status !== 403) return
+  if ((await TokenService.getData()) !== sentToken) {
+    LoggerManager.warning(`登录凭证已在其他页面更新，本次请求被拒绝 (HTTP ${status})`)
+    return
+  }
   if (status === 401) {
     ui.toast('登录过期，请重新登录')
     await ui.endSession()
-  } else if (status === 403) {
+  } else {
     // Loaded only here: a refusal never comes before the first screen is drawn.
     const { compareVersions } = await import('@/app/helpers/version/compareVersions')
     if (compareVersions(AppSettings.appVersion, MIN_SUPPORTED_VERSION) < 0) {

@@ -1,7 +1,10 @@
+import { runInAction } from 'mobx'
+import { ConstantLocalUserTypeService } from '@/app/services/constantData/ConstantLocalUserTypeService'
 import { ConstantPhoneService } from '@/app/services/constantData/ConstantPhoneService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { UserValues } from '@/app/services/constantData/UserValues'
+import { AppValues } from '@/app/services/globalData/AppValues'
 import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { InitAfterLogin } from './InitAfterLogin'
@@ -32,9 +35,13 @@ export interface AfterLoginOptions {
 export const AfterLoginSequence = {
   async run(token: string, userId: number, options: AfterLoginOptions = {}): Promise<void> {
     await step('token', () => TokenService.setData(token))
-    // A login that ran out without a logout leaves its account's values: they are not the new account's.
-    if (ConstantUserId.value !== userId) await step('values', () => UserValues.clear())
+    // The values the device kept are this account's again, or another's that it must not find.
+    await step('values', () => UserValues.startLogin(userId, ConstantUserId.value))
     await step('userId', () => ConstantUserId.setData(userId))
+    runInAction(() => {
+      AppValues.signedInThisRun = true
+    })
+    await step('userType', () => ConstantLocalUserTypeService.getData())
     const { phone, signedIn } = options
     if (phone !== undefined) await step('phone', () => ConstantPhoneService.setData(phone))
     // Not awaited: the sequence goes on while it runs.

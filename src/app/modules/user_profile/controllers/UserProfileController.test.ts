@@ -42,12 +42,12 @@ beforeEach(async () => {
   await Storage.init()
 })
 
-async function openEditor(userId: number | null = OWN_ID) {
-  server.answerPath(LOAD, ok(profile))
-  const c = new UserProfileController(userId === null ? {} : { user_id: userId })
+async function openEditor(answer: Record<string, unknown> = profile) {
+  server.answerPath(LOAD, ok(answer))
+  const c = new UserProfileController()
   c.closeSheet = vi.fn()
   c.onInit()
-  await vi.waitFor(() => expect(c.shown.name).toBe(userId === null ? '' : '林清岚'))
+  await vi.waitFor(() => expect(c.load).toBe('ready'))
   return c
 }
 
@@ -65,10 +65,34 @@ describe('UserProfileController loading', () => {
     ])
   })
 
-  it('loads nothing without a user id and shows 0', async () => {
-    const c = await openEditor(null)
-    expect(server.sent.filter((r) => r.path === LOAD)).toEqual([])
-    expect(c.userIdText.text).toBe('0')
+  it('loads the signed-in account’s profile, whatever opened it, and shows its id', async () => {
+    const c = await openEditor()
+    expect(server.sent.filter((r) => r.path === LOAD).map((r) => r.params.user_id)).toEqual([String(OWN_ID)])
+    expect([c.userIdText.text, c.shown.name]).toEqual([String(OWN_ID), '林清岚'])
+  })
+
+  it('reads a birthday of 0 as never set', async () => {
+    const c = await openEditor({ ...profile, birthday: 0 })
+    expect(c.birthday).toBe('')
+  })
+
+  it('saves nothing before the profile is in, so no blank row goes over the stored one', async () => {
+    server.answerPath(LOAD, failed())
+    const c = new UserProfileController()
+    c.onInit()
+    await vi.waitFor(() => expect(c.load).toBe('failed'))
+    for (const save of [
+      () => c.saveText('intro'),
+      () => c.saveGender(),
+      () => c.saveBirthday(),
+      () => c.saveRegion(),
+    ])
+      expect(await save()).toBe(false)
+    expect(saves()).toEqual([])
+    expect(server.ui.toast).toHaveBeenCalledWith('资料尚未加载，请稍后再试')
+    server.answerPath(LOAD, ok(profile))
+    c.reload()
+    await vi.waitFor(() => expect(c.shown.name).toBe('林清岚'))
   })
 })
 
@@ -90,7 +114,7 @@ describe('UserProfileController saving a text row', () => {
   })
 
   it('sends a name of two characters for the own id, closes the sheet, then tells and reloads', async () => {
-    const c = await openEditor(42)
+    const c = await openEditor()
     server.answerPath(SAVE, ok(OWN_ID))
     c.fields.name.setText('小林')
     const loadsBefore = server.paths.filter((p) => p === LOAD).length

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
-import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import type { InitEditUserInfoData } from '@/app/models/user/InitEditUserInfoData'
 import { ConstantLocalUserTypeService } from '@/app/services/constantData/ConstantLocalUserTypeService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
@@ -28,10 +27,16 @@ const SENSITIVE_CHECKED: ReadonlySet<TextRow> = new Set([
   'education',
 ])
 
-/** "/user-profile": the own profile, each row loaded from the server and saved on its own. */
+/** Where the profile shown stands: nothing is saved before it has been loaded. */
+export type ProfileLoad = 'loading' | 'failed' | 'ready'
+
+/**
+ * "/user-profile": the own profile, each row loaded from the server and saved on its own. Opened by its
+ * address or reloaded, it loads the signed-in account's profile just the same.
+ */
 export class UserProfileController extends Controller {
-  readonly routeUserId: number
   readonly userIdText = new TextEditingController()
+  load: ProfileLoad = 'loading'
   readonly fields: Record<TextRow, TextEditingController> = {
     name: new TextEditingController(),
     intro: new TextEditingController(),
@@ -72,10 +77,10 @@ export class UserProfileController extends Controller {
   /** A save was accepted: the page that opened the editor shows an old profile until it reloads. */
   private saved = false
 
-  constructor(args: RouteArgs) {
+  constructor() {
     super()
-    this.routeUserId = typeof args.user_id === 'number' ? args.user_id : 0
     makeObservable(this, {
+      load: observable,
       shown: observable,
       gender: observable,
       genderText: observable,
@@ -85,6 +90,7 @@ export class UserProfileController extends Controller {
       watermarkUrl: observable,
       backgroundImgUrl: observable,
       localUserType: observable,
+      reload: action,
       setGender: action,
       setBirthday: action,
       setRegion: action,
@@ -94,16 +100,29 @@ export class UserProfileController extends Controller {
   }
 
   override onInit(): void {
-    this.userIdText.setText(String(this.routeUserId))
-    if (this.routeUserId !== 0) void this.initContentInfo()
+    this.userIdText.setText(String(ConstantUserId.value))
+    void this.initContentInfo()
     this.imageUploader = new ImageUploader(1)
     void this.initLocalUserType()
   }
 
+  /** Loads every row; a failed load keeps the rows shown (placeholders before the first one). */
   async initContentInfo(): Promise<void> {
-    const profile = await GetUserInfoServe.getUserProfile(this.routeUserId)
-    if (profile === null || this.closed) return
+    const profile = await GetUserInfoServe.getUserProfile(ConstantUserId.value)
+    if (this.closed) return
+    if (profile === null) {
+      runInAction(() => {
+        if (this.load !== 'ready') this.load = 'failed'
+      })
+      return
+    }
     this.fill(profile)
+  }
+
+  /** The retry of a failed load. */
+  reload(): void {
+    this.load = 'loading'
+    void this.initContentInfo()
   }
 
   async initLocalUserType(): Promise<void> {
@@ -221,6 +240,11 @@ export class UserProfileController extends Controller {
   }
 
   private async send(update: UserInfoUpdate, accepted?: () => void): Promise<boolean> {
+    // The rows are blanks until loaded: a save then would write them over the stored profile.
+    if (this.load !== 'ready') {
+      ui.toast('资料尚未加载，请稍后再试')
+      return false
+    }
     const result = await UpdateUserInfoServe.updateUserInfo(ConstantUserId.value, update)
     if (result === null) return false
     this.saved = true
@@ -246,10 +270,12 @@ export class UserProfileController extends Controller {
     }
     for (const [row, text] of Object.entries(texts)) this.fields[row as TextRow].setText(text)
     runInAction(() => {
+      this.load = 'ready'
       this.shown = texts
       this.gender = p.gender
       this.genderText = genderText(p.gender)
-      this.birthday = FormatDate.int2Date(p.birthday)
+      // 0 is what the server keeps for a birthday never set.
+      this.birthday = p.birthday === 0 ? '' : FormatDate.int2Date(p.birthday)
       this.location = p.location
       this.avatarUrl = p.avatarUrl
       this.watermarkUrl = p.watermarkUrl

@@ -17,7 +17,20 @@ vi.mock('@/app/services/openim/TximUpdateServe', () => ({
 let server: FakeServer
 beforeEach(() => {
   server = new FakeServer()
-  server.answerPath('mobileapp/user/user_info/get_user_info_for_post', ok({ name: '林清岚', intro: '' }))
+  server.answerPath(
+    'mobileapp/user/user_info/get_user_info_for_post',
+    ok({
+      ...Object.fromEntries(
+        ['avatar_url', 'education', 'email', 'location', 'phone', 'style', 'work', 'mbti'].map((key) => [
+          key,
+          '',
+        ]),
+      ),
+      ...{ watermark_url: '', background_img_url: '', birthday: 0, gender: 2, num_web_fans: 0 },
+      name: '林清岚',
+      intro: '',
+    }),
+  )
 })
 afterEach(() => {
   vi.restoreAllMocks()
@@ -28,7 +41,7 @@ afterEach(() => {
 function open(jury: { isJury: boolean; juryType: number } | null) {
   AppValues.currentUserInfo =
     jury === null ? null : { ...ConstantMyUserInfoManager.defaultMyUserInfo, ...jury }
-  const c = registry.put(UserProfileController, new UserProfileController({ user_id: OWN_ID }))
+  const c = registry.put(UserProfileController, new UserProfileController())
   render(<UserProfileView />)
   return c
 }
@@ -56,6 +69,7 @@ describe('UserProfileView fixed rows', () => {
       expect(row(title)!.querySelector('.user-profile__arrow--off')).not.toBeNull()
     }
     expect(sheet).not.toHaveBeenCalled()
+    await waitFor(() => expect(row('名称')?.textContent).toContain('林清岚'))
     expect(row('名称')!.querySelector('.user-profile__arrow--off')).toBeNull()
     fireEvent.click(row('名称')!)
     expect(sheet).toHaveBeenCalledTimes(1)

@@ -236,22 +236,29 @@ const ImageTile = observer(function ImageTile({
   )
 })
 
+/** What a row loaded from the server shows before its value is in. */
+const LOADING_TEXT = '加载中…'
+const BIRTHDAY_UNSET = '未设置'
+
 const UserProfileView = observer(function UserProfileView() {
   const c = useController(UserProfileController)
+  const ready = c.load === 'ready'
+  /** A loaded row's value and its sheet; before the load, its placeholder and no sheet. */
+  const loaded = (value: string, open: () => void) =>
+    ready ? { value, onTap: open } : { value: LOADING_TEXT }
   const textRow = (spec: TextRowSpec) => (
     <Row
       key={spec.row}
       title={spec.title}
-      value={c.shown[spec.row]}
-      onTap={() =>
+      {...loaded(c.shown[spec.row], () =>
         openSheet(
           c,
           spec.hint,
           spec.max,
           () => c.saveText(spec.row),
           () => <TextEditor spec={spec} controller={c.fields[spec.row]} />,
-        )
-      }
+        ),
+      )}
     />
   )
   return (
@@ -263,6 +270,11 @@ const UserProfileView = observer(function UserProfileView() {
         <span>我的资料</span>
       </div>
       <div className="user-profile__body">
+        {c.load === 'failed' && (
+          <button type="button" className="user-profile__retry" onClick={() => c.reload()}>
+            资料加载失败，点击重试
+          </button>
+        )}
         <div className="user-profile__tiles">
           <ImageTile c={c} kind="avatarUrl" caption="头像" />
           <ImageTile c={c} kind="backgroundImgUrl" caption="背景" />
@@ -279,8 +291,7 @@ const UserProfileView = observer(function UserProfileView() {
         {TEXT_ROWS.slice(1).map(textRow)}
         <Row
           title="性别"
-          value={c.genderText}
-          onTap={() =>
+          {...loaded(c.genderText, () =>
             openSheet(
               c,
               '请设置性别',
@@ -294,34 +305,32 @@ const UserProfileView = observer(function UserProfileView() {
                   onChoose={(v) => c.setGender(v)}
                 />
               ),
-            )
-          }
+            ),
+          )}
         />
         <Row
           title="生日"
-          value={c.birthday}
-          onTap={() =>
+          {...loaded(c.birthday === '' ? BIRTHDAY_UNSET : c.birthday, () =>
             openSheet(
               c,
               '请设置生日',
               0,
               () => c.saveBirthday(),
               () => <BirthdayPanel c={c} />,
-            )
-          }
+            ),
+          )}
         />
         <Row
           title="地区"
-          value={c.location}
-          onTap={() =>
+          {...loaded(c.location, () =>
             openSheet(
               c,
               '请设置地区信息',
               0,
               () => c.saveRegion(),
               () => <RegionPanel c={c} />,
-            )
-          }
+            ),
+          )}
         />
         {LATER_TEXT_ROWS.map(textRow)}
         <Row
@@ -386,7 +395,7 @@ const BirthdayPanel = observer(function BirthdayPanel({ c }: { c: UserProfileCon
   return (
     <div className="user-profile__panel" onClick={pick}>
       <span>生日</span>
-      <span>{c.birthday}</span>
+      <span>{c.birthday === '' ? BIRTHDAY_UNSET : c.birthday}</span>
     </div>
   )
 })
