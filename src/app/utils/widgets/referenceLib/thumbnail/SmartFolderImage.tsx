@@ -41,6 +41,7 @@ function useDisplaySource(props: SmartFolderImageProps, near: boolean): DisplayS
     void resolveThumbSource(
       {
         id: row.id,
+        userId: row.userId,
         localPath: row.localPath,
         thumbPath: row.thumbPath,
         url: row.url,
