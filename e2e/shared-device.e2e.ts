@@ -1,49 +1,8 @@
-import type { Page, Route } from '@playwright/test'
-import type { SeededUser } from '../server/db/Seeder'
-import { Passwords } from '../server/api/pass/passwords'
+import type { Route } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
 import { composeNote } from './support/composeNote'
+import { firstStart, logInByTouch, logOutByTouch, withPassword } from './support/deviceAccounts'
 import { networkSwitch } from './support/network'
-import { routePage } from './support/storedLogin'
-
-const PASSWORD = 'lanqi2025'
-
-/** Gives the seeded user a password, so that each login of the test goes through the password page. */
-function withPassword(standIn: StandIn, user: SeededUser): SeededUser {
-  Passwords.set(standIn.db, user.id, PASSWORD)
-  return user
-}
-
-/** The password login, by touch, from the login page. */
-async function logInByTouch(page: Page, phone: string) {
-  const login = routePage(page, '/code-login-step-one')
-  await login.getByTestId('agreement-box').tap()
-  await login.getByRole('button', { name: '账号密码登录' }).tap()
-  const form = routePage(page, '/pass-login')
-  await form.getByTestId('pass-login-phone').fill(phone)
-  await form.getByTestId('pass-login-password').fill(PASSWORD)
-  await form.getByTestId('agreement-box').tap()
-  await form.getByTestId('pass-login-button').tap()
-  await expect(page.getByTestId('home-shell')).toBeVisible()
-}
-
-/** 我的 → 菜单 → 设置 → 退出登录 → 确认, all by touch. */
-async function logOutByTouch(page: Page) {
-  await page.getByTestId('home-shell').getByRole('tab', { name: '我的' }).tap()
-  await expect(page.getByTestId('user-page')).toBeVisible()
-  await page.getByRole('button', { name: '菜单' }).tap()
-  await page.getByTestId('user-drawer').getByText('设置').tap()
-  await routePage(page, '/settings').getByRole('button', { name: '退出登录' }).tap()
-  await page.getByRole('button', { name: '确认' }).tap()
-  await expect(routePage(page, '/code-login-step-one')).toBeVisible()
-}
-
-/** The first start on the device: the privacy consent, given by touch. */
-async function firstStart(page: Page, url: string) {
-  await page.goto(url)
-  await page.getByTestId('privacy-consent').getByRole('button', { name: '同意' }).tap()
-  await expect(page.getByTestId('privacy-consent')).toBeHidden()
-}
 
 test('after an account switch 我的 shows the new account and nothing of the one before', async ({
   page,
