@@ -115,7 +115,13 @@ test('an import running when its account logs out in another tab lands nothing i
   await page.close()
 
   const next = await openLibraryByTouch(other)
-  await tapFolder(await openFolderTree(next), '默认')
-  await expect(next.getByText('暂无图片')).toBeVisible()
-  await expect(next.getByTestId('smart-folder-image')).toHaveCount(0)
+  // Whatever the panel's last state, the folders are shown.
+  await expect(next.getByTestId('library-opening')).toHaveCount(0, { timeout: 20_000 })
+  const folders = next.getByTestId('library-menu').getByRole('button', { name: '文件夹', exact: true })
+  if ((await folders.getAttribute('aria-pressed')) !== 'true') await folders.tap()
+  await tapFolder(next.getByTestId('library-folder-panel'), '默认')
+  // Her own first picture, once stored, is all the grid holds.
+  await archivePhotos(other, next, ['乙.jpg'])
+  await expect(gridImage(next, '乙.jpg')).toBeVisible()
+  await expect(next.getByTestId('smart-folder-image')).toHaveCount(1)
 })
