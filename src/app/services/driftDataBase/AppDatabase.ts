@@ -112,10 +112,12 @@ export class AppDatabase extends WithSchemaMembers implements LibraryStatements 
   }
 
   private open(): Promise<void> {
-    this.opening ??= this.connection.hold((driver) => openLibrarySchema(driver, this.handover)).catch((error: unknown) => {
-      if (error instanceof SqliteOpenError) this.opening = null
-      throw error
-    })
+    this.opening ??= this.connection
+      .hold((driver) => openLibrarySchema(driver, this.handover))
+      .catch((error: unknown) => {
+        if (error instanceof SqliteOpenError) this.opening = null
+        throw error
+      })
     return this.opening
   }
 }

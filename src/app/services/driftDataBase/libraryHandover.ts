@@ -63,7 +63,7 @@ async function copyTable(
   const columns = table.columns.map(([, column]) => column.name)
   const select = `SELECT ${columns.map((c) => `"${c}"`).join(', ')} FROM ${table.name}
     WHERE ${ownedRows(table)} AND id > ? ORDER BY id LIMIT ${PAGE_ROWS}`
-  for (let after = 0; ; ) {
+  for (let after = 0; ;) {
     const rows = await from.select(select, [owner, after])
     if (rows.length === 0) return
     await into.insertMany(

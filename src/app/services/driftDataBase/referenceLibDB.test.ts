@@ -52,9 +52,9 @@ describe('the library of the signed-in account', () => {
     const library = referenceLibDB()
     signedIn = 8
     const id = await library.updateImageById(null, { name: '后到的图' })
-    const [row] = await (await files.get('app_database_7.sqlite')!).run(
-      `SELECT user_id FROM library_images WHERE id = ${id}`,
-    )
+    const [row] = await (
+      await files.get('app_database_7.sqlite')!
+    ).run(`SELECT user_id FROM library_images WHERE id = ${id}`)
     expect(row).toEqual({ user_id: 7 })
   })
 })

@@ -163,6 +163,8 @@ describe('the full-size download file', () => {
 
   it('of the same image id in two accounts’ libraries is not one file', () => {
     const address = 'https://oss/a.jpg'
-    expect(refimgFileName({ id: 1, userId: 7 }, address)).not.toBe(refimgFileName({ id: 1, userId: 8 }, address))
+    expect(refimgFileName({ id: 1, userId: 7 }, address)).not.toBe(
+      refimgFileName({ id: 1, userId: 8 }, address),
+    )
   })
 })
