@@ -3,13 +3,13 @@ import { PostContentProvider } from './PostContentProvider'
 import { TransfersProvider } from './TransfersProvider'
 
 /**
- * Both notifiers are made on their first read and kept for the whole run; the posting queue holds one
- * account's posts, so a logout ends it and the next read makes the next account's.
+ * Both notifiers are made on their first read; each holds one account's work (its posts, its order-photo
+ * transfers), so a logout ends them and the next read makes the next account's.
  */
 export class AppNotifiers {
   private transfers: TransfersProvider | null = null
   private posting: PostContentProvider | null = null
-  private readonly stopListening = AccountScope.onEnd(() => this.endPosting())
+  private readonly stopListening = AccountScope.onEnd(() => this.endAccount())
 
   get transfersProvider(): TransfersProvider {
     return (this.transfers ??= new TransfersProvider())
@@ -21,12 +21,12 @@ export class AppNotifiers {
 
   dispose(): void {
     this.stopListening()
-    this.transfers?.dispose()
-    this.transfers = null
-    this.endPosting()
+    this.endAccount()
   }
 
-  private endPosting(): void {
+  private endAccount(): void {
+    this.transfers?.dispose()
+    this.transfers = null
     this.posting?.dispose()
     this.posting = null
   }

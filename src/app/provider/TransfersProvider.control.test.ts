@@ -5,6 +5,8 @@ import { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import type { TransfersModel } from '@/app/models/transfer/TransfersModel'
 import { Storage } from '@/app/services/constantData/Storage'
 import { ui } from '@/app/services/ui/UiPort'
+import { AccountScope } from '@/app/services/account/AccountScope'
+import { appNotifiers, disposeAppNotifiers } from './AppNotifiers'
 import { QueueTexts, TransfersProvider } from './TransfersProvider'
 
 vi.mock('@/app/services/logger/LoggerManager', () => ({
@@ -168,6 +170,29 @@ describe('TransfersProvider pause and cancel', () => {
     // Kept tasks come back waiting, for the user to restart.
     expect(listed(kept)).toEqual(['x:1', 'a:1', 'b:1', 'c:1'])
     await finishAll(run)
+  })
+})
+
+describe('a logout during a hand-over', () => {
+  it('drops what the running transfer brings, runs nothing more, reports no end, and leaves the next account a queue of its own', async () => {
+    disposeAppNotifiers()
+    const provider = appNotifiers().transfersProvider
+    const single = vi.fn(() => true)
+    const all = vi.fn()
+    const run = provider.startUploadTask([taskOf('a'), taskOf('b')], {
+      onSingleUploadSuccess: single,
+      onAllUploadSuccess: all,
+    })
+    await asked(1)
+    await AccountScope.end()
+    uploads[0]!.finish(true)
+    await run
+    expect(uploads.map((each) => each.path)).toEqual(['/local/a'])
+    expect([single.mock.calls.length, all.mock.calls.length]).toEqual([0, 0])
+    const next = appNotifiers().transfersProvider
+    expect(next).not.toBe(provider)
+    expect(listed(next)).toEqual([])
+    disposeAppNotifiers()
   })
 })
 

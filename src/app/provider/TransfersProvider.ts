@@ -88,6 +88,8 @@ export class TransfersProvider {
   fileList: TransfersModel[] = []
   readonly taskControllers = new Map<string, TransferTaskController>()
   private handOvers = 0
+  /** Once ended (the account logged out), no hand-over goes on and none reports its end. */
+  private ended = false
   /** The net-disk files of the download tasks handed over in this run, by task id. */
   private readonly downloadItems = new Map<string, MediaItem>()
 
@@ -180,7 +182,7 @@ export class TransfersProvider {
     const uploaded = await this.workThrough(given, (task, controller) =>
       this.upload(task, controller, callbacks),
     )
-    await callbacks.onAllUploadSuccess?.(first.orderId, { uploaded, total: given.length })
+    if (!this.ended) await callbacks.onAllUploadSuccess?.(first.orderId, { uploaded, total: given.length })
   }
 
   /**
@@ -208,7 +210,7 @@ export class TransfersProvider {
     sellerId: number,
   ): Promise<void> {
     await this.workThrough(given, (task, controller) => this.download(task, controller, sellerId, callbacks))
-    await callbacks.onAllDownloadSuccess?.()
+    if (!this.ended) await callbacks.onAllDownloadSuccess?.()
   }
 
   /** The net-disk file a download task of this run fetches; none for a task kept from an earlier run. */
@@ -276,6 +278,7 @@ export class TransfersProvider {
     let succeeded = 0
     try {
       for (const task of given) {
+        if (this.ended) break
         const listed = this.fileList.find((each) => each.id === task.id)
         if (listed === undefined) {
           if (!task.isUpload) LoggerManager.error(`Error getting data from file list: ${task.title}`)
@@ -463,7 +466,9 @@ export class TransfersProvider {
       })
   }
 
+  /** Ends the queue: what a transfer under way brings is dropped, and nothing more runs or reports. */
   dispose(): void {
+    this.ended = true
     this.fileList = []
     this.downloadItems.clear()
     for (const controller of this.taskControllers.values()) controller.cancel()

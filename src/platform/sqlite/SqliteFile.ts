@@ -28,7 +28,7 @@ function start(): Worker {
 
 async function send(
   file: string,
-  statement: SqliteStatement,
+  statement: SqliteStatement | { exists: true },
   transfer: Transferable[] = [],
 ): Promise<SqlRow[]> {
   // Another tab's worker may hold the pool's files: nothing is sent until this page has the pool.
@@ -59,4 +59,10 @@ export function openSqliteFile(file: string): SqlConnection {
       await send(file, { insert: { table, columns, encoded } }, transferablesOf(encoded))
     },
   })
+}
+
+/** Whether the origin's pool holds the database file; asking opens and makes nothing. */
+export async function sqliteFileExists(file: string): Promise<boolean> {
+  const [row] = await send(file, { exists: true })
+  return row?.present === 1
 }

@@ -35,11 +35,16 @@ function installPool(): Promise<SAHPoolUtil> {
   return pool
 }
 
+/** Room for a new file and its journal; the pool is made with six places and more accounts need more. */
+const NEW_FILE_PLACES = 2
+
 async function open(file: string): Promise<OpenFile> {
   const opened = databases.get(file)
   if (opened !== undefined) return opened
   const pool = await installPool()
   const sqlite3 = await loadLibrary()
+  if (!pool.getFileNames().includes(`/${file}`))
+    await pool.reserveMinimumCapacity(pool.getFileCount() + NEW_FILE_PLACES)
   let openFile = databases.get(file)
   if (openFile === undefined) openFile = { db: openPoolFile(pool, `/${file}`), sqlite3 }
   databases.set(file, openFile)
@@ -48,8 +53,21 @@ async function open(file: string): Promise<OpenFile> {
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
+async function exists(file: string): Promise<boolean> {
+  return databases.has(file) || (await installPool()).getFileNames().includes(`/${file}`)
+}
+
 self.onmessage = async (event: MessageEvent<SqliteRequest>) => {
   const request = event.data
+  if ('exists' in request) {
+    try {
+      const present = await exists(request.file)
+      self.postMessage({ id: request.id, table: { names: ['present'], values: [present ? 1 : 0] } })
+    } catch (error) {
+      self.postMessage({ id: request.id, error: message(error), opening: true } satisfies SqliteResponse)
+    }
+    return
+  }
   let file: OpenFile
   try {
     file = await open(request.file)

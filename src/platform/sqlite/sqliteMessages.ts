@@ -12,7 +12,8 @@ export interface SqliteRows {
 /** One statement, or the insert of many rows. */
 export type SqliteStatement = { sql: string; bind?: readonly SqlValue[] } | { insert: SqliteRows }
 
-export type SqliteRequest = { id: number; file: string } & SqliteStatement
+/** A statement on the file, or the question whether the pool holds the file at all (nothing is opened). */
+export type SqliteRequest = { id: number; file: string } & (SqliteStatement | { exists: true })
 
 /** `opening`: the file itself could not be opened, so nothing ran. */
 export type SqliteResponse = { id: number; table: SqlTable } | { id: number; error: string; opening: boolean }

@@ -6,6 +6,7 @@ import { ImageSortOption } from '@/app/models/library/ImageSortOption'
 import { LibViewMode } from '@/app/models/library/LibViewMode'
 import { ConstantLibConfig } from './ConstantLibConfig'
 import { Storage } from './Storage'
+import { UserValues } from './UserValues'
 
 const KEY = 'VuRodirivLibConfig'
 
@@ -120,5 +121,13 @@ describe('ConstantLibConfig.setData', () => {
       ConstantLibConfig.setData({ showOpen: true }),
     ])
     expect(await ConstantLibConfig.getData()).toMatchObject({ showStar: true, showOpen: true })
+  })
+})
+
+describe('the settings of an account', () => {
+  it('go with the account’s values, so the next account on the device opens the library as set by default', async () => {
+    await ConstantLibConfig.setData({ libViewMode: LibViewMode.list, visibleInfo: true })
+    await UserValues.clear()
+    expect(await ConstantLibConfig.getData()).toEqual(DEFAULTS)
   })
 })

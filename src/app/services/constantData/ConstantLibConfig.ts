@@ -1,8 +1,9 @@
 import { isJsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { LibConfig } from '@/app/models/library/LibConfig'
 import { Storage } from './Storage'
+import { UserValueKeys } from './UserValues'
 
-const KEY = 'VuRodirivLibConfig'
+const KEY = UserValueKeys.libConfig
 
 /** The fields a save may change; the menu bar and the nut flag keep their stored values. */
 export type LibConfigChanges = Partial<
@@ -23,7 +24,7 @@ export type LibConfigChanges = Partial<
   >
 >
 
-/** The reference library's stored view settings. */
+/** The reference library's stored view settings, the signed-in account's like its library. */
 export class ConstantLibConfig {
   /** Saves run one after another, so two quick saves of different fields both land. */
   private static saving: Promise<void> = Promise.resolve()

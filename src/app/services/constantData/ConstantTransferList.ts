@@ -1,8 +1,9 @@
 import { TransfersModel } from '@/app/models/transfer/TransfersModel'
 import { Storage } from './Storage'
 import type { StoredRead } from './StoredValue'
+import { UserValueKeys } from './UserValues'
 
-const KEY = 'TransferList'
+const KEY = UserValueKeys.transferList
 /** Waiting, transferring and paused: the states the queue can go on from after a restart. */
 const KEPT_STATUSES: ReadonlySet<number> = new Set([1, 2, 4])
 

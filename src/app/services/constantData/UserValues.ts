@@ -4,7 +4,7 @@ import { StoredValue } from './StoredValue'
 /**
  * The stored values that belong to the signed-in account, each class taking its key from here: what the
  * next login on the device must not find (the profile with its counts, the drafts and last edits, the search
- * histories, the managed studio, the net-disk authorisation). Values of the device (the tab last open, the
+ * histories, the managed studio, the net-disk authorisation, the reference library's view settings, the order-photo transfers). Values of the device (the tab last open, the
  * login phone, the configuration) are stored under their own names elsewhere.
  */
 export const UserValueKeys = {
@@ -18,6 +18,8 @@ export const UserValueKeys = {
   managedStudio: 'LastManageTavStudioId',
   nextRecordTime: 'MyNextAllowRecordTime',
   baiduDiskAuth: 'BaiduDiskAuth',
+  libConfig: 'VuRodirivLibConfig',
+  transferList: 'TransferList',
 } as const
 
 /** What leaves with the login: the profile is read again at the next one, the net-disk login is a secret. */

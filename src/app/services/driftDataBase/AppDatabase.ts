@@ -6,7 +6,7 @@ import {
   type SqlRow,
   type SqlValue,
 } from '@/platform/sqlite/SqlConnection'
-import { libraryMigration, openLibrarySchema } from './libraryMigration'
+import { libraryMigration, openLibrarySchema, type FileHandover } from './libraryMigration'
 import { SCHEMA_VERSION, allSchemaEntities, libraryIndexes, libraryTables } from './librarySchema'
 
 /** The statements of the library, on the database itself or inside one of its transactions. */
@@ -48,7 +48,8 @@ function transactionStatements(driver: SqlDriver, written: Set<string>): Library
 
 /**
  * The reference library's database, one connection for the process. The first statement opens the file
- * and brings it to the schema while every other statement waits. A file that could not be opened at all is
+ * and brings it to the schema while every other statement waits; a new file first takes over what
+ * `handover` brings. A file that could not be opened at all is
  * tried again by the next statement; a failed creation or upgrade is kept, and every later statement fails
  * with that same error, so a half-made file is never written to.
  */
@@ -60,7 +61,10 @@ export class AppDatabase extends WithSchemaMembers implements LibraryStatements 
   private opening: Promise<void> | null = null
   private readonly listeners = new Set<(table: string) => void>()
 
-  constructor(private readonly connection: SqlConnection) {
+  constructor(
+    private readonly connection: SqlConnection,
+    private readonly handover?: FileHandover,
+  ) {
     super()
   }
 
@@ -108,10 +112,12 @@ export class AppDatabase extends WithSchemaMembers implements LibraryStatements 
   }
 
   private open(): Promise<void> {
-    this.opening ??= this.connection.hold(openLibrarySchema).catch((error: unknown) => {
-      if (error instanceof SqliteOpenError) this.opening = null
-      throw error
-    })
+    this.opening ??= this.connection
+      .hold((driver) => openLibrarySchema(driver, this.handover))
+      .catch((error: unknown) => {
+        if (error instanceof SqliteOpenError) this.opening = null
+        throw error
+      })
     return this.opening
   }
 }

@@ -16,7 +16,7 @@ import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { now } from '@/platform/clock/Clock'
 import { openSqliteFile } from '@/platform/sqlite/SqliteFile'
 import { AppDatabase, type LibraryStatements } from './AppDatabase'
-import { LIBRARY_FILE } from './librarySchema'
+import { libraryFileOf, sharedLibraryHandover } from './libraryHandover'
 import { groupBy } from './groupRows'
 import { inListSql, insertSql, selectSql, updateSql, type Condition, type OrderBy } from './librarySql'
 import { liveQuery, type LiveQuery } from './liveQuery'
@@ -41,7 +41,7 @@ export interface CreateTagsOptions {
   useCount?: number
   /** The creation time of a tag made anew, in seconds; now when not given. */
   createtime?: number
-  /** The owner of a tag made anew; the signed-in user when not given. */
+  /** The owner of a tag made anew; the library's owner when not given. */
   userId?: number
 }
 
@@ -94,7 +94,7 @@ export type CreateImageArgs = {
   name: string
   isViolated: boolean
   star: number
-  /** The owner; the signed-in user when null or not given. */
+  /** The owner; the library's owner when null or not given. */
   userId?: number | null
 } & { [K in OptionalImageField]?: Optional<LibraryImagesCompanion[K]> }
 
@@ -130,13 +130,13 @@ function presentOnly<T extends object, K extends keyof T>(
   return out
 }
 
-/** The row of a new image: its given fields, the owner (the signed-in user unless given) and `time`. */
-function imageRowOf(args: CreateImageArgs, time: number): LibraryImagesCompanion {
+/** The row of a new image: its given fields, the owner (the library's unless given) and `time`. */
+function imageRowOf(args: CreateImageArgs, time: number, owner: number): LibraryImagesCompanion {
   return {
     name: args.name,
     createtime: time,
     updatetime: time,
-    userId: args.userId ?? ConstantUserId.value,
+    userId: args.userId ?? owner,
     isViolated: args.isViolated,
     star: args.star,
     ...presentOnly(args, optionalImageFields),
@@ -154,22 +154,39 @@ function hashRowOf(
 
 /**
  * The library's data access: the one owner of the database object and the lowest layer its operations
- * write through. Times are whole seconds of the device clock; rows with an owner get the signed-in user
+ * write through. Times are whole seconds of the device clock; rows with an owner get the library's owner
  * unless one is given. Database errors reach the caller; nothing is shown to the user here.
  */
 export class DatabaseService {
-  private static _instance: DatabaseService | null = null
+  private static readonly byOwner = new Map<number, DatabaseService>()
 
-  /** The process-wide service over "app_database.sqlite"; the file opens at the first statement. */
+  /** The signed-in account's library; see `of`. */
   static get instance(): DatabaseService {
-    DatabaseService._instance ??= new DatabaseService(new AppDatabase(openSqliteFile(LIBRARY_FILE)))
-    return DatabaseService._instance
+    return DatabaseService.of(ConstantUserId.value)
   }
 
-  /** `statements`: the database itself, or the transaction this service runs in. */
+  /**
+   * The account's library over its own file, one service per account for the run (two services on one
+   * file would mix their transactions); the file opens at the first statement.
+   */
+  static of(owner: number): DatabaseService {
+    let service = DatabaseService.byOwner.get(owner)
+    if (service === undefined) {
+      const db = new AppDatabase(openSqliteFile(libraryFileOf(owner)), sharedLibraryHandover(owner))
+      service = new DatabaseService(db, db, owner)
+      DatabaseService.byOwner.set(owner, service)
+    }
+    return service
+  }
+
+  /**
+   * `statements`: the database itself, or the transaction this service runs in; `owner`: the account the
+   * library belongs to.
+   */
   constructor(
     private readonly _db: AppDatabase,
     private readonly statements: LibraryStatements = _db,
+    readonly owner: number = ConstantUserId.value,
   ) {}
 
   get db(): AppDatabase {
@@ -181,7 +198,7 @@ export class DatabaseService {
    * commit together, or all roll back when it throws, and other callers wait until it ends.
    */
   transaction<T>(action: (tx: DatabaseService) => Promise<T>): Promise<T> {
-    return this.statements.transaction((tx) => action(new DatabaseService(this._db, tx)))
+    return this.statements.transaction((tx) => action(new DatabaseService(this._db, tx, this.owner)))
   }
 
   /** Inserts the partial row's present fields (the others take their defaults); the new row's id. */
@@ -275,7 +292,7 @@ export class DatabaseService {
    */
   async createTags(
     names: readonly string[],
-    { useCount = 1, createtime, userId = ConstantUserId.value }: CreateTagsOptions = {},
+    { useCount = 1, createtime, userId = this.owner }: CreateTagsOptions = {},
   ): Promise<LibraryTag[] | null> {
     if (names.length === 0) return null
     const time = seconds()
@@ -326,7 +343,7 @@ export class DatabaseService {
    */
   async createImageTagRelationsBatchFast(
     requests: readonly CreateImageTagRelationRequest[],
-    userId: number = ConstantUserId.value,
+    userId: number = this.owner,
   ): Promise<number> {
     if (requests.length === 0) return 0
     try {
@@ -450,7 +467,7 @@ export class DatabaseService {
   /** A new image row; the id SQLite gives it. Nothing but the image itself is written. */
   async createImage(args: CreateImageArgs): Promise<number> {
     try {
-      return await this.insert(this._db.libraryImages, imageRowOf(args, seconds()))
+      return await this.insert(this._db.libraryImages, imageRowOf(args, seconds(), this.owner))
     } catch (error) {
       console.debug(`createImage error: ${String(error)}\n${stackOf(error)}`)
       throw error
@@ -471,7 +488,7 @@ export class DatabaseService {
       )
       await tx.batchInsert(
         table,
-        images.map((args) => imageRowOf(args, time)),
+        images.map((args) => imageRowOf(args, time, this.owner)),
       )
       const made = await tx.statements.select(
         `SELECT "id" FROM "${table.name}" WHERE "id" > ? ORDER BY "id"`,
@@ -483,12 +500,12 @@ export class DatabaseService {
     })
   }
 
-  /** A new tag of the signed-in user; it does not look for one of the same name. */
+  /** A new tag of the library's owner; it does not look for one of the same name. */
   createTag({ name, color, useCount }: { name: string; color?: string | null; useCount?: number | null }) {
     const time = seconds()
     return this.insert(this._db.libraryTags, {
       name,
-      userId: ConstantUserId.value,
+      userId: this.owner,
       createtime: time,
       updatetime: time,
       useCount: useCount ?? 0,

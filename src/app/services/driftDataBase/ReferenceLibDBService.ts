@@ -16,7 +16,6 @@ import type {
 } from '@/app/models/library/LibraryImageTagRelationData'
 import type { LibraryTag, LibraryTagsCompanion } from '@/app/models/library/LibraryTag'
 import { FileCleanupService } from '@/app/services/file/FileCleanupService'
-import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { now } from '@/platform/clock/Clock'
 import type { AppDatabase } from './AppDatabase'
@@ -144,7 +143,7 @@ export class ReferenceLibDBService {
   constructor(private readonly data: DatabaseService) {}
 
   /** The user's folders that are not deleted, parents before their children, each level by name. */
-  async listFolders(userId: number = ConstantUserId.value): Promise<FolderNode[]> {
+  async listFolders(userId: number = this.data.owner): Promise<FolderNode[]> {
     const folders = await this.data.selectWhere(this.data.db.libraryFolders, { userId, isDelete: false })
     return folders
       .sort(
@@ -180,7 +179,7 @@ export class ReferenceLibDBService {
   private async createDefaultFolder(): Promise<boolean> {
     this._creatingDefaultFolder = true
     try {
-      await this.data.createFolder(ConstantUserId.value)
+      await this.data.createFolder(this.data.owner)
       this._defaultFolderCreated = true
       return true
     } catch {
@@ -275,7 +274,7 @@ export class ReferenceLibDBService {
           isOpen: folder.isOpen,
           sortType: folder.sortType,
           star: folder.star,
-          userId: ConstantUserId.value,
+          userId: this.data.owner,
           createtime: time,
           updatetime: time,
           isDelete: false,
@@ -334,7 +333,7 @@ export class ReferenceLibDBService {
         star: 0,
         ...given,
         name: given.name ?? '新建文件夹',
-        userId: ConstantUserId.value,
+        userId: this.data.owner,
         createtime: time,
         updatetime: time,
         isDelete: false,
@@ -415,7 +414,7 @@ export class ReferenceLibDBService {
 
   /**
    * Writes the given fields of an image and its time, or without an id makes a new image ("未命名", star 0,
-   * of the signed-in user unless told otherwise); the image's id, or null on failure.
+   * of the library's owner unless told otherwise); the image's id, or null on failure.
    */
   async updateImageById(id: number | null, fields: ImageFields = {}): Promise<number | null> {
     const given = givenFields(fields)
@@ -531,12 +530,12 @@ export class ReferenceLibDBService {
     }
   }
 
-  /** The signed-in user's new tag relations (see `DatabaseService`); how many, or -1 on failure. */
+  /** The library owner's new tag relations (see `DatabaseService`); how many, or -1 on failure. */
   async createImageTagRelationsBatchFast(
     requests: readonly CreateImageTagRelationRequest[],
   ): Promise<number> {
     try {
-      return await this.data.createImageTagRelationsBatchFast(requests, ConstantUserId.value)
+      return await this.data.createImageTagRelationsBatchFast(requests, this.data.owner)
     } catch (error) {
       console.debug(`Error in createImageTagRelation: ${String(error)}`)
       return -1
@@ -563,7 +562,7 @@ export class ReferenceLibDBService {
         )
         await tx.createImageTagRelationsBatchFast(
           tagIds.flatMap((tagId) => imageIds.map((imageId) => ({ imageId, tagId, createtime: time }))),
-          ConstantUserId.value,
+          this.data.owner,
         )
       })
       return true
@@ -661,7 +660,7 @@ export class ReferenceLibDBService {
   async saveImagesToFolders(
     folderIds: readonly number[],
     images: readonly ImageWithExtras[],
-    { userId = ConstantUserId.value }: { userId?: number } = {},
+    { userId = this.data.owner }: { userId?: number } = {},
   ): Promise<SaveImagesToFoldersResult> {
     if (images.length === 0 || folderIds.length === 0)
       return { success: true, newImageIds: [], newTagIds: [] }
@@ -737,7 +736,7 @@ export class ReferenceLibDBService {
       queue.push(...node.children)
     }
     const time = seconds()
-    const userId = ConstantUserId.value
+    const userId = this.data.owner
     const rootId = tree.libraryFolder.id
     const result = new Map<number, number>()
     for (const targetId of targetIds) {

@@ -29,14 +29,25 @@ async function addMissing(
 }
 
 /**
- * A new file, made in one transaction together with its version: an interrupted first start leaves an
- * empty file at version 0, which the next start makes again from the beginning.
+ * What a new file takes over from elsewhere: `copy` writes the rows inside the file's making, `release`
+ * lets go of them there once the file is committed and never throws.
  */
-async function create(driver: SqlDriver): Promise<void> {
+export interface FileHandover {
+  copy(into: SqlDriver): Promise<void>
+  release(): Promise<void>
+}
+
+/**
+ * A new file, made in one transaction together with its first rows and its version: an interrupted first
+ * start leaves an empty file at version 0, which the next start makes again from the beginning.
+ */
+async function create(driver: SqlDriver, handover?: FileHandover): Promise<void> {
   await inTransaction(driver, async (tx) => {
     for (const entity of allSchemaEntities) await tx.run(entity.createStatement)
+    await handover?.copy(tx)
     await tx.run(`PRAGMA user_version = ${SCHEMA_VERSION};`)
   })
+  await handover?.release()
 }
 
 const FOLDER_ID = /\bfolder_id\b/
@@ -223,14 +234,15 @@ async function upgrade(driver: SqlDriver, from: number): Promise<void> {
 export const libraryMigration = { create, upgrade }
 
 /**
- * Opens the file's schema on a held connection: reads the version, makes or upgrades the file and writes
- * the version. A failing statement stops it there with that error, the version left as it was.
+ * Opens the file's schema on a held connection: reads the version, makes (taking over what `handover`
+ * brings) or upgrades the file and writes the version. A failing statement stops it there with that error,
+ * the version left as it was.
  */
-export async function openLibrarySchema(driver: SqlDriver): Promise<void> {
+export async function openLibrarySchema(driver: SqlDriver, handover?: FileHandover): Promise<void> {
   const [row] = await driver.run('PRAGMA user_version;')
   const version = Number(row?.user_version ?? 0)
   if (version === SCHEMA_VERSION) return
-  if (version === 0) return create(driver)
+  if (version === 0) return create(driver, handover)
   await upgrade(driver, version)
   await driver.run(`PRAGMA user_version = ${SCHEMA_VERSION};`)
 }

@@ -8,11 +8,10 @@ import { LibraryImageTagRelationTable } from '@/app/models/library/LibraryImageT
 import { LibraryTagsTable } from '@/app/models/library/LibraryTag'
 
 /**
- * The reference library's file: eight tables and 48 one-column indexes, in creation order. There are no
+ * The reference library's files (one per account, `libraryHandover`): eight tables and 48 one-column indexes, in creation order. There are no
  * foreign keys and no UNIQUE constraints; the writers keep references valid and pairs unique.
  */
 
-export const LIBRARY_FILE = 'app_database.sqlite'
 export const SCHEMA_VERSION = 28
 
 /** The tables by their members on the database, in creation order. */

@@ -1,10 +1,15 @@
 import { DatabaseService } from './DatabaseService'
 import { ReferenceLibDBService } from './ReferenceLibDBService'
 
-let shared: ReferenceLibDBService | null = null
+const byLibrary = new WeakMap<DatabaseService, ReferenceLibDBService>()
 
-/** The one library store of the app; its worker starts with the first statement. */
+/** The signed-in account's library store; its worker starts with the first statement. */
 export function referenceLibDB(): ReferenceLibDBService {
-  shared ??= new ReferenceLibDBService(DatabaseService.instance)
-  return shared
+  const data = DatabaseService.instance
+  let store = byLibrary.get(data)
+  if (store === undefined) {
+    store = new ReferenceLibDBService(data)
+    byLibrary.set(data, store)
+  }
+  return store
 }

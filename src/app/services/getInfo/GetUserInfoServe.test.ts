@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
+import { FakeServer, OWN_ID, ok } from '@/app/services/serveTesting/FakeServer'
 import { AppValues } from '@/app/services/globalData/AppValues'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
@@ -84,6 +85,22 @@ describe('call', () => {
     expect(AppValues.isReviewer).toBe(true)
     await GetUserInfoServe.call(OWN_ID)
     expect(AppValues.isReviewer).toBe(false)
+    expect(server.ui.alert).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['its account has logged out', 0],
+    ['another account has signed in', 12],
+  ])('keeps nothing of an answer that arrives after %s', async (_, next) => {
+    const answer = server.answerLater()
+    const asked = GetUserInfoServe.call(OWN_ID)
+    await vi.waitFor(() => expect(server.sent).toHaveLength(1))
+    const signedIn = vi.spyOn(ConstantUserId, 'value', 'get').mockReturnValue(next)
+    answer(ok(profile({ status: 100, is_overdue: true })))
+    expect(await asked).toBeNull()
+    signedIn.mockRestore()
+    expect(AppValues.currentUserInfo).toBeNull()
+    expect(server.ui.endSession).not.toHaveBeenCalled()
     expect(server.ui.alert).not.toHaveBeenCalled()
   })
 

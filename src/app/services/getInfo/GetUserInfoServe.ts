@@ -63,11 +63,13 @@ const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/
 export class GetUserInfoServe {
   /**
    * The profile of `userId` (the own user), kept in `AppValues.currentUserInfo`. A banned account is logged
-   * out with the ban's end and answers null; an account in arrears is told so.
+   * out with the ban's end and answers null; an account in arrears is told so. An answer that arrives
+   * after the account that asked has logged out (or another has signed in) is dropped: null.
    */
   static async call(userId: number): Promise<MyUserInfoData | null> {
+    const asking = ConstantUserId.value
     const profile = await readProfile(userId)
-    if (profile === null) return null
+    if (profile === null || ConstantUserId.value !== asking) return null
     runInAction(() => {
       AppValues.currentUserInfo = profile
     })

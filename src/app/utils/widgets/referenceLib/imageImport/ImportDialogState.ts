@@ -10,10 +10,12 @@ import type { TagSelectorLibrary } from '../tags/selector/TagSelectorState'
 export interface ImportDialogPorts {
   /** The picked photos; none when the pick was cancelled. */
   pick(): Promise<File[]>
+  /** No further photo starts once `stop` is aborted. */
   generate(
     files: readonly File[],
     onProgress: ImportProgress,
     tags: readonly LibraryTag[],
+    stop: AbortSignal,
   ): Promise<ImageWithExtras[]>
   /** Stores the records in every target folder; rejects when nothing could be stored. */
   save(records: readonly ImageWithExtras[]): Promise<void>
@@ -41,6 +43,7 @@ export class ImportDialogState {
   download: DownloadShare | null = null
   results: ImageWithExtras[] = []
   private shown = true
+  private readonly stopping = new AbortController()
 
   constructor(readonly ports: ImportDialogPorts) {
     makeObservable<ImportDialogState, 'setProgress'>(this, {
@@ -133,7 +136,9 @@ export class ImportDialogState {
       this.download = null
       this.busy = true
     })
-    const records = await ports.generate(this.files, this.onProgress, this.tags)
+    const records = await ports.generate(this.files, this.onProgress, this.tags, this.stopping.signal)
+    // Stopped: whoever is signed in now gets nothing of it and hears nothing of it.
+    if (this.stopping.signal.aborted) return false
     runInAction(() => (this.results = records))
     let saved = false
     if (records.length > 0) {
@@ -160,6 +165,12 @@ export class ImportDialogState {
   cancel(): boolean {
     if (this.busy) this.ports.toast('请等待处理结束')
     return !this.busy
+  }
+
+  /** Stops a run for good (its account logged out): no further photo starts and nothing is stored. */
+  stop(): void {
+    this.stopping.abort()
+    this.dispose()
   }
 
   dispose(): void {

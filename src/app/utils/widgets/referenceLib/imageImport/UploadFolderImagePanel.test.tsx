@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
+import { AccountScope } from '@/app/services/account/AccountScope'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { imageWithExtras, libraryTag } from '@/test/fixtures/libraryImages'
@@ -154,6 +155,27 @@ describe('the import dialog', () => {
     expect(onDone).toHaveBeenCalledTimes(1)
   })
 
+  it('a logout during the run stops it and closes the dialog: nothing is stored and no success is said', async () => {
+    render(<OverlayHost />)
+    const { p, run } = ports([photos('a.jpg')])
+    const onDone = vi.fn()
+    let shown!: Promise<boolean | undefined>
+    act(() => void (shown = UploadFolderImagePanel.show([3], onDone, p)))
+    fireEvent.click(await screen.findByRole('button', { name: '选择图片' }))
+    expect(await screen.findByText('已选择 1 张图片')).toBeTruthy()
+    fireEvent.click(screen.getByRole('button', { name: '归档' }))
+    expect(await screen.findByRole('button', { name: '处理中...' })).toBeTruthy()
+    const stop = vi.mocked(p.generate).mock.calls[0]![3]
+    await act(() => AccountScope.end())
+    expect(stop.aborted).toBe(true)
+    expect(await shown).toBeUndefined()
+    await act(async () => run.resolve([imageWithExtras(0)]))
+    expect(p.save).not.toHaveBeenCalled()
+    expect(p.toast).not.toHaveBeenCalledWith('图片归档成功')
+    expect(onDone).not.toHaveBeenCalled()
+    expect(screen.queryByTestId('import-dialog')).toBeNull()
+  })
+
   it("shows the analysis component's download under the log while the run waits for it", async () => {
     render(<OverlayHost />)
     const { p, report } = ports([photos('a.jpg')])
@@ -199,6 +221,11 @@ describe('the import dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: '完成' }))
     fireEvent.click(await screen.findByRole('button', { name: '归档' }))
     await act(async () => run.resolve([]))
-    expect(p.generate).toHaveBeenCalledWith(expect.any(Array), expect.any(Function), [libraryTag(2, '狗')])
+    expect(p.generate).toHaveBeenCalledWith(
+      expect.any(Array),
+      expect.any(Function),
+      [libraryTag(2, '狗')],
+      expect.any(AbortSignal),
+    )
   })
 })

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 import { ulid } from 'ulid'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
+import { AccountScope } from '@/app/services/account/AccountScope'
 import { referenceLibDB } from '@/app/services/driftDataBase/referenceLibDB'
 import type { ReferenceLibDBService } from '@/app/services/driftDataBase/ReferenceLibDBService'
 import { localPathOf } from '@/app/services/updateInfo/ContentImageUploads'
@@ -52,24 +53,28 @@ async function saveWithOriginals(
   await library.saveImagesToFolders(folderIds, kept)
 }
 
+/** The ports of one opening: its photos go into the library of the account that opened it. */
 function appPorts(folderIds: readonly number[], state: () => ImportDialogState): ImportDialogPorts {
+  const library = referenceLibDB()
   return {
     async pick() {
       const files: File[] = []
       await new ImageUploader(MAX_PICKED).pickImage(files, { onlyImages: true })
       return files
     },
-    generate: (files, onProgress, tags) => LibImgProcess.generateRequest(files, onProgress, tags),
-    save: (records) => saveWithOriginals(referenceLibDB(), folderIds, state().files, records),
+    generate: (files, onProgress, tags, stop) =>
+      LibImgProcess.generateRequest(files, onProgress, tags, [], undefined, stop),
+    save: (records) => saveWithOriginals(library, folderIds, state().files, records),
     toast: showCustomToast,
-    tagLibrary: referenceLibDB(),
+    tagLibrary: library,
   }
 }
 
 export const UploadFolderImagePanel = {
   /**
    * The import dialog for the folders: true once photos were stored (after `onDone`), false on "取消",
-   * undefined otherwise. Neither a tap outside nor a back press closes it.
+   * undefined otherwise. Neither a tap outside nor a back press closes it; a logout stops its run and
+   * closes it.
    */
   show(
     folderIds: readonly number[],
@@ -77,22 +82,33 @@ export const UploadFolderImagePanel = {
     ports?: ImportDialogPorts,
   ): Promise<boolean | undefined> {
     const state: ImportDialogState = new ImportDialogState(ports ?? appPorts(folderIds, () => state))
+    let closeDialog: () => void = () => {}
+    const stopAtLogout = AccountScope.onEnd(() => {
+      state.stop()
+      closeDialog()
+    })
     return Overlay.showDialog<boolean>(
-      (close) => (
-        <ImportDialog
-          state={state}
-          onCancel={() => {
-            if (state.cancel()) close(false)
-          }}
-          onArchive={async () => {
-            if (!(await state.archive())) return
-            onDone()
-            close(true)
-          }}
-        />
-      ),
+      (close) => {
+        closeDialog = close
+        return (
+          <ImportDialog
+            state={state}
+            onCancel={() => {
+              if (state.cancel()) close(false)
+            }}
+            onArchive={async () => {
+              if (!(await state.archive())) return
+              onDone()
+              close(true)
+            }}
+          />
+        )
+      },
       { dismissible: false },
-    ).finally(() => state.dispose())
+    ).finally(() => {
+      stopAtLogout()
+      state.dispose()
+    })
   },
 }
 

@@ -52,6 +52,17 @@ function reports() {
 }
 
 describe('LibImgProcess.generateRequest', () => {
+  it('starts no photo once stopped and answers nothing', async () => {
+    const stop = new AbortController()
+    const { p, sent } = ports((request) => {
+      stop.abort()
+      return done()(request)
+    })
+    const files = [photo('a.jpg'), photo('b.jpg'), photo('c.jpg')]
+    expect(await LibImgProcess.generateRequest(files, () => {}, [], [], p, stop.signal)).toEqual([])
+    expect(sent.map((request) => request.payload.basename)).toEqual(['a.jpg'])
+  })
+
   it('reports once with "没有需要存入的图片" for no photos', async () => {
     const { calls, onProgress } = reports()
     expect(await LibImgProcess.generateRequest([], onProgress, [], [], ports().p)).toEqual([])

@@ -68,7 +68,8 @@ export const LibImgProcess = {
   /**
    * One record per photo that could be measured, compressed and analysed, in input order, each with its
    * thumbnail file and (unless hashing failed) its hashes; a photo that fails is logged and left out, so
-   * nothing is thrown. Photos go one after another, each analysed in the analysis worker.
+   * nothing is thrown. Photos go one after another, each analysed in the analysis worker; once `stop` is
+   * aborted no further photo starts and nothing is answered.
    */
   async generateRequest(
     files: readonly File[],
@@ -76,12 +77,14 @@ export const LibImgProcess = {
     tags: readonly LibraryTag[],
     initLogs: readonly string[] = [],
     ports: ImportPorts = appPorts,
+    stop?: AbortSignal,
   ): Promise<ImageWithExtras[]> {
     const lines = [...initLogs]
     const report = (done: boolean, fraction: number, download: DownloadShare | null = null) =>
       onProgress(done, fraction, [...lines], download)
     const result: ImageWithExtras[] = []
     for (const [index, file] of files.entries()) {
+      if (stop?.aborted) return []
       const number = index + 1
       lines.push(`  - 开始处理：图片序号 ${number}`)
       report(false, index / files.length)

@@ -153,11 +153,18 @@ describe('the AI copy of a picture', () => {
 
 describe('the full-size download file', () => {
   it.each([
-    ['https://oss/a.png?x=1', 'refimg_42.png'],
-    ['https://oss/photo', 'refimg_42.jpg'],
-    ['https://oss/a.toolongext', 'refimg_42.jpg'],
-    ['https://oss/a.j%20g', 'refimg_42.jpg'],
+    ['https://oss/a.png?x=1', 'refimg_7_42.png'],
+    ['https://oss/photo', 'refimg_7_42.jpg'],
+    ['https://oss/a.toolongext', 'refimg_7_42.jpg'],
+    ['https://oss/a.j%20g', 'refimg_7_42.jpg'],
   ])('for %s is %s', (address, name) => {
-    expect(refimgFileName(42, address)).toBe(name)
+    expect(refimgFileName({ id: 42, userId: 7 }, address)).toBe(name)
+  })
+
+  it('of the same image id in two accounts’ libraries is not one file', () => {
+    const address = 'https://oss/a.jpg'
+    expect(refimgFileName({ id: 1, userId: 7 }, address)).not.toBe(
+      refimgFileName({ id: 1, userId: 8 }, address),
+    )
   })
 })

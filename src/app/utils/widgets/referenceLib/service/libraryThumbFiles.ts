@@ -122,10 +122,13 @@ export async function getSmallestPathType(
   return image.url ? 'url' : null
 }
 
-/** The documents file a full-size download of the image goes to: the address's short extension, else ".jpg". */
-export function refimgFileName(imageId: number, address: string): string {
+/**
+ * The documents file a full-size download of the image goes to: named by its owner too, as every account's
+ * library counts its ids from 1; the address's short extension, else ".jpg".
+ */
+export function refimgFileName(image: { id: number; userId: number }, address: string): string {
   const { extension } = splitName(lastSegment(address.split('?')[0]!))
-  return `refimg_${imageId}.${/^[A-Za-z0-9]{1,5}$/.test(extension) ? extension : 'jpg'}`
+  return `refimg_${image.userId}_${image.id}.${/^[A-Za-z0-9]{1,5}$/.test(extension) ? extension : 'jpg'}`
 }
 
 /** Sends a local file to object storage; its public address, or null. */

@@ -26,8 +26,8 @@ export interface SmartFolderImageProps {
 const FALLBACK: DisplaySource = { kind: 'fallback' }
 
 /**
- * The chosen source, chosen again only when the row's id, paths or the size wanted change; none is looked
- * for until `near` (a grid a fling passes by leaves its cards to their placeholder).
+ * The chosen source, chosen again only when the row's id, owner, paths or the size wanted change; none is
+ * looked for until `near` (a grid a fling passes by leaves its cards to their placeholder).
  */
 function useDisplaySource(props: SmartFolderImageProps, near: boolean): DisplaySource {
   const row = props.image.imageWithExtras.image
@@ -41,6 +41,7 @@ function useDisplaySource(props: SmartFolderImageProps, near: boolean): DisplayS
     void resolveThumbSource(
       {
         id: row.id,
+        userId: row.userId,
         localPath: row.localPath,
         thumbPath: row.thumbPath,
         url: row.url,
@@ -53,7 +54,7 @@ function useDisplaySource(props: SmartFolderImageProps, near: boolean): DisplayS
     return () => {
       shown = false
     }
-  }, [near, row.id, row.localPath, row.thumbPath, row.thumbUrl, row.url, noCompress, ports])
+  }, [near, row.id, row.userId, row.localPath, row.thumbPath, row.thumbUrl, row.url, noCompress, ports])
   return source
 }
 

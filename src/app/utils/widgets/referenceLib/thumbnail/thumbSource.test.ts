@@ -70,8 +70,8 @@ describe('choosing the thumbnail’s source', () => {
 
 describe('the full-size picture', () => {
   it.each([
-    ['https://oss/a.png?x=1', 'refimg_42.png'],
-    ['https://oss/photo', 'refimg_42.jpg'],
+    ['https://oss/a.png?x=1', 'refimg_9_42.png'],
+    ['https://oss/photo', 'refimg_9_42.jpg'],
   ])('from %s is saved as %s and becomes the row’s own file', async (address, file) => {
     const p = ports([])
     expect(await shown({ thumbUrl: address }, true, p)).toEqual([{ kind: 'localFile', sourceValue: file }])

@@ -17,7 +17,7 @@ export interface ThumbSourcePorts {
   recordDownload(imageId: number, path: string, size: number): Promise<void>
 }
 
-type ThumbImage = Pick<LibraryImage, 'id' | 'localPath' | 'thumbPath' | 'url' | 'thumbUrl'>
+type ThumbImage = Pick<LibraryImage, 'id' | 'userId' | 'localPath' | 'thumbPath' | 'url' | 'thumbUrl'>
 
 /**
  * Chooses the best source of the picture and hands each choice to `show` as it is made: the thumbnail file,
@@ -57,7 +57,7 @@ async function downloadFullSize(
 ) {
   for (const address of [image.thumbUrl, image.url]) {
     if (!address) continue
-    const saved = await ports.download(address, refimgFileName(image.id, address))
+    const saved = await ports.download(address, refimgFileName(image, address))
     if (saved === null) continue
     // Kept as the row's own file whichever address it came from, so no later view downloads it again.
     await ports.recordDownload(image.id, saved.path, saved.size)

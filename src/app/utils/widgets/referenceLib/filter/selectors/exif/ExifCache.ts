@@ -2,6 +2,7 @@ import { namePinyin } from '@/app/helpers/azIndex/azIndex'
 import { ExifService } from '@/app/helpers/exif/ExifService'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
 import { referenceLibDB } from '@/app/services/driftDataBase/referenceLibDB'
+import type { ReferenceLibDBService } from '@/app/services/driftDataBase/ReferenceLibDBService'
 import { displayValueOf } from '@/app/utils/widgets/content/onlineExifSelector/ExifAZItem'
 
 const byKey = <T>(keyOf: (item: T) => string) => {
@@ -13,12 +14,12 @@ const byKey = <T>(keyOf: (item: T) => string) => {
 }
 
 /**
- * The library's EXIF values for the filter, built once per run from the local database: per title, one row
- * per distinct raw value (the first met), in pinyin order of the shown value. Values imported later appear
- * after the next start.
+ * The library's EXIF values for the filter, built once per run and account from the local database: per
+ * title, one row per distinct raw value (the first met), in pinyin order of the shown value. Values
+ * imported later appear after the next start.
  */
 export class ExifCache {
-  private static shared: ExifCache | null = null
+  private static readonly byLibrary = new WeakMap<ReferenceLibDBService, ExifCache>()
   private labels = new Map<string, string>()
   private values = new Map<string, LibraryImageExifData[]>()
   private building: Promise<void> | null = null
@@ -26,8 +27,13 @@ export class ExifCache {
   constructor(private readonly fetchRows: () => Promise<LibraryImageExifData[]>) {}
 
   static get instance(): ExifCache {
-    ExifCache.shared ??= new ExifCache(() => referenceLibDB().getAllImageExifData())
-    return ExifCache.shared
+    const library = referenceLibDB()
+    let cache = ExifCache.byLibrary.get(library)
+    if (cache === undefined) {
+      cache = new ExifCache(() => library.getAllImageExifData())
+      ExifCache.byLibrary.set(library, cache)
+    }
+    return cache
   }
 
   /** Builds the cache while it is empty; a library without EXIF rows is tried again on the next call. */

@@ -8,9 +8,8 @@ import { exifAZItemFromData } from '@/app/utils/widgets/content/onlineExifSelect
 import { ExifCache } from './ExifCache'
 
 const rows: LibraryImageExifData[] = []
-vi.mock('@/app/services/driftDataBase/referenceLibDB', () => ({
-  referenceLibDB: () => ({ getAllImageExifData: () => Promise.resolve(rows) }),
-}))
+const library = { getAllImageExifData: () => Promise.resolve(rows) }
+vi.mock('@/app/services/driftDataBase/referenceLibDB', () => ({ referenceLibDB: () => library }))
 const { ExifSelector } = await import('./ExifSelector')
 
 let nextId = 1
