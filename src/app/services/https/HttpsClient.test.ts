@@ -246,6 +246,24 @@ describe('failures', () => {
   })
 })
 
+describe('an answer to a login that changed on its way', () => {
+  it.each([
+    ['the login is still held', 'A', 'A'],
+    ['the account logged out meanwhile', '', null],
+    ['another account signed in meanwhile', 'B', null],
+  ])('keeps its token only while %s', async (_case, storedOnArrival, token) => {
+    state.token = 'A'
+    restore = HttpsClient.replaceTransport({
+      send: vi.fn(async () => {
+        state.token = storedOnArrival
+        return { status: 200, text: '{"code":0,"data":1,"token":"A"}' }
+      }),
+    })
+    const answer = await new HttpsClient().get('mobileapp/user/get_my_user_info')
+    expect(answer?.data).toEqual({ code: 0, data: 1, token })
+  })
+})
+
 describe('request logging', () => {
   it('never writes a token, password, key or code into the log', async () => {
     use()

@@ -7,6 +7,7 @@ import { AppValues } from '@/app/services/globalData/AppValues'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ui } from '@/app/services/ui/UiPort'
 import { TaskSlices } from '@/platform/clock/TaskSlices'
+import { isJsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { parseJsonInSlices } from '@/app/helpers/json/parseJsonInSlices'
 import { EarlyAnswers } from './EarlyAnswers'
 import { redactForLog } from './redactForLog'
@@ -105,7 +106,7 @@ export class HttpsClient {
       const answer = await (early?.catch(send) ?? send())
       const succeeded = answer.status >= 200 && answer.status <= 299
       if (!succeeded && !mayBeRefusal(answer.status)) throw new HttpStatusError(answer.status)
-      const data = await decodeAnswer(answer.text)
+      const data = await ofHeldLogin(await decodeAnswer(answer.text), sentToken)
       if (!succeeded) {
         if (!isRefusalEnvelope(data)) throw new HttpStatusError(answer.status)
         LoggerManager.error(`${method}请求失败: HTTP ${answer.status}`)
@@ -129,6 +130,17 @@ function identityOf(token: string): RequestIdentity {
     deviceId: AppValues.deviceId ?? '',
     token,
   }
+}
+
+/**
+ * An answer renews the login it was sent under: when that login ended or changed on its way (a logout here or
+ * in another tab, another account signed in), its token is dropped, so nothing stores it over the next login.
+ */
+async function ofHeldLogin(data: unknown, sentToken: string): Promise<unknown> {
+  if (!isJsonObject(data) || typeof data.token !== 'string' || data.token === '') return data
+  if ((await TokenService.getData()) === sentToken) return data
+  LoggerManager.warning('登录已在请求途中变更，应答中的凭证不予保存')
+  return { ...data, token: null }
 }
 
 /** A 4xx other than a rejected login: the server may have refused what the request carries. */
