@@ -108,7 +108,8 @@ describe('a photography or model booking', () => {
       end_time: c.draft.endTime,
       enable_destroy: destroy,
     })
-    expect(messaging.sendTextMessage).toHaveBeenCalledWith(requirement, { userID: '', groupID: '@VTOG#100' })
+    const [text, to] = messaging.sendTextMessage.mock.calls[0]!
+    expect([text, to]).toEqual([requirement, { userID: '', groupID: '@VTOG#100' }])
     if (asks) {
       const [card, receiver] = messaging.sendCustomMessage.mock.calls[0]!
       expect(card).toMatchObject({ description: '拍摄沟通问卷', extension: 'questionaire' })
