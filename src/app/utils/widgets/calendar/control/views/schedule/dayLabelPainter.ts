@@ -78,7 +78,7 @@ export function paintDayLabel(ctx: Canvas2D, size: LayerSize, p: DayLabelInput):
 export function dayLabelSemantics(size: LayerSize, p: DayLabelInput): SemanticsEntry {
   return {
     rect: { left: 0, top: 0, right: size.width, bottom: size.height },
-    label: dayText(p.date, p.zone),
+    label: p.zone.isSameDate(p.date, p.today) ? `${dayText(p.date, p.zone)} 今天` : dayText(p.date, p.zone),
     textDirection: 'ltr',
   }
 }
