@@ -58,7 +58,9 @@ describe('Pickers', () => {
   it('starts where the server takes times: an earlier date opens on 2 January 1970', async () => {
     render(<OverlayHost />)
     const onConfirm = vi.fn()
-    act(() => Pickers.showDatePicker(DateMode.YMD, onConfirm, new PDuration({ year: 1900, month: 1, day: 1 })))
+    act(() =>
+      Pickers.showDatePicker(DateMode.YMD, onConfirm, new PDuration({ year: 1900, month: 1, day: 1 })),
+    )
     await current('1970年')
     await current('2日')
     expect(screen.queryByRole('button', { name: '选择上一项：1969年' })).toBeNull()
