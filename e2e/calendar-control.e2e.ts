@@ -208,6 +208,15 @@ test.describe('the calendar control across midnight and a turn', () => {
     await expect(marked).toHaveAccessibleName(/^2027年2月1日/)
   })
 
+  test('"月视图" moves its today mark at midnight', async ({ page, standIn }) => {
+    await page.clock.install({ time: new Date('2027-01-31T23:58:30+08:00') })
+    await openView(page, standIn.url, '月视图')
+    const marked = page.getByTestId('calendar-page-month').getByRole('img', { name: /，今天$/ })
+    await expect(marked).toHaveAccessibleName(/^2027年1月31日/)
+    await page.clock.runFor(2 * 60_000)
+    await expect(marked).toHaveAccessibleName(/^2027年2月1日/)
+  })
+
   test('the month grid takes the new width when the tablet turns', async ({ page, standIn }) => {
     await page.setViewportSize({ width: 768, height: 1024 })
     await openView(page, standIn.url, '月视图')
