@@ -189,3 +189,43 @@ test.describe('the schedule view and the month agenda of the component gallery',
     await expect(page.getByTestId('calendar-last-tap')).toHaveText(/^appointment 2026-03-1[01]T/)
   })
 })
+
+test.describe('the calendar control across midnight and a turn', () => {
+  async function openView(page: Page, url: string, name: string) {
+    await page.goto(`${url}gallery.html?page=calendar`)
+    await page.getByRole('button', { name: '切换视图' }).tap()
+    await page.getByRole('option', { name }).tap()
+  }
+
+  test('"行程表" moves its today mark at midnight', async ({ page, standIn }) => {
+    await page.clock.install({ time: new Date('2027-01-31T23:58:30+08:00') })
+    await openView(page, standIn.url, '行程表')
+    const list = page.getByTestId('calendar-schedule')
+    const marked = list.getByRole('img', { name: /今天$/ })
+    await expect(marked).toHaveAccessibleName(/^2027年1月31日/)
+    await page.clock.runFor(2 * 60_000)
+    await expect(list.getByRole('img', { name: /^2027年1月31日/ })).not.toHaveAccessibleName(/今天$/)
+    await expect(marked).toHaveAccessibleName(/^2027年2月1日/)
+  })
+
+  test('"月视图" moves its today mark at midnight', async ({ page, standIn }) => {
+    await page.clock.install({ time: new Date('2027-01-31T23:58:30+08:00') })
+    await openView(page, standIn.url, '月视图')
+    const marked = page.getByTestId('calendar-page-month').getByRole('img', { name: /，今天$/ })
+    await expect(marked).toHaveAccessibleName(/^2027年1月31日/)
+    await page.clock.runFor(2 * 60_000)
+    await expect(marked).toHaveAccessibleName(/^2027年2月1日/)
+  })
+
+  test('the month grid takes the new width when the tablet turns', async ({ page, standIn }) => {
+    await page.setViewportSize({ width: 768, height: 1024 })
+    await openView(page, standIn.url, '月视图')
+    const pages = page.getByTestId('calendar-paged-view')
+    const control = page.getByTestId('calendar-control')
+    await expect.poll(async () => (await pages.boundingBox())?.width).toBeGreaterThan(700)
+    const before = (await control.boundingBox())!.width
+    await page.setViewportSize({ width: 1024, height: 768 })
+    await expect.poll(async () => (await pages.boundingBox())?.width).toBe(before + 256)
+    await expect.poll(async () => (await control.boundingBox())?.width).toBe(before + 256)
+  })
+})

@@ -118,3 +118,37 @@ test('the picture details sheet scrolls under a finger, and a drag down from its
   await touchDrag(page, { x, y: box.y + 100 }, { x, y: box.y + 400 })
   await expect(sheet).toBeHidden()
 })
+
+test('the "# 修改标签" badge leaves the first tag clear in the details card and in the sheet', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user().id
+  const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+  await lib.getByRole('button', { name: '文件夹' }).tap()
+  await lib.getByTestId('library-folder-panel').getByText('默认', { exact: true }).tap()
+  await archivePhotos(page, lib, ['b.jpg'])
+  await lib.getByRole('button', { name: '详情' }).tap()
+  await gridImage(lib, 'b.jpg').tap()
+  const info = lib.getByTestId('library-info')
+  await info.getByRole('button', { name: '修改标签' }).tap()
+  await page.getByRole('menuitem', { name: '智能识别' }).tap()
+  const panel = page.getByTestId('ai-tag-panel')
+  await panel.getByRole('button', { name: '确认' }).tap()
+  await expect(panel).toBeHidden({ timeout: 20_000 })
+
+  const clear = async (selector: Locator) => {
+    const chip = selector.locator('.lanqi-tag-selector__chip').first()
+    await expect(chip).toBeVisible()
+    const badge = (await selector.getByRole('button', { name: '修改标签' }).boundingBox())!
+    const first = (await chip.boundingBox())!
+    const apart =
+      first.y >= badge.y + badge.height - 0.5 ||
+      first.x >= badge.x + badge.width - 0.5 ||
+      first.y + first.height <= badge.y + 0.5
+    expect(apart, `badge ${JSON.stringify(badge)} over the first tag ${JSON.stringify(first)}`).toBe(true)
+  }
+  await clear(info.getByTestId('tag-selector'))
+  await info.getByRole('button', { name: '图片详情' }).tap()
+  await clear(page.getByTestId('details-sheet').getByTestId('tag-selector'))
+})

@@ -41,3 +41,24 @@ for (const width of [390, 360]) {
     })
   })
 }
+
+test('with the folder and 筛选 panels open, the select-mode tool bar stacks buttons as wide as the bar', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user().id
+  const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+  const tree = await openFolderTree(lib)
+  await tapFolder(tree, '默认')
+  await archivePhotos(page, lib, ['a.jpg'])
+  await lib.getByRole('button', { name: '筛选', exact: true }).tap()
+  await expect(lib.getByTestId('library-filter-panel')).toBeVisible()
+  await lib.getByRole('button', { name: '多选' }).tap()
+  const toolbar = lib.getByTestId('library-multi-toolbar')
+  const bar = (await toolbar.boundingBox())!
+  for (const name of ['选择', '移动', '标签', '同步']) {
+    const button = (await toolbar.getByRole('button', { name }).boundingBox())!
+    // The bar's padding is 8 on each side.
+    expect(button.width, `${name} as wide as the bar`).toBeGreaterThanOrEqual(bar.width - 16 - 1)
+  }
+})

@@ -2,6 +2,7 @@ import { seedBalance } from '../server/api/credit/seedCredit'
 import { expect, test } from './fixtures'
 import { folderRow, openFolderTree, openLibrary, tapFolder } from './support/referenceLib'
 import { routePage } from './support/storedLogin'
+import { longPress, settledCentreOf } from './support/touchDrag'
 
 // User 2's shared folders come with the stand-in's demo seeds.
 test('on "共享" another user\'s shared folders are listed, searched, browsed and collected for their price', async ({
@@ -72,4 +73,29 @@ test('on "共享" another user\'s shared folders are listed, searched, browsed a
   await tapFolder(tree, '汉服外景参考')
   await tapFolder(tree, '人像')
   await expect(folderRow(tree, '逆光')).toBeVisible()
+})
+
+test('the price of a shared folder: a number typed into its 0 replaces it, and is kept as shown', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user().id
+  const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+  const tree = await openFolderTree(lib)
+  await tree.getByRole('button', { name: '新建文件夹' }).tap()
+  const editor = page.locator('.lanqi-edit-folder')
+  await editor.getByPlaceholder('文件夹名称').fill('定价文件夹')
+  await editor.getByRole('switch', { name: '共享' }).tap()
+  const price = editor.getByLabel('所需积分')
+  await expect(price).toHaveValue('0')
+  await price.tap()
+  await page.keyboard.press('End')
+  await page.keyboard.type('5')
+  await expect(price).toHaveValue('5')
+  await editor.getByRole('button', { name: '提交' }).tap()
+  await expect(editor).toBeHidden()
+
+  await longPress(page, await settledCentreOf(folderRow(tree, '定价文件夹')))
+  await page.getByRole('menuitem', { name: '编辑信息' }).tap()
+  await expect(page.locator('.lanqi-edit-folder').getByLabel('所需积分')).toHaveValue('5')
 })

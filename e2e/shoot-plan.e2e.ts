@@ -323,3 +323,47 @@ test.describe('the shoot plan board', () => {
     await expect(moduleCard(board, '妆面')).toHaveCSS('border-left-color', 'rgb(98, 186, 115)')
   })
 })
+
+/** The next midnight on the Shanghai wall clock at least an hour ahead, in seconds. */
+function nextShanghaiMidnight(): number {
+  const shanghai = now() + 8 * 3600
+  const midnight = (Math.floor(shanghai / DAY) + 1) * DAY - 8 * 3600
+  return midnight - now() < 3600 ? midnight + DAY : midnight
+}
+
+test('an open board follows the clock across midnight: time left, passed steps and the nearest deadline', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user()
+  const midnight = nextShanghaiMidnight()
+  seedPlan(standIn, user.id, '跨夜计划', {
+    夜拍: [
+      // 23:50:20, between two minute marks.
+      { uuid: uuid('N'), title: '夜景', at: midnight - 580 },
+      // 00:10.
+      { uuid: uuid('D'), title: '日出', at: midnight + 600 },
+    ],
+  })
+  await page.clock.install()
+  const board = await openBoard(page, standIn, user.id)
+  const done = board.locator('[data-plan="跨夜计划"]').getByTestId('plan-summary')
+  const summary = board.getByTestId('shoot-plan-summary')
+  const jumpTo = async (at: number) =>
+    page.clock.fastForward(at * 1000 - (await page.evaluate(() => Date.now())))
+  await expect(done).toContainText('0/2')
+  await expect(summary).toContainText('最近ddl：夜景 (跨夜计划)')
+
+  await jumpTo(midnight - 1050) // 23:42:30
+  await expect(card(board, '夜景')).toContainText('7分钟后')
+  await jumpTo(midnight - 590) // 23:50:10
+  await expect(card(board, '夜景')).not.toContainText('分钟后')
+  await expect(done).toContainText('0/2')
+  // The deadline itself wakes the board, not only the next minute.
+  await page.clock.runFor(11_000)
+  await expect(card(board, '夜景')).toContainText('已结束')
+  await expect(done).toContainText('1/2')
+  await expect(summary).toContainText('最近ddl：日出 (跨夜计划)')
+  await jumpTo(midnight + 30) // 00:00:30
+  await expect(card(board, '日出')).toContainText('9分钟后')
+})

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
 import { callApi } from '../server/test/harness'
@@ -96,6 +96,38 @@ async function openManage(page: Page, standIn: StandIn) {
   const manage = routePage(page, '/tav-studio-manage')
   await expect(manage.getByText('岚栖影棚')).toBeVisible()
   return manage
+}
+
+/** The sheet of a new booking with the plain room (two hours at 80 an hour) chosen. */
+async function newPlainRoomBooking(page: Page, standIn: StandIn) {
+  await openManage(page, standIn)
+  await page.getByTestId('movable-fab').tap()
+  const sheet = page.getByTestId('tav-studio-calendar-info')
+  const sites = sheet.getByTestId('multi-dropdown').first()
+  const field = (await sites.boundingBox())!
+  await page.touchscreen.tap(field.x + 12, field.y + field.height / 2)
+  await page.getByRole('option', { name: /纯色棚/ }).tap()
+  await sheet.getByText('基本信息').tap()
+  await expect(sheet.getByLabel('原价')).toHaveValue('160.00')
+  return sheet
+}
+
+/** Gives the new booking a customer made on the spot and `notes`, and saves it past any conflict question. */
+async function saveNewBooking(page: Page, sheet: Locator, notes: string) {
+  await sheet.getByRole('button', { name: '清空顾客搜索' }).tap()
+  await sheet.getByTestId('picker-search-顾客').tap()
+  await page.keyboard.type(`现价顾客${Date.now()}`)
+  await sheet.getByRole('button', { name: '创建顾客' }).tap()
+  await expect(page.getByText('添加成功')).toBeVisible()
+  await sheet.getByLabel('备注').tap()
+  await page.keyboard.type(notes)
+  await sheet.getByRole('button', { name: '保存订单' }).tap()
+  // Other bookings of the room at this hour ask first.
+  const saved = page.getByText('编辑成功')
+  const go = page.getByRole('button', { name: '确认' })
+  await expect(saved.or(go).first()).toBeVisible()
+  if (await go.isVisible()) await go.tap()
+  await expect(saved).toBeVisible()
 }
 
 test.describe('the studio management page', () => {
@@ -196,34 +228,46 @@ test.describe('the studio management page', () => {
     standIn,
   }) => {
     const notes = `现价测试${Date.now()}`
-    await openManage(page, standIn)
-    await page.getByTestId('movable-fab').tap()
-    const sheet = page.getByTestId('tav-studio-calendar-info')
-    const sites = sheet.getByTestId('multi-dropdown').first()
-    const field = (await sites.boundingBox())!
-    await page.touchscreen.tap(field.x + 12, field.y + field.height / 2)
-    await page.getByRole('option', { name: /纯色棚/ }).tap()
-    await sheet.getByText('基本信息').tap()
+    const sheet = await newPlainRoomBooking(page, standIn)
     // Two hours of the plain room at 80 an hour.
     await expect(sheet.getByLabel('原价')).toHaveValue('160.00')
     await expect(sheet.getByLabel('现价')).toHaveValue('160.00')
-
-    await sheet.getByRole('button', { name: '清空顾客搜索' }).tap()
-    await sheet.getByTestId('picker-search-顾客').tap()
-    await page.keyboard.type(`现价顾客${Date.now()}`)
-    await sheet.getByRole('button', { name: '创建顾客' }).tap()
-    await expect(page.getByText('添加成功')).toBeVisible()
-    await sheet.getByLabel('备注').tap()
-    await page.keyboard.type(notes)
-    await sheet.getByRole('button', { name: '保存订单' }).tap()
-    // Other bookings of the room at this hour ask first.
-    const saved = page.getByText('编辑成功')
-    const go = page.getByRole('button', { name: '确认' })
-    await expect(saved.or(go).first()).toBeVisible()
-    if (await go.isVisible()) await go.tap()
-    await expect(saved).toBeVisible()
+    await saveNewBooking(page, sheet, notes)
     const [order] = await ordersNoted(standIn, notes)
     expect(order!.base_info).toMatchObject({ original_price: '160.00', total_price: '160.00' })
+  })
+
+  test('a discount typed into the 折扣 field’s 0 replaces it, 现价 follows it, and both are saved as shown', async ({
+    page,
+    standIn,
+  }) => {
+    const notes = `折扣测试${Date.now()}`
+    const sheet = await newPlainRoomBooking(page, standIn)
+    const discount = sheet.getByLabel('折扣')
+    const current = sheet.getByLabel('现价')
+    const note = sheet.getByText('折扣超过原价，现价按0计')
+    await expect(discount).toHaveValue('0')
+    await discount.tap()
+    await page.keyboard.press('Home')
+    await page.keyboard.type('20')
+    await expect(discount).toHaveValue('20')
+    await expect(current).toHaveValue('140.00')
+    await page.keyboard.type('0')
+    await expect(discount).toHaveValue('200')
+    await expect(current).toHaveValue('0.00')
+    await expect(note).toBeVisible()
+    await page.keyboard.press('Backspace')
+    await sheet.getByText('基本信息').tap()
+    await expect(discount).toHaveValue('20')
+    await expect(current).toHaveValue('140.00')
+    await expect(note).toBeHidden()
+    await saveNewBooking(page, sheet, notes)
+    const [order] = await ordersNoted(standIn, notes)
+    expect(order!.base_info).toMatchObject({
+      original_price: '160.00',
+      discount: '20',
+      total_price: '140.00',
+    })
   })
 
   test('an edit adds a site, a customer made on the spot and a character, past a conflict question', async ({

@@ -1,4 +1,5 @@
 import { now } from '@/platform/clock/Clock'
+import { LiveClock } from '@/platform/clock/LiveClock'
 import type { PDuration } from './PDuration'
 import { ShanghaiClock, pad, type WallTime } from './ShanghaiClock'
 
@@ -106,9 +107,12 @@ export const FormatDate = {
     return dateText(w)
   },
 
-  /** "3天后", "1天后5小时后", "2小时后", "45分钟后"; "已结束" once passed; empty under a minute. */
+  /**
+   * "3天后", "1天后5小时后", "2小时后", "45分钟后"; "已结束" once passed; empty under a minute. An observer that
+   * shows it draws it again as the clock moves.
+   */
   timeLeft(s: number): string {
-    const d = s - nowSeconds()
+    const d = s - LiveClock.seconds()
     if (d < 0) return '已结束'
     const days = Math.floor(d / DAY_SECONDS)
     const hours = Math.floor(d / 3600) % 24

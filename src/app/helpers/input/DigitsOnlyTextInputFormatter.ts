@@ -5,4 +5,5 @@ export const DigitsOnlyTextInputFormatter = {
   formatEditUpdate(oldText: string, newText: string): string {
     return DIGITS.test(newText) ? newText : oldText
   },
+  numeric: true,
 }

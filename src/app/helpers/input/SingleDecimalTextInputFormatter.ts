@@ -8,4 +8,5 @@ export const SingleDecimalTextInputFormatter = {
     if (newValue === '.') return oldValue
     return ONE_DECIMAL.test(newValue) ? newValue : oldValue
   },
+  numeric: true,
 }

@@ -7,7 +7,7 @@ import { ui } from '@/app/services/ui/UiPort'
 import { UpdateEquipmentLadderServe } from '@/app/services/updateInfo/UpdateEquipmentLadderServe'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
-import { lengthLimit, matching } from '@/app/utils/widgets/common/text/textEdit'
+import { lengthLimit, matching, numeric } from '@/app/utils/widgets/common/text/textEdit'
 
 /** The categories an item can be given: every one but "全部". */
 export const CREATABLE_TYPES = EQUIPMENT_TYPES.slice(1)
@@ -15,7 +15,7 @@ export const CREATABLE_TYPES = EQUIPMENT_TYPES.slice(1)
 export const BRAND_INPUT = [lengthLimit(20)]
 export const MODEL_INPUT = [lengthLimit(50)]
 /** Up to eight integer digits and two decimals, the point may be typed last. */
-export const PRICE_INPUT = [matching(/^\d{1,8}(\.\d{0,2})?$/)]
+export const PRICE_INPUT = [numeric(matching(/^\d{1,8}(\.\d{0,2})?$/))]
 
 /** "12." is 12; a text that is not a number is 0. */
 function priceOf(text: string): number {

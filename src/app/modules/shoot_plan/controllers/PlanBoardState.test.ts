@@ -154,6 +154,21 @@ describe('the plan board', () => {
     expect(board.isLoading).toBe(false)
   })
 
+  it('follows the clock while watched: the done steps and the nearest deadline move at the deadline', async () => {
+    const board = await loaded([plan(1, '夜拍', [step('a', NOW + 90), step('b', NOW + 3600)])])
+    vi.useFakeTimers()
+    vi.setSystemTime(NOW * 1000)
+    const stop = board.watchClock()
+    expect([board.yearDoneStepCount, board.nextStep?.uuid]).toEqual([0, 'a'])
+    // Between two minute marks: the deadline's own wake moves the board.
+    vi.advanceTimersByTime(91_000)
+    expect([board.yearDoneStepCount, board.nextStep?.uuid]).toEqual([1, 'b'])
+    expect(board.planList[0]!.doneStepCount).toBe(1)
+    stop()
+    vi.advanceTimersByTime(3600_000)
+    expect(board.yearDoneStepCount).toBe(1)
+  })
+
   it('sends the keywords with the picked year', async () => {
     const board = new PlanBoardState(1)
     server.answerData([])

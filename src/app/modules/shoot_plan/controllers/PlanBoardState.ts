@@ -1,5 +1,6 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx'
 import { now } from '@/platform/clock/Clock'
+import { LiveClock } from '@/platform/clock/LiveClock'
 import { ShanghaiClock } from '@/app/helpers/format/ShanghaiClock'
 import { GetShootPlanServe } from '@/app/services/getInfo/GetShootPlanServe'
 import { UpdateShootPlanServe } from '@/app/services/updateInfo/UpdateShootPlanServe'
@@ -57,7 +58,37 @@ export class PlanBoardState {
       replacePlan: action,
       removePlan: action,
       applyAnswer: action,
+      followClock: action,
     })
+  }
+
+  /**
+   * Keeps the passed steps, the counts and the nearest deadline on the clock while the board is open: at each
+   * minute and just after the nearest deadline. The order of the cards stays. Returns the stop.
+   */
+  watchClock(): () => void {
+    const stopTicks = reaction(
+      () => LiveClock.seconds(),
+      (at) => this.followClock(at),
+    )
+    const stopWake = reaction(
+      () => this.nextStep?.actionTime,
+      (deadline) => deadline !== undefined && LiveClock.wakeAt(deadline + 1),
+      { fireImmediately: true },
+    )
+    return () => {
+      stopTicks()
+      stopWake()
+    }
+  }
+
+  followClock(at: number): void {
+    if (!this.answered) return
+    for (const plan of new Set([...this.planList, ...this.dragPlanList])) calcPlanFigures(plan, at)
+    const nearest = nearestStep(this.planList, at)
+    this.nextStep = nearest?.step ?? null
+    this.nextStepPlan = nearest?.plan ?? null
+    this.yearDoneStepCount = this.planList.reduce((sum, p) => sum + p.doneStepCount, 0)
   }
 
   get yearPlanCount(): number {

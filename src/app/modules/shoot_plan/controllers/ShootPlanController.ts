@@ -29,6 +29,7 @@ export class ShootPlanController extends Controller {
   }
 
   override onInit(): void {
+    this.own(this.board.watchClock())
     void this.notice()
   }
 

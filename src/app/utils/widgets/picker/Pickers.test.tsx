@@ -55,6 +55,19 @@ describe('Pickers', () => {
     expect(onConfirm.mock.calls[0]?.[0]).toMatchObject({ year: 2024, month: 2, day: 29 })
   })
 
+  it('starts where the server takes times: an earlier date opens on 2 January 1970', async () => {
+    render(<OverlayHost />)
+    const onConfirm = vi.fn()
+    act(() =>
+      Pickers.showDatePicker(DateMode.YMD, onConfirm, new PDuration({ year: 1900, month: 1, day: 1 })),
+    )
+    await current('1970年')
+    await current('2日')
+    expect(screen.queryByRole('button', { name: '选择上一项：1969年' })).toBeNull()
+    fireEvent.click(screen.getByText('确定'))
+    expect(onConfirm.mock.calls[0]?.[0]).toMatchObject({ year: 1970, month: 1, day: 2 })
+  })
+
   it("fills a missing year on the caller's own initial date before the sheet shows", () => {
     render(<OverlayHost />)
     const init = new PDuration({ month: 3, day: 1 })

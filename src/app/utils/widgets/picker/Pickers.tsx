@@ -10,7 +10,11 @@ import { PDuration } from './date/PDuration'
 import { MultiPickerState } from './multi/MultiPickerState'
 import { MultiPickerView } from './multi/MultiPickerView'
 
-const MIN_YEAR = 1900
+/**
+ * The first day whose every moment on the app's clock (UTC+8) the server takes as a time: it refuses times
+ * before 1970-01-01 00:00 UTC, and a time of 0 or less reads as "not set" in many records.
+ */
+const firstDate = () => new PDuration({ year: 1970, month: 1, day: 2 })
 const MAX_YEAR = 2100
 
 /**
@@ -34,7 +38,7 @@ export const Pickers = {
       initDate.year = PDuration.now().year
     }
     const state = new DatePickerState(mode, initDate, {
-      minDate: options.minDate ?? new PDuration({ year: MIN_YEAR }),
+      minDate: options.minDate ?? firstDate(),
       maxDate: new PDuration({ year: MAX_YEAR }),
       minuteStep: options.minuteStep ?? 5,
     })

@@ -106,7 +106,8 @@ export function CalendarControlView({ widget }: { widget: CalendarControl }) {
   return (
     <div
       ref={box}
-      style={{ position: 'relative', width: layout.width, height: layout.height, overflow: 'hidden' }}
+      // As wide as the parent, so a wider parent (a turned tablet) is measured and laid out anew.
+      style={{ position: 'relative', width: '100%', height: layout.height, overflow: 'hidden' }}
       data-testid="calendar-control"
     >
       <CalendarHeaderView

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { SingleDecimalTextInputFormatter } from '@/app/helpers/input/SingleDecimalTextInputFormatter'
 import type { TextValue } from './TextEditingController'
+import { MONEY_INPUT } from '@/app/utils/widgets/tavStudio/orderEdit/moneyInput'
 import {
   applyEdit,
   characterCount,
+  digitsOnly as wholeNumber,
   lengthLimit,
   previousCharacterStart,
   type TextInputFormatter,
@@ -59,6 +61,21 @@ describe('applyEdit', () => {
     ['a length formatter keeps a full text', at('abc', 1), at('axbc', 2), [lengthLimit(3)], 10, at('abc', 1)],
   ])('%s', (_case, old, edit, formatters, maxLength, expected) => {
     expect(applyEdit(old, edit, formatters, maxLength)).toEqual(expected)
+  })
+})
+
+describe('applyEdit in a number field holding a lone "0"', () => {
+  it.each<[string, TextValue, TextValue, TextInputFormatter[], TextValue]>([
+    ['a digit typed before it replaces it', at('0', 0), at('20', 1), MONEY_INPUT, at('2', 1)],
+    ['a digit typed after it replaces it', at('0', 1), at('05', 2), [wholeNumber], at('5', 1)],
+    ['a pasted number replaces it', at('0', 1), at('0120', 4), MONEY_INPUT, at('120', 3)],
+    ['a second zero leaves one', at('0', 1), at('00', 2), [SingleDecimalTextInputFormatter], at('0', 1)],
+    ['a point keeps it', at('0', 1), at('0.', 2), MONEY_INPUT, at('0.', 2)],
+    ['a paste over the selected zero is kept whole', at('0', 0, 1), at('20', 2), MONEY_INPUT, at('20', 2)],
+    ['a longer number keeps its zeros', at('10', 2), at('100', 3), MONEY_INPUT, at('100', 3)],
+    ['a text field keeps it', at('0', 1), at('05', 2), [], at('05', 2)],
+  ])('%s', (_case, old, edit, formatters, expected) => {
+    expect(applyEdit(old, edit, formatters, undefined)).toEqual(expected)
   })
 })
 

@@ -8,6 +8,8 @@ import type { FolderNode } from '@/app/models/library/FolderNode'
 import { referenceLibDB } from '@/app/services/driftDataBase/referenceLibDB'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
+import { digitsOnly, lengthLimit } from '@/app/utils/widgets/common/text/textEdit'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { EntagramSlider } from '@/app/utils/widgets/rating/EntagramSlider'
 import { useLocalFile } from './useLocalFile'
@@ -16,6 +18,7 @@ import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './editFolder.css'
 
 const COVERS_DIR = 'folder_covers'
+const CREDIT_INPUT = [digitsOnly, lengthLimit(3)]
 
 const appPorts = (): EditFolderPorts => ({
   updateFolderById: (id, fields) => referenceLibDB().updateFolderById(id, fields),
@@ -116,14 +119,16 @@ const EditFolderDialog = observer(function EditFolderDialog(props: {
         {state.isOpen && (
           <>
             <span className="lanqi-edit-folder__credit-label">所需积分：</span>
-            <input
-              className="lanqi-edit-folder__credit"
-              inputMode="numeric"
-              aria-label="所需积分"
-              maxLength={3}
-              value={state.creditText}
-              onChange={(event) => state.setCreditText(event.target.value)}
-            />
+            <div className="lanqi-edit-folder__credit">
+              <AutoUnfocusTextField
+                controller={state.credit}
+                maxLines={1}
+                keyboardType="number"
+                textAlign="center"
+                inputFormatters={CREDIT_INPUT}
+                semanticLabel="所需积分"
+              />
+            </div>
           </>
         )}
       </div>

@@ -94,7 +94,7 @@ describe('submitting the folder editor', () => {
       { folder: { ...top, isOpen: true, coverThumbUrl: 'https://old/t.jpg' } },
       p,
     )
-    state.setCreditText('50')
+    state.credit.setText('50')
     await state.pickCover(cover)
     state.setOpen(false)
     await state.submit()
@@ -118,7 +118,7 @@ describe('submitting the folder editor', () => {
     const p = ports()
     const state = new EditFolderState({ folder: { ...top } }, p)
     state.setOpen(true)
-    state.setCreditText(text)
+    state.credit.setText(text)
     await state.pickCover(cover)
     await state.submit()
     expect(p.uploadFile).toHaveBeenCalledWith(cover)

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx'
 import type { FolderNode } from '@/app/models/library/FolderNode'
 import type { FolderFields } from '@/app/services/driftDataBase/ReferenceLibDBService'
+import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 
 /** What the editor needs outside itself; the panel gives the real ones, tests their own. */
 export interface EditFolderPorts {
@@ -57,7 +58,8 @@ export class EditFolderState {
   readonly title: string
   name: string
   notes: string
-  creditText: string
+  /** The typed credit price. */
+  readonly credit: TextEditingController
   isOpen: boolean
   /**
    * The cover picked in this editor and its kept copy, uploaded on submission while shared. Observed, as the
@@ -80,12 +82,13 @@ export class EditFolderState {
     this.title = args.folder !== null ? '编辑文件夹' : parentId !== null ? '新建子文件夹' : '新建同级文件夹'
     this.name = this.folder.name
     this.notes = this.folder.notes ?? ''
-    this.creditText = this.folder.creditCost === null ? '0' : String(this.folder.creditCost)
+    this.credit = new TextEditingController(
+      this.folder.creditCost === null ? '0' : String(this.folder.creditCost),
+    )
     this.isOpen = this.folder.isOpen
     makeObservable(this, {
       name: observable,
       notes: observable,
-      creditText: observable,
       isOpen: observable,
       pickedCover: observableRef,
       coverChanged: computed,
@@ -93,7 +96,6 @@ export class EditFolderState {
       submitting: observable,
       setName: action,
       setNotes: action,
-      setCreditText: action,
       setOpen: action,
       setStar: action,
       pickCover: action,
@@ -119,8 +121,8 @@ export class EditFolderState {
     this.folder.notes = text
   }
 
-  setCreditText(text: string): void {
-    this.creditText = text
+  get creditText(): string {
+    return this.credit.text
   }
 
   setOpen(open: boolean): void {

@@ -1,5 +1,5 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
-import { now } from '@/platform/clock/Clock'
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx'
+import { LiveClock } from '@/platform/clock/LiveClock'
 import { BlurImageServe } from '@/app/services/imageImport/BlurImageServe'
 import { UpdateShootPlanServe } from '@/app/services/updateInfo/UpdateShootPlanServe'
 import { AccessType } from '@/app/models/shootPlan/AccessType'
@@ -30,7 +30,7 @@ export class PlanCardState {
     readonly callbacks: PlanCardCallbacks,
   ) {
     this.plan = plan
-    this.figures = calcModules(plan, Math.floor(now() / 1000))
+    this.figures = calcModules(plan, LiveClock.seconds())
     makeObservable(this, {
       plan: observableRef,
       isExpanded: observable,
@@ -56,7 +56,15 @@ export class PlanCardState {
   lineAfter(i: number): 'solid' | 'dashed' | 'none' {
     if (i === this.plan.modules.length - 1) return 'none'
     const end = this.plan.modules[i]!.endTime
-    return end !== 0 && end <= Math.floor(now() / 1000) ? 'solid' : 'dashed'
+    return end !== 0 && end <= LiveClock.seconds() ? 'solid' : 'dashed'
+  }
+
+  /** The figures follow the clock while the card is shown (passed steps, the nearest deadline); returns the stop. */
+  followClock(): () => void {
+    return reaction(
+      () => LiveClock.seconds(),
+      () => this.recalc(),
+    )
   }
 
   toggle(): void {
@@ -65,7 +73,7 @@ export class PlanCardState {
 
   /** The modules' figures and the plan's own (its nearest deadline among them), after any change of its modules. */
   recalc(): void {
-    const at = Math.floor(now() / 1000)
+    const at = LiveClock.seconds()
     this.figures = calcModules(this.plan, at)
     const plan = { ...this.plan, modules: [...this.plan.modules] }
     calcPlanFigures(plan, at)

@@ -41,6 +41,7 @@ export const ShootPlanListItem = observer(function ShootPlanListItem(props: Shoo
     if (card.plan !== props.plan) setCard(new PlanCardState(props.plan, props))
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.plan, props.sortType])
+  useEffect(() => card.followClock(), [card])
   const plan = card.plan
   return (
     <article className="plan-card" data-testid="plan-card" data-plan={plan.title}>

@@ -86,7 +86,12 @@ export const ModuleStepNodeWidget = memo(
       </div>
     )
   },
-  (a, b) => a.signature === b.signature && a.index === b.index && a.env === b.env && a.depth === b.depth,
+  (a, b) =>
+    a.signature === b.signature &&
+    a.index === b.index &&
+    a.env === b.env &&
+    a.depth === b.depth &&
+    a.nowSeconds === b.nowSeconds,
 )
 
 function TopZone(props: NodeRowProps) {

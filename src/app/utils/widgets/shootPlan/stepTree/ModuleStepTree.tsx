@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { now } from '@/platform/clock/Clock'
+import { LiveClock } from '@/platform/clock/LiveClock'
 import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import { useDropTarget } from '@/app/utils/widgets/drag/useDropTarget'
 import { ModuleStepNodeWidget } from './ModuleStepNodeWidget'
@@ -12,7 +12,8 @@ import './ModuleStepTree.css'
 /** A module's steps: the timeline of its roots and, on an editable plan, the root drop zone under it. */
 export const ModuleStepTree = observer(function ModuleStepTree({ env }: { env: StepTreeEnv }) {
   const { tree } = env
-  const nowS = Math.floor(now() / 1000)
+  // Drawn again as the clock moves: passed steps turn grey and their time left reads "已结束".
+  const nowS = LiveClock.seconds()
   const color = argbToCss(env.color)
   return (
     <div className="step-tree" data-testid="step-tree">

@@ -42,6 +42,11 @@ export const OrderEditForm = observer(function OrderEditForm({ state }: { state:
           onChanged={(text) => state.editOriginalPrice(text)}
         />
         <MoneyRow label="折扣" controller={state.discount} onChanged={(text) => state.editDiscount(text)} />
+        {state.discountTooLarge && (
+          <p role="alert" style={discountNote}>
+            折扣超过原价，现价按0计
+          </p>
+        )}
         <MoneyRow
           label="现价"
           controller={state.totalPrice}
@@ -160,6 +165,12 @@ const textButton = {
   background: 'none',
   padding: `${h(16)}px ${w(16)}px`,
   fontSize: f(48),
+} as const
+
+const discountNote = {
+  margin: `${-h(16)}px 0 ${h(32)}px ${w(164)}px`,
+  fontSize: f(36),
+  color: STUDIO_RED,
 } as const
 
 const fieldBox = {

@@ -111,11 +111,12 @@ describe('OrderEditState', () => {
   })
 
   it.each([
-    ['300 − 50', '300', '50', '250.00'],
-    ['a discount equal to the original keeps the price', '300', '300', '240'],
-    ['a discount above the original keeps the price', '300', '400', '240'],
-    ['an emptied original keeps the price', '', '50', '240'],
-  ])('current price: %s', (_case, original, discount, expected) => {
+    ['300 − 50', '300', '50', '250.00', false],
+    ['a discount equal to the original leaves nothing to pay', '300', '300', '0.00', false],
+    ['a discount above the original gives 0 and says why', '300', '400', '0.00', true],
+    ['an emptied original gives 0 and says why', '', '50', '0.00', true],
+    ['a lone discount of 0 leaves the original', '160', '0', '160.00', false],
+  ])('current price: %s', (_case, original, discount, expected, tooLarge) => {
     const { state } = editState({ original_price: '0', total_price: '240' })
     state.discount.setText(discount)
     state.editDiscount(discount)
@@ -123,6 +124,7 @@ describe('OrderEditState', () => {
     state.editOriginalPrice(original)
     expect(state.totalPrice.text).toBe(expected)
     expect(state.order.baseInfo.totalPrice).toBe(expected)
+    expect(state.discountTooLarge).toBe(tooLarge)
   })
 
   it('reprices the original from sites and add-ons without touching the current price', () => {

@@ -11,7 +11,7 @@ import type { TavStudioOrderSiteRelation } from '@/app/models/tavStudio/TavStudi
 import type { TavStudioOrderTypeInfo } from '@/app/models/tavStudio/TavStudioOrderTypeInfo'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { moneyInputStart } from './moneyInput'
-import { discountedPriceText, originalPriceText } from './orderPrice'
+import { discountedPriceText, discountExceedsOriginal, originalPriceText } from './orderPrice'
 
 /** What the booking sheet hands its edit form. */
 export interface OrderEditSheet {
@@ -58,6 +58,7 @@ export class OrderEditState {
     makeObservable(this, {
       isSaving: observable,
       canDelete: computed,
+      discountTooLarge: computed,
       setSaving: action,
       editOriginalPrice: action,
       editDiscount: action,
@@ -90,6 +91,11 @@ export class OrderEditState {
   /** Only an order the server already holds can be deleted. */
   get canDelete(): boolean {
     return this.openedOrder.baseInfo.id > 0
+  }
+
+  /** The current price then reads 0.00, and the form says why. */
+  get discountTooLarge(): boolean {
+    return discountExceedsOriginal(this.originalPrice.text, this.discount.text)
   }
 
   setSaving(saving: boolean): void {
@@ -162,10 +168,9 @@ export class OrderEditState {
     this.repriceOriginal()
   }
 
-  /** The current price follows the original less the discount while that is above 0. */
+  /** The current price follows the original less the discount, never below 0. */
   private followDiscount(): void {
     const price = discountedPriceText(this.originalPrice.text, this.discount.text)
-    if (price === null) return
     this.totalPrice.setText(price)
     this.base.totalPrice = price
   }

@@ -1,9 +1,9 @@
-import { leadingPart } from '@/app/utils/widgets/common/text/textEdit'
+import { leadingPart, numeric } from '@/app/utils/widgets/common/text/textEdit'
 
 /** Digits, one point and at most two decimals: what a money input keeps of every new text. */
 const MONEY_START = /^\d+\.?\d{0,2}/
 
-export const MONEY_INPUT = [leadingPart(MONEY_START)]
+export const MONEY_INPUT = [numeric(leadingPart(MONEY_START))]
 
 /**
  * A money input's first text: the stored amount as the input's own filter lets it through, so an untouched

@@ -41,8 +41,15 @@ export function originalPriceText(
   return FormatNum.moneyText(yuanSeconds.dividedBy(BigInt(SECONDS_PER_HOUR), 2))
 }
 
-/** The original price less the discount, two decimals; null when that is not above 0 (the price stays). */
-export function discountedPriceText(originalPrice: string, discount: string): string | null {
+/**
+ * The original price less the discount, two decimals; 0.00 for a discount above the original, so the current
+ * price always reads what the two inputs say (`discountExceedsOriginal` tells the user why).
+ */
+export function discountedPriceText(originalPrice: string, discount: string): string {
   const difference = yuan(originalPrice).minus(yuan(discount))
-  return difference.compareTo(ExactDecimal.zero) > 0 ? FormatNum.moneyText(difference) : null
+  return FormatNum.moneyText(difference.compareTo(ExactDecimal.zero) > 0 ? difference : ExactDecimal.zero)
+}
+
+export function discountExceedsOriginal(originalPrice: string, discount: string): boolean {
+  return yuan(discount).compareTo(yuan(originalPrice)) > 0
 }

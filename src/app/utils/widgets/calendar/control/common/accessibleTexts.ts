@@ -16,6 +16,7 @@ export const ACCESSIBLE_TEXTS = {
   /** After a day's text. */
   blackoutDate: '，不可预约',
   disabledDate: '，不可选',
+  today: '，今天',
 } as const
 
 /** A day: "2026年12月21日 星期一". */

@@ -55,6 +55,7 @@ export class MonthViewBox extends CalendarRenderBox<MonthViewProps> {
     return monthCellOrigins(p.visibleDates.length, size, p.isRTL).map(({ left, top }, i) => {
       const date = p.visibleDates[i]!
       let label = dayText(date)
+      if (APP_ZONE.isSameDate(date, p.today)) label += ACCESSIBLE_TEXTS.today
       if (blackout.has(i)) label += ACCESSIBLE_TEXTS.blackoutDate
       else if (!isDateWithin(date, p.minDate, p.maxDate)) label += ACCESSIBLE_TEXTS.disabledDate
       return { rect: { left, top, right: left + w, bottom: top + h }, label, textDirection: 'ltr' as const }

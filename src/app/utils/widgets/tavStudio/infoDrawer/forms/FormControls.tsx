@@ -6,9 +6,9 @@ import { CustomToggleSwitch } from '@/app/utils/widgets/choice/CustomToggleSwitc
 import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import type { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
-import { matching } from '@/app/utils/widgets/common/text/textEdit'
+import { matching, numeric } from '@/app/utils/widgets/common/text/textEdit'
 
-const DIGITS = [matching(/^\d+$/)]
+const DIGITS = [numeric(matching(/^\d+$/))]
 
 export function FieldLabel({ text }: { text: string }) {
   return (

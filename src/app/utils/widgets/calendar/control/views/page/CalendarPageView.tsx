@@ -18,6 +18,7 @@ import { CalendarViewHelper } from '../../common/CalendarViewHelper'
 import { CalendarTextStyle } from '../../settings/CalendarSettings'
 import type { CalendarTheme } from '../../settings/CalendarTheme'
 import type { DateTime } from '../../time/CalendarZone'
+import { useToday } from '../../time/useToday'
 import { AllDayPanelBox, type AllDayPanelProps } from '../allDayLayout/AllDayPanelBox'
 import { updateAllDayDetails } from '../allDayLayout/allDayPlacement'
 import { AppointmentLayerBox, type AppointmentLayerProps } from '../appointmentLayout/AppointmentLayerBox'
@@ -502,6 +503,8 @@ function feedAllDay(
 
 function MonthPage({ state, boxes, page }: LayersProps) {
   const { calendar, width: W, height: H, calendarTheme, isRTL, visibleDates } = page
+  // Month pages run no current-time timer: this moves today's circle and its region on at midnight.
+  const today = useToday(calendar.zone)
   const cellsHeight = H - MONTH_VIEW_HEADER
   const { placement, children } = usePlacement(state, boxes, page, W, cellsHeight, 0)
   const details = state._updateCalendarStateDetails
@@ -551,7 +554,7 @@ function MonthPage({ state, boxes, page }: LayersProps) {
         <LayerCanvas box={boxes.viewHeader} width={W} height={MONTH_VIEW_HEADER} />
       </div>
       <div style={{ position: 'absolute', left: 0, top: MONTH_VIEW_HEADER }}>
-        <PageLayers layers={layers} width={W} height={cellsHeight}>
+        <PageLayers layers={layers} width={W} height={cellsHeight} content={today}>
           {children}
         </PageLayers>
       </div>

@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { now } from '@/platform/clock/Clock'
+import { useToday } from '../../time/useToday'
 import type { CalendarControl } from '../../CalendarControl'
 import type { CalendarDetails } from '../../CalendarDetails'
 import { CalendarViewHelper } from '../../common/CalendarViewHelper'
@@ -102,6 +103,13 @@ function itemsAround(s: ScheduleViewState, from: number, to: number): PlacedItem
 
 /** The schedule list: weeks without end in both directions, built only near the view. */
 export function ScheduleView(p: ScheduleViewProps) {
+  // At midnight the weeks are built again: the new day gets its row and today's mark, the old one loses it.
+  const today = useToday(p.calendar.zone)
+  const builtOn = useRef(today)
+  if (builtOn.current !== today) {
+    builtOn.current = today
+    p.schedule.clearWeeks()
+  }
   if (!p.timeZoneLoaded) return <div />
   p.schedule.addAgenda(p.height)
   return <ScheduleList key={p.schedule.scrollKey} {...p} />

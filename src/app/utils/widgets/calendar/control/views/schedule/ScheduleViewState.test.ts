@@ -308,6 +308,18 @@ describe("the schedule list's upkeep", () => {
     expect(s.initialOffset).toBe(150)
   })
 
+  it.each([
+    ['every week', false],
+    ['only the weeks with entries', true],
+  ])('opened on the first of a month listing %s, names that month: the list opens at that day', (_case, hide) => {
+    const { s } = list({
+      display: at(2027, 2, 1, 9),
+      hide,
+      entries: [entry(at(2027, 1, 20, 9), at(2027, 1, 20, 10)), entry(at(2027, 2, 3, 9), at(2027, 2, 3, 10))],
+    })
+    expect(ymd(s.headerDateNotifier.value).slice(0, 7)).toBe('2027-02')
+  })
+
   it('moves the header and the display date once on scrolling into April past its header', () => {
     const { s, host, moves } = list({
       display: at(2022, 3, 16, 9),

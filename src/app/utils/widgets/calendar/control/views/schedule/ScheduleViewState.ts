@@ -238,17 +238,15 @@ export class ScheduleViewState {
       headers += 30 + (monthOf(week) !== monthOf(before) ? m.monthHeader + 5 : 0)
     })
     const estimate = () => (n + 1) * AGENDA_ITEM_GAP + (n - a) * m.item + a * m.allDay + headers
-    let moved = false
+    // The header keeps the display date's month: the list still opens at that day (`openingOffset`).
     while (estimate() < listHeight && this.previousDates.length > 0) {
       const week = this.previousDates.shift()!
       this.nextDates.unshift(week)
-      moved = true
       headers += 30 + (monthOf(week) !== monthOf(this.nextDates[1]!) ? m.monthHeader + 5 : 0)
       const own = counts(week, zone.addDays(week, 6))
       n += own.n
       a += own.a
     }
-    if (moved && this.nextDates.length > 0) this.headerDateNotifier.value = this.clamp(this.nextDates[0]!)
   }
 
   /** The height of the list from the first forward week down to the display date's day. */

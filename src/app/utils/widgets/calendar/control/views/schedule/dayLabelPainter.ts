@@ -7,7 +7,7 @@ import type { CalendarZone, DateTime } from '../../time/CalendarZone'
 import { DatePattern } from '../../time/DatePattern'
 import { layoutText, paintText, styleRun } from '../appointmentLayout/barText'
 import type { SemanticsEntry } from '../CalendarRenderBox'
-import { dayText } from '../../common/accessibleTexts'
+import { ACCESSIBLE_TEXTS, dayText } from '../../common/accessibleTexts'
 
 /** The day label beside a schedule row or the month agenda: weekday (or month) over the day's number. */
 export interface DayLabelInput {
@@ -78,7 +78,7 @@ export function paintDayLabel(ctx: Canvas2D, size: LayerSize, p: DayLabelInput):
 export function dayLabelSemantics(size: LayerSize, p: DayLabelInput): SemanticsEntry {
   return {
     rect: { left: 0, top: 0, right: size.width, bottom: size.height },
-    label: dayText(p.date, p.zone),
+    label: dayText(p.date, p.zone) + (p.zone.isSameDate(p.date, p.today) ? ACCESSIBLE_TEXTS.today : ''),
     textDirection: 'ltr',
   }
 }
