@@ -46,5 +46,7 @@ test('a goods shows the grade of its reviews on its seller card and in the selle
   await expect(card).toContainText('近期评分：8.5 分')
 
   await page.goto(`${standIn.url}goods-info?id=${bare}`)
-  await expect(routePage(page, '/goods-info').getByTestId('goods-seller-card')).toContainText('近期评分：暂无')
+  await expect(routePage(page, '/goods-info').getByTestId('goods-seller-card')).toContainText(
+    '近期评分：暂无',
+  )
 })

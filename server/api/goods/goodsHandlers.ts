@@ -94,7 +94,12 @@ export function getGoodsInfoForPost({ params, ctx, userId }: ApiCall): Answer {
   const goods = visibleGoods(ctx, readInt(params.goods_id, null), userId)
   return goods
     ? Answer.ok(
-        goodsForPost(goods, bookingsOf(ctx, goods.id), postLinks(ctx, goods, userId), gradeTextOf(ctx.db, goods.id)),
+        goodsForPost(
+          goods,
+          bookingsOf(ctx, goods.id),
+          postLinks(ctx, goods, userId),
+          gradeTextOf(ctx.db, goods.id),
+        ),
       )
     : Answer.notFound()
 }

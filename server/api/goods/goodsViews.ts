@@ -82,7 +82,12 @@ export function attrs(goods: StoredRecord): Body[] {
 export const typeName = (typeId: number) => goodsTypes.find((t) => t.id === typeId)?.name ?? ''
 
 /** The goods detail's item; `grade` is the goods' grade from its reviews. */
-export function goodsItem(goods: StoredRecord, bookings: StoredRecord[], sellerName: string, grade: string): Body {
+export function goodsItem(
+  goods: StoredRecord,
+  bookings: StoredRecord[],
+  sellerName: string,
+  grade: string,
+): Body {
   const b = goods.body
   return {
     attach_attrs: attrs(goods).map(({ updatetime: _u, ...rest }) => rest),
