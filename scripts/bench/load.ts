@@ -148,6 +148,30 @@ async function startProcess(): Promise<{ started: Started; stop: () => void }> {
 }
 
 /**
+ * Every caller's connection opened and each read and kind of write of both halves sent once, all callers at
+ * once, before anything is timed: else the first half pays for a burst of new connections (the ones the
+ * listener's queue drops are tried again after a second or three) and for each statement's first use.
+ */
+async function warmUp(started: Started, now: number): Promise<void> {
+  const standIn = { url: started.url, settings: { encrypt: started.encrypt } } as StandIn
+  const reads = [...readsOf(now).tool, ...readsOf(now).community]
+  const halves: Half[] = ['tool', 'community']
+  await Promise.all([
+    ...Array.from({ length: READERS }, async (_, k) => {
+      const { method, path, query } = reads[k % reads.length]!
+      await callApi(standIn, method, path, { token: started.readerToken, query })
+    }),
+    ...started.writerTokens.map(async ({ id, token }) => {
+      for (const half of halves)
+        for (let n = 0; n < 3; n++) {
+          const { method, path, body } = writeOf(half, id, n, now)
+          await callApi(standIn, method, path, { token, body })
+        }
+    }),
+  ])
+}
+
+/**
  * The tool half's reads and then the community half's, each under its own readers and writers on one
  * fresh stand-in in a process of its own: the slowest hundredth of each half's read times and their ratio.
  */
@@ -155,6 +179,7 @@ export async function run(): Promise<string[]> {
   const { started, stop } = await startProcess()
   try {
     const now = Math.floor(Date.now() / 1000)
+    await warmUp(started, now)
     const tool = await loadHalf(started, 'tool', now)
     const community = await loadHalf(started, 'community', now)
     const ratio = tool.p99 / community.p99
