@@ -49,6 +49,7 @@ import { run as pageLeaks } from './bench/pageLeaks'
 import { run as markdownTyping } from './bench/markdownTyping'
 import { run as poorNetwork } from './bench/poorNetwork'
 import { run as reads } from './bench/reads'
+import { run as load } from './bench/load'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -100,7 +101,7 @@ const benches: Record<string, Bench> = {
 }
 
 /** Benches of the stand-in alone, each on a database of its own: no build, no browser. */
-const standInBenches: Record<string, () => Promise<string[]>> = { reads }
+const standInBenches: Record<string, () => Promise<string[]>> = { reads, load }
 
 const asked = process.argv.slice(2)
 const unknown = asked.filter((name) => !(name in benches) && !(name in standInBenches))

@@ -49,6 +49,35 @@ describe('the court cases’ change times', () => {
     expect(changes()).toEqual({})
   })
 
+  it('list each case under its order’s status while the order is there and not deleted', () => {
+    const listed = () =>
+      Object.fromEntries(
+        (
+          db.prepare('SELECT order_id, listed_status FROM court_changes').all() as {
+            order_id: number
+            listed_status: unknown
+          }[]
+        ).map((r) => [r.order_id, r.listed_status]),
+      )
+    const orders = [
+      { status: 10 },
+      { status: 11, is_delete: 0 },
+      { status: 11, is_delete: 1 },
+      { status: 11, is_delete: true },
+    ].map((body) => records.create('order', 1, body))
+    for (const order of orders) records.create('court_case', 1, { order_id: order })
+    records.create('court_case', 1, { order_id: 99 })
+    expect(listed()).toEqual({ 1: 10, 2: 11, 3: null, 4: 11, 99: null })
+    records.update('order', 1, 1, { status: 11, is_delete: 1 })
+    records.update('order', 1, 3, { status: 11 })
+    const late = records.create('order', 1, { status: 10 })
+    records.create('court_vote', 2, { order_id: late })
+    records.create('court_case', 1, { order_id: late })
+    expect(listed()).toEqual({ 1: null, 2: 11, 3: 11, 4: 11, 5: 10, 99: null })
+    records.remove('order', 1, 2)
+    expect(listed()[2]).toBeNull()
+  })
+
   it('are worked out from the appeals and votes a database of an older start holds', () => {
     writtenAt('court_case', records.create('court_case', 1, { order_id: 5 }), 100)
     writtenAt('court_vote', records.create('court_vote', 2, { order_id: 5 }), 200)
@@ -57,5 +86,20 @@ describe('the court cases’ change times', () => {
     db.close()
     db = openDatabase(dataDir, false).db
     expect(changes()).toEqual({ 5: 200 })
+  })
+
+  it('gain the orders’ statuses on a database whose table holds the times alone', () => {
+    const order = records.create('order', 1, { status: 11 })
+    writtenAt('court_case', records.create('court_case', 1, { order_id: order }), 100)
+    db.exec('DROP TABLE court_changes')
+    db.exec('CREATE TABLE court_changes (order_id INTEGER PRIMARY KEY, changed_at INTEGER NOT NULL)')
+    db.close()
+    db = openDatabase(dataDir, false).db
+    records = new Collections(db)
+    expect(db.prepare('SELECT order_id, changed_at, listed_status FROM court_changes').all()).toEqual([
+      { order_id: order, changed_at: 100, listed_status: 11 },
+    ])
+    records.update('order', 1, order, { status: 10 })
+    expect(db.prepare('SELECT listed_status FROM court_changes').pluck().get()).toBe(10)
   })
 })

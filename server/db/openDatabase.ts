@@ -6,7 +6,7 @@ import { createCourtChanges } from './courtChanges'
 import { createDealFigures } from './dealFigures'
 import { createFanFigures } from './fanFigures'
 import { createListedValues } from './listedValues'
-import { keepWrites } from './keptWrites'
+import { keepStatements } from './keptStatements'
 import { createRecordIndexes } from './recordIndexes'
 
 export type Db = Database.Database
@@ -68,7 +68,7 @@ export function openDatabase(dataDir: string, reset: boolean): { db: Db; fresh: 
   const db = new Database(file)
   db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
-  keepWrites(db)
+  keepStatements(db)
   const version = db.pragma('user_version', { simple: true })
   if (existed && version !== schemaVersion) {
     db.close()

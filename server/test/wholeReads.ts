@@ -60,9 +60,12 @@ export async function eachSelect(
   rows: (n: number) => void = () => {},
 ): Promise<void> {
   const prepare = db.prepare.bind(db)
+  // Statements are kept per text: each is watched once while `run` runs and given back as it was after.
+  const watched = new Set<Statement<unknown[]>>()
   const spy = vi.spyOn(db, 'prepare').mockImplementation((sql: string) => {
     const statement: Statement<unknown[]> = prepare(sql)
-    if (!/^\s*(WITH|SELECT)/i.test(sql)) return statement
+    if (!/^\s*(WITH|SELECT)/i.test(sql) || watched.has(statement)) return statement
+    watched.add(statement)
     for (const method of ['all', 'get', 'iterate'] as const) {
       const original: (...args: unknown[]) => unknown = statement[method].bind(statement)
       Object.assign(statement, {
@@ -78,7 +81,13 @@ export async function eachSelect(
     await run()
   } finally {
     spy.mockRestore()
+    for (const statement of watched) unwatch(statement, ['all', 'get', 'iterate'])
   }
+}
+
+/** Takes a watched statement's own methods off, so its kept statement answers as before. */
+export function unwatch(statement: object, methods: readonly string[]): void {
+  for (const method of methods) Reflect.deleteProperty(statement, method)
 }
 
 /** How many rows the SELECTs `run` runs answer in all: what a read costs, beyond its plans. */

@@ -3,7 +3,7 @@ import type { StandIn } from '../../standIn'
 import { Collections } from '../../collections/Collections'
 import { list } from '../goods/goodsViews'
 import { callApi, startTestStandIn } from '../../test/harness'
-import { wholeReads } from '../../test/wholeReads'
+import { unwatch, wholeReads } from '../../test/wholeReads'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -139,8 +139,11 @@ describe('the photo-return reads', () => {
   async function eventRowsRead(run: () => Promise<unknown>): Promise<number> {
     let rows = 0
     const prepare = standIn.db.prepare.bind(standIn.db)
+    const watched = new Set<object>()
     const spy = vi.spyOn(standIn.db, 'prepare').mockImplementation((sql: string) => {
       const statement = prepare(sql)
+      if (watched.has(statement)) return statement
+      watched.add(statement)
       const all: (...args: unknown[]) => unknown[] = statement.all.bind(statement)
       statement.all = (...args: unknown[]) => {
         const answered = all(...args)
@@ -153,6 +156,7 @@ describe('the photo-return reads', () => {
       await run()
     } finally {
       spy.mockRestore()
+      for (const statement of watched) unwatch(statement, ['all'])
     }
     return rows
   }

@@ -1,14 +1,14 @@
 import { Answer } from '../../http/envelope'
 import { BadInput, idParam, intParam, pagingParams, textListParam, textParam } from '../../http/params'
 import type { ApiCall, Params } from '../../http/PathTable'
-import type { StoredRecord } from '../../collections/Collections'
+import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { int, text } from '../goods/goodsViews'
 import { ORDER, money } from '../order/orderStore'
 import { amountParam, sameAmount, yuan } from '../pay/money'
 import { orderOfParty, isParty } from '../order/orderUpdates'
-import { bodyKey } from '../../db/recordIndexes'
-import { COURT_CASE, COURT_VOTE, CourtStatus, appealsOf, createdAt, updatedAt, votesOf } from './courtStore'
+import { bodyKey, keyIndex } from '../../db/recordIndexes'
+import { COURT_CASE, COURT_VOTE, CourtStatus, appealsOf } from './courtStore'
 
 /** The least and the most a buyer may claim, as shares of what was paid. */
 const LEAST_CLAIM = 0.05
@@ -16,23 +16,29 @@ const IN_PROGRESS = 0
 const LISTED = new Set<number>([CourtStatus.publicity, CourtStatus.voting])
 const COURT_PAGE = 30
 
+/** An appeal or a vote with the times of its first and last write, in seconds. */
+interface CaseRecord extends StoredRecord {
+  createdAt: number
+  updatedAt: number
+}
+
 /** An appeal as the court list carries it; the claimed refund goes as a number, the rules' refund as a text. */
-function appealView(ctx: StandInContext, appeal: StoredRecord) {
+function appealView(appeal: CaseRecord) {
   const b = appeal.body
   return {
     content: text(b.content),
-    createtime: createdAt(ctx, COURT_CASE, appeal.id),
+    createtime: appeal.createdAt,
     id: appeal.id,
     img_list: Array.isArray(b.img_list) ? b.img_list.filter((url) => typeof url === 'string') : [],
     refund: money(b.refund),
     normal_refund: yuan(money(b.normal_refund)),
     assistant_refund: money(b.assistant_refund),
-    updatetime: updatedAt(ctx, COURT_CASE, appeal.id),
+    updatetime: appeal.updatedAt,
     user_id: appeal.ownerId,
   }
 }
 
-function voteView(ctx: StandInContext, vote: StoredRecord) {
+function voteView(vote: CaseRecord) {
   const b = vote.body
   return {
     content: text(b.content),
@@ -40,54 +46,77 @@ function voteView(ctx: StandInContext, vote: StoredRecord) {
     img_url: text(b.img_url),
     is_support_buyer: b.support_buyer === true,
     user_id: vote.ownerId,
-    createtime: createdAt(ctx, COURT_VOTE, vote.id),
-    updatetime: updatedAt(ctx, COURT_VOTE, vote.id),
+    createtime: vote.createdAt,
+    updatetime: vote.updatedAt,
     jury_type: int(b.jury_type),
   }
 }
 
-/** A case: the order's appeals oldest first and its votes newest first; null when the order has none. */
-function caseView(ctx: StandInContext, order: StoredRecord) {
-  const appeals = appealsOf(ctx, order.id)
-  if (appeals.length === 0) return null
-  const votes = votesOf(ctx, order.id)
-  const times = [
-    ...appeals.map((a) => updatedAt(ctx, COURT_CASE, a.id)),
-    ...votes.map((v) => updatedAt(ctx, COURT_VOTE, v.id)),
-  ]
-  return {
-    court_list: appeals.map((appeal) => appealView(ctx, appeal)),
-    order_id: order.id,
-    theme: text(order.body.theme) || text(order.body.goods_title),
-    total_price: yuan(money(order.body.paid)),
-    updatetime: Math.max(...times),
-    status: int(order.body.status),
-    vote_list: votes.map((vote) => voteView(ctx, vote)).reverse(),
-    buyer_id: int(order.body.buyer_id),
-    seller_id: int(order.body.seller_id),
+/** The records of `collection` naming one of `orderIds`, oldest first, by order: one read for a whole page. */
+function caseRecordsOf(ctx: StandInContext, collection: string, orderIds: readonly number[]) {
+  const byOrder = new Map<number, CaseRecord[]>()
+  if (orderIds.length === 0) return byOrder
+  const rows = ctx.db
+    .prepare<unknown[], RecordRow & { order_id: number; created_at: number; updated_at: number }>(
+      `SELECT id, owner_id, body, created_at, updated_at, ${bodyKey('order_id')} AS order_id
+       FROM records INDEXED BY ${keyIndex('order_id')}
+       WHERE collection = ? AND ${bodyKey('order_id')} IN (${orderIds.map(() => '?').join(', ')})
+       ORDER BY id`,
+    )
+    .all(collection, ...orderIds)
+  for (const row of rows) {
+    const records = byOrder.get(row.order_id) ?? []
+    records.push({ ...toRecord(row), createdAt: row.created_at, updatedAt: row.updated_at })
+    byOrder.set(row.order_id, records)
   }
+  return byOrder
+}
+
+/**
+ * The cases of `orders`, in their order: each order's appeals oldest first and its votes newest first; an
+ * order without an appeal has none.
+ */
+function caseViews(ctx: StandInContext, orders: readonly StoredRecord[]) {
+  const ids = orders.map((order) => order.id)
+  const appealsBy = caseRecordsOf(ctx, COURT_CASE, ids)
+  const votesBy = caseRecordsOf(ctx, COURT_VOTE, ids)
+  return orders.flatMap((order) => {
+    const appeals = appealsBy.get(order.id) ?? []
+    if (appeals.length === 0) return []
+    const votes = votesBy.get(order.id) ?? []
+    return {
+      court_list: appeals.map(appealView),
+      order_id: order.id,
+      theme: text(order.body.theme) || text(order.body.goods_title),
+      total_price: yuan(money(order.body.paid)),
+      updatetime: Math.max(...[...appeals, ...votes].map((r) => r.updatedAt)),
+      status: int(order.body.status),
+      vote_list: votes.map(voteView).reverse(),
+      buyer_id: int(order.body.buyer_id),
+      seller_id: int(order.body.seller_id),
+    }
+  })
 }
 
 const isLive = (order: StoredRecord | null): order is StoredRecord =>
   order !== null && order.body.is_delete !== 1
 
 /**
- * The ids of one page of the live orders in `status` that have a case, by their case's last change (its
- * appeals' and votes' writes) newest first, then by id: walked in the order of the cases' change times, so a
- * page costs its own cases and those of other states in between.
+ * One page of the live orders in `status` that have a case, by their case's last change (its appeals' and
+ * votes' writes) newest first, then by id: walked through the index of the cases listed under that status,
+ * so a page costs its own cases alone.
  */
-function casePage(ctx: StandInContext, status: number, page: number, pageSize: number): number[] {
-  const rows = ctx.db
-    .prepare<unknown[], { id: number }>(
-      `SELECT o.id FROM court_changes c INDEXED BY court_changes_by_time
+function casePage(ctx: StandInContext, status: number, page: number, pageSize: number): StoredRecord[] {
+  return ctx.db
+    .prepare<unknown[], RecordRow>(
+      `SELECT o.id, o.owner_id, o.body FROM court_changes c INDEXED BY court_changes_by_status
        CROSS JOIN records o ON o.collection = ? AND o.id = c.order_id
-       WHERE ${bodyKey('status', 'o')} = ?
-         AND NOT IFNULL(json_type(o.body, '$.is_delete') IN ('integer', 'real') AND json_extract(o.body, '$.is_delete') = 1, 0)
+       WHERE c.listed_status = ?
        ORDER BY c.changed_at DESC, c.order_id DESC
        LIMIT ? OFFSET ?`,
     )
     .all(ORDER, status, pageSize, (page - 1) * pageSize)
-  return rows.map((row) => row.id)
+    .map(toRecord)
 }
 
 /**
@@ -98,18 +127,12 @@ export function getCourtList({ params, ctx }: ApiCall): Answer {
   const { page, pageSize } = pagingParams(params, COURT_PAGE)
   if (params.order_id !== undefined) {
     const order = ctx.collections.find(ORDER, idParam(params, 'order_id'))
-    const view =
-      isLive(order) && int(order.body.status) >= CourtStatus.publicity ? caseView(ctx, order) : null
-    return Answer.ok(view === null || page > 1 ? [] : [view])
+    const shown = isLive(order) && int(order.body.status) >= CourtStatus.publicity && page === 1
+    return Answer.ok(shown ? caseViews(ctx, [order]) : [])
   }
   const status = intParam(params, 'order_status')
   if (!LISTED.has(status)) throw new BadInput('order_status')
-  const cases = casePage(ctx, status, page, pageSize)
-    .map((id) => ctx.collections.find(ORDER, id))
-    .filter(isLive)
-    .map((order) => caseView(ctx, order))
-    .filter((view) => view !== null)
-  return Answer.ok(cases)
+  return Answer.ok(caseViews(ctx, casePage(ctx, status, page, pageSize)))
 }
 
 /** A yes/no the app sends as a JSON boolean (1/0 read the same); absent is no. */

@@ -42,13 +42,6 @@ export function updatedAt(ctx: StandInContext, collection: string, id: number): 
   return row?.updated_at ?? 0
 }
 
-export function createdAt(ctx: StandInContext, collection: string, id: number): number {
-  const row = ctx.db
-    .prepare('SELECT created_at FROM records WHERE collection = ? AND id = ?')
-    .get(collection, id) as { created_at: number } | undefined
-  return row?.created_at ?? 0
-}
-
 /** The jury's count of an order's case as the order rows carry it; null while the order has no case. */
 export function voteInfoOf(ctx: StandInContext, orderId: number): Record<string, unknown> | null {
   const last = appealsOf(ctx, orderId).at(-1)

@@ -4,6 +4,7 @@ import { containsPattern } from '../../db/likePattern'
 import { BadInput, intParam, pagingParams, textListParam, textParam } from '../../http/params'
 import type { Params } from '../../http/PathTable'
 import { GOODS } from '../goods/goodsViews'
+import { gradeOfGoods, gradeTextsOf } from '../goods/reviewGrades'
 import { orderCountsOf, type OrderCounts } from './goodsOrderCounts'
 
 /** 1 photography, 2 model services, 3 activities. */
@@ -105,6 +106,8 @@ export interface GoodsHit {
   distance: number
   /** Counted from the goods' orders, never kept on the goods. */
   orders: OrderCounts
+  /** The goods' grade from its reviews. */
+  grade: string
 }
 
 interface HitRow {
@@ -137,7 +140,7 @@ function boundColumn(key: BoundKey, typePid: GoodsTypePid): string {
       return numberOf('current_price')
     case 'floorGrade':
     case 'ceilGrade':
-      return numberOf('grade')
+      return gradeOfGoods('r.id')
     case 'floorAccumSell':
       return numberOf('accum_sell')
   }
@@ -149,7 +152,7 @@ function orderBy(query: GoodsDisplayQuery): string {
     case '':
       return 'r.id DESC'
     case 'grade':
-      return `${numberOf('grade')} ${direction}, r.id DESC`
+      return `${gradeOfGoods('r.id')} ${direction}, r.id DESC`
     case 'current_price':
       return `${numberOf('current_price')} ${direction}, r.id DESC`
     case 'updatetime':
@@ -260,10 +263,9 @@ export function findGoods(
       ...values,
       ...(window === undefined ? [] : [window.limit, window.offset]),
     ) as HitRow[]
-  const orders = orderCountsOf(
-    db,
-    rows.map((row) => row.id),
-  )
+  const ids = rows.map((row) => row.id)
+  const orders = orderCountsOf(db, ids)
+  const grades = gradeTextsOf(db, ids)
   return rows.map((row) => ({
     goods: { id: row.id, ownerId: row.owner_id, body: JSON.parse(row.body) as Record<string, unknown> },
     updatedAt: row.updated_at,
@@ -272,5 +274,6 @@ export function findGoods(
     sellerIntro: row.signature,
     distance: row.distance ?? 0,
     orders: orders.get(row.id)!,
+    grade: grades.get(row.id)!,
   }))
 }

@@ -54,7 +54,7 @@ function common(hit: GoodsHit): Row {
     avatar_url: hit.sellerAvatarUrl,
     current_price: price(b.current_price),
     cover_url: text(b.cover_url),
-    grade: decimal(b.grade),
+    grade: hit.grade,
     id: hit.goods.id,
     original_price: price(b.original_price),
     tav_level: Math.max(1, int(b.tav_level)),

@@ -8,6 +8,7 @@ import type { StandInContext } from '../../StandInContext'
 import { RecordQueries } from '../user/recordQueries'
 import { userRow } from '../user/userProfiles'
 import { goodsTypeAttrs } from './goodsTypes'
+import { gradeTextOf } from './reviewGrades'
 import { serviceRegionListParam } from './serviceRegions'
 import { BOOKING, GOODS, goodsForPost, goodsItem, idList, int, type PostLinks } from './goodsViews'
 import { ImStore } from '../../im/ImStore'
@@ -67,7 +68,8 @@ export function getGoodsInfo({ params, ctx, userId }: ApiCall): Answer {
   const goods = visibleGoods(ctx, readInt(params.id, null), userId)
   if (goods === null) return Answer.notFound()
   const seller = userRow(ctx.db, goods.ownerId)
-  return Answer.ok({ items: goodsItem(goods, bookingsOf(ctx, goods.id), seller?.nickname ?? '') })
+  const grade = gradeTextOf(ctx.db, goods.id)
+  return Answer.ok({ items: goodsItem(goods, bookingsOf(ctx, goods.id), seller?.nickname ?? '', grade) })
 }
 
 /** The sites the goods names and, only for its seller, the partners spared the buyer filters. */
@@ -91,7 +93,14 @@ function postLinks(ctx: StandInContext, goods: StoredRecord, viewer: number | nu
 export function getGoodsInfoForPost({ params, ctx, userId }: ApiCall): Answer {
   const goods = visibleGoods(ctx, readInt(params.goods_id, null), userId)
   return goods
-    ? Answer.ok(goodsForPost(goods, bookingsOf(ctx, goods.id), postLinks(ctx, goods, userId)))
+    ? Answer.ok(
+        goodsForPost(
+          goods,
+          bookingsOf(ctx, goods.id),
+          postLinks(ctx, goods, userId),
+          gradeTextOf(ctx.db, goods.id),
+        ),
+      )
     : Answer.notFound()
 }
 

@@ -12,6 +12,7 @@ import { userRow } from '../user/userProfiles'
 import { visibleGoods } from './goodsHandlers'
 import { int, price, typeName } from './goodsViews'
 import { refundRows } from './refundRules'
+import { gradeTextOf } from './reviewGrades'
 
 /** The goods' kind and seller with the seller's figures, read before the goods page loads anything else. */
 export function getGoodsInfoSupplyArguments({ params, ctx, userId }: ApiCall): Answer {
@@ -29,7 +30,7 @@ export function getGoodsInfoSupplyArguments({ params, ctx, userId }: ApiCall): A
     seller_id: goods.ownerId,
     seller_intro1: String(fans.length),
     seller_intro2: String(sold.length),
-    seller_intro3: '5.0',
+    seller_intro3: gradeTextOf(ctx.db, goods.id),
     seller_intro4: price(b.current_price),
     seller_name: seller?.nickname ?? '',
     type_id: int(b.type_id),

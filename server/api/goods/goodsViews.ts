@@ -81,8 +81,13 @@ export function attrs(goods: StoredRecord): Body[] {
 
 export const typeName = (typeId: number) => goodsTypes.find((t) => t.id === typeId)?.name ?? ''
 
-/** The goods detail's item. */
-export function goodsItem(goods: StoredRecord, bookings: StoredRecord[], sellerName: string): Body {
+/** The goods detail's item; `grade` is the goods' grade from its reviews. */
+export function goodsItem(
+  goods: StoredRecord,
+  bookings: StoredRecord[],
+  sellerName: string,
+  grade: string,
+): Body {
   const b = goods.body
   return {
     attach_attrs: attrs(goods).map(({ updatetime: _u, ...rest }) => rest),
@@ -91,7 +96,7 @@ export function goodsItem(goods: StoredRecord, bookings: StoredRecord[], sellerN
     attach_slot: slots(b),
     current_price: price(b.current_price),
     goods_content: text(b.goods_content),
-    grade: '5.0',
+    grade,
     id: goods.id,
     original_price: price(b.original_price),
     title: text(b.title),
@@ -125,8 +130,13 @@ export function idList(value: unknown): number[] {
     .filter((id) => Number.isSafeInteger(id) && id > 0)
 }
 
-/** The goods editor's record. */
-export function goodsForPost(goods: StoredRecord, bookings: StoredRecord[], links: PostLinks): Body {
+/** The goods editor's record; `grade` is the goods' grade from its reviews. */
+export function goodsForPost(
+  goods: StoredRecord,
+  bookings: StoredRecord[],
+  links: PostLinks,
+  grade: string,
+): Body {
   const b = goods.body
   return {
     attach_attrs: attrs(goods),
@@ -135,7 +145,7 @@ export function goodsForPost(goods: StoredRecord, bookings: StoredRecord[], link
     attach_slot: slots(b),
     current_price: price(b.current_price),
     goods_content: text(b.goods_content),
-    grade: '5.0',
+    grade,
     id: goods.id,
     location_id: int(b.location_id),
     location_name: null,

@@ -2,22 +2,45 @@ import type { Db } from '../../db/openDatabase'
 import { bodyKey, keyIndex } from '../../db/recordIndexes'
 import { GOODS_COMMENT } from '../interaction/comments'
 
+/*
+ * A goods' grade: the mean comprehensive grade (the reviews' 0 to 10 scale) of its reviews that carry one,
+ * above 0; a goods without such a review has none, answered as "0", which every page shows as "暂无".
+ */
+
+/** A review `c` that gives its goods a grade. */
+const graded = (c: string) =>
+  `json_type(${c}.body, '$.compre_grade') IN ('integer', 'real') AND ${bodyKey('compre_grade', c)} > 0`
+
+/** The grade of the goods `goodsId` (an expression naming a goods' id) as a number, 0 without one. */
+export const gradeOfGoods = (goodsId: string): string =>
+  `(SELECT IFNULL(AVG(${bodyKey('compre_grade', 'c')}), 0) FROM records c INDEXED BY ${keyIndex('goods_id')}
+    WHERE c.collection = '${GOODS_COMMENT}' AND ${bodyKey('goods_id', 'c')} = ${goodsId} AND ${graded('c')})`
+
 /**
  * The mean comprehensive grade of each goods' reviews, for those of `goodsIds` that have a graded review;
  * read in SQL over these goods' reviews only.
  */
-export function reviewGradesOf(db: Db, goodsIds: readonly number[]): Map<number, number> {
+function reviewGradesOf(db: Db, goodsIds: readonly number[]): Map<number, number> {
   if (goodsIds.length === 0) return new Map()
-  const goods = bodyKey('goods_id')
-  const grade = bodyKey('compre_grade')
+  const goods = bodyKey('goods_id', 'c')
   const rows = db
     .prepare<unknown[], { goods_id: number; grade: number }>(
-      `SELECT ${goods} AS goods_id, AVG(${grade}) AS grade
-       FROM records INDEXED BY ${keyIndex('goods_id')}
-       WHERE collection = ? AND ${goods} IN (${goodsIds.map(() => '?').join(', ')})
-         AND json_type(body, '$.compre_grade') IN ('integer', 'real') AND ${grade} > 0
+      `SELECT ${goods} AS goods_id, AVG(${bodyKey('compre_grade', 'c')}) AS grade
+       FROM records c INDEXED BY ${keyIndex('goods_id')}
+       WHERE c.collection = ? AND ${goods} IN (${goodsIds.map(() => '?').join(', ')}) AND ${graded('c')}
        GROUP BY ${goods}`,
     )
     .all(GOODS_COMMENT, ...goodsIds)
   return new Map(rows.map((row) => [row.goods_id, row.grade]))
 }
+
+const gradeText = (grade: number | undefined): string => (grade === undefined ? '0' : grade.toFixed(1))
+
+/** Each goods' grade as the answers carry it: one decimal ("8.7"), "0" for a goods without one. */
+export function gradeTextsOf(db: Db, goodsIds: readonly number[]): Map<number, string> {
+  const grades = reviewGradesOf(db, goodsIds)
+  return new Map(goodsIds.map((id) => [id, gradeText(grades.get(id))]))
+}
+
+/** One goods' grade as the answers carry it. */
+export const gradeTextOf = (db: Db, goodsId: number): string => gradeTextsOf(db, [goodsId]).get(goodsId)!

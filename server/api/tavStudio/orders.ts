@@ -13,7 +13,7 @@ import {
   siteJson,
   siteStyles,
 } from './shapes'
-import { STUDIO, findRecord, int, money, studioRecord, text, type Body } from './studioStore'
+import { RecordLookup, STUDIO, int, money, studioRecord, text, type Body } from './studioStore'
 
 /** The first id of a studio order: apart from the app's own orders. */
 export const FIRST_ORDER_ID = 100001
@@ -142,25 +142,53 @@ function byKey(
   return grouped
 }
 
-/** What the whole answers of some order versions read besides the versions: their slots and their lines' history. */
+/**
+ * What the whole answers of some order versions read besides the versions: their slots, their lines' history
+ * and the master records they name.
+ */
 interface OrderReads {
   bookings: Map<number, StoredRecord[]>
   history: Map<number, StoredRecord[]>
+  masters: RecordLookup
 }
 
-/** One query per collection for all of `orders`. */
-function readsFor(db: Db, orders: StoredRecord[]): OrderReads {
+/** The master records each order names by id, by collection. */
+const NAMED_MASTERS: readonly [string, (b: Body) => number[]][] = [
+  [STUDIO.character, (b) => ids(b.character_ids)],
+  [STUDIO.customer, (b) => ids(b.customer_ids)],
+  [STUDIO.employee, (b) => ids(b.employee_ids)],
+  [STUDIO.orderType, (b) => [int(b.type_id)]],
+  [
+    STUDIO.addService,
+    (b) =>
+      Array.isArray(b.add_services) ? (b.add_services as Body[]).map((s) => int(s.add_service_id)) : [],
+  ],
+]
+
+/** One query per collection for all of `orders`: their slots, history, the masters they name and the slots' sites. */
+function readsFor(db: Db, orders: StoredRecord[], masters = new RecordLookup(db)): OrderReads {
+  const bookings = byKey(
+    db,
+    KEYED.bookingsByOrder,
+    orders.map((o) => o.id),
+  )
+  for (const [collection, named] of NAMED_MASTERS)
+    masters.preload(
+      collection,
+      orders.flatMap((o) => named(o.body)),
+    )
+  masters.preload(
+    STUDIO.site,
+    [...bookings.values()].flat().map((b) => int(b.body.site_id)),
+  )
   return {
-    bookings: byKey(
-      db,
-      KEYED.bookingsByOrder,
-      orders.map((o) => o.id),
-    ),
+    bookings,
     history: byKey(
       db,
       KEYED.historyByLine,
       orders.map((o) => int(o.body.ancestor_order_id)),
     ),
+    masters,
   }
 }
 
@@ -176,9 +204,9 @@ function historyJson(records: StoredRecord[]): Body[] {
   }))
 }
 
-function relationJson(db: Db, booking: StoredRecord): Body {
+function relationJson(masters: RecordLookup, booking: StoredRecord): Body {
   const b = booking.body
-  const site = findRecord(db, STUDIO.site, int(b.site_id))
+  const site = masters.find(STUDIO.site, int(b.site_id))
   const styles = site === null ? [] : siteStyles(site)
   const style = styles.find((s) => s.site_style_id === int(b.site_style_id) && int(b.site_style_id) > 0)
   return {
@@ -196,11 +224,11 @@ function relationJson(db: Db, booking: StoredRecord): Body {
   }
 }
 
-function baseJson(db: Db, order: StoredRecord): Body {
+function baseJson(db: Db, masters: RecordLookup, order: StoredRecord): Body {
   const b = order.body
   const studioId = int(b.tav_studio_id)
   const combo = int(b.combo_id) > 0 ? studioRecord(db, STUDIO.combo, studioId, int(b.combo_id)) : null
-  const type = int(b.type_id) > 0 ? findRecord(db, STUDIO.orderType, int(b.type_id)) : null
+  const type = int(b.type_id) > 0 ? masters.find(STUDIO.orderType, int(b.type_id)) : null
   return {
     begin_time: int(b.begin_time),
     deposit: money(b.deposit),
@@ -223,14 +251,15 @@ function baseJson(db: Db, order: StoredRecord): Body {
 function orderJson(db: Db, order: StoredRecord, reads: OrderReads): Body {
   const b = order.body
   const studioId = int(b.tav_studio_id)
+  const { masters } = reads
   const resolve = (collection: string, list: unknown, shape: (r: StoredRecord) => Body) =>
     ids(list).flatMap((id) => {
-      const record = findRecord(db, collection, id)
+      const record = masters.find(collection, id)
       return record !== null && int(record.body.tav_studio_id) === studioId ? [shape(record)] : []
     })
   const services = Array.isArray(b.add_services) ? (b.add_services as Body[]) : []
   return {
-    base_info: baseJson(db, order),
+    base_info: baseJson(db, masters, order),
     character_list: resolve(STUDIO.character, b.character_ids, (r) => {
       const { editor_user_id: _editor, ...character } = characterJson(r)
       return character
@@ -238,9 +267,9 @@ function orderJson(db: Db, order: StoredRecord, reads: OrderReads): Body {
     customer_list: resolve(STUDIO.customer, b.customer_ids, (r) => customerJson(db, r)),
     employee_list: resolve(STUDIO.employee, b.employee_ids, employeeJson),
     history_list: historyJson(reads.history.get(int(b.ancestor_order_id)) ?? []),
-    site_relation_list: (reads.bookings.get(order.id) ?? []).map((r) => relationJson(db, r)),
+    site_relation_list: (reads.bookings.get(order.id) ?? []).map((r) => relationJson(masters, r)),
     add_service_list: services.flatMap((s) => {
-      const service = findRecord(db, STUDIO.addService, int(s.add_service_id))
+      const service = masters.find(STUDIO.addService, int(s.add_service_id))
       return service === null ? [] : [addServiceJson(service, int(s.add_service_num))]
     }),
   }
@@ -276,10 +305,10 @@ function hiddenOrderJson(order: StoredRecord, booking: StoredRecord): Body {
 }
 
 /** Whether one of the order's customers is bound to the user. */
-function isCustomerOf(db: Db, order: StoredRecord, userId: number | null): boolean {
+function isCustomerOf(masters: RecordLookup, order: StoredRecord, userId: number | null): boolean {
   if (userId === null || userId <= 0) return false
   return ids(order.body.customer_ids).some(
-    (id) => int(findRecord(db, STUDIO.customer, id)?.body.user_id) === userId,
+    (id) => int(masters.find(STUDIO.customer, id)?.body.user_id) === userId,
   )
 }
 
@@ -304,21 +333,21 @@ export function calendarJson(
     STUDIO.order,
     bookings.map((b) => int(b.body.order_id)),
   )
-  const sites = byIds(
-    db,
+  const masters = new RecordLookup(db)
+  masters.preload(
     STUDIO.site,
     bookings.map((b) => int(b.body.site_id)),
   )
   const live = [...orders.values()].filter((o) => isNewest(o) && int(o.body.status) !== DELETED)
-  const reads = readsFor(db, live)
+  const reads = readsFor(db, live, masters)
   const out: Body[] = []
   for (const booking of bookings) {
     const order = orders.get(int(booking.body.order_id))
-    const site = sites.get(int(booking.body.site_id))
-    if (order === undefined || site === undefined || !isNewest(order) || int(order.body.status) === DELETED)
+    const site = masters.find(STUDIO.site, int(booking.body.site_id))
+    if (order === undefined || site === null || !isNewest(order) || int(order.body.status) === DELETED)
       continue
-    const whole = staff || isCustomerOf(db, order, userId)
-    const relation = relationJson(db, booking)
+    const whole = staff || isCustomerOf(masters, order, userId)
+    const relation = relationJson(masters, booking)
     out.push({
       begin_time: int(booking.body.begin_time),
       end_time: int(booking.body.end_time),

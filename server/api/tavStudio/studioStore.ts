@@ -66,6 +66,33 @@ export function findRecord(db: Db, collection: string, id: number): StoredRecord
 }
 
 /**
+ * Records by collection and id for one answer, each read once: those an answer names up front come in one
+ * query a collection (`preload`), any other on its first `find`.
+ */
+export class RecordLookup {
+  private readonly known = new Map<string, StoredRecord | null>()
+  constructor(private readonly db: Db) {}
+
+  preload(collection: string, ids: readonly number[]): void {
+    const wanted = [...new Set(ids)].filter((id) => !this.known.has(`${collection} ${String(id)}`))
+    if (wanted.length === 0) return
+    const rows = this.db
+      .prepare(
+        `SELECT id, owner_id, body FROM records WHERE collection = ? AND id IN (SELECT value FROM json_each(?))`,
+      )
+      .all(collection, JSON.stringify(wanted)) as Row[]
+    for (const id of wanted) this.known.set(`${collection} ${String(id)}`, null)
+    for (const row of rows) this.known.set(`${collection} ${String(row.id)}`, toRecord(row))
+  }
+
+  find(collection: string, id: number): StoredRecord | null {
+    const key = `${collection} ${String(id)}`
+    if (!this.known.has(key)) this.known.set(key, findRecord(this.db, collection, id))
+    return this.known.get(key)!
+  }
+}
+
+/**
  * A studio's live records of `collection` in id order; with `keywords`, those whose `fields` contain it
  * (a bound LIKE, its wildcards escaped).
  */

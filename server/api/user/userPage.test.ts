@@ -90,7 +90,7 @@ describe('the showcase grades', () => {
   const review = (goodsId: number, grade: unknown) =>
     standIn.seed.record(GOODS_COMMENT, 1, { goods_id: goodsId, comment_content: '好', compre_grade: grade })
 
-  it('shows the mean of the reviews, the given grade without any, and 0 with neither', async () => {
+  it('shows the mean of the reviews, and 0 without one whatever grade the goods holds', async () => {
     const reviewed = goods({ grade: '4.0' })
     review(reviewed, 10)
     review(reviewed, 7)
@@ -99,7 +99,7 @@ describe('the showcase grades', () => {
     const bare = goods()
     review(goods({ status: 1 }), 9)
     const grades = new Map((await showcase()).map((g) => [g.id, g.grade]))
-    expect([reviewed, given, bare].map((id) => grades.get(id))).toEqual(['8.5', '4.6', '0'])
+    expect([reviewed, given, bare].map((id) => grades.get(id))).toEqual(['8.5', '0', '0'])
   })
 
   it('reads the owner’s goods and their reviews, no whole collection', async () => {

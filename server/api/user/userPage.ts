@@ -10,7 +10,7 @@ import { GOODS, int, price, text, typeName } from '../goods/goodsViews'
 import { ORDER } from '../order/orderHandlers'
 import { STATISTICS } from './userProfiles'
 import { unityFavouriteItem } from '../unity/favouriteItems'
-import { reviewGradesOf } from '../goods/reviewGrades'
+import { gradeTextsOf } from '../goods/reviewGrades'
 import { RecordQueries } from './recordQueries'
 
 const ON_SHELF = 0
@@ -38,8 +38,8 @@ export function postUpdateStatistics({ params, ctx, userId }: ApiCall): Answer {
 }
 
 /**
- * A user's showcase: the owner asking for the own goods also sees drafts and goods in review. A goods with
- * graded reviews shows their mean, one without the grade it was given.
+ * A user's showcase: the owner asking for the own goods also sees drafts and goods in review. Each goods shows
+ * the grade of its reviews.
  */
 export function getUserOnshelfGoods({ params, ctx, userId }: ApiCall): Answer {
   const owner = intParam(params, 'user_id', undefined, 1)
@@ -51,16 +51,15 @@ export function getUserOnshelfGoods({ params, ctx, userId }: ApiCall): Answer {
     params,
     10,
   )
-  const grades = reviewGradesOf(
+  const grades = gradeTextsOf(
     ctx.db,
     shown.map((r) => r.id),
   )
   const rows = shown.map((r) => {
-    const reviewed = grades.get(r.id)
     return {
       cover_url: text(r.body.cover_url),
       current_price: price(r.body.current_price),
-      grade: reviewed === undefined ? text(r.body.grade) || '0' : reviewed.toFixed(1),
+      grade: grades.get(r.id)!,
       id: r.id,
       title: text(r.body.title),
       type_id: int(r.body.type_id),

@@ -1,20 +1,20 @@
 import Database from 'better-sqlite3'
 import { describe, expect, it } from 'vitest'
-import { keepWrites } from './keptWrites'
+import { keepStatements } from './keptStatements'
 
 function database(): Database.Database {
   const db = new Database(':memory:')
-  keepWrites(db)
+  keepStatements(db)
   db.exec('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT); CREATE TABLE log (v TEXT)')
   return db
 }
 
-describe('kept write statements', () => {
-  it('hand out one statement per write text and a fresh one per read', () => {
+describe('kept statements', () => {
+  it('hand out one statement per text, writes and reads', () => {
     const db = database()
     const insert = 'INSERT INTO t (v) VALUES (?)'
     expect(db.prepare(insert)).toBe(db.prepare(insert))
-    expect(db.prepare('SELECT v FROM t')).not.toBe(db.prepare('SELECT v FROM t'))
+    expect(db.prepare('SELECT v FROM t')).toBe(db.prepare('SELECT v FROM t'))
   })
 
   it('lets a read of a text run inside another read of it', () => {
@@ -25,6 +25,16 @@ describe('kept write statements', () => {
       for (const inner of db.prepare<[], { v: string }>('SELECT v FROM t ORDER BY id').iterate())
         pairs.push(outer.v + inner.v)
     expect(pairs).toEqual(['aa', 'ab', 'ba', 'bb'])
+  })
+
+  it('give a read back in its plain form whatever form its last use asked for', () => {
+    const db = database()
+    db.prepare('INSERT INTO t (v) VALUES (?)').run('a')
+    const read = 'SELECT v FROM t'
+    expect(db.prepare(read).pluck().get()).toBe('a')
+    expect(db.prepare(read).get()).toEqual({ v: 'a' })
+    expect(db.prepare(read).raw().get()).toEqual(['a'])
+    expect(db.prepare(read).get()).toEqual({ v: 'a' })
   })
 
   it('run a kept write with the triggers made after it was first prepared', () => {
