@@ -126,16 +126,25 @@ class SheetBoundary extends Component<{ layer: ShownLayer; children: ReactNode }
   }
 }
 
+/**
+ * A snackbar with a tap action closes on a tap and runs it; one without lets a tap through to the page under it,
+ * so a notice over a control never spends the tap meant for that control.
+ */
 const Snackbar = observer(function Snackbar({ snackbar }: { snackbar: ShownSnackbar }) {
+  const { onTap } = snackbar
   return (
     <div
       className="lanqi-snackbar"
       role="alert"
+      data-passive={onTap === undefined ? true : undefined}
       style={{ top: ScreenMetrics.topInset + 8 }}
-      onClick={() => {
-        Overlay.closeSnackbar()
-        snackbar.onTap?.()
-      }}
+      onClick={
+        onTap &&
+        (() => {
+          Overlay.closeSnackbar()
+          onTap()
+        })
+      }
     >
       <div className="lanqi-snackbar-title">{snackbar.title}</div>
       <div className="lanqi-snackbar-message">{snackbar.message}</div>

@@ -165,7 +165,7 @@ describe('loading the order summary', () => {
     for (let i = 0; i < 3; i++) await lifecycle.getSimpleOrderInfo()
     expect(lifecycle.showGalleryEntry).toBe(true)
     expect(server.ui.snackbar.mock.calls.filter(([title]) => title === CLOSING_REMINDER_TITLE)).toEqual([
-      [CLOSING_REMINDER_TITLE, CLOSING_REMINDER_TEXT, { duration: 6000 }],
+      [CLOSING_REMINDER_TITLE, CLOSING_REMINDER_TEXT, { duration: 6 }],
     ])
     await lifecycleOf().getSimpleOrderInfo()
     expect(snackbarTitles().filter((title) => title === CLOSING_REMINDER_TITLE)).toHaveLength(2)

@@ -38,7 +38,8 @@ const FORECAST_DAYS = 30
 /** Location tracking starts this long before the shoot. */
 const TRACK_BEFORE_START = 300
 const PHASE_TICK_MS = 10_000
-const CLOSING_REMINDER_MS = 6_000
+/** The closing reminder's time on screen, in the seconds the snackbar takes. */
+const CLOSING_REMINDER_SECONDS = 6
 const WEATHER_PAGE_MS = 5_000
 
 /** The phases the life cycle acts on. */
@@ -240,7 +241,7 @@ export class OrderLifecycle {
       this.showGalleryEntry = info.buyerPhaseSort === OrderPhase.evaluation
       if (this.showGalleryEntry && !this.closingReminderShown) {
         this.closingReminderShown = true
-        ui.snackbar(CLOSING_REMINDER_TITLE, CLOSING_REMINDER_TEXT, { duration: CLOSING_REMINDER_MS })
+        ui.snackbar(CLOSING_REMINDER_TITLE, CLOSING_REMINDER_TEXT, { duration: CLOSING_REMINDER_SECONDS })
       }
     } else {
       const info = order.sellerPhaseInfo
