@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { SingleDecimalTextInputFormatter } from '@/app/helpers/input/SingleDecimalTextInputFormatter'
 import type { TextValue } from './TextEditingController'
-import {
-  applyEdit,
-  characterCount,
-  lengthLimit,
-  previousCharacterStart,
-  type TextInputFormatter,
-} from './textEdit'
+import { markedMeasure } from './markedText'
+import { applyEdit, lengthLimit, type TextInputFormatter } from './textEdit'
+import { characterCount, previousCharacterStart } from './textMeasure'
 
 const at = (text: string, start = text.length, end = start): TextValue => ({
   text,
@@ -59,6 +55,18 @@ describe('applyEdit', () => {
     ['a length formatter keeps a full text', at('abc', 1), at('axbc', 2), [lengthLimit(3)], 10, at('abc', 1)],
   ])('%s', (_case, old, edit, formatters, maxLength, expected) => {
     expect(applyEdit(old, edit, formatters, maxLength)).toEqual(expected)
+  })
+})
+
+describe('a limit counted as a marked text shows', () => {
+  const su = '@苏墨白{{{12}}}'
+  it.each<[string, TextValue, TextValue, TextValue]>([
+    ['a mention counts its name only', at('a'.repeat(15)), at(`${'a'.repeat(15)}${su}`), at(`${'a'.repeat(15)}${su}`)],
+    ['a full text stays as it was', at(`${'a'.repeat(16)}${su}`, 2), at(`ax${'a'.repeat(15)}${su}`, 3), at(`${'a'.repeat(16)}${su}`, 2)],
+    ['a paste is cut by what shows', at(su), at(`${su}abcdefghijklmnopqrstu`), at(`${su}abcdefghijklmnop`)],
+    ['a cut leaves out a mention it cannot keep whole', at(''), at(`${'a'.repeat(18)}${su}b`), at('a'.repeat(18))],
+  ])('%s', (_case, old, edit, expected) => {
+    expect(applyEdit(old, edit, [], 20, markedMeasure)).toEqual(expected)
   })
 })
 
