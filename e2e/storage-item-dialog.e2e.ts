@@ -187,13 +187,15 @@ test('a pick of a type moves nothing under the finger: the item form’s roles, 
 test('a tick in the type filter moves no type under the finger', async ({ page, standIn }) => {
   const user = standIn.seed.user()
   const storage = await openStorage(page, standIn, user.id)
+  await expect(storage.getByTestId('storage-empty-create')).toBeVisible()
   await storage.getByTestId('storage-filter').tap()
   const drawer = page.getByTestId('storage-type-drawer')
   const rows = drawer.getByRole('checkbox')
   await expect(rows.first()).toBeVisible()
   const rowTops = () => rows.evaluateAll((all) => all.map((row) => row.getBoundingClientRect().top))
   const unpicked = await rowTops()
-  await rows.first().tap()
+  const first = (await rows.first().boundingBox())!
+  await page.touchscreen.tap(first.x + first.width / 2, first.y + first.height / 2)
   await expect(drawer.getByTestId('storage-type-chip')).toHaveCount(1)
   expect(await rowTops()).toEqual(unpicked)
 })

@@ -1,4 +1,13 @@
-import { Component, Suspense, useEffect, useLayoutEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react'
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react'
 import { retryFailedLoads, retryingLazy } from '@/platform/loading/retryingLoad'
 import { observer } from 'mobx-react-lite'
 import { Timers } from '@/platform/clock/Clock'

@@ -366,6 +366,15 @@ export class CooperateDocController extends Controller {
     ui.toast(sent ? '保存成功' : '保存失败，请稍后重试')
   }
 
+  /**
+   * A text sheet closed after an edit: the edit is saved at once, as the tap that closed the sheet may have
+   * been meant for the light under its mask.
+   */
+  async textEditClosed(): Promise<void> {
+    if (this.saving.isSaved) return
+    await this.manualSave()
+  }
+
   private postContent(): Promise<boolean> {
     const content = this.docDetailV2
     return UpdateCooperateDocServe.update(this.docId, {

@@ -113,7 +113,9 @@ export class OrderPhase {
     if ((await ui.confirm(question)) !== true) return
     const sort = DeliveryPhase.commenting
     this.setBoth(sort)
-    if (!(await UpdateOrderServe.updateOrderInfo(this.orderId, { buyerPhaseSort: sort, sellerPhaseSort: sort })))
+    if (
+      !(await UpdateOrderServe.updateOrderInfo(this.orderId, { buyerPhaseSort: sort, sellerPhaseSort: sort }))
+    )
       return
     await OpenImService.sendText(chatLine, { groupId: orderGroupId(this.orderId) })
   }

@@ -218,7 +218,11 @@ export class MarkerPickerState {
   private insert(trigger: MarkerTrigger, form: string): boolean {
     const replaced = replaceTypedWord(this.controller.text, trigger, this.wordIndex, form)
     const { maxLength } = this.options
-    if (replaced !== null && maxLength !== undefined && this.controller.measure.count(replaced.text) > maxLength) {
+    if (
+      replaced !== null &&
+      maxLength !== undefined &&
+      this.controller.measure.count(replaced.text) > maxLength
+    ) {
       ui.toast(OVER_LIMIT_TEXT(maxLength))
       this.closePanel()
       return false

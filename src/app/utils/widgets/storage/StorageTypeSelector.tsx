@@ -87,7 +87,15 @@ const FieldAndRecent = observer(function FieldAndRecent({ state }: { state: Stor
       {/* The recent row is there from the start, one line high, so a pick that adds a chip moves nothing below. */}
       <div>
         <div style={{ color: GREY, fontSize: f(40), marginBottom: h(12) }}>最近选择</div>
-        <div style={{ display: 'flex', gap: w(16), height: chipHeight(), overflowX: 'auto', overflowY: 'hidden' }}>
+        <div
+          style={{
+            display: 'flex',
+            gap: w(16),
+            height: chipHeight(),
+            overflowX: 'auto',
+            overflowY: 'hidden',
+          }}
+        >
           {state.recentTypes.map((type) => (
             <button
               key={type.id}

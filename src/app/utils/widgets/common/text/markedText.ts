@@ -105,7 +105,10 @@ export function shownPieces(text: string): ShownPiece[] {
  */
 export const markedMeasure: TextMeasure = {
   count: (text) =>
-    splitMarkedText(text).reduce((count, run) => (run.kind === 'hidden' ? count : count + characterCount(run.text)), 0),
+    splitMarkedText(text).reduce(
+      (count, run) => (run.kind === 'hidden' ? count : count + characterCount(run.text)),
+      0,
+    ),
   cut(text, max) {
     const runs = splitMarkedText(text)
     let kept = ''

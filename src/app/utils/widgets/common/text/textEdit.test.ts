@@ -61,10 +61,25 @@ describe('applyEdit', () => {
 describe('a limit counted as a marked text shows', () => {
   const su = '@苏墨白{{{12}}}'
   it.each<[string, TextValue, TextValue, TextValue]>([
-    ['a mention counts its name only', at('a'.repeat(15)), at(`${'a'.repeat(15)}${su}`), at(`${'a'.repeat(15)}${su}`)],
-    ['a full text stays as it was', at(`${'a'.repeat(16)}${su}`, 2), at(`ax${'a'.repeat(15)}${su}`, 3), at(`${'a'.repeat(16)}${su}`, 2)],
+    [
+      'a mention counts its name only',
+      at('a'.repeat(15)),
+      at(`${'a'.repeat(15)}${su}`),
+      at(`${'a'.repeat(15)}${su}`),
+    ],
+    [
+      'a full text stays as it was',
+      at(`${'a'.repeat(16)}${su}`, 2),
+      at(`ax${'a'.repeat(15)}${su}`, 3),
+      at(`${'a'.repeat(16)}${su}`, 2),
+    ],
     ['a paste is cut by what shows', at(su), at(`${su}abcdefghijklmnopqrstu`), at(`${su}abcdefghijklmnop`)],
-    ['a cut leaves out a mention it cannot keep whole', at(''), at(`${'a'.repeat(18)}${su}b`), at('a'.repeat(18))],
+    [
+      'a cut leaves out a mention it cannot keep whole',
+      at(''),
+      at(`${'a'.repeat(18)}${su}b`),
+      at('a'.repeat(18)),
+    ],
   ])('%s', (_case, old, edit, expected) => {
     expect(applyEdit(old, edit, [], 20, markedMeasure)).toEqual(expected)
   })
