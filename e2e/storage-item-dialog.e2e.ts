@@ -192,6 +192,8 @@ test('a tick in the type filter moves no type under the finger', async ({ page, 
   const drawer = page.getByTestId('storage-type-drawer')
   const rows = drawer.getByRole('checkbox')
   await expect(rows.first()).toBeVisible()
+  // The drawer slides in from the edge; the finger lands once it stands.
+  await drawer.locator('aside').evaluate((aside) => Promise.all(aside.getAnimations().map((a) => a.finished)))
   const rowTops = () => rows.evaluateAll((all) => all.map((row) => row.getBoundingClientRect().top))
   const unpicked = await rowTops()
   const first = (await rows.first().boundingBox())!
