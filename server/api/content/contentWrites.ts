@@ -55,10 +55,6 @@ const editableFields: FieldTypes = {
  * take the most.
  */
 const NOTE_BODY = textLimit('正文', 200)
-/** A mention as the editors write it: the counter counts its "@name", never its "{{{id}}}". */
-const MENTION_ID = /(@[^\s<>]+)\{\{\{\d+\}\}\}/g
-/** A note's body as its counter counts it. */
-const shownBody = (content: string) => content.replace(MENTION_ID, '$1')
 /** Daily shares and professional works are written in the note form. */
 const NOTE_FORM_TYPES = new Set([1, 2])
 
@@ -362,15 +358,11 @@ const zeroCounts = {
   num_reads: 0,
 }
 
-/**
- * A body of the note form held to that form's counter, whatever type the note had before; the path's own
- * limit holds for the whole text, ids and all.
- */
+/** A body of the note form held to that form's counter, whatever type the note had before. */
 function checkNoteBody(fields: Params, storedType: unknown): void {
   const type = fields.type ?? storedType
   if (typeof fields.content !== 'string' || !NOTE_FORM_TYPES.has(type as number)) return
-  if (isOverLimit(shownBody(fields.content), NOTE_BODY.max))
-    throw new BadInput('content', tooLongNotice(NOTE_BODY))
+  if (isOverLimit(fields.content, NOTE_BODY.max)) throw new BadInput('content', tooLongNotice(NOTE_BODY))
 }
 
 function pickEditable(params: Params): Record<string, unknown> {
