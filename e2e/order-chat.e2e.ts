@@ -283,7 +283,7 @@ test.describe('the order chat on the phones of buyer and seller', () => {
     expect(groupTexts(standIn, order).map((m) => m.text)).toContain('本单无需上传原图和精修图，请及时评价')
   })
 
-  test('on a small phone the first tap on 评价 opens the card though the closing reminder lies over it, and the reminder goes after 6 s', async ({
+  test('on a small phone the first tap on 评价 opens the card though the closing reminder lies over it', async ({
     page,
     standIn,
   }) => {
@@ -306,7 +306,7 @@ test.describe('the order chat on the phones of buyer and seller', () => {
     await expect.poll(noticeBottom).toBeGreaterThan(pill.y + pill.height / 2)
     await page.touchscreen.tap(pill.x + pill.width / 2, pill.y + pill.height / 2)
     await expect(sheetOf(page).getByPlaceholder('请输入评价内容')).toBeVisible()
-    await expect(reminder).toBeHidden({ timeout: 8_000 })
+    await expect(reminder).toBeHidden()
   })
 
   test('an evaluation shows in the seller’s 评价中心, under 历史评价 on the goods page, and the order under 完成 for both', async ({

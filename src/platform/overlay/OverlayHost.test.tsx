@@ -30,16 +30,6 @@ describe('OverlayHost', () => {
     expect(screen.queryByRole('alert')).toBeNull()
   })
 
-  it('lets a tap through a snackbar without a tap action: it stays, marked passive for the page under it', () => {
-    render(<OverlayHost />)
-    act(() => {
-      Overlay.showSnackbar({ title: '结单提醒：', message: '请及时查收返图并评价' })
-    })
-    fireEvent.click(screen.getByRole('alert'))
-    expect(Overlay.isSnackbarOpen()).toBe(true)
-    expect(screen.getByRole('alert')).toHaveAttribute('data-passive', 'true')
-  })
-
   it('answers a dialog from its content', async () => {
     render(<OverlayHost />)
     let answer: Promise<string | undefined> = Promise.resolve(undefined)

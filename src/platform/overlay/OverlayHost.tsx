@@ -1,13 +1,4 @@
-import {
-  Component,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react'
+import { Component, Suspense, useEffect, useLayoutEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react'
 import { retryFailedLoads, retryingLazy } from '@/platform/loading/retryingLoad'
 import { observer } from 'mobx-react-lite'
 import { Timers } from '@/platform/clock/Clock'
@@ -135,25 +126,16 @@ class SheetBoundary extends Component<{ layer: ShownLayer; children: ReactNode }
   }
 }
 
-/**
- * A snackbar with a tap action closes on a tap and runs it; one without lets a tap through to the page under it,
- * so a notice over a control never spends the tap meant for that control.
- */
 const Snackbar = observer(function Snackbar({ snackbar }: { snackbar: ShownSnackbar }) {
-  const { onTap } = snackbar
   return (
     <div
       className="lanqi-snackbar"
       role="alert"
-      data-passive={onTap === undefined ? true : undefined}
       style={{ top: ScreenMetrics.topInset + 8 }}
-      onClick={
-        onTap &&
-        (() => {
-          Overlay.closeSnackbar()
-          onTap()
-        })
-      }
+      onClick={() => {
+        Overlay.closeSnackbar()
+        snackbar.onTap?.()
+      }}
     >
       <div className="lanqi-snackbar-title">{snackbar.title}</div>
       <div className="lanqi-snackbar-message">{snackbar.message}</div>

@@ -94,6 +94,8 @@ export class OrderLifecycle {
 
   private lastWeatherAlertKey: string | undefined = undefined
   private closingReminderShown = false
+  /** The evaluation card, which the guide panel draws and hands in while it is shown. */
+  private openEvaluation: (() => void) | null = null
   private phaseTimer: TimerHandle | undefined = undefined
   private stopPhaseWatch: IReactionDisposer | undefined = undefined
 
@@ -181,6 +183,14 @@ export class OrderLifecycle {
     if (token !== null) await this.diskOf(token).checkOrderFolderIntegrity(dirName)
   }
 
+  /** The guide panel's way to the evaluation card, which the closing reminder's tap takes; answers the undo. */
+  offerEvaluation(open: () => void): () => void {
+    this.openEvaluation = open
+    return () => {
+      if (this.openEvaluation === open) this.openEvaluation = null
+    }
+  }
+
   /** Fills the weather of the shoot (seconds); a shoot in progress over several days shows tomorrow's. */
   async getWeatherForecast(beginTime: number, endTime: number): Promise<void> {
     const t = nowSeconds()
@@ -241,7 +251,11 @@ export class OrderLifecycle {
       this.showGalleryEntry = info.buyerPhaseSort === OrderPhase.evaluation
       if (this.showGalleryEntry && !this.closingReminderShown) {
         this.closingReminderShown = true
-        ui.snackbar(CLOSING_REMINDER_TITLE, CLOSING_REMINDER_TEXT, { duration: CLOSING_REMINDER_SECONDS })
+        // It lies over the phase bar on a narrow phone: a tap on it does what the 评价 under it does.
+        ui.snackbar(CLOSING_REMINDER_TITLE, CLOSING_REMINDER_TEXT, {
+          duration: CLOSING_REMINDER_SECONDS,
+          onTap: () => this.openEvaluation?.(),
+        })
       }
     } else {
       const info = order.sellerPhaseInfo
