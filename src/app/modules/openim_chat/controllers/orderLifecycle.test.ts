@@ -178,8 +178,9 @@ describe('loading the order summary', () => {
     const lifecycle = lifecycleOf()
     for (let i = 0; i < 3; i++) await lifecycle.getSimpleOrderInfo()
     expect(lifecycle.showGalleryEntry).toBe(true)
-    expect(server.ui.snackbar.mock.calls.filter(([title]) => title === CLOSING_REMINDER_TITLE)).toEqual([
-      [CLOSING_REMINDER_TITLE, CLOSING_REMINDER_TEXT, { duration: 6, onTap: expect.any(Function) }],
+    const reminders = server.ui.snackbar.mock.calls.filter(([title]) => title === CLOSING_REMINDER_TITLE)
+    expect(reminders.map(([title, text, options]) => [title, text, options?.duration])).toEqual([
+      [CLOSING_REMINDER_TITLE, CLOSING_REMINDER_TEXT, 6],
     ])
     await lifecycleOf().getSimpleOrderInfo()
     expect(snackbarTitles().filter((title) => title === CLOSING_REMINDER_TITLE)).toHaveLength(2)

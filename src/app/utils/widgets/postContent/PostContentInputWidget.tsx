@@ -26,7 +26,9 @@ const TEXT_STYLE = { color: '#333333', fontWeight: 400, lineHeight: 1.5 } as con
 export const PostContentInputWidget = observer(function PostContentInputWidget(
   props: PostContentInputWidgetProps,
 ) {
-  const [picker] = useState(() => new MarkerPickerState(props.controller, { offerTopicCreation: true, maxLength: props.maxLength }))
+  const [picker] = useState(
+    () => new MarkerPickerState(props.controller, { offerTopicCreation: true, maxLength: props.maxLength }),
+  )
   const fontSize = ScreenAdapter.fontSize(56)
   const area = useRef<HTMLDivElement | null>(null)
   return (
