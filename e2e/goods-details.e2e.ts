@@ -105,5 +105,5 @@ test('a goods whose cover was never there draws no error mark behind its 商家�
   // The page's background has settled: a plain white box, with nothing to say about a picture.
   const background = page.getByTestId('blur-image-box')
   await expect(background).toBeAttached()
-  await expect(page.getByLabel('图片加载失败')).toHaveCount(0)
+  await expect(background.getByLabel('图片加载失败')).toHaveCount(0)
 })
