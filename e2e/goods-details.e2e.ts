@@ -64,3 +64,46 @@ test("a finger on the seller's schedule scrolls its hours, and the page on once 
   await touchDrag(page, from, to)
   await expect.poll(pageTop).toBeGreaterThan(before + 50)
 })
+
+test('a goods whose cover was never there draws no error mark behind its 商家档期', async ({
+  page,
+  standIn,
+}) => {
+  const seller = standIn.seed.user({ nickname: '无图卖家' })
+  const goodsId = standIn.seed.record('goods', seller.id, {
+    status: 0,
+    is_delete: 0,
+    slot_type: 0,
+    location_id: 0,
+    goods_content: '',
+    min_same_type_pid_buy: 0,
+    title: '无封面写真',
+    subtitle: '',
+    type_pid: 1,
+    type_id: 1,
+    cate_id: 1,
+    current_price: 100,
+    original_price: 100,
+    stock: 5,
+    cover_url: '/resource/uploads/20240101/never_uploaded.jpg',
+    pictures: [],
+    attrs: [],
+  })
+  const goodsPage = await openGoodsPage(page, standIn, BUYER, goodsId)
+  const calendar = goodsPage.getByTestId('seller-calendar')
+  await expect(calendar.getByTestId('calendar-time-slots').first()).toBeAttached()
+  const view = page.viewportSize()!
+  for (let i = 0; i < 10; i++) {
+    const box = await calendar.boundingBox()
+    if (box !== null && box.y < view.height * 0.3) break
+    await touchDrag(
+      page,
+      { x: view.width / 2, y: view.height * 0.8 },
+      { x: view.width / 2, y: view.height * 0.3 },
+    )
+  }
+  // The page's background has settled: a plain white box, with nothing to say about a picture.
+  const background = page.getByTestId('blur-image-box')
+  await expect(background).toBeAttached()
+  await expect(background.getByLabel('图片加载失败')).toHaveCount(0)
+})

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { authoriseNetDisk } from '../server/netDisk/testing'
 import { SocialKitSwitch } from '../server/thirdParty/socialKitSwitch'
 import { expect, test, type StandIn } from './fixtures'
 import {
@@ -14,6 +15,7 @@ import {
   storedOrder,
   type ChatOrder,
 } from './support/orderChat'
+import { openPhotoPage } from './support/orderPhotos'
 import { routePage, startLoggedIn } from './support/storedLogin'
 import { centreOf, touchDrag } from './support/touchDrag'
 
@@ -255,6 +257,56 @@ test.describe('the order chat on the phones of buyer and seller', () => {
     expect(releasesOf(standIn, order.id)).toEqual([{ order_id: order.id, amount: '300.00' }])
     await expect(actionButton(seller, '已结束')).toBeVisible()
     await expect(actionButton(buyer, '已结束')).toBeVisible()
+  })
+
+  test('the seller skips the whole photo delivery: the buyer’s open chat moves on to 评价 without leaving it', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    const order = seedChatOrder(standIn, {
+      theme: '断桥免图',
+      buyerSort: 5,
+      sellerSort: 5,
+      begin: nowSeconds() - 2 * DAY,
+      checkedIn: true,
+    })
+    await authoriseNetDisk(standIn, order.seller.id, '免图网盘')
+    const buyer = await openOrderChat(page, standIn, order.buyer.id, order)
+    await expect(actionButton(buyer, '等待中')).toBeVisible()
+
+    const photos = await openPhotoPage(otherPage, standIn, order.seller.id, order.id, false)
+    await photos.getByRole('note').getByRole('button', { name: '跳过' }).tap()
+    await otherPage.getByRole('alertdialog').getByRole('button', { name: '确认' }).tap()
+    await expect(actionButton(buyer, '评价')).toBeVisible()
+    expect(storedOrder(standIn, order.id)).toMatchObject({ buyer_phase_sort: 8, seller_phase_sort: 8 })
+    expect(groupTexts(standIn, order).map((m) => m.text)).toContain('本单无需上传原图和精修图，请及时评价')
+  })
+
+  test('on a small phone the first tap on 评价 opens the card though the closing reminder lies over it', async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 })
+    const order = seedChatOrder(standIn, {
+      theme: '断桥一触',
+      buyerSort: 8,
+      sellerSort: 8,
+      begin: nowSeconds() - 10 * DAY,
+    })
+    const buyer = await openOrderChat(page, standIn, order.buyer.id, order)
+    const reminder = page.getByRole('alert').filter({ hasText: '结单提醒' })
+    await expect(reminder).toBeVisible()
+    // The reminder's two lines reach over the phase bar's pill: a finger there meets the reminder first.
+    const pill = (await actionButton(buyer, '评价').boundingBox())!
+    const noticeBottom = async () => {
+      const box = (await reminder.boundingBox())!
+      return box.y + box.height
+    }
+    await expect.poll(noticeBottom).toBeGreaterThan(pill.y + pill.height / 2)
+    await page.touchscreen.tap(pill.x + pill.width / 2, pill.y + pill.height / 2)
+    await expect(sheetOf(page).getByPlaceholder('请输入评价内容')).toBeVisible()
+    await expect(reminder).toBeHidden()
   })
 
   test('an evaluation shows in the seller’s 评价中心, under 历史评价 on the goods page, and the order under 完成 for both', async ({

@@ -70,19 +70,23 @@ test.describe('planning documents', () => {
     await expect(doc.getByTestId('cooperate-doc-location')).toHaveText('请输入地址')
   })
 
-  test('a typed address turns the light red; a tap saves it for good', async ({ page, standIn }) => {
+  test('a typed address turns the light red; one tap on it, the address sheet still open, saves it for good', async ({
+    page,
+    standIn,
+  }) => {
     const doc = await openDoc(page, standIn.url, standIn.issueToken(1), '空白策划')
     await doc.getByTestId('cooperate-doc-location').tap()
     const input = page.getByTestId('cooperate-doc-text-input')
     await input.fill('')
     await input.pressSequentially('灵隐寺')
     await expect(doc.getByTestId('cooperate-doc-location')).toHaveText('灵隐寺')
-    await page.keyboard.press('Escape')
-    await page.mouse.click(5, 5)
     const light = doc.getByTestId('cooperate-doc-light')
     await expect(light).toHaveAttribute('data-state', 'unsaved')
-    await light.tap()
+    // The finger goes to the light where it shows, through the dimmed layer of the sheet over it.
+    const { x, y } = await centreOf(light)
+    await page.touchscreen.tap(x, y)
     await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(input).toBeHidden()
     await expect(light).toHaveAttribute('data-state', 'saved')
     await page.reload()
     await expect(routePage(page, '/cooperate-doc').getByTestId('cooperate-doc-location')).toHaveText('灵隐寺')

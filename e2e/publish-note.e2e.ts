@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
 import { composeNote, picture } from './support/composeNote'
+import { mentionSuMobaiByTouch } from './support/mentions'
 import { networkSwitch } from './support/network'
 import { routePage, storeLogin } from './support/storedLogin'
 
@@ -200,6 +201,29 @@ test('a note whose pictures are uploading when the network drops is kept, said t
   expect(notesOf(standIn, user.id)).toEqual([{ title: '断网笔记', widths: [410, 420] }])
 })
 
+test('the body’s counter counts a mention as it shows, and a note full to 200 with a mention is published whole', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user({ nickname: '点名者' })
+  await openDiscoverAs(page, standIn, user.id)
+  const editor = await composeNote(page, '点名笔记', [410])
+  const counter = editor.locator('.lanqi-text-field__counter').filter({ hasText: '/200' })
+  // "断网时写的正文" and "今天外拍的伙伴是 @苏墨白": 20 characters on the screen.
+  await mentionSuMobaiByTouch(page, '今天外拍的伙伴是 @')
+  await expect(counter).toHaveText('20/200')
+  await page.keyboard.insertText('长'.repeat(185))
+  await expect(counter).toHaveText('200/200')
+  await editor.getByRole('button', { name: '发布', exact: true }).tap()
+  await expect(page.getByText('发布成功')).toBeVisible({ timeout: 30_000 })
+  const row = standIn.db
+    .prepare("SELECT body FROM records WHERE collection = 'content' AND owner_id = ?")
+    .get(user.id) as { body: string }
+  expect((JSON.parse(row.body) as { content: string }).content).toMatch(
+    /^断网时写的正文今天外拍的伙伴是 @苏墨白\{\{\{\d+\}\}\}长{180}$/,
+  )
+})
+
 test('a note whose save answer was lost survives a reload with its pictures, and 重试 publishes it without a second note', async ({
   page,
   standIn,
@@ -259,15 +283,15 @@ test('a note the server refuses for its text says why and is not sent again when
   })
   await page.unroute('**/save_update_content_info', cut)
 
-  // The body's counter stops typing at 200, but a mention picked at its end is never cut.
+  // The editor keeps a body within its counter, so the text the server refuses is put into the save on its
+  // way: the body of an older form, past the counter.
+  const lengthen = async (route: Route) => {
+    const sent = JSON.parse(route.request().postData() ?? '{}') as { title?: string; content?: string }
+    if (sent.title === '超长笔记') sent.content = `${sent.content ?? ''}${'长'.repeat(200)}`
+    await route.continue({ postData: JSON.stringify(sent) })
+  }
+  await page.route('**/save_update_content_info', lengthen)
   const editor = await composeNote(page, '超长笔记', [420])
-  await page.keyboard.insertText('长'.repeat(190))
-  await page.keyboard.type(' @')
-  await page.waitForTimeout(600)
-  await page.keyboard.insertText('顾')
-  const picker = page.getByTestId('marker-picker')
-  await picker.getByText('顾晚星').tap()
-  await expect(picker).toBeHidden()
   await editor.getByRole('button', { name: '发布', exact: true }).tap()
   const refused = kept.filter({ hasText: '超长笔记' })
   await expect(refused).toContainText('未发布：正文不能超过200字，不会自动重新发布', { timeout: 30_000 })

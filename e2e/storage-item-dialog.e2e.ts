@@ -117,7 +117,7 @@ test('beside the standard type label a tap picks no recent type; a tap on a rece
   standIn,
 }) => {
   const user = standIn.seed.user()
-  // Ten recent types, as many as the device keeps: their chips wrap over two lines under the field.
+  // Ten recent types, as many as the device keeps: their chips run in one line under the field.
   const recent = ['上衣', '下装', '外套', '汉服', 'JK制服', '长直发', '短发', '双马尾', '造型毛', '武器']
   await page.addInitScript((subtitles) => {
     const types = subtitles.map((subtitle, i) => ({
@@ -152,4 +152,52 @@ test('beside the standard type label a tap picks no recent type; a tap on a rece
   }
   await chip.tap()
   await expect(field).toHaveValue(newest)
+})
+
+test('a pick of a type moves nothing under the finger: the item form’s roles, groups and 保存 stay', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user()
+  seedStorageGroup(standIn, user.id, '外景道具')
+  const storage = await openStorage(page, standIn, user.id)
+  await storage.getByTestId('storage-add').tap()
+  const dialog = page.getByTestId('storage-dialog')
+  const below = [
+    dialog.getByText('所属角色:'),
+    dialog.getByTestId('storage-edit-groups').getByRole('button', { name: '外景道具' }),
+    dialog.getByTestId('storage-edit-save'),
+  ]
+  const tops = () => Promise.all(below.map(async (part) => (await part.boundingBox())!.y))
+  const field = dialog.getByTestId('storage-type-keyword')
+  await field.tap()
+  await page.keyboard.type('外套')
+  const result = page
+    .getByRole('dialog', { name: '请从下面的分类中选择' })
+    .getByRole('option')
+    .filter({ hasText: '外套' })
+  await expect(result).toBeVisible()
+  const before = await tops()
+  await result.tap()
+  await expect(field).toHaveValue('外套')
+  await expect(dialog.getByRole('button', { name: '外套', exact: true })).toBeVisible()
+  expect(await tops()).toEqual(before)
+})
+
+test('a tick in the type filter moves no type under the finger', async ({ page, standIn }) => {
+  const user = standIn.seed.user()
+  const storage = await openStorage(page, standIn, user.id)
+  await expect(storage.getByTestId('storage-empty-create')).toBeVisible()
+  await storage.getByTestId('storage-filter').tap()
+  const drawer = page.getByTestId('storage-type-drawer')
+  const rows = drawer.getByRole('checkbox')
+  await expect(rows.first()).toBeVisible()
+  // The drawer slides in from the edge; the finger lands once it stands.
+  await drawer.locator('aside').evaluate((aside) => Promise.all(aside.getAnimations().map((a) => a.finished)))
+  const rowTops = () => rows.evaluateAll((all) => all.map((row) => row.getBoundingClientRect().top))
+  const unpicked = await rowTops()
+  const first = (await rows.first().boundingBox())!
+  await page.touchscreen.tap(first.x + first.width / 2, first.y + first.height / 2)
+  await expect(drawer.getByTestId('storage-type-chip')).toHaveCount(1)
+  expect(await rowTops()).toEqual(unpicked)
 })

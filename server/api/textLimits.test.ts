@@ -366,6 +366,16 @@ describe('free texts are held to their form’s limit', () => {
     expect(storedTexts(text)).toBe(0)
   })
 
+  it.each(cases.filter(({ max }) => max >= 10 && max <= 2000))(
+    '$path $field: a mention’s hidden id is not counted, as the form does not count it',
+    async ({ path, max, by, body }) => {
+      const mention = `@苏墨白{{{${String(owner)}}}}`
+      const code = async (shown: number) =>
+        (await post(by?.() ?? caller, path, body(`${textOf(shown - 4)}${mention}`))).body.code
+      expect([await code(max), await code(max + 1)]).toEqual([0, 400])
+    },
+  )
+
   it('counts an emoji with its modifiers as one character, as the form does', async () => {
     const thumbs = '👍🏽'
     const post20 = async (count: number) =>

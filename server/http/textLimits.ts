@@ -27,9 +27,25 @@ const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
 const PIECE = 1024
 const WINDOW = 64
 
-/** Over `max` characters as the app's fields count them: an emoji with its modifiers counts once. */
+/**
+ * A mention as the editors write it, "@" + name + "{{{" + user id + "}}}": the fields count its "@name" and
+ * never its id (one of at most 19 digits, so hidden text stays a few times what is counted).
+ */
+const MENTION_ID = /(@[^\s<>]+)\{\{\{\d{1,19}\}\}\}/g
+
+/**
+ * Over `max` characters as the app's fields count them: an emoji with its modifiers counts once, a mention's
+ * hidden id not at all.
+ */
 export function isOverLimit(text: string, max: number): boolean {
-  return text.length > max && characterCount(text, max) > max
+  if (text.length <= max) return false
+  const shown = shownText(text)
+  return shown.length > max && characterCount(shown, max) > max
+}
+
+/** A text as the fields show it to count: every mention without its id. */
+function shownText(text: string): string {
+  return text.includes('{{{') ? text.replace(MENTION_ID, '$1') : text
 }
 
 /** The characters of `text` as the fields count them, counted no further than one past `max`. */
@@ -104,8 +120,9 @@ function countText(text: string, key: string, holders: Holder[]): void {
     if (isOverLimit(text, anyText.max)) throw new BadInput(key, tooLongNotice(anyText))
     return
   }
+  const shown = shownText(text)
   for (const holder of holders) {
-    holder.used += characterCount(text, holder.limit.max - holder.used)
+    holder.used += characterCount(shown, holder.limit.max - holder.used)
     if (holder.used > holder.limit.max) throw new BadInput(key, tooLongNotice(holder.limit))
   }
 }

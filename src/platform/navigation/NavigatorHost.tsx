@@ -1,5 +1,16 @@
-import { Component, memo, Suspense, use, useEffect, useRef, useState, type ReactNode } from 'react'
+import {
+  Component,
+  memo,
+  Suspense,
+  use,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react'
 import { observer } from 'mobx-react-lite'
+import { now } from '@/platform/clock/Clock'
 import { Connectivity } from '@/platform/connectivity/Connectivity'
 import { chunksStuck } from '@/platform/loading/chunkImports'
 import { retryFailedLoads } from '@/platform/loading/retryingLoad'
@@ -94,7 +105,7 @@ const Page = memo(function Page({
   // A page that leaves before its view first showed slides out blank: its controllers are already gone.
   const content =
     motion === 'leave' && !shown ? (
-      <div className="lanqi-page-blank" />
+      <PageBlank openedAt={page.openedAt} />
     ) : (
       <PageBoundary
         key={attempt.count}
@@ -103,7 +114,7 @@ const Page = memo(function Page({
         onRetry={retry}
         asked={attempt.asked}
       >
-        <Suspense fallback={<div className="lanqi-page-blank" />}>
+        <Suspense fallback={<PageBlank openedAt={page.openedAt} />}>
           <AfterBinding ready={page.bindingReady}>
             <OnFirstCommit onCommit={() => setShown(true)}>
               <View args={page.args} />
@@ -125,6 +136,22 @@ const Page = memo(function Page({
     </div>
   )
 })
+
+/**
+ * How long after the opening a page still waiting for its code shows the wait sign (index.html draws it): the
+ * blank may come a few hundred milliseconds after the tap on a slow phone, and the sign is due within a
+ * second of the tap.
+ */
+export const WAIT_SIGN_AFTER_MS = 700
+
+/** The page while its code or binding loads: blank, its wait sign due `WAIT_SIGN_AFTER_MS` after the opening. */
+function PageBlank({ openedAt }: { openedAt: number }) {
+  // Taken once: the sign's animation runs from the blank's first drawing, and a later delay would cut it short.
+  const [delay] = useState(() => Math.max(0, WAIT_SIGN_AFTER_MS - (now() - openedAt)))
+  return (
+    <div className="lanqi-page-blank" style={{ '--lanqi-wait-sign-delay': `${delay}ms` } as CSSProperties} />
+  )
+}
 
 /** Tells once that its children were committed (not held back by a loading chunk or binding). */
 function OnFirstCommit({ onCommit, children }: { onCommit: () => void; children: ReactNode }) {

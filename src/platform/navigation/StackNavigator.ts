@@ -2,7 +2,7 @@ import type { Binding } from '@/platform/controllers/Binding'
 import { action, computed, makeObservable, observableRef } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import { registry, type RegistrationKey } from '@/platform/controllers/registry'
-import { Timers } from '@/platform/clock/Clock'
+import { now, Timers } from '@/platform/clock/Clock'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { HistoryMirror, type MirroredPage } from './HistoryMirror'
 import { routeFromUrl, type HistoryPage, type NavHistoryState } from './HistoryEntry'
@@ -300,6 +300,7 @@ export class StackNavigator<Routes extends object = Record<string, RouteArgs>> {
       args: target.args,
       entry: target.entry,
       historyIndex,
+      openedAt: now(),
       transition: target.entry.transition ?? 'rightToLeft',
       controllerKeys: made instanceof Promise ? [] : register(made),
       closed: false,

@@ -54,6 +54,8 @@ export interface PageRecord {
   readonly name: string
   readonly args: RouteArgs
   readonly entry: RouteEntry
+  /** When the page was opened (the clock's milliseconds): its wait sign counts from then. */
+  readonly openedAt: number
   /** Settles once the page's binding has registered its controllers; null when that happened on opening. */
   readonly bindingReady: Promise<void> | null
   /** Loads the binding again after its code failed to load, replacing `bindingReady`; else does nothing. */

@@ -6,6 +6,7 @@ import { AppSettings } from '@/config'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { EarlyAnswers, UNTAKEN_KEPT_MS } from './EarlyAnswers'
 import { HttpsClient, decodeAnswer, decodeBody } from './HttpsClient'
+import { browserOffline } from '@/app/services/serveTesting/browserOffline'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
 const state = vi.hoisted(() => ({ token: '', online: true }))
@@ -26,6 +27,16 @@ vi.mock('@/app/services/logger/LoggerManager', () => ({
 }))
 
 const { LoggerManager } = await import('@/app/services/logger/LoggerManager')
+
+/** Offline by the kept reading and by the browser; answers the way back online. */
+function goOffline(): () => void {
+  state.online = false
+  const browserOnline = browserOffline()
+  return () => {
+    state.online = true
+    browserOnline()
+  }
+}
 
 /** A transport that records requests and answers with a fixed status and body. */
 function fakeTransport(status = 200, text = '{"code":0,"data":null,"token":"t"}') {
@@ -144,10 +155,18 @@ describe('answer decoding', () => {
 describe('failures', () => {
   it('refuses to send while offline', async () => {
     const sent = use()
-    state.online = false
+    goOffline()
     expect(await new HttpsClient().get('mobileapp/a')).toBeNull()
     expect(sent).toHaveLength(0)
     expect(ui.toast).toHaveBeenCalledWith('网络已断开')
+  })
+
+  it('sends when the connection is back, though the last reading it kept says offline', async () => {
+    const sent = use()
+    state.online = false
+    expect((await new HttpsClient().get('mobileapp/a'))?.status).toBe(200)
+    expect(sent).toHaveLength(1)
+    expect(ui.toast).not.toHaveBeenCalled()
   })
 
   it('returns a 200 answer with a failure code unchanged', async () => {
@@ -391,10 +410,10 @@ describe('a GET sent ahead of its page', () => {
 
   it('sends nothing offline, and the page sends its own', async () => {
     const sent = use()
-    state.online = false
+    const online = goOffline()
     await new HttpsClient().sendAhead('mobileapp/feed-e')
     expect(sent).toHaveLength(0)
-    state.online = true
+    online()
     await new HttpsClient().get('mobileapp/feed-e')
     expect(sent).toHaveLength(1)
   })

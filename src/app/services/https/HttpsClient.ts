@@ -1,4 +1,5 @@
 import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json'
+import { Connectivity } from '@/platform/connectivity/Connectivity'
 import { FetchTransport, type Transport } from '@/platform/http/HttpTransport'
 import { AppSettings } from '@/config'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
@@ -29,6 +30,12 @@ export interface HttpsResponse {
   /** The decoded body; 64-bit integers that do not fit a number arrive as bigint. */
   data: unknown
 }
+
+/**
+ * Offline: the monitor's last reading says so and the connection still does now. A reading the page kept from
+ * a moment it did not hear the connection come back (a flaky line, a frozen tab) never refuses a new request.
+ */
+const offline = () => !AppValues.isOnline && Connectivity.current() === 'none'
 
 /** The first version whose 403 means "signed in elsewhere" rather than "too old". */
 const MIN_SUPPORTED_VERSION = '2.1.0'
@@ -70,7 +77,7 @@ export class HttpsClient {
    * answer instead of sending again. Nothing goes out offline; a failure is met by that GET, which then sends.
    */
   async sendAhead(path: string, query: Query = {}): Promise<void> {
-    if (!AppValues.isOnline) return
+    if (offline()) return
     try {
       void EarlyAnswers.get(path, query, identityOf(await TokenService.getData()), transport)
     } catch (error) {
@@ -83,7 +90,7 @@ export class HttpsClient {
     path: string,
     params: Readonly<Record<string, unknown>>,
   ): Promise<HttpsResponse | null> {
-    if (!AppValues.isOnline) {
+    if (offline()) {
       ui.toast('网络已断开')
       return null
     }

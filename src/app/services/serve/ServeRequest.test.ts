@@ -4,6 +4,7 @@ import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { JsonFields } from '@/app/helpers/json/JsonProcessServe'
 import { Notice, ServeData, ServeRequest, ServeTexts, flag, optionalFlag } from './ServeRequest'
+import { browserOffline } from '@/app/services/serveTesting/browserOffline'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
 const events = vi.hoisted(() => [] as string[])
@@ -135,6 +136,7 @@ describe('a write that tells a refusal from no answer', () => {
   it('is no answer offline', async () => {
     answer('{"code":0}')
     AppValues.isOnline = false
+    browserOffline()
     expect(await ServeRequest.postJudged('mobileapp/x/save', {})).toEqual({ kind: 'unanswered' })
   })
 
@@ -240,6 +242,7 @@ describe('failure messages', () => {
   it('answers its failure value at once while offline, without a request', async () => {
     answer('{"code":0}')
     AppValues.isOnline = false
+    browserOffline()
     expect(
       await ServeRequest.get('mobileapp/x', {}, { notice: Notice.toast('网络错误，请稍后重试') }),
     ).toBeNull()

@@ -1,6 +1,12 @@
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import type { ConversationInfo } from '@/app/services/openim/ConversationInfo'
 
+export interface SnackbarOptions {
+  duration?: number
+  until?: Promise<unknown>
+  onTap?: () => void
+}
+
 /**
  * What services show or ask on the screen, and the end of a login the server refused. Services never import
  * the widgets (the widgets import the services); the root application hands in the real form at start.
@@ -8,8 +14,11 @@ import type { ConversationInfo } from '@/app/services/openim/ConversationInfo'
 export interface Ui {
   /** A one-line result or error message. */
   toast(text: string): void
-  /** A titled notice at the top; `duration` is in seconds; with `until` it also closes once that settles. */
-  snackbar(title: string, message: string, options?: { duration?: number; until?: Promise<unknown> }): void
+  /**
+   * A titled notice at the top; `duration` is in seconds; with `until` it also closes once that settles; a
+   * tap closes it and runs `onTap`.
+   */
+  snackbar(title: string, message: string, options?: SnackbarOptions): void
   /** The banner of a chat's new message; a tap opens the chat. */
   chatBanner(conversation: ConversationInfo): void
   /** An acknowledgement; answers when it closes. */

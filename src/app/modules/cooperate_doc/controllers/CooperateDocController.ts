@@ -385,6 +385,15 @@ export class CooperateDocController extends Controller {
     ui.toast(sent ? '保存成功' : '保存失败，请稍后重试')
   }
 
+  /**
+   * A text sheet closed after an edit: the edit is saved at once, as the tap that closed the sheet may have
+   * been meant for the light under its mask.
+   */
+  async textEditClosed(): Promise<void> {
+    if (this.saving.isSaved) return
+    await this.manualSave()
+  }
+
   /** Saves the whole content; a save refused as made from an older copy is merged and sent again. */
   private async postContent(): Promise<boolean> {
     for (let attempt = 0; attempt < SAVE_ATTEMPTS; attempt++) {

@@ -62,7 +62,7 @@ function CooperatorRow(props: {
         className="cooperate-doc__cell"
         data-testid={`cooperator-${cell}-${index}`}
         style={{ fontSize: f(40) }}
-        onClick={() => openDocTextInput(text, (changed) => change(cell, changed))}
+        onClick={() => void openDocTextInput(text, (changed) => change(cell, changed))}
       >
         {text}
       </button>

@@ -45,7 +45,9 @@ export const DocBasicInfoSection = observer(function DocBasicInfoSection({
         <div
           className="cooperate-doc__row"
           role="button"
-          onClick={() => openDocTextInput(location, (text) => c.setLocation(text))}
+          onClick={() =>
+            void openDocTextInput(location, (text) => c.setLocation(text)).then(() => c.textEditClosed())
+          }
         >
           <span style={label}>拍摄地址：</span>
           <span style={content} data-testid="cooperate-doc-location">

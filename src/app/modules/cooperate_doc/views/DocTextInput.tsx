@@ -21,7 +21,7 @@ function DocTextInput(props: { text: string; onChanged: (text: string) => void }
   )
 }
 
-/** Opens the sheet; it has no confirm button and closes the usual ways. */
-export function openDocTextInput(text: string, onChanged: (text: string) => void): void {
-  void Overlay.showBottomSheet(() => <DocTextInput text={text} onChanged={onChanged} />)
+/** Opens the sheet; it has no confirm button and closes the usual ways. Answers once it has closed. */
+export async function openDocTextInput(text: string, onChanged: (text: string) => void): Promise<void> {
+  await Overlay.showBottomSheet(() => <DocTextInput text={text} onChanged={onChanged} />)
 }

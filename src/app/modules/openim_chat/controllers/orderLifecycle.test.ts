@@ -159,13 +159,28 @@ describe('loading the order summary', () => {
     expect(lifecycle).toMatchObject({ isBuyer, phaseSort: sort, phaseRoute: route, showGalleryEntry: false })
   })
 
+  it('opens the evaluation card the guide panel offers on a tap of the closing reminder', async () => {
+    server.answerPath(SUMMARY, asBuyer(8))
+    const lifecycle = lifecycleOf()
+    const open = vi.fn()
+    const undo = lifecycle.offerEvaluation(open)
+    await lifecycle.getSimpleOrderInfo()
+    const reminder = server.ui.snackbar.mock.calls.find(([title]) => title === CLOSING_REMINDER_TITLE)!
+    reminder[2]!.onTap!()
+    expect(open).toHaveBeenCalledOnce()
+    undo()
+    reminder[2]!.onTap!()
+    expect(open).toHaveBeenCalledOnce()
+  })
+
   it('reminds a buyer in phase 8 of the closing once per page, however often it reloads', async () => {
     server.answerPath(SUMMARY, asBuyer(8))
     const lifecycle = lifecycleOf()
     for (let i = 0; i < 3; i++) await lifecycle.getSimpleOrderInfo()
     expect(lifecycle.showGalleryEntry).toBe(true)
-    expect(server.ui.snackbar.mock.calls.filter(([title]) => title === CLOSING_REMINDER_TITLE)).toEqual([
-      [CLOSING_REMINDER_TITLE, CLOSING_REMINDER_TEXT, { duration: 6000 }],
+    const reminders = server.ui.snackbar.mock.calls.filter(([title]) => title === CLOSING_REMINDER_TITLE)
+    expect(reminders.map(([title, text, options]) => [title, text, options?.duration])).toEqual([
+      [CLOSING_REMINDER_TITLE, CLOSING_REMINDER_TEXT, 6],
     ])
     await lifecycleOf().getSimpleOrderInfo()
     expect(snackbarTitles().filter((title) => title === CLOSING_REMINDER_TITLE)).toHaveLength(2)

@@ -38,7 +38,8 @@ const FORECAST_DAYS = 30
 /** Location tracking starts this long before the shoot. */
 const TRACK_BEFORE_START = 300
 const PHASE_TICK_MS = 10_000
-const CLOSING_REMINDER_MS = 6_000
+/** The closing reminder's time on screen, in the seconds the snackbar takes. */
+const CLOSING_REMINDER_SECONDS = 6
 const WEATHER_PAGE_MS = 5_000
 
 /** The phases the life cycle acts on. */
@@ -93,6 +94,8 @@ export class OrderLifecycle {
 
   private lastWeatherAlertKey: string | undefined = undefined
   private closingReminderShown = false
+  /** The evaluation card, which the guide panel draws and hands in while it is shown. */
+  private openEvaluation: (() => void) | null = null
   private phaseTimer: TimerHandle | undefined = undefined
   private stopPhaseWatch: IReactionDisposer | undefined = undefined
 
@@ -180,6 +183,14 @@ export class OrderLifecycle {
     if (token !== null) await this.diskOf(token).checkOrderFolderIntegrity(dirName)
   }
 
+  /** The guide panel's way to the evaluation card, which the closing reminder's tap takes; answers the undo. */
+  offerEvaluation(open: () => void): () => void {
+    this.openEvaluation = open
+    return () => {
+      if (this.openEvaluation === open) this.openEvaluation = null
+    }
+  }
+
   /** Fills the weather of the shoot (seconds); a shoot in progress over several days shows tomorrow's. */
   async getWeatherForecast(beginTime: number, endTime: number): Promise<void> {
     const t = nowSeconds()
@@ -240,7 +251,11 @@ export class OrderLifecycle {
       this.showGalleryEntry = info.buyerPhaseSort === OrderPhase.evaluation
       if (this.showGalleryEntry && !this.closingReminderShown) {
         this.closingReminderShown = true
-        ui.snackbar(CLOSING_REMINDER_TITLE, CLOSING_REMINDER_TEXT, { duration: CLOSING_REMINDER_MS })
+        // It lies over the phase bar on a narrow phone: a tap on it does what the 评价 under it does.
+        ui.snackbar(CLOSING_REMINDER_TITLE, CLOSING_REMINDER_TEXT, {
+          duration: CLOSING_REMINDER_SECONDS,
+          onTap: () => this.openEvaluation?.(),
+        })
       }
     } else {
       const info = order.sellerPhaseInfo

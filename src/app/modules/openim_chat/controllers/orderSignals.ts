@@ -10,6 +10,8 @@ const REFRESH_TEXTS = new Set([
   '已进行短信提醒。',
   '我已补充申诉材料。',
   '我更新了1张精修图',
+  '本单无需上传原图和精修图，请及时评价',
+  '本单无需上传精修图，请及时评价',
 ])
 
 /** Beginnings of the texts that carry a place, an amount or a count after them. */

@@ -1,5 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
+import { orderGroupId } from '@/app/services/openim/OpenImBizBridge'
+import { OpenImService } from '@/app/services/openim/OpenImService'
 import { ui } from '@/app/services/ui/UiPort'
 import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
 
@@ -13,6 +15,12 @@ export const DeliveryPhase = {
   refining: 7,
   /** The refined photos are there (or were skipped): the order is commented on. */
   commenting: 8,
+} as const
+
+/** The order chat's lines for a skipped delivery; the other party's open chat reloads the order on them. */
+export const SkipChatLines = {
+  allPhotos: '本单无需上传原图和精修图，请及时评价',
+  refined: '本单无需上传精修图，请及时评价',
 } as const
 
 /** The photos shown that move the phases on. */
@@ -97,10 +105,19 @@ export class OrderPhase {
     this.sellerPhaseSort = sort
   }
 
-  /** Asks, and on yes ends the delivery without (more) photos: the order goes on to its comments. */
-  async skipDelivery(question: string): Promise<void> {
+  /**
+   * Asks, and on yes ends the delivery without (more) photos: the order goes on to its comments. Once the
+   * server has the phases, `chatLine` tells the order's chat, as an upload's line does.
+   */
+  async skipDelivery(question: string, chatLine: string): Promise<void> {
     if ((await ui.confirm(question)) !== true) return
-    this.moveBoth(DeliveryPhase.commenting)
+    const sort = DeliveryPhase.commenting
+    this.setBoth(sort)
+    if (
+      !(await UpdateOrderServe.updateOrderInfo(this.orderId, { buyerPhaseSort: sort, sellerPhaseSort: sort }))
+    )
+      return
+    await OpenImService.sendText(chatLine, { groupId: orderGroupId(this.orderId) })
   }
 
   /** The first out-of-camera photo logged ends the wait for them. */

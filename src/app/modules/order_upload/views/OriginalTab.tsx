@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
-import type { OrderPhase } from '../controllers/OrderPhase'
+import { SkipChatLines, type OrderPhase } from '../controllers/OrderPhase'
 import type { OrderUploadController } from '../controllers/OrderUploadController'
 import type { PhotoPlace } from '../controllers/photoOperations'
 import { DownloadPopup } from './DownloadPopup'
@@ -37,7 +37,12 @@ export const OriginalPanel = observer(function OriginalPanel({ c }: { c: C }) {
       }}
     >
       {c.offersSkipOfAllPhotos && (
-        <SkipBanner phase={c.phase} text="无需上传原图和精修图" question={SKIP_DELIVERY_CONFIRM} />
+        <SkipBanner
+          phase={c.phase}
+          text="无需上传原图和精修图"
+          question={SKIP_DELIVERY_CONFIRM}
+          chatLine={SkipChatLines.allPhotos}
+        />
       )}
       {c.stages.recommendedPicList.length > 0 && (
         <>
@@ -93,6 +98,7 @@ export const SkipBanner = observer(function SkipBanner(props: {
   phase: OrderPhase
   text: string
   question: string
+  chatLine: string
 }) {
   return (
     <div
@@ -108,7 +114,7 @@ export const SkipBanner = observer(function SkipBanner(props: {
       <span style={{ flex: 1, fontSize: f(42) }}>{props.text}</span>
       <button
         type="button"
-        onClick={() => void props.phase.skipDelivery(props.question)}
+        onClick={() => void props.phase.skipDelivery(props.question, props.chatLine)}
         style={{
           background: '#E33C3C',
           color: '#FFFFFF',

@@ -6,6 +6,7 @@ import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import type { OrderUploadController } from '../controllers/OrderUploadController'
+import { SkipChatLines } from '../controllers/OrderPhase'
 import { DownloadTexts } from '../controllers/photoDownloads'
 import { DownloadPopup } from './DownloadPopup'
 import { NEXT_PAGE_MARGIN, SkipBanner } from './OriginalTab'
@@ -41,7 +42,12 @@ const SellerBody = observer(function SellerBody({ c }: { c: C }) {
   return (
     <>
       {c.offersSkipOfRefined && (
-        <SkipBanner phase={c.phase} text="无需上传精修图" question={SKIP_REFINED_CONFIRM} />
+        <SkipBanner
+          phase={c.phase}
+          text="无需上传精修图"
+          question={SKIP_REFINED_CONFIRM}
+          chatLine={SkipChatLines.refined}
+        />
       )}
       {c.stages.refinedPicList.length > 0 && <h2 style={header}>相册</h2>}
       <PhotoGrid

@@ -138,7 +138,7 @@ const HeaderStrip = observer(function HeaderStrip({ c }: { c: C }) {
       </div>
     )
   return (
-    <div className="post-cosgroup__strip">
+    <div className="post-cosgroup__strip" style={{ gap: u(24) }}>
       <ReorderableList
         items={c.headerImages}
         itemKey={keyOf}

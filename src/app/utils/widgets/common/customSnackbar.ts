@@ -1,5 +1,6 @@
 import { now } from '@/platform/clock/Clock'
 import { Overlay } from '@/platform/overlay/Overlay'
+import type { SnackbarOptions } from '@/app/services/ui/UiPort'
 
 /** A text with this mark reports a success and is never held back as a repeat. */
 const SUCCESS_MARK = '成功'
@@ -38,18 +39,15 @@ export function showCustomToast(text: string): void {
 
 /**
  * A titled notice at the top; it replaces an open one at once. `duration` is in seconds; with `until` it also
- * closes once that settles.
+ * closes once that settles; a tap closes it and runs `onTap`.
  */
-export function showCustomSnackbar(
-  title: string,
-  message: string,
-  options: { duration?: number; until?: Promise<unknown> } = {},
-): void {
+export function showCustomSnackbar(title: string, message: string, options: SnackbarOptions = {}): void {
   if (Overlay.isSnackbarOpen()) Overlay.closeSnackbar()
   const id = Overlay.showSnackbar({
     title: `${title}：`,
     message,
     durationMs: (options.duration ?? DEFAULT_SNACKBAR_SECONDS) * 1000,
+    onTap: options.onTap,
   })
   const close = () => Overlay.closeSnackbar(id)
   options.until?.then(close, close)

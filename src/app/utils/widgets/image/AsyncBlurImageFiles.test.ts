@@ -88,9 +88,9 @@ describe('getOrCreateBlurImage', () => {
 
   it('fails a failed download with its reason, logs it and tries again next time', async () => {
     const error = vi.spyOn(LoggerManager, 'error')
-    downloadToFile.mockImplementation(fakeDownloads({}).download)
-    await expect(getOrCreateBlurImage(A, 200)).rejects.toThrow('原图下载失败: HTTP 404')
-    expect(error).toHaveBeenCalledWith(`原图下载失败: HTTP 404, 链接为: ${A}`)
+    downloadToFile.mockImplementation(fakeDownloads({ [A]: 503 }).download)
+    await expect(getOrCreateBlurImage(A, 200)).rejects.toThrow('原图下载失败: HTTP 503')
+    expect(error).toHaveBeenCalledWith(`原图下载失败: HTTP 503, 链接为: ${A}`)
     downloadToFile.mockImplementation(fakeDownloads({ [A]: 'photo' }).download)
     expect(await AppFiles.readText(await getOrCreateBlurImage(A, 200))).toBe('blurred photo')
   })
@@ -98,4 +98,13 @@ describe('getOrCreateBlurImage', () => {
   it('gives the empty path for an empty address', async () => {
     expect(await getOrCreateBlurImage('', 200)).toBe('')
   })
+
+  it.each([404, 410])(
+    'gives the empty path for an address that answers %i, and blurs nothing',
+    async (status) => {
+      downloadToFile.mockImplementation(fakeDownloads({ [A]: status }).download)
+      expect(await getOrCreateBlurImage(A, 200)).toBe('')
+      expect(blur.blurImageFile).not.toHaveBeenCalled()
+    },
+  )
 })

@@ -5,7 +5,7 @@ import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { blurImageFile, validateImageFile } from '@/app/services/imageImport/blurImageFile'
 import { DecodedImageCache } from './cachedNetworkImage/DecodedImageCache'
 import { localPathOfCacheKey } from './cachedNetworkImage/ImageCacheIdentity'
-import { downloadIntoCacheFile } from './CustomCachedNetworkImageDownload'
+import { downloadIntoCacheFile, NoPictureThere } from './CustomCachedNetworkImageDownload'
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
@@ -77,7 +77,15 @@ async function validBlurredFile(key: string): Promise<string | null> {
 async function createBlurImage(imageUrl: string, key: string, shortSide: number): Promise<string> {
   const kept = await validBlurredFile(key)
   if (kept !== null) return kept
-  const blurred = await blurImageFile(await downloadIfNeeded(imageUrl), shortSide)
+  let original: string
+  try {
+    original = await downloadIfNeeded(imageUrl)
+  } catch (error) {
+    // A picture that was never there is shown as none, like an empty address; a failed one is an error.
+    if (error instanceof Error && error.cause instanceof NoPictureThere) return ''
+    throw error
+  }
+  const blurred = await blurImageFile(original, shortSide)
   const target = localPathOfCacheKey(key)
   await AppFiles.rename(blurred, target)
   DecodedImageCache.evictFile(target)
@@ -91,8 +99,8 @@ async function createBlurImage(imageUrl: string, key: string, shortSide: number)
 
 /**
  * The path of the address's blurred copy, made once per picture (reduced to `shortSide`, then blurred in a
- * worker) and kept in the ordinary box; callers asking at the same time share one task. An empty address
- * gives the empty path.
+ * worker) and kept in the ordinary box; callers asking at the same time share one task. An empty address,
+ * or one that holds no picture, gives the empty path.
  */
 export function getOrCreateBlurImage(imageUrl: string, shortSide: number): Promise<string> {
   if (imageUrl === '') return Promise.resolve('')

@@ -2,7 +2,8 @@ import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/Fake
 import { searchUserRow } from '@/app/services/serveTesting/userFixtures'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
-import { MarkerPickerState } from './MarkerPickerState'
+import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
+import { MarkerPickerState, OVER_LIMIT_TEXT } from './MarkerPickerState'
 
 const USERS = 'mobileapp/content/content_info/get_search_user_list'
 const TOPICS = 'mobileapp/content/content_info/get_content_topic_list'
@@ -156,6 +157,27 @@ describe('MarkerPickerState: writing the choice', () => {
     expect(state.controller.text).toBe(text)
     expect(state.controller.selection).toEqual({ start: cursor, end: cursor })
     expect(state.lastText).toBe(text)
+  })
+
+  it('inserts a choice that fits the limit as the field counts it, and refuses one that would pass it', async () => {
+    const limited = () =>
+      new MarkerPickerState(new RichTextEditingController({}), { offerTopicCreation: true, maxLength: 10 })
+    const fits = limited()
+    await type(fits, '你好你好你@小')
+    fits.insertUserItem('小明', 12)
+    expect(fits.controller.text).toBe('你好你好你@小明{{{12}}}')
+    const over = limited()
+    await type(over, '你好你好你好你好@小')
+    over.insertUserItem('小明', 12)
+    expect(over.controller.text).toBe('你好你好你好你好@小')
+    expect(over.panelContent).toBe('none')
+    expect(server.ui.toast).toHaveBeenCalledWith(OVER_LIMIT_TEXT(10))
+    server.reply = ok([])
+    await later()
+    await type(over, '你好你好你好你好@小 #旅')
+    over.createTopic()
+    expect(over.controller.text).toBe('你好你好你好你好@小 #旅')
+    expect(server.paths).not.toContain('mobileapp/content/content_info/save_content_topic')
   })
 
   it('turns a mention back into its plain word on one backspace at its end', async () => {

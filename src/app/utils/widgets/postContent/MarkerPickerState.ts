@@ -7,6 +7,7 @@ import type { SearchUserListData } from '@/app/models/user/SearchUserListData'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { SqlSecureServe } from '@/app/services/secure/SqlSecureServe'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
+import { ui } from '@/app/services/ui/UiPort'
 import { UpdateContentServe } from '@/app/services/updateInfo/UpdateContentServe'
 import type { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import {
@@ -25,6 +26,9 @@ export const PICKER_THROTTLE_MS = 500
 const USER_PATH = '/mobileapp/content/content_info/get_search_user_list'
 const TOPIC_PATH = '/mobileapp/content/content_info/get_content_topic_list'
 
+/** A chosen user or topic that would take the text past its limit. */
+export const OVER_LIMIT_TEXT = (maxLength: number) => `最多输入${maxLength}字`
+
 /** What the popup panel shows. */
 export type PickerPanelContent = 'none' | 'users' | 'topics' | 'createTopic'
 
@@ -36,6 +40,8 @@ export interface MarkerPickerOptions {
   readonly offerTopicCreation: boolean
   /** The jury's vote sheet asks one page per search: a full page of matches is all it offers. */
   readonly onePage?: boolean
+  /** The field's limit, counted as it shows: a chosen user or topic that would pass it is not inserted. */
+  readonly maxLength?: number
 }
 
 interface KindState {
@@ -173,15 +179,15 @@ export class MarkerPickerState {
     this.insert('@', mentionForm(name, id))
   }
 
-  insertTopicItem(topic: string): void {
-    this.insert('#', topicForm(topic))
+  /** False when the topic did not fit the field's limit. */
+  insertTopicItem(topic: string): boolean {
+    return this.insert('#', topicForm(topic))
   }
 
   /** The create row: the typed word becomes a topic in the text and on the server, not awaited. */
   createTopic(): void {
     const topic = this.keyword
-    this.insertTopicItem(topic)
-    void UpdateContentServe.createTopic(topic)
+    if (this.insertTopicItem(topic)) void UpdateContentServe.createTopic(topic)
   }
 
   /** The close mark leaves the panel empty until the next search fills a list. */
@@ -209,13 +215,24 @@ export class MarkerPickerState {
     void (searchTopic ? this.requestTopicList(word.word) : this.requestUserList(word.word))
   }
 
-  private insert(trigger: MarkerTrigger, form: string): void {
+  private insert(trigger: MarkerTrigger, form: string): boolean {
     const replaced = replaceTypedWord(this.controller.text, trigger, this.wordIndex, form)
+    const { maxLength } = this.options
+    if (
+      replaced !== null &&
+      maxLength !== undefined &&
+      this.controller.measure.count(replaced.text) > maxLength
+    ) {
+      ui.toast(OVER_LIMIT_TEXT(maxLength))
+      this.closePanel()
+      return false
+    }
     if (replaced !== null) {
       this.controller.setValue(replaced.text, { start: replaced.cursor, end: replaced.cursor })
       this.resetList()
     }
     this.lastText = this.controller.text
+    return true
   }
 
   /** One page of a kind's search, throttled and one at a time; rows of a search that has ended are dropped. */

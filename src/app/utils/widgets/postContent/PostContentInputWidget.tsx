@@ -11,7 +11,7 @@ export interface PostContentInputWidgetProps {
   controller: RichTextEditingController
   hintText: string
   minLines: number
-  /** Limits typed input only; a chosen user or topic is never cut. */
+  /** Counted as the field shows the text; a chosen user or topic is never cut, only refused when it would pass it. */
   maxLength: number
   /** ARGB. */
   fillColor: number
@@ -26,7 +26,9 @@ const TEXT_STYLE = { color: '#333333', fontWeight: 400, lineHeight: 1.5 } as con
 export const PostContentInputWidget = observer(function PostContentInputWidget(
   props: PostContentInputWidgetProps,
 ) {
-  const [picker] = useState(() => new MarkerPickerState(props.controller, { offerTopicCreation: true }))
+  const [picker] = useState(
+    () => new MarkerPickerState(props.controller, { offerTopicCreation: true, maxLength: props.maxLength }),
+  )
   const fontSize = ScreenAdapter.fontSize(56)
   const area = useRef<HTMLDivElement | null>(null)
   return (

@@ -29,6 +29,9 @@ const POSITIONS = {
 const w = (v: number) => ScreenAdapter.width(v)
 const h = (v: number) => ScreenAdapter.height(v)
 const f = (v: number) => ScreenAdapter.fontSize(v)
+const CHIP_LINE_HEIGHT = 1.4
+/** A recent chip's height: one line of its text and its padding. */
+const chipHeight = () => Math.ceil(f(40) * CHIP_LINE_HEIGHT + 2 * h(8))
 
 /** The storage type field of the item editor: search, the recent choices and a new type. */
 export const StorageTypeSelector = observer(function StorageTypeSelector(props: StorageTypeSelectorProps) {
@@ -81,30 +84,42 @@ const FieldAndRecent = observer(function FieldAndRecent({ state }: { state: Stor
           }}
         />
       </div>
-      {state.recentTypes.length > 0 && (
-        <div>
-          <div style={{ color: GREY, fontSize: f(40), marginBottom: h(12) }}>最近选择</div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(16) }}>
-            {state.recentTypes.map((type) => (
-              <button
-                key={type.id}
-                type="button"
-                onClick={() => void state.chooseRecent(type)}
-                style={{
-                  border: '0.5px solid #3959A7',
-                  borderRadius: h(40),
-                  background: '#FFFFFF',
-                  color: '#3959A7',
-                  fontSize: f(40),
-                  padding: `${h(8)}px ${w(24)}px`,
-                }}
-              >
-                {type.subtitle}
-              </button>
-            ))}
-          </div>
+      {/* The recent row is there from the start, one line high, so a pick that adds a chip moves nothing below. */}
+      <div>
+        <div style={{ color: GREY, fontSize: f(40), marginBottom: h(12) }}>最近选择</div>
+        <div
+          style={{
+            display: 'flex',
+            gap: w(16),
+            height: chipHeight(),
+            overflowX: 'auto',
+            overflowY: 'hidden',
+          }}
+        >
+          {state.recentTypes.map((type) => (
+            <button
+              key={type.id}
+              type="button"
+              onClick={() => void state.chooseRecent(type)}
+              style={{
+                flexShrink: 0,
+                boxSizing: 'border-box',
+                height: chipHeight(),
+                whiteSpace: 'nowrap',
+                border: '0.5px solid #3959A7',
+                borderRadius: h(40),
+                background: '#FFFFFF',
+                color: '#3959A7',
+                fontSize: f(40),
+                lineHeight: CHIP_LINE_HEIGHT,
+                padding: `0 ${w(24)}px`,
+              }}
+            >
+              {type.subtitle}
+            </button>
+          ))}
         </div>
-      )}
+      </div>
     </div>
   )
 })

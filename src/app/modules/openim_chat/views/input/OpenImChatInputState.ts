@@ -5,7 +5,7 @@ import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { errorWithStack } from '@/app/services/logger/errorWithStack'
 import { FocusNode } from '@/app/utils/widgets/common/text/FocusNode'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
-import { previousCharacterStart } from '@/app/utils/widgets/common/text/textEdit'
+import { previousCharacterStart } from '@/app/utils/widgets/common/text/textMeasure'
 
 /** What lies under the bar: nothing, the more-actions panel or the emoji panel. */
 export type BottomPanelKind = 'none' | 'more' | 'emoji'

@@ -23,7 +23,7 @@ import { PlainTextSurface } from './PlainTextSurface'
 import { RichTextSurface } from './RichTextSurface'
 import type { SurfaceProps } from './surface'
 import { TextEditingController } from './TextEditingController'
-import { characterCount, type TextInputFormatter } from './textEdit'
+import type { TextInputFormatter } from './textEdit'
 import './AutoUnfocusTextField.css'
 
 export interface AutoUnfocusTextFieldProps {
@@ -243,7 +243,7 @@ export const AutoUnfocusTextField = observer(function AutoUnfocusTextField(props
         </div>
       </div>
       {props.maxLength !== undefined && (
-        <div className="lanqi-text-field__counter">{`${characterCount(controller.text)}/${props.maxLength}`}</div>
+        <div className="lanqi-text-field__counter">{`${controller.measure.count(controller.text)}/${props.maxLength}`}</div>
       )}
     </div>
   )

@@ -46,7 +46,7 @@ export class EditingSession {
 
   private commit(old: TextValue, next: TextValue): TextValue {
     const { controller, formatters, maxLength, onChanged } = this.options
-    const result = controller.settleEdit(old, applyEdit(old, next, formatters, maxLength))
+    const result = controller.settleEdit(old, applyEdit(old, next, formatters, maxLength, controller.measure))
     controller.setValue(result.text, result.selection)
     if (result.text !== old.text) onChanged?.(result.text)
     return this.current()

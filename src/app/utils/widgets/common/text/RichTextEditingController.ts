@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react'
-import { splitMarkedText, type MarkedRunKind } from './markedText'
+import { markedMeasure, splitMarkedText, type MarkedRunKind } from './markedText'
 import { insertionIntoMentionId } from './markedTextEditing'
 import { TextEditingController, type RunStyle, type TextSpan, type TextValue } from './TextEditingController'
+import type { TextMeasure } from './textMeasure'
 
 export const MARKER_COLOR = '#3959A7'
 
@@ -23,6 +24,11 @@ export class RichTextEditingController extends TextEditingController {
     const moved = insertionIntoMentionId(before.text, { text: edited.text, cursor: edited.selection.start })
     if (moved === null) return edited
     return { text: moved.text, selection: { start: moved.cursor, end: moved.cursor } }
+  }
+
+  /** The counter and the limit count what the field shows: a mention's hidden id is not counted. */
+  override get measure(): TextMeasure {
+    return markedMeasure
   }
 
   override buildTextSpan(): TextSpan {

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react'
 import { action, makeObservable, observable, observableRef } from 'mobx'
+import { plainMeasure, type TextMeasure } from './textMeasure'
 
 /** A caret (start = end) or a selected range, in UTF-16 offsets of the text. */
 export interface TextRange {
@@ -80,6 +81,11 @@ export class TextEditingController {
   /** A finished edit of the field as this controller takes it (after the field's own rules). */
   settleEdit(_before: TextValue, edited: TextValue): TextValue {
     return edited
+  }
+
+  /** How the field's counter and limit count the text. */
+  get measure(): TextMeasure {
+    return plainMeasure
   }
 
   /** How the field draws the text; null leaves it to the plain native field. */

@@ -1,3 +1,5 @@
+import { characterCount, firstCharacters, type TextMeasure } from './textMeasure'
+
 /** "@" + name + "{{{" + user id + "}}}": the name is greedy, so it may swallow an earlier mention's id. */
 const MENTION = /@([^\s<>]+)\{\{\{(\d+)\}\}\}/g
 /** A topic as the editors find it: every non-blank run after "#". */
@@ -95,4 +97,36 @@ export function shownPieces(text: string): ShownPiece[] {
   }
   if (position < text.length) pieces.push({ kind: 'plain', text: text.slice(position) })
   return pieces
+}
+
+/**
+ * A marked text counted as the editors draw it: a mention's hidden id counts nothing. A cut keeps a mention
+ * whole or leaves it out, so it never leaves a name without its id.
+ */
+export const markedMeasure: TextMeasure = {
+  count: (text) =>
+    splitMarkedText(text).reduce(
+      (count, run) => (run.kind === 'hidden' ? count : count + characterCount(run.text)),
+      0,
+    ),
+  cut(text, max) {
+    const runs = splitMarkedText(text)
+    let kept = ''
+    let left = max
+    for (const [i, run] of runs.entries()) {
+      if (run.kind === 'hidden') {
+        kept += run.text
+        continue
+      }
+      const count = characterCount(run.text)
+      if (count <= left) {
+        kept += run.text
+        left -= count
+        continue
+      }
+      if (runs[i + 1]?.kind !== 'hidden') kept += firstCharacters(run.text, left)
+      break
+    }
+    return kept
+  },
 }

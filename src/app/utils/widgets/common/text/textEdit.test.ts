@@ -2,14 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { SingleDecimalTextInputFormatter } from '@/app/helpers/input/SingleDecimalTextInputFormatter'
 import type { TextValue } from './TextEditingController'
 import { MONEY_INPUT } from '@/app/utils/widgets/tavStudio/orderEdit/moneyInput'
-import {
-  applyEdit,
-  characterCount,
-  digitsOnly as wholeNumber,
-  lengthLimit,
-  previousCharacterStart,
-  type TextInputFormatter,
-} from './textEdit'
+import { markedMeasure } from './markedText'
+import { applyEdit, digitsOnly as wholeNumber, lengthLimit, type TextInputFormatter } from './textEdit'
+import { characterCount, previousCharacterStart } from './textMeasure'
 
 const at = (text: string, start = text.length, end = start): TextValue => ({
   text,
@@ -76,6 +71,33 @@ describe('applyEdit in a number field holding a lone "0"', () => {
     ['a text field keeps it', at('0', 1), at('05', 2), [], at('05', 2)],
   ])('%s', (_case, old, edit, formatters, expected) => {
     expect(applyEdit(old, edit, formatters, undefined)).toEqual(expected)
+  })
+})
+
+describe('a limit counted as a marked text shows', () => {
+  const su = '@苏墨白{{{12}}}'
+  it.each<[string, TextValue, TextValue, TextValue]>([
+    [
+      'a mention counts its name only',
+      at('a'.repeat(15)),
+      at(`${'a'.repeat(15)}${su}`),
+      at(`${'a'.repeat(15)}${su}`),
+    ],
+    [
+      'a full text stays as it was',
+      at(`${'a'.repeat(16)}${su}`, 2),
+      at(`ax${'a'.repeat(15)}${su}`, 3),
+      at(`${'a'.repeat(16)}${su}`, 2),
+    ],
+    ['a paste is cut by what shows', at(su), at(`${su}abcdefghijklmnopqrstu`), at(`${su}abcdefghijklmnop`)],
+    [
+      'a cut leaves out a mention it cannot keep whole',
+      at(''),
+      at(`${'a'.repeat(18)}${su}b`),
+      at('a'.repeat(18)),
+    ],
+  ])('%s', (_case, old, edit, expected) => {
+    expect(applyEdit(old, edit, [], 20, markedMeasure)).toEqual(expected)
   })
 })
 

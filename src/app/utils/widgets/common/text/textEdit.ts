@@ -1,4 +1,5 @@
 import type { TextValue } from './TextEditingController'
+import { plainMeasure } from './textMeasure'
 
 /** Decides the text an edit leaves: the new text, the old one, or something in between. */
 export interface TextInputFormatter {
@@ -32,37 +33,10 @@ export function leadingPart(rule: RegExp): TextInputFormatter {
   return { formatEditUpdate: (_old, next) => rule.exec(next)?.[0] ?? '' }
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-
-/** Length as the user sees it: an emoji with its modifiers counts once. */
-export function characterCount(text: string): number {
-  let count = 0
-  for (const _ of graphemes.segment(text)) count++
-  return count
-}
-
-/** Where the character that ends at `offset` begins; a whole emoji counts as one. 0 at the start. */
-export function previousCharacterStart(text: string, offset: number): number {
-  let start = 0
-  for (const segment of graphemes.segment(text.slice(0, offset))) start = segment.index
-  return start
-}
-
-function firstCharacters(text: string, count: number): string {
-  let end = 0
-  let taken = 0
-  for (const segment of graphemes.segment(text)) {
-    if (taken === count) break
-    end = segment.index + segment.segment.length
-    taken++
-  }
-  return text.slice(0, end)
-}
-
 /** Over the limit: a full old text stays as it was, anything else is cut to the limit. */
-function limitLength(oldText: string, newText: string, maxLength: number): string {
-  if (characterCount(newText) <= maxLength) return newText
-  return characterCount(oldText) === maxLength ? oldText : firstCharacters(newText, maxLength)
+function limitLength(oldText: string, newText: string, maxLength: number, measure = plainMeasure): string {
+  if (measure.count(newText) <= maxLength) return newText
+  return measure.count(oldText) === maxLength ? oldText : measure.cut(newText, maxLength)
 }
 
 /** Cuts what is typed at `maxLength` characters without the field's counter, which may count to another bound. */
@@ -84,18 +58,20 @@ function withoutLoneZero(old: TextValue, edit: TextValue): TextValue {
 }
 
 /**
- * The value an edit leaves after the formatters, in order, and then the length limit. A kept edit keeps the
- * browser's caret; a refused one restores the old selection; a changed one puts the caret where it fits.
+ * The value an edit leaves after the formatters, in order, and then the length limit, counted by `measure`. A
+ * kept edit keeps the browser's caret; a refused one restores the old selection; a changed one puts the caret
+ * where it fits.
  */
 export function applyEdit(
   old: TextValue,
   edit: TextValue,
   formatters: readonly TextInputFormatter[],
   maxLength: number | undefined,
+  measure = plainMeasure,
 ): TextValue {
   if (formatters.some((formatter) => formatter.numeric === true)) edit = withoutLoneZero(old, edit)
   let text = formatters.reduce((value, formatter) => formatter.formatEditUpdate(old.text, value), edit.text)
-  if (maxLength !== undefined) text = limitLength(old.text, text, maxLength)
+  if (maxLength !== undefined) text = limitLength(old.text, text, maxLength, measure)
   if (text === edit.text) return edit
   if (text === old.text) return { text, selection: old.selection }
   const caret = Math.min(edit.selection.end, text.length)

@@ -4,7 +4,8 @@ import { createPortal } from 'react-dom'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
-import { characterCount, type TextInputFormatter } from '@/app/utils/widgets/common/text/textEdit'
+import type { TextInputFormatter } from '@/app/utils/widgets/common/text/textEdit'
+import { characterCount } from '@/app/utils/widgets/common/text/textMeasure'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CharacterSelectorPopup } from './CharacterSelectorPopup'
 import { ShootPlanCharacterSelectorState, type CharacterSelected } from './ShootPlanCharacterSelectorState'
@@ -49,10 +50,10 @@ function popupPlace(field: DOMRect, direction: 'down' | 'up'): CSSProperties {
   const width = ScreenMetrics.width * 0.95
   const height = ScreenMetrics.height * 0.7
   const gap = ScreenAdapter.height(60)
-  // Centred under the field, but never past either side of the app column (centred in a wide window).
+  // Centred in the app column (itself centred in a wide window), wherever the field stands in it: nearly the
+  // column's width, it leaves the same margin on both sides.
   const columnLeft = Math.max(0, (document.documentElement.clientWidth - ScreenMetrics.width) / 2)
-  const centred = field.left + field.width / 2 - width / 2
-  const left = Math.min(Math.max(columnLeft, centred), columnLeft + ScreenMetrics.width - width)
+  const left = columnLeft + (ScreenMetrics.width - width) / 2
   return direction === 'down'
     ? { left, width, height, top: field.bottom + gap }
     : { left, width, height, top: Math.max(0, field.top - gap - height) }

@@ -94,6 +94,7 @@ export const OpenImOrderLifecycleGuideView = observer(function OpenImOrderLifecy
   c: OpenImChatController
 }) {
   const lifecycle = c.orderLifecycle
+  useEffect(() => lifecycle.offerEvaluation(() => tapEvaluation(lifecycle)), [lifecycle])
   const order = lifecycle.simpleOrderInfo
   if (order === undefined)
     return (
