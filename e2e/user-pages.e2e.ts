@@ -10,7 +10,8 @@ test.describe('the profile editor', () => {
   }) => {
     await page.goto(standIn.url)
     await routePage(page, '/code-login-step-one').waitFor()
-    await storeLogin(page, { token: standIn.issueToken(1), userId: 1 })
+    const user = standIn.seed.user({ nickname: '林清岚' })
+    await storeLogin(page, { token: standIn.issueToken(user.id), userId: user.id })
     await page.evaluate(() => localStorage.setItem('LastTabPage', '4'))
     await page.goto(standIn.url)
     await expect(page.getByTestId('user-name')).toHaveText('林清岚')
@@ -63,7 +64,8 @@ test.describe('the profile editor', () => {
       .toBuffer()
     await page.goto(standIn.url)
     await routePage(page, '/code-login-step-one').waitFor()
-    await storeLogin(page, { token: standIn.issueToken(1), userId: 1 })
+    const user = standIn.seed.user({ nickname: '林清岚' })
+    await storeLogin(page, { token: standIn.issueToken(user.id), userId: user.id })
     await page.evaluate(() => localStorage.setItem('LastTabPage', '4'))
     await page.goto(standIn.url)
     await page.getByRole('button', { name: '菜单' }).click()
@@ -81,13 +83,15 @@ test.describe('the profile editor', () => {
     await page.mouse.down()
     await page.mouse.move(centre.x - stage.width, centre.y, { steps: 5 })
     await page.mouse.up()
+    const seededAvatar = user.avatarUrl
     await cropper.getByRole('button', { name: '确定' }).click()
     await expect(cropper).toBeHidden()
 
     const stored = () =>
-      (standIn.db.prepare('SELECT avatar_url FROM users WHERE id = 1').get() as { avatar_url: string })
+      (standIn.db.prepare('SELECT avatar_url FROM users WHERE id = ?').get(user.id) as { avatar_url: string })
         .avatar_url
-    await expect.poll(stored).toMatch(/^http/)
+    await expect.poll(stored).not.toBe(seededAvatar)
+    expect(stored()).toMatch(/^http/)
     const image = sharp(Buffer.from(await (await page.request.get(stored())).body()))
     const { width, height } = await image.metadata()
     expect(width).toBe(height)
