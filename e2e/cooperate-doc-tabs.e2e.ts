@@ -20,14 +20,16 @@ function storedBasics(standIn: Db, id: number): { location: string; people: stri
   return { location: basic.location_name, people: basic.cooperators.map((c) => c.name) }
 }
 
+/** Types an address into its sheet and closes it, which saves the document. */
 async function typeAddress(page: Page, doc: Locator, text: string) {
-  await doc.getByTestId('cooperate-doc-location').tap()
   const input = page.getByTestId('cooperate-doc-text-input')
+  // An earlier sheet may still be sliding away.
+  await expect(input).toHaveCount(0)
+  await doc.getByTestId('cooperate-doc-location').tap()
   await input.fill('')
   await input.pressSequentially(text)
   await page.keyboard.press('Escape')
   await page.mouse.click(5, 5)
-  await expect(doc.getByTestId('cooperate-doc-light')).toHaveAttribute('data-state', 'unsaved')
 }
 
 /** The document in another tab of the signed-in browser. */
@@ -56,7 +58,6 @@ test.describe('one planning document open twice', () => {
     const [other, second] = await openInNewTab(page, standIn.url, id)
 
     await typeAddress(other, second, '曲院风荷')
-    await second.getByTestId('cooperate-doc-light').tap()
     await expect(other.getByText('保存成功')).toBeVisible()
     expect(storedBasics(standIn, id).location).toBe('曲院风荷')
 
@@ -90,16 +91,14 @@ test.describe('one planning document open twice', () => {
   }) => {
     // User 2 edits this document beside its creator.
     const id = seedPlanningDoc(standIn, 1, '刻晴(霓裾翩跹)', { members: [[2, 1]] })
-    await page.clock.install()
     const mine = await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, id)
     const theirs = await openPlanningDoc(otherPage, standIn.url, standIn.issueToken(2), 2, id)
 
     await typeAddress(otherPage, theirs, '曲院风荷')
-    await theirs.getByTestId('cooperate-doc-light').tap()
     await expect(otherPage.getByText('保存成功')).toBeVisible()
 
+    // Closing the address sheet saves, from the copy opened before the other member's save.
     await typeAddress(page, mine, '孤山')
-    await page.clock.runFor(61_000)
     const ask = page.getByRole('alertdialog').filter({ hasText: '有内容与您的修改冲突' })
     await expect(ask).toBeVisible()
     // Until the user chooses, the stored address stands.
@@ -110,8 +109,8 @@ test.describe('one planning document open twice', () => {
     expect(storedBasics(standIn, id).location).toBe('曲院风荷')
 
     await typeAddress(page, mine, '孤山')
-    await mine.getByTestId('cooperate-doc-light').tap()
     await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(mine.getByTestId('cooperate-doc-light')).toHaveAttribute('data-state', 'saved')
     expect(storedBasics(standIn, id).location).toBe('孤山')
   })
 })
