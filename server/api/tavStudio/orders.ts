@@ -13,7 +13,7 @@ import {
   siteJson,
   siteStyles,
 } from './shapes'
-import { RecordLookup, STUDIO, int, money, studioRecord, text, type Body } from './studioStore'
+import { RecordLookup, STUDIO, int, money, recordsByIds, studioRecord, text, type Body } from './studioStore'
 
 /** The first id of a studio order: apart from the app's own orders. */
 export const FIRST_ORDER_ID = 100001
@@ -109,17 +109,6 @@ function overlapping(
     )
     .all(studioId, window.begin - longest, window.end, window.begin, ...extraValues) as Row[]
   return rows.map(toRecord)
-}
-
-/** Records of `collection` by id, in one query. */
-function byIds(db: Db, collection: string, ids: number[]): Map<number, StoredRecord> {
-  const rows = db
-    .prepare(
-      `SELECT id, owner_id, body FROM records WHERE collection = ${named(collection)}
-       AND id IN (SELECT value FROM json_each(?))`,
-    )
-    .all(JSON.stringify([...new Set(ids)])) as Row[]
-  return new Map(rows.map(toRecord).map((r) => [r.id, r]))
 }
 
 /** The records whose indexed key is one of `values`, in one query, grouped by that key. */
@@ -328,7 +317,7 @@ export function calendarJson(
   staff: boolean,
 ): Body[] {
   const bookings = overlapping(db, WINDOWED.booking, studioId, { begin, end })
-  const orders = byIds(
+  const orders = recordsByIds(
     db,
     STUDIO.order,
     bookings.map((b) => int(b.body.order_id)),

@@ -65,6 +65,16 @@ export function findRecord(db: Db, collection: string, id: number): StoredRecord
   return row === undefined ? null : toRecord(row)
 }
 
+/** The records of `collection` with one of `ids`, in one query, by id. */
+export function recordsByIds(db: Db, collection: string, ids: readonly number[]): Map<number, StoredRecord> {
+  const rows = db
+    .prepare(
+      `SELECT id, owner_id, body FROM records WHERE collection = ? AND id IN (SELECT value FROM json_each(?))`,
+    )
+    .all(collection, JSON.stringify([...new Set(ids)])) as Row[]
+  return new Map(rows.map(toRecord).map((r) => [r.id, r]))
+}
+
 /**
  * Records by collection and id for one answer, each read once: those an answer names up front come in one
  * query a collection (`preload`), any other on its first `find`.
@@ -74,15 +84,10 @@ export class RecordLookup {
   constructor(private readonly db: Db) {}
 
   preload(collection: string, ids: readonly number[]): void {
-    const wanted = [...new Set(ids)].filter((id) => !this.known.has(`${collection} ${String(id)}`))
+    const wanted = ids.filter((id) => !this.known.has(`${collection} ${String(id)}`))
     if (wanted.length === 0) return
-    const rows = this.db
-      .prepare(
-        `SELECT id, owner_id, body FROM records WHERE collection = ? AND id IN (SELECT value FROM json_each(?))`,
-      )
-      .all(collection, JSON.stringify(wanted)) as Row[]
-    for (const id of wanted) this.known.set(`${collection} ${String(id)}`, null)
-    for (const row of rows) this.known.set(`${collection} ${String(row.id)}`, toRecord(row))
+    const found = recordsByIds(this.db, collection, wanted)
+    for (const id of wanted) this.known.set(`${collection} ${String(id)}`, found.get(id) ?? null)
   }
 
   find(collection: string, id: number): StoredRecord | null {

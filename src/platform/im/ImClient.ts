@@ -161,7 +161,9 @@ export const ImLocalError = {
 /** The failure is the connection's own (none open, closed, or no answer), not a refusal of the server. */
 export function isConnectionFailure({ errCode }: ImFailure): boolean {
   return (
-    errCode === ImLocalError.connectFailed || errCode === ImLocalError.timeout || errCode === ImLocalError.closed
+    errCode === ImLocalError.connectFailed ||
+    errCode === ImLocalError.timeout ||
+    errCode === ImLocalError.closed
   )
 }
 
@@ -279,7 +281,7 @@ export class ImClient {
 
   /** Logs out on the open connection, then closes it. */
   async logout(): Promise<ImResult> {
-    const result = this.socket?.readyState === OPEN ? await this.request({ op: 'logout' }) : OK
+    const result = this.connected ? await this.request({ op: 'logout' }) : OK
     this.disconnect()
     return result.ok ? OK : result
   }

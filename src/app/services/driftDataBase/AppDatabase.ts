@@ -49,9 +49,9 @@ function transactionStatements(driver: SqlDriver, written: Set<string>): Library
 /**
  * The reference library's database, one connection for the process. The first statement opens the file
  * and brings it to the schema while every other statement waits; a new file first takes over what
- * `handover` brings. A file that could not be opened at all is
- * tried again by the next statement; a failed creation or upgrade is kept, and every later statement fails
- * with that same error, so a half-made file is never written to.
+ * `handover` brings. A file that could not be opened at all is tried again by the next statement; a failed
+ * creation or upgrade is kept, and every later statement fails with that same error, so a half-made file is
+ * never written to.
  */
 export class AppDatabase extends WithSchemaMembers implements LibraryStatements {
   static readonly migration = libraryMigration

@@ -8,8 +8,9 @@ import { LibraryImageTagRelationTable } from '@/app/models/library/LibraryImageT
 import { LibraryTagsTable } from '@/app/models/library/LibraryTag'
 
 /**
- * The reference library's files (one per account, `libraryHandover`): eight tables and 48 one-column indexes, in creation order. There are no
- * foreign keys and no UNIQUE constraints; the writers keep references valid and pairs unique.
+ * The reference library's files (one per account, `libraryHandover`): eight tables and 48 one-column
+ * indexes, in creation order. There are no foreign keys and no UNIQUE constraints; the writers keep
+ * references valid and pairs unique.
  */
 
 export const SCHEMA_VERSION = 28

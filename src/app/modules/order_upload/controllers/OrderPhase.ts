@@ -89,14 +89,15 @@ export class OrderPhase {
     })
     const read = phase.buyerPhaseSort
     if (read <= DeliveryPhase.awaitingOriginals && shown.originalPicList.length > 0)
-      this.moveBoth(DeliveryPhase.picking)
-    if (read <= DeliveryPhase.picking && shown.boughtPicList.length > 0) this.moveBoth(DeliveryPhase.refining)
+      void this.moveBoth(DeliveryPhase.picking)
+    if (read <= DeliveryPhase.picking && shown.boughtPicList.length > 0)
+      void this.moveBoth(DeliveryPhase.refining)
   }
 
-  /** Sends both phase sorts without waiting (the update shows its own failure) and shows them at once. */
-  moveBoth(sort: number): void {
-    void UpdateOrderServe.updateOrderInfo(this.orderId, { buyerPhaseSort: sort, sellerPhaseSort: sort })
+  /** Shows both phase sorts at once and sends them: whether the server took them (a failure shows itself). */
+  moveBoth(sort: number): Promise<boolean> {
     this.setBoth(sort)
+    return UpdateOrderServe.updateOrderInfo(this.orderId, { buyerPhaseSort: sort, sellerPhaseSort: sort })
   }
 
   /** Shows both phase sorts, once the server has them. */
@@ -111,23 +112,18 @@ export class OrderPhase {
    */
   async skipDelivery(question: string, chatLine: string): Promise<void> {
     if ((await ui.confirm(question)) !== true) return
-    const sort = DeliveryPhase.commenting
-    this.setBoth(sort)
-    if (
-      !(await UpdateOrderServe.updateOrderInfo(this.orderId, { buyerPhaseSort: sort, sellerPhaseSort: sort }))
-    )
-      return
+    if (!(await this.moveBoth(DeliveryPhase.commenting))) return
     await OpenImService.sendText(chatLine, { groupId: orderGroupId(this.orderId) })
   }
 
   /** The first out-of-camera photo logged ends the wait for them. */
   originalArrived(): void {
-    if (this.awaitingOriginals) this.moveBoth(DeliveryPhase.picking)
+    if (this.awaitingOriginals) void this.moveBoth(DeliveryPhase.picking)
   }
 
   /** The first refined photo while refining ends the delivery. */
   refinedArrived(): void {
-    if (this.sellerPhaseSort === DeliveryPhase.refining) this.moveBoth(DeliveryPhase.commenting)
+    if (this.sellerPhaseSort === DeliveryPhase.refining) void this.moveBoth(DeliveryPhase.commenting)
   }
 
   /** Photos confirmed for refining while picking: the server's phases move on, the shown ones stay. */

@@ -77,7 +77,7 @@ export function uploadStates(sellerPhaseSort: number, refined: BaiduImageFile[] 
     phase.sellerPhaseSort = sellerPhaseSort
     stages.refinedFiles = [...refined]
   })
-  const moveBothPhases = vi.spyOn(phase, 'moveBoth').mockImplementation(() => undefined)
+  const moveBothPhases = vi.spyOn(phase, 'moveBoth').mockResolvedValue(true)
   const checkOrderPhase = vi.spyOn(phase, 'reload').mockResolvedValue()
   return { disk, stages, phase, moveBothPhases, checkOrderPhase }
 }

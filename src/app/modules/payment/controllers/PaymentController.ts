@@ -75,14 +75,14 @@ export class PaymentController extends Controller {
     return this.tradeType === PayTradeType.goods || this.tradeType === PayTradeType.addexp
   }
 
-  /** The page pays an order's price, not a price difference. */
-  private get paysPrice(): boolean {
-    return this.addExpense <= 0 && this.orderId > 0 && this.tradeType === PayTradeType.goods
-  }
-
   /** The contract block: only for the price of an order, never for a price difference. */
   get showsContract(): boolean {
     return this.addExpense <= 0 && this.orderId !== 0 && this.tradeType === PayTradeType.goods
+  }
+
+  /** The page pays a stored order's price, not a price difference. */
+  private get paysPrice(): boolean {
+    return this.showsContract && this.orderId > 0
   }
 
   override onInit(): void {
