@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import sharp from 'sharp'
 import type { Locator, Page } from '@playwright/test'
 import type { StandIn } from '../server/standIn'
+import { readTestData, testDataPath } from '../src/test/testData'
 import { expect, test } from './fixtures'
 import { lineCount } from './support/boxes'
 import { archivePhotos, gridImage, openFolderTree, openLibrary, tapFolder } from './support/referenceLib'
@@ -89,17 +89,14 @@ test('a folder filtered by "猫+白" and a colour shows its chips and fewer pict
 
 /** The published test photograph and its hashes (the 8 hash bytes as a signed big-endian integer). */
 const testPhotograph = (() => {
-  const path = (file: string) => fileURLToPath(new URL(`../../shared/testdata/${file}`, import.meta.url))
-  const { aHash_bytes_hex: aHash, pHash_bytes_hex: pHash } = (
-    JSON.parse(readFileSync(path('perceptual-hash-reference.json'), 'utf8')) as {
-      imagehash_test_image: {
-        opencv_img_hash_values: { spec_pipeline: { aHash_bytes_hex: string; pHash_bytes_hex: string } }
-      }
+  const { aHash_bytes_hex: aHash, pHash_bytes_hex: pHash } = readTestData<{
+    imagehash_test_image: {
+      opencv_img_hash_values: { spec_pipeline: { aHash_bytes_hex: string; pHash_bytes_hex: string } }
     }
-  ).imagehash_test_image.opencv_img_hash_values.spec_pipeline
+  }>('perceptual-hash-reference.json').imagehash_test_image.opencv_img_hash_values.spec_pipeline
   const signed = (hex: string) => BigInt.asIntN(64, BigInt(`0x${hex}`)).toString()
   return {
-    file: { name: '参考.png', mimeType: 'image/png', buffer: readFileSync(path('imagehash-test-image.png')) },
+    file: { name: '参考.png', mimeType: 'image/png', buffer: readFileSync(testDataPath('imagehash-test-image.png')) },
     aHash: signed(aHash),
     pHash: signed(pHash),
   }

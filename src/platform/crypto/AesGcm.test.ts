@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { openSealed } from './AesGcm'
 import { decodeBase64 } from './Base64'
+import { readTestData } from '../../test/testData'
 
 interface Vector {
   name: string
@@ -12,24 +12,18 @@ interface Vector {
 
 const hex = (text: string) => Uint8Array.from(text.match(/../g) ?? [], (b) => parseInt(b, 16))
 const toHex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
-const load = (file: string): unknown =>
-  JSON.parse(readFileSync(new URL(`../../../../shared/testdata/${file}`, import.meta.url), 'utf8'))
 
-const nist = (
-  load('nist-gcmDecrypt256-iv96-tag128-aad0.json') as {
-    cases: { count: number; key: string; sealed_base64: string; pt: string | null }[]
-  }
-).cases.map((c): Vector => ({
+const nist = readTestData<{
+  cases: { count: number; key: string; sealed_base64: string; pt: string | null }[]
+}>('nist-gcmDecrypt256-iv96-tag128-aad0.json').cases.map((c): Vector => ({
   name: `NIST count ${c.count}`,
   key: c.key,
   sealed: c.sealed_base64,
   plain: c.pt,
 }))
-const wycheproof = (
-  load('wycheproof-aes256gcm-iv96-tag128-noaad.json') as {
-    cases: { tcId: number; key: string; sealed_base64: string; msg: string; result: string }[]
-  }
-).cases.map((c): Vector => ({
+const wycheproof = readTestData<{
+  cases: { tcId: number; key: string; sealed_base64: string; msg: string; result: string }[]
+}>('wycheproof-aes256gcm-iv96-tag128-noaad.json').cases.map((c): Vector => ({
   name: `Wycheproof ${c.tcId}`,
   key: c.key,
   sealed: c.sealed_base64,

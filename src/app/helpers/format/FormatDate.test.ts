@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CustomTimeData, customTimeDataFor } from './CustomTimeData'
 import { FormatDate } from './FormatDate'
+import { readTestData } from '../../../test/testData'
 
 /** Seconds of a Shanghai wall-clock time (UTC+8 since 1991). */
 const sh = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
@@ -164,13 +164,9 @@ interface Transition {
 }
 
 describe('Shanghai history (tzdata 2025b, moment-timezone fixtures)', () => {
-  const file = new URL(
-    '../../../../../shared/testdata/tz-transitions-moment-timezone-2025b.json',
-    import.meta.url,
-  )
-  const rows = (JSON.parse(readFileSync(file, 'utf8')) as { zones: Record<string, Transition[]> }).zones[
-    'Asia/Shanghai'
-  ]!
+  const rows = readTestData<{ zones: Record<string, Transition[]> }>(
+    'tz-transitions-moment-timezone-2025b.json',
+  ).zones['Asia/Shanghai']!
 
   it.each(rows.map((row) => [row.utc, row] as const))('the wall clock at %s', (_utc, row) => {
     const seconds = Date.parse(row.utc) / 1000
