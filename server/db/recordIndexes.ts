@@ -188,6 +188,30 @@ const flaggedStatements = Object.entries(FLAGGED_LISTS).map(
     `WHERE collection = '${collection}' AND ${bodyKey(key)} = 1;`,
 )
 
+/**
+ * Collections whose reads by a key take a body without it (null or "" alike) as 0: the key's own index holds
+ * only rows with a value, so these collections have one over the key's value with none read as "".
+ */
+const UNSET_KEYS = { tav_review: 'status' } as const
+
+type UnsetKey = keyof typeof UNSET_KEYS
+
+const unsetValue = (collection: UnsetKey) => `IFNULL(${bodyKey(UNSET_KEYS[collection])}, '')`
+
+/** How a read names the index of a collection's rows without its key, and the condition they meet. */
+export function unsetKey(collection: UnsetKey): { indexedBy: string; where: string } {
+  return {
+    indexedBy: `INDEXED BY records_${collection}_without_${UNSET_KEYS[collection]}`,
+    where: `collection = '${collection}' AND ${unsetValue(collection)} = ''`,
+  }
+}
+
+const unsetStatements = Object.entries(UNSET_KEYS).map(
+  ([collection, key]) =>
+    `CREATE INDEX IF NOT EXISTS records_${collection}_without_${key} ON records(${unsetValue(collection as UnsetKey)}) ` +
+    `WHERE collection = '${collection}';`,
+)
+
 /** Makes every declared index on a new or an older database; one already there is left as it is. */
 export function createRecordIndexes(db: Database.Database): void {
   db.transaction(() => {
@@ -196,6 +220,7 @@ export function createRecordIndexes(db: Database.Database): void {
       ...orderStatements,
       ...publicStatements,
       ...flaggedStatements,
+      ...unsetStatements,
     ])
       db.exec(statement)
   })()

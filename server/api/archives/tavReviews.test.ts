@@ -172,6 +172,26 @@ describe('an application of the applicant', () => {
   })
 })
 
+describe('an application stored without a status', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['no status key', {}],
+    ['a null status', { status: null }],
+  ])('waits for the jury with %s', async (_case, status) => {
+    const id = standIn.seed.record('tav_review', 3, { name: '无状态申请', description: '', ...status })
+    try {
+      const names = async (userId: number, query: Record<string, string[]>) =>
+        (await list(userId, query)).map((r) => r.name)
+      // The newest application, so first.
+      expect((await names(1, { status: ['0'] }))[0]).toBe('无状态申请')
+      expect(await names(1, { status: ['10', '11'] })).not.toContain('无状态申请')
+      expect(await names(3, { status: ['0', '2'] })).not.toContain('无状态申请')
+      expect(await wholeReads(standIn.db, () => list(1, { status: ['0', '10'] }))).toEqual([])
+    } finally {
+      standIn.db.prepare("DELETE FROM records WHERE collection = 'tav_review' AND id = ?").run(id)
+    }
+  })
+})
+
 describe('the application list reads', () => {
   it.each([
     ['the own applications', 3, { status: ['0', '1', '2'], is_mine: '1', keywords: '晚星' }],

@@ -1,7 +1,8 @@
 import { Answer } from '../../http/envelope'
 import { intParam, textListParam, textParam } from '../../http/params'
 import type { ApiCall, BespokeHandler } from '../../http/PathTable'
-import type { StoredRecord } from '../../collections/Collections'
+import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
+import { unsetKey } from '../../db/recordIndexes'
 import { profileExtras } from '../user/userProfiles'
 import { paged, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
 import * as shape from './shapes'
@@ -37,7 +38,18 @@ function candidates(call: ApiCall, mine: boolean, statuses: number[], juror: boo
     return call.userId === null ? [] : RecordQueries.byOwner(call.ctx.db, REVIEW, call.userId, 'newest')
   if (statuses.length === 0) return recordsWhere(call.ctx, REVIEW)
   const visible = statuses.filter((s) => Number.isSafeInteger(s) && (juror || !JURY_STATUSES.has(s)))
-  return recordsByKey(call.ctx.db, REVIEW, 'status', visible, 'newest')
+  const byStatus = recordsByKey(call.ctx.db, REVIEW, 'status', visible, 'newest')
+  if (!visible.includes(0)) return byStatus
+  // The list reads an application without a status as waiting (0), which the status index cannot hold.
+  return [...byStatus, ...withoutStatus(call)].sort((a, b) => b.id - a.id)
+}
+
+function withoutStatus(call: ApiCall): StoredRecord[] {
+  const { indexedBy, where } = unsetKey(REVIEW)
+  return call.ctx.db
+    .prepare<[], RecordRow>(`SELECT id, owner_id, body FROM records ${indexedBy} WHERE ${where} ORDER BY id DESC`)
+    .all()
+    .map(toRecord)
 }
 
 /**
