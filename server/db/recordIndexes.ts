@@ -189,6 +189,46 @@ const flaggedStatements = Object.entries(FLAGGED_LISTS).map(
 )
 
 /**
+ * Libraries listed as the rows their owners made public (`is_public` true) beside each caller's own: each
+ * order of a list walks an index of the public rows alone, so other users' private rows cost a page nothing.
+ */
+const SHARED_LISTS = [
+  'building_asset',
+  'character_asset',
+  'light_asset',
+  'material_asset',
+  'pose_asset',
+  'prop_asset',
+  'skybox_asset',
+] as const
+
+type SharedList = (typeof SHARED_LISTS)[number]
+
+/** Newest first, or last changed first (the row's own write time). */
+const SHARED_ORDERS = { newest: ['id DESC'], updated: ['updated_at DESC', 'id DESC'] } as const
+
+export type SharedOrder = keyof typeof SHARED_ORDERS
+
+const sharedWhere = (collection: SharedList) => `collection = '${collection}' AND ${bodyKey('is_public')} = 1`
+
+/** How a read walks a library's public rows in `order`, through its index. */
+export function sharedList(collection: SharedList, order: SharedOrder): Required<ListOrder> {
+  return {
+    indexedBy: `INDEXED BY records_${collection}_shared_${order}`,
+    orderBy: SHARED_ORDERS[order].join(', '),
+    where: sharedWhere(collection),
+  }
+}
+
+const sharedStatements = SHARED_LISTS.flatMap((collection) =>
+  Object.entries(SHARED_ORDERS).map(
+    ([order, columns]) =>
+      `CREATE INDEX IF NOT EXISTS records_${collection}_shared_${order} ON records(${columns.join(', ')}) ` +
+      `WHERE ${sharedWhere(collection)};`,
+  ),
+)
+
+/**
  * Collections whose reads by a key take a body without it (null or "" alike) as 0: the key's own index holds
  * only rows with a value, so these collections have one over the key's value with none read as "".
  */
@@ -221,6 +261,7 @@ export function createRecordIndexes(db: Database.Database): void {
       ...publicStatements,
       ...flaggedStatements,
       ...unsetStatements,
+      ...sharedStatements,
     ])
       db.exec(statement)
   })()

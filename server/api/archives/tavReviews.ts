@@ -47,7 +47,9 @@ function candidates(call: ApiCall, mine: boolean, statuses: number[], juror: boo
 function withoutStatus(call: ApiCall): StoredRecord[] {
   const { indexedBy, where } = unsetKey(REVIEW)
   return call.ctx.db
-    .prepare<[], RecordRow>(`SELECT id, owner_id, body FROM records ${indexedBy} WHERE ${where} ORDER BY id DESC`)
+    .prepare<[], RecordRow>(
+      `SELECT id, owner_id, body FROM records ${indexedBy} WHERE ${where} ORDER BY id DESC`,
+    )
     .all()
     .map(toRecord)
 }

@@ -9,6 +9,7 @@ import { type AssetKind } from './assetKinds'
 import { isReviewer } from './reviewers'
 import { yesNoParam } from './unityParams'
 import { shownBodySql, versionFor } from './releasedVersion'
+import { bodyKey, keyIndex, type SharedOrder, sharedList } from '../../db/recordIndexes'
 
 const SORT_FIELDS = ['updatetime', 'num_favorites'] as const
 const SORT_TYPES = ['asc', 'desc'] as const
@@ -36,39 +37,55 @@ interface Row extends StoredRecord {
   updatedAt: number
 }
 
+/** Which rows a list may show: those waiting for review, or the public ones, the caller's own and bought. */
+interface Reach {
+  onlyReview: boolean
+  onlyMine: boolean
+  bought: number[]
+}
+
 /**
- * The kind's records whose name or keywords, in the version the caller is shown, hold the search words (a
- * bound LIKE, wildcards escaped).
+ * The kind's records a list may show the caller, in `order`, whose name or keywords, in the version the
+ * caller is shown, hold the search words (a bound LIKE, wildcards escaped). Each part goes through its own
+ * index and the parts are merged in order, so a reader that stops at its page reads no further.
  */
-function matching(
+function* candidates(
   call: Parameters<BespokeHandler>[0],
   kind: AssetKind,
   keywords: string,
-  userId: number,
-): Row[] {
+  reach: Reach,
+  order: SharedOrder,
+): Generator<Row> {
+  const userId = call.userId!
+  const found = `(json_extract(${shownBodySql}, '$.name') LIKE @pattern ESCAPE '\\'
+    OR json_extract(${shownBodySql}, '$.keywords') LIKE @pattern ESCAPE '\\')`
+  const columns = 'SELECT id, owner_id, body, updated_at FROM records'
+  const shared = sharedList(kind.library, order)
+  const parts = reach.onlyReview
+    ? [`${columns} INDEXED BY ${keyIndex('status')} WHERE collection = @library AND ${bodyKey('status')} = 1`]
+    : [
+        ...(reach.onlyMine ? [] : [`${columns} ${shared.indexedBy} WHERE ${shared.where}`]),
+        `${columns} INDEXED BY records_by_owner WHERE collection = @library AND owner_id = @viewer`,
+        ...(reach.bought.length === 0
+          ? []
+          : [`${columns} WHERE collection = @library AND id IN (SELECT value FROM json_each(@bought))`]),
+      ]
   const rows = call.ctx.db
-    .prepare(
-      `SELECT id, owner_id, body, updated_at FROM records WHERE collection = @library
-       AND (json_extract(${shownBodySql}, '$.name') LIKE @pattern ESCAPE '\\'
-         OR json_extract(${shownBodySql}, '$.keywords') LIKE @pattern ESCAPE '\\')`,
-    )
-    .all({
+    .prepare(`${parts.map((part) => `${part} AND ${found}`).join(' UNION ')} ORDER BY ${shared.orderBy}`)
+    .iterate({
       library: kind.library,
       pattern: containsPattern(keywords),
       viewer: userId,
       reviewer: isReviewer(call.ctx, userId) ? 1 : 0,
-    }) as {
-    id: number
-    owner_id: number
-    body: string
-    updated_at: number
-  }[]
-  return rows.map((row) => ({
-    id: row.id,
-    ownerId: row.owner_id,
-    body: JSON.parse(row.body) as Record<string, unknown>,
-    updatedAt: row.updated_at,
-  }))
+      ...(reach.bought.length === 0 ? {} : { bought: JSON.stringify(reach.bought) }),
+    }) as IterableIterator<{ id: number; owner_id: number; body: string; updated_at: number }>
+  for (const row of rows)
+    yield {
+      id: row.id,
+      ownerId: row.owner_id,
+      body: JSON.parse(row.body) as Record<string, unknown>,
+      updatedAt: row.updated_at,
+    }
 }
 
 /**
@@ -93,20 +110,37 @@ export function assetList(kind: AssetKind): BespokeHandler {
     if (onlyReview === true && !isReviewer(ctx, userId)) return Answer.forbidden()
     const marks = callerMarks(ctx, userId)
     const favourite = (asset: StoredRecord) => marks.favourites.has(`${kind.target}:${asset.id}`)
-    const rows = matching(call, kind, keywords, userId)
-      .map((row) => ({ ...versionFor(ctx, row, userId), updatedAt: row.updatedAt }))
-      .filter(
-        (asset) =>
-          (onlyReview === true ? inReview(asset) : isListed(marks, kind, asset)) &&
-          (onlyMine !== true || asset.ownerId === userId) &&
-          (onlyFavorites !== true || favourite(asset)) &&
-          (onlyBought !== true || isBought(marks, kind, asset)) &&
-          (official !== true || asset.body.is_official === true) &&
-          (handheld === null || (asset.body.is_handheld === true) === handheld) &&
-          (rig === null ||
-            (typeof asset.body[RIG_ADDRESS[rig]!] === 'string' && asset.body[RIG_ADDRESS[rig]!] !== '')),
-      )
-    const shaped = rows.map((asset: Row) => ({ asset, json: assetJson(ctx, marks, kind, asset) }))
+    const shown = (asset: StoredRecord) =>
+      (onlyReview === true ? inReview(asset) : isListed(marks, kind, asset)) &&
+      (onlyMine !== true || asset.ownerId === userId) &&
+      (onlyFavorites !== true || favourite(asset)) &&
+      (onlyBought !== true || isBought(marks, kind, asset)) &&
+      (official !== true || asset.body.is_official === true) &&
+      (handheld === null || (asset.body.is_handheld === true) === handheld) &&
+      (rig === null ||
+        (typeof asset.body[RIG_ADDRESS[rig]!] === 'string' && asset.body[RIG_ADDRESS[rig]!] !== ''))
+    // Newest or last changed first, the walk stops at the page's end; a favourites count or a rising order
+    // is worked out over every row the caller may see.
+    const walked = sortType === 'desc' && sortField !== 'num_favorites'
+    const bought = [...marks.bought].flatMap((mark) => {
+      const [library, id] = mark.split(':')
+      return library === kind.library && /^\d+$/.test(id!) ? [Number(id)] : []
+    })
+    const reach = { onlyReview: onlyReview === true, onlyMine: onlyMine === true, bought }
+    const rows: Row[] = []
+    for (const row of candidates(
+      call,
+      kind,
+      keywords,
+      reach,
+      sortField === 'updatetime' ? 'updated' : 'newest',
+    )) {
+      const asset = { ...versionFor(ctx, row, userId), updatedAt: row.updatedAt }
+      if (shown(asset)) rows.push(asset)
+      if (walked && rows.length === page * pageSize) break
+    }
+    const onPage = walked ? rows.slice((page - 1) * pageSize) : rows
+    const shaped = onPage.map((asset: Row) => ({ asset, json: assetJson(ctx, marks, kind, asset) }))
     const order = sortType === 'asc' ? 1 : -1
     const sortKey = (row: (typeof shaped)[number]): number =>
       sortField === 'num_favorites'
@@ -115,6 +149,7 @@ export function assetList(kind: AssetKind): BespokeHandler {
           ? row.asset.updatedAt
           : row.asset.id
     shaped.sort((a, b) => order * (sortKey(a) - sortKey(b)) || b.asset.id - a.asset.id)
-    return Answer.ok(shaped.slice((page - 1) * pageSize, page * pageSize).map((row) => row.json))
+    const answered = walked ? shaped : shaped.slice((page - 1) * pageSize, page * pageSize)
+    return Answer.ok(answered.map((row) => row.json))
   }
 }

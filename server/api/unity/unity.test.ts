@@ -6,7 +6,7 @@ import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn, storedBody } from '../../test/harness'
 import { UNITY_PRESET } from '../archives/postureGuide'
 import { seedBalance } from '../credit/seedCredit'
-import { eachSelect, readsWhole, wholeReads } from '../../test/wholeReads'
+import { eachSelect, readsWhole, rowsRead, wholeReads } from '../../test/wholeReads'
 import { assetKinds } from './assetKinds'
 import { LIGHT_FACTOR } from './lightFactor'
 import { PRESET_ASSET_RELATION } from './presetAssets'
@@ -153,6 +153,33 @@ describe('the 3D library paths', () => {
           'DiffusionFabric',
         ]),
       )
+    })
+  })
+
+  describe('a page of a list', () => {
+    it.each([
+      ['newest first', {}],
+      ['last changed first', { sort_field: 'updatetime', sort_type: 'desc' }],
+    ])('%s reads no more rows as other users’ private and older public assets grow', async (_case, order) => {
+      const page = () => list(3, 'prop_asset', { pageSize: '1', ...order })
+      const before = { rows: await rowsRead(standIn.db, page), answer: await page() }
+      const insert = standIn.db.prepare(
+        'INSERT INTO records (collection, id, owner_id, body, created_at, updated_at) VALUES (?, ?, 4, ?, 0, ?)',
+      )
+      const added: number[] = []
+      for (let i = 0; i < 10; i++) {
+        // Private drafts newer than every seeded asset, and public ones older than all of them.
+        const draft = standIn.seed.record('prop_asset', 4, { name: '草稿', is_public: false, status: 0 })
+        added.push(draft, -1 - i)
+        insert.run('prop_asset', -1 - i, JSON.stringify({ name: '旧素材', is_public: true, status: 0 }), 0)
+      }
+      try {
+        expect(await page()).toEqual(before.answer)
+        expect(await rowsRead(standIn.db, page)).toBe(before.rows)
+      } finally {
+        const remove = standIn.db.prepare("DELETE FROM records WHERE collection = 'prop_asset' AND id = ?")
+        for (const id of added) remove.run(id)
+      }
     })
   })
 
