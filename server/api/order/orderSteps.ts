@@ -325,7 +325,7 @@ export const ORDER_STEPS: readonly OrderStep[] = [
     writer: 'juror',
   },
   {
-    // What the booking, the order chat and the studio calendar record without moving the order.
+    // What the booking and the order chat record without moving the order.
     name: 'details',
     keys: ['focal_length', 'video_portion', 'has_flash', 'begin_time', 'end_time', 'txim_group_id'],
     needs: [],

@@ -24,7 +24,7 @@ import { AMOUNT_NOTICE, sameAmount, withinBound, yuan } from '../pay/money'
 import { finishedOrderCount } from './successOrders'
 import { nowSeconds } from '../content/store'
 import { releaseToSeller } from '../pay/sellerRelease'
-import { isStudioOrderNumber, studioOrderTimes } from './studioOrderTimes'
+import { studioLineSync } from './studioOrderTimes'
 import { fileBuyerReview } from './buyerReview'
 
 /** The order and the caller's side of it, or the answer to give. */
@@ -150,18 +150,22 @@ const FLAG_KEYS = new Set(['video_portion', 'has_flash'])
  * names and from the state it starts from. New times are priced again and may not move the start to a time
  * that has come; the total is always the sum of the parts. Nothing the stand-in can know is taken from the
  * sender: the places named must be the sender's own, check times are the stand-in's clock, and the review's
- * fulfilment count is counted here; the review finishes the order (`closeReviewed`).
+ * fulfilment count is counted here; the review finishes the order (`closeReviewed`). The studio calendar's
+ * sync of a moved line comes the same way and answers success without a write (`studioLineSync`).
  */
 export function postUpdateOrderInfo(call: ApiCall): Answer {
   const p = call.params
   if (!isParams(p)) return Answer.badRequest()
   const orderId = idParam(p, 'order_id')
-  if (isStudioOrderNumber(orderId)) return studioOrderTimes(call.ctx.db, p, orderId, call.userId)
-  const order = call.ctx.collections.find(ORDER, orderId)
-  if (order === null || order.body.is_delete === 1) return Answer.notFound()
   const write = readOrderWrite(p)
+  const found = call.ctx.collections.find(ORDER, orderId)
+  const order = found === null || found.body.is_delete === 1 ? null : found
+  const byParty =
+    order !== null && (order.body.buyer_id === call.userId || order.body.seller_id === call.userId)
+  const sync = byParty ? null : studioLineSync(call.ctx.db, write, orderId, call.userId)
+  if (sync !== null) return sync
+  if (order === null) return Answer.notFound()
   const step = stepOf(write, order, call.ctx)
-  const byParty = order.body.buyer_id === call.userId || order.body.seller_id === call.userId
   if (!byParty && step?.writer !== 'juror') return Answer.forbidden()
   if (step === null) return Answer.badRequest()
   if (!mayTake(call, order, step)) return Answer.forbidden()

@@ -1,8 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
-import { callApi, startTestStandIn } from '../../test/harness'
+import { callApi, startTestStandIn, storedBody } from '../../test/harness'
+import { photographyOrder } from '../../test/orderRecords'
+import { createRecord } from '../tavStudio/studioStore'
+import { ORDER } from './orderStore'
 
 type Row = Record<string, unknown>
+const HOUR = 3600
+const int = (value: unknown) => Number(value)
 
 let standIn: StandIn
 /** The order number of a seeded studio 7 booking. */
@@ -38,5 +43,40 @@ describe('a studio order number on the app order path', () => {
   ])('refuses %s', async (_, body, status) => {
     const sent = body.order_id === -1 ? { ...body, order_id: studioOrder } : body
     expect((await retime(1, sent)).body.code).toBe(status)
+  })
+})
+
+describe('an app order numbered like a studio line', () => {
+  const BUYER = 3
+  const SELLER = 4
+  /** An app order of the same number as the studio line, as the app's own orders reach it by counting up. */
+  let orderId = 0
+  beforeAll(() => {
+    const begin = Math.floor(Date.now() / 1000) + 30 * 24 * HOUR
+    const body = photographyOrder(BUYER, SELLER, { begin_time: begin, end_time: begin + 2 * HOUR })
+    orderId = createRecord(standIn.db, ORDER, BUYER, body, studioOrder)
+  })
+
+  it("takes the seller's price confirmation", async () => {
+    expect(orderId).toBe(studioOrder)
+    const sent = { order_id: orderId, buyer_phase_sort: 2, seller_phase_sort: 2, add_expense_people: 50 }
+    expect((await retime(SELLER, sent)).body.code).toBe(0)
+    expect(storedBody(standIn, ORDER, orderId)).toMatchObject({
+      buyer_phase_sort: 2,
+      seller_phase_sort: 2,
+      add_expense_people: '50.00',
+      total_price: '350.00',
+    })
+  })
+
+  it.each([
+    ['is left alone by the studio staff moving their line', 1, 0, false],
+    ['is retimed by its party', BUYER, 0, true],
+    ['refuses someone of neither', 5, 403, false],
+  ])('%s', async (_, userId, code, retimed) => {
+    const before = storedBody(standIn, ORDER, orderId)
+    const times = { begin_time: int(before.begin_time) + HOUR, end_time: int(before.end_time) + HOUR }
+    expect((await retime(userId, { order_id: orderId, ...times })).body.code).toBe(code)
+    expect(storedBody(standIn, ORDER, orderId)).toMatchObject(retimed ? times : before)
   })
 })

@@ -1,23 +1,26 @@
 import type { Db } from '../../db/openDatabase'
 import { Answer } from '../../http/envelope'
-import { timeParam } from '../../http/params'
-import type { Params } from '../../http/PathTable'
-import { FIRST_ORDER_ID } from '../tavStudio/orders'
 import { findRecord, int, roleIn, STUDIO } from '../tavStudio/studioStore'
+import type { OrderWrite } from './orderSteps'
 
-/** Studio order numbers start here, apart from the app's own orders. */
-export const isStudioOrderNumber = (orderId: number): boolean => orderId >= FIRST_ORDER_ID
+/** What the studio calendar sends for a moved line: its new times and nothing else. */
+const SYNC_KEYS = ['begin_time', 'end_time']
 
 /**
- * The times of a studio order line set through the app's order path: the studio's own version save has
- * already moved it, so its staff get success and nothing is written; anyone else is refused. No app order
- * is ever retimed by a studio number.
+ * The answer to the studio calendar's sync of a moved line on the app order path, or null when the write is
+ * none: the times alone, naming the first version of a studio line. The studio's own version save has
+ * already moved the line, so its staff get success and nothing is written; anyone else is refused. The
+ * caller asks this only of a sender who is no party of an app order of that id: an app order is always
+ * reached as itself, whatever its number.
  */
-export function studioOrderTimes(db: Db, params: Params, orderId: number, userId: number | null) {
-  timeParam(params, 'begin_time', 0)
-  timeParam(params, 'end_time', 0)
+export function studioLineSync(
+  db: Db,
+  write: OrderWrite,
+  orderId: number,
+  userId: number | null,
+): Answer | null {
+  if (write.size !== SYNC_KEYS.length || !SYNC_KEYS.every((key) => write.has(key))) return null
   const first = findRecord(db, STUDIO.order, orderId)
-  if (first === null || int(first.body.ancestor_order_id) !== orderId) return Answer.notFound()
-  if (roleIn(db, userId, int(first.body.tav_studio_id)) === null) return Answer.forbidden()
-  return Answer.ok(null)
+  if (first === null || int(first.body.ancestor_order_id) !== orderId) return null
+  return roleIn(db, userId, int(first.body.tav_studio_id)) === null ? Answer.forbidden() : Answer.ok(null)
 }

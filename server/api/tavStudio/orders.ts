@@ -15,7 +15,7 @@ import {
 } from './shapes'
 import { RecordLookup, STUDIO, int, money, recordsByIds, studioRecord, text, type Body } from './studioStore'
 
-/** The first id of a studio order: apart from the app's own orders. */
+/** The number studio order lines count from; the app order path tells a line by what is sent, never by it. */
 export const FIRST_ORDER_ID = 100001
 export const DELETED = 100
 

@@ -126,7 +126,7 @@ export function studioRecord(db: Db, collection: string, studioId: number, id: n
   return int(record.body.tav_studio_id) === studioId ? record : null
 }
 
-/** Creates a record with an id of at least `floor` (the orders count from 100001, apart from app orders). */
+/** Creates a record with an id of at least `floor` (the order lines count from `FIRST_ORDER_ID`). */
 export function createRecord(db: Db, collection: string, ownerId: number, body: Body, floor = 1): number {
   return db.transaction(() => {
     const { next } = db
