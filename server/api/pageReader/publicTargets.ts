@@ -2,7 +2,8 @@ import { BlockList, isIP } from 'node:net'
 
 /**
  * Addresses a page read must never reach: this host, the private networks behind it, link-local (cloud
- * metadata among them), multicast and the reserved ranges. Loopback is kept apart so tests can allow it.
+ * metadata among them), multicast and every other special-purpose or reserved range. IPv6 has one global
+ * unicast block, so everything outside it is refused whole. Loopback is kept apart so tests can allow it.
  */
 const loopback = new BlockList()
 loopback.addSubnet('127.0.0.0', 8, 'ipv4')
@@ -17,6 +18,7 @@ for (const [network, prefix] of [
   ['172.16.0.0', 12],
   ['192.0.0.0', 24],
   ['192.0.2.0', 24],
+  ['192.88.99.0', 24],
   ['192.168.0.0', 16],
   ['198.18.0.0', 15],
   ['198.51.100.0', 24],
@@ -26,19 +28,18 @@ for (const [network, prefix] of [
 ] as const) {
   internal.addSubnet(network, prefix, 'ipv4')
 }
+/** The special-purpose blocks inside global unicast: protocol assignments, documentation and SR identifiers. */
 for (const [network, prefix] of [
-  ['::', 128],
-  ['64:ff9b::', 96],
-  ['64:ff9b:1::', 48],
-  ['100::', 64],
-  ['2001::', 32],
+  ['2001::', 23],
   ['2001:db8::', 32],
-  ['fc00::', 7],
-  ['fe80::', 10],
-  ['ff00::', 8],
+  ['3fff::', 20],
+  ['5f00::', 16],
 ] as const) {
   internal.addSubnet(network, prefix, 'ipv6')
 }
+
+const globalUnicast = new BlockList()
+globalUnicast.addSubnet('2000::', 3, 'ipv6')
 
 /** The eight 16-bit groups of an IPv6 address (as `isIP` takes it), a dotted IPv4 tail counted as two. */
 function groupsOf(address: string): number[] {
@@ -57,17 +58,14 @@ function groupsOf(address: string): number[] {
 }
 
 /**
- * The IPv4 address an IPv6 form stands for: IPv4-compatible (::a.b.c.d), -mapped (::ffff:a.b.c.d),
- * -translated (::ffff:0:a.b.c.d) and 6to4 (2002:AABB:CCDD::); null for any other address. The NAT64
- * prefixes and Teredo are refused as a whole.
+ * The IPv4 address an IPv6 form reaches: IPv4-mapped (::ffff:a.b.c.d), which a dual-stack socket connects to
+ * over IPv4, and 6to4 (2002:AABB:CCDD::); null for any other address. The IPv4-compatible and -translated
+ * forms lie in the reserved ::/8 and reach nothing; they, the NAT64 prefixes and Teredo are refused whole.
  */
 function embeddedIpv4(address: string): string | null {
   const g = groupsOf(address)
-  const zeros = (from: number, to: number) => g.slice(from, to).every((group) => group === 0)
   const dotted = (high: number, low: number) => [high >> 8, high & 255, low >> 8, low & 255].join('.')
-  const compatibleOrMapped = zeros(0, 5) && (g[5] === 0 || g[5] === 0xffff)
-  const translated = zeros(0, 4) && g[4] === 0xffff && g[5] === 0
-  if (compatibleOrMapped || translated) return dotted(g[6]!, g[7]!)
+  if (g.slice(0, 5).every((group) => group === 0) && g[5] === 0xffff) return dotted(g[6]!, g[7]!)
   return g[0] === 0x2002 ? dotted(g[1]!, g[2]!) : null
 }
 
@@ -79,5 +77,6 @@ export function isPublicTarget(address: string, allowLoopback: boolean): boolean
   if (loopback.check(address, type)) return allowLoopback
   const ipv4 = family === 6 ? embeddedIpv4(address) : null
   if (ipv4 !== null) return isPublicTarget(ipv4, allowLoopback)
+  if (family === 6 && !globalUnicast.check(address, type)) return false
   return !internal.check(address, type)
 }

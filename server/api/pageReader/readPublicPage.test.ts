@@ -106,6 +106,7 @@ describe('what it refuses', () => {
       { allowLoopback: false },
       PageReadTexts.refused,
     ],
+    ['a reserved IPv6 address', () => 'http://[::1:7f00:1]:1/', {}, PageReadTexts.refused],
     ['a private address', () => 'http://10.0.0.1/', {}, PageReadTexts.refused],
     ['a private address written as one number', () => 'http://167772161/', {}, PageReadTexts.refused],
     ['link-local', () => 'http://169.254.169.254/latest/meta-data', {}, PageReadTexts.refused],
