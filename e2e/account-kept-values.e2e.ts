@@ -12,7 +12,7 @@ async function openContentSearch(page: Page) {
   return routePage(page, '/search-content')
 }
 
-test('a search history stays on the device for its own account over a logout, and the next account never sees it', async ({
+test('a search history stays on the device for its own account over a logout and another account’s login, and the next account never sees it', async ({
   page,
   standIn,
 }) => {
@@ -40,6 +40,13 @@ test('a search history stays on the device for its own account over a logout, an
   await openContentSearch(page)
   await expect(routePage(page, '/search-content').getByTestId('search-content-input')).toBeVisible()
   await expect(page.getByRole('button', { name: KEYWORD })).toHaveCount(0)
+  await page.goBack()
+
+  // The next account having used the device meanwhile, the history is its owner's again.
+  await logOutByTouch(page)
+  await logInByTouch(page, owner.phone)
+  await openContentSearch(page)
+  await expect(history().getByRole('button', { name: KEYWORD })).toBeVisible()
 })
 
 test('the 棚主 choice comes back with its account after a logout, so 场地 opens its studio again', async ({

@@ -32,7 +32,7 @@ async function leaveLibrary(lib: Locator) {
 
 const viewChoice = (lib: Locator) => lib.getByRole('group', { name: '视图' }).getByRole('button')
 
-test('each account on the browser has a library of its own: the next one finds it empty and cannot change it, and its owner finds hers again', async ({
+test('each account on the browser has a library of its own: the next one finds it empty and cannot change it, and its owner finds hers again with her view settings', async ({
   page,
   standIn,
 }) => {
@@ -66,7 +66,11 @@ test('each account on the browser has a library of its own: the next one finds i
 
   await logInByTouch(page, a.phone)
   lib = await openLibraryByTouch(page)
-  tree = await openFolderTree(lib)
+  // Her view settings came back with her, whoever used the browser meanwhile: the list, the folder panel open.
+  await expect(viewChoice(lib)).toHaveText('列表')
+  const folders = lib.getByTestId('library-menu').getByRole('button', { name: '文件夹', exact: true })
+  await expect(folders).toHaveAttribute('aria-pressed', 'true')
+  tree = lib.getByTestId('library-folder-panel')
   for (const again of ['after her login', 'after a reload']) {
     // The folder panel left open opens so again after the reload.
     if (again === 'after a reload') await page.reload()

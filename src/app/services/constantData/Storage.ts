@@ -108,6 +108,26 @@ export class Storage {
     })
   }
 
+  /**
+   * Moves what is stored under `from` to `to` as it is: a sealed value stays sealed, so only a protected key
+   * reads it once it is back under one. Nothing stored under `from` leaves `to` as it is. True once `to`
+   * holds the value and `from` is gone.
+   */
+  static async move(from: string, to: string): Promise<boolean> {
+    if (!Storage.initialized) {
+      LoggerManager.error(`Storage.move(${from}): Storage 尚未初始化`)
+      return false
+    }
+    await Promise.all([Storage.pendingWrites.get(from), Storage.pendingWrites.get(to)])
+    const text = Preferences.getRaw(from)
+    if (text === null) return true
+    if (!Storage.checked(Preferences.setRaw(to, text), 'move', to)) return false
+    if (PROTECTED_KEYS.has(to)) await Storage.openProtected(to)
+    Storage.opened.delete(from)
+    Storage.sealedTexts.delete(from)
+    return Storage.checked(Preferences.remove(from), 'move', from)
+  }
+
   static resetForTest(): void {
     Storage.initialized = false
     Storage.memoryOnly = false

@@ -7,7 +7,8 @@ import { ConstantPhoneService } from './ConstantPhoneService'
 import { ConstantInitTabPageService } from './ConstantInitTabPageService'
 import { SearchServices } from './SearchServices'
 import { Storage } from './Storage'
-import { UserValueKeys, UserValues } from './UserValues'
+import { ConstantLibConfig } from './ConstantLibConfig'
+import { keptKey, UserValueKeys, UserValues } from './UserValues'
 
 beforeEach(async () => {
   localStorage.clear()
@@ -92,5 +93,72 @@ describe('UserValues across logins', () => {
     await UserValues.endLogin(A)
     await UserValues.startLogin(A, 0)
     expect(await kept()).toEqual([['汉服'], 3])
+  })
+})
+
+describe('UserValues with another account in between', () => {
+  const A = 7
+  const B = 8
+  const keepAs = async (keyword: string, studio: number, folderId: number) => {
+    await SearchServices.setHistoryData('goods', keyword)
+    await ConstantManageTavStudioIdService.setData(studio)
+    await ConstantLibConfig.setData({ libViewMode: 1, lashSelectedFolderId: folderId })
+    await Storage.setData(UserValueKeys.transferList, [{ task: keyword }])
+  }
+  const kept = async () => [
+    await SearchServices.getHistoryList('goods'),
+    Storage.getData(UserValueKeys.managedStudio),
+    (await ConstantLibConfig.getData()).lashSelectedFolderId,
+    Storage.getData(UserValueKeys.transferList),
+  ]
+  const NOTHING = [[], undefined, ConstantLibConfig.defaultLibConfig.lashSelectedFolderId, undefined]
+
+  it.each([
+    ['with logouts between', true],
+    ['with logins that ran out without a logout', false],
+  ])('gives each account its own values back and never the other’s, %s', async (_case, logsOut) => {
+    const login = async (userId: number, previousId: number) => {
+      await UserValues.startLogin(userId, logsOut ? 0 : previousId)
+    }
+    const logout = async (userId: number) => {
+      if (logsOut) await UserValues.endLogin(userId)
+    }
+    await login(A, 0)
+    await keepAs('汉服', 3, 11)
+    await logout(A)
+
+    await login(B, A)
+    expect(await kept()).toEqual(NOTHING)
+    await keepAs('古风', 5, 12)
+    await logout(B)
+
+    await login(A, B)
+    expect(await kept()).toEqual([['汉服'], 3, 11, [{ task: '汉服' }]])
+    await logout(A)
+
+    await login(B, A)
+    expect(await kept()).toEqual([['古风'], 5, 12, [{ task: '古风' }]])
+  })
+
+  it('keeps a sealed value sealed while it waits for its owner', async () => {
+    await UserValues.startLogin(A, 0)
+    await Storage.setData(UserValueKeys.transferList, [{ task: '汉服' }])
+    await UserValues.startLogin(B, A)
+    const waiting = localStorage.getItem(keptKey(UserValueKeys.transferList, A))
+    expect(waiting).not.toBeNull()
+    expect(waiting).not.toContain('汉服')
+    // A fresh start of the app opens it when it is back under its own name.
+    Storage.resetForTest()
+    await Storage.init()
+    await UserValues.startLogin(A, B)
+    expect(Storage.getData(UserValueKeys.transferList)).toEqual([{ task: '汉服' }])
+  })
+
+  it('lets nothing of the account before reach the next when it cannot be put away', async () => {
+    await UserValues.startLogin(A, 0)
+    await SearchServices.setHistoryData('goods', '汉服')
+    localStorage.removeItem('UserValuesOwner')
+    expect(await UserValues.startLogin(B, 0)).toBe(true)
+    expect(await SearchServices.getHistoryList('goods')).toEqual([])
   })
 })
