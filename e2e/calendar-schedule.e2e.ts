@@ -6,6 +6,7 @@ import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
 import { centreOf, longPressDrag, restPastLongPress, type Point } from './support/touchDrag'
 
 const HOUR = 3600
+const DAY = 24 * HOUR
 /** Midnight (Shanghai) of today, in seconds. */
 const today = () => Math.floor((Date.now() / 1000 + 8 * HOUR) / 86_400) * 86_400 - 8 * HOUR
 
@@ -203,5 +204,46 @@ test.describe('the schedule page', () => {
     await dialog.getByRole('button', { name: '保存' }).tap()
     await expect(page.getByText('保存成功')).toBeVisible()
     await expect(calendar.getByText('非营业').first()).toBeAttached()
+  })
+})
+
+test.describe('a drag across the week’s last column', () => {
+  test('at 768 wide an entry dropped on Sunday stays on this week’s Sunday, and goes back from there', async ({
+    page,
+    standIn,
+  }) => {
+    const weekday = (new Date((today() + 8 * HOUR) * 1000).getUTCDay() + 6) % 7
+    const saturday = today() + (5 - weekday) * DAY
+    await page.setViewportSize({ width: 768, height: 1024 })
+    const user = standIn.seed.user().id
+    const id = seedFreeStep(
+      standIn,
+      user,
+      '周末客片',
+      `01JE2ESTEPSUND${String(Date.now()).slice(-12)}`,
+      saturday + 19 * HOUR,
+    )
+    const calendar = await openOwnCalendar(page, standIn, user)
+    const area = (await calendar.getByTestId('custom-calendar').boundingBox())!
+    const column = (area.width - 50) / 7
+    const tile = () => calendar.getByTestId('calendar-tile').filter({ hasText: '周末客片' }).first()
+    const stored = () => new Collections(standIn.db).find('shoot_plan_free_step', id)!.body
+
+    // One column right and four hours up, then a rest on Sunday longer than a page turn takes.
+    await expect(tile()).toBeVisible()
+    const from = await centreOf(tile())
+    await longPressDrag(page, from, { x: from.x + column, y: from.y - 160 }, 10, 1200)
+    await expect(page.getByText('修改成功')).toBeVisible()
+    expect(stored().begin_time).toBe(saturday + DAY + 15 * HOUR)
+    await expect(page.getByText('修改成功')).toBeHidden()
+
+    // Taken up on Sunday and carried back to Saturday evening.
+    await expect(tile()).toBeVisible()
+    const sunday = await centreOf(tile())
+    expect(sunday.x).toBeGreaterThan(area.x + area.width - column)
+    await longPressDrag(page, sunday, { x: sunday.x - column, y: sunday.y + 160 }, 10, 1200)
+    await expect(page.getByText('修改成功')).toBeVisible()
+    expect(stored().begin_time).toBe(saturday + 19 * HOUR)
+    expect(stored().action_time).toBe(saturday + 20 * HOUR)
   })
 })

@@ -43,8 +43,17 @@ export async function restPastLongPress(page: Page, ms = 500): Promise<void> {
   await page.evaluate(() => new Promise<void>((done) => setTimeout(done, 1)))
 }
 
-/** A finger that rests past a long press (500 ms) before it drags, in `steps` moves. */
-export async function longPressDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+/**
+ * A finger that rests past a long press (500 ms) before it drags, in `steps` moves, and rests `restMs` where
+ * it ends before it lifts.
+ */
+export async function longPressDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  steps = 10,
+  restMs = 150,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y }] : [] })
@@ -56,7 +65,7 @@ export async function longPressDrag(page: Page, from: Point, to: Point, steps = 
       y: from.y + ((to.y - from.y) * i) / steps,
     })
   }
-  await page.waitForTimeout(150)
+  await page.waitForTimeout(restMs)
   await touch('touchEnd')
   await cdp.detach()
 }

@@ -18,23 +18,29 @@ describe('snapping to quarter hours', () => {
 })
 
 describe('edge zones of the week view', () => {
-  // A box of 400: columns (400 − 50) / 7 = 50, left half-width clamp(17.5, 16, 28) = 17.5; right clamp(32, 48, 96) = 48.
+  // A box of 400: columns (400 − 50) / 7 = 50, half-width clamp(17.5, 16, 28) = 17.5 at either edge.
   const week = { width: 400, height: 600 }
-  // A wide box of 1400: columns 1350 / 7 ≈ 193, left half-width 28; right clamp(112, 48, 96) = 96.
+  // A wide box of 1400: columns 1350 / 7 ≈ 193, half-width capped at 28.
   const wide = { width: 1400, height: 600 }
+  // A tablet of 768: columns ≈ 102.6, half-width 28; Sunday's middle lies 51 from the right edge.
+  const tablet = { width: 768, height: 900 }
   it.each<[string, { width: number; height: number }, number, number, -1 | 1 | null]>([
     ['on the ruler edge', week, 50, 100, -1],
     ['at the left zone end', week, 67.5, 100, -1],
     ['just past the left zone', week, 68, 100, null],
     ['left of the ruler edge', week, 32.5, 100, -1],
-    ['inside the right zone', week, 352, 100, 1],
-    ['just before the right zone', week, 351, 100, null],
+    ['inside the right zone', week, 383, 100, 1],
+    ['just before the right zone', week, 382, 100, null],
     ['above the box', week, 50, -1, null],
     ['below the box', week, 50, 601, null],
     ['wide: left zone capped at 28', wide, 78, 100, -1],
     ['wide: past the capped left zone', wide, 79, 100, null],
-    ['wide: right zone capped at 96', wide, 1304, 100, 1],
-    ['wide: before the capped right zone', wide, 1303, 100, null],
+    ['wide: right zone capped at 28', wide, 1372, 100, 1],
+    ['wide: before the capped right zone', wide, 1371, 100, null],
+    ['tablet: the middle of Sunday', tablet, 768 - 718 / 14, 100, null],
+    ['tablet: the right half of Sunday', tablet, 739, 100, null],
+    ['tablet: the right edge', tablet, 745, 100, 1],
+    ['tablet: the middle of Monday', tablet, 50 + 718 / 14, 100, null],
   ])('%s', (_, box, x, y, direction) => {
     expect(autoPageDirectionAt({ x, y }, box, 7)).toBe(direction)
   })

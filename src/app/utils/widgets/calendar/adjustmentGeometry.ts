@@ -45,8 +45,9 @@ export function onDayAt(day: DateTime, time: DateTime, zone: CalendarZone = APP_
 }
 
 /**
- * The page turn a finger asks for at a local point: earlier on the ruler's edge (50 ± a third of a
- * column, 16 to 28), later on the right edge (the width ± 8 %, 48 to 96); none off the box's height.
+ * The page turn a finger asks for at a local point: earlier on the ruler's edge, later on the box's right
+ * edge, each within 35 % of a column (16 to 28) of it; none off the box's height. The zones stay that
+ * narrow so the first and last columns keep most of their width to take a drop.
  */
 export function autoPageDirectionAt(
   point: { x: number; y: number },
@@ -56,10 +57,9 @@ export function autoPageDirectionAt(
   if (point.y < 0 || point.y > box.height) return null
   const columnWidth =
     box.width - TIME_RULER_WIDTH > 0 && columnCount > 0 ? (box.width - TIME_RULER_WIDTH) / columnCount : 0
-  const left = clamp(0.35 * columnWidth, 16, 28)
-  if (Math.abs(point.x - TIME_RULER_WIDTH) <= left) return -1
-  const right = clamp(0.08 * box.width, 48, 96)
-  if (Math.abs(point.x - box.width) <= right) return 1
+  const reach = clamp(0.35 * columnWidth, 16, 28)
+  if (Math.abs(point.x - TIME_RULER_WIDTH) <= reach) return -1
+  if (Math.abs(point.x - box.width) <= reach) return 1
   return null
 }
 
