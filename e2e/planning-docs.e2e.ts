@@ -53,6 +53,23 @@ test.describe('planning documents', () => {
     await expect(rows.first()).toContainText('文档类型：常规策划')
   })
 
+  test('"策划" shows a document’s cover, and a plain square without the error mark for one without', async ({
+    page,
+    standIn,
+  }) => {
+    const list = await openList(page, standIn.url, standIn.issueToken(1))
+    await list.getByTestId('movie-script-search').fill('苏墨白')
+    await list.getByRole('button', { name: '搜索' }).tap()
+    const rows = list.getByTestId('movie-script-row')
+    await expect(rows).toHaveCount(2)
+    const covered = rows.filter({ hasText: '苏墨白的协作策划' }).getByTestId('movie-script-cover')
+    const bare = rows.filter({ hasText: '苏墨白的只读策划' }).getByTestId('movie-script-cover')
+    await expect(covered.locator('img')).toBeVisible({ timeout: 15_000 })
+    await expect(bare).toBeVisible()
+    await expect(bare.getByTestId('image-error')).toHaveCount(0)
+    await expect(bare.locator('img')).toHaveCount(0)
+  })
+
   test('"+" creates a document that opens saved', async ({ page, standIn }) => {
     const list = await openList(page, standIn.url, standIn.issueToken(1))
     await list.getByRole('button', { name: '新建策划' }).tap()

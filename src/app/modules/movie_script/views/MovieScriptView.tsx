@@ -86,14 +86,17 @@ function DocRow({ c, row }: { c: MovieScriptController; row: CooperateDocListIte
           <span style={{ fontSize: f(36) }}>文档类型：{texts.kind}</span>
           <span style={{ fontSize: f(36) }}>更新时间：{texts.updated}</span>
         </div>
-        <div style={{ width: u(300), height: u(300), flex: 'none' }}>
-          <CustomCachedNetworkImage
-            imageUrl={row.coverUrl}
-            displayType="middle"
-            fit="cover"
-            width={u(300)}
-            height={u(300)}
-          />
+        <div style={{ width: u(300), height: u(300), flex: 'none' }} data-testid="movie-script-cover">
+          {/* A document without a cover has nothing that failed: its square stays plain. */}
+          {row.coverUrl !== '' && (
+            <CustomCachedNetworkImage
+              imageUrl={row.coverUrl}
+              displayType="middle"
+              fit="cover"
+              width={u(300)}
+              height={u(300)}
+            />
+          )}
         </div>
       </div>
     </div>
