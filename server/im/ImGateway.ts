@@ -8,6 +8,10 @@ import type { ImTokens } from './ImTokens'
 
 /** setTimeout takes at most this; a later expiry is looked at again then. */
 const MAX_TIMER_MS = 2 ** 31 - 1
+/** The logged-in connections one device keeps for an account: a few tabs' worth. */
+export const MAX_DEVICE_CONNECTIONS = 5
+/** How the gateway closes the oldest of them when a login would pass the bound. */
+export const DISPLACED_CLOSE = { code: 4001, reason: '本设备打开的聊天页过多，此页的聊天已断开' }
 /** The ops that send a message: the sender's other connections hear what it sent as a new message. */
 const SEND_OPS: ReadonlySet<AccountOpName> = new Set<AccountOpName>([
   'sendTextMessage',
@@ -48,6 +52,11 @@ class Connection implements OnlineAccount {
     this.expireAt(expiresAt)
   }
 
+  displace(): void {
+    this.logOut()
+    this.socket.close(DISPLACED_CLOSE.code, DISPLACED_CLOSE.reason)
+  }
+
   logOut(): void {
     if (this.expiry !== null) clearTimeout(this.expiry)
     this.expiry = null
@@ -76,7 +85,7 @@ class Connection implements OnlineAccount {
 /**
  * The IM server's WebSocket side. An account is logged in on one device at a time: a login from another
  * device kicks the account's connections on the older one, while the connections of one device (the tabs of
- * one browser) stay side by side.
+ * one browser) stay side by side, a few of them at most.
  */
 export class ImGateway {
   private readonly online: Map<string, Set<OnlineAccount>>
@@ -121,7 +130,17 @@ export class ImGateway {
       older.push({ event: 'kickedOffline' })
     }
     connection.logIn(frame.userID, login)
+    this.boundDevice(frame.userID, login.deviceId)
     answer(connection, frame.reqId)
+  }
+
+  /**
+   * Closes the account's oldest logins on the device beyond `MAX_DEVICE_CONNECTIONS`. A token is issued to
+   * one device, so this bounds the connections of one token too.
+   */
+  private boundDevice(imUserId: string, deviceId: string): void {
+    const ofDevice = [...(this.online.get(imUserId) ?? [])].filter((c) => c.deviceId === deviceId)
+    for (const oldest of ofDevice.slice(0, -MAX_DEVICE_CONNECTIONS)) oldest.displace()
   }
 
   /** A message one connection sent reaches the account's other connections (its other tabs) as it is sent. */

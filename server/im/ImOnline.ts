@@ -10,6 +10,8 @@ export interface OnlineAccount {
   push(frame: ImPush): void
   /** Ends the login on the connection, which stays open. */
   logOut(): void
+  /** Ends the login and closes the connection: newer ones of its device took its place. */
+  displace(): void
 }
 
 const byDatabase = new WeakMap<Db, Map<string, Set<OnlineAccount>>>()

@@ -14,7 +14,15 @@ export class TestImConnection {
   private readonly received: unknown[] = []
   private readonly waiting: { accepts: (frame: unknown) => boolean; resolve: (frame: unknown) => void }[] = []
 
+  /** How the server closed the connection, once it has. */
+  readonly closed: Promise<{ code: number; reason: string }>
+
   private constructor(private readonly socket: WebSocket) {
+    this.closed = new Promise((resolve) =>
+      socket.once('close', (code: number, reason: Buffer) =>
+        resolve({ code, reason: reason.toString('utf8') }),
+      ),
+    )
     socket.on('message', (data: Buffer) => {
       const frame: unknown = JSON.parse(data.toString('utf8'))
       const index = this.waiting.findIndex((waiter) => waiter.accepts(frame))

@@ -3,6 +3,7 @@ import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn, testDeviceId } from '../../test/harness'
 import { TestImConnection } from '../../test/imClient'
 import { ImStore } from '../../im/ImStore'
+import { DISPLACED_CLOSE, MAX_DEVICE_CONNECTIONS } from '../../im/ImGateway'
 
 const getTokenPath = 'mobileapp/common/openim/get_token'
 
@@ -180,6 +181,32 @@ describe('the IM credential and the IM gateway', () => {
       expect(first.queuedEvents()).not.toContain('newMessage')
       expect(first.queuedEvents()).toContain('newConversation')
     })
+
+    it.each([
+      ['one token', (id: number) => credentialOf(id).then((credential) => () => Promise.resolve(credential))],
+      ['a token each', (id: number) => Promise.resolve(() => credentialOf(id))],
+    ])(
+      'closes the oldest of one device’s connections beyond a few tabs, saying why: %s',
+      async (_, tokens) => {
+        const tokenOf = await tokens(standIn.seed.user({ nickname: '多页' }).id)
+        const tabs: TestImConnection[] = []
+        let userID = ''
+        for (let i = 0; i <= MAX_DEVICE_CONNECTIONS; i++) {
+          const credential = await tokenOf()
+          userID = credential.userID
+          const tab = await connect(credential)
+          expect(await login(tab, credential, `in${i}`)).toMatchObject({ errCode: 0 })
+          tabs.push(tab)
+        }
+        const [oldest, ...kept] = tabs
+        expect(await oldest!.closed).toEqual({ code: DISPLACED_CLOSE.code, reason: DISPLACED_CLOSE.reason })
+        const message = new ImStore(standIn.db).send('txim1', { userID }, { text: '在吗' })
+        for (const tab of kept) {
+          expect(await tab.nextEventNamed('newMessage')).toEqual({ event: 'newMessage', message })
+          expect(await roundTrip(tab)).toMatchObject({ reqId: 'ping', errCode: 0 })
+        }
+      },
+    )
 
     it('kicks nobody after the older connection logged out, nor another user', async () => {
       const mine = await credentialOf(4)

@@ -3,6 +3,7 @@ import { WebSocket as WsSocket } from 'ws'
 import { callApi, startTestStandIn } from '../../../server/test/harness'
 import type { StandIn } from '../../../server/standIn'
 import { ImStore } from '../../../server/im/ImStore'
+import { DISPLACED_CLOSE, MAX_DEVICE_CONNECTIONS } from '../../../server/im/ImGateway'
 import {
   createFileMessageByURL,
   createForwardMessage,
@@ -30,27 +31,52 @@ afterEach(async () => {
 })
 afterAll(() => standIn.stop())
 
-async function signedIn(nickname: string) {
-  const user = standIn.seed.user({ nickname })
+type Credential = { userID: string; token: string; wsAddr: string; apiAddr: string }
+
+async function credentialOf(userId: number): Promise<Credential> {
   const { body } = await callApi(standIn, 'GET', 'mobileapp/common/openim/get_token', {
-    token: standIn.issueToken(user.id),
-    query: { user_id: `txim${user.id}`, platform_id: '2' },
+    token: standIn.issueToken(userId),
+    query: { user_id: `txim${userId}`, platform_id: '2' },
   })
-  const credential = body.data as { userID: string; token: string; wsAddr: string; apiAddr: string }
+  return body.data as Credential
+}
+
+async function loggedIn(credential: Credential) {
   const im = new ImClient((url) => new WsSocket(url) as unknown as ImSocket)
   const listener = {
     onConnecting: vi.fn(),
     onConnectSuccess: vi.fn(),
     onConnectFailed: vi.fn(),
     onKickedOffline: vi.fn(),
+    onDisplaced: vi.fn(),
     onUserTokenExpired: vi.fn(),
     onUserTokenInvalid: vi.fn(),
   }
   im.initSDK({ platformID: 2, apiAddr: credential.apiAddr, wsAddr: credential.wsAddr }, listener)
   expect(await im.login(credential.userID, credential.token)).toEqual({ ok: true })
   clients.push(im)
+  return { im, listener }
+}
+
+async function signedIn(nickname: string) {
+  const user = standIn.seed.user({ nickname })
+  const credential = await credentialOf(user.id)
+  const { im } = await loggedIn(credential)
   return { im, imId: credential.userID, userId: user.id }
 }
+
+describe('the tabs of one device over the gateway', () => {
+  it('tell the oldest beyond a few of them why it was closed, and keep the rest', async () => {
+    const credential = await credentialOf(standIn.seed.user({ nickname: '多开' }).id)
+    const tabs = []
+    for (let i = 0; i <= MAX_DEVICE_CONNECTIONS; i++) tabs.push(await loggedIn(credential))
+    const [oldest, ...kept] = tabs
+    await vi.waitFor(() => expect(oldest!.listener.onDisplaced).toHaveBeenCalledWith(DISPLACED_CLOSE.reason))
+    expect(oldest!.listener.onConnectFailed).not.toHaveBeenCalled()
+    expect(oldest!.im.connected).toBe(false)
+    for (const tab of kept) expect(await tab.im.getTotalUnreadMsgCount()).toMatchObject({ ok: true })
+  })
+})
 
 describe('friends over the gateway', () => {
   it('an accepted application makes friends, each with its own remark', async () => {

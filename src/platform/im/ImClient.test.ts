@@ -58,6 +58,7 @@ function listener(): Events {
     onConnectSuccess: vi.fn(),
     onConnectFailed: vi.fn(),
     onKickedOffline: vi.fn(),
+    onDisplaced: vi.fn(),
     onUserTokenExpired: vi.fn(),
     onUserTokenInvalid: vi.fn(),
   }

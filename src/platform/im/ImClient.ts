@@ -83,6 +83,8 @@ export interface ImConnectionListener {
   onConnectFailed(code: number, message: string): void
   /** The same account logged in on another connection; this session is over. */
   onKickedOffline(): void
+  /** The server closed the connection for newer ones of the same device, saying why (`reason`). */
+  onDisplaced(reason: string): void
   /** The login's token ran out; the connection serves nothing until a new login. */
   onUserTokenExpired(): void
   /** The server no longer takes the login's token. */
@@ -168,6 +170,8 @@ export function isConnectionFailure({ errCode }: ImFailure): boolean {
 }
 
 const OPEN = 1
+/** The close code of a connection that newer ones of its device took the place of. */
+const DISPLACED_CODE = 4001
 const CONNECT_TIMEOUT_MS = 10_000
 const REQUEST_TIMEOUT_MS = 15_000
 const OK: ImResult = { ok: true }
@@ -677,7 +681,8 @@ export class ImClient {
   private dropConnection(socket: ImSocket, code: number, reason: string): void {
     if (socket !== this.socket) return
     this.disconnect()
-    this.listener?.onConnectFailed(code, reason)
+    if (code === DISPLACED_CODE) this.listener?.onDisplaced(reason)
+    else this.listener?.onConnectFailed(code, reason)
   }
 
   /** Closes the connection on purpose; nothing of it reaches the listener any more. */

@@ -73,9 +73,9 @@ class FakeSocket {
   }
 
   /** The connection breaks on its own. */
-  drop(): void {
+  drop(code = 1006, reason = ''): void {
     this.readyState = 3
-    this.onclose?.({ code: 1006, reason: '' })
+    this.onclose?.({ code, reason })
   }
 
   send(data: string): void {
@@ -95,6 +95,8 @@ class FakeSocket {
 }
 
 const WS_ADDR = 'ws://127.0.0.1:8787/im/ws'
+/** The close code of a connection newer ones of its device took the place of. */
+const DISPLACED = 4001
 
 function credential(overrides: Record<string, unknown> = {}): OpenImLoginCredential | null {
   return OpenImLoginCredential.fromJson({
@@ -258,6 +260,7 @@ describe('OpenImInitService reconnect back-off', () => {
   it.each([
     ['a logout', () => service.logout()],
     ['a kick', () => lastSocket()?.push({ event: 'kickedOffline' })],
+    ['the server closing it for newer tabs of the device', () => lastSocket()?.drop(DISPLACED, '')],
   ])('does not come back after %s', async (_case, end) => {
     await service.loginWithBizUid(7)
     const socket = lastSocket()
@@ -335,6 +338,17 @@ describe('OpenImInitService kicked elsewhere', () => {
     expect(service.sdkInited).toBe(false)
     await vi.waitFor(() => expect(heard).toHaveBeenCalledOnce())
     expect(app.observing).toBe(0)
+  })
+})
+
+describe('OpenImInitService closed for newer tabs of the device', () => {
+  it('says so, and connects again when the user asks', async () => {
+    await service.loginWithBizUid(7)
+    lastSocket()?.drop(DISPLACED, '本设备打开的聊天页过多')
+    expect(ui.toast.mock.calls).toEqual([['本设备打开的聊天页过多，此页的聊天已断开']])
+    expect(ui.endSession).not.toHaveBeenCalled()
+    await expect(service.reconnect()).resolves.toBe(true)
+    expect(FakeSocket.opened).toHaveLength(2)
   })
 })
 

@@ -32,6 +32,7 @@ const LONG_BACKGROUND_MS = 120_000
 const TOKEN_RENEW_SECONDS = 300
 const CHAT_ROUTE = '/openim-chat'
 const KICKED_TEXT = '您的账号在其他设备登录，请重新登录'
+const DISPLACED_TEXT = '本设备打开的聊天页过多，此页的聊天已断开'
 const APPLICATION_TITLE = '新的好友申请'
 
 /** One upload-progress report of a message being sent. */
@@ -74,6 +75,8 @@ export class OpenImInitService {
   private reLoggingIn = false
   /** Set by a logout or a kick; stops the session from coming back on its own. */
   private manualLogout = false
+  /** The server closed the connection for newer tabs of this device: only the user brings it back here. */
+  private displaced = false
   private kickedToastShowing = false
   private lastNotifiedPreview = ''
   private stopObserving: (() => void) | null = null
@@ -122,6 +125,7 @@ export class OpenImInitService {
         return false
       }
       this.manualLogout = false
+      this.displaced = false
       this.setKickedOffline(false)
       const credential = await OpenImTokenService.fetchToken(OpenImIdentity.userId(bizUid), {
         forceNew: forceNewToken,
@@ -188,6 +192,7 @@ export class OpenImInitService {
     if (this.client.connected) return true
     const bizUid = ConstantUserId.value
     if (this.manualLogout || this.isKickedOffline || !(bizUid > 0)) return false
+    this.displaced = false
     if (!this.sdkInited || this.credential === null) return this.loginWithBizUid(bizUid)
     this.retryCount = 0
     return (await this.refreshTokenAndReLogin()) === 'done'
@@ -247,13 +252,24 @@ export class OpenImInitService {
         LoggerManager.warning('OpenIM onKickedOffline')
         this.handleKickedOffline()
       },
+      onDisplaced: (reason) => {
+        LoggerManager.warning(`OpenIM 连接被同设备的新连接替下: ${reason}`)
+        this.displaced = true
+        ui.toast(DISPLACED_TEXT)
+      },
       onUserTokenExpired: () => renew('onUserTokenExpired'),
       onUserTokenInvalid: () => renew('onUserTokenInvalid'),
     }
   }
 
   private canReconnect(): boolean {
-    return !this.manualLogout && !this.isKickedOffline && !this.reLoggingIn && ConstantUserId.value > 0
+    return (
+      !this.manualLogout &&
+      !this.isKickedOffline &&
+      !this.displaced &&
+      !this.reLoggingIn &&
+      ConstantUserId.value > 0
+    )
   }
 
   /** 2, 4, 8, 16, 32 s after the first to the fifth failure since the last success; then no more. */
