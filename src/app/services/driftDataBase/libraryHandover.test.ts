@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { FolderSortOption } from '@/app/models/library/FolderSortOption'
-import { memorySqliteDriver } from '@/platform/sqlite/memorySqlite'
+import { recordUi } from '@/app/services/serveTesting/recordUi'
+import { memorySqliteDriver, memorySqliteFile } from '@/platform/sqlite/memorySqlite'
 import { SqlConnection, type SqlDriver } from '@/platform/sqlite/SqlConnection'
-import { AppDatabase } from './AppDatabase'
+import { AppDatabase, type LibraryStatements } from './AppDatabase'
 import { DatabaseService } from './DatabaseService'
-import { libraryFileOf, sharedLibraryHandover } from './libraryHandover'
+import {
+  SHARED_FILE_DAMAGED,
+  checkedSharedLibrary,
+  libraryFileOf,
+  sharedLibraryHandover,
+} from './libraryHandover'
+import { SCHEMA_VERSION } from './librarySchema'
 import { olderLibrarySchema } from './olderLibraryFile'
 import { ReferenceLibDBService } from './ReferenceLibDBService'
 
@@ -45,10 +52,10 @@ function rowsOf(owner: number, n: number): string[] {
 
 /** The shared file as an older version left it, holding A's rows (ids 1) and B's (ids 2). */
 async function sharedFile() {
-  const driver = await memorySqliteDriver()
+  const file = await memorySqliteFile()
   for (const statement of [...olderLibrarySchema(27), ...rowsOf(A, 1), ...rowsOf(B, 2)])
-    await driver.run(statement)
-  return { driver, db: new AppDatabase(new SqlConnection(driver)) }
+    await file.driver.run(statement)
+  return { ...file, db: new AppDatabase(new SqlConnection(file.driver)) }
 }
 
 /** What every table of the file holds, as [table, ids]. */
@@ -63,13 +70,13 @@ const everyTable = (ids: number[]) => TABLES.map((table) => [table, ids])
 /** The account's library over a file of its own (a fresh one unless given), taking over from `shared`. */
 async function libraryOf(
   owner: number,
-  shared: AppDatabase | null,
+  shared: AppDatabase | null | (() => Promise<LibraryStatements | null>),
   driver?: SqlDriver,
 ): Promise<{ data: DatabaseService; driver: SqlDriver }> {
   driver ??= await memorySqliteDriver()
   const db = new AppDatabase(
     new SqlConnection(driver),
-    sharedLibraryHandover(owner, async () => shared),
+    sharedLibraryHandover(owner, typeof shared === 'function' ? shared : async () => shared),
   )
   return { data: new DatabaseService(db, db, owner), driver }
 }
@@ -124,6 +131,56 @@ describe('the shared library file of the device', () => {
     const next = await libraryOf(A, shared.db, flaky)
     expect(await idsIn((sql) => next.data.db.select(sql))).toEqual(everyTable([1]))
     expect(await idsIn((sql) => shared.db.select(sql))).toEqual(everyTable([2]))
+  })
+
+  const PAGE = 4096
+  it.each([
+    ['cut short', (file: Uint8Array) => file.slice(0, file.length / 2)],
+    ['damaged inside', (file: Uint8Array) => file.fill(7, PAGE, file.length - PAGE)],
+    ['not a database at all', (file: Uint8Array) => file.fill(9)],
+  ])(
+    'when it is %s, leaves the account a library of its own, says so once, and keeps the file as it is',
+    async (_case, damage) => {
+      const toasts = recordUi().toast
+      const good = await sharedFile()
+      const shared = await memorySqliteFile(damage(good.image()))
+      const before = shared.image()
+      const open = () => checkedSharedLibrary(new SqlConnection(shared.driver))
+
+      const first = await libraryOf(A, open)
+      const tree = await new ReferenceLibDBService(first.data).getFolderTree(FolderSortOption.starDesc)
+      expect(tree.map((node) => node.name)).toEqual(['默认'])
+      expect(toasts.mock.calls).toEqual([[SHARED_FILE_DAMAGED]])
+
+      // After a reload the library opens as it was left, and nothing more is said.
+      const again = await libraryOf(A, open, first.driver)
+      expect(await again.data.db.select('PRAGMA user_version;')).toEqual([{ user_version: SCHEMA_VERSION }])
+      expect((await again.data.db.select('SELECT name FROM library_folders')).map((row) => row.name)).toEqual([
+        '默认',
+      ])
+      expect(toasts).toHaveBeenCalledTimes(1)
+      expect(shared.image()).toEqual(before)
+    },
+  )
+
+  it('is opened when whole, and taken for none when it never held a library', async () => {
+    const whole = await sharedFile()
+    const opened = await checkedSharedLibrary(new SqlConnection(whole.driver))
+    expect(await idsIn((sql) => opened!.select(sql))).toEqual(everyTable([1, 2]))
+    expect(await checkedSharedLibrary(new SqlConnection(await memorySqliteDriver()))).toBeNull()
+  })
+
+  it('takes a failure of its own file for one to try again, not for a damaged shared file', async () => {
+    const toasts = recordUi().toast
+    const shared = await sharedFile()
+    const memory = await memorySqliteDriver()
+    const full: SqlDriver = {
+      run: (sql, bind) => memory.run(sql, bind),
+      insertMany: () => Promise.reject(new Error('disk full')),
+    }
+    const broken = await libraryOf(A, () => checkedSharedLibrary(new SqlConnection(shared.driver)), full)
+    await expect(broken.data.db.select('SELECT 1')).rejects.toThrow('disk full')
+    expect(toasts).not.toHaveBeenCalled()
   })
 
   it('leaves a device without one with an empty library', async () => {

@@ -1,6 +1,12 @@
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { ui } from '@/app/services/ui/UiPort'
 import { openSqliteFile, sqliteFileExists } from '@/platform/sqlite/SqliteFile'
-import type { SqlDriver, SqlValue } from '@/platform/sqlite/SqlConnection'
+import {
+  SqliteOpenError,
+  type SqlConnection,
+  type SqlDriver,
+  type SqlValue,
+} from '@/platform/sqlite/SqlConnection'
 import { AppDatabase, type LibraryStatements } from './AppDatabase'
 import type { FileHandover } from './libraryMigration'
 import { libraryTables, type AnyLibraryTable } from './librarySchema'
@@ -8,8 +14,28 @@ import { libraryTables, type AnyLibraryTable } from './librarySchema'
 /**
  * Each account keeps its library in a file of its own. Older versions kept one file for every account of
  * the device; an account's first opening takes its rows from there (ids as they were, so the pictures'
- * files stay named), and the rows of accounts that have not opened yet stay there for them.
+ * files stay named), and the rows of accounts that have not opened yet stay there for them. A shared file
+ * that cannot be read leaves the account a library of its own without them, and stays as it is.
  */
+
+export const SHARED_FILE_DAMAGED = '旧素材库文件已损坏，其中的素材未能转入；已为你新建素材库，旧文件仍保留在设备上'
+
+/** The shared file answered with an error of its content, not of its opening: trying again changes nothing. */
+class SharedFileDamaged extends Error {
+  override readonly name = 'SharedFileDamaged'
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
+
+/** `read` of the shared file; a failure other than of the file's opening marks the file as damaged. */
+async function fromShared<T>(read: () => Promise<T>): Promise<T> {
+  try {
+    return await read()
+  } catch (error) {
+    if (error instanceof SqliteOpenError) throw error
+    throw new SharedFileDamaged(messageOf(error))
+  }
+}
 
 /** The file every account of the device shared before each had its own. */
 export const SHARED_LIBRARY_FILE = 'app_database.sqlite'
@@ -64,7 +90,7 @@ async function copyTable(
   const select = `SELECT ${columns.map((c) => `"${c}"`).join(', ')} FROM ${table.name}
     WHERE ${ownedRows(table)} AND id > ? ORDER BY id LIMIT ${PAGE_ROWS}`
   for (let after = 0; ;) {
-    const rows = await from.select(select, [owner, after])
+    const rows = await fromShared(() => from.select(select, [owner, after]))
     if (rows.length === 0) return
     await into.insertMany(
       table.name,
@@ -78,7 +104,8 @@ async function copyTable(
 /**
  * The owner's part of the shared file: copied into the owner's new file inside its making, then removed
  * from the shared file once that is committed. `shared` answers the shared file at the current schema, or
- * null when the device has none.
+ * null when the device has none. A damaged shared file gives nothing and is left as it is; the user is
+ * told once, as the account's file is made.
  */
 export function sharedLibraryHandover(
   owner: number,
@@ -87,9 +114,20 @@ export function sharedLibraryHandover(
   let from: LibraryStatements | null = null
   return {
     async copy(into) {
-      from = await shared()
-      if (from === null) return
-      for (const table of [...OWNED, ...OF_IMAGES]) await copyTable(from, into, table, owner)
+      // What was copied before the shared file failed goes again, and the making goes on without it.
+      await into.run('SAVEPOINT shared_handover')
+      try {
+        const source = await fromShared(shared)
+        if (source !== null)
+          for (const table of [...OWNED, ...OF_IMAGES]) await copyTable(source, into, table, owner)
+        from = source
+      } catch (error) {
+        if (!(error instanceof SharedFileDamaged)) throw error
+        await into.run('ROLLBACK TO shared_handover')
+        LoggerManager.error(`素材库: 旧库无法读取，未转入: ${error.message}`)
+        ui.toast(SHARED_FILE_DAMAGED)
+      }
+      await into.run('RELEASE shared_handover')
     },
     async release() {
       if (from === null) return
@@ -113,7 +151,23 @@ let sharedFile: AppDatabase | null = null
 
 /** The device's shared file, brought to the current schema as it is opened; null when there is none. */
 async function sharedLibraryOnDevice(): Promise<LibraryStatements | null> {
-  if (sharedFile === null && !(await sqliteFileExists(SHARED_LIBRARY_FILE))) return null
-  sharedFile ??= new AppDatabase(openSqliteFile(SHARED_LIBRARY_FILE))
-  return sharedFile
+  if (sharedFile !== null) return sharedFile
+  if (!(await sqliteFileExists(SHARED_LIBRARY_FILE))) return null
+  const opened = await checkedSharedLibrary(openSqliteFile(SHARED_LIBRARY_FILE))
+  if (opened !== null) sharedFile = opened
+  return opened
+}
+
+/**
+ * The shared file over `connection`, once a check reading every page of it finds it whole, so that a damaged
+ * one is never brought to the schema or written; null when it holds no library (a file never made).
+ * Rejects when it cannot be read or is damaged.
+ */
+export async function checkedSharedLibrary(connection: SqlConnection): Promise<AppDatabase | null> {
+  const [version] = await connection.query('PRAGMA user_version;')
+  if (Number(version?.user_version ?? 0) === 0) return null
+  const findings = await connection.query('PRAGMA quick_check(1);')
+  const verdict = findings[0] === undefined ? undefined : Object.values(findings[0])[0]
+  if (verdict !== 'ok') throw new Error(`旧库检查未通过: ${String(verdict)}`)
+  return new AppDatabase(connection)
 }
