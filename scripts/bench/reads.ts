@@ -47,10 +47,17 @@ async function send(standIn: StandIn, token: string, read: ReadCase): ReturnType
   }
 }
 
-/** The answer without what differs on every call: the renewed token and the server's time. */
+/**
+ * The answer without what differs on every call: the renewed token and the server's time. A refusal (an HTTP
+ * error or an envelope code other than 0) stops the bench: it would time the refusal, not the read.
+ */
 async function answerOf(standIn: StandIn, token: string, read: ReadCase): Promise<string> {
   const { status, body } = await send(standIn, token, read)
   const { token: _token, time: _time, ...rest } = body as unknown as Record<string, unknown>
+  if (status >= 400 || rest.code !== 0)
+    throw new Error(
+      `${read.name} is refused (HTTP ${String(status)}, code ${String(rest.code)}): send it as the app does`,
+    )
   return `${String(status)} ${JSON.stringify(rest)}`
 }
 
@@ -109,7 +116,7 @@ export async function run(): Promise<string[]> {
     const all =
       process.env.READS_BENCH_EVERYDAY === '1'
         ? everyday
-        : [...everyday, ...appReads(), ...(await otherReads(standIn, now, everyday))]
+        : [...everyday, ...appReads(), ...(await otherReads(standIn, now, [...everyday, ...appReads()]))]
     // READS_BENCH_ONLY="a,b": the reads whose names hold one of these words, to time a change alone.
     const only = process.env.READS_BENCH_ONLY?.split(',').filter((word) => word !== '') ?? []
     const reads =

@@ -96,9 +96,68 @@ export function everydayReads(now: number): ReadCase[] {
   ]
 }
 
+/** The goods feeds' first page as the feed sends it with no filter typed. */
+function goodsFeed(kind: 'tav' | 'model' | 'activity', mode: 'goods' | 'grid'): ReadCase {
+  const user = String(READER)
+  const empty = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, '']))
+  return {
+    name: `${kind} goods ${mode === 'goods' ? 'list' : 'grid'}`,
+    method: 'GET',
+    path: `mobileapp/finding/${mode}/get_${kind}_goods_display`,
+    query: {
+      page: '1',
+      pageSize: '100',
+      ...empty(
+        'sortField',
+        'sortType',
+        'ceilPrice',
+        'floorPrice',
+        'ceilGrade',
+        'floorGrade',
+        'floorAccumSell',
+      ),
+      ...(kind === 'tav'
+        ? { ...empty('ceilLevel', 'floorLevel'), viewer_id: user }
+        : empty('ceilFans', 'floorFans')),
+      my_same_type_pid_buy: '0',
+      my_same_type_pid_recent_judge: '0',
+    },
+  }
+}
+
+/** A 3D library's first page as its list sends it: last changed first, no filter on. */
+function assetList(library: string): ReadCase {
+  return {
+    name: `${library} list`,
+    method: 'GET',
+    path: `mobileapp/unity/${library}/get_list`,
+    query: {
+      my_uid: String(READER),
+      page: '1',
+      pageSize: '20',
+      keywords: '',
+      only_favorites: '0',
+      only_mine: '0',
+      ...(library === 'light_asset' ? {} : { only_bought: '0', sort_field: 'updatetime', sort_type: 'desc' }),
+      ...(library === 'prop_asset' ? { is_handheld: '0' } : {}),
+    },
+  }
+}
+
+const ASSET_LIBRARIES = [
+  'building_asset',
+  'character_asset',
+  'light_asset',
+  'material_asset',
+  'pose_asset',
+  'prop_asset',
+  'skybox_asset',
+]
+
 /**
- * Reads as the app sends them where "1" for every key would time another use of the path: the note feed's
- * keys choose the reader's own notes when all are "1", and "1" is no area code of the public lists.
+ * Reads as the app sends them where "1" for every key would time another use of the path, or a refusal: the
+ * note feed's keys choose the reader's own notes when all are "1", "1" is no area code of the public lists,
+ * and the lists' sorts and filters take only their own words.
  */
 export function appReads(): ReadCase[] {
   const user = String(READER)
@@ -110,6 +169,7 @@ export function appReads(): ReadCase[] {
     path: `mobileapp/${listPath}`,
     query: { keywords: '', page: '1', ...query },
   })
+  const sa = 'archive/site_archive/'
   return [
     list('group shoots', 'archive/cosgroup/get_cosgroup_list', {
       pageSize: '20',
@@ -117,12 +177,58 @@ export function appReads(): ReadCase[] {
       only_my_cosgroup: 'false',
     }),
     list('wishing pond', 'wishing/wishing_pond/get_wishing_pond_list', { pageSize: '12', day_range: '0' }),
-    list('site partners', 'archive/site_archive/get_site_partner_list', { pageSize: '20', viewer_id: user }),
-    list('site promotions', 'archive/site_archive/get_site_promotion_list', {
-      pageSize: '20',
-      viewer_id: user,
+    list('site partners', `${sa}get_site_partner_list`, { pageSize: '20', viewer_id: user }),
+    list('site promotions', `${sa}get_site_promotion_list`, { pageSize: '20', viewer_id: user }),
+    {
+      name: 'site partner count',
+      method: 'GET',
+      path: `mobileapp/${sa}get_site_partner_count`,
+      query: { viewer_id: user },
+    },
+    {
+      name: 'site promotion count',
+      method: 'GET',
+      path: `mobileapp/${sa}get_site_promotion_count`,
+      query: { viewer_id: user },
+    },
+    list('site search', `${sa}get_site_list`, {
+      pageSize: '50',
+      my_uid: user,
+      only_favorites: 'false',
+      is_ext: 'false',
+      sortField: 'createtime',
+      sortType: 'desc',
+      longitude: '',
+      latitude: '',
+      search_range_field: 'keywords',
     }),
     list('employee notices', 'archive/employee/get_employee_list', { pageSize: '20' }),
+    list('light list', 'archive/light/get_light_list', {
+      my_uid: user,
+      pageSize: '20',
+      only_favorites: '0',
+      only_my_light: '0',
+      sort_type: 'desc',
+      sort_field: 'updatetime',
+      num_lights: '',
+      version: '2',
+    }),
+    list('equipment ladder', 'archive/equipment_ladder/get_equipment_list', {
+      pageSize: '20',
+      order: 'price desc',
+      filter_type: '',
+    }),
+    {
+      name: 'experience reviews',
+      method: 'GET',
+      path: 'mobileapp/user/user_info/get_experience_comment_list',
+      query: { user_id: user, my_uid: user, type_pid: '1', pageSize: '20', page: '1', is_seller: '1' },
+    },
+    ...(['tav', 'model', 'activity'] as const).flatMap((kind) => [
+      goodsFeed(kind, 'goods'),
+      goodsFeed(kind, 'grid'),
+    ]),
+    ...ASSET_LIBRARIES.map(assetList),
     { name: 'note feed', method: 'GET', path, query: feed },
     {
       name: 'hottest note',
@@ -140,14 +246,68 @@ export function appReads(): ReadCase[] {
   ]
 }
 
-/** Reads that hand out credentials or start a trade: not reads of the collections. */
+/**
+ * Reads that hand out credentials or start a trade, and the script removals the app sends as GETs: not
+ * reads of the collections.
+ */
 const notReads = new Set([
+  'mobileapp/order/movie_script/get_delete_cosgroup_script',
+  'mobileapp/order/movie_script/get_delete_order_script',
   'mobileapp/init/app_config/get_encrypted_app_config',
   'mobileapp/common/openim/get_token',
   'mobileapp/pay/alipay/get_alipay_login_sign',
   'mobileapp/pay/alipay/get_alipay_sign',
   'mobileapp/common/aliupload/get_oss_auth',
 ])
+
+/**
+ * Reads of what the demo reader has none of (a net-disk authorisation, a waiting requirement, a refund, an
+ * activity goods of its own): each answers a refusal to it, so none is timed.
+ */
+const notTheReaders = new Set([
+  'mobileapp/order/order_info/get_seller_baidu_disk_access',
+  'mobileapp/order/order_info/get_activity_slot_buyer_info',
+  'mobileapp/order/order_info/get_waitting_requirement',
+  'mobileapp/pay/refund/get_refund_query',
+])
+
+/** The oldest id of the reader's own records of `collection`, as text. */
+function ownId(standIn: StandIn, collection: string, where = ''): string {
+  const row = standIn.db
+    .prepare(`SELECT MIN(id) AS id FROM records WHERE collection = ? AND owner_id = ? ${where}`)
+    .get(collection, READER) as { id: number | null }
+  if (row.id === null) throw new Error(`the demo reader owns no ${collection}`)
+  return String(row.id)
+}
+
+/** Reads of one of the reader's own records, as the app sends them with its id. */
+function ownReads(standIn: StandIn): Record<string, Query> {
+  const user = String(READER)
+  return {
+    'mobileapp/content/content_info/get_content_info_for_post': {
+      content_id: ownId(standIn, 'content'),
+      user_id: user,
+    },
+    'mobileapp/archive/cooperate_doc/get_doc_info_by_id_or_redeem_code': {
+      doc_id: ownId(standIn, 'cooperate_doc'),
+      user_id: user,
+    },
+    // The buyer's refund of a whole running order.
+    'mobileapp/algo/refund/get_calc_buyer_refund_amount': {
+      order_id: String(
+        (
+          standIn.db
+            .prepare(
+              `SELECT MIN(id) AS id FROM records WHERE collection = 'order'
+               AND json_extract(body, '$.buyer_id') = ? AND json_extract(body, '$.status') = 0`,
+            )
+            .get(READER) as { id: number }
+        ).id,
+      ),
+      user_id: user,
+    },
+  }
+}
 
 /** What a key the handler reads is sent as, where "1" would not reach the rows a screen reads. */
 function valueOf(key: string, now: number): string {
@@ -161,21 +321,35 @@ function valueOf(key: string, now: number): string {
 }
 
 /**
- * Every other GET of the path table, its keys found by running its handler, each sent as "1" (the first
- * row of most collections), the caller's key as the reader.
+ * Every GET of the path table not among `sent`, its keys found by running its handler, each sent as "1" (the
+ * first row of most collections), the caller's key as the reader.
  */
 export async function otherReads(
   standIn: StandIn,
   now: number,
-  everyday: readonly ReadCase[],
+  sent: readonly ReadCase[],
 ): Promise<ReadCase[]> {
-  const taken = new Set(everyday.map((read) => read.path))
+  const taken = new Set(sent.map((read) => read.path.replace(/^\//, '')))
   const entries = apiPaths.filter(
     (entry): entry is PathEntry =>
-      entry.method === 'GET' && !taken.has(entry.path) && !notReads.has(entry.path),
+      entry.method === 'GET' &&
+      !taken.has(entry.path) &&
+      !notReads.has(entry.path) &&
+      !notTheReaders.has(entry.path),
   )
+  const own = ownReads(standIn)
   const reads: ReadCase[] = []
   for (const entry of entries) {
+    const sent = own[entry.path]
+    if (sent !== undefined) {
+      reads.push({
+        name: entry.path.replace(/^mobileapp\//, ''),
+        method: 'GET',
+        path: entry.path,
+        query: sent,
+      })
+      continue
+    }
     const { keys } = await requestKeys(standIn, entry, READER)
     const query: Query = Object.fromEntries(keys.map((key) => [key, valueOf(key, now)]))
     const callerKey = entry.guarded ? entry.callerKey : undefined

@@ -19,12 +19,23 @@ export async function touchedCollections(
   const note = (sql: string, args: unknown[]) => {
     for (const [, table] of sql.matchAll(/\b(?:FROM|JOIN)\s+(\w+)/gi)) tables.add(table!)
     for (const [, name] of sql.matchAll(/'(\w+)'/g)) if (known.has(name!)) collections.add(name!)
-    for (const arg of args.flat()) if (typeof arg === 'string' && known.has(arg)) collections.add(arg)
+    // Values come bound in order or by name.
+    const values = args
+      .flat()
+      .flatMap((arg) =>
+        arg !== null && typeof arg === 'object' ? Object.values(arg as Record<string, unknown>) : [arg],
+      )
+    for (const value of values) if (typeof value === 'string' && known.has(value)) collections.add(value)
   }
+  // The stand-in keeps its statements through its own `prepare`: put back as it was after.
+  const own = Object.getOwnPropertyDescriptor(db, 'prepare')
   const prepare = db.prepare.bind(db)
+  const watched = new Set<Statement<unknown[]>>()
   const spied = (sql: string): Statement<unknown[]> => {
     const statement: Statement<unknown[]> = prepare(sql)
     note(sql, [])
+    if (watched.has(statement)) return statement
+    watched.add(statement)
     for (const method of ['all', 'get', 'iterate'] as const) {
       const original = statement[method].bind(statement) as (...args: unknown[]) => unknown
       Object.assign(statement, {
@@ -40,7 +51,10 @@ export async function touchedCollections(
   try {
     await run()
   } finally {
-    Reflect.deleteProperty(db, 'prepare')
+    if (own === undefined) Reflect.deleteProperty(db, 'prepare')
+    else Object.defineProperty(db, 'prepare', own)
+    for (const statement of watched)
+      for (const method of ['all', 'get', 'iterate']) Reflect.deleteProperty(statement, method)
   }
   tables.delete('records')
   return { collections: [...collections].sort(), tables: [...tables].sort() }
