@@ -190,11 +190,35 @@ test.describe('the schedule view and the month agenda of the component gallery',
   })
 })
 
+/**
+ * The day column (0 for Monday) whose header holds most of today's highlight colour (0xFF2196F3), or
+ * null when none holds any.
+ */
+function markedColumn(header: Locator): Promise<number | null> {
+  return header.evaluate((el) => {
+    const canvas = el.querySelector('canvas')!
+    const ctx = canvas.getContext('2d')!
+    const scale = canvas.width / el.clientWidth
+    const ruler = 50 * scale
+    const column = (canvas.width - ruler) / 7
+    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
+    const counts = Array.from({ length: 7 }, () => 0)
+    for (let i = 0; i < data.length; i += 4) {
+      const near = (at: number, value: number) => Math.abs(data[i + at]! - value) < 24
+      if (!near(0, 0x21) || !near(1, 0x96) || !near(2, 0xf3)) continue
+      const x = (i / 4) % canvas.width
+      if (x >= ruler) counts[Math.min(6, Math.floor((x - ruler) / column))]!++
+    }
+    const most = Math.max(...counts)
+    return most === 0 ? null : counts.indexOf(most)
+  })
+}
+
 test.describe('the calendar control across midnight and a turn', () => {
   async function openView(page: Page, url: string, name: string) {
     await page.goto(`${url}gallery.html?page=calendar`)
     await page.getByRole('button', { name: '切换视图' }).tap()
-    await page.getByRole('option', { name }).tap()
+    await page.getByRole('option', { name, exact: true }).tap()
   }
 
   test('"行程表" moves its today mark at midnight', async ({ page, standIn }) => {
@@ -215,6 +239,19 @@ test.describe('the calendar control across midnight and a turn', () => {
     await expect(marked).toHaveAccessibleName(/^2027年1月31日/)
     await page.clock.runFor(2 * 60_000)
     await expect(marked).toHaveAccessibleName(/^2027年2月1日/)
+  })
+
+  test('"周视图" moves its today mark in the header at midnight', async ({ page, standIn }) => {
+    // A Wednesday of a year's last week: the mark goes on to Thursday on the same page.
+    await page.clock.install({ time: new Date('2027-12-29T23:58:30+08:00') })
+    await openView(page, standIn.url, '周视图')
+    const header = page
+      .getByTestId('calendar-paged-view')
+      .locator('[data-shown="true"]')
+      .getByTestId('calendar-view-header')
+    await expect.poll(() => markedColumn(header)).toBe(2)
+    await page.clock.runFor(2 * 60_000)
+    await expect.poll(() => markedColumn(header)).toBe(3)
   })
 
   test('the month grid takes the new width when the tablet turns', async ({ page, standIn }) => {

@@ -316,6 +316,8 @@ function touchContext(
 
 function TimeSlotPage({ state, boxes, page }: LayersProps) {
   const { calendar, view, width: W, height: H, calendarTheme, isRTL, visibleDates, locale } = page
+  // The minute signal repaints only the current-time line: this moves the header's today mark at midnight.
+  useToday(calendar.zone)
   const details = state._updateCalendarStateDetails
   const isCurrent = state.isCurrentPage
   const expander = state._expanderAnimationController?.value ?? 0
@@ -412,6 +414,7 @@ function TimeSlotPage({ state, boxes, page }: LayersProps) {
           ...placedStyle(stack.viewHeader),
           background: argbToCss(calendarTheme.headerBackgroundColor),
         }}
+        data-testid="calendar-view-header"
       >
         <LayerCanvas
           box={boxes.viewHeader}
