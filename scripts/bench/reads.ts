@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startStandIn, type StandIn } from '../../server/standIn'
 import { callApi, testDeviceId } from '../../server/test/harness'
-import { appReads, everydayReads, otherReads, READER, type ReadCase } from './reads/readCases'
+import { allReads, everydayReads, READER, type ReadCase } from './reads/readCases'
 import { fillOtherWorlds } from './reads/otherWorlds'
 import { touchedCollections } from './reads/touchedCollections'
 
@@ -113,10 +113,7 @@ export async function run(): Promise<string[]> {
     const token = standIn.issueToken(READER, testDeviceId)
     const everyday = everydayReads(now)
     // The twelve alone fill only the collections they touch: a tenth of the rows at the last level.
-    const all =
-      process.env.READS_BENCH_EVERYDAY === '1'
-        ? everyday
-        : [...everyday, ...appReads(), ...(await otherReads(standIn, now, [...everyday, ...appReads()]))]
+    const all = process.env.READS_BENCH_EVERYDAY === '1' ? everyday : await allReads(standIn, now)
     // READS_BENCH_ONLY="a,b": the reads whose names hold one of these words, to time a change alone.
     const only = process.env.READS_BENCH_ONLY?.split(',').filter((word) => word !== '') ?? []
     const reads =

@@ -91,7 +91,9 @@ function seedRecords(db: Db, collection: string): SeedRecord[] {
  */
 function fillLibraries(db: Db, count: number): number {
   const seed = (
-    db.prepare('SELECT owner_id, list_key, local_id, body FROM reflib_rows WHERE owner_id < ?').all(SHIFT) as {
+    db
+      .prepare('SELECT owner_id, list_key, local_id, body FROM reflib_rows WHERE owner_id < ?')
+      .all(SHIFT) as {
       owner_id: number
       list_key: string
       local_id: number
@@ -99,11 +101,18 @@ function fillLibraries(db: Db, count: number): number {
     }[]
   ).map(({ body, ...row }) => {
     const parsed = JSON.parse(body) as Record<string, unknown>
-    return { ...row, template: templateOf(row.list_key === 'folders' ? { ...parsed, isOpen: false } : parsed) }
+    return {
+      ...row,
+      template: templateOf(row.list_key === 'folders' ? { ...parsed, isOpen: false } : parsed),
+    }
   })
   if (seed.length === 0) return 0
-  const insert = db.prepare('INSERT INTO reflib_rows (owner_id, list_key, local_id, body) VALUES (?, ?, ?, ?)')
-  const { n } = db.prepare('SELECT COUNT(*) AS n FROM reflib_rows WHERE owner_id >= ?').get(SHIFT) as { n: number }
+  const insert = db.prepare(
+    'INSERT INTO reflib_rows (owner_id, list_key, local_id, body) VALUES (?, ?, ?, ?)',
+  )
+  const { n } = db.prepare('SELECT COUNT(*) AS n FROM reflib_rows WHERE owner_id >= ?').get(SHIFT) as {
+    n: number
+  }
   for (let k = n; k < count; k++) {
     const row = seed[k % seed.length]!
     const world = Math.floor(k / seed.length) + 1
@@ -150,9 +159,9 @@ export function fillOtherWorlds(db: Db, collections: readonly string[], count: n
         added++
       }
     }
-    const users = (db.prepare('SELECT id FROM users WHERE id < ? ORDER BY id').all(SHIFT) as { id: number }[]).map(
-      (user) => user.id,
-    )
+    const users = (
+      db.prepare('SELECT id FROM users WHERE id < ? ORDER BY id').all(SHIFT) as { id: number }[]
+    ).map((user) => user.id)
     for (let k = copies('users', 'id'); k < count; k++) {
       const id = users[k % users.length]!
       const shift = (Math.floor(k / users.length) + 1) * SHIFT

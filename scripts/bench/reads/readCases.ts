@@ -358,3 +358,9 @@ export async function otherReads(
   }
   return reads
 }
+
+/** Every read the bench times, as the app sends each. */
+export async function allReads(standIn: StandIn, now: number): Promise<ReadCase[]> {
+  const sent = [...everydayReads(now), ...appReads()]
+  return [...sent, ...(await otherReads(standIn, now, sent))]
+}
