@@ -63,13 +63,13 @@ export const defaultDataDir = fileURLToPath(new URL('./data', import.meta.url))
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const settings = resolveSettings(options.settings)
   const dataDir = path.resolve(options.dataDir ?? defaultDataDir)
-  const { db, fresh } = openDatabase(dataDir, options.reset ?? false)
+  const log = options.log ?? ((line: string) => console.log(line))
+  const { db, fresh } = openDatabase(dataDir, options.reset ?? false, log)
   try {
     const collections = new Collections(db)
     const seed = new Seeder(db, collections)
     if (fresh) seedDemo(seed)
     const tokens = new TokenStore(db, settings.tokenLifetimeSeconds * 1000)
-    const log = options.log ?? ((line: string) => console.log(line))
     const ctx: StandInContext = {
       db,
       settings,

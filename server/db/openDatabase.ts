@@ -8,12 +8,15 @@ import { createFanFigures } from './fanFigures'
 import { createListedValues } from './listedValues'
 import { keepStatements } from './keptStatements'
 import { createRecordIndexes } from './recordIndexes'
+import { announcingBuilds } from './announcedBuilds'
+import { createAreaTables } from './lazySchema'
+import { SCHEMA_UPGRADES } from './schemaUpgrades'
 
 export type Db = Database.Database
 
-// Raised whenever a table here or an area's own tables change shape: an older file is refused with a clear
-// message rather than failing at its first query.
-const schemaVersion = 5
+// A table here or an area's own table that changes shape takes a step of its own in `SCHEMA_UPGRADES`, which
+// brings every older file up to date at its start.
+export const schemaVersion = 1 + SCHEMA_UPGRADES.length
 
 const schema = `
 CREATE TABLE users (
@@ -57,34 +60,79 @@ CREATE TABLE records (
 CREATE INDEX records_by_owner ON records(collection, owner_id);
 `
 
-/** Opens (or creates) the database file in `dataDir`; `fresh` says whether it still needs its demo data. */
-export function openDatabase(dataDir: string, reset: boolean): { db: Db; fresh: boolean } {
+/**
+ * The schema version of an existing file, read without changing it (a newer stand-in's file stays as it
+ * was); null when it holds no table, as a start that stopped before its schema was written leaves it.
+ */
+function versionOf(file: string): number | null {
+  const peek = new Database(file, { readonly: true, fileMustExist: true })
+  try {
+    const tables = peek.prepare('SELECT COUNT(*) FROM sqlite_master').pluck().get() as number
+    return tables === 0 ? null : (peek.pragma('user_version', { simple: true }) as number)
+  } finally {
+    peek.close()
+  }
+}
+
+function refusal(file: string, version: number): string | null {
+  if (version > schemaVersion)
+    return (
+      `${file} has schema version ${String(version)}, newer than this stand-in's ${String(schemaVersion)}: ` +
+      'it was written by a later version; start that version on it, or move it aside for a new one.'
+    )
+  if (version < 1)
+    return `${file} holds no stand-in schema version; move it aside, or start with --reset to replace it.`
+  return null
+}
+
+/** Takes the file from `version` up to the current one, a step and its version number per transaction. */
+function upgrade(db: Db, version: number, say: (line: string) => void): void {
+  for (const step of SCHEMA_UPGRADES.filter((s) => s.to > version)) {
+    say(`upgrading schema version ${String(step.to - 1)} to ${String(step.to)}: ${step.does}…`)
+    db.transaction(() => {
+      step.run(db)
+      db.pragma(`user_version = ${String(step.to)}`)
+    })()
+  }
+}
+
+/**
+ * Opens (or creates) the database file in `dataDir`, upgrading a file of an older version; `fresh` says
+ * whether it still needs its demo data. `log` hears what a start on an existing file does before it does it.
+ */
+export function openDatabase(
+  dataDir: string,
+  reset: boolean,
+  log: (line: string) => void = () => {},
+): { db: Db; fresh: boolean } {
   mkdirSync(dataDir, { recursive: true })
   const file = path.join(dataDir, 'standin.sqlite')
   if (reset) {
     for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true })
   }
-  const existed = existsSync(file)
+  const version = existsSync(file) ? versionOf(file) : null
+  const refused = version === null ? null : refusal(file, version)
+  if (refused !== null) throw new Error(refused)
   const db = new Database(file)
   db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
   keepStatements(db)
-  const version = db.pragma('user_version', { simple: true })
-  if (existed && version !== schemaVersion) {
-    db.close()
-    throw new Error(`${file} has schema version ${String(version)}; start with --reset to rebuild it.`)
-  }
-  if (!existed) {
+  const say = (line: string) => log(`${file}: ${line}`)
+  if (version === null) {
     db.transaction(() => {
       db.exec(schema)
-      db.pragma(`user_version = ${schemaVersion}`)
+      db.pragma(`user_version = ${String(schemaVersion)}`)
     })()
-  }
-  createRecordIndexes(db)
-  createMemberLists(db)
-  createCourtChanges(db)
-  createListedValues(db)
-  createDealFigures(db)
-  createFanFigures(db)
-  return { db, fresh: !existed }
+  } else upgrade(db, version, say)
+  const fresh = version === null
+  announcingBuilds(db, fresh ? () => {} : say, () => {
+    createRecordIndexes(db)
+    createMemberLists(db)
+    createCourtChanges(db)
+    createListedValues(db)
+    createDealFigures(db)
+    createFanFigures(db)
+    createAreaTables(db)
+  })
+  return { db, fresh }
 }

@@ -1,0 +1,142 @@
+import Database from 'better-sqlite3'
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterEach, describe, expect, it } from 'vitest'
+import '../api/paths'
+import { ImStore } from '../im/ImStore'
+import { openDatabase, schemaVersion, type Db } from './openDatabase'
+
+const fixtures = path.join(import.meta.dirname, '../test/schemaFixtures')
+const dirs: string[] = []
+afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })))
+
+/** A data folder whose database file `write` makes. */
+function dataDir(write?: (file: string) => void): { dir: string; file: string } {
+  const dir = mkdtempSync(path.join(tmpdir(), 'lanqi-upgrade-'))
+  dirs.push(dir)
+  const file = path.join(dir, 'standin.sqlite')
+  write?.(file)
+  return { dir, file }
+}
+
+const fromSql = (sql: string) => (file: string) => {
+  const db = new Database(file)
+  db.exec(sql)
+  db.close()
+}
+
+const tablesOf = (db: Db) =>
+  db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").pluck().all() as string[]
+/** By name: an added column comes last, and the code names every column it reads or writes. */
+const columnsOf = (db: Db, table: string) =>
+  db
+    .prepare('SELECT name, type, "notnull", dflt_value, pk FROM pragma_table_xinfo(?) ORDER BY name')
+    .all(table)
+
+/** Every row of every table, by the columns the older file had. A member's level is read in the app's numbering. */
+function contentOf(db: Db, shapeOf: Db = db): Record<string, unknown[]> {
+  const content: Record<string, unknown[]> = {}
+  for (const table of tablesOf(shapeOf)) {
+    const columns = (columnsOf(shapeOf, table) as { name: string }[])
+      .map((c) => c.name)
+      .filter((name) => !(table === 'im_group_members' && name === 'role_level'))
+    const list = columns.map((name) => `"${name}"`).join(', ')
+    content[table] = db.prepare(`SELECT ${list} FROM "${table}" ORDER BY ${list}`).all()
+  }
+  return content
+}
+
+/** The shape of every table, index and trigger: an upgraded file matches a new one. */
+const shapeOf = (db: Db) => ({
+  objects: db.prepare('SELECT type, name, tbl_name FROM sqlite_master ORDER BY type, name').all(),
+  columns: Object.fromEntries(tablesOf(db).map((table) => [table, columnsOf(db, table)])),
+})
+
+interface Sent {
+  client_msg_id: string
+  send_id: string
+  recv_id: string
+  /** Not in the earliest files, which had no groups. */
+  group_id?: string
+}
+const targetOf = ({ recv_id, group_id }: Sent) => (group_id ? { groupID: group_id } : { userID: recv_id })
+
+const files = readdirSync(fixtures).filter((name) => name.endsWith('.sql'))
+
+describe('a database file of an earlier version', () => {
+  it.each(files)('%s opens by its upgrade steps with every row it held', (name) => {
+    const { dir, file } = dataDir(fromSql(readFileSync(path.join(fixtures, name), 'utf8')))
+    const older = new Database(file, { readonly: true })
+    const lines: string[] = []
+
+    const { db, fresh } = openDatabase(dir, false, (line) => lines.push(line))
+
+    expect(fresh).toBe(false)
+    expect(db.pragma('user_version', { simple: true })).toBe(schemaVersion)
+    expect(db.pragma('integrity_check', { simple: true })).toBe('ok')
+    expect(db.pragma('foreign_key_check')).toEqual([])
+    expect(contentOf(db, older)).toEqual(contentOf(older))
+    const version = Number(/^v(\d+)/.exec(name)![1])
+    expect(lines.filter((line) => line.includes('upgrading'))).toHaveLength(schemaVersion - version)
+    const store = new ImStore(db)
+    const sent = older.prepare('SELECT * FROM im_messages').all() as Sent[]
+    expect(sent.length).toBeGreaterThan(0)
+    for (const message of sent) {
+      const history = store.historyOf(message.send_id, targetOf(message))
+      expect(history.map((m) => m.clientMsgID)).toContain(message.client_msg_id)
+    }
+    const newer = openDatabase(dataDir().dir, false).db
+    expect(shapeOf(db)).toEqual(shapeOf(newer))
+    ;[older, db, newer].forEach((d) => d.close())
+  })
+
+  it('keeps its group members as the app numbers their levels', () => {
+    const { dir } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v1-16c29b7e.sql'), 'utf8')))
+    const { db } = openDatabase(dir, false)
+    expect(new ImStore(db).membersOf('order_g1').map((m) => [m.userID, m.roleLevel])).toEqual([
+      ['txim1', 1],
+      ['txim2', 3],
+      ['txim3', 3],
+    ])
+    db.close()
+  })
+})
+
+describe('a database file the stand-in cannot upgrade', () => {
+  it.each([
+    ['of a newer version', schemaVersion + 1, /schema version \d+, newer than this stand-in's \d+/],
+    ['without a version', 0, /holds no stand-in schema version/],
+  ])('is refused %s, left as it was', (_, version, refusal) => {
+    const { dir, file } = dataDir((file) => {
+      const db = new Database(file)
+      db.exec('CREATE TABLE users (id INTEGER PRIMARY KEY); INSERT INTO users VALUES (7)')
+      db.pragma(`user_version = ${String(version)}`)
+      db.close()
+    })
+    const bytes = readFileSync(file)
+    expect(() => openDatabase(dir, false)).toThrow(refusal)
+    expect(readFileSync(file).equals(bytes)).toBe(true)
+    expect(existsSync(`${file}-wal`)).toBe(false)
+  })
+
+  it('is replaced with --reset', () => {
+    const { dir, file } = dataDir((file) => writeFileSync(file, ''))
+    const db = new Database(file)
+    db.exec('CREATE TABLE users (id INTEGER PRIMARY KEY)')
+    db.pragma(`user_version = ${String(schemaVersion + 1)}`)
+    db.close()
+    const opened = openDatabase(dir, true)
+    expect(opened.fresh).toBe(true)
+    expect(opened.db.pragma('user_version', { simple: true })).toBe(schemaVersion)
+    opened.db.close()
+  })
+})
+
+it('makes an empty file left by a start that stopped before its schema a new database', () => {
+  const { dir } = dataDir((file) => writeFileSync(file, ''))
+  const { db, fresh } = openDatabase(dir, false)
+  expect(fresh).toBe(true)
+  expect(db.pragma('user_version', { simple: true })).toBe(schemaVersion)
+  db.close()
+})
