@@ -104,10 +104,16 @@ const ORDERED_LISTS = {
   interview: ['updatetime'],
   wish: ['createtime'],
   content: ['num_views', 'num_likes', 'num_favorites', 'createtime', 'updatetime'],
+  equipment: ['price', 'grade'],
 } as const
 
 type OrderedLists = typeof ORDERED_LISTS
 type OrderedList = keyof OrderedLists
+
+/** Lists that are also read smallest first, newest first among equals, each through an index of its own. */
+const RISING_LISTS = { equipment: ['price', 'grade'] } as const
+
+type RisingLists = typeof RISING_LISTS
 
 /** How a read names a list's order and its index, in the words `records` is read with. */
 export interface ListOrder {
@@ -128,13 +134,33 @@ export function listOrder<C extends OrderedList>(collection: C, key: OrderedList
   }
 }
 
-const orderStatements = Object.entries(ORDERED_LISTS).flatMap(([collection, keys]) =>
-  keys.map(
-    (key) =>
-      `CREATE INDEX IF NOT EXISTS records_${collection}_${key}_order ON records(${numberKey(key)} DESC, id DESC) ` +
-      `WHERE collection = '${collection}';`,
+/** The order of `collection` by `key`, smallest first and newest first among equals, through its index. */
+export function risingListOrder<C extends keyof RisingLists>(
+  collection: C,
+  key: RisingLists[C][number],
+): ListOrder {
+  return {
+    indexedBy: `INDEXED BY records_${collection}_${key}_rising`,
+    orderBy: `${numberKey(key)} ASC, id DESC`,
+  }
+}
+
+const orderStatements = [
+  ...Object.entries(ORDERED_LISTS).flatMap(([collection, keys]) =>
+    keys.map(
+      (key) =>
+        `CREATE INDEX IF NOT EXISTS records_${collection}_${key}_order ON records(${numberKey(key)} DESC, id DESC) ` +
+        `WHERE collection = '${collection}';`,
+    ),
   ),
-)
+  ...Object.entries(RISING_LISTS).flatMap(([collection, keys]) =>
+    keys.map(
+      (key) =>
+        `CREATE INDEX IF NOT EXISTS records_${collection}_${key}_rising ON records(${numberKey(key)} ASC, id DESC) ` +
+        `WHERE collection = '${collection}';`,
+    ),
+  ),
+]
 
 /** Whether a body's `key` says yes as `isYes` reads the forms writers store: true, 1 or "1". */
 const yes = (key: string) => `IFNULL(${bodyKey(key)}, 0) IN (1, '1')`

@@ -308,6 +308,18 @@ describe('the public knowledge lists as they grow', () => {
     }
   })
 
+  it.each(['price desc', 'price asc', 'grade desc', 'grade asc'])(
+    'page the equipment by %s through an index, with or without words and a category',
+    async (order) => {
+      for (const query of [{}, { keywords: '的' }, { filter_type: '相机' }]) {
+        const read = () =>
+          get(2, 'equipment_ladder/get_equipment_list', { page: '2', pageSize: '3', order, ...query })
+        expect(await unpagedWholeReads(standIn.db, read)).toEqual([])
+        expect(await sortedPages(standIn.db, read)).toEqual([])
+      }
+    },
+  )
+
   it('read for an equipment page its items’ grades alone', async () => {
     const cameras = () => equipment({ filter_type: '相机' })
     const before = await rowsRead(standIn.db, cameras)
@@ -319,8 +331,8 @@ describe('the public knowledge lists as they grow', () => {
       grade: 0,
     })
     for (let i = 0; i < 10; i++) standIn.seed.record('equipment_grade', 2, { equipment_id: lens, grade: 8 })
-    // The lens itself is read, as the list sorts every item of the ladder; its grades are not.
-    expect(await rowsRead(standIn.db, cameras)).toBe(before + 1)
+    // Neither the lens, outside the cameras' page, nor its grades.
+    expect(await rowsRead(standIn.db, cameras)).toBe(before)
   })
 
   it('read for a page of employee notices fewer rows than the notices stored', async () => {

@@ -2,11 +2,11 @@ import { Answer } from '../../http/envelope'
 import { BadInput, intParam, pagingParams, readInt, textParam } from '../../http/params'
 import type { BespokeHandler, Params } from '../../http/PathTable'
 import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
-import { bodyKey, listOrder, type ListOrder } from '../../db/recordIndexes'
+import { bodyKey, listOrder, type ListOrder, risingListOrder } from '../../db/recordIndexes'
 import type { StandInContext } from '../../StandInContext'
 import { recordsByKey } from '../../collections/keyedRecords'
 import { keptPage, nowSeconds, userSummary } from '../content/store'
-import { type Body, isYes, paged, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
+import { type Body, isYes, recordOf, replaceBody, text } from './archiveStore'
 import { areaParam, inArea } from './siteList'
 import { amountParam } from '../pay/money'
 
@@ -49,13 +49,6 @@ function number(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** Records whose text under one of `fields` holds the request's "keywords" (plain text, no pattern). */
-function matching(records: StoredRecord[], params: Params, fields: string[]): StoredRecord[] {
-  const word = textParam(params, 'keywords', '').trim()
-  if (word === '') return records
-  return records.filter((r) => fields.some((field) => text(r.body[field]).includes(word)))
-}
-
 /** A body key's value as `text` reads it, in SQL: numbers in decimal, anything else but text empty. */
 function textSql(key: string): string {
   return `CASE WHEN json_type(body, '$.${key}') IN ('text', 'integer', 'real') THEN ${bodyKey(key)} ELSE '' END`
@@ -63,24 +56,33 @@ function textSql(key: string): string {
 
 /**
  * One page of the records of `collection` that `matching` keeps, newest first or in the collection's list
- * order: read in SQL, so a page costs the rows up to its end, not the whole collection.
+ * order, narrowed by `where` (a condition and its values): read in SQL, so a page costs the rows up to its
+ * end, not the whole collection.
  */
 function matchingPage(
   ctx: StandInContext,
   collection: string,
   params: Params,
-  field: string,
+  fields: readonly string[],
   { indexedBy, orderBy }: ListOrder = { indexedBy: '', orderBy: 'id DESC' },
   defaultSize = 20,
+  where: { sql: string; values: Record<string, unknown> } = { sql: '', values: {} },
 ): StoredRecord[] {
   const word = textParam(params, 'keywords', '').trim()
   const { page, pageSize } = pagingParams(params, defaultSize)
+  const found = fields.map((field) => `instr(${textSql(field)}, @word) > 0`).join(' OR ')
   return ctx.db
     .prepare<unknown[], RecordRow>(
       `SELECT id, owner_id, body FROM records ${indexedBy} WHERE collection = '${collection}'
-       ${word === '' ? '' : `AND instr(${textSql(field)}, ?) > 0`} ORDER BY ${orderBy} LIMIT ? OFFSET ?`,
+       ${word === '' ? '' : `AND (${found})`} ${where.sql === '' ? '' : `AND ${where.sql}`}
+       ORDER BY ${orderBy} LIMIT @size OFFSET @skip`,
     )
-    .all(...(word === '' ? [] : [word]), pageSize, (page - 1) * pageSize)
+    .all({
+      ...(word === '' ? {} : { word }),
+      ...where.values,
+      size: pageSize,
+      skip: (page - 1) * pageSize,
+    })
     .map(toRecord)
 }
 
@@ -129,7 +131,7 @@ function answerJson(ctx: StandInContext, answer: StoredRecord, viewer: number | 
 
 /** Questions with all their answers, newest first; the counts come from the votes, `my_vote` is the caller's. */
 export const getEmotionalQuestionList: BespokeHandler = ({ params, ctx, userId }) => {
-  const questions = matchingPage(ctx, QUESTION, params, 'question', undefined, 7)
+  const questions = matchingPage(ctx, QUESTION, params, ['question'], undefined, 7)
   return Answer.ok(
     questions.map((q) => {
       const own = naming(ctx, ANSWER, 'emotional_question_id', q.id)
@@ -183,7 +185,7 @@ export const saveEmotionalVote: BespokeHandler = ({ params, ctx, userId }) => {
 
 /** Interviews, last edited first, found by title. */
 export const getInterviewList: BespokeHandler = ({ params, ctx }) => {
-  const list = matchingPage(ctx, INTERVIEW, params, 'title', listOrder(INTERVIEW, 'updatetime'))
+  const list = matchingPage(ctx, INTERVIEW, params, ['title'], listOrder(INTERVIEW, 'updatetime'))
   return Answer.ok(
     list.map((r) => ({
       id: r.id,
@@ -239,12 +241,17 @@ export const getEquipmentList: BespokeHandler = ({ params, ctx }) => {
   const order = oneOf(params, 'order', ORDERS) || 'price desc'
   const type = oneOf(params, 'filter_type', EQUIPMENT_TYPES)
   const [field, direction] = order.split(' ') as ['price' | 'grade', 'asc' | 'desc']
-  const sign = direction === 'asc' ? 1 : -1
-  const list = matching(recordsWhere(ctx, EQUIPMENT), params, ['brand', 'sku', 'keywords'])
-    .filter((r) => type === '' || r.body.type === type)
-    .sort((a, b) => sign * (number(a.body[field]) - number(b.body[field])) || b.id - a.id)
+  const list = matchingPage(
+    ctx,
+    EQUIPMENT,
+    params,
+    ['brand', 'sku', 'keywords'],
+    direction === 'asc' ? risingListOrder(EQUIPMENT, field) : listOrder(EQUIPMENT, field),
+    20,
+    type === '' ? undefined : { sql: `${bodyKey('type')} = @type`, values: { type } },
+  )
   return Answer.ok(
-    paged(list, params).map((r) => {
+    list.map((r) => {
       const creator = userSummary(ctx, r.ownerId)
       return {
         brand: text(r.body.brand),
