@@ -311,7 +311,8 @@ describe('the public knowledge lists as they grow', () => {
   it.each(['price desc', 'price asc', 'grade desc', 'grade asc'])(
     'page the equipment by %s through an index, with or without words and a category',
     async (order) => {
-      for (const query of [{}, { keywords: '的' }, { filter_type: '相机' }]) {
+      const queries: Record<string, string>[] = [{}, { keywords: '的' }, { filter_type: '相机' }]
+      for (const query of queries) {
         const read = () =>
           get(2, 'equipment_ladder/get_equipment_list', { page: '2', pageSize: '3', order, ...query })
         expect(await unpagedWholeReads(standIn.db, read)).toEqual([])
