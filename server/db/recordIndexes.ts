@@ -174,6 +174,8 @@ const PUBLIC_LISTS = {
     key: 'updatetime',
     where: `IFNULL(${bodyKey('status')}, 0) = 0 AND NOT ${yes('is_violated')} AND NOT ${yes('is_delete')}`,
   },
+  // Its preset decides the rest, which the read checks on each row.
+  light: { key: 'updatetime', where: `${bodyKey('is_public')} = 1` },
 } as const
 
 /** The order of a public list and the condition of its rows, through its index. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
-import { wholeReads } from '../../test/wholeReads'
+import { rowsRead, wholeReads } from '../../test/wholeReads'
 import { LIGHT } from './lightLibrary'
 import { UNITY_PRESET } from './postureGuide'
 
@@ -234,6 +234,24 @@ describe('reads of a light’s own rows', () => {
   ])('%s reads whole only what it must', async (_case, read, whole) => {
     const light = open()
     expect(await wholeReads(standIn.db, () => read(light))).toEqual(whole)
+  })
+
+  it('reads for a page no more rows as other users’ private lights and older public ones grow', async () => {
+    const page = () => lights(3, { pageSize: '1' })
+    const before = { rows: await rowsRead(standIn.db, page), answer: await page() }
+    const added: number[] = []
+    for (let i = 0; i < 10; i++) {
+      // Private ones newer than every seeded light, and public ones changed before all of them.
+      added.push(standIn.seed.record(LIGHT, 4, { title: '私有', is_public: 0, updatetime: 4_000_000_000 }))
+      added.push(standIn.seed.record(LIGHT, 4, { title: '旧灯', is_public: 1, updatetime: 1 }))
+    }
+    try {
+      expect(await page()).toEqual(before.answer)
+      expect(await rowsRead(standIn.db, page)).toBe(before.rows)
+    } finally {
+      const remove = standIn.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?')
+      for (const id of added) remove.run(LIGHT, id)
+    }
   })
 
   it('counts every user’s favourites of a light and marks the caller’s own', async () => {

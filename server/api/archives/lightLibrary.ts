@@ -1,11 +1,13 @@
 import { mkdirSync, writeFileSync, existsSync } from 'node:fs'
 import path from 'node:path'
 import { Answer } from '../../http/envelope'
-import { choiceParam, idParam, intParam, readInt, textParam } from '../../http/params'
+import { choiceParam, idParam, intParam, pagingParams, readInt, textParam } from '../../http/params'
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
-import { nowSeconds, userSummary } from '../content/store'
+import { keptPage, nowSeconds, userSummary } from '../content/store'
+import { publicListOrder } from '../../db/recordIndexes'
+import { RecordQueries } from '../user/recordQueries'
 import { isReviewer } from '../unity/reviewers'
 import { type Body, isYes, paged, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
 import { IN_REVIEW } from '../unity/assetKinds'
@@ -87,7 +89,7 @@ export const getLightList: BespokeHandler = (call) => {
       int(f.body.target_id),
     ),
   )
-  const lights = recordsWhere(ctx, LIGHT).filter((light) => {
+  const shown = (light: StoredRecord) => {
     const preset = presetOf(ctx, light, userId)
     const inReview = preset?.body.status === IN_REVIEW
     if (onlyReview) {
@@ -100,7 +102,12 @@ export const getLightList: BespokeHandler = (call) => {
     if (isYes(params.only_my_light) && light.ownerId !== userId) return false
     if (lightCount !== null && int(light.body.num_lights) !== lightCount) return false
     return word === '' || ['title', 'content', 'keywords'].some((key) => text(light.body[key]).includes(word))
-  })
+  }
+  const page = pagingParams(params, 20)
+  // Last changed first, the caller's own merge with the public ones walked up to this page's end; a
+  // favourites count, a rising order or the review list is worked out over every light.
+  const walked = sortField === 'updatetime' && sortType === 'desc' && !onlyReview
+  const lights = walked ? changedFirst(call, shown, page) : recordsWhere(ctx, LIGHT).filter(shown)
   const shape = lightShaper(call)
   const shaped = lights.map((light) => ({ light, ...shape(light) }))
   const key = (row: (typeof shaped)[number]) =>
@@ -108,7 +115,7 @@ export const getLightList: BespokeHandler = (call) => {
   const sign = sortType === 'asc' ? 1 : -1
   shaped.sort((a, b) => sign * (key(a) - key(b)) || b.light.id - a.light.id)
   return Answer.ok(
-    paged(shaped, params).map(({ light, head, author }) => {
+    (walked ? shaped : paged(shaped, params)).map(({ light, head, author }) => {
       const preset = presetOf(ctx, light, userId)
       return {
         ...head,
@@ -119,6 +126,21 @@ export const getLightList: BespokeHandler = (call) => {
       }
     }),
   )
+}
+
+/** One page of the lights `shown` keeps, last changed first: the caller's own and the public ones. */
+function changedFirst(
+  { ctx, userId }: ApiCall,
+  shown: (light: StoredRecord) => boolean,
+  { page, pageSize }: { page: number; pageSize: number },
+): StoredRecord[] {
+  const own = userId === null ? [] : RecordQueries.byOwner(ctx.db, LIGHT, userId, 'newest').filter(shown)
+  // None of the public ones after the walk's end can come before the page's last.
+  const open = keptPage(ctx, LIGHT, shown, { page: 1, pageSize: page * pageSize }, publicListOrder(LIGHT))
+  const byChange = (a: StoredRecord, b: StoredRecord) =>
+    int(b.body.updatetime) - int(a.body.updatetime) || b.id - a.id
+  const merged = [...new Map([...open, ...own].map((light) => [light.id, light])).values()].sort(byChange)
+  return merged.slice((page - 1) * pageSize, page * pageSize)
 }
 
 /** One light with its origin and scene file; it carries no preset. */
