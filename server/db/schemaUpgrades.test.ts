@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3'
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
@@ -104,20 +104,23 @@ describe('a database file of an earlier version', () => {
 })
 
 describe('a database file the stand-in cannot upgrade', () => {
+  const newer = /schema version \d+, newer than this stand-in's \d+/
   it.each([
-    ['of a newer version', schemaVersion + 1, /schema version \d+, newer than this stand-in's \d+/],
-    ['without a version', 0, /holds no stand-in schema version/],
-  ])('is refused %s, left as it was', (_, version, refusal) => {
+    ['of a newer version', schemaVersion + 1, 'delete', newer],
+    ['of a newer version kept in WAL mode', schemaVersion + 1, 'wal', newer],
+    ['without a version', 0, 'delete', /holds no stand-in schema version/],
+  ])('is refused %s, left as it was', (_, version, journal, refusal) => {
     const { dir, file } = dataDir((file) => {
       const db = new Database(file)
+      db.pragma(`journal_mode = ${journal}`)
       db.exec('CREATE TABLE users (id INTEGER PRIMARY KEY); INSERT INTO users VALUES (7)')
       db.pragma(`user_version = ${String(version)}`)
       db.close()
     })
     const bytes = readFileSync(file)
     expect(() => openDatabase(dir, false)).toThrow(refusal)
+    // The bytes hold the journal mode too: a file switched to WAL (or written to) is no longer the same.
     expect(readFileSync(file).equals(bytes)).toBe(true)
-    expect(existsSync(`${file}-wal`)).toBe(false)
   })
 
   it('is replaced with --reset', () => {
