@@ -81,7 +81,7 @@ test('each account on the browser has a library of its own: the next one finds i
   }
 })
 
-test('an import running when its account logs out in another tab lands nothing in the library of the account signed in next', async ({
+test('an import running when its account logs out in another tab lands nothing in the library of the account signed in next, and its account hears of it once at its next login', async ({
   page,
   standIn,
 }) => {
@@ -114,6 +114,7 @@ test('an import running when its account logs out in another tab lands nothing i
   await logOutByTouch(other)
   await logInByTouch(other, b.phone)
   release()
+  await expect(other.getByText('素材导入已中断')).toHaveCount(0)
   // Stored in the library of its account, or stopped: either way the run ends in the first tab.
   await expect(dialog).toBeHidden({ timeout: 30_000 })
   await page.close()
@@ -128,4 +129,16 @@ test('an import running when its account logs out in another tab lands nothing i
   await archivePhotos(other, next, ['乙.jpg'])
   await expect(gridImage(next, '乙.jpg')).toBeVisible()
   await expect(next.getByTestId('smart-folder-image')).toHaveCount(1)
+  await expect(other.getByText('素材导入已中断')).toHaveCount(0)
+  await leaveLibrary(next)
+
+  // Its account hears of the stopped import at its next login, once.
+  await logOutByTouch(other)
+  await logInByTouch(other, a.phone)
+  await expect(other.getByText('素材导入已中断')).toBeVisible()
+  await expect(other.getByText('上次退出登录时正在导入的 3 张图片未归档，请重新导入。')).toBeVisible()
+  await logOutByTouch(other)
+  await logInByTouch(other, a.phone)
+  await expect(other.getByTestId('home-shell')).toBeVisible()
+  await expect(other.getByText('素材导入已中断')).toHaveCount(0)
 })

@@ -56,3 +56,23 @@ test('two chosen images go up at long side 720 and the tree then reaches the ser
     ])
   }
 })
+
+test('立即同步 says the backup is done in its card, and the card no longer counts days from none', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000)
+  const user = standIn.seed.user({ nickname: '备份的人' }).id
+  const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+  const tree = await openFolderTree(lib)
+  await tree.getByTestId('library-sync').tap()
+  await expect(page.getByText('距离上次备份已过去 ∞ 天')).toBeVisible()
+  await page.getByRole('button', { name: '立即同步' }).tap()
+  await expect(page.getByText('同步完成，所有目录已备份到云端（未上传图片不会主动上传）。')).toBeVisible({
+    timeout: 20_000,
+  })
+  await expect(page.getByText('已过去 ∞ 天', { exact: false })).toHaveCount(0)
+  await expect
+    .poll(() => syncedRows(standIn.db, user, 'folders').map((row) => row.name), { timeout: 20_000 })
+    .toContain('默认')
+})

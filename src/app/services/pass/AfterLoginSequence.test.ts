@@ -23,6 +23,7 @@ vi.mock('@/app/services/constantData/ConstantPhoneService', () => ({
   ConstantPhoneService: { setData: vi.fn(async () => true) },
 }))
 vi.mock('./UploadLoginDeviceServe', () => ({ UploadLoginDeviceServe: { call: vi.fn(async () => {}) } }))
+vi.mock('./StoppedImportNotice', () => ({ StoppedImportNotice: { tell: vi.fn(async () => {}) } }))
 vi.mock('./InitAfterLogin', () => ({ InitAfterLogin: { init: vi.fn(async () => {}) } }))
 vi.mock('@/app/services/getInfo/GetUserInfoServe', () => ({
   GetUserInfoServe: { call: vi.fn(async () => null) },
@@ -33,6 +34,7 @@ vi.mock('@/app/services/logger/LoggerManager', () => ({
 
 const { AfterLoginSequence } = await import('./AfterLoginSequence')
 const { UserValues } = await import('@/app/services/constantData/UserValues')
+const { StoppedImportNotice } = await import('./StoppedImportNotice')
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -48,6 +50,8 @@ describe('AfterLoginSequence and the values the device kept', () => {
       await AfterLoginSequence.run('t', userId)
       expect(UserValues.startLogin).toHaveBeenCalledWith(userId, before)
       expect(signedIn.value).toBe(userId)
+      // The values back, what they hold to be told is told.
+      expect(StoppedImportNotice.tell).toHaveBeenCalledWith(userId)
     },
   )
 })

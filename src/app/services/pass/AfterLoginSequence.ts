@@ -8,6 +8,7 @@ import { AppValues } from '@/app/services/globalData/AppValues'
 import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { InitAfterLogin } from './InitAfterLogin'
+import { StoppedImportNotice } from './StoppedImportNotice'
 import { UploadLoginDeviceServe } from './UploadLoginDeviceServe'
 
 /** Runs one step; a failing step is logged and the sequence goes on. */
@@ -38,6 +39,7 @@ export const AfterLoginSequence = {
     // The values the device kept are this account's again, or another's that it must not find.
     await step('values', () => UserValues.startLogin(userId, ConstantUserId.value))
     await step('userId', () => ConstantUserId.setData(userId))
+    await step('stoppedImport', () => StoppedImportNotice.tell(userId))
     runInAction(() => {
       AppValues.signedInThisRun = true
     })

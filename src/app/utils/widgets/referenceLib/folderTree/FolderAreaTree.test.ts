@@ -246,6 +246,16 @@ describe('the backup control', () => {
     expect([state.isSyncing, p.syncLibrary.mock.calls.length]).toEqual([false, 1])
   })
 
+  it('says a backup taken by the server is done, and counts its days from it', async () => {
+    const p = ports()
+    p.syncLibrary.mockResolvedValue(true)
+    const state = new FolderAreaTreeState(new FolderAreaController(), null, p)
+    expect([state.backupDone, state.daysSinceBackup]).toEqual([false, null])
+    await state.startSync()
+    expect(showCustomToast).toHaveBeenCalledExactlyOnceWith('同步完成，所有目录已备份到云端')
+    expect([state.isSyncing, state.backupDone, state.daysSinceBackup]).toEqual([false, true, 0])
+  })
+
   it.each([
     ['reported', () => Promise.resolve(false)],
     ['thrown', () => Promise.reject(new Error('offline'))],
@@ -255,6 +265,6 @@ describe('the backup control', () => {
     const state = new FolderAreaTreeState(new FolderAreaController(), null, p)
     await state.startSync()
     expect(showCustomToast).toHaveBeenCalledWith('同步失败，请稍后再试')
-    expect(state.isSyncing).toBe(false)
+    expect([state.isSyncing, state.backupDone]).toEqual([false, false])
   })
 })

@@ -379,7 +379,11 @@ const SyncControl = observer(function SyncControl({ state }: { state: FolderArea
   )
   const card = (
     <div className="lanqi-folder-sync">
-      <p>{`同步后，所有目录才会备份到云端（未上传图片不会主动上传）。距离上次备份已过去 ${days ?? '∞'} 天，是否立即同步？`}</p>
+      <p>
+        {state.backupDone
+          ? '同步完成，所有目录已备份到云端（未上传图片不会主动上传）。'
+          : `同步后，所有目录才会备份到云端（未上传图片不会主动上传）。距离上次备份已过去 ${days ?? '∞'} 天，是否立即同步？`}
+      </p>
       <button type="button" onClick={() => void state.startSync()}>
         {state.isSyncing ? '同步中...' : '立即同步'}
       </button>

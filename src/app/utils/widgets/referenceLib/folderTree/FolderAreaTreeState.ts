@@ -79,8 +79,10 @@ export class FolderAreaTreeState {
   generation = 0
   /** A backup started from this panel is running. */
   isSyncing = false
-  /** Worked out when the panel starts, not again after a backup. */
+  /** Worked out when the panel starts; 0 once a backup from this panel is done. */
   daysSinceBackup: number | null = null
+  /** A backup started from this panel has been taken by the server. */
+  backupDone = false
   /** The nodes of the tree shown last, by folder id. */
   nodesById = new Map<number, TreeNode<FolderNode>>()
   treeController: TreeViewController<FolderNode> | null = null
@@ -104,6 +106,7 @@ export class FolderAreaTreeState {
       generation: observable,
       isSyncing: observable,
       daysSinceBackup: observable,
+      backupDone: observable,
       setSearchText: action,
       start: action,
       applyConfig: action,
@@ -138,7 +141,7 @@ export class FolderAreaTreeState {
     this.daysSinceBackup = daysSince(config.lastDbSyncTime, now())
   }
 
-  /** One backup at a time; a failure, reported or thrown, is told. */
+  /** One backup at a time; its end is told, and a failure, reported or thrown. */
   async startSync(): Promise<void> {
     if (this.isSyncing) {
       showCustomToast('正在同步中，请稍后再试')
@@ -146,8 +149,13 @@ export class FolderAreaTreeState {
     }
     runInAction(() => (this.isSyncing = true))
     const synced = await this.ports.syncLibrary().catch(() => false)
-    if (!synced) showCustomToast('同步失败，请稍后再试')
-    runInAction(() => (this.isSyncing = false))
+    showCustomToast(synced ? '同步完成，所有目录已备份到云端' : '同步失败，请稍后再试')
+    runInAction(() => {
+      this.isSyncing = false
+      if (!synced) return
+      this.backupDone = true
+      this.daysSinceBackup = 0
+    })
   }
 
   /** The displays flip at once; their stores are not waited for. */

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
 import { AccountScope } from '@/app/services/account/AccountScope'
+import { ConstantStoppedImport } from '@/app/services/constantData/ConstantStoppedImport'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { imageWithExtras, libraryTag } from '@/test/fixtures/libraryImages'
@@ -156,6 +158,8 @@ describe('the import dialog', () => {
   })
 
   it('a logout during the run stops it and closes the dialog: nothing is stored and no success is said', async () => {
+    vi.spyOn(ConstantUserId, 'value', 'get').mockReturnValue(7)
+    const note = vi.spyOn(ConstantStoppedImport, 'note').mockResolvedValue(true)
     render(<OverlayHost />)
     const { p, run } = ports([photos('a.jpg')])
     const onDone = vi.fn()
@@ -174,6 +178,24 @@ describe('the import dialog', () => {
     expect(p.toast).not.toHaveBeenCalledWith('图片归档成功')
     expect(onDone).not.toHaveBeenCalled()
     expect(screen.queryByTestId('import-dialog')).toBeNull()
+    // Its account is to hear of it at its next login.
+    expect(note.mock.calls).toEqual([[7, 1]])
+    vi.restoreAllMocks()
+  })
+
+  it('a logout with no run going notes nothing', async () => {
+    vi.spyOn(ConstantUserId, 'value', 'get').mockReturnValue(7)
+    const note = vi.spyOn(ConstantStoppedImport, 'note').mockResolvedValue(true)
+    render(<OverlayHost />)
+    const { p } = ports([photos('a.jpg')])
+    let shown!: Promise<boolean | undefined>
+    act(() => void (shown = UploadFolderImagePanel.show([3], () => {}, p)))
+    fireEvent.click(await screen.findByRole('button', { name: '选择图片' }))
+    expect(await screen.findByText('已选择 1 张图片')).toBeTruthy()
+    await act(() => AccountScope.end())
+    expect(await shown).toBeUndefined()
+    expect(note).not.toHaveBeenCalled()
+    vi.restoreAllMocks()
   })
 
   it("shows the analysis component's download under the log while the run waits for it", async () => {

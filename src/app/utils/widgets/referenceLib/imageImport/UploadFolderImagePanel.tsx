@@ -4,6 +4,8 @@ import { ulid } from 'ulid'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
 import { AccountScope } from '@/app/services/account/AccountScope'
+import { ConstantStoppedImport } from '@/app/services/constantData/ConstantStoppedImport'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { referenceLibDB } from '@/app/services/driftDataBase/referenceLibDB'
 import type { ReferenceLibDBService } from '@/app/services/driftDataBase/ReferenceLibDBService'
 import { localPathOf } from '@/app/services/updateInfo/ContentImageUploads'
@@ -74,7 +76,7 @@ export const UploadFolderImagePanel = {
   /**
    * The import dialog for the folders: true once photos were stored (after `onDone`), false on "取消",
    * undefined otherwise. Neither a tap outside nor a back press closes it; a logout stops its run and
-   * closes it.
+   * closes it, and the run's account is told at its next login.
    */
   show(
     folderIds: readonly number[],
@@ -82,10 +84,14 @@ export const UploadFolderImagePanel = {
     ports?: ImportDialogPorts,
   ): Promise<boolean | undefined> {
     const state: ImportDialogState = new ImportDialogState(ports ?? appPorts(folderIds, () => state))
+    const owner = ConstantUserId.value
     let closeDialog: () => void = () => {}
-    const stopAtLogout = AccountScope.onEnd(() => {
+    const stopAtLogout = AccountScope.onEnd(async () => {
+      const running = state.busy
       state.stop()
       closeDialog()
+      // Its account hears of it at its next login, whoever signs in meanwhile.
+      if (running && owner > 0) await ConstantStoppedImport.note(owner, state.files.length)
     })
     return Overlay.showDialog<boolean>(
       (close) => {
