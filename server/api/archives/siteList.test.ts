@@ -49,6 +49,22 @@ const SHANGHAI = ['310000']
 const HANGZHOU = ['330000', '330100']
 
 describe('get_site_list', () => {
+  it('reads for a page newest first no more rows as older sites grow', async () => {
+    const page = () => search({ pageSize: '1' })
+    const before = { rows: await rowsRead(standIn.db, page), answer: (await page()).body.data }
+    const insert = standIn.db.prepare(
+      'INSERT INTO records (collection, id, owner_id, body, created_at, updated_at) VALUES (?, ?, 2, ?, 0, 0)',
+    )
+    // Stored with ids below every seeded one: a page newest first never reaches them.
+    for (let i = 0; i < 10; i++) insert.run('site', -1 - i, JSON.stringify({ name: '旧场地', sub_name: '' }))
+    try {
+      expect((await page()).body.data).toEqual(before.answer)
+      expect(await rowsRead(standIn.db, page)).toBe(before.rows)
+    } finally {
+      standIn.db.prepare("DELETE FROM records WHERE collection = 'site' AND id < 0").run()
+    }
+  })
+
   it('answers the picker form by keywords in any city', async () => {
     const { body } = await get(1, 'get_site_list', {
       page: '1',
@@ -192,6 +208,21 @@ describe('partner notices and promotions', () => {
     expect(await within(day + 86_400, day + 3 * 86_400)).toBe(0)
     expect(await within(day - 86_400, day - 86_400)).toBe(0)
     expect(await within(0, 0)).toBe(1)
+  })
+
+  it('reads for a page of partner notices no more rows as notices of sites no longer stored grow', async () => {
+    const page = () => list('get_site_partner_list', { pageSize: '1' })
+    const before = { rows: await rowsRead(standIn.db, page), answer: await page() }
+    const added = Array.from({ length: 10 }, () =>
+      standIn.seed.record('site_partner', 2, { site_id: 999_999, title: '无场地', contact: '' }),
+    )
+    try {
+      expect(await page()).toEqual(before.answer)
+      expect(await rowsRead(standIn.db, page)).toBe(before.rows)
+    } finally {
+      const remove = standIn.db.prepare("DELETE FROM records WHERE collection = 'site_partner' AND id = ?")
+      for (const id of added) remove.run(id)
+    }
   })
 
   it.each(['get_site_partner_list', 'get_site_promotion_list'])(

@@ -5,6 +5,7 @@ import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { namesCaller } from '../../http/callerKey'
 import { keptPage, nowSeconds } from '../content/store'
+import { bodyKey } from '../../db/recordIndexes'
 import { haversine } from '../finding/goodsDisplayQuery'
 import { type Body, recordOf, recordsWhere, text } from './archiveStore'
 import { SITE_TARGET, partnerJson, siteDetailJson } from './siteInfo'
@@ -112,7 +113,7 @@ export const getSiteList: BespokeHandler = (call) => {
         )
       : [],
   )
-  const found = recordsWhere(ctx, 'site').flatMap((site) => {
+  const judged = (site: StoredRecord) => {
     const b = site.body
     const expire = expireOf(site)
     if (expire !== null && expire < now) return []
@@ -128,7 +129,17 @@ export const getSiteList: BespokeHandler = (call) => {
         ? null
         : haversine(place.longitude, place.latitude, from.lon, from.lat)
     return [{ site, distance, expire }]
-  })
+  }
+  // A studio's sites come by its index; newest first, the walk stops at the page's end; a distance or an
+  // expiry order is worked out over every site.
+  const newest = sortField === 'createtime' && sortType === 'desc'
+  const sites =
+    studioId > 0
+      ? recordsWhere(ctx, 'site', { tav_studio_id: studioId })
+      : newest
+        ? keptPage(ctx, 'site', (site) => judged(site).length > 0, { page, pageSize })
+        : recordsWhere(ctx, 'site')
+  const found = sites.flatMap(judged)
   const direction = sortType === 'asc' ? 1 : -1
   const key = (row: (typeof found)[number]): number | null =>
     sortField === 'createtime' ? row.site.id : sortField === 'distance' ? row.distance : row.expire
@@ -139,9 +150,8 @@ export const getSiteList: BespokeHandler = (call) => {
     if (ka === null || kb === null) return ka === kb ? b.site.id - a.site.id : ka === null ? 1 : -1
     return ka === kb ? b.site.id - a.site.id : (ka - kb) * direction
   })
-  return Answer.ok(
-    found.slice((page - 1) * pageSize, page * pageSize).map((row) => siteArchiveJson(call, row.site)),
-  )
+  const onPage = newest && studioId === 0 ? found : found.slice((page - 1) * pageSize, page * pageSize)
+  return Answer.ok(onPage.map((row) => siteArchiveJson(call, row.site)))
 }
 
 /** The sites of a studio, as a promotion names them. */
@@ -229,10 +239,18 @@ function promotionJson(call: ApiCall, promotion: StoredRecord): Body {
   }
 }
 
+/** The notices of a site that is still there, as a condition on the notices' rows. */
+const ofStoredSite = {
+  indexedBy: '',
+  orderBy: 'id DESC',
+  where: `EXISTS (SELECT 1 FROM records s WHERE s.collection = 'site' AND s.id = ${bodyKey('site_id', 'records')})`,
+}
+
 /** The partner notices of sites in the area, by keywords and period, newest first until the page is full. */
 export const getSitePartnerList: BespokeHandler = (call) => {
   const page = pagingParams(call.params, 20)
-  const found = keptPage(call.ctx, 'site_partner', partnerShown(call, noticeFilter(call.params)), page)
+  const shown = partnerShown(call, noticeFilter(call.params))
+  const found = keptPage(call.ctx, 'site_partner', shown, page, ofStoredSite)
   return Answer.ok(found.map((n) => sitePartnerJson(call, n)))
 }
 
