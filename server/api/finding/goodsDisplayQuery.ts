@@ -5,7 +5,7 @@ import { BadInput, intParam, pagingParams, textListParam, textParam } from '../.
 import type { Params } from '../../http/PathTable'
 import { GOODS } from '../goods/goodsViews'
 import { gradeOfGoods, gradeTextsOf } from '../goods/reviewGrades'
-import { orderCountsOf, type OrderCounts } from './goodsOrderCounts'
+import { orderCountsOf, shootsOfGoods, type OrderCounts } from './goodsOrderCounts'
 
 /** 1 photography, 2 model services, 3 activities. */
 export type GoodsTypePid = 1 | 2 | 3
@@ -142,7 +142,7 @@ function boundColumn(key: BoundKey, typePid: GoodsTypePid): string {
     case 'ceilGrade':
       return gradeOfGoods('r.id')
     case 'floorAccumSell':
-      return numberOf('accum_sell')
+      return shootsOfGoods('r.id')
   }
 }
 

@@ -49,7 +49,7 @@ function tavInfoItems(hit: GoodsHit): Row {
 function common(hit: GoodsHit): Row {
   const b = hit.goods.body
   return {
-    accum_sell: int(b.accum_sell),
+    accum_sell: hit.orders.done,
     available_time: 0,
     avatar_url: hit.sellerAvatarUrl,
     current_price: price(b.current_price),
@@ -58,7 +58,7 @@ function common(hit: GoodsHit): Row {
     id: hit.goods.id,
     original_price: price(b.original_price),
     tav_level: Math.max(1, int(b.tav_level)),
-    recent_grade: decimal(b.recent_grade),
+    recent_grade: hit.grade,
     title: text(b.title),
     type_name: typeName(int(b.type_id)),
     uid: hit.goods.ownerId,

@@ -1,6 +1,8 @@
 import { Answer } from '../../http/envelope'
 import type { ApiCall, BespokeHandler } from '../../http/PathTable'
+import { sellerGradesOf } from '../goods/reviewGrades'
 import { findGoods, readGoodsDisplayQuery, type GoodsTypePid } from './goodsDisplayQuery'
+import { sellerShootsOf } from './goodsOrderCounts'
 import {
   activitySellerRow,
   modelSellerRow,
@@ -16,8 +18,16 @@ function gridPage(
 ): BespokeHandler {
   return (call: ApiCall) => {
     const query = readGoodsDisplayQuery(call.params)
-    const hits = findGoods(call.ctx.db, typePid, query, call.userId ?? 0)
-    return Answer.ok(sellerPage(hits, query.page, query.pageSize).map(row))
+    const db = call.ctx.db
+    const sellers = sellerPage(findGoods(db, typePid, query, call.userId ?? 0), query.page, query.pageSize)
+    const ids = sellers.map((seller) => seller.sellerId)
+    const grades = sellerGradesOf(db, ids, typePid)
+    const shoots = sellerShootsOf(db, ids, typePid)
+    return Answer.ok(
+      sellers.map((seller) =>
+        row({ ...seller, grade: grades.get(seller.sellerId) ?? 0, shoots: shoots.get(seller.sellerId)! }),
+      ),
+    )
   }
 }
 

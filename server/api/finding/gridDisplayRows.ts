@@ -5,16 +5,22 @@ import { activityBeginTime, activityGoodsRow, tavGoodsRow } from './goodsDisplay
 type Row = Record<string, unknown>
 
 /** The goods of one seller on a grid page, in the order of the sorted goods. */
-export interface SellerHits {
+export interface SellerGoods {
   sellerId: number
   hits: GoodsHit[]
+}
+
+/** A seller of a grid page with the seller's grade and shoots done of the page's goods kind. */
+export interface SellerHits extends SellerGoods {
+  grade: number
+  shoots: number
 }
 
 /**
  * Groups sorted goods by seller, each seller where its first goods stands, and takes one page of sellers:
  * a grid page counts sellers, not goods.
  */
-export function sellerPage(sorted: readonly GoodsHit[], page: number, pageSize: number): SellerHits[] {
+export function sellerPage(sorted: readonly GoodsHit[], page: number, pageSize: number): SellerGoods[] {
   const bySeller = new Map<number, GoodsHit[]>()
   for (const hit of sorted) {
     const hits = bySeller.get(hit.goods.ownerId)
@@ -38,7 +44,7 @@ const mean = (values: number[]): number =>
 /** Decimal figures travel as texts. */
 const decimal = (value: number): string => value.toFixed(2)
 
-/** The seller's figures, gathered from the seller's goods: sales summed, grades of graded goods averaged. */
+/** The seller's figures: grade and shoots as worked out for the seller, the rest from the seller's goods. */
 function sellerFigures(seller: SellerHits) {
   const bodies = seller.hits.map((hit) => hit.goods.body)
   const first = seller.hits[0]!
@@ -47,8 +53,8 @@ function sellerFigures(seller: SellerHits) {
     user_id: seller.sellerId,
     user_intro: first.sellerIntro,
     user_name: first.sellerName,
-    sells: bodies.reduce((sum, b) => sum + int(b.accum_sell), 0),
-    grade: decimal(mean(bodies.map((b) => figure(b.recent_grade)).filter((grade) => grade > 0))),
+    sells: seller.shoots,
+    grade: decimal(seller.grade),
     spendPerBuyer: decimal(mean(bodies.map((b) => figure(b.current_price)))),
     tav_level: Math.max(1, int(first.goods.body.tav_level)),
     num_web_fans: int(first.goods.body.num_web_fans),
@@ -98,7 +104,7 @@ const ACTIVITY_KEYS = [
 function gridExtras(hit: GoodsHit): Row {
   const b = hit.goods.body
   return {
-    num_sells: int(b.accum_sell),
+    num_sells: hit.orders.done,
     subtitle: text(b.subtitle),
     status: int(b.status),
     is_violated: false,

@@ -79,6 +79,7 @@ const attr = (title: string, value: string, unit: string, sort: number) => ({
 export function seedFindingGoods(seed: Seeder, now: number): void {
   const firstActivityDay = shanghaiAt(now, 12, 12)
   const pick = generator(20_260_101)
+  const skip = (...ranges: number[]) => ranges.forEach((n) => pick(n))
   seed.batch(() => {
     const sellers = Array.from({ length: SELLERS }, (_, i) => {
       const user = seed.user({
@@ -101,7 +102,11 @@ export function seedFindingGoods(seed: Seeder, now: number): void {
       const seller = own ? { id: 4, city: CITIES[0], level: 6, fans: 88_000 } : sellers[pick(SELLERS)]!
       const style = STYLES[pick(STYLES.length)]!
       const price = 80 + pick(60) * 10
-      const graded = pick(5) !== 0
+      // A goods' grade and counts are worked out from its reviews and orders, never seeded; the figures once
+      // seeded here are still drawn, so every value seeded after them stays as it was.
+      if (pick(5) !== 0) skip(16, 16)
+      const recentPct = (pick(100) / 100).toFixed(2)
+      skip(80, 4, 40)
       const base = {
         type_pid: typePid,
         status: own ? OWN_STATUS[Math.floor(n / 50) % OWN_STATUS.length]! : 0,
@@ -110,12 +115,7 @@ export function seedFindingGoods(seed: Seeder, now: number): void {
         pictures: [{ name: 'cover.jpg', url: goodsCoverPath(n), sort: 1 }],
         current_price: price,
         original_price: price + pick(10) * 10,
-        grade: graded ? (3.5 + pick(16) / 10).toFixed(1) : '0',
-        recent_grade: graded ? (3.5 + pick(16) / 10).toFixed(1) : '0',
-        recent_pct: (pick(100) / 100).toFixed(2),
-        accum_sell: pick(80),
-        num_order_doing: pick(4),
-        num_order_done: pick(40),
+        recent_pct: recentPct,
         tav_level: seller.level,
         num_web_fans: seller.fans,
         accum_num_fans: Math.round(seller.fans / 10),

@@ -1,21 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { GOODS_COMMENT } from '../interaction/comments'
+import { ORDER } from '../order/orderStore'
 
 let standIn: StandIn
 let seller: number
 let token: string
 beforeAll(async () => {
   standIn = await startTestStandIn()
-  seller = standIn.seed.user().id
   token = standIn.issueToken(1)
+})
+beforeEach(() => {
+  seller = standIn.seed.user().id
 })
 afterAll(() => standIn.stop())
 
-/** A photography goods of the test's seller on the shelf, with a title of its own to find it in the feed. */
-const goods = (title: string, fields: Record<string, unknown> = {}) =>
-  standIn.seed.record('goods', seller, {
+/** A goods of the test's seller on the shelf (photography unless told), with a title of its own to find it. */
+const goods = (title: string, fields: Record<string, unknown> = {}, seller_ = seller) =>
+  standIn.seed.record('goods', seller_, {
     title,
     status: 0,
     current_price: '99.00',
@@ -88,5 +91,74 @@ describe('a goods’ grade', () => {
       ).map((g) => g.id)
     expect(await feed({})).toEqual([high, low, bare])
     expect(await feed({ floorGrade: '5' })).toEqual([high])
+  })
+})
+
+/** An order of the goods by user 1, finished (status 1) unless told. */
+const order = (goodsId: number, fields: Record<string, unknown> = {}) =>
+  standIn.seed.record(ORDER, 1, {
+    goods_id: goodsId,
+    buyer_id: 1,
+    seller_id: seller,
+    goods_type_pid: 2,
+    status: 1,
+    is_delete: 0,
+    ...fields,
+  })
+
+const MODEL = { type_id: 4, type_pid: 2, grade: '4.8', recent_grade: '3.5', accum_sell: 80 }
+
+describe('a seller’s grade and shoots', () => {
+  it('are those of the reviews and finished orders of the seller’s goods of the kind, on the grid and the goods page', async () => {
+    const nickname = `评分卖家${String(seller)}`
+    standIn.db.prepare('UPDATE users SET nickname = ? WHERE id = ?').run(nickname, seller)
+    const liked = goods('模特约拍甲', MODEL)
+    const other = goods('模特约拍乙', MODEL)
+    const photos = goods('同一卖家的写真', { accum_sell: 9 })
+    for (const [id, grade] of [
+      [liked, 8],
+      [liked, 9],
+      [other, 4],
+      [photos, 2],
+    ] as const)
+      review(id, grade)
+    for (const fields of [{}, {}, { status: 0 }, { is_delete: 1 }]) order(liked, fields)
+    order(other)
+    order(photos, { goods_type_pid: 1 })
+    const fresh = goods('新上的模特约拍', MODEL)
+
+    const [row] = (await data('finding/grid/get_model_goods_display', {
+      page: '1',
+      pageSize: '20',
+      sortField: '',
+      sortType: 'desc',
+      status: '0',
+      keywords: nickname,
+    })) as unknown as Record<string, unknown>[]
+    expect(row).toMatchObject({ user_id: seller, recent_model_grade: '7.00', accum_model_sell: 3 })
+    const cards = (row!.goods_list as Record<string, unknown>[]).map((g) => [
+      g.id,
+      g.recent_grade,
+      g.num_sells,
+    ])
+    expect(cards).toEqual([
+      [fresh, '0', 0],
+      [other, '4.0', 1],
+      [liked, '8.5', 2],
+    ])
+    const bounded = (await data('finding/goods/get_model_goods_display', {
+      page: '1',
+      pageSize: '20',
+      sortField: '',
+      sortType: '',
+      status: '0',
+      keywords: nickname,
+      floorAccumSell: '2',
+    })) as unknown as { id: number; accum_sell: number }[]
+    expect(bounded.map((g) => [g.id, g.accum_sell])).toEqual([[liked, 2]])
+    for (const id of [liked, fresh]) {
+      const card = await data('finding/goodsinfo/get_goods_info_supply_arguments', { goods_id: String(id) })
+      expect([card.seller_intro2, card.seller_intro3]).toEqual(['3', '7.0'])
+    }
   })
 })

@@ -5,14 +5,14 @@ import { recordsByKey } from '../../collections/keyedRecords'
 import { userSummary } from '../content/store'
 import { COMMENT } from '../interaction/commentCount'
 import { GOODS_COMMENT, commentJson } from '../interaction/comments'
-import { ORDER } from '../order/orderHandlers'
 import { settingsOf } from '../settings/settingsHandlers'
 import { RecordQueries } from '../user/recordQueries'
 import { userRow } from '../user/userProfiles'
 import { visibleGoods } from './goodsHandlers'
 import { int, price, typeName } from './goodsViews'
 import { refundRows } from './refundRules'
-import { gradeTextOf } from './reviewGrades'
+import { sellerShootsOf } from '../finding/goodsOrderCounts'
+import { sellerGradeTextOf } from './reviewGrades'
 
 /** The goods' kind and seller with the seller's figures, read before the goods page loads anything else. */
 export function getGoodsInfoSupplyArguments({ params, ctx, userId }: ApiCall): Answer {
@@ -20,7 +20,7 @@ export function getGoodsInfoSupplyArguments({ params, ctx, userId }: ApiCall): A
   if (goods === null) return Answer.notFound()
   const seller = userRow(ctx.db, goods.ownerId)
   const b = goods.body
-  const sold = RecordQueries.byField(ctx.db, ORDER, 'seller_id', goods.ownerId)
+  const kind = int(b.type_pid)
   const fans = RecordQueries.byField(ctx.db, 'follow', 'protagonist_id', goods.ownerId)
   return Answer.ok({
     current_price: price(b.current_price),
@@ -29,8 +29,8 @@ export function getGoodsInfoSupplyArguments({ params, ctx, userId }: ApiCall): A
     seller_avatar: seller?.avatar_url ?? '',
     seller_id: goods.ownerId,
     seller_intro1: String(fans.length),
-    seller_intro2: String(sold.length),
-    seller_intro3: gradeTextOf(ctx.db, goods.id),
+    seller_intro2: String(sellerShootsOf(ctx.db, [goods.ownerId], kind).get(goods.ownerId)!),
+    seller_intro3: sellerGradeTextOf(ctx.db, goods.ownerId, kind),
     seller_intro4: price(b.current_price),
     seller_name: seller?.nickname ?? '',
     type_id: int(b.type_id),
