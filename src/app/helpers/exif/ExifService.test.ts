@@ -36,6 +36,28 @@ describe('EXIF values', () => {
     expect(ExifService.normalizeValueForDisplay(value)).toBe(shown)
   })
 
+  // A rational written as two integers ("[1, 250]", as Pillow stores a pair it is given) reads as its fraction.
+  it.each<[string, string, string, number]>([
+    ['EXIF ExposureTime', '[1, 250]', '1/250', 0.004],
+    ['EXIF FNumber', '[28, 10]', '28/10', 2.8],
+    ['EXIF FocalLength', '[50, 1]', '50', 50],
+    ['EXIF FocalLength', '[50,1]', '50', 50],
+    ['Image XResolution', ' [ 72 , 1 ] ', '72', 72],
+    ['EXIF ExposureBiasValue', '[-7, 10]', '-7/10', -0.7],
+    ['GPS GPSAltitude', '[1234, 100]', '1234/100', 12.34],
+  ])('%s %j shows as %j and gives %s', (key, value, shown, number) => {
+    expect(ExifService.displayValue(key, value)).toBe(shown)
+    expect(ExifService.tryParseNumeric(key, value)).toBeCloseTo(number, 10)
+  })
+
+  it.each([
+    ['a point of a subject area', 'EXIF SubjectArea', '[1200, 800]'],
+    ['a lens range of four rationals', 'EXIF LensSpecification', '[24/1, 70/1, 28/10, 28/10]'],
+    ['a pair of texts', 'EXIF FNumber', '[a, b]'],
+  ])('keeps %s as it is', (_case, key, value) => {
+    expect(ExifService.displayValue(key, value)).toBe(ExifService.normalizeValueForDisplay(value))
+  })
+
   it.each<[string, string, number | null]>([
     ['EXIF ExposureTime', '1/250', 0.004],
     ['EXIF FNumber', 'f/1.8', 1.8],
@@ -45,6 +67,7 @@ describe('EXIF values', () => {
     ['EXIF DateTimeOriginal', '2024:05:01 10:20:30', null],
     ['EXIF Note', 'at 12:30', null],
     ['EXIF ExposureTime', '3/0', 3],
+    ['EXIF ExposureBiasValue', '-7/10', -0.7],
     ['Image Make', 'Canon', null],
   ])('%s %j gives %s', (key, value, number) => {
     expect(ExifService.tryParseNumeric(key, value)).toBe(number)
@@ -58,12 +81,14 @@ describe('stored EXIF text', () => {
       'EXIF ExposureTime': '1/250',
       'Image Model': '  ',
       'EXIF FNumber': 'F/2.8',
+      'EXIF FocalLength': '[50, 1]',
     })
     const rows = ExifService.extractExif(text, 1_700_000_000)
     expect(rows.map((r) => [r.rawTitle, r.localeTitle, r.localeValue, r.numericValue])).toEqual([
       ['Image Make', '制造商', 'Canon', null],
       ['EXIF ExposureTime', '快门', '1/250', 0.004],
       ['EXIF FNumber', '光圈', 'f/2.8', 2.8],
+      ['EXIF FocalLength', '焦距', '50', 50],
     ])
     expect(rows[0]).toMatchObject({ id: 0, imageId: 0, createtime: 1_700_000_000, isDelete: false })
   })

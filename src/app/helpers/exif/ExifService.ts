@@ -39,7 +39,7 @@ function looksLikeDate(value: string): boolean {
 /** The rules in order; the first that matches gives the number. */
 const NUMBER_RULES: ((value: string) => number | null)[] = [
   (value) => {
-    const fraction = /^\s*([0-9]+)\s*\/\s*([0-9]+)\s*(s|sec|ms)?\s*$/i.exec(value)
+    const fraction = /^\s*([+-]?[0-9]+)\s*\/\s*([0-9]+)\s*(s|sec|ms)?\s*$/i.exec(value)
     if (fraction === null || Number(fraction[2]) === 0) return null
     return Number(fraction[1]) / Number(fraction[2])
   },
@@ -52,6 +52,54 @@ const NUMBER_RULES: ((value: string) => number | null)[] = [
   (value) => numberOf(/([+-]?[0-9]+(?:\.[0-9]+)?)\s*(ev)?\b/i.exec(value)),
   (value) => numberOf(/([+-]?\d+(?:\.\d+)?)/.exec(value)),
 ]
+
+/**
+ * The tags whose value is one rational, by compact name. A writer may store such a value as two integers
+ * (Pillow does for a pair it is given), which the reader shows as "[n, d]".
+ */
+const RATIONAL_TAGS = new Set(
+  [
+    'XResolution',
+    'YResolution',
+    'ExposureTime',
+    'FNumber',
+    'CompressedBitsPerPixel',
+    'ShutterSpeedValue',
+    'ApertureValue',
+    'BrightnessValue',
+    'ExposureBiasValue',
+    'MaxApertureValue',
+    'SubjectDistance',
+    'FocalLength',
+    'FlashEnergy',
+    'FocalPlaneXResolution',
+    'FocalPlaneYResolution',
+    'ExposureIndex',
+    'DigitalZoomRatio',
+    'Gamma',
+    'GPSAltitude',
+    'GPSDOP',
+    'GPSSpeed',
+    'GPSTrack',
+    'GPSImgDirection',
+    'GPSDestBearing',
+    'GPSDestDistance',
+    'GPSHPositioningError',
+  ].map((tag) => tag.toLowerCase()),
+)
+
+const INTEGER_PAIR = /^\[\s*([+-]?\d+)\s*,\s*(\d+)\s*\]$/
+
+/** A rational tag's "[n, d]" as the "n/d" a rational reads as; any other value as it is. */
+function asRational(key: string, value: string): string {
+  const pair = INTEGER_PAIR.exec(value.trim())
+  if (pair === null) return value
+  const normalised = normalise(key)
+  const name = normalised.slice(normalised.indexOf(':') + 1)
+  // "GPS GPSAltitude" has no group the labels know, so its group stays in the compact name.
+  const tag = RATIONAL_TAGS.has(name) ? name : name.replace(/^gps(?=gps)/, '')
+  return RATIONAL_TAGS.has(tag) ? `${pair[1]!}/${pair[2]!}` : value
+}
 
 function numberOf(match: RegExpExecArray | null): number | null {
   return match === null ? null : Number(match[1])
@@ -95,9 +143,14 @@ export const ExifService = {
     return text.replace(/(\d)(mm|cm|s|sec|ms|px\b)/gi, '$1 $2').replace(/F\/(\d+(\.\d+)?)/gi, 'f/$1')
   },
 
+  /** A tag's value as the details show it: a rational stored as two integers reads as its fraction. */
+  displayValue(key: string, value: string): string {
+    return ExifService.normalizeValueForDisplay(asRational(key, value))
+  },
+
   /** The number the value holds (a fraction, an f-number, a length in mm, an EV…); null for a date or none. */
   tryParseNumeric(key: string, value: string): number | null {
-    const text = value.trim()
+    const text = asRational(key, value.trim())
     if (looksLikeDate(text)) return null
     if (key.toLowerCase().includes('iso') || text.toLowerCase().startsWith('iso')) {
       const iso = /(\d{2,6})/.exec(text)
@@ -142,7 +195,7 @@ export const ExifService = {
         rawTitle: key,
         rawValue: trimmed,
         localeTitle: ExifService.getFriendlyLabel(key),
-        localeValue: ExifService.normalizeValueForDisplay(value),
+        localeValue: ExifService.displayValue(key, value),
         numericValue: ExifService.tryParseNumeric(key, value),
         createtime: nowSeconds,
         updatetime: nowSeconds,

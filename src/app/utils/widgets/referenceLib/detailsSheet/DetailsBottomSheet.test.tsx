@@ -77,6 +77,14 @@ describe('the details sheet', () => {
     ])
   })
 
+  it('shows rationals stored as two integers as their fractions, never as a list', async () => {
+    await shown({
+      exif: '{"EXIF ExposureTime": "[1, 250]", "EXIF FNumber": "[28, 10]", "EXIF FocalLength": "[50, 1]"}',
+    })
+    const tiles = await screen.findAllByTestId('exif-tile')
+    expect(tiles.map((tile) => tile.textContent)).toEqual(['快门1/250', '光圈28/10', '焦距50'])
+  })
+
   it('leaves the EXIF section out without a text, and offers the author only without an author id', async () => {
     await shown({ exif: null, authorId: 7, authorName: '阿岚' })
     expect(screen.queryByRole('region', { name: 'EXIF' })).toBeNull()

@@ -21,7 +21,7 @@ export function ExifTiles({ exif }: { exif: string }) {
         <div key={title} className="lanqi-details-sheet__item" data-testid="exif-tile">
           <span className="lanqi-details-sheet__label">{ExifService.getFriendlyLabel(title)}</span>
           <span className="lanqi-details-sheet__exif-value">
-            {value === '' ? '-' : ExifService.normalizeValueForDisplay(value)}
+            {value === '' ? '-' : ExifService.displayValue(title, value)}
           </span>
         </div>
       ))}
