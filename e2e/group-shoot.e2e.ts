@@ -127,7 +127,10 @@ test.describe('a group shoot', () => {
     }
     await panel(page).getByTestId('signup-description').fill('会跳舞，想演花火')
     await panel(page).getByRole('button', { name: '确认报名' }).tap()
+    // The stored sign-up closes the sheet, says so, and the role reads as waiting for review.
     await expect(page.getByText('报名成功')).toBeVisible()
+    await expect(panel(page)).toBeHidden()
+    await expect(role.getByRole('button', { name: '待审核' })).toBeVisible()
 
     const creator = await openGroupShoot(otherPage, standIn, CREATOR, id)
     await expect(creator.getByRole('button', { name: '编辑团片' })).toBeVisible()

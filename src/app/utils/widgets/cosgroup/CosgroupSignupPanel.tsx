@@ -158,7 +158,7 @@ const SignupPanel = observer(function SignupPanel({
             <button
               type="button"
               className="cosgroup-signup__save"
-              onClick={() => void state.uploadSignupInfo()}
+              onClick={() => void state.uploadSignupInfo().then((saved) => saved && onClosed())}
             >
               {signer === null ? '确认报名' : '确认修改'}
             </button>

@@ -42,7 +42,7 @@ describe('saving an application', () => {
     const state = panel()
     for (const kind of picked) state.setPhoto(kind, photo(kind))
     if (picked.length < 3) state.descriptionController.text = '理由'
-    await state.uploadSignupInfo()
+    expect(await state.uploadSignupInfo()).toBe(false)
     expect(toasts()).toEqual([message])
     expect(server.sent).toEqual([])
   })
@@ -52,7 +52,7 @@ describe('saving an application', () => {
     const vote = { is_agree: true, reason: '好', signer_vote_id: 1, user_id: 2 }
     const state = panel({ signerInfo: signer({ status: 3, vote_list: [vote] }), onSaved })
     server.answerPath(SAVE, ok(31))
-    await state.uploadSignupInfo()
+    expect(await state.uploadSignupInfo()).toBe(true)
     expect(server.last.params).toMatchObject({
       cosgroup_signer_id: 31,
       status: 1,
@@ -94,7 +94,7 @@ describe('saving an application', () => {
     for (const kind of ['makeup', 'prop', 'clothes'] as const) state.setPhoto(kind, photo(kind))
     state.descriptionController.text = '想演'
     server.answerPath(SAVE, answer)
-    await state.uploadSignupInfo()
+    expect(await state.uploadSignupInfo()).toBe(false)
     expect(toasts().at(-1)).toBe('报名失败')
     expect(state.photos.prop?.name).toBe('prop')
     expect(state.isUploading).toBe(false)

@@ -57,6 +57,11 @@ export function statusToSend(
 export const progressText = (label: string, fraction: number): string =>
   `${label}${Math.floor(fraction * 100)}%`
 
+function refused(message: string): false {
+  ui.toast(message)
+  return false
+}
+
 /** A user's application for a role (sign-up mode), or the members' review of it (review mode). */
 export class CosgroupSignupPanelState {
   readonly voteList: SignerVoteData[]
@@ -130,18 +135,19 @@ export class CosgroupSignupPanelState {
     )
   }
 
-  async uploadSignupInfo(): Promise<void> {
+  /** Saves the application; true once it is stored and the sheet may close, false after saying why not. */
+  async uploadSignupInfo(): Promise<boolean> {
     const { signerInfo, cosgroupId, roleId } = this.inputs
     const missing = PHOTO_KINDS.find((k) => this.photos[k.kind] === null && signerInfo === null)
-    if (missing !== undefined) return ui.toast(missing.missing)
+    if (missing !== undefined) return refused(missing.missing)
     const description = this.descriptionController.text
-    if (description.trim() === '') return ui.toast('请填写申请理由')
+    if (description.trim() === '') return refused('请填写申请理由')
     runInAction(() => (this.isUploading = true))
     try {
       const saved: Record<PhotoKind, string> = { ...this.urls }
       for (const { kind, uploading } of PHOTO_KINDS) {
         saved[kind] = await this.uploadImage(uploading, this.photos[kind], this.urls[kind])
-        if (saved[kind] === '') return ui.toast('报名失败')
+        if (saved[kind] === '') return refused('报名失败')
       }
       const me = ConstantUserId.value
       const signerId = await UpdateCosgroupServe.updateSignerInfo(
@@ -158,7 +164,7 @@ export class CosgroupSignupPanelState {
           acceptAlternative: this.acceptAlternative,
         },
       )
-      if (signerId < 1) return ui.toast('报名失败')
+      if (signerId < 1) return refused('报名失败')
       const user = AppValues.currentUserInfo
       this.inputs.onSaved?.({
         acceptAlternative: this.acceptAlternative,
@@ -178,9 +184,10 @@ export class CosgroupSignupPanelState {
       })
       runInAction(() => Object.assign(this.urls, saved))
       ui.toast('报名成功')
+      return true
     } catch (error) {
-      ui.toast('报名失败')
       LoggerManager.error(`报名失败${String(error)}`)
+      return refused('报名失败')
     } finally {
       runInAction(() => (this.isUploading = false))
     }
