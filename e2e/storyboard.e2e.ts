@@ -4,7 +4,7 @@ import { openPlanningDoc } from './support/planningDocs'
 import { samplePicture } from './support/sampleFiles'
 import { routePage } from './support/storedLogin'
 import { symbolText } from '../src/test/symbolText'
-import { centreOf, longPressDrag } from './support/touchDrag'
+import { centreOf, longPressDrag, touchDrag } from './support/touchDrag'
 import { chooseInDropdown, dropdown } from './support/dropdown'
 
 // The seeded storyboard of user 1's "西湖汉服策划案" and user 3's public copy of it.
@@ -155,6 +155,32 @@ test.describe('the storyboard', () => {
     await expect(
       sheet.getByTestId('posture-card').nth(1).getByRole('button', { name: '取消选择' }),
     ).toBeVisible()
+  })
+
+  test('"从动作库": a ticked pose stays ticked when a finger lowers the sheet and the list loads again', async ({
+    page,
+    standIn,
+  }) => {
+    const doc = await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, docId(standIn, OWN))
+    await group(doc, '上午·水边').getByTestId('group-name').tap()
+    await page.getByTestId('script-group-menu').getByText('从动作库').tap()
+    const sheet = page.getByTestId('posture-import-sheet')
+    const cards = sheet.getByTestId('posture-card')
+    await expect(cards.first()).toBeVisible()
+    const count = await cards.count()
+    await cards.nth(1).getByRole('button', { name: '选择' }).tap()
+    await expect(cards.nth(1).getByRole('button', { name: '取消选择' })).toBeVisible()
+    // A reload within a second of the last load is dropped.
+    await page.waitForTimeout(1100)
+    const reloaded = page.waitForResponse((r) => r.url().includes('/posture_guide/get_posture_list'))
+    // Far enough to arm the list's refresh, short of the quarter of the sheet that closes it.
+    const top = await centreOf(cards.first())
+    await touchDrag(page, { x: top.x, y: top.y - 40 }, { x: top.x, y: top.y + 124 }, { steps: 15 })
+    await reloaded
+    await expect(sheet).toBeVisible()
+    await expect(cards).toHaveCount(count)
+    await expect(cards.nth(1).getByRole('button', { name: '取消选择' })).toBeVisible()
+    await expect(sheet.getByRole('button', { name: '取消选择' })).toHaveCount(1)
   })
 
   test('the card shows what the seed gives: numbers, lines, images, a light cover', async ({

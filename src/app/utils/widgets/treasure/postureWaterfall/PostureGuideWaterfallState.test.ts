@@ -64,7 +64,7 @@ describe('the pose picker', () => {
     expect(state.picked).toHaveLength(49)
   })
 
-  it('drops a reload within a second of a load; a later one keeps the picks and adds a second record', async () => {
+  it('drops a reload within a second of a load; a later one shows the picks that still count', async () => {
     const state = await started(poseRows(3, 1, true), poseRows(3, 1, true))
     const first = state.list.items[0]!
     state.tick(first)
@@ -74,10 +74,15 @@ describe('the pose picker', () => {
     time += 1
     await state.reload()
     expect(listCalls()).toHaveLength(2)
-    const again = state.list.items[0]!
-    expect(state.isPicked(again)).toBe(false)
-    state.tick(again)
-    expect(state.picked).toEqual([first, again])
+    const [again, other] = state.list.items
+    expect(again).not.toBe(first)
+    expect([state.isPicked(again!), state.isPicked(other!)]).toEqual([true, false])
+    expect(state.picked).toEqual([first])
+    // Its tick, drawn again, takes the pick off; ticked once more it counts once.
+    state.tick(again!)
+    expect(state.picked).toEqual([])
+    state.tick(again!)
+    expect(state.picked).toEqual([again])
   })
 
   it('sends the chosen types, the keywords and the favourites switch', async () => {

@@ -18,7 +18,7 @@ export interface PostureTypeChip {
 
 /**
  * The pose picker: the searched, filtered pages of the pose library and the poses ticked so far. A pick is
- * that very record, so after a reload the earlier picks stay while the new cards start unticked.
+ * known by its pose id, so a card loaded again by a refresh or a new search shows the tick that still counts.
  */
 export class PostureGuideWaterfallState {
   readonly keywords = new TextEditingController()
@@ -77,7 +77,7 @@ export class PostureGuideWaterfallState {
   }
 
   isPicked(pose: PostureGuideData): boolean {
-    return this.picked.includes(pose)
+    return this.picked.some((p) => p.id === pose.id)
   }
 
   /** Ticks or unticks a card; a 51st tick is refused with the limit message. */
@@ -88,7 +88,7 @@ export class PostureGuideWaterfallState {
       return
     }
     pose.isSelected = !picked
-    this.picked = picked ? this.picked.filter((p) => p !== pose) : [...this.picked, pose]
+    this.picked = picked ? this.picked.filter((p) => p.id !== pose.id) : [...this.picked, pose]
   }
 
   toggleChip(chip: PostureTypeChip): void {
