@@ -55,24 +55,11 @@ async function openWish(page: Page, pond: Locator): Promise<Locator> {
   return info
 }
 
-test('a wish is posted, found on the pond, joined with a mention and answered with a goods', async ({
-  page,
-  context,
-  otherPage,
-  standIn,
-}) => {
-  test.setTimeout(120_000)
-  standIn.seed.record('model', 3, { name: MODEL, cover_url: '' })
-  for (const name of SITES)
-    standIn.seed.record('site', 3, { name, sub_name: '', location_id: 0, cover_url: '' })
-  // The wish is filed under the place of the phone's fix.
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation(HANGZHOU)
-
-  const pond = await openPond(page, standIn, 1)
+/** The seeded model and sites, and a wish form filled from the pond's "去许愿" with every field. */
+async function fillWish(page: Page, pond: Locator, theme = THEME): Promise<Locator> {
   await pond.getByRole('button', { name: '去许愿' }).tap()
   const form = routePage(page, '/post-wishing-pond')
-  await form.getByTestId('post-wish-theme').fill(THEME)
+  await form.getByTestId('post-wish-theme').fill(theme)
   await pickFromBar(page, '搜索模特名称', MODEL.slice(0, 4), MODEL)
   await addPicture(page, form.getByTestId('postWishHeaderImage-add'), 'reference.png')
   await expect(form.getByTestId('postWishHeaderImage0')).toBeVisible()
@@ -86,6 +73,34 @@ test('a wish is posted, found on the pond, joined with a mention and answered wi
   await sheet.getByText('确定').tap()
   await form.getByTestId('post-wish-description').click()
   await page.keyboard.type('夕阳下的雷峰塔，古风')
+  return form
+}
+
+/** Once per stand-in, so the search bars find one row of each whichever test runs first. */
+function seedModelAndSites(standIn: StandIn): void {
+  const seeded = standIn.db
+    .prepare("SELECT 1 FROM records WHERE collection = 'model' AND body LIKE ?")
+    .get(`%${MODEL}%`)
+  if (seeded !== undefined) return
+  standIn.seed.record('model', 3, { name: MODEL, cover_url: '' })
+  for (const name of SITES)
+    standIn.seed.record('site', 3, { name, sub_name: '', location_id: 0, cover_url: '' })
+}
+
+test('a wish is posted, found on the pond, joined with a mention and answered with a goods', async ({
+  page,
+  context,
+  otherPage,
+  standIn,
+}) => {
+  test.setTimeout(120_000)
+  seedModelAndSites(standIn)
+  // The wish is filed under the place of the phone's fix.
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(HANGZHOU)
+
+  const pond = await openPond(page, standIn, 1)
+  const form = await fillWish(page, pond)
   await form.getByRole('button', { name: '点燃许愿' }).tap()
   await expect(page.getByText('许愿成功')).toBeVisible({ timeout: 30_000 })
   await expect(form).toBeHidden()
@@ -145,4 +160,33 @@ test('the pond lists the wishes of the current city over a month, ends a short l
   await pond.getByText('搜索', { exact: true }).tap()
   await expect(pond.getByText('暂无内容')).toBeVisible()
   await expect(pond.getByText('No Content Found')).toBeVisible()
+})
+
+test('a wish without a known city locates on 点燃许愿: refused, it says how to allow it; allowed, it is sent', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  test.setTimeout(90_000)
+  seedModelAndSites(standIn)
+  // The app starts without location, so it knows no city of its own.
+  const pond = await openPond(page, standIn, 4)
+  const theme = '断桥残雪许愿'
+  const form = await fillWish(page, pond, theme)
+  await form.getByRole('button', { name: '点燃许愿' }).tap()
+  const refused = page.getByRole('alertdialog').filter({ hasText: '允许岚栖使用位置信息' })
+  await expect(refused).toBeVisible({ timeout: 20_000 })
+  await page.mouse.click(5, 5)
+  await expect(refused).toBeHidden()
+
+  // Location is allowed while the page stays open: the next tap takes a fix and files the wish under it.
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(HANGZHOU)
+  await form.getByRole('button', { name: '点燃许愿' }).tap()
+  await expect(page.getByText('许愿成功')).toBeVisible({ timeout: 30_000 })
+  await expect(form).toBeHidden()
+  const stored = standIn.db
+    .prepare("SELECT body FROM records WHERE collection = 'wish' AND owner_id = 4 AND body LIKE ?")
+    .get(`%${theme}%`) as { body: string }
+  expect(JSON.parse(stored.body)).toMatchObject({ province_code: '330000', city_code: '330100' })
 })

@@ -4,7 +4,7 @@ import { AppSettings } from '@/config'
 import { Nav } from '@/platform/navigation/Nav'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import type { SiteSelectData } from '@/app/models/site/SiteSelectData'
-import { PostWishingPondController } from './PostWishingPondController'
+import { LOCATE_FAILED, PostWishingPondController } from './PostWishingPondController'
 
 vi.mock('@/platform/navigation/Nav', () => ({
   Nav: { back: vi.fn(), toNamed: vi.fn(async () => undefined) },
@@ -39,8 +39,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 /** A form that passes every check, its uploads answering the given addresses. */
-function filled(uploads: { header?: (string | null)[]; content?: (string | null)[] } = {}) {
-  const c = new PostWishingPondController()
+function filled(
+  uploads: { header?: (string | null)[]; content?: (string | null)[] } = {},
+  locate: () => Promise<unknown> = () => Promise.resolve(null),
+) {
+  const c = new PostWishingPondController(locate)
   c.themeController.text = '断桥'
   c.descriptionController.text = '一起拍'
   c.setRegions([hangzhou])
@@ -129,6 +132,42 @@ describe('posting', () => {
     expect(vi.mocked(Nav.back).mock.invocationCallOrder[0]).toBeLessThan(
       server.ui.toast.mock.invocationCallOrder.at(-1)!,
     )
+  })
+
+  describe('without a known city', () => {
+    beforeEach(() => {
+      GlobalData.cityCode = []
+    })
+
+    it('locates first and files the wish under the city of the fix', async () => {
+      const locate = vi.fn(async () => {
+        GlobalData.cityCode = ['330000', '330100']
+        return {}
+      })
+      const c = filled({}, locate)
+      server.answerInTurn(ok(55), ok(true), ok(true))
+      await c.submit()
+      expect(locate).toHaveBeenCalledOnce()
+      expect(server.sent[0]!.params).toMatchObject({ province_code: '330000', city_code: '330100' })
+      expect(server.ui.toast).toHaveBeenCalledWith('许愿成功')
+    })
+
+    it('says how to allow location when no fix is had, and uploads nothing', async () => {
+      const c = filled()
+      expect(await c.postWish()).toBe(false)
+      expect(server.ui.alert).toHaveBeenCalledWith(LOCATE_FAILED)
+      expect(server.sent).toEqual([])
+      expect(c.images.uploadHeaderImages).not.toHaveBeenCalled()
+      expect([c.isPosting, c.locating]).toEqual([false, false])
+    })
+  })
+
+  it('does not locate again once the city is known', async () => {
+    const locate = vi.fn(() => Promise.resolve(null))
+    const c = filled({}, locate)
+    server.answerInTurn(ok(55), ok(true), ok(true))
+    expect(await c.postWish()).toBe(true)
+    expect(locate).not.toHaveBeenCalled()
   })
 
   it('cuts the keywords at 2000 characters', () => {

@@ -5,6 +5,9 @@ import { Nav } from '@/platform/navigation/Nav'
 import type { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndClothesSelectData'
 import type { ServiceRegionData } from '@/app/models/goods/ServiceRegionData'
 import type { SiteSelectData } from '@/app/models/site/SiteSelectData'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { AMapLocationService } from '@/app/services/location/AMapLocationService'
+import { ExecuteLocation } from '@/app/services/location/ExecuteLocation'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
 import { ui } from '@/app/services/ui/UiPort'
@@ -26,6 +29,15 @@ export function placeholderModel(): ModelAndClothesSelectData {
   }
 }
 
+/** Said when no city could be had for the wish: the fix failed or location is not allowed. */
+export const LOCATE_FAILED =
+  '未能获取所在城市，愿望需要按所在城市发布。请在浏览器或手机的设置中允许岚栖使用位置信息，然后再点燃许愿'
+
+/** One fix through the location client, stored as the user's place (its city codes into `GlobalData`). */
+const locateOnce = (): Promise<unknown> => new ExecuteLocation(new AMapLocationService()).callSingleLocation()
+
+const cityKnown = (): boolean => GlobalData.cityCode.length >= 2
+
 /** A saved wish whose picture lists are not all saved yet: a retry saves only these, under its id. */
 interface PendingLists {
   wishId: number
@@ -45,15 +57,18 @@ export class PostWishingPondController extends Controller {
   selectedSites: SiteSelectData[] = []
   serviceRegions: ServiceRegionData[] = []
   isPosting = false
+  /** A fix is being taken for the wish's city. */
+  locating = false
   private pending: PendingLists | null = null
 
-  constructor() {
+  constructor(private readonly locate: () => Promise<unknown> = locateOnce) {
     super()
     makeObservable(this, {
       selectedModels: observableRef,
       selectedSites: observableRef,
       serviceRegions: observableRef,
       isPosting: observable,
+      locating: observable,
       setModels: action,
       setSites: action,
       setRegions: action,
@@ -87,6 +102,7 @@ export class PostWishingPondController extends Controller {
     if (!this.checkBeforePost()) return false
     runInAction(() => (this.isPosting = true))
     try {
+      if (!(await this.knowCity())) return false
       this.pending ??= await this.saveWish()
       if (this.pending === null) return false
       return await this.saveLists(this.pending)
@@ -97,6 +113,23 @@ export class PostWishingPondController extends Controller {
       runInAction(() => (this.isPosting = false))
       this.images.onUploadProgress(false, 0)
     }
+  }
+
+  /**
+   * A wish is filed under the user's city: without one known yet, one fix is taken first. False, after
+   * saying how to allow location, when none could be had.
+   */
+  private async knowCity(): Promise<boolean> {
+    if (cityKnown()) return true
+    runInAction(() => (this.locating = true))
+    try {
+      await this.locate()
+    } finally {
+      runInAction(() => (this.locating = false))
+    }
+    if (cityKnown()) return true
+    void ui.alert(LOCATE_FAILED)
+    return false
   }
 
   /** The first failed check's alert, and false; no model chosen puts the placeholder in. */

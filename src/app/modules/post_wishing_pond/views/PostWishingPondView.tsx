@@ -118,6 +118,7 @@ const PostWishingPondView = observer(function PostWishingPondView() {
       <UploadProgressOverlay
         progress={c.images.uploadProgress}
         visible={c.images.isUploading || c.isPosting}
+        logs={c.locating ? ['正在获取所在城市…'] : undefined}
       />
     </div>
   )
