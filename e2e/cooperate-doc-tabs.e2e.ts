@@ -7,6 +7,30 @@ interface Db {
   db: { prepare(sql: string): { get(...args: unknown[]): unknown } }
 }
 
+/** The stored content's participants with their notes. */
+function storedPeople(standIn: Db, id: number): { name: string; notes: string }[] {
+  const { text } = standIn.db
+    .prepare(
+      "SELECT json_extract(body, '$.content_v2') AS text FROM records WHERE collection = 'cooperate_doc' AND id = ?",
+    )
+    .get(id) as { text: string }
+  const basic = (JSON.parse(text) as { basic_info: { cooperators: { name: string; notes: string }[] } })
+    .basic_info
+  return basic.cooperators.map(({ name, notes }) => ({ name, notes }))
+}
+
+/** Types a participant's notes into their sheet and closes it; the document waits for its save. */
+async function typeNotes(page: Page, doc: Locator, row: number, text: string) {
+  await doc.getByTestId(`cooperator-notes-${String(row)}`).tap()
+  const input = page.getByTestId('cooperate-doc-text-input')
+  await input.fill('')
+  await input.pressSequentially(text)
+  await page.keyboard.press('Escape')
+  await page.mouse.click(5, 5)
+  await expect(input).toHaveCount(0)
+  await expect(doc.getByTestId('cooperate-doc-light')).toHaveAttribute('data-state', 'unsaved')
+}
+
 /** The stored content's address and participants. */
 function storedBasics(standIn: Db, id: number): { location: string; people: string[] } {
   const { text } = standIn.db
@@ -112,5 +136,51 @@ test.describe('one planning document open twice', () => {
     await expect(page.getByText('保存成功')).toBeVisible()
     await expect(mine.getByTestId('cooperate-doc-light')).toHaveAttribute('data-state', 'saved')
     expect(storedBasics(standIn, id).location).toBe('孤山')
+  })
+
+  test("two members who change one participant's notes: asked once, shown both texts, and the row kept once", async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    const id = seedPlanningDoc(standIn, 1, '刻晴(霓裾翩跹)', {
+      members: [[2, 1]],
+      content: {
+        basic_info: {
+          location_name: '西湖',
+          begin_time: 0,
+          end_time: 0,
+          cooperators: [person('顾晚星'), person('林清岚')],
+        },
+      },
+    })
+    const mine = await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, id)
+    const theirs = await openPlanningDoc(otherPage, standIn.url, standIn.issueToken(2), 2, id)
+
+    await typeNotes(otherPage, theirs, 0, '带反光板')
+    await theirs.getByTestId('cooperate-doc-light').tap()
+    await expect(otherPage.getByText('保存成功')).toBeVisible()
+
+    await typeNotes(page, mine, 0, '早到半小时')
+    await mine.getByTestId('cooperate-doc-light').tap()
+    const ask = page.getByRole('alertdialog').filter({ hasText: '有内容与您的修改冲突' })
+    await expect(ask).toBeVisible()
+    await expect(ask).toContainText('参与人员「顾晚星」的备注')
+    await expect(ask).toContainText('您的：早到半小时')
+    await expect(ask).toContainText('已保存：带反光板')
+    await ask.getByRole('button', { name: '确认' }).tap()
+    await expect(mine.getByTestId('cooperate-doc-light')).toHaveAttribute('data-state', 'saved')
+    await expect(mine.getByTestId('cooperator-notes-0')).toHaveText('早到半小时')
+    await expect(mine.getByTestId('cooperator-row-2')).toHaveCount(0)
+    expect(storedPeople(standIn, id)).toEqual([
+      { name: '顾晚星', notes: '早到半小时' },
+      { name: '林清岚', notes: '' },
+    ])
+
+    await otherPage.reload()
+    const reloaded = routePage(otherPage, '/cooperate-doc')
+    await expect(reloaded.getByTestId('cooperator-notes-0')).toHaveText('早到半小时')
+    await expect(reloaded.getByTestId('cooperator-row-1')).toBeVisible()
+    await expect(reloaded.getByTestId('cooperator-row-2')).toHaveCount(0)
   })
 })

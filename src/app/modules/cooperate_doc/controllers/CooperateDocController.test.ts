@@ -521,6 +521,34 @@ describe('a save from an older copy than the stored one', () => {
     expect(c.docDetailV2!.basicInfo!.locationName).toBe(location)
   })
 
+  it('asks once about a participant whose notes both changed, naming the cell and both texts, and keeps one row', async () => {
+    const withNotes = (version: number, notes: string) =>
+      docJson({
+        creator_id: OWN_ID,
+        content_version: version,
+        content_v2: JSON.stringify({
+          ...v2,
+          basic_info: {
+            ...v2.basic_info,
+            cooperators: [{ name: '顾晚星', role: '', arrival_time: 1000, notes }],
+          },
+        }),
+      })
+    const c = await opened(withNotes(3, ''))
+    c.setCooperators([{ ...person('顾晚星'), notes: '早到半小时' }])
+    server.answerPath(DOC_PATH, ok(withNotes(4, '带反光板')))
+    server.answerInTurn(stale, ok(true))
+    server.ui.confirm.mockResolvedValueOnce(true)
+    await vi.advanceTimersByTimeAsync(TICK)
+    expect(server.ui.confirm).toHaveBeenCalledOnce()
+    const question = server.ui.confirm.mock.calls[0]![0]
+    expect(question).toContain('参与人员「顾晚星」的备注\n您的：早到半小时\n已保存：带反光板')
+    expect(sentContent(1).basic_info.cooperators).toEqual([
+      { name: '顾晚星', role: '', arrival_time: 1000, notes: '早到半小时' },
+    ])
+    expect(c.docDetailV2!.basicInfo!.cooperators).toHaveLength(1)
+  })
+
   it('keeps the page unsaved, as typed, when the stored document cannot be read', async () => {
     const c = await opened(storedAt(3, '西湖'))
     c.setLocation('孤山')

@@ -35,6 +35,7 @@ import { DocSaveState } from './DocSaveState'
 import { ReferenceImages } from './reference/ReferenceImages'
 import { moveContentToDay, onDay } from './docTimes'
 import { mergeContent } from './contentMerge'
+import { conflictQuestion } from './mergeConflictText'
 import { CharacterPostureImport, defaultScriptGroup } from './storyboard/CharacterPostureImport'
 import { ScriptGroupOperations } from './storyboard/ScriptGroupOperations'
 
@@ -44,9 +45,6 @@ const SEND_GAP_MS = 500
 const DEFAULT_LOCATION = '请输入地址'
 /** A save refused as made from an older copy is merged and sent again at most this often in a row. */
 const SAVE_ATTEMPTS = 3
-const CONFLICT_TEXT =
-  '文档已在其他页面或由其他成员修改，有内容与您的修改冲突。确认保留您的修改吗？取消则冲突处采用已保存的内容'
-
 /** The stored copy the page's content is based on: its version and its content as JSON. */
 interface StoredCopy {
   readonly version: number
@@ -437,8 +435,8 @@ export class CooperateDocController extends Controller {
     const base = this.basedOn.content
     const theirJson = CooperateDetailV2.toJson(theirs)
     let merged = mergeContent(base, this.contentJson(), theirJson, 'theirs')
-    if (merged.conflicts > 0) {
-      if ((await ui.confirm(CONFLICT_TEXT)) === true)
+    if (merged.conflicts.length > 0) {
+      if ((await ui.confirm(conflictQuestion(merged.conflicts))) === true)
         merged = mergeContent(base, this.contentJson(), theirJson, 'mine')
     } else {
       ui.toast('文档已在别处修改，已与您的修改合并')
