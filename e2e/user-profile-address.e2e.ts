@@ -1,5 +1,9 @@
+import type { Locator } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { edgesPast } from './support/boxes'
+import { shanghaiYear } from './support/shanghaiYear'
 import { routePage, startLoggedIn } from './support/storedLogin'
+import { centreOf, touchDrag } from './support/touchDrag'
 
 test.describe('the profile editor opened by its address', () => {
   test('shows the signed-in account’s id and profile, and a birthday never set as unset', async ({
@@ -51,3 +55,51 @@ test.describe('the profile editor opened by its address', () => {
     expect(saves).toEqual([])
   })
 })
+
+test.describe('the profile editor’s birthday', () => {
+  test('a birthday before 1970 is picked on the wheel by touch and kept; one never set stays unset', async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user({ nickname: '老照片的人' })
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(user.id), userId: user.id },
+      'user-profile',
+    )
+    const editor = routePage(page, '/user-profile')
+    const birthday = editor.getByTestId('profile-row-生日')
+    await expect(birthday).toContainText('未设置')
+    await birthday.tap()
+    await page.getByTestId('profile-sheet').getByText('生日', { exact: true }).tap()
+    const years = page.getByTestId('picker-sheet').getByTestId('picker-wheel-Year')
+    await expect(years.getByText(`${shanghaiYear()}年`, { exact: true })).toBeVisible()
+    const wanted = years.getByText('1965年', { exact: true })
+    // Each slow drag down turns the wheel back a few years, without a fling.
+    for (let turns = 0; turns < 40 && !(await shownInside(wanted, years)); turns++) {
+      const at = await centreOf(years)
+      await touchDrag(page, { x: at.x, y: at.y - 90 }, { x: at.x, y: at.y + 90 })
+    }
+    await expect.poll(() => shownInside(wanted, years), { message: '1965年 is offered' }).toBe(true)
+    await wanted.tap()
+    await page.getByTestId('picker-sheet').getByText('确定').tap()
+    await expect(page.getByTestId('profile-sheet')).toContainText(/1965-\d{2}-\d{2}/)
+    await page.getByTestId('profile-sheet').getByRole('button', { name: '保存' }).tap()
+    await expect(page.getByTestId('profile-sheet')).toHaveCount(0)
+    await expect(birthday).toContainText(/1965-\d{2}-\d{2}/)
+
+    await page.reload()
+    await expect(routePage(page, '/user-profile').getByTestId('profile-row-生日')).toContainText(
+      /1965-\d{2}-\d{2}/,
+    )
+  })
+})
+
+/** Whether the element's box lies inside the other's (a wheel row within the wheel's window). */
+async function shownInside(element: Locator, around: Locator): Promise<boolean> {
+  if ((await element.count()) === 0) return false
+  const inner = await element.boundingBox()
+  const outer = await around.boundingBox()
+  return inner !== null && outer !== null && edgesPast(inner, outer).length === 0
+}

@@ -385,12 +385,19 @@ const ChoicePanel = observer(function ChoicePanel(props: {
   )
 })
 
+/**
+ * A birthday may lie before 1970: the server keeps it as a negative time, and only 0 reads as never set (a
+ * birthday is kept at local midnight, which is never 0).
+ */
+const FIRST_BIRTHDAY = () => new PDuration({ year: 1900, month: 1, day: 1 })
+
 const BirthdayPanel = observer(function BirthdayPanel({ c }: { c: UserProfileController }) {
   const pick = () =>
     Pickers.showDatePicker(
       DateMode.YMD,
       (d) => c.setBirthday(FormatDate.formatDate(d.year ?? 2024, d.month ?? 1, d.day ?? 1)),
       PDuration.now(),
+      { minDate: FIRST_BIRTHDAY() },
     )
   return (
     <div className="user-profile__panel" onClick={pick}>
