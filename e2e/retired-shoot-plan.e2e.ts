@@ -162,6 +162,23 @@ test.describe('the retired shoot plans', () => {
     await expect(plans.getByRole('button', { name: '创建计划' })).toBeVisible()
   })
 
+  test('the character suggestions that come in after "拍摄日期" is tapped stay away from its wheel', async ({
+    page,
+    standIn,
+  }) => {
+    const { editor } = await openNewPlan(page, standIn)
+    await editor.getByTestId('character-selector-field').fill('八重神子')
+    const searched = page.waitForResponse(/get_character_list/)
+    await editor.getByTestId('old-plan-date').tap()
+    await searched
+    await expect(page.getByTestId('picker-sheet')).toBeVisible()
+    await expect(page.getByTestId('character-selector-popup')).toHaveCount(0)
+    await tapWheelRow(page, 'Year', thisYear() + 1)
+    await confirmPicker(page)
+    await expect(editor.getByTestId('old-plan-date')).toHaveText(new RegExp(`^${thisYear() + 1}-`))
+    await expect(editor.getByTestId('character-selector-field')).toHaveValue('八重神子')
+  })
+
   for (const [owner, shown, hasCard] of [
     // User 2 has locked plans of this year: the visitor learns only of the lock.
     [2, '用户已锁定，游客不可见', false],

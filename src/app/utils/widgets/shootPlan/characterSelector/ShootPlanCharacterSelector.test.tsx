@@ -88,6 +88,15 @@ describe('ShootPlanCharacterSelector', () => {
     expect(screen.getByText('请从下面的角色中选择')).toBeInTheDocument()
   })
 
+  it('opens no popup for results that come in after the user left the field', async () => {
+    const { field } = mount()
+    type(field, '胡')
+    act(() => field.blur())
+    await searchFor(field, '胡桃')
+    expect(getList).toHaveBeenCalled()
+    expect(screen.queryByTestId('character-selector-popup')).not.toBeInTheDocument()
+  })
+
   it('links a character without skins in one tap', async () => {
     const { field, onSelected } = mount()
     await searchFor(field, '胡')

@@ -95,6 +95,7 @@ export const ShootPlanCharacterSelector = observer(function ShootPlanCharacterSe
       <div ref={fieldRef}>
         <AutoUnfocusTextField
           controller={state.textController}
+          focusNode={state.focus}
           inputFormatters={FORMATTERS}
           maxLines={1}
           autofocus

@@ -3,6 +3,7 @@ import { Timers, type TimerHandle } from '@/platform/clock/Clock'
 import type { CharacterItem } from '@/app/models/character/CharacterItem'
 import type { CharacterSkin } from '@/app/models/character/CharacterSkin'
 import { GetCharacterServe } from '@/app/services/getInfo/GetCharacterServe'
+import { FocusNode } from '@/app/utils/widgets/common/text/FocusNode'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 
 /** The search waits this long after the last keystroke. */
@@ -27,6 +28,8 @@ export type SelectorPage = 'characters' | 'skins'
 /** The character picker's search, popup and linked character. */
 export class ShootPlanCharacterSelectorState {
   readonly textController: TextEditingController
+  /** The field's focus: results that come in once the user has left it open no popup over what was taken. */
+  readonly focus = new FocusNode()
   relatedName = ''
   relatedBelongedIp = ''
   isRelated = false
@@ -143,7 +146,7 @@ export class ShootPlanCharacterSelectorState {
   private applySearch(found: CharacterItem[]): void {
     this.characterList = found
     if (found.length === 0) this.isLoading = false
-    this.popupVisible = true
+    this.popupVisible = this.focus.hasFocus
   }
 
   private link(text: string, belongedIp: string): void {
