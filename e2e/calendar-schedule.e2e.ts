@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import sharp from 'sharp'
 import { Collections } from '../server/collections/Collections'
 import { expect, test, type StandIn } from './fixtures'
 import { lineCount } from './support/boxes'
@@ -36,6 +37,18 @@ function seedFreeStep(
     storages: [],
     docs: [],
   })
+}
+
+/** The height of a text's ink in a picture of it: the rows holding a pixel of the text's colour. */
+async function inkRows(png: Buffer, [r, g, b]: readonly number[]): Promise<number> {
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true })
+  const inked = (i: number) =>
+    Math.abs(data[i]! - r!) + Math.abs(data[i + 1]! - g!) + Math.abs(data[i + 2]! - b!) < 60
+  const rows = Array.from({ length: info.height }, (_, y) =>
+    Array.from({ length: info.width }, (_, x) => inked((y * info.width + x) * 3)).some(Boolean),
+  )
+  const first = rows.indexOf(true)
+  return first < 0 ? 0 : rows.lastIndexOf(true) - first + 1
 }
 
 /** A finger held past the long press (500 ms) and lifted where it was. */
@@ -134,6 +147,49 @@ test.describe('the schedule page', () => {
     await page.getByRole('option', { name: '月视图' }).tap()
     const month = calendar.getByTestId('calendar-page-month').locator('visible=true')
     await expect(month.getByText('24日程...')).toBeVisible()
+  })
+
+  test('at 1024 wide a month cell of three steps shows each title whole', async ({ page, standIn }) => {
+    await page.setViewportSize({ width: 1024, height: 768 })
+    const user = standIn.seed.user().id
+    const stamp = String(Date.now()).slice(-12)
+    for (const [i, title] of ['正片拍摄', '修图交付', '样片挑选'].entries())
+      seedFreeStep(standIn, user, title, `01JE2ESTEPWHL${i}${stamp}`, today() + (10 + i) * HOUR)
+    const calendar = await openOwnCalendar(page, standIn, user)
+    await page.getByRole('button', { name: '切换视图' }).tap()
+    await page.getByRole('option', { name: '月视图' }).tap()
+    const tiles = calendar.getByTestId('calendar-page-month').locator('visible=true').getByTestId('calendar-tile')
+    await expect(tiles).toHaveText(['正片拍摄', '修图交付', '样片挑选'])
+    for (const tile of await tiles.all()) {
+      // The same text on the same ground, free of the tile's lines: the ink it has in full.
+      const colour = await tile.evaluate((el) => {
+        const text = el.querySelector('span')!
+        const whole = text.cloneNode(true) as HTMLElement
+        Object.assign(whole.style, {
+          position: 'fixed',
+          left: '0',
+          top: '0',
+          zIndex: '2147483647',
+          display: 'inline-block',
+          lineHeight: '3',
+          overflow: 'visible',
+          webkitLineClamp: 'none',
+          padding: '0 4px',
+          background: getComputedStyle(el).backgroundColor,
+        })
+        whole.dataset.testid = 'whole-title'
+        document.body.append(whole)
+        return getComputedStyle(text).color.match(/\d+/g)!.slice(0, 3).map(Number)
+      })
+      const whole = page.getByTestId('whole-title')
+      const expected = await inkRows(await whole.screenshot(), colour)
+      await whole.evaluate((el) => el.remove())
+      // What the tile shows of its text: the text's box, cut to the tile.
+      const shown = tile.locator('span')
+      expect(await inkRows(await shown.screenshot(), colour), await tile.innerText()).toBeGreaterThanOrEqual(
+        expected - 1,
+      )
+    }
   })
 
   test('another user’s schedule shows grey placeholders and no actions', async ({ page, standIn }) => {

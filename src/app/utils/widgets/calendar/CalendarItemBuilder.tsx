@@ -35,12 +35,20 @@ export function compactText(details: CalendarAppointmentDetails, subject: string
 }
 
 /**
+ * A compact tile's line in ems: the body's 1.1 is lower than a Chinese glyph stands, and the clamped box cuts
+ * what passes its lines (正 loses its top stroke and reads 止).
+ */
+const COMPACT_LINE_EMS = 1.3
+
+/**
  * The lines a compact tile has room for at its largest font; under one, or narrower than a character at its
  * smallest font, it shows no text (a crowded week holds hundreds of such slivers, each text costing layout).
+ * One line takes the smaller font, so it fits a tile as low as the larger font's size.
  */
 export function compactLines(width: number, height: number): number {
-  if (width < ScreenAdapter.fontSize(28)) return 0
-  return Math.floor(height / ScreenAdapter.fontSize(32))
+  const size = ScreenAdapter.fontSize(32)
+  if (width < ScreenAdapter.fontSize(28) || height < size) return 0
+  return Math.max(1, Math.floor(height / (size * COMPACT_LINE_EMS)))
 }
 
 const fill: CSSProperties = { width: '100%', height: '100%', boxSizing: 'border-box', overflow: 'hidden' }
@@ -83,6 +91,7 @@ function CompactTile(props: { app: Appointment; width: number; height: number; t
         <span
           style={{
             fontSize: ScreenAdapter.fontSize(lines > 1 ? 32 : 28),
+            lineHeight: COMPACT_LINE_EMS,
             fontWeight: 500,
             textAlign: 'center',
             whiteSpace: 'pre-line',

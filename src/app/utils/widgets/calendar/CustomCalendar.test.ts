@@ -108,10 +108,13 @@ describe('tile texts', () => {
   })
 
   const wide = ScreenAdapter.fontSize(28)
-  const line = ScreenAdapter.fontSize(32)
+  const size = ScreenAdapter.fontSize(32)
+  // A line is 1.3 font sizes: the glyphs' full height.
+  const line = 1.3 * size
   it.each([
-    ['lower than one line', wide, line - 0.5, 0],
-    ['one line high', wide, line, 1],
+    ['lower than one font size', wide, size - 0.5, 0],
+    ['one font size high', wide, size, 1],
+    ['three font sizes high, two whole lines', wide, 3 * size, 2],
     ['three lines high', wide, 3 * line, 3],
     ['narrower than a character', wide - 0.5, 3 * line, 0],
   ])('a tile %s shows that many lines of text', (_case, width, height, lines) => {
