@@ -9,14 +9,30 @@ const PAID_TEXT = '您好，我已经支付订单费用。'
 const KICKED_TEXT = '您的账号在其他设备登录，请重新登录'
 const THIRD_PHONE = 'third-phone'
 
-/** Waits until the user's app holds its IM session on the stand-in's gateway. */
-async function imOnlineAs(standIn: StandIn, userId: number): Promise<void> {
-  await expect.poll(() => imOnline(standIn.db).has(`txim${userId}`), { timeout: 10_000 }).toBe(true)
+/** Waits until the user's app holds its IM session on the stand-in's gateway, from `deviceId` when named. */
+async function imOnlineAs(standIn: StandIn, userId: number, deviceId?: string): Promise<void> {
+  const connections = () => [...(imOnline(standIn.db).get(`txim${userId}`) ?? [])]
+  await expect
+    .poll(() => connections().some((c) => deviceId === undefined || c.deviceId === deviceId), {
+      timeout: 10_000,
+    })
+    .toBe(true)
 }
 
 /** A phone of its own has a device id of its own; by default the phone of the test's other pages. */
-async function logIn(page: Page, standIn: StandIn, userId: number, path = '', deviceId?: string): Promise<void> {
-  await startLoggedIn(page, standIn.url, { token: standIn.issueToken(userId, deviceId), userId, deviceId }, path)
+async function logIn(
+  page: Page,
+  standIn: StandIn,
+  userId: number,
+  path = '',
+  deviceId?: string,
+): Promise<void> {
+  await startLoggedIn(
+    page,
+    standIn.url,
+    { token: standIn.issueToken(userId, deviceId), userId, deviceId },
+    path,
+  )
 }
 
 /** Pays the order's price on the cashier and waits for the page's success. */
@@ -61,6 +77,8 @@ test.describe('the IM session across phones', () => {
     const third = await newPhone(browser, test.info())
     try {
       await logIn(third, standIn, order.buyerId, '', THIRD_PHONE)
+      // The kick comes with the third phone's IM login, whenever its start gets there.
+      await imOnlineAs(standIn, order.buyerId, THIRD_PHONE)
       await expect(page.getByText(KICKED_TEXT)).toBeVisible()
       await expect(routePage(page, '/code-login-step-one')).toBeVisible()
       await expect(routePage(otherPage, '/openim-chat')).toBeVisible()
@@ -85,6 +103,7 @@ test.describe('the IM session across phones', () => {
       await logIn(third, standIn, user.id, '', THIRD_PHONE)
       await expect(routePage(third, '/tabs')).toBeVisible()
 
+      await imOnlineAs(standIn, user.id, THIRD_PHONE)
       await expect(page.getByText(KICKED_TEXT)).toBeVisible()
       await expect(routePage(page, '/code-login-step-one')).toBeVisible()
       await expect(routePage(third, '/tabs')).toBeVisible()

@@ -51,6 +51,16 @@ export class TokenStore {
     return { kind: 'valid', userId: row.user_id, token }
   }
 
+  /** Whether the user logged in on the device and every such login was replaced by one on another device. */
+  replacedOn(userId: number, deviceId: string): boolean {
+    const { logins, kept } = this.db
+      .prepare(
+        'SELECT COUNT(*) AS logins, TOTAL(replaced = 0) AS kept FROM tokens WHERE user_id = ? AND device_id = ?',
+      )
+      .get(userId, deviceId) as { logins: number; kept: number }
+    return logins > 0 && kept === 0
+  }
+
   /** Extends the token to a full lifetime from now. */
   renew(token: string): void {
     this.setExpiry(token, Date.now() + this.lifetimeMs)

@@ -63,7 +63,7 @@ export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<Fa
     return reply.code(status).send(envelope(Answer.fail(code, status >= 500 ? '服务器错误' : '请求无效')))
   })
 
-  const gateway = new ImGateway(ctx.imTokens, ctx.db, {
+  const gateway = new ImGateway(ctx.imTokens, ctx.tokens, ctx.db, {
     revokeLimitMs: ctx.settings.imRevokeLimitSeconds * 1000,
   })
   app.get('/im/ws', { websocket: true }, (socket, request) =>

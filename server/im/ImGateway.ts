@@ -5,6 +5,8 @@ import { ImError, type ImErrorValue } from './ImError'
 import { imOnline, type ImPush, type OnlineAccount } from './ImOnline'
 import { DEFAULT_STORE_OPTIONS, ImStore, type ImStoreOptions } from './ImStore'
 import type { ImTokens } from './ImTokens'
+import type { TokenStore } from '../auth/TokenStore'
+import { userIdOfImAccount } from './imIdentity'
 
 /** setTimeout takes at most this; a later expiry is looked at again then. */
 const MAX_TIMER_MS = 2 ** 31 - 1
@@ -84,7 +86,7 @@ class Connection implements OnlineAccount {
 
 /**
  * The IM server's WebSocket side. An account is logged in on one device at a time: a login from another
- * device kicks the account's connections on the older one, while the connections of one device (the tabs of
+ * device kicks the account's connections on the older one (and the older one when it comes back later), while the connections of one device (the tabs of
  * one browser) stay side by side, a few of them at most.
  */
 export class ImGateway {
@@ -93,6 +95,8 @@ export class ImGateway {
 
   constructor(
     private readonly tokens: ImTokens,
+    /** The application's logins: a device another login replaced is logged out of IM too. */
+    private readonly logins: TokenStore,
     db: Db,
     options: ImStoreOptions = DEFAULT_STORE_OPTIONS,
   ) {
@@ -124,6 +128,11 @@ export class ImGateway {
     }
     const login = this.tokens.liveUntil(frame.token, frame.userID, frame.platformID)
     if (login === null) return answer(connection, frame.reqId, ImError.tokenInvalid)
+    if (this.replacedElsewhere(frame.userID, login.deviceId)) {
+      // A login elsewhere came while this device was away (between connections): it hears the kick it missed.
+      connection.push({ event: 'kickedOffline' })
+      return answer(connection, frame.reqId, ImError.tokenInvalid)
+    }
     for (const older of [...(this.online.get(frame.userID) ?? [])]) {
       if (older === connection || older.deviceId === login.deviceId) continue
       older.logOut()
@@ -141,6 +150,11 @@ export class ImGateway {
   private boundDevice(imUserId: string, deviceId: string): void {
     const ofDevice = [...(this.online.get(imUserId) ?? [])].filter((c) => c.deviceId === deviceId)
     for (const oldest of ofDevice.slice(0, -MAX_DEVICE_CONNECTIONS)) oldest.displace()
+  }
+
+  private replacedElsewhere(imUserId: string, deviceId: string): boolean {
+    const userId = userIdOfImAccount(imUserId)
+    return userId !== null && this.logins.replacedOn(userId, deviceId)
   }
 
   /** A message one connection sent reaches the account's other connections (its other tabs) as it is sent. */

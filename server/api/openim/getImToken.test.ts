@@ -208,6 +208,23 @@ describe('the IM credential and the IM gateway', () => {
       },
     )
 
+    it('kicks a device coming back after a login elsewhere, not the newer login', async () => {
+      const user = standIn.seed.user({ nickname: '断线重连' }).id
+      const older = await credentialOf(user)
+      const first = await connect(older)
+      await login(first, older)
+      // The first phone's connection drops; the user logs in on another phone meanwhile.
+      first.close()
+      const newer = await credentialOf(user, {}, 'another-phone')
+      const second = await connect(newer)
+      await login(second, newer)
+      const back = await connect(older)
+      expect(await login(back, older, 'back')).toMatchObject({ reqId: 'back', errCode: 1001 })
+      expect(back.queuedEvents()).toEqual(['kickedOffline'])
+      expect(await roundTrip(second)).toMatchObject({ reqId: 'ping', errCode: 0 })
+      expect(second.queuedEvents()).not.toContain('kickedOffline')
+    })
+
     it('kicks nobody after the older connection logged out, nor another user', async () => {
       const mine = await credentialOf(4)
       const first = await connect(mine)
