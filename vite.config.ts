@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
+import { aacWasmModule } from './scripts/build/aacWasmModule.ts'
 import { antdMobileDeepImports } from './scripts/build/antdMobileDeepImports.ts'
 import { antdMobileLightTheme } from './scripts/build/antdMobileLightTheme.ts'
 import { antdMobileRender } from './scripts/build/antdMobileRender.ts'
@@ -37,6 +38,7 @@ export default defineConfig({
     compressedCopies(),
     // Workers in the dev server; a worker's build takes its own list below.
     openCvScript(),
+    aacWasmModule(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
@@ -44,7 +46,7 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   preview: { host: '127.0.0.1', port: 4173 },
   // Module workers: a worker's dynamic imports stay chunks of their own, and an address (OpenCV's script) imports.
-  worker: { format: 'es', plugins: () => [workerCharacterReferences(), openCvScript()] },
+  worker: { format: 'es', plugins: () => [workerCharacterReferences(), openCvScript(), aacWasmModule()] },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { ImStore, type StoredMessage } from '../server/im/ImStore'
 import { expect, test, type StandIn } from './fixtures'
 import { openConversation, PEER_CONVERSATION_1_2 } from './support/chatPages'
+import { adtsFrames } from './support/adtsFrames'
 import { allowMicrophone, fakeMicrophoneLaunch } from './support/fakeMicrophone'
 import { samplePdf, samplePicture, type Colour } from './support/sampleFiles'
 import { centreOf, holdFinger } from './support/touchDrag'
@@ -200,6 +201,10 @@ test.describe('messages of every kind between two phones', () => {
   }) => {
     const started = Date.now()
     await allowMicrophone(page.context())
+    const encoderLoads: string[] = []
+    page.on('request', (request) => {
+      if (/\/aacWasm\.worker-[^/]*\.js$/.test(request.url())) encoderLoads.push(request.url())
+    })
     const { one, two } = await bothInGroup(page, otherPage, standIn)
 
     // A finger on the microphone, lifted in the frame the overlay counts three seconds (a poll of the
@@ -218,7 +223,13 @@ test.describe('messages of every kind between two phones', () => {
     expect(sound.duration).toBe(3)
     const recorded = await page.request.get(sound.sourceUrl)
     expect(recorded.ok()).toBe(true)
-    expect((await recorded.body()).length).toBeGreaterThan(1000)
+    // AAC LC, 44.1 kHz, mono, as ADTS frames end to end: about 43 frames a second.
+    const frames = adtsFrames(await recorded.body())
+    expect(frames?.length).toBeGreaterThan(100)
+    expect(new Set(frames?.map(({ objectType, rateIndex, channels }) => `${objectType}/${rateIndex}/${channels}`)))
+      .toEqual(new Set(['2/4/1']))
+    // This Chromium has no AAC encoder of its own: the recording came from the WebAssembly one.
+    expect(encoderLoads).toHaveLength(1)
 
     // The speaker fills while it plays and empties once the audio has ended.
     const bubble = two.getByTestId('voice-bubble').last()

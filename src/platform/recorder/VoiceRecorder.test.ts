@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred } from '@/test/deferred'
 import { VoiceRecorder } from './VoiceRecorder'
 
 /** A microphone stream whose track tells whether it was released. */
@@ -7,36 +8,40 @@ function fakeStream() {
   return { track, stream: { getTracks: () => [track] } }
 }
 
-/** MediaRecorder as the browser runs it: chunks come on stop, then the stop event, a moment later. */
-class FakeMediaRecorder {
-  static supported = new Set<string>()
-  static made: FakeMediaRecorder[] = []
-  static isTypeSupported = (type: string) => FakeMediaRecorder.supported.has(type)
-  state: 'inactive' | 'recording' = 'inactive'
-  ondataavailable: ((event: { data: Blob }) => void) | null = null
-  onstop: (() => void) | null = null
-  readonly mimeType: string
-  constructor(
-    readonly stream: unknown,
-    readonly options: { mimeType?: string; audioBitsPerSecond?: number },
-  ) {
-    this.mimeType = options.mimeType ?? 'audio/webm'
-    FakeMediaRecorder.made.push(this)
-  }
-  start() {
-    this.state = 'recording'
-  }
-  stop() {
-    this.state = 'inactive'
-    setTimeout(() => {
-      this.ondataavailable?.({ data: new Blob([`voice${FakeMediaRecorder.made.indexOf(this)}`]) })
-      this.onstop?.()
-    }, 10)
-  }
-}
+/** Each capture's samples are its number, so a test can tell recordings apart; finishing takes a moment. */
+const captures = vi.hoisted(() => ({
+  made: [] as { stream: unknown; rate: number; dropped: boolean; finishedAt: number | null }[],
+}))
+vi.mock('./PcmCapture', () => ({
+  PcmCapture: {
+    open: async (stream: unknown, rate: number) => {
+      const capture = { stream, rate, dropped: false, finishedAt: null as number | null }
+      const index = captures.made.push(capture) - 1
+      return {
+        finish: async (at: number) => {
+          capture.finishedAt = at
+          await new Promise((resolve) => setTimeout(resolve, 10))
+          return new Float32Array([index + 1])
+        },
+        drop: () => (capture.dropped = true),
+      }
+    },
+  },
+}))
+
+const encoder = vi.hoisted(() => ({ loading: null as { loaded: Promise<boolean> } | null, fails: false }))
+vi.mock('./aac/AacEncoder', () => ({
+  AacEncoder: {
+    prepare: async () => encoder.loading,
+    encode: async (pcm: Float32Array) => {
+      if (encoder.fails) throw new Error('no encoder')
+      return new Blob([`voice${pcm[0]}`], { type: 'audio/aac' })
+    },
+  },
+}))
 
 let streams: ReturnType<typeof fakeStream>[]
-const getUserMedia = vi.fn(async () => {
+const getUserMedia = vi.fn(async (_constraints: unknown) => {
   const made = fakeStream()
   streams.push(made)
   return made.stream
@@ -45,11 +50,10 @@ const getUserMedia = vi.fn(async () => {
 beforeEach(() => {
   vi.useFakeTimers()
   streams = []
-  FakeMediaRecorder.made = []
-  FakeMediaRecorder.supported = new Set()
+  captures.made = []
+  Object.assign(encoder, { loading: null, fails: false })
   getUserMedia.mockClear()
   vi.stubGlobal('navigator', { mediaDevices: { getUserMedia } })
-  vi.stubGlobal('MediaRecorder', FakeMediaRecorder)
 })
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -70,20 +74,27 @@ describe('VoiceRecorder', () => {
     expect(await recorder.stop()).toBeNull()
   })
 
-  it.each([
-    {
-      case: 'AAC where the browser records it',
-      supported: ['audio/mp4;codecs=mp4a.40.2'],
-      type: 'audio/mp4;codecs=mp4a.40.2',
-    },
-    { case: "the browser's own format otherwise", supported: [], type: 'audio/webm' },
-  ])('records $case at 128 kbit/s', async ({ supported, type }) => {
-    FakeMediaRecorder.supported = new Set(supported)
+  it('records mono 44.1 kHz samples and answers them as AAC, releasing the microphone', async () => {
     const recorder = new VoiceRecorder()
-    await recorder.start()
-    expect(FakeMediaRecorder.made[0]?.options.audioBitsPerSecond).toBe(128_000)
+    expect(await recorder.start()).toBe(true)
+    expect(getUserMedia.mock.calls[0]?.[0]).toEqual({ audio: { sampleRate: 44_100, channelCount: 1 } })
+    expect(captures.made[0]?.rate).toBe(44_100)
     const blob = await stopped(recorder)
-    expect(blob?.type).toBe(type)
+    expect(blob?.type).toBe('audio/aac')
+    expect(await blob?.text()).toBe('voice1')
+    expect(captures.made[0]?.finishedAt).toBe(44_100)
+    expect(streams[0]?.track.stopped).toBe(true)
+  })
+
+  it('hands over the encoder download at the start, and answers null when encoding fails', async () => {
+    // The download still runs when the recording starts.
+    encoder.loading = { loaded: deferred<boolean>().promise }
+    const onEncoderLoad = vi.fn()
+    const recorder = new VoiceRecorder()
+    expect(await recorder.start(onEncoderLoad)).toBe(true)
+    expect(onEncoderLoad).toHaveBeenCalledExactlyOnceWith(encoder.loading)
+    encoder.fails = true
+    expect(await stopped(recorder)).toBeNull()
     expect(streams[0]?.track.stopped).toBe(true)
   })
 
@@ -93,9 +104,9 @@ describe('VoiceRecorder', () => {
     const first = recorder.stop()
     await recorder.start()
     await vi.advanceTimersByTimeAsync(10)
-    expect(await (await first)?.text()).toBe('voice0')
+    expect(await (await first)?.text()).toBe('voice1')
     expect(streams.map((s) => s.track.stopped)).toEqual([true, false])
-    expect(await (await stopped(recorder))?.text()).toBe('voice1')
+    expect(await (await stopped(recorder))?.text()).toBe('voice2')
   })
 
   it('drops a recording that a new start replaces, releasing its microphone', async () => {
@@ -103,6 +114,7 @@ describe('VoiceRecorder', () => {
     await recorder.start()
     await recorder.start()
     expect(streams[0]?.track.stopped).toBe(true)
-    expect(await (await stopped(recorder))?.text()).toBe('voice1')
+    expect(captures.made[0]?.dropped).toBe(true)
+    expect(await (await stopped(recorder))?.text()).toBe('voice2')
   })
 })

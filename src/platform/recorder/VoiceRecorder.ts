@@ -1,63 +1,73 @@
-/** AAC where the browser can record it; otherwise the browser's own audio format. */
-const AAC = 'audio/mp4;codecs=mp4a.40.2'
-const BITS_PER_SECOND = 128_000
-const SAMPLE_RATE = 44_100
+import { AacEncoder, type EncoderDownload } from './aac/AacEncoder'
+import { AAC_FORMAT } from './aac/AacFormat'
+import { PcmCapture } from './PcmCapture'
 
-/** One recording: its own stream and chunks, so a recording that is still closing never mixes with the next. */
+/** One recording: its own stream and samples, so a recording that is still closing never mixes with the next. */
 interface Session {
-  readonly recorder: MediaRecorder
   readonly stream: MediaStream
-  readonly chunks: Blob[]
+  readonly capture: PcmCapture
 }
 
 function release(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop()
 }
 
-/** The microphone through MediaRecorder: one recording at a time, answered as a blob when stopped. */
+/**
+ * The microphone as AAC (ADTS, "audio/aac"): one recording at a time, its samples kept while it runs and
+ * encoded when it stops.
+ */
 export class VoiceRecorder {
   private session: Session | null = null
 
-  /** false when the microphone is refused or missing. A recording still running is dropped. */
-  async start(): Promise<boolean> {
+  /**
+   * false when the microphone is refused or missing. A recording still running is dropped. `onEncoderLoad`
+   * is handed the encoder's download when it has to be fetched first.
+   */
+  async start(onEncoderLoad?: (download: EncoderDownload) => void): Promise<boolean> {
+    // The encoder is readied with the microphone: a first download runs while the user speaks.
+    const encoder = AacEncoder.prepare().catch(() => null)
     let stream: MediaStream
     try {
-      stream = await navigator.mediaDevices.getUserMedia({ audio: { sampleRate: SAMPLE_RATE } })
+      stream = await navigator.mediaDevices.getUserMedia({
+        audio: { sampleRate: AAC_FORMAT.sampleRate, channelCount: AAC_FORMAT.numberOfChannels },
+      })
     } catch {
       return false
     }
     this.drop()
-    const recorder = new MediaRecorder(stream, {
-      audioBitsPerSecond: BITS_PER_SECOND,
-      ...(MediaRecorder.isTypeSupported(AAC) ? { mimeType: AAC } : {}),
-    })
-    const session: Session = { recorder, stream, chunks: [] }
-    recorder.ondataavailable = (event) => session.chunks.push(event.data)
-    recorder.start()
-    this.session = session
+    let capture: PcmCapture
+    try {
+      capture = await PcmCapture.open(stream, AAC_FORMAT.sampleRate)
+    } catch {
+      release(stream)
+      return false
+    }
+    this.session = { stream, capture }
+    const loading = await encoder
+    if (loading !== null) onEncoderLoad?.(loading)
     return true
   }
 
-  /** The recording, or null when none runs; the microphone is released. */
-  stop(): Promise<Blob | null> {
+  /** The recording, or null when none runs or it could not be encoded; the microphone is released. */
+  async stop(): Promise<Blob | null> {
     const session = this.session
-    if (session === null) return Promise.resolve(null)
+    if (session === null) return null
     this.session = null
-    return new Promise((resolve) => {
-      session.recorder.onstop = () => {
-        release(session.stream)
-        resolve(new Blob(session.chunks, { type: session.recorder.mimeType }))
-      }
-      session.recorder.stop()
-    })
+    const pcm = await session.capture.finish(AAC_FORMAT.sampleRate)
+    release(session.stream)
+    if (pcm.length === 0) return null
+    try {
+      return await AacEncoder.encode(pcm)
+    } catch {
+      return null
+    }
   }
 
   private drop(): void {
     const session = this.session
     if (session === null) return
     this.session = null
-    session.recorder.ondataavailable = null
-    if (session.recorder.state !== 'inactive') session.recorder.stop()
+    session.capture.drop()
     release(session.stream)
   }
 }

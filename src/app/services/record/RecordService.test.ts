@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { useMemoryFiles } from '@/platform/files/memoryFiles'
+import { deferred } from '@/test/deferred'
 import { RecordService } from './RecordService'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
@@ -141,4 +142,27 @@ it('keeps a recording that is still being written apart from the next one', asyn
   expect(firstPath).not.toBe(secondPath)
   expect(await (await AppFiles.readFile(firstPath))?.text()).toBe('first')
   expect(await (await AppFiles.readFile(secondPath))?.text()).toBe('second')
+})
+
+it.each([
+  { case: 'ends', loaded: true, toasts: [] },
+  { case: 'fails, with a word', loaded: false, toasts: ['录音编码器加载失败，请检查网络后重试'] },
+])("shows the encoder's first download until it $case", async ({ loaded, toasts }) => {
+  const load = deferred<boolean>()
+  const service = new RecordService({
+    start: async (onEncoderLoad) => {
+      onEncoderLoad?.({ loaded: load.promise })
+      return true
+    },
+    stop: async () => new Blob(['voice']),
+  })
+  expect(await service.startRecorder(60, () => {}, vi.fn())).toBe(true)
+  expect(ui.snackbar).toHaveBeenCalledExactlyOnceWith(
+    '语音',
+    '正在加载录音编码器…',
+    expect.objectContaining({ until: load.promise }),
+  )
+  load.resolve(loaded)
+  await vi.advanceTimersByTimeAsync(0)
+  expect(ui.toast.mock.calls.map(([text]) => text)).toEqual(toasts)
 })

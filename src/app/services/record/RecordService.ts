@@ -1,5 +1,6 @@
 import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
 import { AppFiles } from '@/platform/files/AppFiles'
+import type { EncoderDownload } from '@/platform/recorder/aac/AacEncoder'
 import { VoiceRecorder } from '@/platform/recorder/VoiceRecorder'
 import { ui } from '@/app/services/ui/UiPort'
 
@@ -7,6 +8,9 @@ type Recorder = Pick<VoiceRecorder, 'start' | 'stop'>
 
 /** What a finished recording hands over: its file and its whole seconds, or "" and 0 when nothing was kept. */
 export type OnRecordFinished = (path: string, seconds: number) => void | Promise<void>
+
+/** How long the encoder's first download may show its notice, in seconds; it closes as the download ends. */
+const ENCODER_NOTICE_SECONDS = 60
 
 /** The documents folder every recorder writes into and the local library lists. */
 export const SOUND_RECORD_FOLDER = 'sound_record'
@@ -28,7 +32,7 @@ export class RecordService {
     onFinished: OnRecordFinished,
   ): Promise<boolean> {
     try {
-      if (!(await this.recorder.start())) return false
+      if (!(await this.recorder.start(showEncoderLoad))) return false
       this.filePath = `${SOUND_RECORD_FOLDER}/${now()}.aac`
       this.seconds = 0
       // A second start replaces the first recording's count.
@@ -76,6 +80,14 @@ export class RecordService {
     if (this.timer !== null) Timers.cancel(this.timer)
     this.timer = null
   }
+}
+
+/** The sign of the encoder's first download, and a word when it fails. */
+function showEncoderLoad(download: EncoderDownload): void {
+  ui.snackbar('语音', '正在加载录音编码器…', { duration: ENCODER_NOTICE_SECONDS, until: download.loaded })
+  void download.loaded.then((loaded) => {
+    if (!loaded) ui.toast('录音编码器加载失败，请检查网络后重试')
+  })
 }
 
 async function written(path: string, blob: Blob): Promise<boolean> {
