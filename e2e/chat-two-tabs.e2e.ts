@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator, Page, WebSocketRoute } from '@playwright/test'
 import { imOnline } from '../server/im/ImOnline'
 import { ImStore } from '../server/im/ImStore'
 import { SocialKitSwitch } from '../server/thirdParty/socialKitSwitch'
@@ -125,5 +125,34 @@ test.describe('two tabs of one account', () => {
     reachable = true
     await state.getByRole('button', { name: '重试' }).tap()
     await expect(messages.getByTestId('openim_conv_si_txim1_txim2')).toBeVisible()
+  })
+
+  test('an open chat list shows at once that its connection broke, and 重试 brings it back', async ({
+    page,
+    standIn,
+  }) => {
+    let reachable = true
+    let live: WebSocketRoute | null = null
+    await page.routeWebSocket(/\/im\/ws/, (ws) => {
+      if (!reachable) return ws.close()
+      live = ws
+      ws.connectToServer()
+    })
+    const messages = await onMessagesTab(page, standIn, 2)
+    const row = messages.getByTestId('openim_conv_si_txim1_txim2')
+    await expect(row).toBeVisible()
+    const problem = messages.getByTestId('conversation-list-problem')
+    await expect(problem).toHaveCount(0)
+
+    // The gateway drops the connection and takes no new one: the rows stay, under the sign.
+    reachable = false
+    await (live as WebSocketRoute | null)?.close()
+    await expect(problem).toContainText('聊天连接已断开')
+    await expect(row).toBeVisible()
+
+    reachable = true
+    await problem.getByRole('button', { name: '重试' }).tap()
+    await expect(problem).toHaveCount(0)
+    await expect(row).toBeVisible()
   })
 })

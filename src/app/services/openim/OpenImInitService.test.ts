@@ -257,6 +257,31 @@ describe('OpenImInitService reconnect back-off', () => {
     expect(attemptsAfter(droppedAt)).toEqual([2])
   })
 
+  it('tells a broken connection from the moment it breaks until it is back', async () => {
+    await service.loginWithBizUid(7)
+    expect(service.connectionLost).toBe(false)
+    FakeSocket.refuse = true
+    lastSocket()?.drop()
+    expect(service.connectionLost).toBe(true)
+    await vi.advanceTimersByTimeAsync(2000) // a failed attempt
+    expect(service.connectionLost).toBe(true)
+    FakeSocket.refuse = false
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(service.connectionLost).toBe(false)
+  })
+
+  it.each([
+    ['a logout', () => service.logout()],
+    ['a kick (the chat noticed it)', async () => service.markLikelyKicked()],
+  ])('ends a lost connection’s sign with %s', async (_case, end) => {
+    await service.loginWithBizUid(7)
+    FakeSocket.refuse = true
+    lastSocket()?.drop()
+    expect(service.connectionLost).toBe(true)
+    await end()
+    expect(service.connectionLost).toBe(false)
+  })
+
   it.each([
     ['a logout', () => service.logout()],
     ['a kick', () => lastSocket()?.push({ event: 'kickedOffline' })],

@@ -65,6 +65,11 @@ export class OpenImInitService {
   sdkInited = false
   /** The account was logged in elsewhere; screens observe it. */
   isKickedOffline = false
+  /**
+   * The session's connection broke (or could not be made) and has not come back; screens observe it. A logout
+   * or a kick ends the session rather than losing it.
+   */
+  connectionLost = false
 
   /** The one client of the session; the business bridge reads through the same connection. */
   readonly client = new ImClient()
@@ -89,9 +94,11 @@ export class OpenImInitService {
   private readonly kickedOffline = new EventStreamController<void>()
 
   private constructor() {
-    makeObservable<OpenImInitService, 'setKickedOffline'>(this, {
+    makeObservable<OpenImInitService, 'setKickedOffline' | 'setConnectionLost'>(this, {
       isKickedOffline: observable,
+      connectionLost: observable,
       setKickedOffline: action,
+      setConnectionLost: action,
     })
   }
 
@@ -181,6 +188,7 @@ export class OpenImInitService {
       LoggerManager.warning(`OpenIM logout 异常忽略: errCode=${result.errCode} errMsg=${result.errMsg}`)
     this.forgetLogin()
     this.setKickedOffline(false)
+    this.setConnectionLost(false)
     LoggerManager.info('OpenIM 已登出')
   }
 
@@ -211,6 +219,11 @@ export class OpenImInitService {
 
   private setKickedOffline(kicked: boolean): void {
     this.isKickedOffline = kicked
+    if (kicked) this.connectionLost = false
+  }
+
+  private setConnectionLost(lost: boolean): void {
+    this.connectionLost = lost
   }
 
   private loggedIn(credential: OpenImLoginCredential): void {
@@ -242,10 +255,12 @@ export class OpenImInitService {
       onConnectSuccess: () => {
         LoggerManager.info('OpenIM 连接成功')
         this.retryCount = 0
+        this.setConnectionLost(false)
       },
       onConnectFailed: (code, message) => {
         if (this.manualLogout) return
         LoggerManager.error(`OpenIM 连接失败 code=${code} msg=${message}`)
+        this.setConnectionLost(true)
         this.scheduleReconnect()
       },
       onKickedOffline: () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { runInAction } from 'mobx'
 import { recordUi } from '@/app/services/serveTesting/FakeServer'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { closeController, startController } from '@/platform/controllers/Controller'
@@ -36,6 +37,7 @@ afterEach(() => {
   for (const c of controllers) c[closeController]()
   controllers = []
   session.sdkInited = false
+  runInAction(() => (session.connectionLost = false))
   for (const name of Object.keys(client)) Reflect.deleteProperty(session.client, name)
   vi.clearAllMocks()
 })
@@ -171,6 +173,18 @@ describe('full load', () => {
     c[startController]()
     await settle()
     expect(c.errorText).toBe('聊天连接已断开')
+  })
+
+  it('tells of a connection that breaks while the list is open, and loads afresh once it is back', async () => {
+    const c = await started(conversation('a'))
+    expect(c.problemText).toBeNull()
+    runInAction(() => (session.connectionLost = true))
+    expect([c.problemText, ids(c)]).toEqual(['聊天连接已断开', ['a']])
+    client.getAllConversationList.mockResolvedValue(listed(conversation('a'), conversation('b')))
+    runInAction(() => (session.connectionLost = false))
+    await settle()
+    expect([c.problemText, ids(c)]).toEqual([null, ['a', 'b']])
+    expect(client.getAllConversationList).toHaveBeenCalledTimes(2)
   })
 
   it('"重试" connects the session again before it loads', async () => {

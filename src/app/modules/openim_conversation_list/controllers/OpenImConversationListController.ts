@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx'
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import {
   isConnectionFailure,
@@ -38,11 +38,17 @@ export class OpenImConversationListController extends Controller {
       isLoading: observable,
       errorText: observable,
       selectedConversationID: observable,
+      problemText: computed,
       replaceList: action,
       applyChanges: action,
       markSelected: action,
       retry: action,
     })
+  }
+
+  /** What the list says is wrong: why the last load failed, else a connection that broke while it is shown. */
+  get problemText(): string | null {
+    return this.errorText ?? (OpenImInitService.instance.connectionLost ? CONNECTION_LOST_TEXT : null)
   }
 
   /** The rows in display order. */
@@ -57,6 +63,15 @@ export class OpenImConversationListController extends Controller {
     const added = session.onNewConversation.listen(merge)
     this.own(() => changed.cancel())
     this.own(() => added.cancel())
+    // What changed while the connection was gone was never heard: the list loads afresh once it is back.
+    this.own(
+      reaction(
+        () => session.connectionLost,
+        (lost) => {
+          if (!lost) void this.refreshList()
+        },
+      ),
+    )
     void this.refreshList()
   }
 

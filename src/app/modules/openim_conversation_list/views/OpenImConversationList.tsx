@@ -32,7 +32,10 @@ function useOpenRow() {
   }
 }
 
-/** The conversations of the IM session: a spinner, the error with "重试", "暂无会话" or the rows. */
+/**
+ * The conversations of the IM session: a spinner, the error with "重试", "暂无会话" or the rows, these under a
+ * strip with "重试" while something is wrong (a connection that broke while the list is open).
+ */
 export const OpenImConversationList = observer(function OpenImConversationList({ onTap }: { onTap: OnTap }) {
   const c = useController(OpenImConversationListController)
   const hasRows = c.conversations.length > 0
@@ -42,17 +45,31 @@ export const OpenImConversationList = observer(function OpenImConversationList({
         <SpinLoading />
       </div>
     )
-  if (c.errorText !== null && !hasRows)
+  const problem = c.problemText
+  if (problem !== null && !hasRows)
     return (
       <div className="conversation-list__centre" data-testid="conversation-list-state">
         <SymbolIcon name="error" size={32} />
-        <span>{c.errorText}</span>
+        <span>{problem}</span>
         <Button fill="outline" size="small" onClick={() => void c.retry()}>
           重试
         </Button>
       </div>
     )
-  return <ConversationScroll c={c} onTap={onTap} />
+  return (
+    <div className="conversation-list__frame">
+      {problem !== null && (
+        <div className="conversation-list__problem" role="alert" data-testid="conversation-list-problem">
+          <SymbolIcon name="error" size={18} />
+          <span>{problem}</span>
+          <Button fill="none" size="mini" color="primary" loading={c.isLoading} onClick={() => void c.retry()}>
+            重试
+          </Button>
+        </div>
+      )}
+      <ConversationScroll c={c} onTap={onTap} />
+    </div>
+  )
 })
 
 const ConversationScroll = observer(function ConversationScroll({
