@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { defaultBackgroundPath } from '../server/static/defaultImages'
+import { networkSwitch } from './support/network'
 import { routePage, storeLogin } from './support/storedLogin'
 
 /** Opens the app logged in as user 1, with the home page index the last visit left. */
@@ -108,6 +109,31 @@ test('the publish button opens the publish menu, whose entries open their editor
   await menu.getByText('摄影', { exact: true }).tap()
   await expect(routePage(page, '/post-goods')).toBeVisible()
   await expect(page).toHaveURL(/\/post-goods\?type_pid=1&goods_id=0&type_id=1$/)
+})
+
+test('offline, the publish button of a shell that never opened the menu still opens it', async ({
+  page,
+  standIn,
+}) => {
+  await openShell(page, standIn.url, standIn.issueToken(1))
+  // The menu's code comes while the shell is idle, with the sheet's and whatever they import.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [/\/launchChoiceSheet-[^/]*\.js$/, /\/SheetPopup-[^/]*\.js$/].every((chunk) =>
+          performance.getEntriesByType('resource').some((entry) => chunk.test(entry.name)),
+        ),
+      ),
+    )
+    .toBe(true)
+  await page.waitForLoadState('networkidle')
+  const network = await networkSwitch(page)
+  await network.offline()
+  await page.getByTestId('publish-button').tap()
+  const menu = page.getByTestId('launch-choices')
+  for (const title of ['日常分享', '专业作品', '树洞']) await expect(menu.getByText(title)).toBeVisible()
+  await expect(page.getByText('网络连接不畅，请稍后重试')).toHaveCount(0)
+  await network.online()
 })
 
 test.describe('the back button on the home shell', () => {

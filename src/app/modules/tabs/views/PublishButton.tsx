@@ -1,11 +1,20 @@
+import { useEffect } from 'react'
+import { whenIdleAfterNextFrame } from '@/platform/links/whenIdleAfterNextFrame'
+import { loadSheetPopup } from '@/platform/overlay/OverlayHost'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { PlusGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 
-/** The publish menu comes with its first opening, not with the shell. */
+/**
+ * The publish menu's code is no part of the shell's first screen: it loads once the shell is idle, with the
+ * sheet it slides up in, so that the "+" opens it offline too; or at the first opening when that comes sooner.
+ */
+const publishMenu = () => import('@/app/utils/widgets/launch/launchChoiceSheet')
+const loadPublishMenu = () => Promise.all([publishMenu(), loadSheetPopup()])
+
 async function openPublishMenu(): Promise<void> {
   try {
-    const { showLaunchChoiceSheet } = await import('@/app/utils/widgets/launch/launchChoiceSheet')
+    const { showLaunchChoiceSheet } = await publishMenu()
     await showLaunchChoiceSheet(false)
   } catch (error) {
     LoggerManager.error(`发布菜单加载失败: ${String(error)}`)
@@ -15,6 +24,8 @@ async function openPublishMenu(): Promise<void> {
 
 /** The round "+" docked in the centre of the bar, inside a white ring that ignores taps; it opens the publish menu. */
 export function PublishButton() {
+  // A load that fails now is tried again, and told, by the first tap.
+  useEffect(() => whenIdleAfterNextFrame(() => void loadPublishMenu().catch(() => undefined)), [])
   return (
     <div style={{ padding: 5, borderRadius: '50%', background: '#fff' }}>
       <button
