@@ -1,10 +1,12 @@
 import { useEffect, useState, type CSSProperties } from 'react'
+import { ImConversationType } from '@/platform/im/ImClient'
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import type { GoodsInfoItem } from '@/app/models/goods/info/GoodsInfoItem'
 import type { ImConversation } from '@/app/services/openim/OpenImService'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { OpenImConversationAvatar } from '@/app/utils/widgets/im/OpenImConversationAvatar'
 import { OperateIconButton } from '@/app/utils/widgets/operate/OperateIconButton'
 import { OPERATE_CAPTIONS, operateActionsFor } from './operateButtons'
 import { runOperateAction, type OperateCallbacks } from './operateActions'
@@ -22,6 +24,8 @@ export interface CommonOperatePanelOptions {
 
 const BUTTON_DIAMETER = 160
 const AVATAR_SIDE = 160
+/** The most lines a recent chat's name takes; a longer one ends in "…". */
+const NAME_LINES = 3
 
 interface OverlayContentProps extends OperateCallbacks {
   isMine: boolean
@@ -31,6 +35,7 @@ interface OverlayContentProps extends OperateCallbacks {
 
 const scrollRow: CSSProperties = {
   display: 'flex',
+  alignItems: 'flex-start',
   overflowX: 'scroll',
   overscrollBehaviorX: 'auto',
   scrollbarWidth: 'none',
@@ -48,8 +53,9 @@ function Divider() {
   )
 }
 
+/** A recent chat: its picture, or the chat list's mark of a person or a group, with its whole name under it. */
 function ConversationEntry(props: { conversation: ImConversation; onTap: () => void }) {
-  const { faceURL, showName } = props.conversation
+  const { faceURL, showName, groupID } = props.conversation
   const side = ScreenAdapter.width(AVATAR_SIDE)
   return (
     <button
@@ -68,8 +74,8 @@ function ConversationEntry(props: { conversation: ImConversation; onTap: () => v
         alignItems: 'center',
       }}
     >
-      {faceURL ? (
-        <div style={{ width: side, height: side, borderRadius: '50%', overflow: 'hidden' }}>
+      <div style={{ width: side, height: side, flex: 'none', borderRadius: '50%', overflow: 'hidden' }}>
+        {faceURL ? (
           <CustomCachedNetworkImage
             imageUrl={faceURL}
             width={side}
@@ -79,16 +85,28 @@ function ConversationEntry(props: { conversation: ImConversation; onTap: () => v
             isLasting={false}
             showDownloadProgress={false}
           />
-        </div>
-      ) : null}
+        ) : (
+          <OpenImConversationAvatar
+            avatarUrl=""
+            conversationType={groupID ? ImConversationType.group : ImConversationType.single}
+            size={side}
+          />
+        )}
+      </div>
+      {/* A chat's name wraps onto as many as three lines: an order group's "<theme> 订单群" is seldom one. */}
       <span
+        data-testid="operate-conversation-name"
         style={{
           width: '100%',
           fontSize: 12,
+          lineHeight: 1.3,
           color: '#000',
-          whiteSpace: 'nowrap',
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: NAME_LINES,
           overflow: 'hidden',
-          textOverflow: 'clip',
         }}
       >
         {removeDatePrefix(showName ?? '')}
