@@ -107,3 +107,31 @@ test('a goods whose cover was never there draws no error mark behind its 商家�
   await expect(background).toBeAttached()
   await expect(background.getByLabel('图片加载失败')).toHaveCount(0)
 })
+
+test('档期 on the guide bar brings 商家档期 to rest under the bar, not beneath it', async ({ page, standIn }) => {
+  const goodsPage = await openGoodsPage(page, standIn, BUYER, seededGoodsId(standIn, GOODS_TITLE))
+  await expect(goodsPage.getByTestId('goods-header-pager')).toBeVisible()
+  const view = page.viewportSize()!
+  // A first scroll lets the bar fade in with its entries.
+  await touchDrag(page, { x: view.width / 2, y: view.height * 0.7 }, { x: view.width / 2, y: view.height * 0.3 })
+  const bar = goodsPage.getByTestId('goods-guide-bar')
+  const schedule = bar.getByRole('button', { name: '档期' })
+  await schedule.tap()
+  const heading = goodsPage.getByRole('heading', { name: '商家档期' })
+  const barBottom = async () => {
+    const box = (await bar.boundingBox())!
+    return box.y + box.height
+  }
+  // The jump has ended once the heading stops moving.
+  let last = Number.NaN
+  await expect
+    .poll(async () => {
+      const top = (await heading.boundingBox())!.y
+      const still = Math.abs(top - last) < 0.5
+      last = top
+      return still
+    })
+    .toBe(true)
+  expect(last).toBeGreaterThanOrEqual((await barBottom()) - 1)
+  expect(last).toBeLessThan((await barBottom()) + 40)
+})

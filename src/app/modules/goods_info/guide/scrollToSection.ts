@@ -17,10 +17,18 @@ export function ease(t: number): number {
   return bezier(0.1, 1, s)
 }
 
-/** Scrolls `scroller` so that `section`'s top meets its top, animated over `durationMs` with `ease`. */
-export function scrollToSection(scroller: HTMLElement, section: HTMLElement, durationMs: number): void {
+/**
+ * Scrolls `scroller` so that `section`'s top meets its top, or the bottom of the `coveredTop` pixels a bar
+ * lays over it, animated over `durationMs` with `ease`.
+ */
+export function scrollToSection(
+  scroller: HTMLElement,
+  section: HTMLElement,
+  durationMs: number,
+  coveredTop = 0,
+): void {
   const from = scroller.scrollTop
-  const to = from + section.getBoundingClientRect().top - scroller.getBoundingClientRect().top
+  const to = from + section.getBoundingClientRect().top - scroller.getBoundingClientRect().top - coveredTop
   const start = performance.now()
   const step = (time: number) => {
     const t = Math.min(1, (time - start) / durationMs)

@@ -180,7 +180,9 @@ const Body = observer(function Body({ c, tag }: { c: C; tag: string }) {
     c.guide.changeGuideIndex(id)
     const scroller = scrollerRef.current
     const section = scroller === null ? null : findGuideSection(scroller, id)
-    if (scroller !== null && section !== null) scrollToSection(scroller, section, GUIDE_SCROLL_MS)
+    // The section comes to rest under the guide bar, which lies over the scroll view's top.
+    if (scroller !== null && section !== null)
+      scrollToSection(scroller, section, GUIDE_SCROLL_MS, h(GUIDE_BAR_HEIGHT))
   }
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
