@@ -1,5 +1,6 @@
+import { observer } from 'mobx-react-lite'
 import { memo } from 'react'
-import { now } from '@/platform/clock/Clock'
+import { LiveClock } from '@/platform/clock/LiveClock'
 import type { ImConversationRecord } from '@/platform/im/ImClient'
 import { buildLastMessagePreview } from '@/app/services/openim/buildLastMessagePreview'
 import { formatChatTime } from '@/app/helpers/format/formatChatTime'
@@ -18,6 +19,19 @@ export function conversationTimeText(conversation: ImConversationRecord, nowMs: 
   const time = draftTime >= 1 ? draftTime : conversation.latestMsgSendTime
   return time > 0 ? formatChatTime(time, nowMs) : ''
 }
+
+/** A row's time, drawn again at each minute of the clock: today's 22:40 turns "昨天" at midnight. */
+const ConversationTime = observer(function ConversationTime({
+  conversation,
+}: {
+  conversation: ImConversationRecord
+}) {
+  return (
+    <span className="conversation-item__time" style={{ fontSize: f(34) }} data-testid="conversation-time">
+      {conversationTimeText(conversation, LiveClock.seconds() * 1000)}
+    </span>
+  )
+})
 
 /** One conversation's row: avatar with its unread mark, name and time, then the draft or the last message. */
 export const OpenImConversationItem = memo(function OpenImConversationItem({
@@ -62,13 +76,7 @@ export const OpenImConversationItem = memo(function OpenImConversationItem({
           <span className="conversation-item__name" style={{ fontSize: f(46) }}>
             {conversation.showName}
           </span>
-          <span
-            className="conversation-item__time"
-            style={{ fontSize: f(34) }}
-            data-testid="conversation-time"
-          >
-            {conversationTimeText(conversation, now())}
-          </span>
+          <ConversationTime conversation={conversation} />
         </div>
         {hasSecondLine && (
           <div className="conversation-item__line" style={{ marginTop: w(32) }}>

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { recordUi } from '@/app/services/serveTesting/FakeServer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { registry } from '@/platform/controllers/registry'
 import type { ImConversationRecord } from '@/platform/im/ImClient'
 import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
@@ -109,6 +109,21 @@ describe('the conversation list', () => {
     fireEvent.click(screen.getByRole('button', { name: '重试' }))
     expect(await screen.findByText('终于连上')).toBeTruthy()
   })
+})
+
+it("an open list's time of today turns 昨天 at midnight, without a reload", async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  try {
+    vi.setSystemTime(new Date(2026, 11, 31, 23, 59, 30))
+    const sent = new Date(2026, 11, 31, 22, 40).getTime()
+    const { list } = await listOf([conversation('a', { latestMsgSendTime: sent })])
+    const time = within(list).getByTestId('conversation-time')
+    expect(time.textContent).toBe('22:40')
+    await act(() => vi.advanceTimersByTimeAsync(30_000))
+    expect(time.textContent).toBe('昨天')
+  } finally {
+    vi.useRealTimers()
+  }
 })
 
 describe('conversationTimeText', () => {
