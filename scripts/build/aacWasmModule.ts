@@ -17,13 +17,18 @@ const AS_ES_MODULE: [string, string][] = [
  * and exports no path to it. The module is written as CommonJS but reads `import.meta.url`: it is made an ES module.
  */
 export function aacWasmModule(): Plugin {
-  const entry = createRequire(import.meta.url).resolve('@mediabunny/aac-encoder')
-  const file = join(dirname(entry), '..', 'modules', 'build', 'aac.js')
   return {
     name: 'lanqi:aac-wasm-module',
     resolveId: (id) => (id === AAC_WASM_MODULE ? RESOLVED : null),
     load(id) {
       if (id !== RESOLVED) return null
+      let entry: string
+      try {
+        entry = createRequire(import.meta.url).resolve('@mediabunny/aac-encoder')
+      } catch {
+        return this.error('@mediabunny/aac-encoder is missing from node_modules: run npm install')
+      }
+      const file = join(dirname(entry), '..', 'modules', 'build', 'aac.js')
       let code = readFileSync(file, 'utf8')
       for (const [line, esForm] of AS_ES_MODULE) {
         // A new version that changed them must be looked at, not bundled to fail at run time.
