@@ -2,6 +2,7 @@ import type { Locator, Page, Route } from '@playwright/test'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { drawnNow } from './support/glyphs'
+import { openConversation, PEER_CONVERSATION_1_2 } from './support/chatPages'
 import { keepFailedScripts, networkSwitch } from './support/network'
 import { pageOnScreen, routePage, startLoggedIn } from './support/storedLogin'
 
@@ -164,4 +165,36 @@ test.describe('an icon font whose file failed to load', () => {
     await expect.poll(() => outlinedFaces(page)).toEqual(['error', 'loaded'])
     await expectDrawn(safety.locator('.lanqi-symbol').first())
   })
+})
+
+test('a chat message typed and not sent is still in the box after 重试 loaded the app again', async ({
+  page,
+  standIn,
+}) => {
+  await keepFailedScripts(page)
+  const chat = await openConversation(page, standIn, 1, PEER_CONVERSATION_1_2)
+  const box = chat.getByTestId('chat-input-bar').getByRole('textbox')
+  await box.tap()
+  await box.pressSequentially('明天下午三点见')
+  // The profile's route names a small entry file that imports the module with its code: the entry comes, the
+  // module cannot be had, and it stays failed under the address both the entry and the view name.
+  let blocked = true
+  let entry: string | null = null
+  await page.route(/\/assets\/OpenImProfileBinding-[^/]*\.js$/, (route) => {
+    entry ??= route.request().url()
+    return blocked && route.request().url() !== entry ? route.abort('internetdisconnected') : route.fallback()
+  })
+  await chat.getByRole('button', { name: '用户资料' }).tap()
+  const profile = routePage(page, '/openim-user-profile')
+  await expect(profile.getByRole('button', { name: '重试' })).toBeVisible()
+  blocked = false
+  const reloaded = page.waitForEvent('load')
+  await profile.getByRole('button', { name: '重试' }).tap()
+  await reloaded
+  await expect(profile.getByTestId('page-failed')).toHaveCount(0, { timeout: 20_000 })
+  await page.goBack()
+  const again = routePage(page, '/openim-chat')
+  await expect(again.getByTestId('chat-input-bar').getByRole('textbox')).toHaveValue('明天下午三点见')
+  await again.getByRole('button', { name: '发送' }).tap()
+  await expect(again.getByText('明天下午三点见')).toBeVisible()
 })

@@ -14,6 +14,7 @@ import { now } from '@/platform/clock/Clock'
 import { Connectivity } from '@/platform/connectivity/Connectivity'
 import { chunksStuck } from '@/platform/loading/chunkImports'
 import { retryFailedLoads } from '@/platform/loading/retryingLoad'
+import { keepTypedTexts, restoreTypedTexts } from './typedTexts'
 import { Nav } from './Nav'
 import type { StackNavigator, PageLayer } from './StackNavigator'
 import type { PageRecord } from './types'
@@ -36,8 +37,10 @@ export const NavigatorHost = observer(function NavigatorHost({
   nav?: StackNavigator
   failure?: PageFailure
 }) {
+  const host = useRef<HTMLDivElement>(null)
+  useEffect(() => (host.current === null ? undefined : restoreTypedTexts(host.current)), [])
   return (
-    <div className="lanqi-nav">
+    <div className="lanqi-nav" ref={host}>
       {nav.layers.map((layer) => (
         <Page
           key={layer.page.key}
@@ -70,8 +73,12 @@ class PageBoundary extends Component<{
   static getDerivedStateFromError = () => ({ failed: true })
   override componentDidCatch(error: unknown): void {
     // Code kept failed below a fresh address loads only in a new document: the app loads again at the same
-    // page, the pages below it kept in the session history.
-    if (this.props.asked && chunksStuck()) return window.location.reload()
+    // page, the pages below it kept in the session history. What is typed on the pages is written down first
+    // and put back as they draw again.
+    if (this.props.asked && chunksStuck()) {
+      keepTypedTexts()
+      return window.location.reload()
+    }
     this.props.failure?.report(this.props.route, error)
     this.stopWaiting ??= Connectivity.onReturn(() => this.props.onRetry(false))
   }

@@ -17,7 +17,9 @@ export async function memorySqliteDriver(): Promise<SqlDriver> {
  * A database in memory that starts from the bytes of a file (a fresh one without), and the bytes of its
  * file as they are now: for tests of files damaged on a device.
  */
-export async function memorySqliteFile(image?: Uint8Array): Promise<{ driver: SqlDriver; image(): Uint8Array }> {
+export async function memorySqliteFile(
+  image?: Uint8Array,
+): Promise<{ driver: SqlDriver; image(): Uint8Array }> {
   const sqlite3 = await sqlite3InitModule()
   const db = new sqlite3.oo1.DB(':memory:')
   if (image !== undefined) {

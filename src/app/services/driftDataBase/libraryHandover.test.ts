@@ -155,9 +155,9 @@ describe('the shared library file of the device', () => {
       // After a reload the library opens as it was left, and nothing more is said.
       const again = await libraryOf(A, open, first.driver)
       expect(await again.data.db.select('PRAGMA user_version;')).toEqual([{ user_version: SCHEMA_VERSION }])
-      expect((await again.data.db.select('SELECT name FROM library_folders')).map((row) => row.name)).toEqual([
-        '默认',
-      ])
+      expect((await again.data.db.select('SELECT name FROM library_folders')).map((row) => row.name)).toEqual(
+        ['默认'],
+      )
       expect(toasts).toHaveBeenCalledTimes(1)
       expect(shared.image()).toEqual(before)
     },

@@ -18,7 +18,8 @@ import { libraryTables, type AnyLibraryTable } from './librarySchema'
  * that cannot be read leaves the account a library of its own without them, and stays as it is.
  */
 
-export const SHARED_FILE_DAMAGED = '旧素材库文件已损坏，其中的素材未能转入；已为你新建素材库，旧文件仍保留在设备上'
+export const SHARED_FILE_DAMAGED =
+  '旧素材库文件已损坏，其中的素材未能转入；已为你新建素材库，旧文件仍保留在设备上'
 
 /** The shared file answered with an error of its content, not of its opening: trying again changes nothing. */
 class SharedFileDamaged extends Error {

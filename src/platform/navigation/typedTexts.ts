@@ -1,0 +1,114 @@
+import { Timers } from '@/platform/clock/Clock'
+
+/**
+ * What is typed in the pages of the stack, kept over a reload the app does itself: before it, the text of
+ * every field of every page is written to the tab's session; after it, each text goes back into the same
+ * field of the page at the same place of the stack (the reload opens the whole stack again) as that page
+ * draws it. Only an empty field takes it, so a page that kept its own draft keeps that one. A password is
+ * never written down.
+ */
+
+const KEY = 'lanqiTypedBeforeReload'
+const PAGE = '.lanqi-page'
+const FIELDS =
+  'textarea, input:not([type]), input[type="text"], input[type="search"], input[type="email"], input[type="url"]'
+/** Pages that load their data first draw their fields late; what has not come back by then is let go. */
+const WAIT_MS = 30_000
+
+type Field = HTMLInputElement | HTMLTextAreaElement
+
+interface TypedText {
+  readonly page: number
+  readonly route: string
+  readonly field: number
+  readonly label: string
+  readonly text: string
+}
+
+const fieldsOf = (page: Element): Field[] => [...page.querySelectorAll<Field>(FIELDS)]
+
+const labelOf = (field: Field): string =>
+  field.getAttribute('aria-label') ?? field.getAttribute('placeholder') ?? field.name
+
+function isTypedText(value: unknown): value is TypedText {
+  if (typeof value !== 'object' || value === null) return false
+  const t = value as Record<string, unknown>
+  return (
+    Number.isInteger(t.page) &&
+    Number.isInteger(t.field) &&
+    typeof t.route === 'string' &&
+    typeof t.label === 'string' &&
+    typeof t.text === 'string'
+  )
+}
+
+function read(): TypedText[] {
+  try {
+    const parsed: unknown = JSON.parse(sessionStorage.getItem(KEY) ?? '[]')
+    return Array.isArray(parsed) ? parsed.filter(isTypedText) : []
+  } catch {
+    return []
+  }
+}
+
+function write(typed: readonly TypedText[]): void {
+  try {
+    if (typed.length === 0) sessionStorage.removeItem(KEY)
+    else sessionStorage.setItem(KEY, JSON.stringify(typed))
+  } catch {
+    // A session store that refuses leaves the texts to the reload, as before.
+  }
+}
+
+/** Writes down the texts of the fields of every page under `root`, just before the app loads itself again. */
+export function keepTypedTexts(root: ParentNode = document): void {
+  const typed: TypedText[] = []
+  root.querySelectorAll(PAGE).forEach((page, pageIndex) => {
+    fieldsOf(page).forEach((field, fieldIndex) => {
+      if (field.value === '') return
+      const route = page.getAttribute('data-route') ?? ''
+      typed.push({ page: pageIndex, route, field: fieldIndex, label: labelOf(field), text: field.value })
+    })
+  })
+  write(typed)
+}
+
+/** Types `text` into the field as the user would, so whatever holds the field's text hears of it. */
+function typeInto(field: Field, text: string): void {
+  Object.getOwnPropertyDescriptor(Object.getPrototypeOf(field), 'value')?.set?.call(field, text)
+  field.dispatchEvent(new Event('input', { bubbles: true }))
+}
+
+/**
+ * Puts the texts written down before the reload back into their fields under `root` as the pages draw them;
+ * answers the stop. Nothing written down does nothing.
+ */
+export function restoreTypedTexts(root: HTMLElement): () => void {
+  let pending = read()
+  if (pending.length === 0) return () => undefined
+  const fill = () => {
+    const pages = [...root.querySelectorAll(PAGE)]
+    const before = pending.length
+    pending = pending.filter((typed) => {
+      const page = pages[typed.page]
+      if (page === undefined || page.getAttribute('data-route') !== typed.route) return true
+      const field = fieldsOf(page)[typed.field]
+      if (field === undefined || labelOf(field) !== typed.label) return true
+      if (field.value === '') typeInto(field, typed.text)
+      return false
+    })
+    if (pending.length !== before) write(pending)
+    if (pending.length === 0) stop()
+  }
+  const observer = new MutationObserver(fill)
+  const timer = Timers.after(WAIT_MS, () => stop())
+  function stop() {
+    observer.disconnect()
+    Timers.cancel(timer)
+    pending = []
+    write(pending)
+  }
+  observer.observe(root, { childList: true, subtree: true })
+  fill()
+  return stop
+}
