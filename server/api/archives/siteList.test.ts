@@ -193,6 +193,58 @@ describe('partner notices and promotions', () => {
     expect(await counts(HANGZHOU)).toEqual([4, 2])
   })
 
+  it('counts in every area the notices and promotions its lists find, whatever their sites store', async () => {
+    const added: [string, number][] = []
+    const record = (collection: string, body: Record<string, unknown>) => {
+      const id = standIn.seed.record(collection, 2, body)
+      added.push([collection, id])
+      return id
+    }
+    // A site known by its adcode alone, one whose codes are numbers, and a notice of a site no longer stored.
+    const byAdcode = record('site', { name: '西溪', sub_name: '', adcode: '330106', tav_studio_id: '7' })
+    const numeric = record('site', { name: '外滩', sub_name: '', province_code: 310000, city_code: 310100 })
+    for (const site of [byAdcode, numeric, 999_999])
+      record('site_partner', { site_id: site, title: '合作', contact: '', begin_time: 0, end_time: 0 })
+    record('site_promotion', { tav_studio_id: '7', title: '文字编号', content: '' })
+    try {
+      for (const cityCode of [[], SHANGHAI, HANGZHOU, ['330000'], ['310000', '310100']]) {
+        const query = cityCode.length === 0 ? {} : { cityCode }
+        const count = async (path: string) => (await get(1, path, { viewer_id: '1', ...query })).body.data
+        expect([await count('get_site_partner_count'), await count('get_site_promotion_count')]).toEqual([
+          (await list('get_site_partner_list', { ...query, pageSize: '100' })).length,
+          (await list('get_site_promotion_list', { ...query, pageSize: '100' })).length,
+        ])
+      }
+    } finally {
+      const remove = standIn.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?')
+      for (const [collection, id] of added) remove.run(collection, id)
+    }
+  })
+
+  it.each([
+    ['get_site_partner_count', 'site_partner'],
+    ['get_site_promotion_count', 'site_promotion'],
+  ])('%s reads no more rows as the area’s notices grow', async (path, collection) => {
+    const count = () => get(1, path, { viewer_id: '1', cityCode: HANGZHOU })
+    const before = { rows: await rowsRead(standIn.db, count), answer: (await count()).body.data as number }
+    const site = standIn.db
+      .prepare(
+        "SELECT id FROM records WHERE collection = 'site' AND json_extract(body, '$.tav_studio_id') = 7 LIMIT 1",
+      )
+      .pluck()
+      .get() as number
+    const added = Array.from({ length: 10 }, () =>
+      standIn.seed.record(collection, 2, { site_id: site, tav_studio_id: 7, title: '又一条', contact: '' }),
+    )
+    try {
+      expect((await count()).body.data).toBe(before.answer + 10)
+      expect(await rowsRead(standIn.db, count)).toBe(before.rows)
+    } finally {
+      const remove = standIn.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?')
+      for (const id of added) remove.run(collection, id)
+    }
+  })
+
   it('keeps the notices whose period overlaps the picked days; 0 and 0 is no range', async () => {
     const [notice] = await list('get_site_partner_list', { cityCode: SHANGHAI })
     const day = notice!.begin_time - (notice!.begin_time % 86_400) - 8 * 3600

@@ -5,7 +5,7 @@ import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { namesCaller } from '../../http/callerKey'
 import { keptPage, nowSeconds } from '../content/store'
-import { bodyKey } from '../../db/recordIndexes'
+import { bodyKey, keyIndex } from '../../db/recordIndexes'
 import { haversine } from '../finding/goodsDisplayQuery'
 import { type Body, recordOf, recordsWhere, text } from './archiveStore'
 import { SITE_TARGET, partnerJson, siteDetailJson } from './siteInfo'
@@ -261,15 +261,56 @@ export const getSitePromotionList: BespokeHandler = (call) => {
   return Answer.ok(found.map((p) => promotionJson(call, p)))
 }
 
-const areaOnly = (params: Params): NoticeFilter => ({ area: areaParam(params), word: '', range: null })
+/** A site's text under `key` as `text` reads it, in SQL, for the site rows named `site`. */
+const siteText = (key: string, site: string) =>
+  `CASE json_type(${site}.body, '$.${key}') WHEN 'text' THEN ${bodyKey(key, site)}
+   WHEN 'integer' THEN CAST(${bodyKey(key, site)} AS TEXT) WHEN 'real' THEN CAST(${bodyKey(key, site)} AS TEXT)
+   ELSE '' END`
 
-/** How many records of `collection` `shown` keeps: a count of a whole area visits every one. */
-const countOf = (call: ApiCall, collection: string, shown: (record: StoredRecord) => boolean) =>
-  Answer.ok(recordsWhere(call.ctx, collection).filter(shown).length)
+/** A site's province or city code as `sitePlace` reads it, in SQL: its own, or the adcode's part. */
+const placeCode = (site: string, own: string, prefix: number, fill: string) =>
+  `CASE WHEN ${siteText(own, site)} <> '' THEN ${siteText(own, site)}
+   WHEN length(${siteText('adcode', site)}) = 6 THEN substr(${siteText('adcode', site)}, 1, ${String(prefix)}) || '${fill}'
+   ELSE '' END`
+
+/** Whether the site rows named `site` lie in the area `@province` and `@city` name, as `inArea` reads it. */
+const inAreaSql = (site: string) =>
+  `(@province = '' OR ${placeCode(site, 'province_code', 2, '0000')} = @province)
+   AND (@province = '' OR @city = '' OR ${placeCode(site, 'city_code', 4, '00')} = @city)`
+
+/**
+ * How many notices of `collection` the area holds, counted in SQL: `notice` is the condition on a notice `n`
+ * with a site in the area. A count of a whole area still visits each notice, in SQL alone.
+ */
+function areaCount(call: ApiCall, collection: string, notice: string): Answer {
+  const [province = '', city = ''] = areaParam(call.params)
+  const row = call.ctx.db
+    .prepare<Record<string, string>, { n: number }>(
+      `SELECT COUNT(*) AS n FROM records n WHERE n.collection = '${collection}' AND ${notice}`,
+    )
+    .get({ province, city })
+  return Answer.ok(row?.n ?? 0)
+}
 
 // The area is read first, so a bad code is refused before any notice is read.
 export const getSitePartnerCount: BespokeHandler = (call) =>
-  countOf(call, 'site_partner', partnerShown(call, areaOnly(call.params)))
+  areaCount(
+    call,
+    'site_partner',
+    `EXISTS (SELECT 1 FROM records s WHERE s.collection = 'site' AND s.id = ${bodyKey('site_id', 'n')}
+     AND ${inAreaSql('s')})`,
+  )
+
+/** A promotion's studio as `int` reads it: a whole number, none (0) otherwise. */
+const promotionStudio = `CASE WHEN json_type(n.body, '$.tav_studio_id') = 'integer' THEN ${bodyKey('tav_studio_id', 'n')}
+  ELSE 0 END`
 
 export const getSitePromotionCount: BespokeHandler = (call) =>
-  countOf(call, 'site_promotion', promotionShown(call, areaOnly(call.params)))
+  areaCount(
+    call,
+    'site_promotion',
+    `(@province = '' OR EXISTS (SELECT 1 FROM records s INDEXED BY ${keyIndex('tav_studio_id')}
+       WHERE s.collection = 'site' AND ${promotionStudio} > 0
+       AND ${bodyKey('tav_studio_id', 's')} IN (${promotionStudio}, CAST(${promotionStudio} AS TEXT))
+       AND ${inAreaSql('s')}))`,
+  )
