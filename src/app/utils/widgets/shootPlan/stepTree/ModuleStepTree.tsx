@@ -13,7 +13,7 @@ import './ModuleStepTree.css'
 export const ModuleStepTree = observer(function ModuleStepTree({ env }: { env: StepTreeEnv }) {
   const { tree } = env
   // Drawn again as the clock moves: passed steps turn grey and their time left reads "已结束".
-  const nowS = LiveClock.seconds()
+  const nowS = tree.drawnAt(LiveClock.seconds())
   const color = argbToCss(env.color)
   return (
     <div className="step-tree" data-testid="step-tree">

@@ -33,6 +33,7 @@ export class ModuleStepTreeState {
   private readonly revisions = new WeakMap<ModuleStep, number>()
   private readonly stepIds = new WeakMap<ModuleStep, number>()
   private nextStepId = 0
+  private drawnSeconds = 0
 
   constructor(
     private readonly inputs: ModuleStepTreeInputs,
@@ -69,6 +70,19 @@ export class ModuleStepTreeState {
 
   decideDrop(dragged: ModuleStepNode, kind: DropStepTargetType, targetUuid: string) {
     return Tree.decideDrop(this.nodeMap, this.moduleUuid, dragged, kind, targetUuid)
+  }
+
+  /**
+   * The moment the rows draw from, for the clock at `at`: the one answered before while its minute lasts and no
+   * deadline lies between, else `at`. A redraw for another cause (a drop) so leaves the unchanged rows alone.
+   */
+  drawnAt(at: number): number {
+    const before = this.drawnSeconds
+    const crossed = this.flatSteps.some(
+      (s) => s.actionTime !== 0 && s.actionTime >= before && s.actionTime <= at,
+    )
+    if (crossed || Math.floor(before / 60) !== Math.floor(at / 60)) this.drawnSeconds = at
+    return this.drawnSeconds
   }
 
   /** Changes whenever anything the node's row or subtree draws changes. */

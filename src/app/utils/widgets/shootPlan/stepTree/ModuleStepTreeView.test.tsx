@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ShanghaiClock } from '@/app/helpers/format/ShanghaiClock'
 import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { planStep, stepStorage, storageItem } from '@/app/services/serveTesting/shootPlanFixtures'
@@ -83,6 +84,27 @@ describe('the date column', () => {
       column.children.length === 0 ? [column.textContent] : [...column.children].map((c) => c.textContent)
     expect(texts).toEqual(lines)
     expect(column.style.color).toBe(color)
+  })
+})
+
+describe('the rows and the clock', () => {
+  const steps = (first: number) =>
+    [first, nowS + 7200, nowS + 10_800].map((actionTime, i) =>
+      planStep({ uuid: `c${i}`, title: `时刻${i}`, actionTime }),
+    )
+
+  // A redraw of the tree for another cause (a drop, a new list) draws again only the rows the clock changed.
+  it.each([
+    ['seconds later in the same minute', 0, nowS + 3600, 5],
+    ['past the minute mark', 3, nowS + 3600, 61],
+    ['past a deadline within the minute', 3, nowS + 3, 5],
+  ])('a redraw %s draws %i rows again', (_what, redrawn, first, later) => {
+    const list = steps(first)
+    const tree = show(list)
+    const drawn = vi.spyOn(FormatDate, 'timeLeft')
+    vi.setSystemTime((nowS + later) * 1000)
+    act(() => tree.setSteps([...list]))
+    expect(drawn).toHaveBeenCalledTimes(redrawn)
   })
 })
 
