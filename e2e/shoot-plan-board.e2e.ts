@@ -243,6 +243,40 @@ test.describe('the plan board page', () => {
     await expect(planCard(board, '来源计划').getByTestId('module-title')).toHaveCount(1)
   })
 
+  test('a finger that moved off the head before the hold was long copies nothing, though its moves came late', async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user()
+    seedPlan(standIn, user.id, '滑过计划', 80)
+    seedPlan(standIn, user.id, '落点计划', 20)
+    const board = await openBoard(page, standIn, user.id)
+    const inserts: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('save_insert_modules')) inserts.push(request.url())
+    })
+    const from = await centreOf(planCard(board, '滑过计划').getByTestId('plan-card-head'))
+    const to = await centreOf(planCard(board, '落点计划').getByTestId('plan-card-head'))
+    // A busy page hands over the moves of a quick drag only after its hold timer has run: each move carries
+    // the moment the finger made it, well inside the hold.
+    const cdp = await page.context().newCDPSession(page)
+    const down = Date.now() / 1000
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point | null, timestamp: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [], timestamp })
+    await touch('touchStart', from, down)
+    await restPastLongPress(page)
+    for (let i = 1; i <= 8; i++) {
+      const at = { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 }
+      await touch('touchMove', at, down + 0.05 * i)
+    }
+    await expect(board.getByTestId('plan-drop-overlay')).toHaveCount(0)
+    await touch('touchEnd', null, Date.now() / 1000)
+    await cdp.detach()
+    await planCard(board, '落点计划').getByTestId('plan-card-head').tap()
+    await expect(planCard(board, '落点计划').getByTestId('module-title')).toHaveCount(1)
+    expect(inserts).toEqual([])
+  })
+
   test('"+" makes a plan from a template in three pages and shows its modules', async ({ page, standIn }) => {
     const user = standIn.seed.user()
     const characterId = standIn.seed.record('character', user.id, {

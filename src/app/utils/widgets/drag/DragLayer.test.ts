@@ -58,6 +58,30 @@ describe('the long-press drag', () => {
     expect(source.onStart).not.toHaveBeenCalled()
   })
 
+  it('ends a drag the timer started when a move that comes late was made before the hold was long', () => {
+    undo.push(registerDropTarget(outer, targetLog('outer', log, true)))
+    const late = () =>
+      new PendingPress({ x: 10, y: 10 }, () => card.payload({ title: 'B' }), source, hit, () => {}, {
+        pressedAt: 1000,
+      })
+    const p = late()
+    vi.advanceTimersByTime(500)
+    expect(p.move({ x: 14, y: 10 }, 1300)).toBe(true)
+    expect(p.move({ x: 80, y: 10 }, 1450)).toBe(false)
+    expect(p.dragging).toBe(false)
+    p.release()
+    expect(log).toEqual(['outer asked', 'outer left'])
+    expect(source.onEnd).toHaveBeenCalledWith(false)
+
+    // Made after the hold, the same move drags on.
+    log.length = 0
+    const q = late()
+    vi.advanceTimersByTime(500)
+    expect(q.move({ x: 80, y: 10 }, 1500)).toBe(true)
+    q.release()
+    expect(log).toEqual(['outer asked', 'outer took B'])
+  })
+
   it('asks nested targets on entry; the innermost accepting one takes the drop', () => {
     undo.push(registerDropTarget(outer, targetLog('outer', log, true)))
     undo.push(registerDropTarget(inner, targetLog('inner', log, false)))

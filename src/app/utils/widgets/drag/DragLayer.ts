@@ -38,6 +38,8 @@ export interface PressOptions {
   startAfterPx?: number
   /** The finger's offset from the drag image's unscaled top-left corner; (0, 0) when not given. */
   imageGrab?: () => DragPoint
+  /** When the finger came down, on the clock of the moves' `madeAt` (an event's `timeStamp`). */
+  pressedAt?: number
 }
 
 const targets = new WeakMap<Element, DropTargetHandlers>()
@@ -171,13 +173,21 @@ export class PendingPress {
     return this.session !== null
   }
 
-  /** A move: before the drag it may end the press, during it it moves the drag. */
-  move(at: DragPoint): boolean {
+  /**
+   * A move: before the drag it may end the press, during it it moves the drag. `madeAt` is when the finger was
+   * there: a busy page may hand over the moves of a quick swipe only after the hold's timer has run, and a move
+   * made before the hold was long still ends the press, the drag it started included, as no drag.
+   */
+  move(at: DragPoint, madeAt?: number): boolean {
+    const distance = Math.hypot(at.x - this.start.x, at.y - this.start.y)
     if (this.session !== null) {
+      if (distance > PRESS_SLOP_PX && this.beforeHold(madeAt)) {
+        this.cancel()
+        return false
+      }
       this.session.moveTo(at)
       return true
     }
-    const distance = Math.hypot(at.x - this.start.x, at.y - this.start.y)
     const startAfter = this.options.startAfterPx
     if (startAfter !== undefined) {
       if (distance > startAfter) this.startDrag(at)
@@ -189,6 +199,12 @@ export class PendingPress {
 
   release(): void {
     this.finish((s) => s.drop())
+  }
+
+  private beforeHold(madeAt: number | undefined): boolean {
+    const { pressedAt, startAfterPx } = this.options
+    if (startAfterPx !== undefined || pressedAt === undefined || madeAt === undefined) return false
+    return madeAt - pressedAt < LONG_PRESS_MS
   }
 
   cancel(): void {

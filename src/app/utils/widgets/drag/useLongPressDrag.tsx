@@ -78,7 +78,7 @@ export function useLongPressDrag(options: LongPressDragOptions): LongPressDrag {
       },
       hitAt,
       () => {},
-      { startAfterPx: latest.current.startOnMovePx, imageGrab: () => grab },
+      { startAfterPx: latest.current.startOnMovePx, imageGrab: () => grab, pressedAt: event.timeStamp },
     )
     detach.current = follow(event.pointerId, press, () => (detach.current = null))
   }
@@ -126,7 +126,7 @@ function follow(pointerId: number, press: PendingPress, done: () => void): () =>
     run()
   }
   const onPointerMove = (e: PointerEvent) => {
-    if (e.pointerId === pointerId && !press.move(pointOf(e)) && !press.dragging) stop()
+    if (e.pointerId === pointerId && !press.move(pointOf(e), e.timeStamp) && !press.dragging) stop()
   }
   const onPointerUp = (e: PointerEvent) => {
     if (e.pointerId === pointerId) end(() => press.release())
@@ -140,7 +140,7 @@ function follow(pointerId: number, press: PendingPress, done: () => void): () =>
     // A running drag owns the finger: the page must not pan under it.
     if (press.dragging && e.cancelable) e.preventDefault()
     const touch = e.changedTouches[0]
-    if (touchFallback && touch !== undefined) press.move(pointOf(touch))
+    if (touchFallback && touch !== undefined && !press.move(pointOf(touch), e.timeStamp)) stop()
   }
   const onTouchEnd = () => {
     if (touchFallback) end(() => press.release())
