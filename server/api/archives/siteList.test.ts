@@ -208,7 +208,7 @@ describe('partner notices and promotions', () => {
     record('site_promotion', { tav_studio_id: '7', title: '文字编号', content: '' })
     try {
       for (const cityCode of [[], SHANGHAI, HANGZHOU, ['330000'], ['310000', '310100']]) {
-        const query = cityCode.length === 0 ? {} : { cityCode }
+        const query: Record<string, string[]> = cityCode.length === 0 ? {} : { cityCode }
         const count = async (path: string) => (await get(1, path, { viewer_id: '1', ...query })).body.data
         expect([await count('get_site_partner_count'), await count('get_site_promotion_count')]).toEqual([
           (await list('get_site_partner_list', { ...query, pageSize: '100' })).length,
