@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
 import { expectInside } from './support/boxes'
-import { centreOf, longPressDrag, restPastLongPress, type Point } from './support/touchDrag'
+import { centreOf, longPressDrag, restPastLongPress, touchDrag, type Point } from './support/touchDrag'
 import { routePage, startLoggedIn } from './support/storedLogin'
 
 const DAY = 86_400
@@ -249,6 +249,42 @@ test.describe('the shoot plan board', () => {
     await expect(board.getByTestId('step-row')).toHaveCount(1)
     await reloadBoard(page, board)
     await expect(board.getByTestId('step-title')).toHaveText(['返场'])
+  })
+
+  test('turning the deadline wheel by touch leaves the new-step sheet open; closed unsaved, it keeps its values', async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user()
+    seedPlan(standIn, user.id, '转轮计划', { 妆造: [] })
+    const board = await openBoard(page, standIn, user.id)
+    await moduleCard(board, '妆造').getByText('创建节点').tap()
+    const editor = page.getByTestId('step-editor')
+    await editor.getByPlaceholder('标题').fill('外景踩点')
+    await editor.getByText('选择时间').tap()
+    const picker = page.getByTestId('picker-sheet')
+    const bar = (await picker.locator('.lanqi-picker__bar').boundingBox())!
+    // Drags that start just under the bar, down and back up.
+    for (const column of ['Year', 'Month', 'Year', 'Month']) {
+      const wheel = (await picker.getByTestId(`picker-wheel-${column}`).boundingBox())!
+      const from = { x: wheel.x + wheel.width / 2, y: bar.y + bar.height + 4 }
+      await touchDrag(page, from, { x: from.x, y: from.y + 120 }, { rest: false })
+      await touchDrag(page, { x: from.x, y: from.y + 120 }, from, { rest: false })
+    }
+    await picker.getByText('确定').tap()
+    await expect(picker).toHaveCount(0)
+    await expect(editor.getByPlaceholder('标题')).toHaveValue('外景踩点')
+    const deadline = await editor.locator('.step-editor__time').nth(1).textContent()
+    expect(deadline).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+
+    await page.touchscreen.tap(10, 10)
+    await expect(editor).toHaveCount(0)
+    await moduleCard(board, '妆造').getByText('创建节点').tap()
+    await expect(editor.getByPlaceholder('标题')).toHaveValue('外景踩点')
+    await expect(editor.locator('.step-editor__time').nth(1)).toHaveText(deadline!)
+    await editor.getByLabel('保存节点').tap()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(row(board, '外景踩点')).toHaveCount(1)
   })
 
   test('a read-only plan takes no drop and offers no zones', async ({ page, standIn }) => {

@@ -44,7 +44,9 @@ export const PlanModuleItem = observer(function PlanModuleItem(props: PlanModule
     [state, props.year, color, props.canEdit, props.scrollTarget],
   )
   const insertStep = () =>
-    void SaveStepDialog.show((step) => state.stepSaved(step), module.uuid, module.shootPlanId, module.uuid)
+    void SaveStepDialog.show((step) => state.stepSaved(step), module.uuid, module.shootPlanId, module.uuid, {
+      draft: state.newStepDraft(),
+    })
   const edit = () =>
     void SaveShootModuleDialog.show(module, (saved) => state.moduleSaved(saved), module.shootPlanId)
   const remove = async () => {

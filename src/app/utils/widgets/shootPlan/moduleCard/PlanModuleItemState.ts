@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { ModuleStep } from '@/app/models/shootPlan/ModuleStep'
 import type { ShootPlanModule } from '@/app/models/shootPlan/ShootPlanModule'
 import { UpdateShootPlanServe } from '@/app/services/updateInfo/UpdateShootPlanServe'
+import { SaveStepDialogState } from '@/app/utils/widgets/shootPlan/stepEditor/SaveStepDialogState'
 import { ModuleStepTreeState } from '@/app/utils/widgets/shootPlan/stepTree/ModuleStepTreeState'
 import { ColorUtils } from './ColorUtils'
 
@@ -18,6 +19,8 @@ export class PlanModuleItemState {
   module: ShootPlanModule
   color: number
   readonly tree: ModuleStepTreeState
+  /** A new root step's editor values, kept from a sheet that closed unsaved until the step is saved. */
+  private stepDraft: SaveStepDialogState | null = null
 
   constructor(private readonly inputs: PlanModuleItemInputs) {
     this.module = inputs.module
@@ -49,8 +52,16 @@ export class PlanModuleItemState {
     this.inputs.onChanged(this.module)
   }
 
+  /** The editor values for the next new root step: those a closed sheet left, else fresh ones. */
+  newStepDraft(): SaveStepDialogState {
+    const { uuid, shootPlanId } = this.module
+    this.stepDraft ??= new SaveStepDialogState({ parentUuid: uuid, shootPlanId, moduleUuid: uuid })
+    return this.stepDraft
+  }
+
   /** A root step saved from the card; the new list rebuilds the tree. */
   stepSaved(step: ModuleStep): void {
+    this.stepDraft = null
     this.module = { ...this.module, steps: [...this.module.steps, step].sort(byDeadline) }
     this.tree.setSteps(this.module.steps)
     this.inputs.onChanged(this.module)

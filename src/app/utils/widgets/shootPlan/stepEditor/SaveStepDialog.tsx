@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { digitsOnly, lengthLimit } from '@/app/utils/widgets/common/text/textEdit'
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import type { ModuleStep } from '@/app/models/shootPlan/ModuleStep'
@@ -22,27 +22,31 @@ import './SaveStepDialog.css'
 const MINUTE_STEP = 10
 
 export const SaveStepDialog = {
-  /** The step editor as a sheet; resolves when it closes. */
+  /**
+   * The step editor as a sheet; resolves when it closes. With `draft` (made for the same place) it takes up
+   * the values of an earlier sheet that closed unsaved.
+   */
   show(
     onSaved: (step: ModuleStep) => void,
     parentUuid: string | undefined,
     shootPlanId: number,
     moduleUuid: string,
-    options: Pick<SaveStepInputs, 'initStep' | 'onDeleted'> = {},
+    options: Pick<SaveStepInputs, 'initStep' | 'onDeleted'> & { draft?: SaveStepDialogState } = {},
   ): Promise<void> {
-    const inputs: SaveStepInputs = { parentUuid, shootPlanId, moduleUuid, ...options }
+    const { draft, ...rest } = options
+    const state = draft ?? new SaveStepDialogState({ parentUuid, shootPlanId, moduleUuid, ...rest })
     return Overlay.showBottomSheet<void>((close) => (
-      <SaveStepSheet inputs={inputs} onSaved={onSaved} close={() => close()} />
+      <SaveStepSheet state={state} onSaved={onSaved} close={() => close()} />
     )).then(() => undefined)
   },
 }
 
 function SaveStepSheet(props: {
-  inputs: SaveStepInputs
+  state: SaveStepDialogState
   onSaved: (step: ModuleStep) => void
   close: () => void
 }) {
-  const [state] = useState(() => new SaveStepDialogState(props.inputs))
+  const { state } = props
   return (
     <StepEditorSheet
       state={state}
