@@ -6,6 +6,7 @@ import {
   useState,
   type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
+  type TouchEvent as ReactTouchEvent,
 } from 'react'
 import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
@@ -150,6 +151,7 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
   const gesture = useRef<Gesture | null>(null)
   const velocity = useRef(new SwipeVelocity())
   const longPress = useRef<TimerHandle | null>(null)
+  const tapped = useRef(false)
   const isTimeline = CalendarViewHelper.isTimelineView(view)
   const cancelLongPress = () => {
     if (longPress.current !== null) Timers.cancel(longPress.current)
@@ -212,9 +214,16 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
     gesture.current = null
     cancelLongPress()
     const v = velocity.current.velocity(now())
+    // What a tap opens (a sheet, a dialog) may already be drawn under the finger when the browser's click
+    // for that touch follows: the touch's end then cancels it.
+    tapped.current = g.kind === 'pending' && e.pointerType === 'touch'
     if (g.kind === 'pending') touchPage('tap', g)
     else if (g.kind === 'swipe') pager.onHorizontalEnd(v)
     else if (g.kind === 'timeline') pager.handleDragEnd(v)
+  }
+  const onTouchEnd = (e: ReactTouchEvent<HTMLDivElement>) => {
+    if (tapped.current) e.preventDefault()
+    tapped.current = false
   }
   const onPointerCancel = (e: ReactPointerEvent<HTMLDivElement>) => {
     const g = gesture.current
@@ -274,6 +283,7 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
+      onTouchEnd={onTouchEnd}
       onPointerLeave={() => (pager.shownPage as _CalendarViewState | null)?.hover.clearAll()}
     >
       {SLOTS.map((slot) => (
