@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3'
+import { unityLibraries } from '../api/unity/assetKinds'
 
 /**
  * The body keys reads pick records by, most telling first: a read by several of them goes through the first
@@ -220,17 +221,7 @@ const flaggedStatements = Object.entries(FLAGGED_LISTS).map(
  * Libraries listed as the rows their owners made public (`is_public` true) beside each caller's own: each
  * order of a list walks an index of the public rows alone, so other users' private rows cost a page nothing.
  */
-const SHARED_LISTS = [
-  'building_asset',
-  'character_asset',
-  'light_asset',
-  'material_asset',
-  'pose_asset',
-  'prop_asset',
-  'skybox_asset',
-] as const
-
-type SharedList = (typeof SHARED_LISTS)[number]
+type SharedList = (typeof unityLibraries)[number]
 
 /** Newest first, or last changed first (the row's own write time). */
 const SHARED_ORDERS = { newest: ['id DESC'], updated: ['updated_at DESC', 'id DESC'] } as const
@@ -248,7 +239,7 @@ export function sharedList(collection: SharedList, order: SharedOrder): Required
   }
 }
 
-const sharedStatements = SHARED_LISTS.flatMap((collection) =>
+const sharedStatements = unityLibraries.flatMap((collection) =>
   Object.entries(SHARED_ORDERS).map(
     ([order, columns]) =>
       `CREATE INDEX IF NOT EXISTS records_${collection}_shared_${order} ON records(${columns.join(', ')}) ` +

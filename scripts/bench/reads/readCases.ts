@@ -2,6 +2,7 @@ import { apiPaths } from '../../../server/api/paths'
 import type { PathEntry } from '../../../server/http/PathTable'
 import type { StandIn } from '../../../server/standIn'
 import { requestKeys } from '../../../server/test/requestKeys'
+import { unityLibraries } from '../../../server/api/unity/assetKinds'
 
 export type Query = Record<string, string | string[]>
 
@@ -144,15 +145,6 @@ function assetList(library: string): ReadCase {
   }
 }
 
-const ASSET_LIBRARIES = [
-  'building_asset',
-  'character_asset',
-  'light_asset',
-  'material_asset',
-  'pose_asset',
-  'prop_asset',
-  'skybox_asset',
-]
 
 /**
  * Reads as the app sends them where "1" for every key would time another use of the path, or a refusal: the
@@ -228,7 +220,7 @@ export function appReads(): ReadCase[] {
       goodsFeed(kind, 'goods'),
       goodsFeed(kind, 'grid'),
     ]),
-    ...ASSET_LIBRARIES.map(assetList),
+    ...unityLibraries.map(assetList),
     { name: 'note feed', method: 'GET', path, query: feed },
     {
       name: 'hottest note',
