@@ -217,6 +217,27 @@ const flaggedStatements = Object.entries(FLAGGED_LISTS).map(
     `WHERE collection = '${collection}' AND ${bodyKey(key)} = 1;`,
 )
 
+/** The goods a feed lists: those not deleted, whatever their kind or shelf status. */
+const feedGoodsWhere = (table?: string) =>
+  `${table === undefined ? '' : `${table}.`}collection = 'goods' AND COALESCE(${bodyKey('is_delete', table)}, 0) = 0`
+
+/**
+ * The goods of one kind and shelf status, newest first, through an index of the feeds' goods by both: a
+ * page walks its own kind's rows alone, however many goods of other kinds and statuses there are. The read
+ * compares the kind (`type_pid`) and the status read as 0 where unset with `=`, as the index writes them.
+ */
+export function feedGoods(table: string): Required<ListOrder> {
+  return {
+    indexedBy: 'INDEXED BY records_goods_feed',
+    orderBy: `${table}.id DESC`,
+    where: feedGoodsWhere(table),
+  }
+}
+
+const feedStatement =
+  `CREATE INDEX IF NOT EXISTS records_goods_feed ON records(${bodyKey('type_pid')}, ` +
+  `COALESCE(${bodyKey('status')}, 0), id DESC) WHERE ${feedGoodsWhere()};`
+
 /**
  * Libraries listed as the rows their owners made public (`is_public` true) beside each caller's own: each
  * order of a list walks an index of the public rows alone, so other users' private rows cost a page nothing.
@@ -281,6 +302,7 @@ export function createRecordIndexes(db: Database.Database): void {
       ...flaggedStatements,
       ...unsetStatements,
       ...sharedStatements,
+      feedStatement,
     ])
       db.exec(statement)
   })()

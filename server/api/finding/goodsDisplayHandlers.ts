@@ -8,7 +8,7 @@ function listPage(typePid: GoodsTypePid, row: (hit: GoodsHit) => Record<string, 
   return (call: ApiCall) => {
     const query = readGoodsDisplayQuery(call.params)
     const window = { limit: query.pageSize, offset: (query.page - 1) * query.pageSize }
-    return Answer.ok(findGoods(call.ctx.db, typePid, query, call.userId ?? 0, window).map(row))
+    return Answer.ok(findGoods(call.ctx.db, typePid, query, call.userId ?? 0, { window }).map(row))
   }
 }
 

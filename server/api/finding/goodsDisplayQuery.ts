@@ -3,9 +3,11 @@ import type { Db } from '../../db/openDatabase'
 import { containsPattern } from '../../db/likePattern'
 import { BadInput, intParam, pagingParams, textListParam, textParam } from '../../http/params'
 import type { Params } from '../../http/PathTable'
-import { GOODS } from '../goods/goodsViews'
+import { feedGoods } from '../../db/recordIndexes'
 import { gradeOfGoods, gradeTextsOf } from '../goods/reviewGrades'
 import { orderCountsOf, shootsOfGoods, type OrderCounts } from './goodsOrderCounts'
+
+const FEED = feedGoods('r')
 
 /** 1 photography, 2 model services, 3 activities. */
 export type GoodsTypePid = 1 | 2 | 3
@@ -150,7 +152,7 @@ function orderBy(query: GoodsDisplayQuery): string {
   const direction = query.ascending ? 'ASC' : 'DESC'
   switch (query.sortField) {
     case '':
-      return 'r.id DESC'
+      return FEED.orderBy
     case 'grade':
       return `${gradeOfGoods('r.id')} ${direction}, r.id DESC`
     case 'current_price':
@@ -198,24 +200,22 @@ function distanceFunction(db: Db): Db {
   return db
 }
 
-/**
- * The goods of one kind that a feed's query matches, in its order. Goods off shelf or in draft are listed
- * only to their seller. `window` pages the goods themselves (list mode); without it every match comes back.
- */
-export function findGoods(
-  db: Db,
+/** The matching clause of a feed's query, with the values it binds, for the goods `r` and their sellers `u`. */
+interface Matching {
+  where: string
+  values: (string | number)[]
+  /** A few sellers' goods through the index by owner, else the goods of the kind through the feeds' index. */
+  byOwner: boolean
+}
+
+function matching(
   typePid: GoodsTypePid,
   query: GoodsDisplayQuery,
   callerId: number,
-  window?: { limit: number; offset: number },
-): GoodsHit[] {
-  const where = [
-    'r.collection = ?',
-    `${field('type_pid')} = ?`,
-    `COALESCE(${field('is_delete')}, 0) = 0`,
-    `COALESCE(${field('status')}, 0) = ?`,
-  ]
-  const values: (string | number)[] = [GOODS, typePid, query.status]
+  sellerIds: readonly number[] | null,
+): Matching {
+  const where = [FEED.where, `${field('type_pid')} = ?`, `COALESCE(${field('status')}, 0) = ?`]
+  const values: (string | number)[] = [typePid, query.status]
   if (query.status !== 0) {
     where.push('r.owner_id = ?')
     values.push(callerId)
@@ -223,6 +223,10 @@ export function findGoods(
   if (query.sellerId !== null) {
     where.push('r.owner_id = ?')
     values.push(query.sellerId)
+  }
+  if (sellerIds !== null) {
+    where.push(`r.owner_id IN (${sellerIds.map(() => '?').join(', ')})`)
+    values.push(...sellerIds)
   }
   for (const [key, value] of Object.entries(query.bounds) as [BoundKey, number][]) {
     where.push(`${boundColumn(key, typePid)} ${key.startsWith('floor') ? '>=' : '<='} ?`)
@@ -246,21 +250,51 @@ export function findGoods(
     where.push(`${BEGIN_TIME} >= ? AND ${BEGIN_TIME} < ?`)
     values.push(query.targetTime, query.targetTime + 86_400)
   }
+  return {
+    where: where.join(' AND '),
+    values,
+    byOwner: query.status !== 0 || query.sellerId !== null || sellerIds !== null,
+  }
+}
+
+/** The goods `r` joined to their sellers `u`, for the columns `columns`, in the query's order. */
+function matchingSql(columns: string, query: GoodsDisplayQuery, { where, byOwner }: Matching): string {
+  return `SELECT ${columns}, goods_distance(${field('longitude')}, ${field('latitude')}, ?, ?) AS distance
+    FROM records r ${byOwner ? 'INDEXED BY records_by_owner' : FEED.indexedBy} JOIN users u ON u.id = r.owner_id
+    WHERE ${where}
+    ORDER BY ${orderBy(query)}`
+}
+
+/**
+ * The goods of one kind that a feed's query matches, in its order. Goods off shelf or in draft are listed
+ * only to their seller. `window` pages the goods themselves (list mode); `sellerIds` keeps the goods of these
+ * sellers only; without either every match comes back.
+ */
+export function findGoods(
+  db: Db,
+  typePid: GoodsTypePid,
+  query: GoodsDisplayQuery,
+  callerId: number,
+  {
+    window,
+    sellerIds = null,
+  }: { window?: { limit: number; offset: number }; sellerIds?: readonly number[] | null } = {},
+): GoodsHit[] {
+  if (sellerIds?.length === 0) return []
+  const match = matching(typePid, query, callerId, sellerIds)
   const paging = window === undefined ? '' : ' LIMIT ? OFFSET ?'
-  // One seller's goods through the index by owner: left to itself, the planner walks every goods in id order.
-  const byOwner = query.status !== 0 || query.sellerId !== null
   const rows = distanceFunction(db)
     .prepare(
-      `SELECT r.id, r.owner_id, r.body, r.updated_at, u.nickname, u.avatar_url, u.signature,
-         goods_distance(${field('longitude')}, ${field('latitude')}, ?, ?) AS distance
-       FROM records r${byOwner ? ' INDEXED BY records_by_owner' : ''} JOIN users u ON u.id = r.owner_id
-       WHERE ${where.join(' AND ')}
-       ORDER BY ${orderBy(query)}${paging}`,
+      matchingSql(
+        'r.id, r.owner_id, r.body, r.updated_at, u.nickname, u.avatar_url, u.signature',
+        query,
+        match,
+      ) + paging,
     )
     .all(
       query.longitude,
       query.latitude,
-      ...values,
+      ...match.values,
       ...(window === undefined ? [] : [window.limit, window.offset]),
     ) as HitRow[]
   const ids = rows.map((row) => row.id)
@@ -276,4 +310,27 @@ export function findGoods(
     orders: orders.get(row.id)!,
     grade: grades.get(row.id)!,
   }))
+}
+
+/**
+ * The sellers of one page of sellers, each standing where its first matching goods stands in the query's
+ * order: the goods are walked in that order until the page is full, so a page reads the goods of the sellers
+ * up to it and no further.
+ */
+export function sellersOfPage(
+  db: Db,
+  typePid: GoodsTypePid,
+  query: GoodsDisplayQuery,
+  callerId: number,
+): number[] {
+  const match = matching(typePid, query, callerId, null)
+  const rows = distanceFunction(db)
+    .prepare<unknown[], { owner_id: number }>(matchingSql('r.owner_id', query, match))
+    .iterate(query.longitude, query.latitude, ...match.values)
+  const sellers = new Set<number>()
+  for (const row of rows) {
+    sellers.add(row.owner_id)
+    if (sellers.size === query.page * query.pageSize) break
+  }
+  return [...sellers].slice((query.page - 1) * query.pageSize)
 }

@@ -12,10 +12,10 @@ export interface OrderCounts {
 /** An order `o` that is finished and kept: one shoot done of its goods. */
 const done = (o: string) => `${bodyKey('status', o)} = 1 AND COALESCE(${bodyKey('is_delete', o)}, 0) = 0`
 
-/** The shoots done of the goods `goodsId` (an expression naming a goods' id). */
+/** The shoots done of the goods `goodsId` (an expression naming a goods' id; `+id`, as `gradeOfGoods` says). */
 export const shootsOfGoods = (goodsId: string): string =>
   `(SELECT COUNT(*) FROM records o INDEXED BY ${keyIndex('goods_id')}
-    WHERE o.collection = '${ORDER}' AND ${bodyKey('goods_id', 'o')} = ${goodsId} AND ${done('o')})`
+    WHERE o.collection = '${ORDER}' AND ${bodyKey('goods_id', 'o')} = +${goodsId} AND ${done('o')})`
 
 /** Each seller's shoots done of the goods kind `typePid`: the finished orders of all their goods of it. */
 export function sellerShootsOf(db: Db, sellerIds: readonly number[], typePid: number): Map<number, number> {
@@ -26,7 +26,7 @@ export function sellerShootsOf(db: Db, sellerIds: readonly number[], typePid: nu
       `SELECT g.owner_id AS seller, COUNT(*) AS shoots
        FROM records g INDEXED BY records_by_owner
        JOIN records o INDEXED BY ${keyIndex('goods_id')}
-         ON o.collection = ? AND ${bodyKey('goods_id', 'o')} = g.id AND ${done('o')}
+         ON o.collection = ? AND ${bodyKey('goods_id', 'o')} = +g.id AND ${done('o')}
        WHERE g.collection = ? AND g.owner_id IN (${sellerIds.map(() => '?').join(', ')})
          AND ${bodyKey('type_pid', 'g')} = ?
        GROUP BY g.owner_id`,

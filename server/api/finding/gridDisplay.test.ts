@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { rowsRead, wholeReads } from '../../test/wholeReads'
 
 type Seller = { user_id: number; goods_list: Record<string, unknown>[] } & Record<string, unknown>
 
@@ -108,5 +109,41 @@ describe('grid queries', () => {
   it('takes LIKE wildcards in keywords literally', async () => {
     expect((await grid('tav', { keywords: '%' })).sellers).toEqual([])
     expect((await grid('tav', { keywords: '_' })).sellers).toEqual([])
+  })
+})
+
+describe('feed reads', () => {
+  const feed =
+    (mode: 'goods' | 'grid', kind: 'tav' | 'model' | 'activity', query: Record<string, string>) => () =>
+      callApi(standIn, 'GET', `/mobileapp/finding/${mode}/get_${kind}_goods_display`, {
+        token: other,
+        query: { ...QUERY, sortType: '', ...(kind === 'tav' ? { viewer_id: '1' } : {}), ...query },
+      })
+
+  it.each([
+    ['goods', 'tav'],
+    ['goods', 'activity'],
+    ['grid', 'model'],
+    ['grid', 'activity'],
+  ] as const)("walk a %s page of %s goods through the kind's own rows", async (mode, kind) => {
+    expect(await wholeReads(standIn.db, feed(mode, kind, { pageSize: '20' }))).toEqual([])
+  })
+
+  it('read a grid page no further than its sellers, however many sellers come after them', async () => {
+    const read = feed('grid', 'model', { sortField: 'current_price', sortType: 'asc', pageSize: '2' })
+    const sellersOf = async () => ((await read()).body.data as Seller[]).map((s) => s.user_id)
+    const [sellers, before] = [await sellersOf(), await rowsRead(standIn.db, read)]
+    for (let i = 0; i < 10; i++) {
+      const seller = standIn.seed.user({ nickname: `后来的模特${String(i)}` })
+      standIn.seed.record('goods', seller.id, {
+        type_pid: 2,
+        type_id: 5,
+        title: '后上架',
+        current_price: 99_999,
+        status: 0,
+      })
+    }
+    expect(await sellersOf()).toEqual(sellers)
+    expect(await rowsRead(standIn.db, read)).toBe(before)
   })
 })

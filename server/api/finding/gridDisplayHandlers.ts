@@ -1,7 +1,7 @@
 import { Answer } from '../../http/envelope'
 import type { ApiCall, BespokeHandler } from '../../http/PathTable'
 import { sellerGradesOf } from '../goods/reviewGrades'
-import { findGoods, readGoodsDisplayQuery, type GoodsTypePid } from './goodsDisplayQuery'
+import { findGoods, readGoodsDisplayQuery, sellersOfPage, type GoodsTypePid } from './goodsDisplayQuery'
 import { sellerShootsOf } from './goodsOrderCounts'
 import {
   activitySellerRow,
@@ -19,8 +19,10 @@ function gridPage(
   return (call: ApiCall) => {
     const query = readGoodsDisplayQuery(call.params)
     const db = call.ctx.db
-    const sellers = sellerPage(findGoods(db, typePid, query, call.userId ?? 0), query.page, query.pageSize)
-    const ids = sellers.map((seller) => seller.sellerId)
+    const callerId = call.userId ?? 0
+    const ids = sellersOfPage(db, typePid, query, callerId)
+    // Only these sellers' goods, in the same order: each seller's first goods keeps the sellers' order.
+    const sellers = sellerPage(findGoods(db, typePid, query, callerId, { sellerIds: ids }), 1, query.pageSize)
     const grades = sellerGradesOf(db, ids, typePid)
     const shoots = sellerShootsOf(db, ids, typePid)
     return Answer.ok(

@@ -191,6 +191,11 @@ describe('the goods page’s first reads', () => {
     expect(place.body.data).toMatchObject({ city: '杭州市', latitude: '30.2520', adcode: 330106 })
   })
 
+  it("counts the seller's shoots and grade from the orders and reviews of the seller's own goods", async () => {
+    const read = () => get('get_goods_info_supply_arguments', buyer, { goods_id: '4' })
+    expect(await wholeReads(standIn.db, read)).toEqual([])
+  })
+
   it('answers the refund rows of a type, each row once', async () => {
     const { body } = await get('get_refund_rule', buyer, { goods_type_pid: '3' })
     const items = (body.data as { items: { sort: number; refund_type: number }[] }).items

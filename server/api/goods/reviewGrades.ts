@@ -13,10 +13,14 @@ import { GOODS } from './goodsViews'
 const graded = (c: string) =>
   `json_type(${c}.body, '$.compre_grade') IN ('integer', 'real') AND ${bodyKey('compre_grade', c)} > 0`
 
-/** The grade of the goods `goodsId` (an expression naming a goods' id) as a number, 0 without one. */
+/**
+ * The grade of the goods `goodsId` (an expression naming a goods' id) as a number, 0 without one. Here and in
+ * the joins below the id is compared as `+id`: a bare id column lends the key its integer affinity, and the
+ * key's index could then not be searched by it.
+ */
 export const gradeOfGoods = (goodsId: string): string =>
   `(SELECT IFNULL(AVG(${bodyKey('compre_grade', 'c')}), 0) FROM records c INDEXED BY ${keyIndex('goods_id')}
-    WHERE c.collection = '${GOODS_COMMENT}' AND ${bodyKey('goods_id', 'c')} = ${goodsId} AND ${graded('c')})`
+    WHERE c.collection = '${GOODS_COMMENT}' AND ${bodyKey('goods_id', 'c')} = +${goodsId} AND ${graded('c')})`
 
 /**
  * The mean comprehensive grade of each goods' reviews, for those of `goodsIds` that have a graded review;
@@ -55,7 +59,7 @@ export function sellerGradesOf(db: Db, sellerIds: readonly number[], typePid: nu
       `SELECT g.owner_id AS seller, AVG(${bodyKey('compre_grade', 'c')}) AS grade
        FROM records g INDEXED BY records_by_owner
        JOIN records c INDEXED BY ${keyIndex('goods_id')}
-         ON c.collection = ? AND ${bodyKey('goods_id', 'c')} = g.id AND ${graded('c')}
+         ON c.collection = ? AND ${bodyKey('goods_id', 'c')} = +g.id AND ${graded('c')}
        WHERE g.collection = ? AND g.owner_id IN (${sellerIds.map(() => '?').join(', ')})
          AND ${bodyKey('type_pid', 'g')} = ?
        GROUP BY g.owner_id`,
