@@ -5,6 +5,7 @@ import { createMemberLists } from './memberLists'
 import { createCourtChanges } from './courtChanges'
 import { createDealFigures } from './dealFigures'
 import { createFanFigures } from './fanFigures'
+import { createSitePartnerPlaces } from './sitePartnerPlaces'
 import { createListedValues } from './listedValues'
 import { keepStatements } from './keptStatements'
 import { createRecordIndexes } from './recordIndexes'
@@ -132,6 +133,7 @@ export function openDatabase(
     createListedValues(db)
     createDealFigures(db)
     createFanFigures(db)
+    createSitePartnerPlaces(db)
     createAreaTables(db)
   })
   return { db, fresh }

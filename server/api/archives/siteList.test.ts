@@ -245,6 +245,17 @@ describe('partner notices and promotions', () => {
     }
   })
 
+  it.each([[{}], [{ cityCode: HANGZHOU }], [{ cityCode: ['330000'] }]])(
+    'counts and pages the partner notices of an area %o without reading a collection whole',
+    async (area) => {
+      for (const read of [
+        () => get(1, 'get_site_partner_count', { viewer_id: '1', ...area }),
+        () => list('get_site_partner_list', { pageSize: '2', ...area }),
+      ])
+        expect(await wholeReads(standIn.db, read)).toEqual([])
+    },
+  )
+
   it('keeps the notices whose period overlaps the picked days; 0 and 0 is no range', async () => {
     const [notice] = await list('get_site_partner_list', { cityCode: SHANGHAI })
     const day = notice!.begin_time - (notice!.begin_time % 86_400) - 8 * 3600

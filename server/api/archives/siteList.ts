@@ -4,8 +4,9 @@ import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { namesCaller } from '../../http/callerKey'
-import { keptPage, nowSeconds } from '../content/store'
+import { keptPage, nowSeconds, pageOfKept } from '../content/store'
 import { bodyKey, keyIndex } from '../../db/recordIndexes'
+import { cityOf, partnersInArea, partnersOfArea, provinceOf } from '../../db/sitePartnerPlaces'
 import { haversine } from '../finding/goodsDisplayQuery'
 import { type Body, recordOf, recordsWhere, text } from './archiveStore'
 import { SITE_TARGET, partnerJson, siteDetailJson } from './siteInfo'
@@ -239,18 +240,12 @@ function promotionJson(call: ApiCall, promotion: StoredRecord): Body {
   }
 }
 
-/** The notices of a site that is still there, as a condition on the notices' rows. */
-const ofStoredSite = {
-  indexedBy: '',
-  orderBy: 'id DESC',
-  where: `EXISTS (SELECT 1 FROM records s WHERE s.collection = 'site' AND s.id = ${bodyKey('site_id', 'records')})`,
-}
-
-/** The partner notices of sites in the area, by keywords and period, newest first until the page is full. */
+/** The partner notices of stored sites in the area, by keywords and period, newest first until the page is full. */
 export const getSitePartnerList: BespokeHandler = (call) => {
   const page = pagingParams(call.params, 20)
-  const shown = partnerShown(call, noticeFilter(call.params))
-  const found = keptPage(call.ctx, 'site_partner', shown, page, ofStoredSite)
+  const filter = noticeFilter(call.params)
+  const [province = '', city = ''] = filter.area
+  const found = pageOfKept(partnersOfArea(call.ctx.db, province, city), partnerShown(call, filter), page)
   return Answer.ok(found.map((n) => sitePartnerJson(call, n)))
 }
 
@@ -261,56 +256,34 @@ export const getSitePromotionList: BespokeHandler = (call) => {
   return Answer.ok(found.map((p) => promotionJson(call, p)))
 }
 
-/** A site's text under `key` as `text` reads it, in SQL, for the site rows named `site`. */
-const siteText = (key: string, site: string) =>
-  `CASE json_type(${site}.body, '$.${key}') WHEN 'text' THEN ${bodyKey(key, site)}
-   WHEN 'integer' THEN CAST(${bodyKey(key, site)} AS TEXT) WHEN 'real' THEN CAST(${bodyKey(key, site)} AS TEXT)
-   ELSE '' END`
-
-/** A site's province or city code as `sitePlace` reads it, in SQL: its own, or the adcode's part. */
-const placeCode = (site: string, own: string, prefix: number, fill: string) =>
-  `CASE WHEN ${siteText(own, site)} <> '' THEN ${siteText(own, site)}
-   WHEN length(${siteText('adcode', site)}) = 6 THEN substr(${siteText('adcode', site)}, 1, ${String(prefix)}) || '${fill}'
-   ELSE '' END`
-
 /** Whether the site rows named `site` lie in the area `@province` and `@city` name, as `inArea` reads it. */
 const inAreaSql = (site: string) =>
-  `(@province = '' OR ${placeCode(site, 'province_code', 2, '0000')} = @province)
-   AND (@province = '' OR @city = '' OR ${placeCode(site, 'city_code', 4, '00')} = @city)`
+  `(@province = '' OR ${provinceOf(site)} = @province) AND (@province = '' OR @city = '' OR ${cityOf(site)} = @city)`
 
-/**
- * How many notices of `collection` the area holds, counted in SQL: `notice` is the condition on a notice `n`
- * with a site in the area. A count of a whole area still visits each notice, in SQL alone.
- */
-function areaCount(call: ApiCall, collection: string, notice: string): Answer {
+/** The area is read first, so a bad code is refused before any notice is read. */
+export const getSitePartnerCount: BespokeHandler = (call) => {
   const [province = '', city = ''] = areaParam(call.params)
-  const row = call.ctx.db
-    .prepare<Record<string, string>, { n: number }>(
-      `SELECT COUNT(*) AS n FROM records n WHERE n.collection = '${collection}' AND ${notice}`,
-    )
-    .get({ province, city })
-  return Answer.ok(row?.n ?? 0)
+  return Answer.ok(partnersInArea(call.ctx.db, province, city))
 }
-
-// The area is read first, so a bad code is refused before any notice is read.
-export const getSitePartnerCount: BespokeHandler = (call) =>
-  areaCount(
-    call,
-    'site_partner',
-    `EXISTS (SELECT 1 FROM records s WHERE s.collection = 'site' AND s.id = ${bodyKey('site_id', 'n')}
-     AND ${inAreaSql('s')})`,
-  )
 
 /** A promotion's studio as `int` reads it: a whole number, none (0) otherwise. */
 const promotionStudio = `CASE WHEN json_type(n.body, '$.tav_studio_id') = 'integer' THEN ${bodyKey('tav_studio_id', 'n')}
   ELSE 0 END`
 
-export const getSitePromotionCount: BespokeHandler = (call) =>
-  areaCount(
-    call,
-    'site_promotion',
-    `(@province = '' OR EXISTS (SELECT 1 FROM records s INDEXED BY ${keyIndex('tav_studio_id')}
-       WHERE s.collection = 'site' AND ${promotionStudio} > 0
-       AND ${bodyKey('tav_studio_id', 's')} IN (${promotionStudio}, CAST(${promotionStudio} AS TEXT))
-       AND ${inAreaSql('s')}))`,
-  )
+/**
+ * How many promotions of studios with a site in the area there are, counted in SQL. A count of a whole area
+ * still visits each promotion, in SQL alone.
+ */
+export const getSitePromotionCount: BespokeHandler = (call) => {
+  const [province = '', city = ''] = areaParam(call.params)
+  const row = call.ctx.db
+    .prepare<Record<string, string>, { n: number }>(
+      `SELECT COUNT(*) AS n FROM records n WHERE n.collection = 'site_promotion'
+       AND (@province = '' OR EXISTS (SELECT 1 FROM records s INDEXED BY ${keyIndex('tav_studio_id')}
+         WHERE s.collection = 'site' AND ${promotionStudio} > 0
+         AND ${bodyKey('tav_studio_id', 's')} IN (${promotionStudio}, CAST(${promotionStudio} AS TEXT))
+         AND ${inAreaSql('s')}))`,
+    )
+    .get({ province, city })
+  return Answer.ok(row?.n ?? 0)
+}

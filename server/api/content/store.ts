@@ -43,6 +43,15 @@ export function keptPage(
        ${where === undefined ? '' : `AND ${where}`} ORDER BY ${orderBy}`,
     )
     .iterate()
+  return pageOfKept(rows, keep, { page, pageSize })
+}
+
+/** One page of the `rows` that `keep` keeps, taking them in their order only until the page is full. */
+export function pageOfKept(
+  rows: Iterable<RecordRow>,
+  keep: (record: StoredRecord) => boolean,
+  { page, pageSize }: { page: number; pageSize: number },
+): StoredRecord[] {
   const kept: StoredRecord[] = []
   for (const row of rows) {
     const record = toRecord(row)
