@@ -6,6 +6,7 @@ import { createCourtChanges } from './courtChanges'
 import { createDealFigures } from './dealFigures'
 import { createFanFigures } from './fanFigures'
 import { createSitePartnerPlaces } from './sitePartnerPlaces'
+import { createSitePromotionAreas } from './sitePromotionAreas'
 import { createListedValues } from './listedValues'
 import { keepStatements } from './keptStatements'
 import { createRecordIndexes } from './recordIndexes'
@@ -134,6 +135,7 @@ export function openDatabase(
     createDealFigures(db)
     createFanFigures(db)
     createSitePartnerPlaces(db)
+    createSitePromotionAreas(db)
     createAreaTables(db)
   })
   return { db, fresh }

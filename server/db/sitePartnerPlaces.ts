@@ -1,37 +1,10 @@
 import type Database from 'better-sqlite3'
 import { bodyTriggers } from './bodyTriggers'
 import { bodyKey, keyIndex } from './recordIndexes'
+import { cityOf, provinceOf, wholeNumber } from './sitePlaces'
 
 const NOTICES = 'site_partner'
 const SITES = 'site'
-
-/** A site's text under `key` as the readers' `text` takes it, in SQL, for the site rows named `site`. */
-export const siteText = (key: string, site: string) =>
-  `CASE json_type(${site}.body, '$.${key}') WHEN 'text' THEN ${bodyKey(key, site)}
-   WHEN 'integer' THEN CAST(${bodyKey(key, site)} AS TEXT) WHEN 'real' THEN CAST(${bodyKey(key, site)} AS TEXT)
-   ELSE '' END`
-
-/** A site's province or city code as `sitePlace` reads it, in SQL: its own, or the adcode's part. */
-export const placeCode = (site: string, own: string, prefix: number, fill: string) =>
-  `CASE WHEN ${siteText(own, site)} <> '' THEN ${siteText(own, site)}
-   WHEN length(${siteText('adcode', site)}) = 6 THEN substr(${siteText('adcode', site)}, 1, ${String(prefix)}) || '${fill}'
-   ELSE '' END`
-
-export const provinceOf = (site: string) => placeCode(site, 'province_code', 2, '0000')
-export const cityOf = (site: string) => placeCode(site, 'city_code', 4, '00')
-
-/**
- * The site a notice `row` names, as a whole number, NULL where it names none: a whole number, or its
- * digits written plainly as text ("05" and "5.0" name no site).
- */
-const namedSite = (row: string) => {
-  const value = bodyKey('site_id', row)
-  return `CASE json_type(${row}.body, '$.site_id')
-   WHEN 'integer' THEN ${value}
-   WHEN 'real' THEN CASE WHEN ${value} = CAST(${value} AS INTEGER) THEN CAST(${value} AS INTEGER) END
-   WHEN 'text' THEN CASE WHEN CAST(CAST(${value} AS INTEGER) AS TEXT) = ${value} THEN CAST(${value} AS INTEGER) END
-   END`
-}
 
 /**
  * Each partner notice whose site is stored, with its site's province and city codes, and how many such
@@ -71,7 +44,7 @@ ${bodyTriggers(
   'site_partner_places_of_notice',
   NOTICES,
   'DELETE FROM site_partner_places WHERE notice_id = old.id;',
-  `${placesOf('new', 's')} FROM records s WHERE s.collection = '${SITES}' AND s.id = ${namedSite('new')};`,
+  `${placesOf('new', 's')} FROM records s WHERE s.collection = '${SITES}' AND s.id = ${wholeNumber('site_id', 'new')};`,
   ['site_id'],
 )}
 ${bodyTriggers(
@@ -80,7 +53,7 @@ ${bodyTriggers(
   'DELETE FROM site_partner_places WHERE site_id = old.id;',
   `${placesOf('n', 'new')} FROM records n INDEXED BY ${keyIndex('site_id')}
    WHERE n.collection = '${NOTICES}' AND ${bodyKey('site_id', 'n')} IN (new.id, CAST(new.id AS TEXT))
-   AND ${namedSite('n')} = new.id;`,
+   AND ${wholeNumber('site_id', 'n')} = new.id;`,
   ['province_code', 'city_code', 'adcode'],
 )}`
 
@@ -94,7 +67,7 @@ export function createSitePartnerPlaces(db: Database.Database): void {
     if (!existed)
       db.exec(
         `DELETE FROM site_partner_areas;
-         ${placesOf('n', 's')} FROM records n JOIN records s ON s.collection = '${SITES}' AND s.id = ${namedSite('n')}
+         ${placesOf('n', 's')} FROM records n JOIN records s ON s.collection = '${SITES}' AND s.id = ${wholeNumber('site_id', 'n')}
          WHERE n.collection = '${NOTICES}'`,
       )
   })()

@@ -246,10 +246,11 @@ describe('partner notices and promotions', () => {
   })
 
   it.each([[{}], [{ cityCode: HANGZHOU }], [{ cityCode: ['330000'] }]])(
-    'counts and pages the partner notices of an area %o without reading a collection whole',
+    'counts the notices and promotions and pages the partner notices of an area %o without reading a collection whole',
     async (area) => {
       for (const read of [
         () => get(1, 'get_site_partner_count', { viewer_id: '1', ...area }),
+        () => get(1, 'get_site_promotion_count', { viewer_id: '1', ...area }),
         () => list('get_site_partner_list', { pageSize: '2', ...area }),
       ])
         expect(await wholeReads(standIn.db, read)).toEqual([])

@@ -5,8 +5,8 @@ import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { namesCaller } from '../../http/callerKey'
 import { keptPage, nowSeconds, pageOfKept } from '../content/store'
-import { bodyKey, keyIndex } from '../../db/recordIndexes'
-import { cityOf, partnersInArea, partnersOfArea, provinceOf } from '../../db/sitePartnerPlaces'
+import { partnersInArea, partnersOfArea } from '../../db/sitePartnerPlaces'
+import { promotionsInArea } from '../../db/sitePromotionAreas'
 import { haversine } from '../finding/goodsDisplayQuery'
 import { type Body, recordOf, recordsWhere, text } from './archiveStore'
 import { SITE_TARGET, partnerJson, siteDetailJson } from './siteInfo'
@@ -256,34 +256,13 @@ export const getSitePromotionList: BespokeHandler = (call) => {
   return Answer.ok(found.map((p) => promotionJson(call, p)))
 }
 
-/** Whether the site rows named `site` lie in the area `@province` and `@city` name, as `inArea` reads it. */
-const inAreaSql = (site: string) =>
-  `(@province = '' OR ${provinceOf(site)} = @province) AND (@province = '' OR @city = '' OR ${cityOf(site)} = @city)`
-
-/** The area is read first, so a bad code is refused before any notice is read. */
+// Each count reads the area first, so a bad code is refused before any notice is read.
 export const getSitePartnerCount: BespokeHandler = (call) => {
   const [province = '', city = ''] = areaParam(call.params)
   return Answer.ok(partnersInArea(call.ctx.db, province, city))
 }
 
-/** A promotion's studio as `int` reads it: a whole number, none (0) otherwise. */
-const promotionStudio = `CASE WHEN json_type(n.body, '$.tav_studio_id') = 'integer' THEN ${bodyKey('tav_studio_id', 'n')}
-  ELSE 0 END`
-
-/**
- * How many promotions of studios with a site in the area there are, counted in SQL. A count of a whole area
- * still visits each promotion, in SQL alone.
- */
 export const getSitePromotionCount: BespokeHandler = (call) => {
   const [province = '', city = ''] = areaParam(call.params)
-  const row = call.ctx.db
-    .prepare<Record<string, string>, { n: number }>(
-      `SELECT COUNT(*) AS n FROM records n WHERE n.collection = 'site_promotion'
-       AND (@province = '' OR EXISTS (SELECT 1 FROM records s INDEXED BY ${keyIndex('tav_studio_id')}
-         WHERE s.collection = 'site' AND ${promotionStudio} > 0
-         AND ${bodyKey('tav_studio_id', 's')} IN (${promotionStudio}, CAST(${promotionStudio} AS TEXT))
-         AND ${inAreaSql('s')}))`,
-    )
-    .get({ province, city })
-  return Answer.ok(row?.n ?? 0)
+  return Answer.ok(promotionsInArea(call.ctx.db, province, city))
 }
