@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
-import { wholeReads } from '../../test/wholeReads'
+import { rowsRead, wholeReads } from '../../test/wholeReads'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -58,6 +58,12 @@ describe('get_storage_type_list', () => {
     expect((await types(4, '短发'))[0]!.storage_count).toBe(0)
     // Every type is the answer; of the items only the caller's are read.
     expect(await wholeReads(standIn.db, () => types(2, '短发'))).toEqual(['storage_type'])
+  })
+
+  it('reads back only the types a keyword finds', async () => {
+    const every = await rowsRead(standIn.db, () => types(5))
+    const found = await rowsRead(standIn.db, () => types(5, '短发'))
+    expect(every - found).toBe((await types(5)).length - 1)
   })
 
   it('finds a new type by its search text', async () => {

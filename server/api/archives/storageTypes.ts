@@ -2,10 +2,33 @@ import type { Seeder } from '../../db/Seeder'
 import { Answer } from '../../http/envelope'
 import { textParam } from '../../http/params'
 import type { BespokeHandler } from '../../http/PathTable'
-import { recordsWhere, text } from './archiveStore'
+import type { Db } from '../../db/openDatabase'
+import { text } from './archiveStore'
 import { RecordQueries } from '../user/recordQueries'
 
 export const STORAGE_TYPE = 'storage_type'
+
+const SEARCHED_KEYS = ['title', 'subtitle', 'keywords']
+
+/** A body key's text as `text` reads it: a string itself, a number written out, anything else empty. */
+const keyText = (key: string) =>
+  `CASE json_type(body, '$.${key}') WHEN 'text' THEN json_extract(body, '$.${key}') ` +
+  `WHEN 'integer' THEN CAST(json_extract(body, '$.${key}') AS TEXT) ` +
+  `WHEN 'real' THEN CAST(json_extract(body, '$.${key}') AS TEXT) ELSE '' END`
+
+/**
+ * The types whose searched texts hold `word` (all for none), by id: matched in SQL, so only the types
+ * answered are read back.
+ */
+function typesHolding(db: Db, word: string): { id: number; body: Record<string, unknown> }[] {
+  const holding = SEARCHED_KEYS.map((key) => `instr(${keyText(key)}, ?) > 0`).join(' OR ')
+  const rows = db
+    .prepare<string[], { id: number; body: string }>(
+      `SELECT id, body FROM records WHERE collection = ? AND (? = '' OR ${holding}) ORDER BY id`,
+    )
+    .all(STORAGE_TYPE, word, ...SEARCHED_KEYS.map(() => word))
+  return rows.map((row) => ({ id: row.id, body: JSON.parse(row.body) as Record<string, unknown> }))
+}
 
 /**
  * The standard storage types whose names or search text hold the keyword (all without one), each with the
@@ -18,18 +41,14 @@ export const getStorageTypeList: BespokeHandler = ({ params, ctx, userId }) => {
     const type = text(item.body.storage_type_id)
     owned.set(type, (owned.get(type) ?? 0) + 1)
   }
-  const types = recordsWhere(ctx, STORAGE_TYPE)
-    .filter(
-      (r) => word === '' || ['title', 'subtitle', 'keywords'].some((key) => text(r.body[key]).includes(word)),
-    )
-    .sort((a, b) => a.id - b.id)
+  const types = typesHolding(ctx.db, word)
   return Answer.ok(
-    types.map((r) => ({
-      id: r.id,
-      title: text(r.body.title),
-      subtitle: text(r.body.subtitle),
-      cover_url: text(r.body.cover_url),
-      storage_count: owned.get(String(r.id)) ?? 0,
+    types.map(({ id, body }) => ({
+      id,
+      title: text(body.title),
+      subtitle: text(body.subtitle),
+      cover_url: text(body.cover_url),
+      storage_count: owned.get(String(id)) ?? 0,
     })),
   )
 }
