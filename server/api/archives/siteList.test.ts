@@ -49,19 +49,24 @@ const SHANGHAI = ['310000']
 const HANGZHOU = ['330000', '330100']
 
 describe('get_site_list', () => {
-  it('reads for a page newest first no more rows as older sites grow', async () => {
-    const page = () => search({ pageSize: '1' })
+  it.each([
+    // Stored with ids beyond every seeded one on the side the page walks away from: it never reaches them.
+    ['newest first', 'desc', (i: number) => -1 - i],
+    ['oldest first', 'asc', (i: number) => 1_000_000_000 + i],
+  ])('reads for a page %s no more rows as sites beyond it grow', async (_order, sortType, idOf) => {
+    const page = () => search({ pageSize: '1', sortType })
     const before = { rows: await rowsRead(standIn.db, page), answer: (await page()).body.data }
     const insert = standIn.db.prepare(
       'INSERT INTO records (collection, id, owner_id, body, created_at, updated_at) VALUES (?, ?, 2, ?, 0, 0)',
     )
-    // Stored with ids below every seeded one: a page newest first never reaches them.
-    for (let i = 0; i < 10; i++) insert.run('site', -1 - i, JSON.stringify({ name: '旧场地', sub_name: '' }))
+    for (let i = 0; i < 10; i++) insert.run('site', idOf(i), JSON.stringify({ name: '旁场地', sub_name: '' }))
     try {
       expect((await page()).body.data).toEqual(before.answer)
       expect(await rowsRead(standIn.db, page)).toBe(before.rows)
     } finally {
-      standIn.db.prepare("DELETE FROM records WHERE collection = 'site' AND id < 0").run()
+      standIn.db
+        .prepare("DELETE FROM records WHERE collection = 'site' AND (id < 0 OR id >= 1000000000)")
+        .run()
     }
   })
 

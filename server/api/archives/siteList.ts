@@ -131,14 +131,15 @@ export const getSiteList: BespokeHandler = (call) => {
         : haversine(place.longitude, place.latitude, from.lon, from.lat)
     return [{ site, distance, expire }]
   }
-  // A studio's sites come by its index; newest first, the walk stops at the page's end; a distance or an
-  // expiry order is worked out over every site.
-  const newest = sortField === 'createtime' && sortType === 'desc'
+  // A studio's sites come by its index; by creation, newest or oldest first, the walk stops at the page's
+  // end; a distance or an expiry order is worked out over every site.
+  const byCreation = sortField === 'createtime'
+  const walkOrder = { indexedBy: '', orderBy: sortType === 'asc' ? 'id ASC' : 'id DESC' }
   const sites =
     studioId > 0
       ? recordsWhere(ctx, 'site', { tav_studio_id: studioId })
-      : newest
-        ? keptPage(ctx, 'site', (site) => judged(site).length > 0, { page, pageSize })
+      : byCreation
+        ? keptPage(ctx, 'site', (site) => judged(site).length > 0, { page, pageSize }, walkOrder)
         : recordsWhere(ctx, 'site')
   const found = sites.flatMap(judged)
   const direction = sortType === 'asc' ? 1 : -1
@@ -151,7 +152,7 @@ export const getSiteList: BespokeHandler = (call) => {
     if (ka === null || kb === null) return ka === kb ? b.site.id - a.site.id : ka === null ? 1 : -1
     return ka === kb ? b.site.id - a.site.id : (ka - kb) * direction
   })
-  const onPage = newest && studioId === 0 ? found : found.slice((page - 1) * pageSize, page * pageSize)
+  const onPage = byCreation && studioId === 0 ? found : found.slice((page - 1) * pageSize, page * pageSize)
   return Answer.ok(onPage.map((row) => siteArchiveJson(call, row.site)))
 }
 
