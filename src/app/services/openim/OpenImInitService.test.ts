@@ -555,6 +555,7 @@ describe('OpenImInitService streams and counters', () => {
   it.each([
     ['my own message', chat('txim2', { latestMsg: text('我说', 'txim7') }), '/tabs'],
     ['a read chat', chat('txim2', { unreadCount: 0 }), '/tabs'],
+    ['a muted chat', chat('txim2', { recvMsgOpt: 2 }), '/tabs'],
     ['a chat without a message', chat('txim2', { latestMsg: null }), '/tabs'],
     ['a message without preview', chat('txim2', { latestMsg: { ...message, contentType: 2500 } }), '/tabs'],
     ['any chat while a chat page is open', chat('txim2'), '/openim-chat'],

@@ -408,6 +408,8 @@ export class OpenImInitService {
     for (const conversation of newestFirst) {
       const message = conversation.latestMsg
       if (message === null || message.sendID === me || conversation.unreadCount <= 0) continue
+      // Do-not-disturb: a muted chat only counts its unread messages.
+      if (conversation.recvMsgOpt !== 0) continue
       // While any chat is open nothing is notified.
       if (Nav.currentRoute === CHAT_ROUTE) return
       const preview = buildLastMessagePreview(message)
