@@ -390,6 +390,8 @@ test.describe('a group shoot', () => {
     await expect(editor).toBeHidden({ timeout: 30_000 })
 
     const search = routePage(page, '/cosgroup')
+    // The list it was posted from shows it at once, without a pull.
+    await expect(search.getByTestId('cosgroup-card').first()).toContainText('河畔烟火团片')
     await search.getByTestId('cosgroup-page-search').fill('河畔烟火')
     await search.getByTestId('cosgroup-page-search').press('Enter')
     const card = search.getByTestId('cosgroup-card').filter({ hasText: '河畔烟火团片' })

@@ -44,10 +44,10 @@ describe('the group shoot search', () => {
   it('opens the posting page only for a checked adult', () => {
     const open = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
     const c = new CosgroupController('')
-    c.post()
+    void c.post()
     expect(open).not.toHaveBeenCalled()
     AppValues.currentUserInfo = { isRealnameVerified: true, trueBirthday: 0 } as MyUserInfoData
-    c.post()
+    void c.post()
     expect(open).toHaveBeenCalledWith('/post-cosgroup', { cosgroup_id: 0 })
   })
 })

@@ -61,9 +61,11 @@ export class CosgroupController extends Controller {
     void this.reload()
   }
 
-  /** A new group shoot, for adults with a checked real name. */
-  post(): void {
-    if (Adultcheck.call()) void Nav.toNamed('/post-cosgroup', { cosgroup_id: 0 })
+  /** A new group shoot, for adults with a checked real name; the list shows it once it is stored. */
+  async post(): Promise<void> {
+    if (!Adultcheck.call()) return
+    const stored = await Nav.toNamed<boolean>('/post-cosgroup', { cosgroup_id: 0 })
+    if (stored === true) await this.list.refreshThisPage()
   }
 
   private reload(): Promise<void> {

@@ -19,7 +19,7 @@ const CosgroupView = observer(function CosgroupView() {
       onSearch={() => c.search()}
       testId="cosgroup-page"
       trailing={
-        <button type="button" aria-label="发布团片" className="cosgroup-page__post" onClick={() => c.post()}>
+        <button type="button" aria-label="发布团片" className="cosgroup-page__post" onClick={() => void c.post()}>
           <SymbolIcon name="add" inline />
         </button>
       }

@@ -293,10 +293,10 @@ const Phases = observer(function Phases({ c }: { c: C }) {
 const PostCosgroupView = observer(function PostCosgroupView() {
   const c = useController(PostCosgroupController)
   const post = async (status: 0 | 1) => {
-    if (await c.postCosgroup(status, tell)) Nav.back()
+    if (await c.postCosgroup(status, tell)) Nav.back(true)
   }
   const remove = async () => {
-    if (await c.deleteCosgroup(ask)) Nav.back()
+    if (await c.deleteCosgroup(ask)) Nav.back(true)
   }
   return (
     <div className="page post-cosgroup" data-testid="post-cosgroup">
