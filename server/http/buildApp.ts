@@ -67,7 +67,7 @@ export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<Fa
     revokeLimitMs: ctx.settings.imRevokeLimitSeconds * 1000,
   })
   app.get('/im/ws', { websocket: true }, (socket, request) =>
-    gateway.accept(socket, publicAddress(request).origin),
+    gateway.accept(socket, publicAddress(request).origin, request.socket),
   )
   registerApi(app, ctx, parts.table)
   registerObjectStorage(app, ctx, parts.dataDir)

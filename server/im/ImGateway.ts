@@ -7,6 +7,7 @@ import { DEFAULT_STORE_OPTIONS, ImStore, type ImStoreOptions } from './ImStore'
 import type { ImTokens } from './ImTokens'
 import type { TokenStore } from '../auth/TokenStore'
 import { userIdOfImAccount } from './imIdentity'
+import { LoginGate, type PeerStream } from './loginGate'
 
 /** setTimeout takes at most this; a later expiry is looked at again then. */
 const MAX_TIMER_MS = 2 ** 31 - 1
@@ -39,6 +40,8 @@ class Connection implements OnlineAccount {
     private readonly online: Map<string, Set<OnlineAccount>>,
     /** The address the client reached the server by, which its media addresses are on. */
     readonly origin: string,
+    /** Ends the gate's watch of the connection, called at its first login. */
+    private readonly admitted: () => void,
   ) {}
 
   push(frame: ImPush): void {
@@ -47,6 +50,7 @@ class Connection implements OnlineAccount {
 
   logIn(imUserId: string, { expiresAt, deviceId }: { expiresAt: number; deviceId: string }): void {
     this.logOut()
+    this.admitted()
     this.imUserId = imUserId
     this.deviceId = deviceId
     const connections = this.online.get(imUserId) ?? new Set<OnlineAccount>()
@@ -92,6 +96,7 @@ class Connection implements OnlineAccount {
 export class ImGateway {
   private readonly online: Map<string, Set<OnlineAccount>>
   private readonly store: ImStore
+  private readonly gate = new LoginGate()
 
   constructor(
     private readonly tokens: ImTokens,
@@ -104,8 +109,11 @@ export class ImGateway {
     this.store = new ImStore(db, options)
   }
 
-  accept(socket: WebSocket, origin: string): void {
-    const connection = new Connection(socket, this.online, origin)
+  /** `peer` is the transport under `socket`, watched until the connection's first login. */
+  accept(socket: WebSocket, origin: string, peer: PeerStream): void {
+    const admitted = this.gate.watch(socket, peer)
+    if (admitted === null) return
+    const connection = new Connection(socket, this.online, origin, admitted)
     socket.on('message', (data, isBinary) => this.onFrame(connection, isBinary ? null : textOf(data)))
     socket.on('close', () => connection.logOut())
   }
