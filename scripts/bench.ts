@@ -115,7 +115,8 @@ for (const name of asked.length > 0 ? asked : Object.keys(standInBenches)) {
   if (name in standInBenches) for (const line of await standInBenches[name]!()) console.log(line)
 }
 const appBenches = asked.length > 0 ? asked.filter((name) => name in benches) : Object.keys(benches)
-if (appBenches.length === 0) process.exit(0)
+// A stand-in bench that failed has set the exit code.
+if (appBenches.length === 0) process.exit()
 const browserPath = findChromium()
 if (browserPath === null) {
   console.error('Chromium was not found: install it or set CHROMIUM_PATH.')

@@ -105,7 +105,14 @@ async function loadRun(standIn: StandIn, token: string, reads: readonly ReadCase
  */
 export async function run(): Promise<string[]> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lanqi-reads-'))
-  const standIn = await startStandIn({ port: 0, reset: true, dataDir, log: () => {} })
+  // The reader reviews, as the demo login does in the end-to-end build: its waiting lists are timed too.
+  const standIn = await startStandIn({
+    port: 0,
+    reset: true,
+    dataDir,
+    log: () => {},
+    settings: { reviewerIdBound: READER },
+  })
   try {
     // Bulk rows need no flush to disk after every statement.
     standIn.db.pragma('synchronous = OFF')
@@ -146,8 +153,14 @@ export async function run(): Promise<string[]> {
         m.runs.push(runs.length)
       }
     }
-    lines.push(...table(reads, measured))
+    const { rows, over } = table(reads, measured)
+    lines.push(...rows)
     lines.push(await loadRun(standIn, token, everyday))
+    // A read over its goal fails the bench, as a refused one does; the figures are printed first.
+    if (over > 0) {
+      lines.push(`FAILED: ${String(over)} reads over the goal`)
+      process.exitCode = 1
+    }
     return lines
   } finally {
     await standIn.stop()
@@ -155,7 +168,10 @@ export async function run(): Promise<string[]> {
   }
 }
 
-function table(reads: readonly ReadCase[], measured: Map<ReadCase, Measured>): string[] {
+function table(
+  reads: readonly ReadCase[],
+  measured: Map<ReadCase, Measured>,
+): { rows: string[]; over: number } {
   const levels = LEVELS.map((level) => (level === 0 ? 'seed' : `${(level / 1000).toLocaleString('en')}k`))
   const name = Math.max(...reads.map((read) => read.name.length))
   const lines = [
@@ -183,5 +199,5 @@ function table(reads: readonly ReadCase[], measured: Map<ReadCase, Measured>): s
     `  ${String(over)} of ${String(reads.length)} reads over the goal (at ${LEVELS.at(-1)!.toLocaleString('en')} ` +
       `other rows within 2 × the seed's time + ${String(GOAL_SLACK_MS)} ms)`,
   )
-  return lines
+  return { rows: lines, over }
 }

@@ -126,9 +126,33 @@ function goodsFeed(kind: 'tav' | 'model' | 'activity', mode: 'goods' | 'grid'): 
   }
 }
 
-/** A 3D library's first page as its list sends it: last changed first, no filter on. */
-function assetList(library: string): ReadCase {
-  return {
+/** Keys a choice changes: a key given as undefined is no longer sent. */
+type Changes = Readonly<Record<string, string | string[] | undefined>>
+
+/**
+ * A screen's first request and, after it, the same request once for each other sort or filter the screen
+ * offers a tap away: `choices` names each by the words added to the read's name and the keys it changes.
+ */
+function withChoices(first: ReadCase, choices: Readonly<Record<string, Changes>> = {}): ReadCase[] {
+  const changed = (changes: Changes): Query =>
+    Object.fromEntries(
+      Object.entries({ ...first.query, ...changes }).filter(
+        (entry): entry is [string, string | string[]] => entry[1] !== undefined,
+      ),
+    )
+  return [
+    first,
+    ...Object.entries(choices).map(([words, changes]) => ({
+      ...first,
+      name: `${first.name} ${words}`,
+      query: changed(changes),
+    })),
+  ]
+}
+
+/** A 3D library's first page as its list sends it (last changed first, no filter on), and its other sort. */
+function assetList(library: string): ReadCase[] {
+  const first: ReadCase = {
     name: `${library} list`,
     method: 'GET',
     path: `mobileapp/unity/${library}/get_list`,
@@ -143,8 +167,16 @@ function assetList(library: string): ReadCase {
       ...(library === 'prop_asset' ? { is_handheld: '0' } : {}),
     },
   }
+  // The lights' list offers no sort.
+  return withChoices(
+    first,
+    library === 'light_asset' ? {} : { 'by favourites': { sort_field: 'num_favorites' } },
+  )
 }
 
+/** Guangzhou, where the seed's studios stand: a user there, and the city's province and city codes. */
+const SEED_POINT = { latitude: '23.13', longitude: '113.26' }
+const SEED_CITY = ['440000', '440100']
 
 /**
  * Reads as the app sends them where "1" for every key would time another use of the path, or a refusal: the
@@ -183,28 +215,48 @@ export function appReads(): ReadCase[] {
       path: `mobileapp/${sa}get_site_promotion_count`,
       query: { viewer_id: user },
     },
-    list('site search', `${sa}get_site_list`, {
-      pageSize: '50',
-      my_uid: user,
-      only_favorites: 'false',
-      is_ext: 'false',
-      sortField: 'createtime',
-      sortType: 'desc',
-      longitude: '',
-      latitude: '',
-      search_range_field: 'keywords',
-    }),
+    ...withChoices(
+      list('site search', `${sa}get_site_list`, {
+        pageSize: '50',
+        my_uid: user,
+        only_favorites: 'false',
+        is_ext: 'false',
+        sortField: 'createtime',
+        sortType: 'desc',
+        longitude: '0',
+        latitude: '0',
+        search_range_field: 'keywords',
+      }),
+      {
+        nearest: { sortField: 'distance', sortType: 'asc', ...SEED_POINT },
+        'nearest outdoor': { sortField: 'distance', sortType: 'asc', ...SEED_POINT, is_ext: 'true' },
+        'nearest in the city': { sortField: 'distance', sortType: 'asc', ...SEED_POINT, cityCode: SEED_CITY },
+        expiring: { sortField: 'expire_time', sortType: 'asc' },
+        'expiring outdoor': { sortField: 'expire_time', sortType: 'asc', is_ext: 'true' },
+        'expiring in the city': { sortField: 'expire_time', sortType: 'asc', cityCode: SEED_CITY },
+      },
+    ),
     list('employee notices', 'archive/employee/get_employee_list', { pageSize: '20' }),
-    list('light list', 'archive/light/get_light_list', {
-      my_uid: user,
-      pageSize: '20',
-      only_favorites: '0',
-      only_my_light: '0',
-      sort_type: 'desc',
-      sort_field: 'updatetime',
-      num_lights: '',
-      version: '2',
-    }),
+    // The light library opens on the public lights, most favoured first; a reviewer also has those waiting.
+    ...withChoices(
+      list('light list', 'archive/light/get_light_list', {
+        my_uid: user,
+        pageSize: '20',
+        only_favorites: '0',
+        only_my_light: '0',
+        sort_type: 'desc',
+        sort_field: 'num_favorites',
+        num_lights: '',
+        version: '2',
+        is_public: '1',
+      }),
+      {
+        'page 2': { page: '2' },
+        'by update': { sort_field: 'updatetime' },
+        waiting: { is_public: undefined, only_review: '1' },
+        'waiting by update': { is_public: undefined, only_review: '1', sort_field: 'updatetime' },
+      },
+    ),
     list('equipment ladder', 'archive/equipment_ladder/get_equipment_list', {
       pageSize: '20',
       order: 'price desc',
@@ -220,7 +272,7 @@ export function appReads(): ReadCase[] {
       goodsFeed(kind, 'goods'),
       goodsFeed(kind, 'grid'),
     ]),
-    ...unityLibraries.map(assetList),
+    ...unityLibraries.flatMap(assetList),
     { name: 'note feed', method: 'GET', path, query: feed },
     {
       name: 'hottest note',
