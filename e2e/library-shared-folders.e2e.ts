@@ -99,3 +99,32 @@ test('the price of a shared folder: a number typed into its 0 replaces it, and i
   await page.getByRole('menuitem', { name: '编辑信息' }).tap()
   await expect(page.locator('.lanqi-edit-folder').getByLabel('所需积分')).toHaveValue('5')
 })
+
+test('a folder shared after "共享" was first shown is there when the tab is shown again, without a pull', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000)
+  const user = standIn.seed.user().id
+  const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+  await page.getByText('共享', { exact: true }).tap()
+  const cards = lib.getByTestId('cloud-folder-view').getByTestId('cloud-folder-card')
+  await expect(cards.filter({ hasText: '街拍随手' })).toBeVisible({ timeout: 20_000 })
+
+  await page.getByText('素材', { exact: true }).tap()
+  const tree = await openFolderTree(lib)
+  await tree.getByRole('button', { name: '新建文件夹' }).tap()
+  const editor = page.locator('.lanqi-edit-folder')
+  await editor.getByPlaceholder('文件夹名称').fill('晨光外景合集')
+  await editor.getByRole('switch', { name: '共享' }).tap()
+  await editor.getByRole('button', { name: '提交' }).tap()
+  await expect(editor).toBeHidden()
+  await tree.getByTestId('library-sync').tap()
+  await page.getByRole('button', { name: '立即同步' }).tap()
+  await expect(page.getByText('同步完成，所有目录已备份到云端', { exact: false }).first()).toBeVisible({
+    timeout: 20_000,
+  })
+
+  await page.getByText('共享', { exact: true }).tap()
+  await expect(cards.filter({ hasText: '晨光外景合集' })).toBeVisible()
+})

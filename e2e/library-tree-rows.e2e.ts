@@ -90,7 +90,7 @@ test("in the move picker a folder's arrow opens and shuts it without ticking it;
   await expect(picker.getByText('已选 (1)')).toBeVisible()
 })
 
-for (const width of [390, 360]) {
+for (const width of [412, 390, 360]) {
   test.describe(`at ${width} px wide`, () => {
     test.use({ viewport: { width, height: 844 } })
 
@@ -108,6 +108,11 @@ for (const width of [390, 360]) {
       expect(shown.x + shown.width).toBeLessThanOrEqual(lineBox.x + lineBox.width + 0.5)
       expect(await label.evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('nowrap')
 
+      // Running past the panel's edge, the name fades out there rather than ending as if cut off.
+      const scroller = tree.locator('.lanqi-folder-tree__scroll')
+      await expect(scroller).toHaveAttribute('data-more-right', 'true')
+      expect(await scroller.evaluate((el) => getComputedStyle(el).maskImage)).toContain('linear-gradient')
+
       // A finger pans the tree leftwards until the name's end is inside the panel.
       const panel = await box(tree)
       const end = async () => {
@@ -120,6 +125,10 @@ for (const width of [390, 360]) {
       }
       expect(await end()).toBeLessThanOrEqual(panel.x + panel.width + 0.5)
       expect(await end()).toBeGreaterThan(panel.x)
+      // Panned to its end, nothing more lies to the right, and nothing fades.
+      await scroller.evaluate((el) => (el.scrollLeft = el.scrollWidth))
+      await expect(scroller).toHaveAttribute('data-more-right', 'false')
+      expect(await scroller.evaluate((el) => getComputedStyle(el).maskImage)).toBe('none')
     })
   })
 }

@@ -17,7 +17,7 @@ const ReferenceLibView = observer(function ReferenceLibView() {
   const elsewhere = useLibraryInOtherTab()
   // While another tab holds the library, its tabs wait hidden under the notice.
   const tab = elsewhere ? -1 : c.tabIndex
-  // The shared folders are asked for once their tab is first shown, and kept from then on.
+  // The shared folders are asked for once their tab is first shown; the tab is kept from then on.
   const sharedShown = useRef(false)
   if (tab === 2) sharedShown.current = true
   return (
@@ -44,7 +44,7 @@ const ReferenceLibView = observer(function ReferenceLibView() {
         <TagView shown={tab === 1} />
       </div>
       <div className="reference-lib__page" hidden={tab !== 2}>
-        {sharedShown.current && <CloudFolderView />}
+        {sharedShown.current && <CloudFolderView shown={tab === 2} />}
       </div>
     </div>
   )

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import type { CloudReflibFolderListData } from '@/app/models/library/CloudReflibFolderListData'
 import { FormatCount } from '@/app/helpers/format/FormatCount'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -36,12 +36,19 @@ function openBrowser(folderId: number, onPurchased: () => void): void {
   ))
 }
 
-/** The "共享" tab: other users' shared folders, searched by the field above the list. */
-export const CloudFolderView = observer(function CloudFolderView() {
+/**
+ * The "共享" tab: other users' shared folders, searched by the field above the list. Its first showing loads
+ * the first page; each later one starts the list again, so a folder shared meanwhile is there.
+ */
+export const CloudFolderView = observer(function CloudFolderView({ shown }: { shown: boolean }) {
   const [state] = useState(() => new CloudFolderTabState())
+  const loaded = useRef(false)
   useEffect(() => {
-    void state.getCloudFolderList()
-  }, [state])
+    if (!shown) return
+    if (loaded.current) void state.refreshSearchCloudFolderList()
+    else void state.getCloudFolderList()
+    loaded.current = true
+  }, [state, shown])
   const items = state.list.items
   return (
     <section className="cloud-folders" data-testid="cloud-folder-view">

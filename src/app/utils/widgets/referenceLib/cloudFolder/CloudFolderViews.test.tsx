@@ -81,7 +81,7 @@ describe('CloudFolderView', () => {
 
   it('shows the search hint and the empty placeholder for an empty first page', async () => {
     server.answerData([])
-    render(<CloudFolderView />)
+    render(<CloudFolderView shown />)
     expect(screen.getByPlaceholderText('搜索共享素材')).toBeInTheDocument()
     expect(await screen.findByText('暂无内容')).toBeInTheDocument()
     expect(screen.getByText('No Content Found')).toBeInTheDocument()
@@ -89,7 +89,7 @@ describe('CloudFolderView', () => {
 
   it('draws the folder icon for a card without a cover', async () => {
     server.reply = ok([entry(1, { coverUrl: null, creditCost: 12000, notes: '说明' })])
-    render(<CloudFolderView />)
+    render(<CloudFolderView shown />)
     const card = await screen.findByTestId('cloud-folder-card')
     expect(card.querySelector('.cloud-folders__no-cover')).not.toBeNull()
     expect(card).toHaveTextContent('1.2w')

@@ -1,6 +1,6 @@
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState, type MouseEvent } from 'react'
+import { useEffect, useRef, useState, type MouseEvent } from 'react'
 import type { FolderNode } from '@/app/models/library/FolderNode'
 import type { FolderSortOption } from '@/app/models/library/FolderSortOption'
 import { ConstantLibConfig } from '@/app/services/constantData/ConstantLibConfig'
@@ -31,6 +31,7 @@ import { LongPressArea } from '@/platform/photoGallery/LongPressArea'
 import { useObjectUrl } from '@/platform/photoGallery/useObjectUrl'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { useLocalFile } from './useLocalFile'
+import { useMoreToTheRight } from './useMoreToTheRight'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CustomOverlay } from '@/app/utils/widgets/operate/CustomOverlay'
 import { Alignments, type PositionConfig } from '@/app/utils/widgets/popover/PositionStrategy'
@@ -172,6 +173,8 @@ const ForestView = observer(function ForestView(props: {
   actionPorts?: () => FolderActionPorts
 }) {
   const { state, forest } = props
+  const scroller = useRef<HTMLDivElement>(null)
+  const moreToTheRight = useMoreToTheRight(scroller)
   const { root, nodesById } = buildFolderTreeNodes(forest, state.searchPattern)
   state.nodesById = nodesById
   const disabled = state.isMultiSelect ? disabledFolderIds(forest, state.selectConfig) : new Set<number>()
@@ -188,7 +191,11 @@ const ForestView = observer(function ForestView(props: {
     else if (!disabled.has(folder.id)) state.toggleFolder(folder)
   }
   return (
-    <div className="lanqi-folder-tree__scroll">
+    <div
+      ref={scroller}
+      className={`lanqi-folder-tree__scroll${moreToTheRight ? ' has-more-right' : ''}`}
+      data-more-right={moreToTheRight}
+    >
       {/* As wide as the widest row, so a long name stays whole on its line and a sideways pan reads it. */}
       <div style={{ minWidth: canvas, width: 'max-content' }}>
         <TreeView
