@@ -151,7 +151,8 @@ const FLAG_KEYS = new Set(['video_portion', 'has_flash'])
  * that has come; the total is always the sum of the parts. Nothing the stand-in can know is taken from the
  * sender: the places named must be the sender's own, check times are the stand-in's clock, and the review's
  * fulfilment count is counted here; the review finishes the order (`closeReviewed`). The studio calendar's
- * sync of a moved line comes the same way and answers success without a write (`studioLineSync`).
+ * sync of a moved line comes the same way and is told apart by what it names (`studioLineSync`): it reaches
+ * the studio line alone, even when its sender is a party of an app order of the same number.
  */
 export function postUpdateOrderInfo(call: ApiCall): Answer {
   const p = call.params
@@ -160,11 +161,10 @@ export function postUpdateOrderInfo(call: ApiCall): Answer {
   const write = readOrderWrite(p)
   const found = call.ctx.collections.find(ORDER, orderId)
   const order = found === null || found.body.is_delete === 1 ? null : found
-  const byParty =
-    order !== null && (order.body.buyer_id === call.userId || order.body.seller_id === call.userId)
-  const sync = byParty ? null : studioLineSync(call.ctx.db, write, orderId, call.userId)
+  const sync = studioLineSync(call.ctx.db, write, orderId, call.userId)
   if (sync !== null) return sync
   if (order === null) return Answer.notFound()
+  const byParty = order.body.buyer_id === call.userId || order.body.seller_id === call.userId
   const step = stepOf(write, order, call.ctx)
   if (!byParty && step?.writer !== 'juror') return Answer.forbidden()
   if (step === null) return Answer.badRequest()

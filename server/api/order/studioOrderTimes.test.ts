@@ -47,7 +47,8 @@ describe('a studio order number on the app order path', () => {
 })
 
 describe('an app order numbered like a studio line', () => {
-  const BUYER = 3
+  /** Of the staff of studio 7, whose line shares the order's number. */
+  const BUYER = 1
   const SELLER = 4
   /** An app order of the same number as the studio line, as the app's own orders reach it by counting up. */
   let orderId = 0
@@ -69,14 +70,21 @@ describe('an app order numbered like a studio line', () => {
     })
   })
 
+  /** What the booking sends with new times: its equipment wishes beside them. */
+  const BOOKING = { focal_length: 50, video_portion: 0, has_flash: 0 }
   it.each([
-    ['is left alone by the studio staff moving their line', 1, 0, false],
-    ['is retimed by its party', BUYER, 0, true],
-    ['refuses someone of neither', 5, 403, false],
-  ])('%s', async (_, userId, code, retimed) => {
+    ['is left alone by its buyer moving the studio line, being of the studio staff', BUYER, {}, 0, false],
+    ['is left alone by the studio staff moving their line', 2, {}, 0, false],
+    ['is not retimed by its seller sending the studio line’s sync', SELLER, {}, 403, false],
+    ['is retimed by its buyer through the booking', BUYER, BOOKING, 0, true],
+    ['is retimed by its seller through the booking', SELLER, BOOKING, 0, true],
+    ['refuses someone of neither', 5, BOOKING, 403, false],
+  ])('%s', async (_, userId, extra, code, retimed) => {
     const before = storedBody(standIn, ORDER, orderId)
     const times = { begin_time: int(before.begin_time) + HOUR, end_time: int(before.end_time) + HOUR }
-    expect((await retime(userId, { order_id: orderId, ...times })).body.code).toBe(code)
-    expect(storedBody(standIn, ORDER, orderId)).toMatchObject(retimed ? times : before)
+    expect((await retime(userId, { order_id: orderId, ...times, ...extra })).body.code).toBe(code)
+    const after = storedBody(standIn, ORDER, orderId)
+    expect(after).toMatchObject(retimed ? times : before)
+    if (!retimed) expect(after).toEqual(before)
   })
 })

@@ -9,9 +9,9 @@ const SYNC_KEYS = ['begin_time', 'end_time']
 /**
  * The answer to the studio calendar's sync of a moved line on the app order path, or null when the write is
  * none: the times alone, naming the first version of a studio line. The studio's own version save has
- * already moved the line, so its staff get success and nothing is written; anyone else is refused. The
- * caller asks this only of a sender who is no party of an app order of that id: an app order is always
- * reached as itself, whatever its number.
+ * already moved the line, so its staff get success and nothing is written; anyone else is refused. Such a
+ * write never reaches an app order of the same number, whoever sends it: the app's own writes of an order's
+ * times carry the booking's other details or go through the group record.
  */
 export function studioLineSync(
   db: Db,
