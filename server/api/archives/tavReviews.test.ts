@@ -192,6 +192,64 @@ describe('an application stored without a status', () => {
   })
 })
 
+describe('an application whose stored status is no number', () => {
+  /** Who sees the application, asking the one status it reads as, and the status the answer carries. */
+  it.each<[string, unknown, number, number]>([
+    ['a digit text of waiting', '0', 0, 1],
+    ['a digit text of public notice', '1', 1, 3],
+    ['a digit text of rejected', '10', 10, 1],
+    ['a yes', true, 1, 3],
+    ['a no', false, 0, 1],
+  ])('is listed under the status it reads as with %s', async (_case, stored, status, viewer) => {
+    const id = standIn.seed.record('tav_review', 3, { name: '文本状态申请', description: '', status: stored })
+    try {
+      const named = async (userId: number, query: Record<string, string | string[]>) =>
+        (await list(userId, query)).filter((r) => r.id === id).map((r) => r.status)
+      expect(await named(viewer, { status: [String(status)] })).toEqual([status])
+      expect(await named(viewer, { status: [] })).toEqual([status])
+      expect(await named(3, { is_mine: '1' })).toEqual([status])
+      const other = status === 0 ? '1' : '0'
+      expect(await named(1, { status: [other] })).toEqual([])
+      if (viewer === 1) expect(await named(3, { status: [String(status)] })).toEqual([])
+      expect(await wholeReads(standIn.db, () => list(viewer, { status: [String(status)] }))).toEqual([])
+    } finally {
+      standIn.db.prepare("DELETE FROM records WHERE collection = 'tav_review' AND id = ?").run(id)
+    }
+  })
+
+  it.each<[string, unknown, number]>([
+    ['a digit text of waiting', '0', 0],
+    ['a no', false, 0],
+    ['a digit text of public notice', '1', 409],
+    ['a yes', true, 409],
+  ])('is the applicant’s to change as its status reads, with %s', async (_case, stored, code) => {
+    const id = standIn.seed.record('tav_review', 3, { name: '文本状态申请', description: '', status: stored })
+    try {
+      expect((await post(3, 'save_tav_review_info', { review_id: id, name: '改名' })).body.code).toBe(code)
+    } finally {
+      standIn.db.prepare("DELETE FROM records WHERE collection = 'tav_review' AND id = ?").run(id)
+    }
+  })
+
+  it.each<[string, unknown]>([
+    ['a text of no number', 'abc'],
+    ['a fraction', 1.5],
+  ])('is left out of every list with %s, not answered with an error', async (_case, stored) => {
+    const id = standIn.seed.record('tav_review', 3, { name: '坏状态申请', description: '', status: stored })
+    try {
+      const lists: [number, Record<string, string | string[]>][] = [
+        [1, { status: ['0', '1'] }],
+        [1, { status: [] }],
+        [3, { is_mine: '1' }],
+      ]
+      for (const [userId, query] of lists)
+        expect((await list(userId, query)).map((r) => r.id)).not.toContain(id)
+    } finally {
+      standIn.db.prepare("DELETE FROM records WHERE collection = 'tav_review' AND id = ?").run(id)
+    }
+  })
+})
+
 describe('the application list reads', () => {
   it.each([
     ['the own applications', 3, { status: ['0', '1', '2'], is_mine: '1', keywords: '晚星' }],

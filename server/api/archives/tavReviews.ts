@@ -1,5 +1,5 @@
 import { Answer } from '../../http/envelope'
-import { intParam, textListParam, textParam } from '../../http/params'
+import { intParam, readInt, textListParam, textParam } from '../../http/params'
 import type { ApiCall, BespokeHandler } from '../../http/PathTable'
 import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
 import { unsetKey } from '../../db/recordIndexes'
@@ -14,6 +14,23 @@ const VOTE = 'tav_review_vote'
 /** What the jury alone may list: waiting for it, and rejected. */
 const JURY_STATUSES = new Set([0, 10, 11])
 const PAGE_SIZE = 100
+
+/**
+ * An application's status as every read takes it: a number, that number as a digit text ("1"), a yes/no as
+ * 1 or 0, and waiting (0) when there is none; null for any other value, which no list shows. These are the
+ * stored values the status index finds under a status (`statusValues`).
+ */
+function reviewStatus(body: Record<string, unknown>): number | null {
+  const value = body.status
+  if (typeof value === 'boolean') return value ? 1 : 0
+  const status = readInt(value, 0)
+  // The index holds a text as it is, so only a number's own text ("1", not "01") is that number.
+  if (typeof value === 'string' && value !== '' && value !== String(status)) return null
+  return status
+}
+
+/** What the index holds for each status: the number (a yes/no is stored as 1 or 0 there) and its text. */
+const statusValues = (statuses: number[]) => statuses.flatMap((s) => [s, String(s)])
 
 function isJuror(call: ApiCall): boolean {
   return call.userId !== null && profileExtras(call.ctx.db, call.userId).body.is_jury === true
@@ -31,14 +48,14 @@ function searchText(body: Record<string, unknown>): string {
 
 /**
  * The applications a list may hold, newest first: the caller's own, or those in the asked statuses the
- * caller may see (each status a number, as only the server writes it), or with no status asked every one.
+ * caller may see (stored as `reviewStatus` reads them), or with no status asked every one.
  */
 function candidates(call: ApiCall, mine: boolean, statuses: number[], juror: boolean): StoredRecord[] {
   if (mine)
     return call.userId === null ? [] : RecordQueries.byOwner(call.ctx.db, REVIEW, call.userId, 'newest')
   if (statuses.length === 0) return recordsWhere(call.ctx, REVIEW)
   const visible = statuses.filter((s) => Number.isSafeInteger(s) && (juror || !JURY_STATUSES.has(s)))
-  const byStatus = recordsByKey(call.ctx.db, REVIEW, 'status', visible, 'newest')
+  const byStatus = recordsByKey(call.ctx.db, REVIEW, 'status', statusValues(visible), 'newest')
   if (!visible.includes(0)) return byStatus
   // The list reads an application without a status as waiting (0), which the status index cannot hold.
   return [...byStatus, ...withoutStatus(call)].sort((a, b) => b.id - a.id)
@@ -64,7 +81,8 @@ export const getTavList: BespokeHandler = (call) => {
   const keywords = textParam(call.params, 'keywords', '').trim()
   const juror = isJuror(call)
   const list = candidates(call, mine, statuses, juror).filter((r) => {
-    const status = intParam(r.body, 'status', 0)
+    const status = reviewStatus(r.body)
+    if (status === null) return false
     if (mine) {
       if (r.ownerId !== call.userId) return false
     } else if (JURY_STATUSES.has(status) && !juror) return false
@@ -75,6 +93,7 @@ export const getTavList: BespokeHandler = (call) => {
     paged(list, call.params, PAGE_SIZE, PAGE_SIZE).map((r) => ({
       ...shape.tavReviewShape(r.body, r, call),
       id: r.id,
+      status: reviewStatus(r.body),
     })),
   )
 }
@@ -90,7 +109,7 @@ export const saveTavReviewVote: BespokeHandler = (call) => {
 }
 
 /** Only an application still waiting for the jury is the applicant's to change; once published it is final. */
-const isPublished = (review: StoredRecord) => intParam(review.body, 'status', 0) !== 0
+const isPublished = (review: StoredRecord) => reviewStatus(review.body) !== 0
 const publishedAnswer = () => Answer.fail(409, '申请已发布，不可再次修改')
 
 /** An applicant's write of a list of the application (samples, cities), refused once it is published. */
