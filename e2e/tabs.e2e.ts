@@ -111,6 +111,13 @@ test('the publish button opens the publish menu, whose entries open their editor
   await expect(page).toHaveURL(/\/post-goods\?type_pid=1&goods_id=0&type_id=1$/)
 })
 
+test('专业作品 of the publish menu opens the editor set to 正片', async ({ page, standIn }) => {
+  await openShell(page, standIn.url, standIn.issueToken(1))
+  await page.getByTestId('publish-button').tap()
+  await page.getByTestId('launch-choices').getByText('专业作品').tap()
+  await expect(routePage(page, '/post-content').getByText('正片承诺')).toBeVisible()
+})
+
 test('offline, the publish button of a shell that never opened the menu still opens it', async ({
   page,
   standIn,

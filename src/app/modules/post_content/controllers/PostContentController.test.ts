@@ -129,6 +129,20 @@ const selectByTitle = (controller: PostContentController, title: string, selecte
     selected,
   )
 
+describe('PostContentController start type', () => {
+  it.each([
+    ['专业作品', { type: 2 }, 2, 30],
+    ['日常分享', { type: 1 }, 1, 18],
+    ['the saving tips', { type: 5 }, 5, 30],
+    ['no type', {}, 1, 18],
+    ['a type no note has', { type: 9 }, 1, 18],
+  ])('a new note from %s starts as its type, with its picture limit', (_entry, args, type, maxCount) => {
+    const controller = new PostContentController({ content_id: 0, ...args }, () => queue)
+    expect(controller.contentType).toBe(type)
+    expect(controller.imageUploader.maxCount).toBe(maxCount)
+  })
+})
+
 describe('PostContentController checks', () => {
   it.each<[string, (c: PostContentController) => void, string | null]>([
     ['no images', (c) => c.setHeaderImages([]), '请至少上传一张图片'],

@@ -30,6 +30,7 @@ import { preProcessImages } from './preProcessImages'
 
 /** 1 everyday note, 2 finished work, 5 saving guide. */
 const FINISHED_WORK = 2
+const CONTENT_TYPES: readonly number[] = [1, FINISHED_WORK, 5]
 
 /** Where a submitted payload goes; the app's posting queue unless a test gives another. */
 export interface PostingQueue {
@@ -101,6 +102,9 @@ export class PostContentController extends Controller {
       typeof args.content_id === 'number' && Number.isInteger(args.content_id) ? args.content_id : 0
     this.initImageList = filesOf(args.init_image_list)
     this.initMemoryList = filesOf(args.init_memory_list)
+    // A new note starts as the entry that opened it names; an edited one takes the server's type on load.
+    const type = args.type
+    if (this.contentId === 0 && typeof type === 'number' && CONTENT_TYPES.includes(type)) this.contentType = type
     makeObservable<PostContentController, 'editLoad'>(this, {
       contentType: observable,
       headerImages: observableShallow,
