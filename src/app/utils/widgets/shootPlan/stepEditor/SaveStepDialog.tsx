@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { digitsOnly, lengthLimit } from '@/app/utils/widgets/common/text/textEdit'
-import type { ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import type { ModuleStep } from '@/app/models/shootPlan/ModuleStep'
@@ -149,6 +149,8 @@ const BasicPage = observer(function BasicPage(props: {
   planField: ReactNode
 }) {
   const { state } = props
+  // Read once as the page is drawn: the field owns its text from then on.
+  const [placeText] = useState(() => state.placeText)
   return (
     <div className="step-editor__basic">
       <h3>基本信息</h3>
@@ -221,9 +223,9 @@ const BasicPage = observer(function BasicPage(props: {
           locationType={30}
           storeId={0}
           autofocus={false}
-          initText=""
-          onSelected={(id, _text, place) => state.pickPlace(id, place)}
-          onChanged={() => {}}
+          initText={placeText}
+          onSelected={(id, text, place) => state.pickPlace(id, text, place)}
+          onChanged={(text) => state.typePlace(text)}
         />
       </div>
     </div>

@@ -76,6 +76,8 @@ export class SaveStepDialogState {
   beginTime: PDuration | null
   locationId: number
   selectedPlace: PlacePoi | null = null
+  /** What the address field shows: the chosen place's text or what was typed, for the sheet's next drawing. */
+  placeText = ''
   readonly uuid: string
   services: StepService[]
   storages: StepStorage[]
@@ -129,9 +131,13 @@ export class SaveStepDialogState {
   pickBeginTime(d: PDuration): void {
     this.beginTime = new PDuration({ ...d, second: 0 })
   }
-  pickPlace(locationId: number, place: PlacePoi): void {
+  pickPlace(locationId: number, text: string, place: PlacePoi): void {
     this.locationId = locationId
     this.selectedPlace = place
+    this.placeText = text
+  }
+  typePlace(text: string): void {
+    this.placeText = text
   }
   setServices(services: StepService[]): void {
     this.services = services
