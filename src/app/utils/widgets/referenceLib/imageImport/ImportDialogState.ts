@@ -68,10 +68,15 @@ export class ImportDialogState {
     return this.files.length > 0 ? `已选择 ${this.files.length} 张图片` : '添加图片'
   }
 
-  /** The bar: the download's share while the run waits for it, else the run's progress. */
+  /**
+   * The bar: the run's progress, and while a photo waits for the analysis component, the download's share
+   * of that photo's part, so a worker loading again late in a run never sets the bar back.
+   */
   get bar(): number {
     const { download } = this
-    return download === null ? this.progress : (download.received / download.total) * BEFORE_SAVE
+    if (download === null) return this.progress
+    const photoPart = BEFORE_SAVE / Math.max(1, this.files.length)
+    return this.progress + (download.received / download.total) * photoPart
   }
 
   /** What the run waits for while the analysis component downloads: "正在下载图片分析组件 1.2 MB / 12.7 MB". */

@@ -117,7 +117,7 @@ describe('archiving', () => {
     expect(state.progress).toBeCloseTo(bar)
   })
 
-  it('while the analysis component downloads, the bar and a line give its share; the next report brings the photos back', async () => {
+  it('while the analysis component downloads, a line gives its share and the bar fills the waiting photo’s part', async () => {
     const { p, report } = ports([photos('a.jpg', 'b.jpg')])
     const state = new ImportDialogState(p)
     await state.pick()
@@ -125,11 +125,31 @@ describe('archiving', () => {
     const total = 13_298_869
     report(false, 0, ['  - 开始处理：图片序号 1'], { received: 1_258_291, total })
     expect(state.downloadText).toBe('正在下载图片分析组件 1.2 MB / 12.7 MB')
-    expect(state.bar).toBeCloseTo((1_258_291 / total) * 0.99)
+    expect(state.bar).toBeCloseTo((1_258_291 / total) * 0.5 * 0.99)
     report(false, 0, ['  - 开始处理：图片序号 1'], { received: total, total })
-    expect(state.bar).toBeCloseTo(0.99)
+    expect(state.bar).toBeCloseTo(0.5 * 0.99)
     report(false, 0.5, ['  - 处理图像 图片序号 1 成功'])
     expect([state.downloadText, state.bar]).toEqual([null, 0.5 * 0.99])
+  })
+
+  it('a worker loading the component again for the last photo never sets the bar back', async () => {
+    const files = Array.from({ length: 20 }, (_, i) => `${i}.jpg`)
+    const { p, report } = ports([photos(...files)])
+    const state = new ImportDialogState(p)
+    await state.pick()
+    void state.archive()
+    const shown: number[] = []
+    report(false, 19 / 20, ['  - 开始处理：图片序号 20'])
+    shown.push(state.bar)
+    for (const received of [1, 9, 10]) {
+      report(false, 19 / 20, ['  - 开始处理：图片序号 20'], { received, total: 10 })
+      shown.push(state.bar)
+    }
+    report(false, 1, ['  - 处理图像 图片序号 20 成功'])
+    shown.push(state.bar)
+    expect(shown).toEqual([...shown].sort((a, b) => a - b))
+    expect(shown[0]).toBeCloseTo((19 / 20) * 0.99)
+    expect(shown.at(-1)).toBeCloseTo(0.99)
   })
 
   it('a report after the dialog closed changes nothing', () => {
