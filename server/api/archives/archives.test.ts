@@ -193,6 +193,27 @@ describe('the tree search', () => {
     expect(await unpagedWholeReads(standIn.db, read)).toEqual([])
   })
 
+  it('counts a tree’s published holes alone, in one read however many holes it holds', async () => {
+    const tree = standIn.seed.record('tea_tree', 1, { title: '数洞树', type: 1 })
+    const hole = (body: Record<string, unknown> = {}) =>
+      standIn.seed.record('content', 2, { type: 4, status: 0, title: '洞', tree_ids: [tree], ...body })
+    const read = () =>
+      get(1, 'content/tea/get_simple_tea_tree_list', { keywords: '数洞树', page: '1', pageSize: '50' })
+    hole()
+    const before = await rowsRead(standIn.db, read)
+    for (const body of [
+      {},
+      { is_delete: true },
+      { status: 1 },
+      { type: 1 },
+      { status: '0' },
+      { tree_ids: [String(tree)] },
+    ])
+      hole(body)
+    expect(((await read()).body.data as Record<string, unknown>[]).map((t) => t.num_contents)).toEqual([2])
+    expect(await rowsRead(standIn.db, read)).toBe(before)
+  })
+
   it('counts the contents filed under each tree of a content from the trees it names', async () => {
     const tree = (title: string) => standIn.seed.record('tea_tree', 1, { title, type: 1 })
     const [mine, other] = [tree('关系树'), tree('别处的树')]

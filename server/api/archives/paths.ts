@@ -13,12 +13,11 @@ import * as storage from './storageWrites'
 import * as sharedFolders from './sharedFolders'
 import { deleteMarkdownParts, saveMarkdownParts } from './markdownParts'
 import { getUserFavoriteCharacters } from '../content/favoriteCharacters'
-import { filedUnder, holeCount } from '../content/treeHoles'
+import { filedUnder, holeCounts } from '../content/treeHoles'
 import * as shape from './shapes'
 import { getSiteImageListInPatch } from '../goods/activityImages'
-import { choices } from '../goods/goodsHandlers'
+import { pagedChoices } from '../goods/goodsHandlers'
 import { serviceRegionListParam } from '../goods/serviceRegions'
-import type { StoredRecord } from '../../collections/Collections'
 import { getSiteImageList, getSiteInfo } from './siteInfo'
 import { saveSiteTag } from './siteNotices'
 import { getSiteInfoForPost, saveSiteStyleList, saveUpdateSiteInfo } from './siteEditor'
@@ -391,19 +390,24 @@ const sharedFolderPaths: PathEntry[] = [
 ]
 
 /** The trees of the tree-hole picker, found by title, each with the number of holes filed under it. */
-const treeChoices: BespokeHandler = (call) =>
-  choices(
-    'tea_tree',
-    (r: StoredRecord) => ({
+const treeChoices = pagedChoices(
+  'tea_tree',
+  (trees, ctx) => {
+    const holes = holeCounts(
+      ctx,
+      trees.map((tree) => tree.id),
+    )
+    return trees.map((r) => ({
       id: r.id,
       title: text(r.body.title),
       description: text(r.body.description),
       type: r.body.type === 2 ? 2 : 1,
-      num_contents: holeCount(call.ctx, r.id),
+      num_contents: holes.get(r.id) ?? 0,
       cover_url: text(r.body.cover_url),
-    }),
-    'title',
-  )(call)
+    }))
+  },
+  'title',
+)
 
 const teaPaths: PathEntry[] = [
   read('content/tea/get_simple_tea_tree_list', treeChoices),

@@ -1,7 +1,7 @@
 import { Answer } from '../../http/envelope'
 import { intParam, pagingParams, textParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
-import type { StoredRecord } from '../../collections/Collections'
+import { toRecord, type RecordRow, type StoredRecord } from '../../collections/Collections'
 import { CONTENT } from './contentRecords'
 import { isVisible } from './contentView'
 import { newestPage, readText, userSummary } from './store'
@@ -34,16 +34,36 @@ export function filedUnder(ctx: ApiCall['ctx'], treeId: number): StoredRecord[] 
   })
 }
 
+/**
+ * The published tree-hole posts (`c`) filed under the trees (`v.value`) the contents' writes keep: a hole not
+ * deleted, and its type and status the numbers 4 and 0, as the tree pages show them.
+ */
+const publishedHoles = `FROM listed_values v
+  CROSS JOIN records c ON c.collection = '${CONTENT}' AND c.id = v.record_id
+  WHERE v.collection = '${CONTENT}' AND v.name = '${LISTED_VALUES.contentTrees.name}'
+  AND json_type(c.body, '$.type') IN ('integer', 'real') AND ${bodyKey('type', 'c')} = ${String(TREE_HOLE_TYPE)}
+  AND json_type(c.body, '$.status') IN ('integer', 'real') AND ${bodyKey('status', 'c')} = 0
+  AND json_type(c.body, '$.is_delete') IS NOT 'true'`
+
 /** The published tree-hole posts filed under one tree, newest first. */
 function holesOf(ctx: ApiCall['ctx'], treeId: number): StoredRecord[] {
-  return filedUnder(ctx, treeId).filter(
-    (hole) => hole.body.type === TREE_HOLE_TYPE && isVisible(hole) && hole.body.status === 0,
-  )
+  return ctx.db
+    .prepare<[number], RecordRow>(
+      `SELECT c.id, c.owner_id, c.body ${publishedHoles} AND v.value = ? ORDER BY v.record_id DESC`,
+    )
+    .all(treeId)
+    .map(toRecord)
 }
 
-/** How many published holes one tree holds. */
-export function holeCount(ctx: ApiCall['ctx'], treeId: number): number {
-  return holesOf(ctx, treeId).length
+/** How many published holes each of the trees holds, in one grouped read; a tree without any is left out. */
+export function holeCounts(ctx: ApiCall['ctx'], treeIds: readonly number[]): Map<number, number> {
+  const rows = ctx.db
+    .prepare<[string], { tree: number; holes: number }>(
+      `SELECT v.value AS tree, COUNT(*) AS holes ${publishedHoles}
+       AND v.value IN (SELECT value FROM json_each(?)) GROUP BY v.value`,
+    )
+    .all(JSON.stringify(treeIds))
+  return new Map(rows.map(({ tree, holes }) => [tree, holes]))
 }
 
 function treeJson(

@@ -128,12 +128,12 @@ function textSql(key: string): string {
 }
 
 /**
- * Archive choices whose name holds the keywords, oldest first, one page read in SQL; `pick` gives the keys a
- * choice carries.
+ * Archive choices whose name holds the keywords, oldest first, one page read in SQL; `pick` gives the keys
+ * each choice of the page carries, for the page's records at once.
  */
-export function choices(
+export function pagedChoices(
   collection: string,
-  pick: (r: StoredRecord) => Record<string, unknown>,
+  pick: (page: StoredRecord[], ctx: ApiCall['ctx']) => Record<string, unknown>[],
   nameKey = 'name',
   /** Further names a record is also found by, each the texts of its keys run together (a site's second name). */
   otherNames: readonly (readonly string[])[] = [],
@@ -151,8 +151,18 @@ export function choices(
          ORDER BY id LIMIT @limit OFFSET @offset`,
       )
       .all({ collection, keywords, limit: pageSize, offset: (page - 1) * pageSize })
-    return Answer.ok(found.map((row) => pick(toRecord(row))))
+    return Answer.ok(pick(found.map(toRecord), ctx))
   }
+}
+
+/** As `pagedChoices`, each choice's keys given by its record alone. */
+export function choices(
+  collection: string,
+  pick: (r: StoredRecord) => Record<string, unknown>,
+  nameKey = 'name',
+  otherNames: readonly (readonly string[])[] = [],
+): BespokeHandler {
+  return pagedChoices(collection, (page) => page.map(pick), nameKey, otherNames)
 }
 
 export const getModelList = choices(MODEL, (r) => ({
