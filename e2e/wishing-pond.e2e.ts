@@ -162,7 +162,7 @@ test('the pond lists the wishes of the current city over a month, ends a short l
   await expect(pond.getByText('No Content Found')).toBeVisible()
 })
 
-test('a wish without a known city locates on 点燃许愿: refused, it says how to allow it; allowed, it is sent', async ({
+test('a wish without a known city locates on 点燃许愿: refused, it asks to allow it; allowed, 确认 sends it', async ({
   page,
   context,
   standIn,
@@ -176,13 +176,16 @@ test('a wish without a known city locates on 点燃许愿: refused, it says how 
   await form.getByRole('button', { name: '点燃许愿' }).tap()
   const refused = page.getByRole('alertdialog').filter({ hasText: '允许岚栖使用位置信息' })
   await expect(refused).toBeVisible({ timeout: 20_000 })
-  await page.mouse.click(5, 5)
+  await refused.getByRole('button', { name: '取消' }).tap()
   await expect(refused).toBeHidden()
+  await expect(form).toBeVisible()
 
-  // Location is allowed while the page stays open: the next tap takes a fix and files the wish under it.
+  // Location is allowed while the question is open: 确认 takes a fix and files the wish under it.
+  await form.getByRole('button', { name: '点燃许愿' }).tap()
+  await expect(refused).toBeVisible({ timeout: 20_000 })
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(HANGZHOU)
-  await form.getByRole('button', { name: '点燃许愿' }).tap()
+  await refused.getByRole('button', { name: '确认' }).tap()
   await expect(page.getByText('许愿成功')).toBeVisible({ timeout: 30_000 })
   await expect(form).toBeHidden()
   const stored = standIn.db

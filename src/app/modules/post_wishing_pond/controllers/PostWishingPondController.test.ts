@@ -152,13 +152,32 @@ describe('posting', () => {
       expect(server.ui.toast).toHaveBeenCalledWith('许愿成功')
     })
 
-    it('says how to allow location when no fix is had, and uploads nothing', async () => {
-      const c = filled()
+    it('says how to allow location when no fix is had and, declined, uploads nothing', async () => {
+      const locate = vi.fn(() => Promise.resolve(null))
+      const c = filled({}, locate)
+      server.ui.confirm.mockResolvedValueOnce(false)
       expect(await c.postWish()).toBe(false)
-      expect(server.ui.alert).toHaveBeenCalledWith(LOCATE_FAILED)
+      expect(server.ui.confirm).toHaveBeenCalledExactlyOnceWith(LOCATE_FAILED)
+      expect(locate).toHaveBeenCalledOnce()
       expect(server.sent).toEqual([])
       expect(c.images.uploadHeaderImages).not.toHaveBeenCalled()
       expect([c.isPosting, c.locating]).toEqual([false, false])
+    })
+
+    it('takes another fix on 确认 and files the wish once one comes', async () => {
+      const locate = vi
+        .fn<() => Promise<unknown>>()
+        .mockResolvedValueOnce(null)
+        .mockImplementationOnce(async () => {
+          GlobalData.cityCode = ['330000', '330100']
+          return {}
+        })
+      const c = filled({}, locate)
+      server.answerInTurn(ok(55), ok(true), ok(true))
+      expect(await c.postWish()).toBe(true)
+      expect(locate).toHaveBeenCalledTimes(2)
+      expect(server.ui.confirm).toHaveBeenCalledExactlyOnceWith(LOCATE_FAILED)
+      expect(server.sent[0]!.params).toMatchObject({ city_code: '330100' })
     })
   })
 

@@ -31,7 +31,7 @@ export function placeholderModel(): ModelAndClothesSelectData {
 
 /** Said when no city could be had for the wish: the fix failed or location is not allowed. */
 export const LOCATE_FAILED =
-  '未能获取所在城市，愿望需要按所在城市发布。请在浏览器或手机的设置中允许岚栖使用位置信息，然后再点燃许愿'
+  '未能获取所在城市，愿望需要按所在城市发布。请在浏览器或手机的设置中允许岚栖使用位置信息，然后点确认重新获取'
 
 /** One fix through the location client, stored as the user's place (its city codes into `GlobalData`). */
 const locateOnce = (): Promise<unknown> => new ExecuteLocation(new AMapLocationService()).callSingleLocation()
@@ -116,20 +116,21 @@ export class PostWishingPondController extends Controller {
   }
 
   /**
-   * A wish is filed under the user's city: without one known yet, one fix is taken first. False, after
-   * saying how to allow location, when none could be had.
+   * A wish is filed under the user's city: without one known yet, a fix is taken first. When none comes the
+   * question says how to allow location and takes another fix on 确认; false once it is declined.
    */
   private async knowCity(): Promise<boolean> {
-    if (cityKnown()) return true
-    runInAction(() => (this.locating = true))
-    try {
-      await this.locate()
-    } finally {
-      runInAction(() => (this.locating = false))
+    while (!cityKnown()) {
+      runInAction(() => (this.locating = true))
+      try {
+        await this.locate()
+      } finally {
+        runInAction(() => (this.locating = false))
+      }
+      if (cityKnown()) return true
+      if ((await ui.confirm(LOCATE_FAILED)) !== true) return false
     }
-    if (cityKnown()) return true
-    void ui.alert(LOCATE_FAILED)
-    return false
+    return true
   }
 
   /** The first failed check's alert, and false; no model chosen puts the placeholder in. */
