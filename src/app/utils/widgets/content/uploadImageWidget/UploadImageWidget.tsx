@@ -26,6 +26,9 @@ export interface UploadImageWidgetProps {
 
 const u = (v: number) => ScreenAdapter.width(v)
 const LONG_PRESS_MS = 250
+/** The add button's width and the gap between tiles, in design units. */
+const MORE_WIDTH = 200
+const GAP = 8
 
 /** A strip of local images the user extends, reorders and prunes up to `maxCount`; it uploads nothing. */
 export const UploadImageWidget = observer(function UploadImageWidget(props: UploadImageWidgetProps) {
@@ -69,9 +72,10 @@ export const UploadImageWidget = observer(function UploadImageWidget(props: Uplo
         images={props.images}
         side={u(400)}
         radius={u(16)}
-        gap={u(8)}
+        gap={u(GAP)}
         longPressMs={LONG_PRESS_MS}
-        rowStyle={{ height: u(400) }}
+        // Room at the row's end for the add button laid over it, so the last picture and its delete come out.
+        rowStyle={{ height: u(400), paddingRight: props.maxCount >= 2 ? u(MORE_WIDTH + GAP) : 0 }}
         onReorder={props.onReorder}
         onTap={() => void pickImage()}
         removeButton={(i) => (
@@ -101,7 +105,7 @@ export const UploadImageWidget = observer(function UploadImageWidget(props: Uplo
           type="button"
           className="upload-image__more"
           aria-label="添加图片"
-          style={{ width: u(200), height: u(400), borderRadius: u(16) }}
+          style={{ width: u(MORE_WIDTH), height: u(400), borderRadius: u(16) }}
           onClick={() => void pickImage()}
           data-testid="upload-image-more"
         >
