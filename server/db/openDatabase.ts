@@ -5,6 +5,7 @@ import { createMemberLists } from './memberLists'
 import { createCourtChanges } from './courtChanges'
 import { createDealFigures } from './dealFigures'
 import { createFanFigures } from './fanFigures'
+import { createGoodsGrades } from './goodsGrades'
 import { createSitePartnerPlaces } from './sitePartnerPlaces'
 import { createSitePromotionAreas } from './sitePromotionAreas'
 import { createListedValues } from './listedValues'
@@ -134,6 +135,7 @@ export function openDatabase(
     createListedValues(db)
     createDealFigures(db)
     createFanFigures(db)
+    createGoodsGrades(db)
     createSitePartnerPlaces(db)
     createSitePromotionAreas(db)
     createAreaTables(db)

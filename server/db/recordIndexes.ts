@@ -221,22 +221,46 @@ const flaggedStatements = Object.entries(FLAGGED_LISTS).map(
 const feedGoodsWhere = (table?: string) =>
   `${table === undefined ? '' : `${table}.`}collection = 'goods' AND COALESCE(${bodyKey('is_delete', table)}, 0) = 0`
 
+const column = (name: string, table?: string) => (table === undefined ? name : `${table}.${name}`)
+
+/** A goods' price as the feeds order by it: a number, 0 where it holds none. */
+export const goodsPrice = (table?: string) => `CAST(COALESCE(${bodyKey('current_price', table)}, 0) AS REAL)`
+
 /**
- * The goods of one kind and shelf status, newest first, through an index of the feeds' goods by both: a
- * page walks its own kind's rows alone, however many goods of other kinds and statuses there are. The read
+ * The orders the feeds offer over the whole kind, each with an index of its own: newest first, cheapest or
+ * dearest first, and last changed first, newest first among equals.
+ */
+const FEED_ORDERS = {
+  newest: (t?: string) => [`${column('id', t)} DESC`],
+  cheapest: (t?: string) => [`${goodsPrice(t)} ASC`, `${column('id', t)} DESC`],
+  dearest: (t?: string) => [`${goodsPrice(t)} DESC`, `${column('id', t)} DESC`],
+  updated: (t?: string) => [`${column('updated_at', t)} DESC`, `${column('id', t)} DESC`],
+} as const
+
+export type FeedOrder = keyof typeof FEED_ORDERS
+
+// The first index kept its name from before the feeds had other orders.
+const feedIndex = (order: FeedOrder) =>
+  order === 'newest' ? 'records_goods_feed' : `records_goods_feed_${order}`
+
+/**
+ * The goods of one kind and shelf status in `order`, through an index of the feeds' goods by both: a page
+ * walks its own kind's rows alone, however many goods of other kinds and statuses there are. The read
  * compares the kind (`type_pid`) and the status read as 0 where unset with `=`, as the index writes them.
  */
-export function feedGoods(table: string): Required<ListOrder> {
+export function feedGoods(table: string, order: FeedOrder = 'newest'): Required<ListOrder> {
   return {
-    indexedBy: 'INDEXED BY records_goods_feed',
-    orderBy: `${table}.id DESC`,
+    indexedBy: `INDEXED BY ${feedIndex(order)}`,
+    orderBy: FEED_ORDERS[order](table).join(', '),
     where: feedGoodsWhere(table),
   }
 }
 
-const feedStatement =
-  `CREATE INDEX IF NOT EXISTS records_goods_feed ON records(${bodyKey('type_pid')}, ` +
-  `COALESCE(${bodyKey('status')}, 0), id DESC) WHERE ${feedGoodsWhere()};`
+const feedStatements = Object.entries(FEED_ORDERS).map(
+  ([order, columns]) =>
+    `CREATE INDEX IF NOT EXISTS ${feedIndex(order as FeedOrder)} ON records(${bodyKey('type_pid')}, ` +
+    `COALESCE(${bodyKey('status')}, 0), ${columns().join(', ')}) WHERE ${feedGoodsWhere()};`,
+)
 
 /**
  * Libraries listed as the rows their owners made public (`is_public` true) beside each caller's own: each
@@ -302,7 +326,7 @@ export function createRecordIndexes(db: Database.Database): void {
       ...flaggedStatements,
       ...unsetStatements,
       ...sharedStatements,
-      feedStatement,
+      ...feedStatements,
     ])
       db.exec(statement)
   })()

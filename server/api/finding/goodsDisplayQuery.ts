@@ -3,11 +3,10 @@ import type { Db } from '../../db/openDatabase'
 import { containsPattern } from '../../db/likePattern'
 import { BadInput, intParam, pagingParams, textListParam, textParam } from '../../http/params'
 import type { Params } from '../../http/PathTable'
-import { feedGoods } from '../../db/recordIndexes'
+import { gradedGoods } from '../../db/goodsGrades'
+import { feedGoods, goodsPrice, type FeedOrder } from '../../db/recordIndexes'
 import { gradeOfGoods, gradeTextsOf } from '../goods/reviewGrades'
 import { orderCountsOf, shootsOfGoods, type OrderCounts } from './goodsOrderCounts'
-
-const FEED = feedGoods('r')
 
 /** 1 photography, 2 model services, 3 activities. */
 export type GoodsTypePid = 1 | 2 | 3
@@ -148,20 +147,34 @@ function boundColumn(key: BoundKey, typePid: GoodsTypePid): string {
   }
 }
 
-function orderBy(query: GoodsDisplayQuery): string {
+/** The query's order worked out per row: a few sellers' goods, or an order no index of the feeds keeps. */
+function sortedOrder(query: GoodsDisplayQuery): string {
   const direction = query.ascending ? 'ASC' : 'DESC'
   switch (query.sortField) {
     case '':
-      return FEED.orderBy
+      return feedGoods('r').orderBy
     case 'grade':
       return `${gradeOfGoods('r.id')} ${direction}, r.id DESC`
     case 'current_price':
-      return `${numberOf('current_price')} ${direction}, r.id DESC`
+      return `${goodsPrice('r')} ${direction}, r.id DESC`
     case 'updatetime':
       return `r.updated_at ${direction}, r.id DESC`
     case 'distance':
       return `distance IS NULL, distance ${direction}, r.id DESC`
   }
+}
+
+/**
+ * How a feed walks its kind in the query's order: an order the sort bar offers through its index ("graded":
+ * the kept grades, best first, then the goods without one), any other sorted.
+ */
+function walkOf(query: GoodsDisplayQuery): FeedOrder | 'graded' | 'sorted' {
+  const { sortField, ascending } = query
+  if (sortField === '') return 'newest'
+  if (sortField === 'current_price') return ascending ? 'cheapest' : 'dearest'
+  if (sortField === 'updatetime' && !ascending) return 'updated'
+  if (sortField === 'grade' && !ascending) return 'graded'
+  return 'sorted'
 }
 
 /**
@@ -206,6 +219,8 @@ interface Matching {
   values: (string | number)[]
   /** A few sellers' goods through the index by owner, else the goods of the kind through the feeds' index. */
   byOwner: boolean
+  /** The kind and the shelf status. */
+  kind: [GoodsTypePid, number]
 }
 
 function matching(
@@ -214,7 +229,7 @@ function matching(
   callerId: number,
   sellerIds: readonly number[] | null,
 ): Matching {
-  const where = [FEED.where, `${field('type_pid')} = ?`, `COALESCE(${field('status')}, 0) = ?`]
+  const where = [feedGoods('r').where, `${field('type_pid')} = ?`, `COALESCE(${field('status')}, 0) = ?`]
   const values: (string | number)[] = [typePid, query.status]
   if (query.status !== 0) {
     where.push('r.owner_id = ?')
@@ -254,15 +269,53 @@ function matching(
     where: where.join(' AND '),
     values,
     byOwner: query.status !== 0 || query.sellerId !== null || sellerIds !== null,
+    kind: [typePid, query.status],
   }
 }
 
-/** The goods `r` joined to their sellers `u`, for the columns `columns`, in the query's order. */
-function matchingSql(columns: string, query: GoodsDisplayQuery, { where, byOwner }: Matching): string {
-  return `SELECT ${columns}, goods_distance(${field('longitude')}, ${field('latitude')}, ?, ?) AS distance
-    FROM records r ${byOwner ? 'INDEXED BY records_by_owner' : FEED.indexedBy} JOIN users u ON u.id = r.owner_id
-    WHERE ${where}
-    ORDER BY ${orderBy(query)}`
+/**
+ * The goods `r` joined to their sellers `u`, for the columns `columns`, in the query's order: one statement,
+ * or for the best graded first the kept grades' goods and then those without a grade.
+ */
+function* matchingRows<R>(db: Db, columns: string, query: GoodsDisplayQuery, match: Matching): Generator<R> {
+  const select = `SELECT ${columns}, goods_distance(${field('longitude')}, ${field('latitude')}, ?, ?) AS distance`
+  const sellers = 'JOIN users u ON u.id = r.owner_id'
+  const walk = match.byOwner ? 'sorted' : walkOf(query)
+  const run = (sql: string, first: readonly number[] = []) =>
+    distanceFunction(db)
+      .prepare<unknown[], R>(sql)
+      .iterate(query.longitude, query.latitude, ...first, ...match.values)
+  if (walk === 'graded') {
+    yield* run(
+      `${select} FROM ${gradedGoods.from}
+      CROSS JOIN records r ON r.collection = 'goods' AND r.id = g.goods_id ${sellers}
+      WHERE ${gradedGoods.where} AND ${match.where} ORDER BY ${gradedGoods.orderBy}`,
+      match.kind,
+    )
+    const { indexedBy, orderBy } = feedGoods('r')
+    yield* run(
+      `${select} FROM records r ${indexedBy} ${sellers}
+      WHERE ${match.where} AND ${gradedGoods.ungraded} ORDER BY ${orderBy}`,
+    )
+    return
+  }
+  const { indexedBy, orderBy } =
+    walk === 'sorted'
+      ? {
+          indexedBy: match.byOwner ? 'INDEXED BY records_by_owner' : feedGoods('r').indexedBy,
+          orderBy: sortedOrder(query),
+        }
+      : feedGoods('r', walk)
+  yield* run(`${select} FROM records r ${indexedBy} ${sellers} WHERE ${match.where} ORDER BY ${orderBy}`)
+}
+
+/** The rows `rows` gives from the `offset`th on, at most `limit` of them. */
+function* pageOf<R>(rows: Iterable<R>, { limit, offset }: { limit: number; offset: number }): Generator<R> {
+  let index = 0
+  for (const row of rows) {
+    if (index >= offset + limit) return
+    if (index++ >= offset) yield row
+  }
 }
 
 /**
@@ -282,21 +335,13 @@ export function findGoods(
 ): GoodsHit[] {
   if (sellerIds?.length === 0) return []
   const match = matching(typePid, query, callerId, sellerIds)
-  const paging = window === undefined ? '' : ' LIMIT ? OFFSET ?'
-  const rows = distanceFunction(db)
-    .prepare(
-      matchingSql(
-        'r.id, r.owner_id, r.body, r.updated_at, u.nickname, u.avatar_url, u.signature',
-        query,
-        match,
-      ) + paging,
-    )
-    .all(
-      query.longitude,
-      query.latitude,
-      ...match.values,
-      ...(window === undefined ? [] : [window.limit, window.offset]),
-    ) as HitRow[]
+  const all = matchingRows<HitRow>(
+    db,
+    'r.id, r.owner_id, r.body, r.updated_at, u.nickname, u.avatar_url, u.signature',
+    query,
+    match,
+  )
+  const rows = [...(window === undefined ? all : pageOf(all, window))]
   const ids = rows.map((row) => row.id)
   const orders = orderCountsOf(db, ids)
   const grades = gradeTextsOf(db, ids)
@@ -323,10 +368,12 @@ export function sellersOfPage(
   query: GoodsDisplayQuery,
   callerId: number,
 ): number[] {
-  const match = matching(typePid, query, callerId, null)
-  const rows = distanceFunction(db)
-    .prepare<unknown[], { owner_id: number }>(matchingSql('r.owner_id', query, match))
-    .iterate(query.longitude, query.latitude, ...match.values)
+  const rows = matchingRows<{ owner_id: number }>(
+    db,
+    'r.owner_id',
+    query,
+    matching(typePid, query, callerId, null),
+  )
   const sellers = new Set<number>()
   for (const row of rows) {
     sellers.add(row.owner_id)

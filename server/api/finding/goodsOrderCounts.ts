@@ -36,7 +36,10 @@ export function sellerShootsOf(db: Db, sellerIds: readonly number[], typePid: nu
   return counts
 }
 
-/** The order counts of each of the goods, counted in SQL over the orders of these goods only. */
+/**
+ * The order counts of each of the goods, counted in SQL over the orders of these goods only. The ids go as one
+ * list: a grid page's sellers may have more goods than a statement takes values.
+ */
 export function orderCountsOf(db: Db, goodsIds: readonly number[]): Map<number, OrderCounts> {
   const counts = new Map<number, OrderCounts>(goodsIds.map((id) => [id, { doing: 0, done: 0 }]))
   if (goodsIds.length === 0) return counts
@@ -46,11 +49,11 @@ export function orderCountsOf(db: Db, goodsIds: readonly number[]): Map<number, 
     .prepare(
       `SELECT ${goods} AS goods_id, SUM(${status} = 0) AS doing, SUM(${status} = 1) AS done
        FROM records INDEXED BY ${keyIndex('goods_id')}
-       WHERE collection = ? AND ${goods} IN (${goodsIds.map(() => '?').join(', ')})
+       WHERE collection = ? AND ${goods} IN (SELECT value FROM json_each(?))
          AND COALESCE(${bodyKey('is_delete')}, 0) = 0
        GROUP BY ${goods}`,
     )
-    .all(ORDER, ...goodsIds) as { goods_id: number; doing: number; done: number }[]
+    .all(ORDER, JSON.stringify(goodsIds)) as { goods_id: number; doing: number; done: number }[]
   for (const row of rows) counts.set(row.goods_id, { doing: row.doing, done: row.done })
   return counts
 }

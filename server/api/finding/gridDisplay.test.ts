@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
-import { rowsRead, wholeReads } from '../../test/wholeReads'
+import { eachSelect, rowsRead, wholeReads } from '../../test/wholeReads'
 
 type Seller = { user_id: number; goods_list: Record<string, unknown>[] } & Record<string, unknown>
 
@@ -145,5 +145,76 @@ describe('feed reads', () => {
     }
     expect(await sellersOf()).toEqual(sellers)
     expect(await rowsRead(standIn.db, read)).toBe(before)
+  })
+
+  /** The sorts each kind's sort bar offers besides the server's own, as the feed sends them. */
+  const offered = (kind: 'tav' | 'model' | 'activity') => [
+    ...(kind === 'activity' ? [] : [['好评优先', 'grade', 'desc']]),
+    ['低价优先', 'current_price', 'asc'],
+    ['高价优先', 'current_price', 'desc'],
+    ['最近更新', 'updatetime', 'desc'],
+  ]
+  const orders = (['goods', 'grid'] as const).flatMap((mode) =>
+    (['tav', 'model', 'activity'] as const).flatMap((kind) =>
+      offered(kind).map(
+        ([label, sortField, sortType]) => [mode, kind, label!, sortField!, sortType!] as const,
+      ),
+    ),
+  )
+
+  /** The SELECTs of `run` whose plans sort their rows, leaving out those of a grid page's own sellers' goods. */
+  async function sorting(run: () => Promise<unknown>): Promise<string[]> {
+    const sorted: string[] = []
+    await eachSelect(standIn.db, run, (sql, args) => {
+      if (sql.includes('records_by_owner')) return
+      const plan = standIn.db.prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`).all(...args)
+      if (plan.some(({ detail }) => detail.includes('TEMP B-TREE'))) sorted.push(sql)
+    })
+    return sorted
+  }
+
+  it.each(orders)(
+    'walk a %s page of %s goods by %s in its order, sorting none of the kind',
+    async (mode, kind, _label, sortField, sortType) => {
+      const read = feed(mode, kind, { sortField, sortType, pageSize: '20' })
+      expect(await sorting(read)).toEqual([])
+      expect(await wholeReads(standIn.db, read)).toEqual([])
+    },
+  )
+})
+
+describe('a grid page of sellers with many goods', () => {
+  let crowded: StandIn
+  beforeAll(async () => {
+    crowded = await startTestStandIn({ reset: true })
+  })
+  afterAll(() => crowded.stop())
+
+  // More goods than one statement takes values (32,766), all of the newest seller, first on the page.
+  const MANY = 33_000
+
+  it('answers every goods of its sellers', async () => {
+    const seller = crowded.seed.user({ nickname: '货多的模特' })
+    crowded.seed.batch(() => {
+      for (let i = 0; i < MANY; i++)
+        crowded.seed.record('goods', seller.id, {
+          type_pid: 2,
+          type_id: 5,
+          title: `第${String(i)}件`,
+          status: 0,
+        })
+    })
+    const { status, body } = await callApi(
+      crowded,
+      'GET',
+      '/mobileapp/finding/grid/get_model_goods_display',
+      {
+        token: crowded.issueToken(1),
+        query: { ...QUERY, pageSize: '3' },
+      },
+    )
+    expect([status, body.code]).toEqual([200, 0])
+    const [first] = body.data as Seller[]
+    expect([first!.user_id, first!.goods_list.length]).toEqual([seller.id, MANY])
   })
 })

@@ -1,4 +1,5 @@
 import type { Db } from '../../db/openDatabase'
+import { graded } from '../../db/goodsGrades'
 import { bodyKey, keyIndex } from '../../db/recordIndexes'
 import { GOODS_COMMENT } from '../interaction/comments'
 import { GOODS } from './goodsViews'
@@ -8,10 +9,6 @@ import { GOODS } from './goodsViews'
  * above 0; a goods without such a review has none, answered as "0", which every page shows as "暂无". A
  * seller's grade of a goods kind is the same mean over the reviews of all the seller's goods of that kind.
  */
-
-/** A review `c` that gives its goods a grade. */
-const graded = (c: string) =>
-  `json_type(${c}.body, '$.compre_grade') IN ('integer', 'real') AND ${bodyKey('compre_grade', c)} > 0`
 
 /**
  * The grade of the goods `goodsId` (an expression naming a goods' id) as a number, 0 without one. Here and in
@@ -24,7 +21,7 @@ export const gradeOfGoods = (goodsId: string): string =>
 
 /**
  * The mean comprehensive grade of each goods' reviews, for those of `goodsIds` that have a graded review;
- * read in SQL over these goods' reviews only.
+ * read in SQL over these goods' reviews only, the ids as one list, as `orderCountsOf` takes them.
  */
 function reviewGradesOf(db: Db, goodsIds: readonly number[]): Map<number, number> {
   if (goodsIds.length === 0) return new Map()
@@ -33,10 +30,10 @@ function reviewGradesOf(db: Db, goodsIds: readonly number[]): Map<number, number
     .prepare<unknown[], { goods_id: number; grade: number }>(
       `SELECT ${goods} AS goods_id, AVG(${bodyKey('compre_grade', 'c')}) AS grade
        FROM records c INDEXED BY ${keyIndex('goods_id')}
-       WHERE c.collection = ? AND ${goods} IN (${goodsIds.map(() => '?').join(', ')}) AND ${graded('c')}
+       WHERE c.collection = ? AND ${goods} IN (SELECT value FROM json_each(?)) AND ${graded('c')}
        GROUP BY ${goods}`,
     )
-    .all(GOODS_COMMENT, ...goodsIds)
+    .all(GOODS_COMMENT, JSON.stringify(goodsIds))
   return new Map(rows.map((row) => [row.goods_id, row.grade]))
 }
 

@@ -1,0 +1,78 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { Collections } from '../collections/Collections'
+import { type Db, openDatabase } from './openDatabase'
+
+let dataDir: string
+let db: Db
+let records: Collections
+beforeEach(() => {
+  dataDir = mkdtempSync(path.join(tmpdir(), 'lanqi-grades-'))
+  db = openDatabase(dataDir, false).db
+  records = new Collections(db)
+})
+afterEach(() => {
+  db.close()
+  rmSync(dataDir, { recursive: true, force: true })
+})
+
+/** The kept rows: goods id, kind, status and grade, by goods id. */
+const kept = () =>
+  db.prepare('SELECT goods_id, type_pid, status, grade FROM goods_grades ORDER BY goods_id').raw().all()
+
+const goods = (body: Record<string, unknown> = {}) =>
+  records.create('goods', 1, { type_pid: 1, title: '外景', ...body })
+const review = (goodsId: unknown, grade: unknown) =>
+  records.create('goods_comment', 2, { goods_id: goodsId, compre_grade: grade })
+
+describe('the kept goods grades', () => {
+  it('follow the reviews and the goods as they are written, moved and deleted', () => {
+    const a = goods()
+    const b = goods({ type_pid: 2 })
+    goods({ is_delete: 1 })
+    review(a, 8)
+    const moving = review(a, 6)
+    // No grade, a grade of 0, and a goods named by a text give no goods a grade.
+    review(a, null)
+    review(a, 0)
+    review(String(b), 9)
+    expect(kept()).toEqual([[a, 1, 0, 7]])
+    records.update('goods_comment', 2, moving, { goods_id: b, compre_grade: 6 })
+    expect(kept()).toEqual([
+      [a, 1, 0, 8],
+      [b, 2, 0, 6],
+    ])
+    records.update('goods', 1, a, { type_pid: 1, title: '外景', status: 1 })
+    records.remove('goods_comment', 2, moving)
+    expect(kept()).toEqual([[a, 1, 1, 8]])
+    records.update('goods', 1, a, { type_pid: 1, title: '外景', is_delete: 1 })
+    expect(kept()).toEqual([])
+  })
+
+  it('take in a goods written after its reviews', () => {
+    const next = goods() + 1
+    review(next, 4)
+    expect(kept()).toEqual([])
+    expect(goods({ type_pid: 3 })).toBe(next)
+    expect(kept()).toEqual([[next, 3, 0, 4]])
+  })
+
+  it('are worked out once from the records a database of an older start holds', () => {
+    const a = goods()
+    const b = goods({ status: 2 })
+    review(a, 9)
+    review(a, 10)
+    review(b, 5)
+    const before = kept()
+    expect(before).toEqual([
+      [a, 1, 0, 9.5],
+      [b, 1, 2, 5],
+    ])
+    db.exec('DROP TABLE goods_grades')
+    db.close()
+    db = openDatabase(dataDir, false).db
+    expect(kept()).toEqual(before)
+  })
+})
