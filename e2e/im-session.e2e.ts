@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { imOnline } from '../server/im/ImOnline'
 import { SocialKitSwitch } from '../server/thirdParty/socialKitSwitch'
 import { expect, newPhone, test, type StandIn } from './fixtures'
+import { imConnectionAs, type TestImConnection } from './support/imConnection'
 import { pricePaymentPath, unpaidShoot } from './support/paymentOrders'
 import { routePage, startLoggedIn } from './support/storedLogin'
 
@@ -112,4 +113,73 @@ test.describe('the IM session across phones', () => {
       await third.context().close()
     }
   })
+})
+
+/** Every toast or dialog text the page draws from now on, in order, kept in the page across its routes. */
+async function recordNotices(page: Page, texts: readonly string[]): Promise<void> {
+  await page.addInitScript((watched) => {
+    const seen: string[] = []
+    ;(window as unknown as { seenNotices: string[] }).seenNotices = seen
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue
+          for (const text of watched)
+            if (
+              [node, ...node.querySelectorAll('*')].some(
+                (el) => el.childElementCount === 0 && el.textContent === text,
+              )
+            )
+              seen.push(text)
+        }
+    }).observe(document, { childList: true, subtree: true })
+  }, texts)
+}
+
+const seenNotices = (page: Page) =>
+  page.evaluate(() => (window as unknown as { seenNotices: string[] }).seenNotices)
+
+test.describe('a login replaced on another device', () => {
+  const VERSION_CHECK = '**/get_latest_version_v2**'
+  const FAILED_CHECK_TEXT = '网络异常，请稍后再试'
+
+  for (const first of ['the chat’s kick', 'a refused request'] as const) {
+    test(`the first phone reads why on the login page once, ${first} coming first`, async ({
+      page,
+      standIn,
+    }) => {
+      const user = standIn.seed.user({ nickname: '被顶替的人' })
+      await recordNotices(page, [KICKED_TEXT, FAILED_CHECK_TEXT])
+      // The version check of the start is still on its way when the login is replaced.
+      const held: (() => Promise<void>)[] = []
+      await page.route(VERSION_CHECK, (route) => held.push(() => route.continue()))
+      await logIn(page, standIn, user.id)
+      await expect(routePage(page, '/tabs')).toBeVisible()
+      await imOnlineAs(standIn, user.id)
+      await expect.poll(() => held.length).toBeGreaterThan(0)
+
+      standIn.issueToken(user.id, THIRD_PHONE)
+      const refused = page.waitForResponse((response) => response.url().includes('get_latest_version_v2'))
+      let otherPhone: TestImConnection | undefined
+      try {
+        if (first === 'the chat’s kick') {
+          otherPhone = await imConnectionAs(standIn, user.id)
+          await expect(routePage(page, '/code-login-step-one')).toBeVisible()
+          await Promise.all(held.map((release) => release()))
+          expect((await refused).status()).toBe(403)
+        } else {
+          await Promise.all(held.map((release) => release()))
+          expect((await refused).status()).toBe(403)
+          otherPhone = await imConnectionAs(standIn, user.id)
+        }
+        await expect(routePage(page, '/code-login-step-one')).toBeVisible()
+        await expect(page.getByText(KICKED_TEXT)).toBeVisible()
+        // What the refused check would say comes at once after it, if at all.
+        await page.waitForTimeout(1_500)
+        expect(await seenNotices(page)).toEqual([KICKED_TEXT])
+      } finally {
+        otherPhone?.close()
+      }
+    })
+  }
 })

@@ -3,6 +3,7 @@ import { Connectivity } from '@/platform/connectivity/Connectivity'
 import { FetchTransport, type Transport } from '@/platform/http/HttpTransport'
 import { AppSettings } from '@/config'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
+import { ReplacedLogin } from '@/app/services/account/ReplacedLogin'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
@@ -163,20 +164,22 @@ async function onRejected(status: number, sentToken: string): Promise<void> {
   if (status !== 401 && status !== 403) return
   if ((await TokenService.getData()) !== sentToken) {
     LoggerManager.warning(`登录凭证已在其他页面更新，本次请求被拒绝 (HTTP ${status})`)
+    // A replaced login this tab is ending already: the caller judges its failure after that end.
+    await ReplacedLogin.settled()
     return
   }
   if (status === 401) {
     ui.toast('登录过期，请重新登录')
     await ui.endSession()
-  } else {
-    // Loaded only here: a refusal never comes before the first screen is drawn.
-    const { compareVersions } = await import('@/app/helpers/version/compareVersions')
-    if (compareVersions(AppSettings.appVersion, MIN_SUPPORTED_VERSION) < 0) {
-      ui.snackbar('版本过旧', '您的应用版本过旧，请更新到最新版本')
-    } else {
-      ui.toast('您的账号在其他设备登录，请重新登录')
-    }
+    return
+  }
+  // Loaded only here: a refusal never comes before the first screen is drawn.
+  const { compareVersions } = await import('@/app/helpers/version/compareVersions')
+  if (compareVersions(AppSettings.appVersion, MIN_SUPPORTED_VERSION) < 0) {
+    ui.snackbar('版本过旧', '您的应用版本过旧，请更新到最新版本')
     await ui.endSession()
+  } else {
+    await ReplacedLogin.end()
   }
 }
 

@@ -5,6 +5,7 @@ import type * as ImClientModule from '@/platform/im/ImClient'
 import type { AppLifecycleState } from '@/platform/links/AppLifecycle'
 import type { GlobalData as GlobalDataValue } from '@/app/services/globalData/GlobalData'
 import type { RecordedUi } from '@/app/services/serveTesting/recordUi'
+import { deferred } from '@/test/deferred'
 import { OpenImLoginCredential } from './OpenImLoginCredential'
 
 const app = vi.hoisted(() => ({
@@ -14,6 +15,7 @@ const app = vi.hoisted(() => ({
   route: '/tabs',
   lifecycle: 'resumed',
   observing: 0,
+  loginToken: '',
 }))
 
 vi.mock('./OpenImTokenService', () => ({ OpenImTokenService: { fetchToken: app.fetchToken } }))
@@ -24,6 +26,14 @@ vi.mock('@/app/services/constantData/ConstantUserId', () => ({
   ConstantUserId: {
     get value() {
       return app.userId
+    },
+  },
+}))
+vi.mock('@/app/services/constantData/TokenService', () => ({
+  TokenService: {
+    getData: async () => app.loginToken,
+    clearData: async () => {
+      app.loginToken = ''
     },
   },
 }))
@@ -120,7 +130,7 @@ beforeEach(async () => {
   FakeSocket.opened = []
   FakeSocket.reply = () => ({ errCode: 0, errMsg: '' })
   FakeSocket.refuse = false
-  Object.assign(app, { userId: 7, route: '/tabs', lifecycle: 'resumed', observing: 0 })
+  Object.assign(app, { userId: 7, route: '/tabs', lifecycle: 'resumed', observing: 0, loginToken: '' })
   app.fetchToken.mockReset()
   app.fetchToken.mockResolvedValue(credential())
   app.notify.mockReset()
@@ -349,16 +359,51 @@ describe('OpenImInitService kicked elsewhere', () => {
   it.each([
     ['the server’s kick, then the chat’s guess', ['kick', 'guess']],
     ['the chat’s guess, then the server’s kick', ['guess', 'kick']],
-  ])('ends the app’s login once with one toast: %s', async (_case, order) => {
+    ['the server’s kick, then a request refused for the login', ['kick', 'refused']],
+    ['a request refused for the login, then the server’s kick', ['refused', 'kick']],
+  ])('ends the app’s login once with one toast after it: %s', async (_case, order) => {
     await service.loginWithBizUid(7)
     const heard = vi.fn()
     service.onKickedOffline.listen(heard)
+    const { HttpsClient } = await import('@/app/services/https/HttpsClient')
+    app.loginToken = 'login-token'
+    // The logout takes its time; the toast must come once it is over.
+    let ended = false
+    const logoutStarted = deferred<void>()
+    ui.endSession.mockImplementation(async () => {
+      logoutStarted.resolve()
+      await new Promise((resolve) => setTimeout(resolve, 10))
+      app.loginToken = ''
+      ended = true
+    })
+    const toastsAfterEnd: boolean[] = []
+    ui.toast.mockImplementation(() => toastsAfterEnd.push(ended))
+    // A request of the login is out already; its refusal comes at its step.
+    const refusal = deferred<void>()
+    const sent = vi.fn(async () => {
+      await refusal.promise
+      return { status: 403, text: '' }
+    })
+    const restore = HttpsClient.replaceTransport({ send: sent })
+    const request = order.includes('refused') ? new HttpsClient().get('mobileapp/a') : null
+    if (request !== null) await vi.waitFor(() => expect(sent).toHaveBeenCalled())
     const socket = lastSocket()
-    for (const step of order) {
-      if (step === 'kick') socket?.push({ event: 'kickedOffline' })
-      else service.markLikelyKicked()
+    try {
+      for (const step of order) {
+        if (step === 'kick') socket?.push({ event: 'kickedOffline' })
+        else if (step === 'guess') service.markLikelyKicked()
+        else {
+          refusal.resolve()
+          await logoutStarted.promise
+        }
+      }
+      await request
+    } finally {
+      restore()
     }
+    await vi.waitFor(() => expect(ui.toast).toHaveBeenCalled())
     expect(ui.toast.mock.calls).toEqual([['您的账号在其他设备登录，请重新登录']])
+    expect(toastsAfterEnd).toEqual([true])
     expect(ui.endSession).toHaveBeenCalledOnce()
     expect(service.sdkInited).toBe(false)
     await vi.waitFor(() => expect(heard).toHaveBeenCalledOnce())

@@ -11,6 +11,7 @@ import {
 } from '@/platform/im/ImClient'
 import { AppLifecycle, type AppLifecycleState } from '@/platform/links/AppLifecycle'
 import { Nav } from '@/platform/navigation/Nav'
+import { ReplacedLogin } from '@/app/services/account/ReplacedLogin'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { JpushServe } from '@/app/services/jpush/JpushServe'
@@ -31,7 +32,6 @@ const LONG_BACKGROUND_MS = 120_000
 /** Less token life than this left on return to the foreground: fetch a new one. */
 const TOKEN_RENEW_SECONDS = 300
 const CHAT_ROUTE = '/openim-chat'
-const KICKED_TEXT = '您的账号在其他设备登录，请重新登录'
 const DISPLACED_TEXT = '本设备打开的聊天页过多，此页的聊天已断开'
 const APPLICATION_TITLE = '新的好友申请'
 
@@ -82,7 +82,6 @@ export class OpenImInitService {
   private manualLogout = false
   /** The server closed the connection for newer tabs of this device: only the user brings it back here. */
   private displaced = false
-  private kickedToastShowing = false
   private lastNotifiedPreview = ''
   private stopObserving: (() => void) | null = null
 
@@ -435,14 +434,6 @@ export class OpenImInitService {
     }
     this.sdkInited = false
     this.forgetLogin()
-    void ui.endSession()
-    if (!this.kickedToastShowing) {
-      this.kickedToastShowing = true
-      try {
-        ui.toast(KICKED_TEXT)
-      } finally {
-        this.kickedToastShowing = false
-      }
-    }
+    void ReplacedLogin.end()
   }
 }

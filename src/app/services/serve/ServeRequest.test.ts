@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TransportRequest } from '@/platform/http/HttpTransport'
 import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { AppValues } from '@/app/services/globalData/AppValues'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { JsonFields } from '@/app/helpers/json/JsonProcessServe'
 import { Notice, ServeData, ServeRequest, ServeTexts, flag, optionalFlag } from './ServeRequest'
 import { browserOffline } from '@/app/services/serveTesting/browserOffline'
@@ -229,6 +230,32 @@ describe('failure messages', () => {
     )
     expect(ui.toast).toHaveBeenCalledWith(text)
   })
+
+  it.each([
+    ['refused as replaced on another device', 403, false],
+    ['that failed after a logout while it was out', 500, true],
+  ])(
+    'shows no failure notice of a request whose login ended on its way: one %s',
+    async (_case, status, logoutOnTheWay) => {
+      await ConstantUserId.setData(9)
+      restore()
+      restore = HttpsClient.replaceTransport({
+        send: async () => {
+          if (logoutOnTheWay) await ConstantUserId.clearData()
+          return { status, text: '' }
+        },
+      })
+      ui.endSession.mockImplementation(() => ConstantUserId.clearData())
+      for (const notice of [Notice.toast(ServeTexts.netError), Notice.alert('网络异常，请稍后再试')]) {
+        await ConstantUserId.setData(9)
+        expect(await ServeRequest.get('mobileapp/x', {}, { notice })).toBeNull()
+      }
+      expect(ui.alert).not.toHaveBeenCalled()
+      expect(ui.toast.mock.calls).toEqual(
+        logoutOnTheWay ? [] : Array(2).fill(['您的账号在其他设备登录，请重新登录']),
+      )
+    },
+  )
 
   it('logs a failure with its prefix but never the token', async () => {
     answer('{"code":7,"message":"no","token":"secret-token"}')

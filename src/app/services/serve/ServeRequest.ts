@@ -1,4 +1,5 @@
 import { HttpsClient, type HttpsResponse } from '@/app/services/https/HttpsClient'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ui } from '@/app/services/ui/UiPort'
@@ -165,11 +166,13 @@ async function exchange(
 ): Promise<{ response: HttpsResponse | null; ok: JsonObject | null }> {
   const client = new HttpsClient()
   const given = withoutAbsent(params)
+  const asking = ConstantUserId.value
   const response = method === 'GET' ? await client.get(path, given as never) : await client.post(path, given)
   const body = ServeAnswer.ok(response)
   if (body === null) {
     if (options.logPrefix !== undefined) LoggerManager.error(`${options.logPrefix}${failureText(response)}`)
-    showNotice(options.notice ?? Notice.none, response)
+    // The login it was sent under ended on its way (refused, or replaced elsewhere): what ended it said why.
+    if (ConstantUserId.value === asking) showNotice(options.notice ?? Notice.none, response)
     return { response, ok: null }
   }
   if (options.storeToken !== false) await TokenService.setData(ServeAnswer.token(body))

@@ -1,9 +1,8 @@
-import { Suspense, useEffect, useState } from 'react'
+import { Suspense, useState } from 'react'
 import { retryingLazy } from '@/platform/loading/retryingLoad'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import type { ScreenProps } from '@/platform/navigation/types'
-import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { openImChatTag } from '../bindings/OpenimChatBinding'
 import { OpenImChatController } from '../controllers/OpenImChatController'
@@ -21,17 +20,6 @@ const OrderLifecycleGuide = retryingLazy(() =>
     default: m.OpenImOrderLifecycleGuideView,
   })),
 )
-
-/** The session noticed another device's login: the page adds its toast to the session's own dialog. */
-function useKickedNotice(): void {
-  useEffect(() => {
-    const session = OpenImInitService.instance
-    const tell = () => showCustomToast('您的账号在其他设备登录，请重新登录')
-    if (session.isKickedOffline) tell()
-    const heard = session.onKickedOffline.listen(tell)
-    return () => heard.cancel()
-  }, [])
-}
 
 /** A send's result as the page tells it: nothing when it went out, else the toast. */
 const toastUnlessSent = (text: string) => (sent: boolean) => {
@@ -82,7 +70,6 @@ const ChatBottom = observer(function ChatBottom(props: {
 const OpenImChatView = observer(function OpenImChatView({ args }: ScreenProps) {
   const c = useController(OpenImChatController, openImChatTag(args))
   const [input] = useState(() => new OpenImChatInputController())
-  useKickedNotice()
   const closeOverlays = () => {
     input.dismiss()
     OpenImMessageContextMenu.dismiss()
