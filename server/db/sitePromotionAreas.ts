@@ -91,6 +91,57 @@ ${bodyTriggers(
   ['tav_studio_id', 'province_code', 'city_code', 'adcode'],
 )}`
 
+/**
+ * Each promotion in each area where its studio has a site (a province, and a province and city), for a list
+ * of an area's promotions newest first that stops at its page's end. Kept from the promotions and the studios'
+ * areas above, so a write costs its promotion's areas or its studio's promotions.
+ */
+const placesSchema = `
+CREATE TABLE IF NOT EXISTS site_promotion_places (
+  province TEXT NOT NULL,
+  city TEXT NOT NULL,
+  promotion_id INTEGER NOT NULL,
+  PRIMARY KEY (province, city, promotion_id)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS site_promotion_places_by_promotion ON site_promotion_places(promotion_id);`
+
+/** The ids of the promotions of the studio `studio` (an expression) names, as its readers take its id. */
+const promotionIdsOf = (studio: string) =>
+  `SELECT p.id FROM records p INDEXED BY ${keyIndex('tav_studio_id')}
+   WHERE p.collection = '${PROMOTIONS}' AND ${bodyKey('tav_studio_id', 'p')} = ${studio}
+   AND json_type(p.body, '$.tav_studio_id') = 'integer'`
+
+const placesTriggers = `
+CREATE TRIGGER IF NOT EXISTS site_promotion_places_of_studio_insert AFTER INSERT ON studio_site_areas BEGIN
+  INSERT INTO site_promotion_places (province, city, promotion_id)
+    SELECT new.province, new.city, id FROM (${promotionIdsOf('new.studio_id')});
+END;
+CREATE TRIGGER IF NOT EXISTS site_promotion_places_of_studio_delete AFTER DELETE ON studio_site_areas BEGIN
+  DELETE FROM site_promotion_places WHERE province = old.province AND city = old.city
+    AND promotion_id IN (${promotionIdsOf('old.studio_id')});
+END;
+${bodyTriggers(
+  'site_promotion_places_of_promotion',
+  PROMOTIONS,
+  'DELETE FROM site_promotion_places WHERE promotion_id = old.id;',
+  `INSERT INTO site_promotion_places (province, city, promotion_id)
+     SELECT province, city, new.id FROM studio_site_areas WHERE studio_id = ${promotionStudio('new')};`,
+  ['tav_studio_id'],
+)}`
+
+/** Makes the place table and its triggers; one new to a database is filled first from the studios' areas. */
+function createPromotionPlaces(db: Database.Database): void {
+  const existed =
+    db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'site_promotion_places'").get() !== undefined
+  db.exec(placesSchema)
+  if (!existed)
+    db.exec(`INSERT INTO site_promotion_places (province, city, promotion_id)
+      SELECT a.province, a.city, p.id FROM records p
+      JOIN studio_site_areas a ON a.studio_id = ${promotionStudio('p')}
+      WHERE p.collection = '${PROMOTIONS}';`)
+  db.exec(placesTriggers)
+}
+
 /** Makes the tables and their triggers; a database without them gets them worked out once from its records. */
 export function createSitePromotionAreas(db: Database.Database): void {
   db.transaction(() => {
@@ -98,15 +149,20 @@ export function createSitePromotionAreas(db: Database.Database): void {
       db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'studio_site_areas'").get() !== undefined
     db.exec(schema)
     db.exec(triggers)
-    if (existed) return
-    db.exec(`DELETE FROM site_promotion_areas;
+    if (!existed) fillAreas(db)
+    createPromotionPlaces(db)
+  })()
+}
+
+/** Works out every area's promotions and every studio's areas from the records. */
+function fillAreas(db: Database.Database): void {
+  db.exec(`DELETE FROM site_promotion_areas;
       ${addPromotions(`SELECT '', '', COUNT(*) FROM records WHERE collection = '${PROMOTIONS}'`)}
       ${dropEmptyAreas}
       INSERT INTO studio_site_areas (studio_id, province, city, sites)
         SELECT studio_id, province, city, COUNT(*)
         FROM (${siteAreas('s', `FROM records s WHERE s.collection = '${SITES}'`)})
         GROUP BY studio_id, province, city;`)
-  })()
 }
 
 /** How many promotions the area holds: "" and "" is the whole land, a city "" the whole province. */
@@ -119,4 +175,15 @@ export function promotionsInArea(db: Database.Database, province: string, city: 
       .pluck()
       .get(province, province === '' ? '' : city) ?? 0
   )
+}
+
+/** The promotions of studios with a site in the area (a province, or a province and city), newest first. */
+export function promotionsOfArea(db: Database.Database, province: string, city: string) {
+  return db
+    .prepare<[string, string], { id: number; owner_id: number; body: string }>(
+      `SELECT r.id, r.owner_id, r.body FROM site_promotion_places a
+       CROSS JOIN records r ON r.collection = '${PROMOTIONS}' AND r.id = a.promotion_id
+       WHERE a.province = ? AND a.city = ? ORDER BY a.promotion_id DESC`,
+    )
+    .iterate(province, city)
 }

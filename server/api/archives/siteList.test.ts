@@ -312,6 +312,25 @@ describe('partner notices and promotions', () => {
     },
   )
 
+  it.each([
+    ['get_site_partner_list', 'site_partner'],
+    ['get_site_promotion_list', 'site_promotion'],
+  ])('%s reads for an area’s page no more rows as newer notices elsewhere grow', async (path, collection) => {
+    const page = () => list(path, { cityCode: HANGZHOU, pageSize: '1' })
+    const before = { rows: await rowsRead(standIn.db, page), answer: await page() }
+    // Of no site and no studio: in no area, and newer than every seeded one.
+    const added = Array.from({ length: 10 }, () =>
+      standIn.seed.record(collection, 2, { site_id: 0, tav_studio_id: 0, title: '别处', contact: '' }),
+    )
+    try {
+      expect(await page()).toEqual(before.answer)
+      expect(await rowsRead(standIn.db, page)).toBe(before.rows)
+    } finally {
+      const remove = standIn.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?')
+      for (const id of added) remove.run(collection, id)
+    }
+  })
+
   it.each(['get_site_partner_count', 'get_site_promotion_count'])(
     '%s refuses an area code that is none before reading a notice',
     async (path) => {

@@ -6,7 +6,7 @@ import type { StandInContext } from '../../StandInContext'
 import { namesCaller } from '../../http/callerKey'
 import { keptPage, nowSeconds, pageOfKept } from '../content/store'
 import { partnersInArea, partnersOfArea } from '../../db/sitePartnerPlaces'
-import { promotionsInArea } from '../../db/sitePromotionAreas'
+import { promotionsInArea, promotionsOfArea } from '../../db/sitePromotionAreas'
 import { haversine } from '../finding/goodsDisplayQuery'
 import { type Body, recordOf, recordsWhere, text } from './archiveStore'
 import { SITE_TARGET, partnerJson, siteDetailJson } from './siteInfo'
@@ -253,7 +253,13 @@ export const getSitePartnerList: BespokeHandler = (call) => {
 /** The promotions of studios with a site in the area, by keywords and period, newest first. */
 export const getSitePromotionList: BespokeHandler = (call) => {
   const page = pagingParams(call.params, 20)
-  const found = keptPage(call.ctx, 'site_promotion', promotionShown(call, noticeFilter(call.params)), page)
+  const filter = noticeFilter(call.params)
+  const [province = '', city = ''] = filter.area
+  const shown = promotionShown(call, filter)
+  const found =
+    province === ''
+      ? keptPage(call.ctx, 'site_promotion', shown, page)
+      : pageOfKept(promotionsOfArea(call.ctx.db, province, city), shown, page)
   return Answer.ok(found.map((p) => promotionJson(call, p)))
 }
 
