@@ -35,7 +35,9 @@ CREATE TABLE IF NOT EXISTS record_members (
   record_id INTEGER NOT NULL,
   user_id NOT NULL,
   PRIMARY KEY (collection, user_id, record_id)
-) WITHOUT ROWID;`
+) WITHOUT ROWID;
+-- A record's members, for the triggers that drop them as its body changes: a write costs its own members.
+CREATE INDEX IF NOT EXISTS record_members_by_record ON record_members(collection, record_id);`
 
 function triggers(list: MemberList): string {
   const name = `record_members_of_${list.collection}`
