@@ -7,8 +7,10 @@ import type { Db } from '../../../server/db/openDatabase'
  */
 const SHIFT = 10_000_000
 
-/** Keys whose values name a user or a record. */
+/** Keys whose values name a user or a record; a goods kind (`type_pid`, `goods_type_pid`) names neither. */
 const idKey = /(^|_)(id|ids|uid|pid)$|[a-z](Id|Ids|Uid)$|^(uid|pid)$/
+const kindKey = /type_pid$/
+const namesRow = (key: string) => idKey.test(key) && !kindKey.test(key)
 /** Keys whose texts are unique names of a row (a step's uuid): moved into the world by a suffix. */
 const uuidKey = /uuid$/i
 
@@ -28,12 +30,12 @@ function templateOf(body: unknown): Template {
     if (Array.isArray(value)) return value.map((item) => mark(item, key))
     if (value !== null && typeof value === 'object')
       return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, mark(v, k)]))
-    if (idKey.test(key) && typeof value === 'number' && Number.isInteger(value) && value > 0) {
+    if (namesRow(key) && typeof value === 'number' && Number.isInteger(value) && value > 0) {
       values.push(value)
       uuids.push(false)
       return marker(values.length - 1)
     }
-    if (idKey.test(key) && typeof value === 'string' && /^[1-9]\d*(,[1-9]\d*)*$/.test(value)) {
+    if (namesRow(key) && typeof value === 'string' && /^[1-9]\d*(,[1-9]\d*)*$/.test(value)) {
       // "1,2": a list of ids in a text.
       return value
         .split(',')

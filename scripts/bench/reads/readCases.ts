@@ -97,26 +97,46 @@ export function everydayReads(now: number): ReadCase[] {
   ]
 }
 
-/** The goods feeds' first page as the feed sends it with no filter typed. */
-function goodsFeed(kind: 'tav' | 'model' | 'activity', mode: 'goods' | 'grid'): ReadCase {
+type GoodsKind = 'tav' | 'model' | 'activity'
+
+type Sorts = Record<string, readonly [string, 'asc' | 'desc']>
+
+const SERVICE_SORTS: Sorts = {
+  'by grade': ['grade', 'desc'],
+  cheapest: ['current_price', 'asc'],
+  dearest: ['current_price', 'desc'],
+  latest: ['updatetime', 'desc'],
+}
+
+/** The other sorts of a goods feed's sort bar, as its request says each; the activities open on the latest. */
+const GOODS_SORTS: Record<GoodsKind, Sorts> = {
+  tav: SERVICE_SORTS,
+  model: SERVICE_SORTS,
+  activity: {
+    'by date': ['', 'desc'],
+    cheapest: ['current_price', 'asc'],
+    dearest: ['current_price', 'desc'],
+  },
+}
+
+/**
+ * The goods feeds' first page as the feed sends it with no filter typed, and again for each other sort of
+ * its bar, each also in the app's city.
+ */
+function goodsFeed(kind: GoodsKind, mode: 'goods' | 'grid'): ReadCase[] {
   const user = String(READER)
   const empty = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, '']))
-  return {
+  const first: ReadCase = {
     name: `${kind} goods ${mode === 'goods' ? 'list' : 'grid'}`,
     method: 'GET',
     path: `mobileapp/finding/${mode}/get_${kind}_goods_display`,
     query: {
       page: '1',
       pageSize: '100',
-      ...empty(
-        'sortField',
-        'sortType',
-        'ceilPrice',
-        'floorPrice',
-        'ceilGrade',
-        'floorGrade',
-        'floorAccumSell',
-      ),
+      ...(kind === 'activity'
+        ? { sortField: 'updatetime', sortType: 'desc' }
+        : empty('sortField', 'sortType')),
+      ...empty('ceilPrice', 'floorPrice', 'ceilGrade', 'floorGrade', 'floorAccumSell'),
       ...(kind === 'tav'
         ? { ...empty('ceilLevel', 'floorLevel'), viewer_id: user }
         : empty('ceilFans', 'floorFans')),
@@ -124,6 +144,12 @@ function goodsFeed(kind: 'tav' | 'model' | 'activity', mode: 'goods' | 'grid'): 
       my_same_type_pid_recent_judge: '0',
     },
   }
+  const choices: Record<string, Changes> = { 'in the city': { cityCode: SEED_CITY } }
+  for (const [words, [sortField, sortType]] of Object.entries(GOODS_SORTS[kind])) {
+    choices[words] = { sortField, sortType }
+    choices[`${words} in the city`] = { sortField, sortType, cityCode: SEED_CITY }
+  }
+  return withChoices(first, choices)
 }
 
 /** Keys a choice changes: a key given as undefined is no longer sent. */
@@ -202,7 +228,12 @@ export function appReads(): ReadCase[] {
     }),
     list('wishing pond', 'wishing/wishing_pond/get_wishing_pond_list', { pageSize: '12', day_range: '0' }),
     list('site partners', `${sa}get_site_partner_list`, { pageSize: '20', viewer_id: user }),
-    list('site promotions', `${sa}get_site_promotion_list`, { pageSize: '20', viewer_id: user }),
+    ...withChoices(
+      list('site promotions', `${sa}get_site_promotion_list`, { pageSize: '20', viewer_id: user }),
+      {
+        'in the city': { cityCode: SEED_CITY },
+      },
+    ),
     {
       name: 'site partner count',
       method: 'GET',
@@ -269,8 +300,8 @@ export function appReads(): ReadCase[] {
       query: { user_id: user, my_uid: user, type_pid: '1', pageSize: '20', page: '1', is_seller: '1' },
     },
     ...(['tav', 'model', 'activity'] as const).flatMap((kind) => [
-      goodsFeed(kind, 'goods'),
-      goodsFeed(kind, 'grid'),
+      ...goodsFeed(kind, 'goods'),
+      ...goodsFeed(kind, 'grid'),
     ]),
     ...unityLibraries.flatMap(assetList),
     { name: 'note feed', method: 'GET', path, query: feed },
