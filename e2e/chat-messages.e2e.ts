@@ -142,6 +142,30 @@ test.describe('messages of every kind between two phones', () => {
     }
   })
 
+  test('a long screenshot shows on both phones as a readable preview with its length cropped, not as a sliver', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    const started = Date.now()
+    const { one, two } = await bothInGroup(page, otherPage, standIn)
+    const picture = await samplePicture(500, 6000, { r: 90, g: 60, b: 200 })
+    await sendThroughChooser(page, one, '相册', {
+      name: '长截图.png',
+      mimeType: 'image/png',
+      buffer: picture,
+    })
+    await newestOf(standIn, TWO, GROUP, 102, started)
+    for (const chat of [one, two]) {
+      const image = chat.getByTestId('image-bubble').last().locator('img')
+      await expect(image).toBeVisible()
+      const box = (await image.boundingBox())!
+      expect(box.width).toBeCloseTo(80, 0)
+      expect(box.height).toBeCloseTo(240, 0)
+      expect(await image.evaluate((el) => getComputedStyle(el).objectFit)).toBe('cover')
+    }
+  })
+
   test('a picture from 1 is saved by 2 and kept among 2’s stickers; the sticker 2 sends back reaches 1', async ({
     page,
     otherPage,
@@ -226,8 +250,9 @@ test.describe('messages of every kind between two phones', () => {
     // AAC LC, 44.1 kHz, mono, as ADTS frames end to end: about 43 frames a second.
     const frames = adtsFrames(await recorded.body())
     expect(frames?.length).toBeGreaterThan(100)
-    expect(new Set(frames?.map(({ objectType, rateIndex, channels }) => `${objectType}/${rateIndex}/${channels}`)))
-      .toEqual(new Set(['2/4/1']))
+    expect(
+      new Set(frames?.map(({ objectType, rateIndex, channels }) => `${objectType}/${rateIndex}/${channels}`)),
+    ).toEqual(new Set(['2/4/1']))
     // This Chromium has no AAC encoder of its own: the recording came from the WebAssembly one.
     expect(encoderLoads).toHaveLength(1)
 

@@ -39,6 +39,9 @@ describe('fitPictureSize', () => {
       { width: 96, height: 240 },
     ],
     ['a height of 0 takes the default height', picture(info(100, 0)), { width: 100, height: 160 }],
+    ['a long screenshot stays readable, cropped', picture(info(1000, 12000)), { width: 80, height: 240 }],
+    ['a panorama stays readable, cropped', picture(info(12000, 1000)), { width: 200, height: 80 }],
+    ['a thin picture is never widened past itself', picture(info(30, 3000)), { width: 30, height: 240 }],
   ])('%s', (_case, elem, size) => {
     const fitted = fitPictureSize(elem)
     expect(fitted.width).toBeCloseTo(size.width, 6)

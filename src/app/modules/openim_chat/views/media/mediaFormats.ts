@@ -8,24 +8,30 @@ export interface BubbleSize {
 
 const PICTURE_MAX_WIDTH = 200
 const PICTURE_MAX_HEIGHT = 240
+/** A long picture's short side is kept at least this wide, its long side cropped, so it stays readable. */
+const PICTURE_MIN_SIDE = 80
 const PICTURE_DEFAULT = { width: 200, height: 160 }
 
 /** A recorded side of 0 (or none) tells nothing: the default side stands in for it. */
 const known = (...sides: (number | undefined)[]) => sides.find((side) => side !== undefined && side > 0)
 
+/** A shrunk short side, raised to the minimum but never past the picture's own side. */
+const readable = (shrunk: number, own: number) => Math.max(shrunk, Math.min(own, PICTURE_MIN_SIDE))
+
 /**
  * The bubble of a picture: within 200 × 240, the snapshot's recorded size before the source's, each side
- * looked up on its own; a smaller picture keeps its size and the ratio is always kept.
+ * looked up on its own; a smaller picture keeps its size and the ratio is kept, except that a long picture's
+ * short side stays at least 80 and the bubble crops its length.
  */
 export function fitPictureSize(elem: ImPictureElem | null | undefined): BubbleSize {
   const w = known(elem?.snapshotPicture.width, elem?.sourcePicture.width) ?? PICTURE_DEFAULT.width
   const h = known(elem?.snapshotPicture.height, elem?.sourcePicture.height) ?? PICTURE_DEFAULT.height
   if (w >= h) {
     const width = Math.min(w, PICTURE_MAX_WIDTH)
-    return { width, height: (width * h) / w }
+    return { width, height: readable((width * h) / w, h) }
   }
   const height = Math.min(h, PICTURE_MAX_HEIGHT)
-  return { width: (height * w) / h, height }
+  return { width: readable((height * w) / h, w), height }
 }
 
 const VOICE_MIN_WIDTH = 90
