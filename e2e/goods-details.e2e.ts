@@ -26,6 +26,34 @@ test.describe('the details of a photography goods', () => {
   })
 })
 
+test.describe('every demo goods page reads its price as money and its durations as hours', () => {
+  const cases = [
+    {
+      title: '古风模特约拍',
+      block: 'attr-block-simple',
+      shows: ['起步时长：2小时', '起步价格：200元', '续拍价格：80元/小时', '服装：不含'],
+    },
+    {
+      title: '风模特约拍·上海',
+      block: 'attr-block-simple',
+      shows: [/起步时长：\d小时/, /起步价格：\d+元/, /续拍价格：\d+元\/小时/],
+    },
+    {
+      title: GOODS_TITLE,
+      block: 'attr-block-picture',
+      shows: ['原图数', '60 张', '拍摄时长', '半天', '差旅费用', '不含'],
+    },
+  ]
+  for (const { title, block, shows } of cases) {
+    test(`${title}: its kind's block, each attribute as what it is`, async ({ page, standIn }) => {
+      const goodsPage = await openGoodsPage(page, standIn, BUYER, seededGoodsId(standIn, title))
+      const attrs = goodsPage.getByTestId(block)
+      await expect(attrs).toBeAttached()
+      for (const text of shows) await expect(attrs).toContainText(text)
+    })
+  }
+})
+
 test("a finger on the seller's schedule scrolls its hours, and the page on once they end", async ({
   page,
   standIn,
@@ -108,12 +136,19 @@ test('a goods whose cover was never there draws no error mark behind its 商家�
   await expect(background.getByLabel('图片加载失败')).toHaveCount(0)
 })
 
-test('档期 on the guide bar brings 商家档期 to rest under the bar, not beneath it', async ({ page, standIn }) => {
+test('档期 on the guide bar brings 商家档期 to rest under the bar, not beneath it', async ({
+  page,
+  standIn,
+}) => {
   const goodsPage = await openGoodsPage(page, standIn, BUYER, seededGoodsId(standIn, GOODS_TITLE))
   await expect(goodsPage.getByTestId('goods-header-pager')).toBeVisible()
   const view = page.viewportSize()!
   // A first scroll lets the bar fade in with its entries.
-  await touchDrag(page, { x: view.width / 2, y: view.height * 0.7 }, { x: view.width / 2, y: view.height * 0.3 })
+  await touchDrag(
+    page,
+    { x: view.width / 2, y: view.height * 0.7 },
+    { x: view.width / 2, y: view.height * 0.3 },
+  )
   const bar = goodsPage.getByTestId('goods-guide-bar')
   const schedule = bar.getByRole('button', { name: '档期' })
   await schedule.tap()

@@ -28,7 +28,7 @@ function row(id: number): Record<string, unknown> {
     tav_level: 1 + (id % 6),
     recent_grade: '4.6',
     title: `第${String(id)}号外景写真约拍`,
-    type_name: '写真约拍',
+    type_name: '写真',
     uid: 5 + (id % 300),
     user_name: `摄影师${String(id % 300)}`,
     grade: (3.5 + (id % 15) / 10).toFixed(1),

@@ -1,6 +1,7 @@
 import type { Seeder } from '../../db/Seeder'
 import { shanghaiAt } from '../../db/seedClock'
 import { defaultAvatarPath } from '../../static/defaultImages'
+import { modelShootAttrs, photoShootAttrs } from '../goods/demoAttrs'
 import { GOODS } from '../goods/goodsViews'
 import { goodsCoverPath } from './goodsCovers'
 
@@ -64,13 +65,6 @@ function generator(seed: number): (n: number) => number {
   }
 }
 
-const attr = (title: string, value: string, unit: string, sort: number) => ({
-  attr_title: title,
-  input_value: value,
-  unit,
-  sort,
-})
-
 /**
  * About 300 sellers with 1,500 goods of the three kinds across several cities, a few of them (some off shelf
  * or in draft) by 陈予安 (user 4), the activities at noon on the sixty days from twelve days after `now`. Needs the
@@ -130,11 +124,12 @@ export function seedFindingGoods(seed: Seeder, now: number): void {
           title: `${seller.city.name}${style}写真约拍`,
           type_id: 1,
           cate_id: 1,
-          attrs: [
-            attr('原图数', String(30 + pick(50)), '张', 1),
-            attr('精修图数', String(6 + pick(15)), '张', 2),
-            attr('拍摄时长', String(1 + pick(4)), '小时', 3),
-          ],
+          attrs: photoShootAttrs([
+            ['原图数', String(30 + pick(50)), '张'],
+            ['精修图数', String(6 + pick(15)), '张'],
+            ['拍摄时长', String(1 + pick(4)), '小时'],
+            ['加修价格', '20', '元/张'],
+          ]),
         })
       } else if (typePid === 2) {
         seed.record(GOODS, seller.id, {
@@ -142,10 +137,7 @@ export function seedFindingGoods(seed: Seeder, now: number): void {
           title: `${style}风模特约拍·${seller.city.name}`,
           type_id: 4,
           cate_id: 2,
-          attrs: [
-            attr('起步', String(1 + pick(3)), '小时', 1),
-            attr('续拍', String(50 + pick(10) * 10), '元/小时', 2),
-          ],
+          attrs: modelShootAttrs(String(1 + pick(3)), String(price), String(50 + pick(10) * 10)),
         })
       } else {
         const place = PLACES[pick(PLACES.length)]!

@@ -5,8 +5,11 @@ import { PROFILE } from '../user/userProfiles'
 import { defaultAvatarPath, defaultBackgroundPath } from '../../static/defaultImages'
 import { MODEL } from '../archives/modelArchive'
 import { GOODS } from './goodsViews'
+import { modelShootAttrs, photoShootAttrs } from './demoAttrs'
 
 const HOUR = 3600
+/** The template ids of the demo photography goods' attributes, which its order's copy keeps. */
+const ATTR_IDS: Readonly<Record<string, number>> = { 拍摄时长: 1, 单图重修次数: 16 }
 
 /** The demo activity's two sessions, 9:00 and 14:00 in Shanghai ten days after `now`, two hours each. */
 export function demoActivitySlots(now: number) {
@@ -57,28 +60,20 @@ export function seedGoodsAndOrders(seed: Seeder, now: number): void {
     stock: 20,
     cover_url: defaultBackgroundPath,
     pictures: [picture(defaultBackgroundPath)],
-    attrs: [
-      {
-        attr_id: 1,
-        attr_title: '拍摄时长',
-        attr_type_id: 1,
-        cate_id: 2,
-        input_type: 3,
-        input_value: '半天',
-        sort: 1,
-        unit: '',
-      },
-      {
-        attr_id: 16,
-        attr_title: '单图重修次数',
-        attr_type_id: 1,
-        cate_id: 2,
-        input_type: 1,
-        input_value: '3',
-        sort: 2,
-        unit: '次',
-      },
-    ],
+    // Laid out by position in the photography kind's picture block: the counts, then the details.
+    attrs: photoShootAttrs([
+      ['原图数', '60', '张'],
+      // Not the allowance's own title: the demo order's refined photos stay unlimited.
+      ['精修图数', '9', '张'],
+      ['拍摄时长', '半天', ''],
+      ['单图重修次数', '3', '次'],
+    ]).map((attr) => ({
+      ...attr,
+      attr_id: ATTR_IDS[attr.attr_title] ?? 0,
+      attr_type_id: 1,
+      cate_id: 2,
+      input_type: attr.attr_title === '拍摄时长' ? 3 : 1,
+    })),
   })
   seed.record(GOODS, 2, {
     ...base,
@@ -106,28 +101,14 @@ export function seedGoodsAndOrders(seed: Seeder, now: number): void {
     stock: 15,
     cover_url: defaultAvatarPath,
     pictures: [picture(defaultAvatarPath)],
-    attrs: [
-      {
-        attr_id: 5,
-        attr_title: '起步时长',
-        attr_type_id: 4,
-        cate_id: 4,
-        input_type: 1,
-        input_value: '2',
-        sort: 1,
-        unit: '小时',
-      },
-      {
-        attr_id: 6,
-        attr_title: '续拍价格',
-        attr_type_id: 4,
-        cate_id: 4,
-        input_type: 1,
-        input_value: '80',
-        sort: 2,
-        unit: '元/小时',
-      },
-    ],
+    // Laid out by position in the block of the model kind "约拍": the start, its price, the continuation.
+    attrs: modelShootAttrs('2', '200', '80').map((attr, index) => ({
+      ...attr,
+      attr_id: [5, 8, 6][index] ?? 0,
+      attr_type_id: 4,
+      cate_id: 4,
+      input_type: 1,
+    })),
   })
   const activityPlace = seed.record('locations', 2, {
     location_type: 2,
@@ -214,7 +195,7 @@ export function seedGoodsAndOrders(seed: Seeder, now: number): void {
     add_expense_service: '0.00',
     add_expense_assistant: '0.00',
     discount: '-20.00',
-    type_name: '写真约拍',
+    type_name: '写真',
     goods_title: '西湖汉服外景跟拍',
     theme: '宋制汉服',
     location_address: '杭州市西湖区北山街89号',

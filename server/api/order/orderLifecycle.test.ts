@@ -657,10 +657,19 @@ describe('the reads of an order', () => {
     const { body } = await read(BUYER, 'order_info/get_order_info', { goods_id: '1', order_id: String(id) })
     const items = (body.data as { items: Record<string, unknown> }).items
     expect(items).toMatchObject({ id: 1, current_price: '399.00' })
-    expect(items.attach_attrs).toEqual([
-      expect.objectContaining({ attr_title: '拍摄时长', order_id: id }),
-      expect.objectContaining({ attr_id: 16, attr_title: '单图重修次数', input_value: '3', order_id: id }),
-    ])
+    const rows = items.attach_attrs as Record<string, unknown>[]
+    expect(rows.map((row) => [row.attr_title, row.order_id])).toEqual(
+      (storedBody(standIn, 'goods', 1).attrs as Record<string, unknown>[]).map((attr) => [
+        attr.attr_title,
+        id,
+      ]),
+    )
+    expect(rows).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ attr_title: '拍摄时长', order_id: id }),
+        expect.objectContaining({ attr_id: 16, attr_title: '单图重修次数', input_value: '3', order_id: id }),
+      ]),
+    )
     expect(items.attach_slot).toEqual([
       expect.objectContaining({ begin_time: 1000, end_time: 5000, order_id: id }),
     ])

@@ -42,7 +42,7 @@ export interface OrderSeed {
 
 /** The goods type the publish menu creates for each kind, the one the app's order rules know. */
 const TYPE_ID = { 1: 1, 2: 4, 3: 7 } as const
-const TYPE_NAME = { 1: '写真约拍', 2: '模特约拍', 3: '主题群拍' } as const
+const TYPE_NAME = { 1: '写真', 2: '约拍', 3: '主题群拍' } as const
 const TITLE = { 1: '城市夜景写真', 2: '古风模特约拍', 3: '元旦主题群拍活动' } as const
 
 const yuan = (n: number) => n.toFixed(2)

@@ -21,7 +21,7 @@ export function seedExperience(seed: Seeder, now: number): void {
       goods_type_id: 1,
       goods_type_pid: 1,
       goods_title: '西湖汉服外景跟拍',
-      type_name: '写真约拍',
+      type_name: '写真',
       theme: deal.theme,
       total_price: deal.price,
       location_city: '杭州市',

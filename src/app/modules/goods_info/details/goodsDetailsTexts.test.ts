@@ -134,6 +134,15 @@ describe('attribute blocks', () => {
     expect(priceLine(attr('888', '元/h', '价格'), price)).toBe(text)
   })
 
+  it.each([
+    ['hours', attr('3', '小时', '起步'), '起步：3小时'],
+    ['pieces', attr('9', '张', '精修张数'), '精修张数：9张'],
+    ['no unit', attr('半天', '', '拍摄时长'), '拍摄时长：半天'],
+    ['yuan', attr('888', '元', '起步价格'), '起步价格：220元'],
+  ])('a price cell on a position of %s shows money only in yuan', (_unit, position, text) => {
+    expect(priceLine(position, '220')).toBe(text)
+  })
+
   it('leaves a missing position empty', () => {
     expect([attrLine(undefined), pictureSlotValue(undefined, 5), priceLine(undefined, '1')]).toEqual([
       '',

@@ -81,9 +81,13 @@ export function pictureSlotValue(attr: GoodsAttachAttrs | undefined, slot: numbe
   return slot === 8 ? `${attr.inputValue}${attr.unit}` : `${attr.inputValue} ${attr.unit}`
 }
 
-/** A price cell: the current price rounded to whole yuan, halves away from zero. */
+/**
+ * A price cell: the current price rounded to whole yuan, halves away from zero, in the position's money unit.
+ * A position that holds no money (hours, pieces) shows its own value, so a price never reads as hours.
+ */
 export function priceLine(attr: GoodsAttachAttrs | undefined, currentPrice: string): string {
   if (attr === undefined) return ''
+  if (!attr.unit.includes('元')) return attrLine(attr)
   return `${attr.attrTitle}：${numberOf(currentPrice).toFixed(0)}${attr.unit}`
 }
 
