@@ -12,6 +12,8 @@ const SECONDS = Math.min(Number(process.env.LOAD_BENCH_SECONDS ?? 10) || 10, 30)
 const MOST_REQUESTS = 200_000
 const DAY = 86_400
 const DEMO_STUDIO = '7'
+/** A write that takes longer than this, waiting included, is one a user would see hang. */
+const SLOW_WRITE_MS = 1000
 
 type Half = 'tool' | 'community'
 
@@ -94,6 +96,7 @@ async function loadHalf(started: Started, half: Half, now: number) {
   const standIn = { url: started.url, settings: { encrypt: started.encrypt } } as StandIn
   const reads = readsOf(now)[half]
   const times: number[] = []
+  const writes: number[] = []
   let sent = 0
   let failed = 0
   const until = performance.now() + SECONDS * 1000
@@ -117,13 +120,24 @@ async function loadHalf(started: Started, half: Half, now: number) {
   }
   // Each writer starts at another kind of write, so the kinds spread over the whole run.
   const writer = async ({ id, token }: { id: number; token: string }, k: number) => {
-    for (let n = k; going(); n++) await send(token, writeOf(half, id, n, now))
+    for (let n = k; going(); n++) {
+      const began = performance.now()
+      await send(token, writeOf(half, id, n, now))
+      writes.push(performance.now() - began)
+    }
   }
   await Promise.all([
     ...Array.from({ length: READERS }, (_, k) => reader(k)),
     ...started.writerTokens.map(writer),
   ])
-  return { p99: percentile(times, 0.99), reads: times.length, sent, failed }
+  return {
+    p99: percentile(times, 0.99),
+    reads: times.length,
+    slowestWrite: Math.max(0, ...writes),
+    slowWrites: writes.filter((time) => time > SLOW_WRITE_MS).length,
+    sent,
+    failed,
+  }
 }
 
 /** Starts the stand-in's process; answers what it tells and how to end it. */
@@ -185,7 +199,8 @@ export async function run(): Promise<string[]> {
     const ratio = tool.p99 / community.p99
     const line = (half: Half, figures: typeof tool) =>
       `  ${half.padEnd(9)} p99 ${ms(figures.p99).padStart(5)} ms over ${String(figures.reads)} reads ` +
-      `(${String(figures.sent)} requests, ${String(figures.failed)} refused or failed)`
+      `(${String(figures.sent)} requests, ${String(figures.failed)} refused or failed); slowest write ` +
+      `${ms(figures.slowestWrite)} ms, ${String(figures.slowWrites)} over ${String(SLOW_WRITE_MS)} ms`
     return [
       `load: ${String(READERS)} readers and ${String(WRITERS)} writers for ${String(SECONDS)} s on each half, one after the other`,
       line('tool', tool),
