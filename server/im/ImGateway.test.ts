@@ -70,6 +70,15 @@ describe('the IM gateway reads of the logged-in account', () => {
     expect(await loggedIn.request({ reqId: 'q2', op })).toMatchObject({ reqId: 'q2', errCode: 1003 })
   })
 
+  it.each([false, true])('answers a heartbeat, logged in: %s', async (logIn) => {
+    const connection = await connect(4, { logIn })
+    expect(await connection.request({ reqId: 'hb', op: 'heartbeat' })).toEqual({
+      reqId: 'hb',
+      errCode: 0,
+      errMsg: '',
+    })
+  })
+
   it('still refuses an op it does not know', async () => {
     const connection = await connect(3, { logIn: true })
     expect(await connection.request({ reqId: 'x', op: 'toString' })).toMatchObject({

@@ -26,6 +26,7 @@ const SEND_OPS: ReadonlySet<AccountOpName> = new Set<AccountOpName>([
 type Frame =
   | { reqId: string; op: 'login'; userID: string; token: string; platformID: number | null }
   | { reqId: string; op: 'logout' }
+  | { reqId: string; op: 'heartbeat' }
   | { reqId: string; op: AccountOpName; fields: Record<string, unknown> }
 
 /** One socket and the IM account logged in on it, if any. */
@@ -121,6 +122,8 @@ export class ImGateway {
   private onFrame(connection: Connection, text: string | null): void {
     const frame = parseFrame(text)
     if (frame === null) return answer(connection, reqIdOf(text), ImError.badRequest)
+    // A sign of life the client asks for, so that it notices a connection that died without closing.
+    if (frame.op === 'heartbeat') return answer(connection, frame.reqId)
     if (frame.op === 'logout') {
       connection.logOut()
       return answer(connection, frame.reqId)
@@ -204,7 +207,7 @@ function reqIdOf(text: string | null): string {
 function parseFrame(text: string | null): Frame | null {
   const o = parseJsonObject(text)
   if (o === null || typeof o.reqId !== 'string') return null
-  if (o.op === 'logout') return { reqId: o.reqId, op: 'logout' }
+  if (o.op === 'logout' || o.op === 'heartbeat') return { reqId: o.reqId, op: o.op }
   if (isAccountOp(o.op)) return { reqId: o.reqId, op: o.op, fields: o }
   if (o.op !== 'login' || typeof o.userID !== 'string' || typeof o.token !== 'string') return null
   const platformID = typeof o.platformID === 'number' ? o.platformID : null

@@ -41,9 +41,11 @@ export const Connectivity = {
 
   /**
    * Calls the listener each time the result changes (not for repeats of the same result, which the
-   * connection API sends when only the speed estimate moved). Answers the unsubscribe function.
+   * connection API sends when only the speed estimate moved); nothing outside a browser. Answers the
+   * unsubscribe function.
    */
   onChange(listener: (result: ConnectivityResult) => void): () => void {
+    if (typeof window === 'undefined') return () => {}
     let last = Connectivity.current()
     const check = (): void => {
       const result = Connectivity.current()

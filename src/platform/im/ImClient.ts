@@ -174,6 +174,13 @@ const OPEN = 1
 const DISPLACED_CODE = 4001
 const CONNECT_TIMEOUT_MS = 10_000
 const REQUEST_TIMEOUT_MS = 15_000
+/**
+ * A logged-in connection is asked for a sign of life this often, and one that gives none in
+ * `HEARTBEAT_TIMEOUT_MS` is dropped: a connection that died without closing (a half-open socket, a server
+ * that went away) is noticed within about 10 s.
+ */
+export const HEARTBEAT_MS = 5_000
+export const HEARTBEAT_TIMEOUT_MS = 5_000
 const OK: ImResult = { ok: true }
 
 function failure(errCode: number, errMsg: string): ImFailure {
@@ -242,6 +249,8 @@ export class ImClient {
   private readonly pending = new Map<string, (reply: ImReply) => void>()
   /** Ends the connection attempt under way, when one is. */
   private abandonConnect: (() => void) | null = null
+  /** Stops watching the logged-in connection (its heartbeat, the network), while one is. */
+  private stopWatching: (() => void) | null = null
   private lastReqId = 0
   private readonly listeners: ImListeners = {
     advancedMsg: null,
@@ -275,7 +284,33 @@ export class ImClient {
     if (!connected.ok) return connected
     const result = await this.request({ op: 'login', userID, token, platformID: config.platformID })
     if (!result.ok) this.disconnect()
+    else this.watch(this.socket)
     return result.ok ? OK : result
+  }
+
+  /**
+   * Drops the logged-in connection when it gives no sign of life or the device goes offline, so the listener
+   * hears of a connection that is gone though its socket never closed.
+   */
+  private watch(socket: ImSocket | null): void {
+    if (socket === null || socket !== this.socket) return
+    const lost = (reason: string) => this.dropConnection(socket, ImLocalError.timeout, reason)
+    let beating = false
+    const beat = Timers.every(HEARTBEAT_MS, () => {
+      if (beating) return
+      beating = true
+      void this.request({ op: 'heartbeat' }, HEARTBEAT_TIMEOUT_MS).then((result) => {
+        beating = false
+        if (!result.ok && isConnectionFailure(result)) lost('no heartbeat')
+      })
+    })
+    const offline = Connectivity.onChange((network) => {
+      if (network === 'none') lost('offline')
+    })
+    this.stopWatching = () => {
+      Timers.cancel(beat)
+      offline()
+    }
   }
 
   /** Whether the connection to the server is open. */
@@ -629,7 +664,7 @@ export class ImClient {
     })
   }
 
-  private request(body: Record<string, unknown>): Promise<ImReply> {
+  private request(body: Record<string, unknown>, timeoutMs = REQUEST_TIMEOUT_MS): Promise<ImReply> {
     const socket = this.socket
     if (socket === null || socket.readyState !== OPEN)
       return Promise.resolve(failure(ImLocalError.closed, 'not connected'))
@@ -642,7 +677,7 @@ export class ImClient {
         this.pending.delete(reqId)
         resolve(result)
       }
-      const timer = Timers.after(REQUEST_TIMEOUT_MS, () => settle(failure(ImLocalError.timeout, 'no answer')))
+      const timer = Timers.after(timeoutMs, () => settle(failure(ImLocalError.timeout, 'no answer')))
       this.pending.set(reqId, settle)
       try {
         socket.send(JSON.stringify({ reqId, ...body }))
@@ -690,6 +725,8 @@ export class ImClient {
     const socket = this.socket
     if (socket === null) return
     this.socket = null
+    this.stopWatching?.()
+    this.stopWatching = null
     const abandon = this.abandonConnect
     this.abandonConnect = null
     abandon?.()

@@ -179,7 +179,7 @@ async function onRejected(status: number, sentToken: string): Promise<void> {
     ui.snackbar('版本过旧', '您的应用版本过旧，请更新到最新版本')
     await ui.endSession()
   } else {
-    await ReplacedLogin.end()
+    await ReplacedLogin.end(sentToken)
   }
 }
 

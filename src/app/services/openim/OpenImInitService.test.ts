@@ -31,6 +31,9 @@ vi.mock('@/app/services/constantData/ConstantUserId', () => ({
 }))
 vi.mock('@/app/services/constantData/TokenService', () => ({
   TokenService: {
+    get memoryToken() {
+      return app.loginToken === '' ? null : app.loginToken
+    },
     getData: async () => app.loginToken,
     clearData: async () => {
       app.loginToken = ''
@@ -64,6 +67,8 @@ class FakeSocket {
   static reply: (frame: Frame) => { errCode: number; errMsg: string } = () => ({ errCode: 0, errMsg: '' })
   /** The server cannot be reached: every connection closes before it opens. */
   static refuse = false
+  /** The server is gone without closing the connection: nothing sent is answered. */
+  static silent = false
   readonly openedAt = Date.now()
   readyState = 0
   onopen: ((event: unknown) => void) | null = null
@@ -91,6 +96,7 @@ class FakeSocket {
   send(data: string): void {
     const frame = JSON.parse(data) as Frame
     this.sent.push(frame)
+    if (FakeSocket.silent) return
     queueMicrotask(() => this.push({ reqId: frame.reqId, ...FakeSocket.reply(frame) }))
   }
 
@@ -130,6 +136,7 @@ beforeEach(async () => {
   FakeSocket.opened = []
   FakeSocket.reply = () => ({ errCode: 0, errMsg: '' })
   FakeSocket.refuse = false
+  FakeSocket.silent = false
   Object.assign(app, { userId: 7, route: '/tabs', lifecycle: 'resumed', observing: 0, loginToken: '' })
   app.fetchToken.mockReset()
   app.fetchToken.mockResolvedValue(credential())
@@ -233,6 +240,20 @@ describe('OpenImInitService.logout', () => {
 })
 
 /** Opening times of the connections after `since`, in whole seconds from it. */
+/** The device's network as the browser tells it, moved by the test. */
+function deviceNetwork(): { set(online: boolean): void } {
+  const window = new EventTarget()
+  const navigator = { onLine: true }
+  vi.stubGlobal('window', window)
+  vi.stubGlobal('navigator', navigator)
+  return {
+    set(online) {
+      navigator.onLine = online
+      window.dispatchEvent(new Event(online ? 'online' : 'offline'))
+    },
+  }
+}
+
 const attemptsAfter = (since: number) =>
   FakeSocket.opened.filter((s) => s.openedAt > since).map((s) => (s.openedAt - since) / 1000)
 
@@ -241,7 +262,7 @@ describe('OpenImInitService reconnect back-off', () => {
     vi.useFakeTimers()
   })
 
-  it('retries after 2, 4, 8, 16 and 32 s, and not after the sixth failure', async () => {
+  it('retries after 2, 4, 8 and 16 s, then every 25 s for as long as it fails', async () => {
     await service.loginWithBizUid(7)
     FakeSocket.refuse = true
     const droppedAt = Date.now()
@@ -249,8 +270,81 @@ describe('OpenImInitService reconnect back-off', () => {
     await vi.advanceTimersByTimeAsync(1999)
     expect(attemptsAfter(droppedAt)).toEqual([])
     await vi.advanceTimersByTimeAsync(30 * 60_000)
-    expect(attemptsAfter(droppedAt)).toEqual([2, 6, 14, 30, 62])
-    expect(app.fetchToken).toHaveBeenCalledTimes(6)
+    const attempts = attemptsAfter(droppedAt)
+    expect(attempts.slice(0, 7)).toEqual([2, 6, 14, 30, 55, 80, 105])
+    expect(attempts.at(-1)).toBeGreaterThan(30 * 60 - 25)
+    expect(new Set(attempts.slice(4).map((at, i) => at - attempts[i + 3]!))).toEqual(new Set([25]))
+  })
+
+  it('stays lost while the socket opens but the login on it fails', async () => {
+    await service.loginWithBizUid(7)
+    FakeSocket.reply = (frame) =>
+      frame.op === 'login' ? { errCode: 1001, errMsg: 'token invalid' } : { errCode: 0, errMsg: '' }
+    const droppedAt = Date.now()
+    lastSocket()?.drop()
+    await vi.advanceTimersByTimeAsync(2000 + 4000)
+    expect(attemptsAfter(droppedAt)).toEqual([2, 6])
+    expect(service.connectionLost).toBe(true)
+  })
+
+  it('drops a logged-in connection that gives no sign of life within 10 s, and tries again', async () => {
+    await service.loginWithBizUid(7)
+    FakeSocket.silent = true
+    const goneAt = Date.now()
+    await vi.advanceTimersByTimeAsync(9_999)
+    expect(service.connectionLost).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(service.connectionLost).toBe(true)
+    FakeSocket.silent = false
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(attemptsAfter(goneAt)).toEqual([12])
+    expect(service.connectionLost).toBe(false)
+  })
+
+  it('keeps a connection that answers its heartbeats', async () => {
+    await service.loginWithBizUid(7)
+    await vi.advanceTimersByTimeAsync(10 * 60_000)
+    expect(FakeSocket.opened).toHaveLength(1)
+    expect(lastSocket()?.sent.filter((frame) => frame.op === 'heartbeat').length).toBeGreaterThan(100)
+    expect(service.connectionLost).toBe(false)
+  })
+
+  it('hears of the network going away at once, waits for it, and tries as soon as it is back', async () => {
+    const network = deviceNetwork()
+    await service.loginWithBizUid(7)
+    const goneAt = Date.now()
+    network.set(false)
+    expect(service.connectionLost).toBe(true)
+    await vi.advanceTimersByTimeAsync(10 * 60_000)
+    expect(attemptsAfter(goneAt)).toEqual([])
+    network.set(true)
+    await vi.advanceTimersByTimeAsync(1000) // the network's return settles
+    expect(attemptsAfter(goneAt)).toEqual([601])
+    expect(service.connectionLost).toBe(false)
+  })
+
+  it('tries at once when the page comes back, in place of the attempt that waits', async () => {
+    await service.loginWithBizUid(7)
+    FakeSocket.refuse = true
+    const droppedAt = Date.now()
+    lastSocket()?.drop()
+    await vi.advanceTimersByTimeAsync(3000)
+    service.didChangeAppLifecycleState('paused')
+    FakeSocket.refuse = false
+    service.didChangeAppLifecycleState('resumed')
+    await vi.advanceTimersByTimeAsync(10 * 60_000)
+    expect(attemptsAfter(droppedAt)).toEqual([2, 3])
+    expect(service.connectionLost).toBe(false)
+  })
+
+  it('tells the open lists that it logged in again, not at the first login', async () => {
+    const heard = vi.fn()
+    service.onReconnected.listen(heard)
+    await service.loginWithBizUid(7)
+    expect(heard).not.toHaveBeenCalled()
+    lastSocket()?.drop()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(heard).toHaveBeenCalledOnce()
   })
 
   it('starts counting again after a success', async () => {
@@ -427,11 +521,11 @@ describe('OpenImInitService.reconnect, asked for by the user', () => {
     vi.useFakeTimers()
   })
 
-  it('logs in again at once after the back-off gave up, and the back-off starts over', async () => {
+  it('logs in again at once while the back-off waits, and the back-off starts over', async () => {
     await service.loginWithBizUid(7)
     FakeSocket.refuse = true
     lastSocket()?.drop()
-    await vi.advanceTimersByTimeAsync(30 * 60_000)
+    await vi.advanceTimersByTimeAsync(3000)
     FakeSocket.refuse = false
     const opened = FakeSocket.opened.length
 

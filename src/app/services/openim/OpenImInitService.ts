@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { now, Timers } from '@/platform/clock/Clock'
+import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
+import { Connectivity } from '@/platform/connectivity/Connectivity'
 import { EventStreamController, type EventStream } from '@/platform/events/EventStreamController'
 import {
   ImClient,
@@ -13,6 +14,7 @@ import { AppLifecycle, type AppLifecycleState } from '@/platform/links/AppLifecy
 import { Nav } from '@/platform/navigation/Nav'
 import { ReplacedLogin } from '@/app/services/account/ReplacedLogin'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { TokenService } from '@/app/services/constantData/TokenService'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { JpushServe } from '@/app/services/jpush/JpushServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
@@ -24,9 +26,9 @@ import { OpenImTokenService } from './OpenImTokenService'
 import { errorWithStack } from '@/app/services/logger/errorWithStack'
 
 const PLATFORM_ID = 2
-const MAX_RETRIES = 5
 const MIN_RETRY_SECONDS = 2
-const MAX_RETRY_SECONDS = 32
+/** The longest wait between two attempts: a server back is found within this. */
+const MAX_RETRY_SECONDS = 25
 /** A stay in the background this long may have outlived the connection: log in again. */
 const LONG_BACKGROUND_MS = 120_000
 /** Less token life than this left on return to the foreground: fetch a new one. */
@@ -77,6 +79,7 @@ export class OpenImInitService {
   private loginAt: number | null = null
   private backgroundAt: number | null = null
   private retryCount = 0
+  private retryTimer: TimerHandle | null = null
   private reLoggingIn = false
   /** Set by a logout or a kick; stops the session from coming back on its own. */
   private manualLogout = false
@@ -91,6 +94,7 @@ export class OpenImInitService {
   private readonly sendProgress = new EventStreamController<SendProgressEvent>()
   private readonly messageRevoked = new EventStreamController<ImRevokedRecord>()
   private readonly kickedOffline = new EventStreamController<void>()
+  private readonly reconnected = new EventStreamController<void>()
 
   private constructor() {
     makeObservable<OpenImInitService, 'setKickedOffline' | 'setConnectionLost'>(this, {
@@ -118,6 +122,10 @@ export class OpenImInitService {
   }
   get onKickedOffline(): EventStream<void> {
     return this.kickedOffline
+  }
+  /** The session logged in again: what was pushed meanwhile was never heard, so open lists catch up. */
+  get onReconnected(): EventStream<void> {
+    return this.reconnected
   }
 
   /** Logs the business user into IM; false (logged) when the credential, the set-up or the login fails. */
@@ -148,8 +156,7 @@ export class OpenImInitService {
         return false
       }
       this.loggedIn(credential)
-      if (this.stopObserving === null)
-        this.stopObserving = AppLifecycle.onChange((state) => this.didChangeAppLifecycleState(state))
+      this.stopObserving ??= this.observeDevice()
       LoggerManager.info(`OpenIM 登录成功 userID=${credential.userID}`)
       return true
     } catch (error) {
@@ -202,7 +209,7 @@ export class OpenImInitService {
     this.displaced = false
     if (!this.sdkInited || this.credential === null) return this.loginWithBizUid(bizUid)
     this.retryCount = 0
-    return (await this.refreshTokenAndReLogin()) === 'done'
+    return (await this.tryAgain()) === 'done'
   }
 
   /** A send failed in a way that says another device took the session over. */
@@ -225,12 +232,15 @@ export class OpenImInitService {
     this.connectionLost = lost
   }
 
+  /** Only a login makes the session whole again: an open socket that has not logged in serves nothing. */
   private loggedIn(credential: OpenImLoginCredential): void {
     this.credential = credential
     this.loginAt = now()
     this.retryCount = 0
+    this.cancelRetry()
     this.setKickedOffline(false)
     this.attachListeners()
+    this.setConnectionLost(false)
   }
 
   private forgetLogin(): void {
@@ -238,24 +248,33 @@ export class OpenImInitService {
     this.loginAt = null
     this.backgroundAt = null
     this.retryCount = 0
+    this.cancelRetry()
     this.reLoggingIn = false
     this.stopObserving?.()
     this.stopObserving = null
+  }
+
+  /** The life cycle, and the network's return, which brings a lost connection back at once. */
+  private observeDevice(): () => void {
+    const lifecycle = AppLifecycle.onChange((state) => this.didChangeAppLifecycleState(state))
+    const network = Connectivity.onReturn(() => {
+      if (this.connectionLost) void this.tryAgain()
+    })
+    return () => {
+      lifecycle()
+      network()
+    }
   }
 
   private connectionListener(): ImConnectionListener {
     const renew = (why: string) => {
       if (this.manualLogout) return
       LoggerManager.warning(`OpenIM ${why}，刷新凭证后重新登录`)
-      void this.refreshTokenAndReLogin()
+      void this.tryAgain()
     }
     return {
       onConnecting: () => LoggerManager.info('OpenIM 连接中'),
-      onConnectSuccess: () => {
-        LoggerManager.info('OpenIM 连接成功')
-        this.retryCount = 0
-        this.setConnectionLost(false)
-      },
+      onConnectSuccess: () => LoggerManager.info('OpenIM 连接成功'),
       onConnectFailed: (code, message) => {
         if (this.manualLogout) return
         LoggerManager.error(`OpenIM 连接失败 code=${code} msg=${message}`)
@@ -286,23 +305,40 @@ export class OpenImInitService {
     )
   }
 
-  /** 2, 4, 8, 16, 32 s after the first to the fifth failure since the last success; then no more. */
+  /**
+   * 2, 4, 8 and 16 s after the first to the fourth failure since the last login, then every 25 s for as long
+   * as the app is open; one attempt waits at a time. Offline none waits: the network's return tries at once.
+   */
   private scheduleReconnect(): void {
     if (!this.canReconnect()) return
     this.retryCount++
-    if (this.retryCount > MAX_RETRIES) {
-      LoggerManager.warning(`OpenIM 连接失败 ${this.retryCount} 次，停止重试`)
+    this.cancelRetry()
+    if (Connectivity.current() === 'none') {
+      LoggerManager.warning(`OpenIM 连接失败第 ${this.retryCount} 次，网络恢复后重试`)
       return
     }
     const seconds = Math.min(Math.max(2 ** this.retryCount, MIN_RETRY_SECONDS), MAX_RETRY_SECONDS)
     LoggerManager.warning(`OpenIM 连接失败第 ${this.retryCount} 次，${seconds}s 后重试`)
-    // Never cancelled: the refresh checks the flags when it fires.
-    Timers.after(seconds * 1000, () => void this.retryLogin())
+    this.retryTimer = Timers.after(seconds * 1000, () => {
+      this.retryTimer = null
+      void this.tryAgain()
+    })
   }
 
-  /** The client does not reconnect on its own, so a failed attempt counts as the next failure. */
-  private async retryLogin(): Promise<void> {
-    if ((await this.refreshTokenAndReLogin()) === 'failed') this.scheduleReconnect()
+  private cancelRetry(): void {
+    if (this.retryTimer !== null) Timers.cancel(this.retryTimer)
+    this.retryTimer = null
+  }
+
+  /**
+   * Logs in again now, in place of an attempt that waits; the client does not reconnect on its own, so a
+   * failed attempt counts as the next failure.
+   */
+  private async tryAgain(): Promise<Refresh> {
+    this.cancelRetry()
+    const result = await this.refreshTokenAndReLogin()
+    if (result === 'failed') this.scheduleReconnect()
+    return result
   }
 
   private async refreshTokenAndReLogin(): Promise<Refresh> {
@@ -321,6 +357,7 @@ export class OpenImInitService {
       }
       this.loggedIn(credential)
       LoggerManager.info(`OpenIM 重新登录成功 userID=${credential.userID}`)
+      this.reconnected.emit()
       return 'done'
     } catch (error) {
       LoggerManager.error(`OpenIM 重连失败: ${errorWithStack(error)}`)
@@ -336,11 +373,16 @@ export class OpenImInitService {
     const credential = this.credential
     if (this.manualLogout || this.isKickedOffline || !this.sdkInited || credential === null) return
     if (!(ConstantUserId.value > 0)) return
+    // The page is back: a connection lost meanwhile is tried again now, not at the back-off's next turn.
+    if (this.connectionLost) {
+      void this.tryAgain()
+      return
+    }
     if (backgroundAt !== null) {
       const awayMs = now() - backgroundAt
       LoggerManager.info(`OpenIM APP 恢复前台，后台停留 ${Math.trunc(awayMs / 1000)}s`)
       if (awayMs >= LONG_BACKGROUND_MS) {
-        void this.refreshTokenAndReLogin()
+        void this.tryAgain()
         return
       }
     }
@@ -348,7 +390,7 @@ export class OpenImInitService {
     const remaining = credential.expireTimeSeconds - Math.trunc((now() - this.loginAt) / 1000)
     if (remaining < TOKEN_RENEW_SECONDS) {
       LoggerManager.info(`OpenIM token 剩余有效期 ${remaining}s < 300s，主动刷新`)
-      void this.refreshTokenAndReLogin()
+      void this.tryAgain()
     }
   }
 
@@ -434,6 +476,6 @@ export class OpenImInitService {
     }
     this.sdkInited = false
     this.forgetLogin()
-    void ReplacedLogin.end()
+    void ReplacedLogin.end(TokenService.memoryToken)
   }
 }

@@ -147,6 +147,36 @@ export class ChatHistory {
     }
   }
 
+  /**
+   * After the session came back: the newest page's messages not listed yet join the end, each once; when none
+   * of that page is listed, more were missed than a page holds and the newest page replaces the list.
+   */
+  async catchUp(): Promise<void> {
+    const conversationID = this.conversationID()
+    if (conversationID === undefined) return
+    if (this.messages.length === 0) return this.refresh()
+    const seq = this.newestLoadSeq
+    try {
+      const page = await valueOf(
+        OpenImInitService.instance.client.getAdvancedHistoryMessageList({
+          conversationID,
+          startClientMsgID: '',
+          count: HISTORY_PAGE_SIZE,
+          viewType: 0,
+        }),
+      )
+      if (seq !== this.newestLoadSeq) return
+      const newest = page.messageList ?? []
+      if (!newest.some((m) => this.has(m.clientMsgID))) return this.refresh()
+      const missed = newest.filter((m) => !this.has(m.clientMsgID))
+      if (missed.length === 0) return
+      runInAction(() => this.messages.push(...missed))
+      this.scrollToBottomSource.emit()
+    } catch (error) {
+      LoggerManager.error(`OpenIM getAdvancedHistoryMessageList 补取异常: ${errorWithStack(error)}`)
+    }
+  }
+
   /** One older page before the oldest loaded message; one request at a time. */
   async loadMore(): Promise<void> {
     const conversationID = this.conversationID()

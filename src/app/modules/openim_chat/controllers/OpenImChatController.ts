@@ -72,6 +72,8 @@ export class OpenImChatController extends Controller {
   /** The messages chosen in multi-select. */
   readonly selection = new MessageSelection()
   quotedMessage: ImMessageRecord | undefined = undefined
+  /** The user's "重试" of a lost connection is under way. */
+  isReconnecting = false
   /** Percent of the uploads and sends in flight, by pending key or client message id. */
   readonly sendProgress = observable.map<string, number>()
   /** The text of each message revoked on this page, for re-editing. */
@@ -95,6 +97,7 @@ export class OpenImChatController extends Controller {
     makeObservable(this, {
       conversation: observableRef,
       isSending: observable,
+      isReconnecting: observable,
       quotedMessage: observableRef,
       setQuotedMessage: action,
       clearQuotedMessage: action,
@@ -108,6 +111,12 @@ export class OpenImChatController extends Controller {
       session.onNewMessage.listen((message) => this._onNewMessage(message)),
       session.onSendProgress.listen((event) => this._onSendProgress(event)),
       session.onMessageRevoked.listen((revoked) => this.history.showRevoked(revoked)),
+      // Messages pushed while the session was away were never heard: the list takes them from the history.
+      session.onReconnected.listen(() => {
+        if (this.conversation === undefined) return
+        void this.history.catchUp()
+        void this._markAsRead()
+      }),
     ]
     if (this.conversation !== undefined) {
       void this.history.refresh()
@@ -119,6 +128,22 @@ export class OpenImChatController extends Controller {
       void this._resolveConversationByGroupID()
     } else {
       this.history.fail(MISSING_ARGUMENTS_TEXT)
+    }
+  }
+
+  /** The session's connection is gone and has not come back; the page says so. */
+  get connectionLost(): boolean {
+    return OpenImInitService.instance.connectionLost
+  }
+
+  /** "重试" on the page's connection strip: connect again now. */
+  async reconnect(): Promise<void> {
+    if (this.isReconnecting) return
+    runInAction(() => (this.isReconnecting = true))
+    try {
+      await OpenImInitService.instance.reconnect()
+    } finally {
+      runInAction(() => (this.isReconnecting = false))
     }
   }
 

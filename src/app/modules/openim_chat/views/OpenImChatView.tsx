@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import type { ScreenProps } from '@/platform/navigation/types'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { CONNECTION_LOST_TEXT } from '@/app/modules/openim_conversation_list/controllers/OpenImConversationListController'
+import { ProblemStrip } from '@/app/modules/openim_conversation_list/views/ProblemStrip'
 import { openImChatTag } from '../bindings/OpenimChatBinding'
 import { OpenImChatController } from '../controllers/OpenImChatController'
 import { OpenImMessageContextMenu } from './bubble/OpenImMessageContextMenu'
@@ -66,6 +68,19 @@ const ChatBottom = observer(function ChatBottom(props: {
   )
 })
 
+/** While the session's connection is gone: sends are refused, and the page says so. */
+const ConnectionStrip = observer(function ConnectionStrip({ c }: { c: OpenImChatController }) {
+  if (!c.connectionLost) return null
+  return (
+    <ProblemStrip
+      text={CONNECTION_LOST_TEXT}
+      busy={c.isReconnecting}
+      onRetry={() => void c.reconnect()}
+      testId="chat-connection-problem"
+    />
+  )
+})
+
 /** "/openim-chat": one conversation's messages, newest at the bottom, over the input bar. */
 const OpenImChatView = observer(function OpenImChatView({ args }: ScreenProps) {
   const c = useController(OpenImChatController, openImChatTag(args))
@@ -77,6 +92,7 @@ const OpenImChatView = observer(function OpenImChatView({ args }: ScreenProps) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <ChatAppBar c={c} />
+      <ConnectionStrip c={c} />
       <UploadBanner c={c} />
       {c.isOrderGroupConversation && (
         <Suspense fallback={null}>

@@ -10,7 +10,7 @@ import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
 
 const NOT_INITED_TEXT = '聊天初始化失败'
-const CONNECTION_LOST_TEXT = '聊天连接已断开'
+export const CONNECTION_LOST_TEXT = '聊天连接已断开'
 const LOAD_FAILED_TEXT = '会话列表加载失败'
 
 const failureText = (failure: ImFailure) => `errCode=${failure.errCode} errMsg=${failure.errMsg}`

@@ -8,6 +8,7 @@ import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import { ScrollViewContext, useWindowedRows } from '@/app/utils/widgets/goods/cards/windowedRows'
 import { OpenImConversationListController } from '@/app/modules/communication/controllers/CommunicationController'
 import { OpenImConversationItem } from './OpenImConversationItem'
+import { ProblemStrip } from './ProblemStrip'
 import './OpenImConversationList.css'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
@@ -59,13 +60,12 @@ export const OpenImConversationList = observer(function OpenImConversationList({
   return (
     <div className="conversation-list__frame">
       {problem !== null && (
-        <div className="conversation-list__problem" role="alert" data-testid="conversation-list-problem">
-          <SymbolIcon name="error" size={18} />
-          <span>{problem}</span>
-          <Button fill="none" size="mini" color="primary" loading={c.isLoading} onClick={() => void c.retry()}>
-            重试
-          </Button>
-        </div>
+        <ProblemStrip
+          text={problem}
+          busy={c.isLoading}
+          onRetry={() => void c.retry()}
+          testId="conversation-list-problem"
+        />
       )}
       <ConversationScroll c={c} onTap={onTap} />
     </div>
