@@ -13,7 +13,7 @@ export interface SqlDriver {
   insertMany(table: string, columns: readonly string[], rows: readonly (readonly SqlValue[])[]): Promise<void>
 }
 
-/** The database file could not be opened at all; the next statement tries again. */
+/** The database file could not be reached at all; the next statement tries again. */
 export class SqliteOpenError extends Error {
   override readonly name = 'SqliteOpenError'
 }

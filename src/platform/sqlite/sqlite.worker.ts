@@ -4,7 +4,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm'
-import { openPoolFile } from './poolFile'
+import { isDamagedFile, openPoolFile } from './poolFile'
 import { executeToTable } from './sqliteExecute'
 import { insertEncodedOn } from './sqliteRows'
 import type { SqliteRequest, SqliteResponse } from './sqliteMessages'
@@ -72,7 +72,9 @@ self.onmessage = async (event: MessageEvent<SqliteRequest>) => {
   try {
     file = await open(request.file)
   } catch (error) {
-    self.postMessage({ id: request.id, error: message(error), opening: true } satisfies SqliteResponse)
+    const sqlite3 = await loadLibrary().catch(() => null)
+    const opening = sqlite3 === null || !isDamagedFile(sqlite3, error)
+    self.postMessage({ id: request.id, error: message(error), opening } satisfies SqliteResponse)
     return
   }
   let response: SqliteResponse

@@ -15,5 +15,8 @@ export type SqliteStatement = { sql: string; bind?: readonly SqlValue[] } | { in
 /** A statement on the file, or the question whether the pool holds the file at all (nothing is opened). */
 export type SqliteRequest = { id: number; file: string } & (SqliteStatement | { exists: true })
 
-/** `opening`: the file itself could not be opened, so nothing ran. */
+/**
+ * `opening`: the pool or the file could not be reached, so nothing ran and a later statement may fare
+ * better. A file reached that holds no readable database answers as a refused statement.
+ */
 export type SqliteResponse = { id: number; table: SqlTable } | { id: number; error: string; opening: boolean }

@@ -4,8 +4,11 @@ import { LibraryImagesTable } from '@/app/models/library/LibraryImage'
 import { LibraryImageColorsTable } from '@/app/models/library/LibraryImageColor'
 import { SqliteOpenError } from '@/platform/sqlite/SqlConnection'
 import { ImageHashService } from '@/app/services/image/ImageHashService'
+import { recordUi } from '@/app/services/serveTesting/recordUi'
+import { LIBRARY_FILE_NEWER } from './AppDatabase'
+import { NewerLibraryFile } from './libraryMigration'
 import { recordedLibrary } from './libraryTesting'
-import { libraryIndexes, libraryTables } from './librarySchema'
+import { SCHEMA_VERSION, libraryIndexes, libraryTables } from './librarySchema'
 
 const TABLES = Object.values(libraryTables).map((table) => table.name)
 const INDEXES = Object.values(libraryIndexes).map((index) => index.name)
@@ -18,14 +21,14 @@ const namesOf = async (run: (sql: string) => Promise<readonly Record<string, unk
   ).map((row) => row.name)
 
 describe('a new library file', () => {
-  it('holds exactly the eight tables and 48 indexes, at version 28', async () => {
+  it('holds exactly the eight tables and 48 indexes, at the current version', async () => {
     const { db } = await recordedLibrary()
     const select = (sql: string) => db.select(sql)
     expect(await namesOf(select, 'table')).toEqual(TABLES)
     expect(await namesOf(select, 'index')).toEqual(INDEXES)
     expect(INDEXES).toHaveLength(48)
     expect(INDEXES).not.toContain('idx_library_images_tone')
-    expect(await db.select('PRAGMA user_version')).toEqual([{ user_version: 28 }])
+    expect(await db.select('PRAGMA user_version')).toEqual([{ user_version: SCHEMA_VERSION }])
   })
 
   it.each(Object.values(libraryTables).map((table) => [table.name, table] as const))(
@@ -64,12 +67,20 @@ describe('opening a file', () => {
     expect(statements).toEqual(['PRAGMA user_version;', 'SELECT count(*) AS n FROM library_images'])
   })
 
-  it('takes a file of a later version as it is and marks it 28', async () => {
-    const { db, statements } = await recordedLibrary(['PRAGMA user_version = 29'])
-    await db.select('SELECT 1')
-    expect(statements).toEqual(['PRAGMA user_version;', 'PRAGMA user_version = 28;', 'SELECT 1'])
-    expect(await db.select("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'")).toEqual([
-      { n: 0 },
+  it('refuses a file of a later version untouched, says so once, and runs nothing on it', async () => {
+    const toasts = recordUi().toast
+    const later = SCHEMA_VERSION + 50
+    const { db, statements, memory } = await recordedLibrary([
+      'CREATE TABLE library_folders (id INTEGER PRIMARY KEY, name TEXT)',
+      `PRAGMA user_version = ${later}`,
+    ])
+    await expect(db.select('SELECT 1')).rejects.toBeInstanceOf(NewerLibraryFile)
+    await expect(db.select('SELECT 2')).rejects.toBeInstanceOf(NewerLibraryFile)
+    expect(statements).toEqual(['PRAGMA user_version;'])
+    expect(toasts.mock.calls).toEqual([[LIBRARY_FILE_NEWER]])
+    expect(await memory.run('PRAGMA user_version')).toEqual([{ user_version: later }])
+    expect(await memory.run("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([
+      { name: 'library_folders' },
     ])
   })
 

@@ -6,8 +6,13 @@ import {
   type SqlRow,
   type SqlValue,
 } from '@/platform/sqlite/SqlConnection'
-import { libraryMigration, openLibrarySchema, type FileHandover } from './libraryMigration'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { ui } from '@/app/services/ui/UiPort'
+import { NewerLibraryFile, libraryMigration, openLibrarySchema, type FileHandover } from './libraryMigration'
 import { SCHEMA_VERSION, allSchemaEntities, libraryIndexes, libraryTables } from './librarySchema'
+
+export const LIBRARY_FILE_NEWER =
+  '素材库由更新版本的应用创建，当前版本无法打开；请更新应用后再使用，素材库文件已原样保留'
 
 /** The statements of the library, on the database itself or inside one of its transactions. */
 export interface LibraryStatements {
@@ -51,7 +56,7 @@ function transactionStatements(driver: SqlDriver, written: Set<string>): Library
  * and brings it to the schema while every other statement waits; a new file first takes over what
  * `handover` brings. A file that could not be opened at all is tried again by the next statement; a failed
  * creation or upgrade is kept, and every later statement fails with that same error, so a half-made file is
- * never written to.
+ * never written to; so is the refusal of a file a later version made, which is said once.
  */
 export class AppDatabase extends WithSchemaMembers implements LibraryStatements {
   static readonly migration = libraryMigration
@@ -116,6 +121,11 @@ export class AppDatabase extends WithSchemaMembers implements LibraryStatements 
       .hold((driver) => openLibrarySchema(driver, this.handover))
       .catch((error: unknown) => {
         if (error instanceof SqliteOpenError) this.opening = null
+        // Kept like any failed opening, so the user hears of it once per run.
+        if (error instanceof NewerLibraryFile) {
+          LoggerManager.error(`素材库: ${error.message}，未打开`)
+          ui.toast(LIBRARY_FILE_NEWER)
+        }
         throw error
       })
     return this.opening

@@ -7,6 +7,7 @@ import { AppDatabase, type LibraryStatements } from './AppDatabase'
 import { DatabaseService } from './DatabaseService'
 import {
   SHARED_FILE_DAMAGED,
+  SHARED_FILE_NEWER,
   checkedSharedLibrary,
   libraryFileOf,
   sharedLibraryHandover,
@@ -134,13 +135,19 @@ describe('the shared library file of the device', () => {
   })
 
   const PAGE = 4096
+  /** The file's header keeps its user version in four big-endian bytes at 60. */
+  const atVersion = (version: number) => (file: Uint8Array) => {
+    new DataView(file.buffer, file.byteOffset).setUint32(60, version)
+    return file
+  }
   it.each([
-    ['cut short', (file: Uint8Array) => file.slice(0, file.length / 2)],
-    ['damaged inside', (file: Uint8Array) => file.fill(7, PAGE, file.length - PAGE)],
-    ['not a database at all', (file: Uint8Array) => file.fill(9)],
+    ['cut short', (file: Uint8Array) => file.slice(0, file.length / 2), SHARED_FILE_DAMAGED],
+    ['damaged inside', (file: Uint8Array) => file.fill(7, PAGE, file.length - PAGE), SHARED_FILE_DAMAGED],
+    ['not a database at all', (file: Uint8Array) => file.fill(9), SHARED_FILE_DAMAGED],
+    ['made by a later version', atVersion(78), SHARED_FILE_NEWER],
   ])(
     'when it is %s, leaves the account a library of its own, says so once, and keeps the file as it is',
-    async (_case, damage) => {
+    async (_case, damage, told) => {
       const toasts = recordUi().toast
       const good = await sharedFile()
       const shared = await memorySqliteFile(damage(good.image()))
@@ -150,7 +157,7 @@ describe('the shared library file of the device', () => {
       const first = await libraryOf(A, open)
       const tree = await new ReferenceLibDBService(first.data).getFolderTree(FolderSortOption.starDesc)
       expect(tree.map((node) => node.name)).toEqual(['默认'])
-      expect(toasts.mock.calls).toEqual([[SHARED_FILE_DAMAGED]])
+      expect(toasts.mock.calls).toEqual([[told]])
 
       // After a reload the library opens as it was left, and nothing more is said.
       const again = await libraryOf(A, open, first.driver)

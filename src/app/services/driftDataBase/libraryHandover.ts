@@ -8,18 +8,22 @@ import {
   type SqlValue,
 } from '@/platform/sqlite/SqlConnection'
 import { AppDatabase, type LibraryStatements } from './AppDatabase'
-import type { FileHandover } from './libraryMigration'
+import { NewerLibraryFile, storedLibraryVersion, type FileHandover } from './libraryMigration'
 import { libraryTables, type AnyLibraryTable } from './librarySchema'
 
 /**
  * Each account keeps its library in a file of its own. Older versions kept one file for every account of
  * the device; an account's first opening takes its rows from there (ids as they were, so the pictures'
  * files stay named), and the rows of accounts that have not opened yet stay there for them. A shared file
- * that cannot be read leaves the account a library of its own without them, and stays as it is.
+ * that cannot be read, or that a later version made, leaves the account a library of its own without them,
+ * and stays as it is.
  */
 
 export const SHARED_FILE_DAMAGED =
   '旧素材库文件已损坏，其中的素材未能转入；已为你新建素材库，旧文件仍保留在设备上'
+
+export const SHARED_FILE_NEWER =
+  '旧素材库文件由更新版本的应用创建，其中的素材未能转入；已为你新建素材库，旧文件仍保留在设备上'
 
 /** The shared file answered with an error of its content, not of its opening: trying again changes nothing. */
 class SharedFileDamaged extends Error {
@@ -28,14 +32,24 @@ class SharedFileDamaged extends Error {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
-/** `read` of the shared file; a failure other than of the file's opening marks the file as damaged. */
+/**
+ * `read` of the shared file; a failure other than of reaching the file marks the file as damaged, one of a
+ * later version's file stays what it is.
+ */
 async function fromShared<T>(read: () => Promise<T>): Promise<T> {
   try {
     return await read()
   } catch (error) {
-    if (error instanceof SqliteOpenError) throw error
+    if (error instanceof SqliteOpenError || error instanceof NewerLibraryFile) throw error
     throw new SharedFileDamaged(messageOf(error))
   }
+}
+
+/** What the user is told of a shared file that cannot be taken over; null for a failure to try again. */
+function refusalOf(error: unknown): string | null {
+  if (error instanceof SharedFileDamaged) return SHARED_FILE_DAMAGED
+  if (error instanceof NewerLibraryFile) return SHARED_FILE_NEWER
+  return null
 }
 
 /** The file every account of the device shared before each had its own. */
@@ -123,10 +137,11 @@ export function sharedLibraryHandover(
           for (const table of [...OWNED, ...OF_IMAGES]) await copyTable(source, into, table, owner)
         from = source
       } catch (error) {
-        if (!(error instanceof SharedFileDamaged)) throw error
+        const refusal = refusalOf(error)
+        if (refusal === null) throw error
         await into.run('ROLLBACK TO shared_handover')
-        LoggerManager.error(`素材库: 旧库无法读取，未转入: ${error.message}`)
-        ui.toast(SHARED_FILE_DAMAGED)
+        LoggerManager.error(`素材库: 旧库无法读取，未转入: ${messageOf(error)}`)
+        ui.toast(refusal)
       }
       await into.run('RELEASE shared_handover')
     },
@@ -162,11 +177,10 @@ async function sharedLibraryOnDevice(): Promise<LibraryStatements | null> {
 /**
  * The shared file over `connection`, once a check reading every page of it finds it whole, so that a damaged
  * one is never brought to the schema or written; null when it holds no library (a file never made).
- * Rejects when it cannot be read or is damaged.
+ * Rejects when it cannot be read, is damaged or was made by a later version.
  */
 export async function checkedSharedLibrary(connection: SqlConnection): Promise<AppDatabase | null> {
-  const [version] = await connection.query('PRAGMA user_version;')
-  if (Number(version?.user_version ?? 0) === 0) return null
+  if ((await storedLibraryVersion((sql) => connection.query(sql))) === 0) return null
   const findings = await connection.query('PRAGMA quick_check(1);')
   const verdict = findings[0] === undefined ? undefined : Object.values(findings[0])[0]
   if (verdict !== 'ok') throw new Error(`旧库检查未通过: ${String(verdict)}`)

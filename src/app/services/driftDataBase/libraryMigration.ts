@@ -1,5 +1,5 @@
 import { now } from '@/platform/clock/Clock'
-import { inTransaction, type SqlDriver } from '@/platform/sqlite/SqlConnection'
+import { inTransaction, type SqlDriver, type SqlRow } from '@/platform/sqlite/SqlConnection'
 import { SCHEMA_VERSION, allSchemaEntities, libraryTables } from './librarySchema'
 
 /**
@@ -233,14 +233,30 @@ async function upgrade(driver: SqlDriver, from: number): Promise<void> {
 /** The plan of the database: the making of a new file and the ladder from a stored version. */
 export const libraryMigration = { create, upgrade }
 
+/** A file made by a later version of the app: its schema is not known here, so nothing writes it. */
+export class NewerLibraryFile extends Error {
+  override readonly name = 'NewerLibraryFile'
+
+  constructor(readonly version: number) {
+    super(`素材库文件的版本 ${version} 高于本应用的 ${SCHEMA_VERSION}`)
+  }
+}
+
+/** The file's stored version; a version above the app's own is refused. */
+export async function storedLibraryVersion(read: (sql: string) => Promise<SqlRow[]>): Promise<number> {
+  const [row] = await read('PRAGMA user_version;')
+  const version = Number(row?.user_version ?? 0)
+  if (version > SCHEMA_VERSION) throw new NewerLibraryFile(version)
+  return version
+}
+
 /**
  * Opens the file's schema on a held connection: reads the version, makes (taking over what `handover`
  * brings) or upgrades the file and writes the version. A failing statement stops it there with that error,
- * the version left as it was.
+ * the version left as it was; a file of a later version is refused untouched.
  */
 export async function openLibrarySchema(driver: SqlDriver, handover?: FileHandover): Promise<void> {
-  const [row] = await driver.run('PRAGMA user_version;')
-  const version = Number(row?.user_version ?? 0)
+  const version = await storedLibraryVersion((sql) => driver.run(sql))
   if (version === SCHEMA_VERSION) return
   if (version === 0) return create(driver, handover)
   await upgrade(driver, version)
