@@ -12,14 +12,14 @@ test('the library file is made whole in the browser’s storage and keeps its ro
   standIn,
 }) => {
   await openLibraryPage(page, standIn.url)
-  await expect(page.getByTestId('library-version')).toHaveText('版本 28', { timeout: 20_000 })
+  await expect(page.getByTestId('library-version')).toHaveText('版本 29', { timeout: 20_000 })
   await expect(page.getByTestId('library-indexes')).toHaveText('索引 48')
   await expect(tableRows(page)).toHaveCount(8)
   await expect(tableRows(page).filter({ hasText: 'library_images' })).toContainText('0')
   await page.getByRole('button', { name: '写入示例行' }).click()
   for (const row of await tableRows(page).all()) await expect(row.locator('td')).toHaveText('1')
   await page.reload()
-  await expect(page.getByTestId('library-version')).toHaveText('版本 28', { timeout: 20_000 })
+  await expect(page.getByTestId('library-version')).toHaveText('版本 29', { timeout: 20_000 })
   for (const row of await tableRows(page).all()) await expect(row.locator('td')).toHaveText('1')
 })
 
@@ -28,7 +28,7 @@ test('a second tab waits for the library file while the first holds it, and open
   standIn,
 }) => {
   await openLibraryPage(page, standIn.url)
-  await expect(page.getByTestId('library-version')).toHaveText('版本 28', { timeout: 20_000 })
+  await expect(page.getByTestId('library-version')).toHaveText('版本 29', { timeout: 20_000 })
   const second = await page.context().newPage()
   const errors: string[] = []
   second.on('pageerror', (error) => errors.push(error.message))
@@ -39,6 +39,6 @@ test('a second tab waits for the library file while the first holds it, and open
   await expect(second.getByTestId('library-version')).toHaveCount(0)
   await expect(second.getByRole('alert')).toHaveCount(0)
   await page.close()
-  await expect(second.getByTestId('library-version')).toHaveText('版本 28', { timeout: 20_000 })
+  await expect(second.getByTestId('library-version')).toHaveText('版本 29', { timeout: 20_000 })
   expect(errors).toEqual([])
 })

@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
+import Database from 'better-sqlite3'
+import { memorySqliteFile } from '@/platform/sqlite/memorySqlite'
 import type { AnyColumn } from '@/app/models/library/libraryTable'
 import type { SqlDriver, SqlValue } from '@/platform/sqlite/SqlConnection'
 import { ladderSteps } from './libraryMigration'
@@ -41,19 +44,20 @@ const columnNames = async (memory: SqlDriver, table: string) =>
 
 describe('the upgrade ladder', () => {
   it.each([
-    [28, []],
     [29, []],
-    [27, [1]],
-    [22, [1, 2, 3, 4, 5]],
-    [19, [1, 2, 3, 4, 5, 6, 7]],
-    [17, [1, 2, 3, 4, 5, 6, 7, 8, 9]],
-    [16, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
-    [1, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]],
+    [30, []],
+    [28, [12]],
+    [27, [1, 12]],
+    [22, [1, 2, 3, 4, 5, 12]],
+    [19, [1, 2, 3, 4, 5, 6, 7, 12]],
+    [17, [1, 2, 3, 4, 5, 6, 7, 8, 9, 12]],
+    [16, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12]],
+    [1, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
   ])('from version %i runs the steps %j', (version, steps) => {
     expect(ladderSteps(version)).toEqual(steps)
   })
 
-  it('at 27 runs the colour step alone, then writes the version', async () => {
+  it('at 27 runs the colour step and reads the EXIF pairs, then writes the version', async () => {
     const { db, statements } = await recordedLibrary(olderLibrarySchema(27))
     await db.select('SELECT 1')
     expect(statements).toEqual([
@@ -62,16 +66,17 @@ describe('the upgrade ladder', () => {
       'ALTER TABLE library_image_colors ADD COLUMN hue INTEGER DEFAULT 0;',
       'ALTER TABLE library_image_colors ADD COLUMN saturation INTEGER DEFAULT 0;',
       'ALTER TABLE library_image_colors ADD COLUMN brightness INTEGER DEFAULT 0;',
-      'PRAGMA user_version = 28;',
+      "SELECT id, raw_title, raw_value, locale_value, numeric_value FROM library_image_exif WHERE raw_value LIKE '[%]'",
+      'PRAGMA user_version = 29;',
       'SELECT 1',
     ])
   })
 
-  it.each(VERSIONS)('brings a full file of version %i to 28 losing no row or value', async (version) => {
+  it.each(VERSIONS)('brings a full file of version %i to 29 losing no row or value', async (version) => {
     const { db, memory } = await recordedLibrary(olderLibrarySchema(version))
     await fillOlderFile(memory, version)
     await db.select('SELECT 1')
-    expect(await memory.run('PRAGMA user_version')).toEqual([{ user_version: 28 }])
+    expect(await memory.run('PRAGMA user_version')).toEqual([{ user_version: 29 }])
     for (const table of olderLibraryTables(version)) {
       const kept = table.columns.filter((c) => c !== OLD_FOLDER_ID)
       const rows = await memory.run(
@@ -210,5 +215,50 @@ describe('step 11', () => {
     expect(statements).toContain('ALTER TABLE library_folders ADD COLUMN is_open INTEGER NOT NULL DEFAULT 0;')
     expect(statements).toContain('UPDATE library_folders SET star = 0 WHERE star IS NULL;')
     expect(statements.filter((s) => s.includes('COLUMN star'))).toEqual([])
+  })
+})
+
+describe('the EXIF rows a version-28 file holds', () => {
+  /** The rows of a photo imported by the version before a rational's "[n, d]" read as its fraction. */
+  const previousFile = async () => {
+    const made = new Database(':memory:')
+    made.exec(readFileSync(new URL('./libraryFixtures/v28-ccb4fc94.sql', import.meta.url), 'utf8'))
+    return (await memorySqliteFile(new Uint8Array(made.serialize()))).driver
+  }
+  const exifRows = (run: (sql: string) => Promise<readonly Record<string, unknown>[]>) =>
+    run(
+      'SELECT raw_title, raw_value, locale_value, numeric_value, updatetime FROM library_image_exif ORDER BY id',
+    )
+
+  it('read each rational pair as its fraction, once, and leave every other row as it was', async () => {
+    const memory = await previousFile()
+    const before = await exifRows((sql) => memory.run(sql))
+    expect(before[0]).toMatchObject({ raw_title: 'ExposureTime', locale_value: '[1,250]', numeric_value: 1 })
+    const { db, statements } = await recordedLibrary([], () => null, memory)
+    await db.select('SELECT 1')
+    const after = await exifRows((sql) => db.select(sql))
+    const fractions: Record<string, [string, number]> = {
+      ExposureTime: ['1/250', 0.004],
+      FNumber: ['28/10', 2.8],
+      FocalLength: ['50', 50],
+      ExposureBiasValue: ['-2/3', -2 / 3],
+    }
+    expect(after).toEqual(
+      before.map((row) => {
+        const fraction = fractions[String(row.raw_title)]
+        return fraction === undefined
+          ? row
+          : { ...row, locale_value: fraction[0], numeric_value: fraction[1] }
+      }),
+    )
+    expect(statements.filter((sql) => sql.startsWith('UPDATE'))).toHaveLength(4)
+    expect(await db.select('PRAGMA user_version')).toEqual([{ user_version: 29 }])
+
+    // A file the previous version marked 28 again is read once more and changes nothing.
+    await memory.run('PRAGMA user_version = 28')
+    const again = await recordedLibrary([], () => null, memory)
+    await again.db.select('SELECT 1')
+    expect(again.statements.filter((sql) => sql.startsWith('UPDATE'))).toEqual([])
+    expect(await exifRows((sql) => again.db.select(sql))).toEqual(after)
   })
 })

@@ -1,3 +1,4 @@
+import { ExifService } from '@/app/helpers/exif/ExifService'
 import { now } from '@/platform/clock/Clock'
 import { inTransaction, type SqlDriver, type SqlRow } from '@/platform/sqlite/SqlConnection'
 import { SCHEMA_VERSION, allSchemaEntities, libraryTables } from './librarySchema'
@@ -103,6 +104,32 @@ async function dropFolderId(driver: SqlDriver, columns: readonly string[]): Prom
   await driver.run('PRAGMA foreign_keys = ON;')
 }
 
+/**
+ * EXIF rows stored before a rational tag's "[n, d]" read as its fraction: their display text ("[1,250]") and
+ * their number (1) are worked out again from the stored tag and value, so the choosers and the filters
+ * read them as the rows of a new import. Only such rows change; a rerun finds none.
+ */
+async function rereadRationalPairs(driver: SqlDriver): Promise<void> {
+  const rows = await driver.run(
+    "SELECT id, raw_title, raw_value, locale_value, numeric_value FROM library_image_exif WHERE raw_value LIKE '[%]'",
+  )
+  const changes: [string, number | null, number][] = []
+  for (const row of rows) {
+    if (typeof row.raw_title !== 'string' || typeof row.raw_value !== 'string') continue
+    const shown = ExifService.displayValue(row.raw_title, row.raw_value)
+    // The same text as any value would get: not a rational's pair.
+    if (shown === ExifService.normalizeValueForDisplay(row.raw_value)) continue
+    const numeric = ExifService.tryParseNumeric(row.raw_title, row.raw_value)
+    if (shown !== row.locale_value || numeric !== row.numeric_value)
+      changes.push([shown, numeric, Number(row.id)])
+  }
+  if (changes.length === 0) return
+  await inTransaction(driver, async (tx) => {
+    for (const change of changes)
+      await tx.run('UPDATE library_image_exif SET locale_value = ?, numeric_value = ? WHERE id = ?', change)
+  })
+}
+
 interface LadderStep {
   readonly step: number
   /** Whether a file of this stored version needs the step. */
@@ -112,7 +139,10 @@ interface LadderStep {
 
 const below = (limit: number) => (version: number) => version < limit
 
-/** The upgrade steps in the order they run; each probes before it adds, so a rerun repeats nothing. */
+/**
+ * The upgrade steps in the order they run; each probes before it adds, so a rerun repeats nothing. The
+ * rows' rewrite goes last, once every table it reads is there.
+ */
 const ladder: readonly LadderStep[] = [
   {
     step: 1,
@@ -219,6 +249,7 @@ const ladder: readonly LadderStep[] = [
       }
     },
   },
+  { step: 12, runsFrom: below(29), run: rereadRationalPairs },
 ]
 
 /** The numbers of the steps a file of this stored version runs, in order; none above the current one. */

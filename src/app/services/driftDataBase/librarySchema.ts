@@ -13,7 +13,7 @@ import { LibraryTagsTable } from '@/app/models/library/LibraryTag'
  * references valid and pairs unique.
  */
 
-export const SCHEMA_VERSION = 28
+export const SCHEMA_VERSION = 29
 
 /** The tables by their members on the database, in creation order. */
 export const libraryTables = {

@@ -51,7 +51,7 @@ export interface OlderTable {
   readonly columns: readonly AnyColumn[]
 }
 
-/** The tables of a file at `version` (1 to 27) with their columns in order. */
+/** The tables of a file at `version` (1 to 28) with their columns in order. */
 export function olderLibraryTables(version: number): OlderTable[] {
   return Object.values(libraryTables)
     .filter((table) => (addedTables[table.name] ?? 0) <= version)
