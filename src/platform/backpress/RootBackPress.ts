@@ -1,3 +1,5 @@
+import { Overlay } from '@/platform/overlay/Overlay'
+
 const MARK = 'lanqiBackGuard'
 /** Arming waits this long for a history step the navigator started to land. */
 const SETTLE_MS = 400
@@ -11,7 +13,8 @@ function isGuard(state: unknown): boolean {
  * while armed the page keeps a copy of its own history entry above it (same state, same URL, marked); a
  * back from that copy onto the entry under it is the back press, and the copy is put back at once. A back
  * from a page above onto the root entry (one opened by its address has no copy under it) only puts the
- * copy in place. The navigator reads the copy as the root page itself, so its own steps are unchanged.
+ * copy in place. The navigator reads the copy as the root page itself, so its own steps are unchanged. A back
+ * press while something is open on the page closes that instead.
  */
 export const RootBackPress = {
   /**
@@ -31,7 +34,9 @@ export const RootBackPress = {
       onGuard = isGuard(event.state)
       if (onGuard || !isRoot(event.state)) return
       pushGuard()
-      if (fromGuard) onBackPress()
+      // What is open on the root page (a dialog, a drawer) closes first; only a back press with nothing open
+      // is the page's.
+      if (fromGuard && !Overlay.dismissTopLayer()) onBackPress()
     }
     window.addEventListener('popstate', onPop)
     pushGuard()

@@ -15,11 +15,30 @@ function drawStack(root: HTMLElement, pages: [string, [string, string, string][]
 }
 
 function field(label: string, kind: string, text: string): HTMLElement {
+  if (kind === 'rich') return richEditor(label, text)
   const element = kind === 'textarea' ? document.createElement('textarea') : document.createElement('input')
   if (element instanceof HTMLInputElement) element.type = kind
   element.setAttribute('aria-label', label)
   element.value = text
   return element
+}
+
+/**
+ * An editable element as the rich editors draw it: a piece per run, a mention's id in a piece that takes no
+ * room, and a zero-width space after such a last piece.
+ */
+function richEditor(label: string, text: string): HTMLElement {
+  const editor = document.createElement('div')
+  editor.setAttribute('contenteditable', 'true')
+  editor.setAttribute('aria-placeholder', label)
+  const mention = /^(.*?)(\{\{\{\d+\}\}\})$/s.exec(text)
+  for (const piece of mention === null ? [text] : [mention[1]!, mention[2]!]) {
+    if (piece === '') continue
+    const span = editor.appendChild(document.createElement('span'))
+    span.textContent = piece
+  }
+  if (mention !== null) editor.appendChild(document.createElement('span')).textContent = '\u200b'
+  return editor
 }
 
 const valueOf = (root: HTMLElement, route: string, label: string) =>
@@ -71,6 +90,40 @@ describe('the texts typed on the pages over a reload the app does itself', () =>
     // Whatever holds a field's text hears of it as of typing.
     expect(heard).toEqual(['汉服', '明天下午三点见'])
     expect(sessionStorage.getItem('lanqiTypedBeforeReload')).toBeNull()
+  })
+
+  it('keep what a rich editor holds and put it back into the same editor as typed', () => {
+    const body = '孤山晨\n和 @顾晚星{{{3}}}'
+    drawStack(root, [
+      ['/tabs', []],
+      [
+        '/post-content',
+        [
+          ['标题，可以为空', 'text', '西湖'],
+          ['正文，可以为空', 'rich', body],
+        ],
+      ],
+    ])
+    keepTypedTexts(root)
+    drawStack(root, [
+      ['/tabs', []],
+      [
+        '/post-content',
+        [
+          ['标题，可以为空', 'text', ''],
+          ['正文，可以为空', 'rich', ''],
+        ],
+      ],
+    ])
+    const heard: string[] = []
+    root.addEventListener('input', (event) => {
+      const target = event.target as HTMLElement
+      heard.push(target instanceof HTMLInputElement ? target.value : (target.textContent ?? ''))
+    })
+    restoreTypedTexts(root)
+    expect(heard).toEqual(['西湖', body])
+    expect(valueOf(root, '/post-content', '标题，可以为空')).toBe('西湖')
+    expect(root.querySelector('[contenteditable]')!.textContent).toBe(body)
   })
 
   it('wait for a page that draws its field late, and leave a field that has a text of its own', async () => {

@@ -4,18 +4,20 @@ import { Timers } from '@/platform/clock/Clock'
  * What is typed in the pages of the stack, kept over a reload the app does itself: before it, the text of
  * every field of every page is written to the tab's session; after it, each text goes back into the same
  * field of the page at the same place of the stack (the reload opens the whole stack again) as that page
- * draws it. Only an empty field takes it, so a page that kept its own draft keeps that one. A password is
- * never written down.
+ * draws it: plain fields and the rich (editable) ones alike. Only an empty field takes it, so a page that kept
+ * its own draft keeps that one. A password is never written down.
  */
 
 const KEY = 'lanqiTypedBeforeReload'
 const PAGE = '.lanqi-page'
 const FIELDS =
-  'textarea, input:not([type]), input[type="text"], input[type="search"], input[type="email"], input[type="url"]'
+  'textarea, input:not([type]), input[type="text"], input[type="search"], input[type="email"], input[type="url"], [contenteditable="true"]'
+/** What a rich editor draws after a last piece that takes no room; no part of its text. */
+const ZERO_WIDTH_SPACE = '\u200b'
 /** Pages that load their data first draw their fields late; what has not come back by then is let go. */
 const WAIT_MS = 30_000
 
-type Field = HTMLInputElement | HTMLTextAreaElement
+type Field = HTMLInputElement | HTMLTextAreaElement | HTMLElement
 
 interface TypedText {
   readonly page: number
@@ -27,8 +29,18 @@ interface TypedText {
 
 const fieldsOf = (page: Element): Field[] => [...page.querySelectorAll<Field>(FIELDS)]
 
+const isPlain = (field: Field): field is HTMLInputElement | HTMLTextAreaElement =>
+  field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement
+
 const labelOf = (field: Field): string =>
-  field.getAttribute('aria-label') ?? field.getAttribute('placeholder') ?? field.name
+  field.getAttribute('aria-label') ??
+  field.getAttribute('placeholder') ??
+  field.getAttribute('aria-placeholder') ??
+  (isPlain(field) ? field.name : '')
+
+/** A rich editor draws its text in pieces, so its text is the pieces' together. */
+const textOf = (field: Field): string =>
+  isPlain(field) ? field.value : (field.textContent ?? '').replaceAll(ZERO_WIDTH_SPACE, '')
 
 function isTypedText(value: unknown): value is TypedText {
   if (typeof value !== 'object' || value === null) return false
@@ -65,9 +77,10 @@ export function keepTypedTexts(root: ParentNode = document): void {
   const typed: TypedText[] = []
   root.querySelectorAll(PAGE).forEach((page, pageIndex) => {
     fieldsOf(page).forEach((field, fieldIndex) => {
-      if (field.value === '') return
+      const text = textOf(field)
+      if (text === '') return
       const route = page.getAttribute('data-route') ?? ''
-      typed.push({ page: pageIndex, route, field: fieldIndex, label: labelOf(field), text: field.value })
+      typed.push({ page: pageIndex, route, field: fieldIndex, label: labelOf(field), text })
     })
   })
   write(typed)
@@ -75,7 +88,9 @@ export function keepTypedTexts(root: ParentNode = document): void {
 
 /** Types `text` into the field as the user would, so whatever holds the field's text hears of it. */
 function typeInto(field: Field, text: string): void {
-  Object.getOwnPropertyDescriptor(Object.getPrototypeOf(field), 'value')?.set?.call(field, text)
+  if (isPlain(field))
+    Object.getOwnPropertyDescriptor(Object.getPrototypeOf(field), 'value')?.set?.call(field, text)
+  else field.textContent = text
   field.dispatchEvent(new Event('input', { bubbles: true }))
 }
 
@@ -94,7 +109,7 @@ export function restoreTypedTexts(root: HTMLElement): () => void {
       if (page === undefined || page.getAttribute('data-route') !== typed.route) return true
       const field = fieldsOf(page)[typed.field]
       if (field === undefined || labelOf(field) !== typed.label) return true
-      if (field.value === '') typeInto(field, typed.text)
+      if (textOf(field) === '') typeInto(field, typed.text)
       return false
     })
     if (pending.length !== before) write(pending)

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Overlay } from './Overlay'
 
@@ -100,5 +101,74 @@ describe('Overlay dialogs and sheets', () => {
     expect(Overlay.layers.find((layer) => layer.id === top.id)?.visible).toBe(stillOpen)
     if (!stillOpen) await expect(answer).resolves.toBeUndefined()
     else top.close()
+  })
+})
+
+describe('what a back press closes first', () => {
+  const withdrawals: (() => void)[] = []
+  /** Registers `name`, which a back press withdraws as the open thing closes. */
+  const register = (calls: string[], name: string, anchor: () => Element | null) => {
+    const withdraw = Overlay.closeOnBack(() => {
+      calls.push(name)
+      withdraw()
+    }, anchor)
+    withdrawals.push(withdraw)
+    return withdraw
+  }
+  /** An element drawn on a page; `inert` marks a page under the one in front. */
+  const drawn = (inert = false) => {
+    const page = document.body.appendChild(document.createElement('div'))
+    if (inert) page.setAttribute('inert', '')
+    return page.appendChild(document.createElement('span'))
+  }
+  afterEach(() => {
+    withdrawals.splice(0).forEach((withdraw) => withdraw())
+    document.body.replaceChildren()
+  })
+
+  it.each([
+    ['a panel opened over a sheet closes the panel', 'sheet, panel', ['panel'], true],
+    ['a dialog opened over a panel closes the dialog', 'panel, sheet', ['sheet'], false],
+    [
+      'a panel of a page under the front page is passed over for the sheet',
+      'sheet, covered',
+      ['sheet'],
+      false,
+    ],
+  ])('%s', async (_case, order, closed, sheetOpen) => {
+    const calls: string[] = []
+    for (const step of order.split(', ')) {
+      if (step === 'sheet') void Overlay.showBottomSheet(() => null).then(() => calls.push('sheet'))
+      else register(calls, step, () => drawn(step === 'covered'))
+    }
+    expect(Overlay.dismissTopLayer()).toBe(true)
+    await Promise.resolve()
+    expect(calls).toEqual(closed)
+    expect(Overlay.layers.some((layer) => layer.visible)).toBe(sheetOpen)
+  })
+
+  it('closes each open thing once, the last opened first, a withdrawn one never, then spends no more presses', () => {
+    const calls: string[] = []
+    const anchor = drawn()
+    register(calls, 'drawer', () => anchor)
+    const popup = register(calls, 'popup', () => anchor)
+    register(calls, 'suggestions', () => anchor)
+    popup()
+    expect([Overlay.dismissTopLayer(), Overlay.dismissTopLayer(), Overlay.dismissTopLayer()]).toEqual([
+      true,
+      true,
+      false,
+    ])
+    expect(calls).toEqual(['suggestions', 'drawer'])
+  })
+
+  it('passes over a closer whose anchor is no longer drawn', () => {
+    const calls: string[] = []
+    const gone = drawn()
+    register(calls, 'gone', () => gone)
+    register(calls, 'never drawn', () => null)
+    gone.remove()
+    expect(Overlay.dismissTopLayer()).toBe(false)
+    expect(calls).toEqual([])
   })
 })

@@ -54,6 +54,18 @@ export interface ShownLayer {
   readonly close: (result?: unknown) => void
 }
 
+/** Something held open on a page or in a layer that a back press closes first. */
+interface BackCloser {
+  readonly id: number
+  readonly close: () => void
+  readonly anchor: () => Element | null
+}
+
+/** A closer counts while its anchor is drawn, on the page in front or in a layer that is not closing. */
+function isReachable(anchor: Element | null): boolean {
+  return anchor !== null && anchor.isConnected && anchor.closest('[inert]') === null
+}
+
 let seq = 0
 
 /**
@@ -65,6 +77,7 @@ class OverlayStore {
   snackbar: ShownSnackbar | null = null
   layers: readonly ShownLayer[] = []
   private waitingSnackbars: ShownSnackbar[] = []
+  private backClosers: readonly BackCloser[] = []
   private toastTimer: TimerHandle | null = null
   private snackbarTimer: TimerHandle | null = null
 
@@ -146,11 +159,30 @@ class OverlayStore {
   }
 
   /**
-   * What a back press does to the layers: the top dialog or sheet closes when a back press may close it and
-   * stays when not; either way the back press is spent (true). False when no layer is open.
+   * Registers what a page or a layer holds open outside the layer stack (a suggestion list, a panel, a popup, a
+   * drawer) for the back press: while its `anchor` is reachable, a back press closes the last one opened before
+   * the layers opened after it and the page under it. Answers the withdrawal, for when it closes otherwise.
+   */
+  closeOnBack(close: () => void, anchor: () => Element | null): () => void {
+    const closer: BackCloser = { id: ++seq, close, anchor }
+    this.backClosers = [...this.backClosers, closer]
+    return () => {
+      this.backClosers = this.backClosers.filter((other) => other !== closer)
+    }
+  }
+
+  /**
+   * What a back press does to what is open: the last opened of the reachable closers and the dialogs or sheets
+   * closes, a layer only when a back press may close it; either way the back press is spent (true). False
+   * when nothing is open.
    */
   dismissTopLayer(): boolean {
     const top = this.layers.findLast((layer) => layer.visible)
+    const closer = this.backClosers.findLast((candidate) => isReachable(candidate.anchor()))
+    if (closer !== undefined && (top === undefined || closer.id > top.id)) {
+      closer.close()
+      return true
+    }
     if (top === undefined) return false
     if (top.backCloses) top.close()
     return true

@@ -139,6 +139,24 @@ describe('loading the order summary', () => {
     expect(lifecycle.newTotalPrice).toBeCloseTo(300 + 30.8 + 50 - 20)
   })
 
+  it.each<[string, string, string, number]>([
+    ['the same summary keeps the typed amount and its total', '50.00', '80', 300 + 30 + 80 - 20],
+    ['a summary whose amount changed meanwhile takes the new one', '60.00', '60', 300 + 30 + 60 - 20],
+  ])('reloaded as the price sheet opens again, %s', async (_case, trans, shown, total) => {
+    const summary = (addExpenseTrans: string) =>
+      asBuyer(2, { add_expense_people: '30.00', add_expense_trans: addExpenseTrans, discount: '-20.00' })
+    server.answerPath(SUMMARY, summary('50.00'))
+    const lifecycle = lifecycleOf()
+    await lifecycle.getSimpleOrderInfo()
+    lifecycle.addExpenseTransController.setText('80')
+    lifecycle.calcNewPrice()
+    server.answerPath(SUMMARY, summary(trans))
+    await lifecycle.getSimpleOrderInfo()
+    expect(lifecycle.addExpenseTransController.text).toBe(shown)
+    expect(lifecycle.discountController.text).toBe('20')
+    expect(lifecycle.newTotalPrice).toBeCloseTo(total)
+  })
+
   it.each<[string, Record<string, unknown>, boolean, number, string]>([
     ['the buyer', { buyer_id: OWN_ID }, true, 2, 'BuyerPayment'],
     ['the seller', { seller_id: OWN_ID }, false, 1, 'ConfirmPrice'],

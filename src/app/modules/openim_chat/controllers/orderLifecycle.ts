@@ -92,6 +92,8 @@ export class OrderLifecycle {
   /** Check-in and check-out by the user's location. */
   readonly location: OrderLocation
 
+  /** The price fields' texts as the last summary set them, people, transport and discount. */
+  private summaryPriceTexts: readonly string[] = []
   private lastWeatherAlertKey: string | undefined = undefined
   private closingReminderShown = false
   /** The evaluation card, which the guide panel draws and hands in while it is shown. */
@@ -239,10 +241,23 @@ export class OrderLifecycle {
 
   private applySummary(order: SimpleOrderInfoData): void {
     this.simpleOrderInfo = order
-    this.addExpensePeopleController.setText(String(wholeYuan(order.addExpensePeople)))
-    this.addExpenseTransController.setText(itemFieldText(wholeYuan(order.addExpenseTrans)))
-    this.discountController.setText(itemFieldText(-wholeYuan(order.discount) || 0))
-    this.newTotalPrice = partsTotal(order)
+    const fields = [this.addExpensePeopleController, this.addExpenseTransController, this.discountController]
+    const texts = [
+      String(wholeYuan(order.addExpensePeople)),
+      itemFieldText(wholeYuan(order.addExpenseTrans)),
+      itemFieldText(-wholeYuan(order.discount) || 0),
+    ]
+    // Every opening of the price sheet reloads the summary: an amount typed and not yet confirmed stays,
+    // unless the order's own amount has changed meanwhile.
+    const typed = fields.map(
+      (field, i) => field.text !== this.summaryPriceTexts[i] && texts[i] === this.summaryPriceTexts[i],
+    )
+    fields.forEach((field, i) => {
+      if (!typed[i]) field.setText(texts[i]!)
+    })
+    this.summaryPriceTexts = texts
+    if (typed.includes(true)) this.calcNewPrice()
+    else this.newTotalPrice = partsTotal(order)
     this.goodsTypeId = order.goodsTypeId
     if (ConstantUserId.value === order.buyerId) {
       const info = order.buyerPhaseInfo

@@ -11,6 +11,9 @@ import { GlobalData as GlobalData } from '@/app/services/globalData/GlobalData'
 import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
 import { localPathOf } from '@/app/services/updateInfo/ContentImageUploads'
 import { DropdownItem } from '@/app/utils/widgets/dropdown/DropdownItem'
+import { closeController } from '@/platform/controllers/Controller'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { KeptNoteDraft } from './keptNoteDraft'
 import { PostContentController, type PostingQueue } from './PostContentController'
 
 const EDIT_PATH = 'mobileapp/content/content_info/get_content_info_for_post'
@@ -447,5 +450,90 @@ describe('PostContentController editing', () => {
     controller.setHeaderImages([image('a.jpg')])
     expect(await controller.postContent(1)).toBe(false)
     expect(queued).toHaveLength(0)
+  })
+})
+
+describe('a new note left unposted', () => {
+  afterEach(() => KeptNoteDraft.drop())
+
+  /** A new note with two pictures, a title, a body with a topic and a finished work's prices, then left. */
+  function leaveWritten(): File[] {
+    const pictures = [image('a.jpg'), image('b.jpg')]
+    const left = newNote([])
+    left.setHeaderImages(pictures)
+    left.titleController.setText('孤山晨')
+    left.contentController.setText('第一行\n第二行 #孤山晨')
+    left.switchContentType(true)
+    left.singlePriceController.setText('5')
+    left.setSelectedCharacters([{ id: 3 } as CharacterItem])
+    left[closeController]()
+    return pictures
+  }
+
+  it('comes back whole in the next new note of its author', () => {
+    const pictures = leaveWritten()
+    const next = newNote([])
+    expect(next.headerImages).toEqual(pictures)
+    expect(next.titleController.text).toBe('孤山晨')
+    expect(next.contentController.text).toBe('第一行\n第二行 #孤山晨')
+    expect(next.contentType).toBe(2)
+    expect(next.singlePriceText).toBe('5')
+    expect(next.selectedCharacters.map((c) => c.id)).toEqual([3])
+    // Left again unposted, it is kept again.
+    next[closeController]()
+    expect(newNote([]).headerImages).toEqual(pictures)
+  })
+
+  it.each<[string, (written: File[]) => PostContentController, number]>([
+    [
+      'is gone once posted',
+      () => {
+        const next = newNote([])
+        void next.postContent(0)
+        next[closeController]()
+        return newNote([])
+      },
+      0,
+    ],
+    [
+      'is dropped by a next note left emptied',
+      () => {
+        const next = newNote([])
+        next.setHeaderImages([])
+        next.titleController.setText('')
+        next.contentController.setText('')
+        next.setSelectedCharacters([])
+        next[closeController]()
+        return newNote([])
+      },
+      0,
+    ],
+    [
+      'waits while a note opens with pictures handed in',
+      () => {
+        const handed = newNote([image('c.jpg')])
+        handed.contentController.setText('')
+        return handed
+      },
+      1,
+    ],
+    [
+      'is not another account’s',
+      () => {
+        vi.spyOn(ConstantUserId, 'value', 'get').mockReturnValue(424242)
+        return newNote([])
+      },
+      0,
+    ],
+  ])('%s', (_case, next, pictures) => {
+    const note = next(leaveWritten())
+    expect(note.headerImages).toHaveLength(pictures)
+    expect(note.titleController.text).toBe('')
+  })
+
+  it('is not kept from an edited note', async () => {
+    const edited = await editNote(ok(editedNote()))
+    edited[closeController]()
+    expect(newNote([]).titleController.text).toBe('')
   })
 })

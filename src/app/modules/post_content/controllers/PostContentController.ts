@@ -26,6 +26,7 @@ import { siteLabel } from '@/app/utils/widgets/site/siteLabel'
 import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { AiDeclaration } from './AiDeclaration'
+import { KeptNoteDraft, type NoteDraft } from './keptNoteDraft'
 import { preProcessImages } from './preProcessImages'
 
 /** 1 everyday note, 2 finished work, 5 saving guide. */
@@ -53,7 +54,8 @@ function filesOf(value: unknown): File[] {
 
 /**
  * The editor of a new or an own existing note. It loads an edited note, keeps the editor state, checks it and
- * hands one payload to the posting queue, which uploads and saves in the background; the page then closes.
+ * hands one payload to the posting queue, which uploads and saves in the background; the page then closes. A
+ * new note left unposted (by either back) is kept for its author's next new note.
  */
 export class PostContentController extends Controller {
   readonly contentId: number
@@ -92,6 +94,8 @@ export class PostContentController extends Controller {
   isAdvancedExpanded = false
   private uploader: ImageUploader | null = null
   private editLoad: EditLoad = 'none'
+  /** Handed to the posting queue: nothing is left to keep. */
+  private posted = false
 
   constructor(
     args: RouteArgs,
@@ -137,15 +141,25 @@ export class PostContentController extends Controller {
     })
   }
 
-  /** Runs once the page has been drawn: the tags, then the edited note or the images handed in. */
+  /**
+   * Runs once the page has been drawn: the tags, then the edited note, the images handed in, or else the new
+   * note its author left last.
+   */
   override onReady(): Promise<void> {
     this.ai.initSelfAiDeclareTagList()
     if (this.contentId !== 0) return this.initContentInfo()
+    const draft = this.initImageList.length === 0 ? KeptNoteDraft.take(ConstantUserId.value) : null
+    if (draft !== null) this.fillFromDraft(draft)
     runInAction(() => {
       this.headerImages.push(...this.initImageList)
       this.selectedAssets.push(...this.initMemoryList)
     })
     return Promise.resolve()
+  }
+
+  /** A new note left unposted keeps what it holds for the next one. */
+  override onClose(): void {
+    if (this.contentId === 0 && !this.posted) KeptNoteDraft.keep(this.draft())
   }
 
   /** The strip's picker; created on first use, allowing 18 images for an everyday note, else 30. */
@@ -256,6 +270,7 @@ export class PostContentController extends Controller {
       const queue = this.queue()
       if (queue === null) throw new Error('发布队列不可用')
       queue.enqueuePostContent(this.payload(status))
+      this.posted = true
       ui.toast(status === 1 ? '已开始后台保存草稿' : '已开始发布')
       return Promise.resolve(true)
     } catch (error) {
@@ -331,10 +346,47 @@ export class PostContentController extends Controller {
       this.selectedSites = [...data.sites]
       this.ai.selectTagsOf(data)
     })
+    this.showChosen(data.characters, data.sites)
+  }
+
+  private draft(): NoteDraft {
+    return {
+      owner: ConstantUserId.value,
+      contentType: this.contentType,
+      headerImages: [...this.headerImages],
+      selectedAssets: [...this.selectedAssets],
+      title: this.titleController.text,
+      content: this.contentController.text,
+      singlePrice: this.singlePriceText,
+      groupPrice: this.groupPriceText,
+      characters: [...this.selectedCharacters],
+      sites: [...this.selectedSites],
+      citations: [...this.citationList],
+    }
+  }
+
+  private fillFromDraft(draft: NoteDraft): void {
+    runInAction(() => {
+      this.contentType = draft.contentType
+      this.headerImages.push(...draft.headerImages)
+      this.selectedAssets.push(...draft.selectedAssets)
+      this.titleController.setText(draft.title)
+      this.contentController.setText(draft.content)
+      this.singlePriceController.setText(draft.singlePrice)
+      this.groupPriceController.setText(draft.groupPrice)
+      this.selectedCharacters = [...draft.characters]
+      this.selectedSites = [...draft.sites]
+      this.citationList = [...draft.citations]
+    })
+    this.showChosen(draft.characters, draft.sites)
+  }
+
+  /** The selectors show the chosen characters and sites as chosen. */
+  private showChosen(characters: readonly CharacterItem[], sites: readonly SiteArchiveData[]): void {
     this.characterController.setItems(
-      data.characters.map((c) => new DropdownItem(characterLabel(c), c, false, true)),
+      characters.map((c) => new DropdownItem(characterLabel(c), c, false, true)),
     )
-    this.siteController.setItems(data.sites.map((s) => new DropdownItem(siteLabel(s), s, false, true)))
+    this.siteController.setItems(sites.map((s) => new DropdownItem(siteLabel(s), s, false, true)))
   }
 
   /** The pictures by `sort`, downloaded to files as if just picked; a failed download is left out. */

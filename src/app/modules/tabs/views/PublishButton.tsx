@@ -7,10 +7,16 @@ import { PlusGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 
 /**
  * The publish menu's code is no part of the shell's first screen: it loads once the shell is idle, with the
- * sheet it slides up in, so that the "+" opens it offline too; or at the first opening when that comes sooner.
+ * sheet it slides up in and the note editor its first choice opens, so that the "+" opens it and a note is
+ * written offline too; or at the first opening when that comes sooner.
  */
 const publishMenu = () => import('@/app/utils/widgets/launch/launchChoiceSheet')
-const loadPublishMenu = () => Promise.all([publishMenu(), loadSheetPopup()])
+const noteEditor = () =>
+  Promise.all([
+    import('@/app/modules/post_content/views/PostContentView'),
+    import('@/app/modules/post_content/bindings/PostContentBinding'),
+  ])
+const loadPublishMenu = () => Promise.all([publishMenu(), loadSheetPopup(), noteEditor()])
 
 async function openPublishMenu(): Promise<void> {
   try {

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCalendar } from '@/app/utils/widgets/calendar/CustomCalendar'
 import { CustomCalendarController } from '@/app/utils/widgets/calendar/CustomCalendarController'
@@ -18,12 +19,15 @@ export function UserEndDrawer(props: { userId: number }) {
     setOpen(true)
   }
   const controller = calendar.current
+  const drawer = useRef<HTMLDivElement>(null)
+  useCloseOnBack(open, () => setOpen(false), drawer)
   return (
     <>
       <EdgeSwipe side="end" onOpen={show} />
       {open && controller !== null && (
         <OverHomeShell>
           <div
+            ref={drawer}
             data-testid="user-end-drawer"
             style={{
               position: 'absolute',

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useState, type ComponentType } from 'react'
+import { useRef, useState, type ComponentType } from 'react'
 import { useController } from '@/platform/controllers/useController'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { OverHomeShell } from '@/app/modules/tabs/views/homeShellLayer'
 import { registerOwnPage } from '../bindings/UserBinding'
 import { USER_TABS, UserController } from '../controllers/UserController'
@@ -84,6 +85,8 @@ const UserView = observer(function UserView() {
   const c = useController(UserController)
   const [collapse] = useState(() => new HeaderCollapse(headerSizes()))
   const [drawerOpen, setDrawerOpen] = useState(false)
+  const scrim = useRef<HTMLDivElement>(null)
+  useCloseOnBack(drawerOpen, () => setDrawerOpen(false), scrim)
   return (
     <div
       data-testid="user-page"
@@ -102,6 +105,7 @@ const UserView = observer(function UserView() {
       {drawerOpen && (
         <OverHomeShell>
           <div
+            ref={scrim}
             data-testid="user-drawer-scrim"
             onClick={(event) => event.target === event.currentTarget && setDrawerOpen(false)}
             style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)', zIndex: 20 }}

@@ -64,11 +64,14 @@ describe('sending a comment', () => {
   it.each([
     ['exactly 500 characters', 'a'.repeat(500), true],
     ['501 characters', 'a'.repeat(501), false],
+    ['5000 pasted characters', '长'.repeat(5000), false],
   ])('%s', async (_case, text, posted) => {
     const { state } = editor(text)
     await state.send()
     expect(server.paths.includes(SAVE)).toBe(posted)
     expect(server.ui.toast.mock.calls.flat().includes('评论内容不能超过500字')).toBe(!posted)
+    // A refused text stays in the field to be cut.
+    expect(state.args.controller.text).toBe(posted ? '' : text)
   })
 
   it('refuses an over-long text before uploading the picked image, and keeps the image', async () => {
@@ -76,7 +79,7 @@ describe('sending a comment', () => {
     await state.send()
     expect(upload).not.toHaveBeenCalled()
     expect(server.sent).toEqual([])
-    expect(state.args.controller.text).toBe('')
+    expect(state.args.controller.text).toBe('a'.repeat(501))
     expect(state.image.picked).toBe(picture)
   })
 
@@ -123,13 +126,13 @@ describe('sending a comment', () => {
   it.each([
     ['a failed answer', () => server.answerFailure()],
     ['an answer without an id', () => server.answerData('77')],
-  ])('after %s: the busy toast, an empty field, the image kept, no report', async (_case, answer) => {
+  ])('after %s: the busy toast, the text and the image kept, no report', async (_case, answer) => {
     answer()
     const { state, onCommented } = editor('好看', { picked: true })
     await state.send()
     expect(server.ui.toast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
     expect(onCommented).not.toHaveBeenCalled()
-    expect(state.args.controller.text).toBe('')
+    expect(state.args.controller.text).toBe('好看')
     expect(state.image.picked).toBe(picture)
   })
 })

@@ -44,13 +44,14 @@ export class CommentInputState {
       else await this.image.upload()
       const id = await CommentPostServe.postComment(this.args, text, imageUrlController.text)
       if (id > 0) {
+        // Only a posted comment empties the field: a refused or failed one stays to be cut or sent again.
+        controller.clear()
         await AtUserRecordServe.call(text, id, COMMENT_TARGET_TYPE)
         this.args.onCommented(id)
         ui.toast('评论成功')
       }
     } finally {
       runInAction(() => (this.sending = false))
-      controller.clear()
       imageUrlController.clear()
     }
   }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import type { ReactNode, UIEvent } from 'react'
+import { useRef, type ReactNode, type UIEvent } from 'react'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { FormatCount } from '@/app/helpers/format/FormatCount'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
@@ -15,7 +16,7 @@ const AVATAR_SIZE = 120
 
 /**
  * The popup of the "@" and "#" pickers: the user list, the topic list or the create row for a new topic,
- * each with its close mark; empty while the state has nothing to offer.
+ * each with its close mark, which a back press works too; empty while the state has nothing to offer.
  */
 export const MarkerPickerPanel = observer(function MarkerPickerPanel({
   state,
@@ -26,10 +27,13 @@ export const MarkerPickerPanel = observer(function MarkerPickerPanel({
   placement?: 'below' | 'above'
 }) {
   const content = state.panelContent
+  const panel = useRef<HTMLDivElement>(null)
+  useCloseOnBack(content !== 'none', () => state.closePanel(), panel)
   if (content === 'none') return null
   return (
     // A press in the panel does not take the focus from the field it writes into.
     <div
+      ref={panel}
       className={`marker-picker marker-picker--${placement}`}
       data-testid="marker-picker"
       onMouseDown={(event) => event.preventDefault()}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { lengthLimit } from '@/app/utils/widgets/common/text/textEdit'
@@ -100,6 +101,8 @@ export const OpenImChatInput = observer(function OpenImChatInput(props: OpenImCh
 
   const quoteLabel = props.quoteLabel ?? ''
   const panelOpen = state.panel !== 'none'
+  // The back press folds the panel away before it leaves the chat, and the typed text stays in the box.
+  useCloseOnBack(panelOpen, () => state.dismiss(), bar)
   return (
     <div
       ref={bar}

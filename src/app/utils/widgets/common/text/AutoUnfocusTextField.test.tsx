@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
+import { keepTypedTexts, restoreTypedTexts } from '@/platform/navigation/typedTexts'
 import { typeAtEnd } from './richFieldTesting'
 import { AutoUnfocusTextField, type AutoUnfocusTextFieldProps } from './AutoUnfocusTextField'
 import { FocusNode } from './FocusNode'
@@ -245,6 +246,25 @@ describe('AutoUnfocusTextField with a rich controller', () => {
     expect(controller.text).toBe('@a{{{1}}}')
     expect(onSubmitted).toHaveBeenCalledWith('@a{{{1}}}')
     expect(document.activeElement).toBe(field)
+  })
+
+  it('gets back what it held before the app loaded itself again, mentions and line breaks included', () => {
+    const body = '第一行\n和 @顾晚星{{{3}}}'
+    const onPage = (controller: RichTextEditingController) =>
+      render(
+        <div className="lanqi-page" data-route="/post-content">
+          <AutoUnfocusTextField controller={controller} decoration={{ hintText: '正文，可以为空' }} />
+        </div>,
+      )
+    const held = new RichTextEditingController({})
+    held.setText(body)
+    const typed = onPage(held)
+    keepTypedTexts(typed.container)
+    typed.unmount()
+    const controller = new RichTextEditingController({})
+    const drawn = onPage(controller)
+    act(() => void restoreTypedTexts(drawn.container))
+    expect(controller.text).toBe(body)
   })
 
   it('draws what the owner writes into the controller', () => {

@@ -25,7 +25,8 @@ const ignoreReport = () => {}
 
 /**
  * The one way screens show pictures full screen. Make a fresh object for every opening and call one opener:
- * each shows a full-screen dialog at once and returns; the user closes it from inside the viewer.
+ * each shows a full-screen dialog at once and returns; the user closes it from inside the viewer or by the back
+ * press.
  */
 export class ShowAdvancedFullScreenImg {
   /** Zoom and pan of the local picture view. */
@@ -86,6 +87,7 @@ function show(testId: string, content: () => ReactNode): void {
         {content()}
       </FullScreenDialogFrame>
     ),
-    { dismissible: false },
+    // Only its own close button and the back press close it: a tap on the black is the viewer's.
+    { dismissible: false, backCloses: true },
   )
 }

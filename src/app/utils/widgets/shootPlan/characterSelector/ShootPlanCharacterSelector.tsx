@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
 import { createPortal } from 'react-dom'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
@@ -77,6 +78,8 @@ export const ShootPlanCharacterSelector = observer(function ShootPlanCharacterSe
   useEffect(() => () => state.dispose(), [state])
 
   const fieldRef = useRef<HTMLDivElement>(null)
+  // A back press closes the results (or the skins) and leaves the field's sheet or page open.
+  useCloseOnBack(state.popupVisible, () => state.hidePopup(), fieldRef)
   const [place, setPlace] = useState<CSSProperties | null>(null)
   const direction = props.popupDirection ?? 'down'
   useLayoutEffect(() => {
