@@ -531,6 +531,14 @@ describe('a new note left unposted', () => {
     expect(note.titleController.text).toBe('')
   })
 
+  it('takes the type the next entry names, with its content', () => {
+    const pictures = leaveWritten()
+    const next = new PostContentController({ content_id: 0, type: 1 }, () => queue)
+    void next.onReady()
+    expect(next.contentType).toBe(1)
+    expect(next.headerImages).toEqual(pictures)
+  })
+
   it('is not kept from an edited note', async () => {
     const edited = await editNote(ok(editedNote()))
     edited[closeController]()

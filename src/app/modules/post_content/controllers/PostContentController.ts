@@ -96,6 +96,8 @@ export class PostContentController extends Controller {
   private editLoad: EditLoad = 'none'
   /** Handed to the posting queue: nothing is left to keep. */
   private posted = false
+  /** The entry named the new note's type, which a kept draft's type does not override. */
+  private readonly typeNamed: boolean
 
   constructor(
     args: RouteArgs,
@@ -108,7 +110,10 @@ export class PostContentController extends Controller {
     this.initMemoryList = filesOf(args.init_memory_list)
     // A new note starts as the entry that opened it names; an edited one takes the server's type on load.
     const type = args.type
-    if (this.contentId === 0 && typeof type === 'number' && CONTENT_TYPES.includes(type)) this.contentType = type
+    const named =
+      this.contentId === 0 && typeof type === 'number' && CONTENT_TYPES.includes(type) ? type : null
+    this.typeNamed = named !== null
+    if (named !== null) this.contentType = named
     makeObservable<PostContentController, 'editLoad'>(this, {
       contentType: observable,
       headerImages: observableShallow,
@@ -367,7 +372,7 @@ export class PostContentController extends Controller {
 
   private fillFromDraft(draft: NoteDraft): void {
     runInAction(() => {
-      this.contentType = draft.contentType
+      if (!this.typeNamed) this.contentType = draft.contentType
       this.headerImages.push(...draft.headerImages)
       this.selectedAssets.push(...draft.selectedAssets)
       this.titleController.setText(draft.title)
