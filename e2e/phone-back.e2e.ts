@@ -78,6 +78,28 @@ test.describe("the phone's back closes what is on top and keeps what was typed",
     await expectKeptNote(await openNoteEditor(page), '孤山晨景', body)
   })
 
+  test("on the note editor a row's explanation and the character list close first, the editor stays", async ({
+    page,
+    standIn,
+  }) => {
+    await openShellAs(page, standIn, '1')
+    const editor = await openNoteEditor(page)
+    await editor.getByTestId('post-content-title').fill('先看说明')
+    await editor.getByRole('button', { name: '作品类型说明' }).tap()
+    const explanation = page.getByText('日常作品：图片压缩程度为短边1080P；')
+    await expect(explanation).toBeVisible()
+    await phoneBack(page)
+    await expect(explanation).toBeHidden()
+    await expect(routePage(page, '/post-content')).toBeVisible()
+
+    const characters = editor.getByRole('combobox').first()
+    await characters.tap()
+    await expect(characters).toHaveAttribute('aria-expanded', 'true')
+    await phoneBack(page)
+    await expect(characters).toHaveAttribute('aria-expanded', 'false')
+    await expect(editor.getByTestId('post-content-title')).toHaveValue('先看说明')
+  })
+
   for (const [panel, typed] of [
     ['表情', '明天下午见'],
     ['更多', ''],

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { Overlay } from '@/platform/overlay/Overlay'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -122,6 +123,7 @@ function MultiDropdownField<T>(props: MultiDropdownProps<T>) {
   const selected = controller.selectedItems
   const enabled = props.enabled
   const open = panelShown && controller.open
+  useCloseOnBack(open, () => controller.closeDropdown(), fieldRef)
   const deco = props.fieldDecoration
   const outline = open ? (deco.focusedBorder ?? deco.border) : deco.border
 

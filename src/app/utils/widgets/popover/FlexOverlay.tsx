@@ -1,6 +1,7 @@
 import { reaction } from 'mobx'
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import { InteractionController, type InteractionConfig } from './InteractionController'
@@ -74,6 +75,8 @@ export function FlexOverlay(props: FlexOverlayProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.position, props.visible, controller])
 
+  // A popup that taps opened, a back press closes; one its owner shows is the owner's to close.
+  useCloseOnBack(layerShown && props.visible === undefined, () => controller.hide(), triggerRef)
   const active = controller.visible || controller.triggerHovered
   return (
     <>
