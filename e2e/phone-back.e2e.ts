@@ -27,7 +27,8 @@ async function openShellAs(page: Page, standIn: StandIn, tab: '1' | '4') {
 
 async function openNoteEditor(page: Page): Promise<Locator> {
   await page.getByTestId('publish-button').tap()
-  await page.getByTestId('launch-choices').getByText('日常分享').tap()
+  // The menu of the last opening may still be sliding away: the newest is the one on top.
+  await page.getByTestId('launch-choices').last().getByText('日常分享').tap()
   const editor = routePage(page, '/post-content')
   await expect(editor.getByTestId('post-content-title')).toBeVisible()
   return editor
