@@ -1,7 +1,7 @@
 // Builds the app and starts the stand-in server, which serves it together with the API on one origin.
 import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
-import { startStandIn } from '../server/standIn'
+import { startFromCommandLine } from '../server/commandLineStart'
 import { demoReviewing } from './build/demoReviewer'
 import { startBuildLog } from './build/startLog'
 
@@ -26,7 +26,7 @@ if (build.status !== 0) {
 }
 const said = startBuildLog(`${build.stdout}${build.stderr}`).trim()
 if (said !== '') console.log(said)
-const standIn = await startStandIn({
+const standIn = await startFromCommandLine({
   port,
   reset,
   appDir: join(root, 'dist'),

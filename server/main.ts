@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
-import { startStandIn } from './standIn'
+import { startFromCommandLine } from './commandLineStart'
 
 const { values } = parseArgs({
   options: {
@@ -16,7 +16,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2)
 }
 
-const standIn = await startStandIn({ port, reset: values.reset, appDir: values.app })
+const standIn = await startFromCommandLine({ port, reset: values.reset, appDir: values.app })
 console.log(`岚栖 stand-in server: ${standIn.url}`)
 console.log('演示账号：13800000000')
 

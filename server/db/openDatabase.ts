@@ -14,6 +14,7 @@ import { createRecordIndexes } from './recordIndexes'
 import { announcingBuilds } from './announcedBuilds'
 import { createAreaTables } from './lazySchema'
 import { SCHEMA_UPGRADES } from './schemaUpgrades'
+import { refusalOf, StartRefusal } from './startRefusal'
 
 export type Db = Database.Database
 
@@ -68,12 +69,16 @@ CREATE INDEX records_by_owner ON records(collection, owner_id);
  * was); null when it holds no table, as a start that stopped before its schema was written leaves it.
  */
 function versionOf(file: string): number | null {
-  const peek = new Database(file, { readonly: true, fileMustExist: true })
   try {
-    const tables = peek.prepare('SELECT COUNT(*) FROM sqlite_master').pluck().get() as number
-    return tables === 0 ? null : (peek.pragma('user_version', { simple: true }) as number)
-  } finally {
-    peek.close()
+    const peek = new Database(file, { readonly: true, fileMustExist: true })
+    try {
+      const tables = peek.prepare('SELECT COUNT(*) FROM sqlite_master').pluck().get() as number
+      return tables === 0 ? null : (peek.pragma('user_version', { simple: true }) as number)
+    } finally {
+      peek.close()
+    }
+  } catch (error) {
+    throw refusalOf(error, file, 'reading its schema version', null)
   }
 }
 
@@ -88,20 +93,51 @@ function refusal(file: string, version: number): string | null {
   return null
 }
 
-/** Takes the file from `version` up to the current one, a step and its version number per transaction. */
-function upgrade(db: Db, version: number, say: (line: string) => void): void {
-  for (const step of SCHEMA_UPGRADES.filter((s) => s.to > version)) {
-    say(`upgrading schema version ${String(step.to - 1)} to ${String(step.to)}: ${step.does}…`)
-    db.transaction(() => {
+/** The start's indexes, kept tables and triggers, and every loaded area's own tables. */
+function build(db: Db): void {
+  createRecordIndexes(db)
+  createMemberLists(db)
+  createCourtChanges(db)
+  createListedValues(db)
+  createDealFigures(db)
+  createFanFigures(db)
+  createGoodsGrades(db)
+  createSitePartnerPlaces(db)
+  createSitePromotionAreas(db)
+  createAreaTables(db)
+}
+
+/**
+ * Makes the schema of a new file, or takes an older one from `version` up to the current one, and then
+ * builds what the start builds, all in one transaction: a step or a build that fails leaves the file as it
+ * was, which the version that wrote it still opens. `doing` hears what is under way, for the refusal.
+ */
+function bringUpToDate(
+  db: Db,
+  version: number | null,
+  say: (line: string) => void,
+  doing: (what: string) => void,
+): void {
+  db.transaction(() => {
+    if (version === null) {
+      doing('making its schema')
+      db.exec(schema)
+    }
+    for (const step of SCHEMA_UPGRADES.filter((s) => version !== null && s.to > version)) {
+      say(`upgrading schema version ${String(step.to - 1)} to ${String(step.to)}: ${step.does}…`)
+      doing(`upgrading it to schema version ${String(step.to)} (${step.does})`)
       step.run(db)
-      db.pragma(`user_version = ${String(step.to)}`)
-    })()
-  }
+    }
+    db.pragma(`user_version = ${String(schemaVersion)}`)
+    doing('building its indexes and kept tables')
+    announcingBuilds(db, version === null ? () => {} : say, () => build(db))
+  })()
 }
 
 /**
  * Opens (or creates) the database file in `dataDir`, upgrading a file of an older version; `fresh` says
  * whether it still needs its demo data. `log` hears what a start on an existing file does before it does it.
+ * A file the start cannot open is refused with a `StartRefusal`, left as it was.
  */
 export function openDatabase(
   dataDir: string,
@@ -115,30 +151,23 @@ export function openDatabase(
   }
   const version = existsSync(file) ? versionOf(file) : null
   const refused = version === null ? null : refusal(file, version)
-  if (refused !== null) throw new Error(refused)
+  if (refused !== null) throw new StartRefusal(refused)
   const db = new Database(file)
-  db.pragma('journal_mode = WAL')
-  db.pragma('foreign_keys = ON')
-  keepStatements(db)
-  const say = (line: string) => log(`${file}: ${line}`)
-  if (version === null) {
-    db.transaction(() => {
-      db.exec(schema)
-      db.pragma(`user_version = ${String(schemaVersion)}`)
-    })()
-  } else upgrade(db, version, say)
-  const fresh = version === null
-  announcingBuilds(db, fresh ? () => {} : say, () => {
-    createRecordIndexes(db)
-    createMemberLists(db)
-    createCourtChanges(db)
-    createListedValues(db)
-    createDealFigures(db)
-    createFanFigures(db)
-    createGoodsGrades(db)
-    createSitePartnerPlaces(db)
-    createSitePromotionAreas(db)
-    createAreaTables(db)
-  })
-  return { db, fresh }
+  let doing = 'opening it'
+  try {
+    db.pragma('foreign_keys = ON')
+    keepStatements(db)
+    bringUpToDate(
+      db,
+      version,
+      (line) => log(`${file}: ${line}`),
+      (what) => (doing = what),
+    )
+    // Only once all is in: switching to WAL writes the file's header, which the file as it was must keep.
+    db.pragma('journal_mode = WAL')
+  } catch (error) {
+    db.close()
+    throw refusalOf(error, file, doing, version)
+  }
+  return { db, fresh: version === null }
 }

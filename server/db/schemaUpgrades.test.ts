@@ -1,11 +1,21 @@
 import Database from 'better-sqlite3'
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import {
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  truncateSync,
+  writeFileSync,
+} from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import '../api/paths'
 import { ImStore } from '../im/ImStore'
 import { openDatabase, schemaVersion, type Db } from './openDatabase'
+import { SCHEMA_UPGRADES } from './schemaUpgrades'
+import { StartRefusal } from './startRefusal'
 
 const fixtures = path.join(import.meta.dirname, '../test/schemaFixtures')
 const dirs: string[] = []
@@ -133,6 +143,101 @@ describe('a database file the stand-in cannot upgrade', () => {
     expect(opened.fresh).toBe(true)
     expect(opened.db.pragma('user_version', { simple: true })).toBe(schemaVersion)
     opened.db.close()
+  })
+})
+
+/** A fixture's file, changed by `damage` with its foreign keys off, as a file written carelessly holds it. */
+const damaged = (name: string, damage: (db: Db) => void) => (file: string) => {
+  fromSql(readFileSync(path.join(fixtures, name), 'utf8'))(file)
+  const db = new Database(file)
+  db.pragma('foreign_keys = OFF')
+  damage(db)
+  db.close()
+}
+
+/**
+ * A records row whose body is no JSON, which no index or trigger over a body key can read: they are dropped
+ * to let it in, and the start makes them again.
+ */
+function unreadableBody(db: Db): void {
+  const overBodies = db
+    .prepare("SELECT type, name FROM sqlite_master WHERE tbl_name = 'records' AND sql LIKE '%json_extract%'")
+    .all() as { type: string; name: string }[]
+  for (const { type, name } of overBodies) db.exec(`DROP ${type} "${name}"`)
+  db.exec(`INSERT INTO records VALUES ('order', 9001, 1, '{"user_id": 1', 0, 0)`)
+}
+
+describe('a start that cannot open a file', () => {
+  it.each<[string, (file: string) => void, RegExp]>([
+    [
+      'an upgrade step that a row breaks',
+      // A conversation whose latest message is gone: the step's table refers to the messages.
+      damaged('v2-e9641b72.sql', (db) =>
+        db.exec("INSERT INTO im_conversations VALUES ('txim3', 'si_txim3_txim9', 'txim9', 0, 999)"),
+      ),
+      /upgrading it to schema version 4 \(a chat conversation .*\) failed: SQLite: FOREIGN KEY constraint failed\. The file is left as it was, at schema version 2: start the stand-in version that wrote it, put/,
+    ],
+    [
+      "a build of the start on an older file's row it cannot read",
+      damaged('v4-31d39b94.sql', unreadableBody),
+      /building its indexes and kept tables failed: SQLite: malformed JSON\. The file is left as it was, at schema version 4: start the stand-in version that wrote it, put/,
+    ],
+    [
+      'a build of the start on a file of this version, kept in WAL mode',
+      (file) => {
+        openDatabase(path.dirname(file), false).db.close()
+        const db = new Database(file)
+        unreadableBody(db)
+        db.close()
+      },
+      new RegExp(
+        `building its indexes and kept tables failed: .*at schema version ${String(schemaVersion)}: start the stand-in version`,
+      ),
+    ],
+    [
+      'a file that is not a database',
+      (file) => writeFileSync(file, '岚栖 stand-in notes, not a database\n'.repeat(200)),
+      /reading its schema version failed: it is not a SQLite database\. The file is left as it was: put back/,
+    ],
+    [
+      'a file cut short',
+      (file) => {
+        fromSql(readFileSync(path.join(fixtures, 'v4-31d39b94.sql'), 'utf8'))(file)
+        truncateSync(file, Math.floor(statSync(file).size / 2))
+      },
+      /failed: it is damaged or cut short \(SQLite: database disk image is malformed\)\. The file is left as it was: put back/,
+    ],
+  ])('leaves it as it was and says why and what to do: %s', (_case, write, why) => {
+    const { dir, file } = dataDir(write)
+    const bytes = readFileSync(file)
+    const files = readdirSync(dir)
+    let refusal: unknown
+    try {
+      openDatabase(dir, false).db.close()
+    } catch (error) {
+      refusal = error
+    }
+    expect(refusal).toBeInstanceOf(StartRefusal)
+    const { message } = refusal as StartRefusal
+    expect(message.startsWith(`${file}: `)).toBe(true)
+    expect(message).toMatch(why)
+    expect(message).toMatch(/put back a copy of it you kept, or move it aside .*for a new database\.$/)
+    expect(readdirSync(dir)).toEqual(files)
+    expect(readFileSync(file).equals(bytes)).toBe(true)
+  })
+
+  it('passes a fault of its own code on as it is', () => {
+    const { dir } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v4-31d39b94.sql'), 'utf8')))
+    const step = SCHEMA_UPGRADES.at(-1)!
+    const run = step.run
+    step.run = () => {
+      throw new TypeError('a fault')
+    }
+    try {
+      expect(() => openDatabase(dir, false)).toThrow(TypeError)
+    } finally {
+      step.run = run
+    }
   })
 })
 

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3'
 
-/** One step from the schema version before `to` up to `to`, run in a transaction of its own. */
+/** One step from the schema version before `to` up to `to`, run in one transaction with the start's others. */
 export interface SchemaUpgrade {
   to: number
   /** What the step changes, as a start says it. */
