@@ -440,6 +440,57 @@ describe('what an order is paid', () => {
   })
 })
 
+describe('the phases of an order paid on the cashier', () => {
+  const sorts = (orderId: number) => {
+    const { buyer_phase_sort: buyer, seller_phase_sort: seller } = stored(ORDER, orderId)
+    return [buyer, seller]
+  }
+  const atPhase = (sort: number) => ({ buyer_phase_sort: sort, seller_phase_sort: sort })
+
+  it.each([
+    ['pays the whole price waited for', 0, atPhase(2), 300, 'GOODS', [3, 3]],
+    ['pays the rest of a price partly paid', 100, atPhase(2), 200, 'GOODS', [3, 3]],
+    [
+      'pays for refined photos later',
+      300,
+      { ...atPhase(5), add_service_price: '15.00' },
+      15,
+      'ADDEX',
+      [5, 5],
+    ],
+  ])(
+    'moves on with a payment that %s only from the price phase',
+    async (...[, paid, more, amount, type, expected]) => {
+      const orderId = serviceOrder(paid, more)
+      await payOnCashierPage(standIn, token[1]!, 1, orderId, amount, type)
+      expect(sorts(orderId)).toEqual(expected)
+    },
+  )
+
+  it('keeps an activity at its phases: its sessions are paid when they are registered', async () => {
+    const orderId = await activityOrder(activity())
+    const before = sorts(orderId)
+    await pay(orderId, 100)
+    expect(sorts(orderId)).toEqual(before)
+  })
+
+  it('takes the app’s contract and phase write after the move, once more at the same phase', async () => {
+    const orderId = serviceOrder(0, atPhase(2))
+    await pay(orderId, 300)
+    const { body } = await post(1, 'mobileapp/order/contract/post_create_contract', {
+      order_id: orderId,
+      content: '拍摄协议',
+    })
+    const write = await post(1, 'mobileapp/order/orderlifecycle/post_update_order_info', {
+      order_id: orderId,
+      contract_id: body.data,
+      ...atPhase(3),
+    })
+    expect(write.body.code).toBe(0)
+    expect(stored(ORDER, orderId)).toMatchObject({ ...atPhase(3), contract_id: body.data, paid: '300.00' })
+  })
+})
+
 describe('the contract of an order', () => {
   const contract = (user: number, orderId: number) =>
     post(user, 'mobileapp/order/contract/post_create_contract', { order_id: orderId, content: '拍摄协议' })

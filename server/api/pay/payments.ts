@@ -9,6 +9,7 @@ import { int, text } from '../goods/goodsViews'
 import { RecordQueries } from '../user/recordQueries'
 import { money, ORDER, orderTotal, saveOrder } from '../order/orderStore'
 import { orderOfParty } from '../order/orderUpdates'
+import { phaseSortOf } from '../order/orderSides'
 import { GoodsKind } from '../order/orderPricing'
 import { amountParam, sameAmount, toFen, yuan } from './money'
 import { CREDIT_RECORD, rechargePrice, settleRecharge, unsettledRecharge } from '../credit/creditLedger'
@@ -178,32 +179,55 @@ function refinedAfterPaying(order: StoredRecord, amount: number): number {
   return money(order.body.add_service_num) + (photosPaidBy(order, amount) ?? 0)
 }
 
+/** The phase both sides wait at until the price is paid, and the one its payment moves them to. */
+const PRICE_SET_SORT = 2
+const PAID_PRICE_SORT = 3
+
 /**
- * The Alipay page's confirmation: the payment is paid and its order credited. For an activity the amount
- * waits, unspent, for the sessions it pays.
+ * Whether the payment completes the price of a service order whose sides still wait for it: the order then
+ * moves on with the payment itself, so an answer lost on its way to the app leaves no paid order behind.
+ */
+function movesOnWhenPaid(order: StoredRecord, payment: StoredRecord, paid: number): boolean {
+  return (
+    payment.body.payment_type === 'GOODS' &&
+    !isActivityOrder(order) &&
+    phaseSortOf(order, 'buyer') <= PRICE_SET_SORT &&
+    phaseSortOf(order, 'seller') <= PRICE_SET_SORT &&
+    toFen(paid) >= toFen(orderTotal(order))
+  )
+}
+
+/**
+ * The Alipay page's confirmation: the payment is paid and its order credited, in one transaction. For an
+ * activity the amount waits, unspent, for the sessions it pays.
  */
 export function settlePayment(ctx: StandInContext, paymentId: number): StoredRecord | null {
   const payment = ctx.collections.find(PAYMENT, paymentId)
   if (payment === null || payment.body.status !== 0 || !stillOwed(ctx, payment)) return null
-  ctx.db
-    .prepare('UPDATE records SET body = ? WHERE collection = ? AND id = ?')
-    .run(JSON.stringify({ ...payment.body, status: 1 }), PAYMENT, payment.id)
-  if (payment.body.payment_type === 'POINT') {
-    const recharge = ctx.collections.find(CREDIT_RECORD, int(payment.body.order_id))
-    if (recharge !== null) settleRecharge(ctx, recharge)
-    return payment
-  }
-  const order = ctx.collections.find(ORDER, int(payment.body.order_id))
-  if (order !== null) {
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare('UPDATE records SET body = ? WHERE collection = ? AND id = ?')
+      .run(JSON.stringify({ ...payment.body, status: 1 }), PAYMENT, payment.id)
+    if (payment.body.payment_type === 'POINT') {
+      const recharge = ctx.collections.find(CREDIT_RECORD, int(payment.body.order_id))
+      if (recharge !== null) settleRecharge(ctx, recharge)
+      return
+    }
+    const order = ctx.collections.find(ORDER, int(payment.body.order_id))
+    if (order === null) return
     const amount = money(payment.body.amount)
+    const paid = money(order.body.paid) + amount
     saveOrder(ctx, order, {
       ...order.body,
-      paid: yuan(money(order.body.paid) + amount),
+      paid: yuan(paid),
       ...(isActivityOrder(order) ? { unspent: yuan(money(order.body.unspent) + amount) } : {}),
       ...(payment.body.payment_type === 'ADDEX'
         ? { add_service_num: String(refinedAfterPaying(order, amount)) }
         : {}),
+      ...(movesOnWhenPaid(order, payment, paid)
+        ? { buyer_phase_sort: PAID_PRICE_SORT, seller_phase_sort: PAID_PRICE_SORT }
+        : {}),
     })
-  }
+  })()
   return payment
 }

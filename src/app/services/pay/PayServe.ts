@@ -3,6 +3,8 @@ import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
 import type { PayTradeType } from './PayTradeType'
 
+export type PaymentStatus = 'paid' | 'unpaid' | 'unknown'
+
 /** The server's side of an Alipay payment: the signed order string and whether the record is paid. */
 export class PayServe {
   /** The order string the server signed for the caller's payment record; null on any failure. */
@@ -25,11 +27,14 @@ export class PayServe {
     )
   }
 
-  /** True once the server counts the record as paid (`code` 0; the data is not read). */
-  static async checkPayStatus(paymentId: number): Promise<boolean> {
-    const body = await ServeRequest.get('/mobileapp/pay/order_payment/get_pay_status', {
+  /**
+   * What the server knows of the record: paid on `code` 0 (the data is not read), unpaid on its refusal,
+   * unknown without an answer, since a payment whose answer was lost may still have been taken.
+   */
+  static async checkPayStatus(paymentId: number): Promise<PaymentStatus> {
+    const answer = await ServeRequest.getJudged('/mobileapp/pay/order_payment/get_pay_status', {
       payment_id: paymentId,
     })
-    return body !== null
+    return answer.kind === 'ok' ? 'paid' : answer.kind === 'refused' ? 'unpaid' : 'unknown'
   }
 }

@@ -71,15 +71,13 @@ export const ServeRequest = {
   },
 
   /** `post`, telling a refusal of the server from no answer; the failure notice is shown the same way. */
-  async postJudged(path: string, body: RequestMap, options: SendOptions = {}): Promise<Judged> {
-    const { response, ok } = await exchange('POST', path, body, options)
-    if (ok !== null) return { kind: 'ok', body: ok }
-    if (!ServeAnswer.refused(response)) return { kind: 'unanswered' }
-    return {
-      kind: 'refused',
-      code: ServeAnswer.code(response),
-      message: ServeAnswer.message(response).trim(),
-    }
+  postJudged(path: string, body: RequestMap, options: SendOptions = {}): Promise<Judged> {
+    return judged('POST', path, body, options)
+  },
+
+  /** `get`, telling a refusal of the server from no answer, as `postJudged` does. */
+  getJudged(path: string, query: RequestMap, options: SendOptions = {}): Promise<Judged> {
+    return judged('GET', path, query, options)
   },
 
   /**
@@ -155,6 +153,22 @@ async function send(
   options: SendOptions,
 ): Promise<JsonObject | null> {
   return (await exchange(method, path, params, options)).ok
+}
+
+async function judged(
+  method: 'GET' | 'POST',
+  path: string,
+  params: RequestMap,
+  options: SendOptions,
+): Promise<Judged> {
+  const { response, ok } = await exchange(method, path, params, options)
+  if (ok !== null) return { kind: 'ok', body: ok }
+  if (!ServeAnswer.refused(response)) return { kind: 'unanswered' }
+  return {
+    kind: 'refused',
+    code: ServeAnswer.code(response),
+    message: ServeAnswer.message(response).trim(),
+  }
 }
 
 /** Sends and judges: the success body (its token stored) or null after the failure's log and notice. */

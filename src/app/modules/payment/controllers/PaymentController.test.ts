@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
+import { FakeServer, failed, ok, withStatus } from '@/app/services/serveTesting/FakeServer'
+import { Connectivity } from '@/platform/connectivity/Connectivity'
 import { fakeKitHost, type FakeKitHost } from '@/platform/social/fakeKitHost'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
@@ -13,6 +14,7 @@ const RECORD = 'mobileapp/pay/order_payment/save'
 const INFO = 'mobileapp/order/payment/get_order_info_for_payment'
 const CONTRACT = 'mobileapp/order/contract/post_create_contract'
 const UPDATE = 'mobileapp/order/orderlifecycle/post_update_order_info'
+const STATUS = 'mobileapp/pay/order_payment/get_pay_status'
 
 let server: FakeServer
 let kits: FakeKitHost
@@ -25,6 +27,7 @@ beforeEach(() => {
   server.answerPath(SIGN, ok({ expire_time: 0, sign: 'signed-41', status: 0 }))
   server.answerPath(CONTRACT, ok(5))
   server.answerPath(UPDATE, ok(true))
+  server.answerPath(STATUS, failed('尚未支付', 402))
   kits = fakeKitHost(['alipay'])
   ConstConfig.allowPay = true
 })
@@ -267,6 +270,60 @@ describe('what a paid page records', () => {
     await paidThrough(c)
     expect(server.paths).not.toContain(CONTRACT)
     expect(sendText).not.toHaveBeenCalled()
+  })
+})
+
+describe('an attempt that ended without the kit’s success', () => {
+  const count = (path: string) => server.paths.filter((sent) => sent === path).length
+  const dialogs = () => Overlay.layers.filter((layer) => layer.visible)
+
+  it('ends paid once when the server holds the payment, though the kit later reports it too', async () => {
+    const c = await opened({ add_expense: 0 })
+    const paying = c.payment()
+    await vi.waitFor(() => expect(kits.requests).toHaveLength(1))
+    server.answerPath(STATUS, ok({ status: 1 }))
+    // Closed by hand while the kit is still open: the page asks the server itself.
+    dialogs()[0]!.close()
+    await paying
+    await vi.waitFor(() => expect(count(UPDATE)).toBe(1))
+    expect(c.state).toBe(2)
+    kits.requests[0]!.answer(paid('10000'))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect([count(CONTRACT), count(UPDATE)]).toEqual([1, 1])
+    expect(server.ui.toast.mock.calls.filter(([text]) => text === '支付成功')).toHaveLength(1)
+  })
+
+  it('takes the next tap as a new attempt after the dialog was closed by hand', async () => {
+    const c = await opened()
+    const paying = c.payment()
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1))
+    dialogs()[0]!.close()
+    await paying
+    expect(c.state).toBe(3)
+    await payWith(c, paid('10000'))
+    expect(c.state).toBe(2)
+  })
+
+  it('asks the server again once the network is back when it could not be reached', async () => {
+    let networkBack = () => {}
+    vi.spyOn(Connectivity, 'onReturn').mockImplementation((listener) => {
+      networkBack = listener
+      return () => {}
+    })
+    server.answerPath(STATUS, withStatus(503, 'down'))
+    const c = await opened({ add_expense: 0 })
+    const paying = c.payment()
+    await vi.waitFor(() => expect(kits.requests).toHaveLength(1))
+    dialogs()[0]!.close()
+    await paying
+    expect(c.state).toBe(3)
+    server.answerPath(STATUS, ok({ status: 1 }))
+    networkBack()
+    await vi.waitFor(() => expect(count(UPDATE)).toBe(1))
+    expect(c.state).toBe(2)
+    networkBack()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(count(STATUS)).toBe(2)
   })
 })
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
+import { Connectivity } from '@/platform/connectivity/Connectivity'
 import { Controller } from '@/platform/controllers/Controller'
 import { DeviceInfo } from '@/platform/device/DeviceInfo'
 import { Nav } from '@/platform/navigation/Nav'
@@ -12,6 +13,7 @@ import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
 import { OpenImService } from '@/app/services/openim/OpenImService'
 import { orderGroupId } from '@/app/services/openim/OpenImBizBridge'
 import { PaymentRecordServe } from '@/app/services/pay/PaymentRecordServe'
+import { PayServe } from '@/app/services/pay/PayServe'
 import {
   isPayTradeType,
   PAY_ALERT_SUFFIX,
@@ -50,6 +52,8 @@ export class PaymentController extends Controller {
   /** The contract as its block composed it; empty until then. */
   contractText = ''
   state: PaymentState = 0
+  /** The last unpaid end's payment state could not be had from the server. */
+  private statusUnknown = false
   orderInfo: OrderInfoForPaymentData = { paymentId: '', totalPrice: '', goodsTypeId: 0, pricePaid: false }
 
   constructor(args: RouteArgs) {
@@ -86,6 +90,11 @@ export class PaymentController extends Controller {
   }
 
   override onInit(): void {
+    this.own(
+      Connectivity.onReturn(() => {
+        if (this.statusUnknown && this.state === 3) void this.afterUnpaidEnd()
+      }),
+    )
     void this.open()
   }
 
@@ -147,13 +156,28 @@ export class PaymentController extends Controller {
     if (this.state === 2) return void ui.alert('您已支付成功，请勿重复支付。如有疑问，请联系客服。')
     if (this.amountToPay === 0) return void ui.alert('支付金额不能为0')
     this.setState(1)
-    await AlipayTradeDialog.open(this.orderId, this.tradeType, this.paymentId, {
+    const end = await AlipayTradeDialog.open(this.orderId, this.tradeType, this.paymentId, {
       onSuccess: () => void this.onPaymentSuccess(),
       onFailure: () => this.setState(3),
     })
+    if (end !== 0) await this.afterUnpaidEnd()
   }
 
+  /**
+   * An attempt that ended without the kit's success, even one closed by hand, leaves the button to the next
+   * one; the server is asked whether its payment was taken all the same.
+   */
+  private async afterUnpaidEnd(): Promise<void> {
+    if (this.state === 1) this.setState(3)
+    const status = await PayServe.checkPayStatus(this.paymentId)
+    if (status === 'paid') return this.onPaymentSuccess()
+    // No answer: asked again once the network is back (`onInit`), as long as the page waits unpaid.
+    this.statusUnknown = status === 'unknown'
+  }
+
+  /** Once per page, however many roads learn of the payment. */
   async onPaymentSuccess(): Promise<void> {
+    if (this.state === 2) return
     this.setState(2)
     ui.toast('支付成功')
     if (this.tradeType !== PayTradeType.goods || !(await this.postNewContract())) return

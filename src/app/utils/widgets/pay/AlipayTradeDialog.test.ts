@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
+import { FakeServer, failed, ok, withStatus } from '@/app/services/serveTesting/FakeServer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { fakeKitHost, type FakeKitHost } from '@/platform/social/fakeKitHost'
@@ -109,6 +109,53 @@ describe('paying through the Alipay dialog', () => {
   })
 })
 
+describe('a payment the kit did not report as paid', () => {
+  it.each([
+    ['the user coming back without an answer', null],
+    ['a cancellation', kit('6001', '')],
+    ['an unfinished payment', kit('9000', trade('10000'), '支付未完成')],
+    ['a trade that did not go through', kit('9000', trade('40004'))],
+  ])('ends paid on %s when the server holds the payment', async (_case, answer) => {
+    server.answerPath(STATUS, ok({ status: 1 }))
+    const paying = pay()
+    await kitAnswers(answer)
+    expect(await paying).toBe(0)
+    await vi.waitFor(() => expect(openLayers()).toHaveLength(0))
+    expect(events).toEqual(['success', 'done 0'])
+    expect(server.ui.toast.mock.calls).toEqual([['订单信息已更新']])
+  })
+
+  it('stays open asking again every 5 s while the server cannot be reached, and ends paid', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    server.answerPath(STATUS, withStatus(503, 'down'))
+    const paying = pay()
+    await kitAnswers(null)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(server.paths.filter((path) => path === STATUS)).toHaveLength(3)
+    expect(openLayers()).toHaveLength(1)
+    expect(events).toEqual([])
+    server.answerPath(STATUS, ok({ status: 1 }))
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(await paying).toBe(0)
+    expect(events).toEqual(['success', 'done 0'])
+    expect(server.ui.toast).not.toHaveBeenCalledWith('支付取消')
+  })
+
+  it('ends with 1 and no callback once closed by hand while the server cannot be reached', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    server.answerPath(STATUS, withStatus(503, 'down'))
+    const paying = pay()
+    await kitAnswers(null)
+    await vi.advanceTimersByTimeAsync(5000)
+    openLayers()[0]!.close()
+    expect(await paying).toBe(1)
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(server.paths.filter((path) => path === STATUS)).toHaveLength(2)
+    expect(events).toEqual(['done 1'])
+    expect(server.ui.toast).not.toHaveBeenCalled()
+  })
+})
+
 describe('after a paid trade', () => {
   async function paid(): Promise<void> {
     vi.useFakeTimers({ shouldAdvanceTime: true })
@@ -151,14 +198,14 @@ describe('after a paid trade', () => {
   })
 })
 
-it('gives up the attempt when closed by hand before the sign arrives', async () => {
+it('gives up the attempt when closed by hand before the sign arrives, ending with 1', async () => {
   const release = server.answerLater()
   const paying = pay()
   await vi.waitFor(() => expect(server.paths).toContain(SIGN))
   openLayers()[0]!.close()
   release(ok({ expire_time: 0, sign: 'late', status: 0 }))
+  expect(await paying).toBe(1)
   await new Promise((resolve) => setTimeout(resolve, 20))
   expect(kits.requests).toHaveLength(0)
-  expect(events).toEqual([])
-  void paying
+  expect(events).toEqual(['done 1'])
 })

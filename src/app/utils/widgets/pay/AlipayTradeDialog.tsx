@@ -34,7 +34,8 @@ export const AlipayTradeDialog = {
   /**
    * 0 right after the success callback, 2 after the failure callback. A paid trade leaves the dialog open,
    * polling the server, until its confirmation or "返回"; a failure closes it first. Closed by hand before
-   * an outcome, nothing is called and the promise never completes.
+   * an outcome, no callback runs and the promise completes with 1: the attempt has ended, though a kit
+   * already open may still report its payment through the success callback.
    */
   open(
     orderId: number,
@@ -65,7 +66,10 @@ export const AlipayTradeDialog = {
           return <AlipayTradeView state={state} close={() => done()} />
         },
         { dismissible: true },
-      ).then(() => state.dispose())
+      ).then(() => {
+        state.dispose()
+        resolve(1)
+      })
       void state.workOnInit()
     })
   },

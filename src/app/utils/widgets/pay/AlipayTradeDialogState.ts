@@ -3,7 +3,7 @@ import { Timers, type TimerHandle } from '@/platform/clock/Clock'
 import { AlipayPay } from '@/platform/pay/AlipayPay'
 import { AlipayAppCallback, isPaidTrade } from '@/app/models/pay/AlipayCallbackData'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { PayServe } from '@/app/services/pay/PayServe'
+import { PayServe, type PaymentStatus } from '@/app/services/pay/PayServe'
 import { PAY_ALERT_SUFFIX, type PayTradeType } from '@/app/services/pay/PayTradeType'
 import { ui } from '@/app/services/ui/UiPort'
 
@@ -25,7 +25,8 @@ export interface AlipayTradeEnds {
 
 /**
  * One attempt at paying through Alipay: the signed order string, the kit, then, once paid, the server's
- * confirmation polled every 5 s for as long as the dialog is open.
+ * confirmation polled every 5 s for as long as the dialog is open. Any other answer of the kit is checked
+ * with the server first, so a payment taken whose answer was lost ends paid.
  */
 export class AlipayTradeDialogState {
   statusText = '等待唤起支付宝支付页面...'
@@ -64,21 +65,30 @@ export class AlipayTradeDialogState {
     this.setStatus('正在唤起支付宝页面...')
     const result = await AlipayPay.pay(orderString)
     LoggerManager.info(`支付宝支付结果 ${JSON.stringify(result)}`)
+    const callback = AlipayAppCallback.fromJson(result)
+    if (
+      result.resultStatus === '9000' &&
+      result.memo !== '支付未完成' &&
+      callback !== null &&
+      isPaidTrade(callback)
+    ) {
+      this.paid()
+      if (!this.disposed) this.startPoll()
+      return true
+    }
+    // The kit's answer may be lost after the money was taken: only the server can say it was not.
+    const status = await this.serverStatus()
+    if (status === 'paid') {
+      this.paid()
+      this.confirm()
+      return true
+    }
+    if (status === 'unknown') return false
     if (result.resultStatus !== '9000' || result.memo === '支付未完成') {
       this.setStatus('支付取消')
       ui.toast('支付取消')
-      return false
-    }
-    const callback = AlipayAppCallback.fromJson(result)
-    if (callback === null || !isPaidTrade(callback)) {
-      this.setStatus('支付失败，请稍后重试')
-      return false
-    }
-    // The money has moved: the page hears of it even when the dialog was closed meanwhile.
-    this.ends.success()
-    this.setStatus('支付成功，订单更新可能有延迟，可稍后在订单管理中查看')
-    if (!this.disposed) this.startPoll()
-    return true
+    } else this.setStatus('支付失败，请稍后重试')
+    return false
   }
 
   dispose(): void {
@@ -91,13 +101,33 @@ export class AlipayTradeDialogState {
     if (!this.disposed) this.ends.failure('支付失败')
   }
 
+  /** The money has moved: the page hears of it even when the dialog was closed meanwhile. */
+  private paid(): void {
+    this.ends.success()
+    this.setStatus('支付成功，订单更新可能有延迟，可稍后在订单管理中查看')
+  }
+
+  private confirm(): void {
+    this.dispose()
+    ui.toast('订单信息已更新')
+    this.ends.confirmed()
+  }
+
+  /** The payment's state as the server knows it, asked again every 5 s without an answer while the dialog is open. */
+  private async serverStatus(): Promise<PaymentStatus> {
+    this.setStatus('正在确认支付结果...')
+    for (;;) {
+      const status = await PayServe.checkPayStatus(this.trade.paymentId)
+      if (status !== 'unknown' || this.disposed) return status
+      await Timers.sleep(POLL_MS)
+      if (this.disposed) return 'unknown'
+    }
+  }
+
   private startPoll(): void {
     this.poll = Timers.every(POLL_MS, () => {
-      void PayServe.checkPayStatus(this.trade.paymentId).then((paid) => {
-        if (!paid || this.poll === null) return
-        this.dispose()
-        ui.toast('订单信息已更新')
-        this.ends.confirmed()
+      void PayServe.checkPayStatus(this.trade.paymentId).then((status) => {
+        if (status === 'paid' && this.poll !== null) this.confirm()
       })
     })
   }
