@@ -1,10 +1,42 @@
 import { ImStore } from '../server/im/ImStore'
 import { SocialKitSwitch } from '../server/thirdParty/socialKitSwitch'
-import { expect, test } from './fixtures'
-import { pricePaymentPath, unpaidShoot } from './support/paymentOrders'
+import type { Page } from '@playwright/test'
+import { expect, test, type StandIn } from './fixtures'
+import { pricePaymentPath, unpaidShoot, type PaymentOrder } from './support/paymentOrders'
 import { routePage, storeLogin } from './support/storedLogin'
 
 const PAID_TEXT = '您好，我已经支付订单费用。'
+
+/** The buyer of a fresh unpaid shoot on its price's payment page. */
+async function openPricePayment(page: Page, standIn: StandIn): Promise<PaymentOrder> {
+  SocialKitSwitch.set(standIn.db, ['alipay'])
+  const order = unpaidShoot(standIn)
+  await page.goto(standIn.url)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token: standIn.issueToken(order.buyerId), userId: order.buyerId })
+  await page.goto(`${standIn.url}${pricePaymentPath(order, '100.00')}`)
+  await expect(routePage(page, '/payment').getByTestId('contract-text')).toContainText('苏墨白')
+  return order
+}
+
+function bodiesOf(standIn: StandIn, collection: string, orderId: number): Record<string, unknown>[] {
+  const rows = standIn.db
+    .prepare("SELECT body FROM records WHERE collection = ? AND json_extract(body, '$.order_id') = ?")
+    .all(collection, orderId) as { body: string }[]
+  return rows.map((row) => JSON.parse(row.body) as Record<string, unknown>)
+}
+
+/** Every text the page shows from now on, toasts included, however briefly. */
+async function watchTexts(page: Page): Promise<() => Promise<string>> {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { seenTexts: string[] }).seenTexts = seen
+    new MutationObserver((changes) => {
+      for (const change of changes) for (const node of change.addedNodes) seen.push(node.textContent ?? '')
+    }).observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts.join('\n'))
+}
 
 test.describe('paying an order', () => {
   test.afterEach(({ standIn }) => SocialKitSwitch.reset(standIn.db))
@@ -103,4 +135,88 @@ test.describe('paying an order', () => {
       .get(order.id) as { paid: string }
     expect(paid.paid).toBe('0.00')
   })
+})
+
+test.describe('a payment whose answer back to the app is lost', () => {
+  test.afterEach(({ standIn }) => SocialKitSwitch.reset(standIn.db))
+
+  for (const [when, backOnlineFirst] of [
+    ['once the network is back', true],
+    ['while the phone is still offline', false],
+  ] as const)
+    test(`ends paid once, with its order moved on once, when the user comes back ${when}`, async ({
+      page,
+      standIn,
+    }) => {
+      const order = await openPricePayment(page, standIn)
+      const payment = routePage(page, '/payment')
+      const moves: string[] = []
+      page.on('request', (request) => {
+        if (request.url().includes('orderlifecycle/post_update_order_info')) moves.push(request.url())
+      })
+      // The cashier's 付款 reaches the stand-in, which takes the money; then the phone loses its network.
+      await page.route('**/third-party/alipay/pay/answer?*', async (route) => {
+        await route.fetch()
+        await page.context().setOffline(true)
+        await route.abort('internetdisconnected')
+      })
+      await payment.getByRole('button', { name: '确认支付' }).tap()
+      const cashier = page.frameLocator('iframe[src*="third-party/alipay/pay"]')
+      await cashier.getByRole('button', { name: '付款', exact: true }).tap()
+      await expect.poll(() => bodiesOf(standIn, 'payment', order.id).map((p) => p.status)).toEqual([1])
+      const seenTexts = await watchTexts(page)
+
+      const dialog = page.getByRole('dialog', { name: '支付宝支付' })
+      if (backOnlineFirst) await page.context().setOffline(false)
+      await page.getByRole('button', { name: '返回岚栖' }).tap()
+      if (!backOnlineFirst) {
+        await expect(dialog.getByTestId('alipay-trade-status')).toHaveText('正在确认支付结果...')
+        await page.context().setOffline(false)
+      }
+      await expect(payment.getByText('您已成功支付100.00元')).toBeVisible({ timeout: 15_000 })
+      await expect(dialog).toBeHidden()
+      await expect(payment.getByRole('button', { name: '支付成功，返回' })).toBeVisible()
+
+      const im = new ImStore(standIn.db)
+      const groupTexts = () =>
+        im.historyOf(`txim${order.buyerId}`, { groupID: order.groupId }).map((m) => m.textElem?.content)
+      await expect.poll(groupTexts).toEqual([PAID_TEXT])
+      const stored = standIn.db
+        .prepare("SELECT body FROM records WHERE collection = 'order' AND id = ?")
+        .get(order.id) as { body: string }
+      expect(JSON.parse(stored.body)).toMatchObject({
+        paid: '100.00',
+        buyer_phase_sort: 3,
+        seller_phase_sort: 3,
+      })
+      expect(bodiesOf(standIn, 'contract', order.id)).toHaveLength(1)
+      expect(bodiesOf(standIn, 'payment', order.id).map((p) => p.status)).toEqual([1])
+      expect(moves).toHaveLength(1)
+      expect(await seenTexts()).not.toMatch(/支付取消|支付失败/)
+    })
+})
+
+test('a tap after an attempt closed by hand on a slow phone starts a new one', async ({ page, standIn }) => {
+  await openPricePayment(page, standIn)
+  const payment = routePage(page, '/payment')
+  // The install check is slow: the user closes the dialog beside it before its answer.
+  let slow = true
+  await page.route('**/third-party/kits', async (route) => {
+    if (slow) await new Promise((resolve) => setTimeout(resolve, 1500))
+    await route.fallback()
+  })
+  const checked = page.waitForResponse('**/third-party/kits')
+  await payment.getByRole('button', { name: '确认支付' }).tap()
+  const dialog = page.getByRole('dialog', { name: '支付宝支付' })
+  await expect(dialog).toBeVisible()
+  await page.touchscreen.tap(8, 8)
+  await expect(dialog).toBeHidden()
+  await checked
+  slow = false
+
+  await payment.getByRole('button', { name: '确认支付' }).tap()
+  const cashier = page.frameLocator('iframe[src*="third-party/alipay/pay"]')
+  await expect(cashier.getByTestId('pay-amount')).toHaveText('¥100.00')
+  await expect(page.getByText('支付进行中，请勿重复操作')).toHaveCount(0)
+  SocialKitSwitch.reset(standIn.db)
 })
