@@ -113,7 +113,7 @@ export class AlipayTradeDialogState {
     this.ends.confirmed()
   }
 
-  /** The payment's state as the server knows it, asked again every 5 s without an answer while the dialog is open. */
+  /** The server's state of the payment; without an answer, asked every 5 s while the dialog is open. */
   private async serverStatus(): Promise<PaymentStatus> {
     this.setStatus('正在确认支付结果...')
     for (;;) {
