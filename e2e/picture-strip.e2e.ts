@@ -55,3 +55,21 @@ test('with five pictures in the note editor, the last picture and its delete com
   await page.getByRole('button', { name: '确认' }).tap()
   await expect(tiles).toHaveCount(4)
 })
+
+test('a HEIC picture, which browsers cannot draw, is refused at once in the note editor, naming its format, and never kept', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user({ nickname: 'HEIC作者' })
+  await startLoggedIn(page, standIn.url, { token: standIn.issueToken(user.id), userId: user.id })
+  await expect(page.getByTestId('home-shell')).toBeVisible()
+  await page.getByTestId('publish-button').tap()
+  await page.getByTestId('launch-choices').getByText('日常分享').tap()
+  const editor = routePage(page, '/post-content')
+  const chooser = page.waitForEvent('filechooser')
+  await editor.getByTestId('upload-image-add').tap()
+  const heic = { name: 'IMG_0001.HEIC', mimeType: 'image/heic', buffer: Buffer.from('not a picture') }
+  await (await chooser).setFiles([heic, await picture('ok.png', 300)])
+  await expect(page.getByText('暂不支持HEIC格式的图片，请换用JPG或PNG格式')).toBeVisible()
+  await expect(editor.locator('.upload-image img')).toHaveCount(1)
+})

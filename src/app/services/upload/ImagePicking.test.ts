@@ -38,7 +38,6 @@ describe('pickImage', () => {
   it.each([
     ['a file of exactly 1 GiB', picked('big.jpg', GiB), null],
     ['an upper-case JPEG extension', picked('IMG_1.JPG'), null],
-    ['HEIC', picked('x.heic'), null],
     ['one byte over 1 GiB', picked('huge.jpg', GiB + 1), '图片大小超过1G，已为您自动跳过'],
     ['a GIF', picked('anim.gif'), '仅支持图片，已为您自动跳过其他文件'],
     ['a video', picked('clip.mp4'), '仅支持图片，已为您自动跳过其他文件'],
@@ -76,6 +75,35 @@ describe('pickImage', () => {
     await new ImageUploader(5).pickImage([])
     expect(LoggerManager.error).toHaveBeenCalledWith('选择图片失败: Error: no chooser')
   })
+})
+
+describe('a picture the browser cannot draw', () => {
+  const roads = [
+    ['pickImage', async (files: File[]) => new ImageUploader(9).pickImage(files), 'pickMedia'],
+    [
+      'pickGoodsHeaderImgWithMemory',
+      async (files: File[]) => void (await new ImageUploader(9).pickGoodsHeaderImgWithMemory(9, files, [])),
+      'pickImages',
+    ],
+  ] as const
+
+  it.each(roads)(
+    '%s refuses a HEIC or HEIF at once, naming its format, and keeps the rest',
+    async (_road, pick, picker) => {
+      vi.mocked(FilePicker[picker]).mockResolvedValueOnce([
+        picked('IMG_7.HEIC'),
+        picked('b.png'),
+        picked('c.heif'),
+      ])
+      const files: File[] = []
+      await pick(files)
+      expect(files.map((f) => f.name)).toEqual(['b.png'])
+      expect(vi.mocked(ui.toast).mock.calls).toEqual([
+        ['暂不支持HEIC格式的图片，请换用JPG或PNG格式'],
+        ['暂不支持HEIF格式的图片，请换用JPG或PNG格式'],
+      ])
+    },
+  )
 })
 
 describe('pickGoodsHeaderImgWithMemory', () => {

@@ -8,21 +8,33 @@ import { ui } from '@/app/services/ui/UiPort'
 /** Inclusive. */
 export const MAX_IMAGE_BYTES = 1073741824
 export const MAX_VIDEO_BYTES = 104857600
-const IMAGE_EXTENSIONS: ReadonlySet<string> = new Set(['jpg', 'jpeg', 'png', 'webp', 'heic'])
+const IMAGE_EXTENSIONS: ReadonlySet<string> = new Set(['jpg', 'jpeg', 'png', 'webp'])
+/** Phone formats browsers cannot draw: a picture of these would show broken and fail to upload. */
+const UNDRAWABLE_EXTENSIONS: ReadonlySet<string> = new Set(['heic', 'heif'])
 /** Lets the chooser's page settle before the picked files are handled. */
 const AFTER_PICKER_MS = 300
 const PICK_FAILED = '选择图片失败: '
 
+/** The extension of a file's name in lower case; '' without one. */
+function extensionOf(file: File): string {
+  const dot = file.name.lastIndexOf('.')
+  return dot >= 0 ? file.name.slice(dot + 1).toLowerCase() : ''
+}
+
 /** Whether the file is an image the uploads accept, by the extension of its name in any case. */
 export function isAcceptedImage(file: File): boolean {
-  const dot = file.name.lastIndexOf('.')
-  return dot >= 0 && IMAGE_EXTENSIONS.has(file.name.slice(dot + 1).toLowerCase())
+  return IMAGE_EXTENSIONS.has(extensionOf(file))
 }
 
 /** The size and type checks of every image pick, each refusal with its toast. */
 export function acceptPickedImage(file: File): boolean {
   if (file.size > MAX_IMAGE_BYTES) {
     ui.toast('图片大小超过1G，已为您自动跳过')
+    return false
+  }
+  const extension = extensionOf(file)
+  if (UNDRAWABLE_EXTENSIONS.has(extension)) {
+    ui.toast(`暂不支持${extension.toUpperCase()}格式的图片，请换用JPG或PNG格式`)
     return false
   }
   if (!isAcceptedImage(file)) {
