@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures'
+import { expect, test, type StandIn } from './fixtures'
 import { openGoodsPage, seededGoodsId } from './support/goodsPage'
 import { touchDrag } from './support/touchDrag'
 
@@ -27,7 +27,7 @@ test.describe('the details of a photography goods', () => {
 })
 
 test.describe('every demo goods page reads its price as money and its durations as hours', () => {
-  const cases = [
+  const cases: { title: string; block: string; shows: (string | RegExp)[]; onShelf?: boolean }[] = [
     {
       title: '古风模特约拍',
       block: 'attr-block-simple',
@@ -38,15 +38,32 @@ test.describe('every demo goods page reads its price as money and its durations 
       block: 'attr-block-simple',
       shows: [/起步时长：\d小时/, /起步价格：\d+元/, /续拍价格：\d+元\/小时/],
     },
+    // A seller's goods on the shelf, of the many the feeds are seeded with.
+    {
+      title: '写真约拍',
+      onShelf: true,
+      block: 'attr-block-picture',
+      shows: ['拍摄时长', /\d 小时/, '差旅费用', '不含'],
+    },
     {
       title: GOODS_TITLE,
       block: 'attr-block-picture',
       shows: ['原图数', '60 张', '拍摄时长', '半天', '差旅费用', '不含'],
     },
   ]
-  for (const { title, block, shows } of cases) {
+  /** The first goods on the shelf whose stored text holds `title`. */
+  const onShelfGoodsId = (standIn: StandIn, title: string) =>
+    (
+      standIn.db
+        .prepare(
+          "SELECT id FROM records WHERE collection = 'goods' AND json_extract(body, '$.status') = 0 AND body LIKE ?",
+        )
+        .get(`%${title}%`) as { id: number }
+    ).id
+  for (const { title, block, shows, onShelf } of cases) {
     test(`${title}: its kind's block, each attribute as what it is`, async ({ page, standIn }) => {
-      const goodsPage = await openGoodsPage(page, standIn, BUYER, seededGoodsId(standIn, title))
+      const id = onShelf === true ? onShelfGoodsId(standIn, title) : seededGoodsId(standIn, title)
+      const goodsPage = await openGoodsPage(page, standIn, BUYER, id)
       const attrs = goodsPage.getByTestId(block)
       await expect(attrs).toBeAttached()
       for (const text of shows) await expect(attrs).toContainText(text)
