@@ -107,6 +107,11 @@ export const AppFiles = {
     return store.rename(segmentsOf(from), segmentsOf(to))
   },
 
+  /** Whether a write was refused because the device's storage, or the app's share of it, is full. */
+  isStorageFull(error: unknown): boolean {
+    return error instanceof DOMException && error.name === 'QuotaExceededError'
+  },
+
   /** An outside name made safe to join into a path: "/", "\" and ".." are stripped. */
   safeName(name: string): string {
     return name.replace(/[/\\]/g, '').replaceAll('..', '')

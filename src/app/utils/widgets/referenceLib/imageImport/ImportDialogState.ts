@@ -3,21 +3,24 @@ import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
 import { FormatNum } from '@/app/helpers/format/FormatNum'
 import type { DownloadShare } from '../service/analysis/photoAnalysisMessages'
-import type { ImportProgress } from '../service/LibImgProcess'
+import { ImportStorageFull, STORAGE_FULL, type ImportProgress } from '../service/LibImgProcess'
 import type { TagSelectorLibrary } from '../tags/selector/TagSelectorState'
 
 /** What the import dialog does outside itself; the panel gives the real ones, tests their own. */
 export interface ImportDialogPorts {
   /** The picked photos; none when the pick was cancelled. */
   pick(): Promise<File[]>
-  /** No further photo starts once `stop` is aborted. */
+  /** No further photo starts once `stop` is aborted; rejects only for a full storage (`ImportStorageFull`). */
   generate(
     files: readonly File[],
     onProgress: ImportProgress,
     tags: readonly LibraryTag[],
     stop: AbortSignal,
   ): Promise<ImageWithExtras[]>
-  /** Stores the records in every target folder; rejects when nothing could be stored. */
+  /**
+   * Stores the records in every target folder; rejects when nothing could be stored (`ImportStorageFull`
+   * for a full storage), having removed what the import wrote.
+   */
   save(records: readonly ImageWithExtras[]): Promise<void>
   toast(text: string): void
   /** Where the common-tag selector finds and creates tags. */
@@ -141,22 +144,32 @@ export class ImportDialogState {
       this.download = null
       this.busy = true
     })
-    const records = await ports.generate(this.files, this.onProgress, this.tags, this.stopping.signal)
+    let records: ImageWithExtras[] = []
+    let failure: unknown = null
+    try {
+      records = await ports.generate(this.files, this.onProgress, this.tags, this.stopping.signal)
+    } catch (error) {
+      failure = error
+    }
     // Stopped: whoever is signed in now gets nothing of it and hears nothing of it.
     if (this.stopping.signal.aborted) return false
     runInAction(() => (this.results = records))
     let saved = false
-    if (records.length > 0) {
+    if (failure === null && records.length > 0) {
       try {
         await ports.save(records)
         saved = true
       } catch (error) {
-        console.error('归档失败: ', error)
-        ports.toast('归档失败，请重试')
+        failure = error
       }
     }
+    if (failure !== null) {
+      console.error('归档失败: ', failure)
+      // A full storage is not helped by trying again, so it is not asked for.
+      ports.toast(failure instanceof ImportStorageFull ? STORAGE_FULL : '归档失败，请重试')
+    }
     // A run that read no photo has ended too: the bar goes full and the log says why.
-    const nothingRead = records.length === 0
+    const nothingRead = failure === null && records.length === 0
     runInAction(() => {
       this.busy = false
       if (saved || nothingRead) this.progress = 1

@@ -9,7 +9,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { imageWithExtras, libraryTag } from '@/test/fixtures/libraryImages'
 import { deferred } from '@/test/deferred'
-import type { ImportProgress } from '../service/LibImgProcess'
+import { ImportStorageFull, STORAGE_FULL, type ImportProgress } from '../service/LibImgProcess'
 import { ImportDialogState, NOTHING_READ, type ImportDialogPorts } from './ImportDialogState'
 import { UploadFolderImagePanel } from './UploadFolderImagePanel'
 
@@ -116,6 +116,24 @@ describe('archiving', () => {
     expect(p.toast.mock.calls.map(([text]) => text)).toEqual([toast])
     expect(state.progress).toBeCloseTo(bar)
   })
+
+  it.each<[string, Partial<ImportDialogPorts>]>([
+    ['while its photos are read', { generate: () => Promise.reject(new ImportStorageFull()) }],
+    ['while they are stored', { save: () => Promise.reject(new ImportStorageFull()) }],
+  ])(
+    'a storage full %s is told in one sentence that asks for space, not for a retry',
+    async (_case, overrides) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const { p, run } = ports([photos('a.jpg')], overrides)
+      const state = new ImportDialogState(p)
+      await state.pick()
+      const archived = state.archive()
+      run.resolve([imageWithExtras(0)])
+      expect(await archived).toBe(false)
+      expect(state.busy).toBe(false)
+      expect(p.toast.mock.calls.map(([text]) => text)).toEqual([STORAGE_FULL])
+    },
+  )
 
   it('while the analysis component downloads, a line gives its share and the bar fills the waiting photo’s part', async () => {
     const { p, report } = ports([photos('a.jpg', 'b.jpg')])

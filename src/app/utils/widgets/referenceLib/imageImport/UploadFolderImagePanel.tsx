@@ -16,7 +16,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { useObjectUrl } from '@/platform/photoGallery/useObjectUrl'
 import { SmartImageFallback } from '../../image/SmartImage'
 import { ProgressBarWithPercent } from '../../progress/ProgressBarWithPercent'
-import { LibImgProcess } from '../service/LibImgProcess'
+import { ImportStorageFull, LibImgProcess, removeWritten } from '../service/LibImgProcess'
 import { TagSelector } from '../tags/selector/TagSelector'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { ImportDialogState, type ImportDialogPorts } from './ImportDialogState'
@@ -28,16 +28,24 @@ const NO_TAGS: readonly LibraryTag[] = []
 const ORIGINALS_FOLDER = 'library_originals'
 const MAX_PICKED = 200
 
-/** Each picked original gets a folder of its own, so two photos of the same name never meet. */
-async function copyOriginal(file: File): Promise<string> {
+/**
+ * Each picked original gets a folder of its own, so two photos of the same name never meet; its path is
+ * noted in `copies` before the write, which may leave a file behind when refused.
+ */
+async function copyOriginal(file: File, copies: string[]): Promise<string> {
   const folder = `${ORIGINALS_FOLDER}/${ulid()}`
   const path = `${folder}/${AppFiles.safeName(file.name)}`
   await AppFiles.ensureDir(folder)
+  copies.push(path)
   await AppFiles.writeBlob(path, file)
   return path
 }
 
-/** Copies the originals and stores the records, each naming its copy instead of its pick path. */
+/**
+ * Copies the originals and stores the records, each naming its copy instead of its pick path. When either
+ * fails nothing is stored, so the copies and the records' thumbnails are removed; a full storage rejects
+ * with `ImportStorageFull`.
+ */
 async function saveWithOriginals(
   library: ReferenceLibDBService,
   folderIds: readonly number[],
@@ -45,14 +53,21 @@ async function saveWithOriginals(
   records: readonly ImageWithExtras[],
 ): Promise<void> {
   const byPath = new Map(files.map((file) => [localPathOf(file), file]))
-  const kept = await Promise.all(
-    records.map(async (record) => {
-      const file = byPath.get(record.image.localPath ?? '')
-      const localPath = file === undefined ? null : await copyOriginal(file)
-      return { ...record, image: { ...record.image, localPath } }
-    }),
-  )
-  await library.saveImagesToFolders(folderIds, kept)
+  const copies: string[] = []
+  try {
+    const kept = await Promise.all(
+      records.map(async (record) => {
+        const file = byPath.get(record.image.localPath ?? '')
+        const localPath = file === undefined ? null : await copyOriginal(file, copies)
+        return { ...record, image: { ...record.image, localPath } }
+      }),
+    )
+    await library.saveImagesToFolders(folderIds, kept)
+  } catch (error) {
+    const thumbnails = records.flatMap(({ image }) => (image.thumbPath === null ? [] : [image.thumbPath]))
+    await removeWritten([...copies, ...thumbnails], (path) => AppFiles.remove(path))
+    throw AppFiles.isStorageFull(error) ? new ImportStorageFull() : error
+  }
 }
 
 /** The ports of one opening: its photos go into the library of the account that opened it. */

@@ -3,7 +3,7 @@ import type { LibraryTag } from '@/app/models/library/LibraryTag'
 import { OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { imageWithExtras } from '@/test/fixtures/libraryImages'
 import type { PhotoAnalysisReply, PhotoAnalysisRequest } from './analysis/photoAnalysisMessages'
-import { LibImgProcess, type ImportPorts } from './LibImgProcess'
+import { ImportStorageFull, LibImgProcess, STORAGE_FULL, type ImportPorts } from './LibImgProcess'
 
 const photo = (name: string) => new File([new Uint8Array(64)], name, { type: 'image/jpeg' })
 const tag: LibraryTag = {
@@ -23,6 +23,7 @@ const tag: LibraryTag = {
  */
 function ports(reply: (request: PhotoAnalysisRequest) => PhotoAnalysisReply = done()) {
   const written: [string, number][] = []
+  const removed: string[] = []
   const sent: PhotoAnalysisRequest[] = []
   const p: ImportPorts = {
     headerSize: async (photo) =>
@@ -30,12 +31,13 @@ function ports(reply: (request: PhotoAnalysisRequest) => PhotoAnalysisReply = do
     thumbnail: async () => new Uint8Array(10),
     heicToJpeg: async (file) => (file.size > 64 ? null : new File([new Uint8Array(32)], 'converted.jpg')),
     writeFile: async (path, bytes) => void written.push([path, bytes.length]),
+    removeFile: async (path) => void removed.push(path),
     analyse: async (request) => {
       sent.push(request)
       return reply(request)
     },
   }
-  return { p, written, sent }
+  return { p, written, removed, sent }
 }
 
 function done(hashError: string | null = null) {
@@ -139,13 +141,38 @@ describe('LibImgProcess.generateRequest', () => {
   it('drops a photo whose thumbnail cannot be analysed', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {})
     const { calls, onProgress } = reports()
-    const failed = ports(() => ({ kind: 'failed', error: '无法解码图像为缩略图，跳过当前图片' })).p
-    expect(await LibImgProcess.generateRequest([photo('a.jpg')], onProgress, [], [], failed)).toEqual([])
+    const failed = ports(() => ({ kind: 'failed', error: '无法解码图像为缩略图，跳过当前图片' }))
+    expect(await LibImgProcess.generateRequest([photo('a.jpg')], onProgress, [], [], failed.p)).toEqual([])
+    // Its thumbnail goes with it: nothing the library shows keeps it.
+    expect(failed.removed).toEqual(failed.written.map(([path]) => path))
     const log = calls.at(-1)![2]
     // One line naming the photo and the reason, with no stack under it.
     expect(log).toContain('  - 处理报错 图片序号 1（a.jpg）: 无法解码图像为缩略图，跳过当前图片')
     expect(log.filter((line) => line.includes('\n') || /\bat /.test(line))).toEqual([])
     expect(log.at(-1)).toBe('所有图片处理完毕，共处理 0 张图片')
+  })
+
+  it('stops at a full storage, removes every thumbnail of the run and tells it in Chinese', async () => {
+    const { calls, onProgress } = reports()
+    const quota = new DOMException(
+      'The operation failed because it would cause the application to exceed its storage quota.',
+      'QuotaExceededError',
+    )
+    const full = ports()
+    const write = full.p.writeFile
+    full.p.writeFile = async (path, bytes) => {
+      await write(path, bytes)
+      if (full.written.length === 2) throw quota
+    }
+    const files = [photo('a.jpg'), photo('b.jpg'), photo('c.jpg')]
+    await expect(LibImgProcess.generateRequest(files, onProgress, [], [], full.p)).rejects.toBeInstanceOf(
+      ImportStorageFull,
+    )
+    expect(full.sent.map((request) => request.payload.basename)).toEqual(['a.jpg'])
+    expect(full.removed.sort()).toEqual(full.written.map(([path]) => path).sort())
+    const log = calls.at(-1)![2]
+    expect(log.at(-1)).toBe(`  - 处理报错 图片序号 2（b.jpg）: ${STORAGE_FULL}`)
+    expect(log.filter((line) => line.includes('quota'))).toEqual([])
   })
 
   it('tells the share of the analysis component while a photo waits for its download, then the photos again', async () => {

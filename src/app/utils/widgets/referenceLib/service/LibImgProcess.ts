@@ -37,6 +37,8 @@ export interface ImportPorts {
     width: number,
   ): Promise<Uint8Array<ArrayBuffer>>
   writeFile(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void>
+  /** Removes a file the import wrote; a missing one is fine. */
+  removeFile(path: string): Promise<void>
   /** A HEIC photo as a JPEG the browser can read; null when it is no readable HEIC. */
   heicToJpeg(file: File): Promise<Blob | null>
   /** `onDownload` hears of the analysis component's download while the answer waits for it. */
@@ -54,11 +56,31 @@ const appPorts: ImportPorts = {
     if (!(await AppFiles.ensureDir(THUMB_FOLDER))) throw new Error(`无法创建目录 ${THUMB_FOLDER}`)
     await AppFiles.writeBlob(path, new Blob([bytes]))
   },
+  removeFile: (path) => AppFiles.remove(path),
   heicToJpeg,
   analyse: analysePhotoInWorker,
 }
 
 const isHeic = (name: string) => /\.hei[cf]$/i.test(name)
+
+export const STORAGE_FULL = '手机存储空间已满，请先清理出空间再导入，否则重试也无法成功'
+
+/** The import stopped on a full storage; what it had written is removed already. */
+export class ImportStorageFull extends Error {
+  override readonly name = 'ImportStorageFull'
+
+  constructor() {
+    super(STORAGE_FULL)
+  }
+}
+
+/** Removes the files an import wrote, each tried whatever becomes of the others. */
+export async function removeWritten(
+  paths: readonly string[],
+  remove: (path: string) => Promise<void>,
+): Promise<void> {
+  await Promise.all(paths.map((path) => remove(path).catch(() => undefined)))
+}
 
 const PALETTE_SIZE = 10
 const ANALYSIS_MAX_SIDE = 360
@@ -67,9 +89,10 @@ const ANALYSIS_MAX_SIDE = 360
 export const LibImgProcess = {
   /**
    * One record per photo that could be measured, compressed and analysed, in input order, each with its
-   * thumbnail file and (unless hashing failed) its hashes; a photo that fails is logged and left out, so
-   * nothing is thrown. Photos go one after another, each analysed in the analysis worker; once `stop` is
-   * aborted no further photo starts and nothing is answered.
+   * thumbnail file and (unless hashing failed) its hashes; a photo that fails is logged and left out with
+   * its thumbnail removed. Photos go one after another, each analysed in the analysis worker; once `stop`
+   * is aborted no further photo starts and nothing is answered. A full storage stops the run: every
+   * thumbnail it wrote is removed and it rejects with `ImportStorageFull`, since no later photo would fit.
    */
   async generateRequest(
     files: readonly File[],
@@ -83,13 +106,15 @@ export const LibImgProcess = {
     const report = (done: boolean, fraction: number, download: DownloadShare | null = null) =>
       onProgress(done, fraction, [...lines], download)
     const result: ImageWithExtras[] = []
+    const thumbnails: string[] = []
     for (const [index, file] of files.entries()) {
       if (stop?.aborted) return []
       const number = index + 1
       lines.push(`  - 开始处理：图片序号 ${number}`)
       report(false, index / files.length)
+      const kept = thumbnails.length
       try {
-        const request = await prepare(file, tags, ports)
+        const request = await prepare(file, tags, ports, thumbnails)
         const started = now()
         lines.push('  - 色彩分析已切换到后台...')
         const reply = await ports.analyse(request, (share) => report(false, index / files.length, share))
@@ -99,9 +124,16 @@ export const LibImgProcess = {
         lines.push(`  - 色彩分析完成，色盘数=${reply.record.colors.length}`)
         lines.push(`  - 处理图像 图片序号 ${number} 成功，耗时 ${now() - started} ms`)
       } catch (error) {
-        // One line the user can read: which photo and why, never the code's stack.
-        const reason = error instanceof Error ? error.message : String(error)
+        const full = AppFiles.isStorageFull(error)
+        // One line the user can read: which photo and why, never the code's stack or the browser's English.
+        const reason = full ? STORAGE_FULL : error instanceof Error ? error.message : String(error)
         lines.push(`  - 处理报错 图片序号 ${number}（${file.name}）: ${reason}`)
+        if (full) {
+          await removeWritten(thumbnails, (path) => ports.removeFile(path))
+          report(true, number / files.length)
+          throw new ImportStorageFull()
+        }
+        await removeWritten(thumbnails.splice(kept), (path) => ports.removeFile(path))
       }
       report(false, number / files.length)
     }
@@ -119,6 +151,7 @@ async function prepare(
   file: File,
   tags: readonly LibraryTag[],
   ports: ImportPorts,
+  thumbnails: string[],
 ): Promise<PhotoAnalysisRequest> {
   const started = now()
   const readable = isHeic(file.name) ? await ports.heicToJpeg(file) : file
@@ -133,6 +166,8 @@ async function prepare(
     size.height,
     size.width,
   )
+  // Noted before it is written: a write refused half way may leave a file behind.
+  thumbnails.push(thumbPath)
   await ports.writeFile(thumbPath, thumbBytes)
   console.debug(`压缩并保存缩略图耗时: ${now() - started} ms`)
   return {
