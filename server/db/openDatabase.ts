@@ -5,6 +5,7 @@ import { createMemberLists } from './memberLists'
 import { createCourtChanges } from './courtChanges'
 import { createDealFigures } from './dealFigures'
 import { createFanFigures } from './fanFigures'
+import { createFavouriteOrders } from './favouriteOrders'
 import { createGoodsGrades } from './goodsGrades'
 import { createSitePartnerPlaces } from './sitePartnerPlaces'
 import { createSitePromotionAreas } from './sitePromotionAreas'
@@ -104,6 +105,7 @@ function build(db: Db): void {
   createGoodsGrades(db)
   createSitePartnerPlaces(db)
   createSitePromotionAreas(db)
+  createFavouriteOrders(db)
   createAreaTables(db)
 }
 

@@ -3,10 +3,18 @@ import path from 'node:path'
 import { Answer } from '../../http/envelope'
 import { choiceParam, idParam, intParam, pagingParams, readInt, textParam } from '../../http/params'
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
-import type { StoredRecord } from '../../collections/Collections'
+import type { RecordRow, StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
-import { keptPage, nowSeconds, userSummary } from '../content/store'
+import { keptPage, nowSeconds, pageOfKept, userSummary } from '../content/store'
 import { publicListOrder } from '../../db/recordIndexes'
+import {
+  type FavouriteReach,
+  favouriteColumns,
+  favouriteWalk,
+  keptFavourites,
+  LIGHT_TARGET,
+  withFavourites,
+} from '../../db/favouriteOrders'
 import { RecordQueries } from '../user/recordQueries'
 import { isReviewer } from '../unity/reviewers'
 import { type Body, isYes, paged, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
@@ -22,8 +30,6 @@ import {
 } from './postureGuide'
 
 export const LIGHT = 'light'
-/** The favourite target kind of a lighting setup. */
-const LIGHT_TARGET = 15
 
 /** The one seeded three.js scene every seeded light opens. */
 export const lightScenePath = '/resource/uploads/lights/light_scene.json'
@@ -42,7 +48,7 @@ function isVisible(ctx: StandInContext, light: StoredRecord, userId: number | nu
   return isOpenLight(light, presetOf(ctx, light, userId))
 }
 
-/** The keys both light answers share, for one caller; each light's favourites read by its id. */
+/** The keys both light answers share, for one caller; each light's favourites as kept, its caller's by its id. */
 function lightShaper(call: ApiCall): (light: StoredRecord) => { head: Body; author: Body } {
   const { ctx, userId } = call
   return (light) => {
@@ -57,7 +63,7 @@ function lightShaper(call: ApiCall): (light: StoredRecord) => { head: Body; auth
         id: light.id,
         is_public: b.is_public === 1 ? 1 : 0,
         my_favorite_info: { id: mine?.id ?? 0, is_favorited: mine !== undefined },
-        num_favorites: int(b.num_favorites) + ofLight.length,
+        num_favorites: keptFavourites(ctx.db, LIGHT, light.id),
         num_lights: int(b.num_lights),
       },
       author: {
@@ -104,10 +110,19 @@ export const getLightList: BespokeHandler = (call) => {
     return word === '' || ['title', 'content', 'keywords'].some((key) => text(light.body[key]).includes(word))
   }
   const page = pagingParams(params, 20)
-  // Last changed first, the caller's own merge with the public ones walked up to this page's end; a
-  // favourites count, a rising order or the review list is worked out over every light.
-  const walked = sortField === 'updatetime' && sortType === 'desc' && !onlyReview
-  const lights = walked ? changedFirst(call, shown, page) : recordsWhere(ctx, LIGHT).filter(shown)
+  // A falling order walks up to this page's end: last changed first the public lights by their index beside
+  // the caller's own, most favoured first (or a reviewer's waiting ones) the kept orders; a rising order, which
+  // the app does not send, is worked out over every light.
+  const walked = sortType === 'desc'
+  const lights = !walked
+    ? recordsWhere(ctx, LIGHT).filter(shown)
+    : onlyReview || sortField === 'num_favorites'
+      ? pageOfKept(
+          favouredFirst(call, onlyReview ? 'waiting' : 'public', sortField, !onlyReview),
+          shown,
+          page,
+        )
+      : changedFirst(call, shown, page)
   const shape = lightShaper(call)
   const shaped = lights.map((light) => ({ light, ...shape(light) }))
   const key = (row: (typeof shaped)[number]) =>
@@ -126,6 +141,30 @@ export const getLightList: BespokeHandler = (call) => {
       }
     }),
   )
+}
+
+/**
+ * The lights of `reach` in the kept order of `sortField`, falling, beside the caller's own if `withOwn`: the
+ * parts are merged in that order, so a walk that stops at its page reads no further.
+ */
+function favouredFirst(
+  { ctx, userId }: ApiCall,
+  reach: FavouriteReach,
+  sortField: (typeof SORT_FIELDS)[number],
+  withOwn: boolean,
+): Iterable<RecordRow> {
+  const walk = favouriteWalk(reach, sortField === 'num_favorites' ? 'favourites' : 'updatetime')
+  const columns = `SELECT o.id AS id, r.owner_id, r.body, ${favouriteColumns}`
+  const own =
+    withOwn && userId !== null
+      ? ` UNION ${columns} FROM records r INDEXED BY records_by_owner ${withFavourites}
+          WHERE r.collection = @collection AND r.owner_id = @viewer`
+      : ''
+  return ctx.db
+    .prepare<{ collection: string; viewer: number }, RecordRow>(
+      `${columns} FROM ${walk.from} WHERE ${walk.where}${own} ORDER BY ${walk.orderBy}`,
+    )
+    .iterate({ collection: LIGHT, viewer: userId ?? 0 })
 }
 
 /** One page of the lights `shown` keeps, last changed first: the caller's own and the public ones. */

@@ -1,6 +1,6 @@
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
-import { bodyKey, keyIndex } from '../../db/recordIndexes'
+import { keptFavourites } from '../../db/favouriteOrders'
 import { userSummary } from '../content/store'
 import { RecordQueries } from '../user/recordQueries'
 import { type Body, text } from '../archives/archiveStore'
@@ -24,20 +24,6 @@ export function callerMarks(ctx: StandInContext, userId: number): CallerMarks {
     ),
   )
   return { userId, favourites, bought }
-}
-
-/**
- * How many favourites name the asset, through the target's index: a key stored as the number or as its
- * text counts alike, as the marks' keys are texts.
- */
-function favouriteCount(ctx: StandInContext, kind: AssetKind, asset: StoredRecord): number {
-  const row = ctx.db
-    .prepare<unknown[], { n: number }>(
-      `SELECT COUNT(*) AS n FROM records INDEXED BY ${keyIndex('target_id')}
-       WHERE collection = 'favorite' AND ${bodyKey('target_id')} IN (?, ?) AND ${bodyKey('target_type')} IN (?, ?)`,
-    )
-    .get(asset.id, String(asset.id), kind.target, String(kind.target))
-  return row?.n ?? 0
 }
 
 export const isBought = (marks: CallerMarks, kind: AssetKind, asset: StoredRecord) =>
@@ -95,7 +81,7 @@ export function assetJson(
     // The owner holds the asset already: never offered it for sale.
     is_bought: asset.ownerId === marks.userId || isBought(marks, kind, asset),
     is_public: asset.body.is_public === true,
-    num_favorites: favouriteCount(ctx, kind, asset),
+    num_favorites: keptFavourites(ctx.db, kind.library, asset.id),
   }
   for (const [name, type] of Object.entries(kind.keys)) {
     const stored = asset.body[name]

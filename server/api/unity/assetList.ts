@@ -10,6 +10,7 @@ import { isReviewer } from './reviewers'
 import { yesNoParam } from './unityParams'
 import { shownBodySql, versionFor } from './releasedVersion'
 import { bodyKey, keyIndex, type SharedOrder, sharedList } from '../../db/recordIndexes'
+import { favouriteColumns, favouriteWalk, withFavourites } from '../../db/favouriteOrders'
 
 const SORT_FIELDS = ['updatetime', 'num_favorites'] as const
 const SORT_TYPES = ['asc', 'desc'] as const
@@ -44,6 +45,49 @@ interface Reach {
   bought: number[]
 }
 
+/** A list's falling orders: newest first, last changed first (the row's own write time), most favoured first. */
+type Order = SharedOrder | 'favourites'
+
+/**
+ * The parts of a list in `order`, each a select of records `r` that ends in its conditions: the public rows
+ * (by the library's index, or most favoured first by the kept order), the caller's own, those bought, or
+ * those waiting for review.
+ */
+function listParts(kind: AssetKind, reach: Reach, order: Order): { parts: string[]; orderBy: string } {
+  const byFavourites = order === 'favourites'
+  const columns = `SELECT r.id AS id, r.owner_id, r.body, r.updated_at${byFavourites ? `, ${favouriteColumns}` : ''}`
+  const joined = byFavourites ? withFavourites : ''
+  const shared = byFavourites ? favouriteWalk('public') : null
+  const open = byFavourites
+    ? `${columns} FROM ${shared!.from} WHERE ${shared!.where}`
+    : (() => {
+        const list = sharedList(kind.library, order)
+        return `${columns} FROM records r ${list.indexedBy} WHERE ${list.where}`
+      })()
+  const parts = reach.onlyReview
+    ? [
+        `${columns} FROM records r INDEXED BY ${keyIndex('status')} ${joined}
+         WHERE r.collection = @collection AND ${bodyKey('status', 'r')} = 1`,
+      ]
+    : [
+        ...(reach.onlyMine ? [] : [open]),
+        `${columns} FROM records r INDEXED BY records_by_owner ${joined}
+         WHERE r.collection = @collection AND r.owner_id = @viewer`,
+        ...(reach.bought.length === 0
+          ? []
+          : [
+              `${columns} FROM records r ${joined}
+               WHERE r.collection = @collection AND r.id IN (SELECT value FROM json_each(@bought))`,
+            ]),
+      ]
+  const orderBy = byFavourites
+    ? shared!.orderBy
+    : order === 'updated'
+      ? 'updated_at DESC, id DESC'
+      : 'id DESC'
+  return { parts, orderBy }
+}
+
 /**
  * The kind's records a list may show the caller, in `order`, whose name or keywords, in the version the
  * caller is shown, hold the search words (a bound LIKE, wildcards escaped). Each part goes through its own
@@ -54,26 +98,17 @@ function* candidates(
   kind: AssetKind,
   keywords: string,
   reach: Reach,
-  order: SharedOrder,
+  order: Order,
 ): Generator<Row> {
   const userId = call.userId!
+  // The kept rows hold no body or owner: these name the records' own.
   const found = `(json_extract(${shownBodySql}, '$.name') LIKE @pattern ESCAPE '\\'
     OR json_extract(${shownBodySql}, '$.keywords') LIKE @pattern ESCAPE '\\')`
-  const columns = 'SELECT id, owner_id, body, updated_at FROM records'
-  const shared = sharedList(kind.library, order)
-  const parts = reach.onlyReview
-    ? [`${columns} INDEXED BY ${keyIndex('status')} WHERE collection = @library AND ${bodyKey('status')} = 1`]
-    : [
-        ...(reach.onlyMine ? [] : [`${columns} ${shared.indexedBy} WHERE ${shared.where}`]),
-        `${columns} INDEXED BY records_by_owner WHERE collection = @library AND owner_id = @viewer`,
-        ...(reach.bought.length === 0
-          ? []
-          : [`${columns} WHERE collection = @library AND id IN (SELECT value FROM json_each(@bought))`]),
-      ]
+  const { parts, orderBy } = listParts(kind, reach, order)
   const rows = call.ctx.db
-    .prepare(`${parts.map((part) => `${part} AND ${found}`).join(' UNION ')} ORDER BY ${shared.orderBy}`)
+    .prepare(`${parts.map((part) => `${part} AND ${found}`).join(' UNION ')} ORDER BY ${orderBy}`)
     .iterate({
-      library: kind.library,
+      collection: kind.library,
       pattern: containsPattern(keywords),
       viewer: userId,
       reviewer: isReviewer(call.ctx, userId) ? 1 : 0,
@@ -119,36 +154,36 @@ export function assetList(kind: AssetKind): BespokeHandler {
       (handheld === null || (asset.body.is_handheld === true) === handheld) &&
       (rig === null ||
         (typeof asset.body[RIG_ADDRESS[rig]!] === 'string' && asset.body[RIG_ADDRESS[rig]!] !== ''))
-    // Newest or last changed first, the walk stops at the page's end; a favourites count or a rising order
-    // is worked out over every row the caller may see.
-    const walked = sortType === 'desc' && sortField !== 'num_favorites'
+    // Newest, last changed or most favoured first, the walk stops at the page's end; a rising order, which
+    // the app does not send, is worked out over every row the caller may see.
+    const walked = sortType === 'desc'
     const bought = [...marks.bought].flatMap((mark) => {
       const [library, id] = mark.split(':')
       return library === kind.library && /^\d+$/.test(id!) ? [Number(id)] : []
     })
     const reach = { onlyReview: onlyReview === true, onlyMine: onlyMine === true, bought }
+    const order: Order =
+      sortField === 'updatetime'
+        ? 'updated'
+        : sortField === 'num_favorites' && walked
+          ? 'favourites'
+          : 'newest'
     const rows: Row[] = []
-    for (const row of candidates(
-      call,
-      kind,
-      keywords,
-      reach,
-      sortField === 'updatetime' ? 'updated' : 'newest',
-    )) {
+    for (const row of candidates(call, kind, keywords, reach, order)) {
       const asset = { ...versionFor(ctx, row, userId), updatedAt: row.updatedAt }
       if (shown(asset)) rows.push(asset)
       if (walked && rows.length === page * pageSize) break
     }
     const onPage = walked ? rows.slice((page - 1) * pageSize) : rows
     const shaped = onPage.map((asset: Row) => ({ asset, json: assetJson(ctx, marks, kind, asset) }))
-    const order = sortType === 'asc' ? 1 : -1
+    const direction = sortType === 'asc' ? 1 : -1
     const sortKey = (row: (typeof shaped)[number]): number =>
       sortField === 'num_favorites'
         ? (row.json.num_favorites as number)
         : sortField === 'updatetime'
           ? row.asset.updatedAt
           : row.asset.id
-    shaped.sort((a, b) => order * (sortKey(a) - sortKey(b)) || b.asset.id - a.asset.id)
+    shaped.sort((a, b) => direction * (sortKey(a) - sortKey(b)) || b.asset.id - a.asset.id)
     const answered = walked ? shaped : shaped.slice((page - 1) * pageSize, page * pageSize)
     return Answer.ok(answered.map((row) => row.json))
   }

@@ -160,6 +160,7 @@ describe('the 3D library paths', () => {
     it.each([
       ['newest first', {}],
       ['last changed first', { sort_field: 'updatetime', sort_type: 'desc' }],
+      ['most favoured first', { sort_field: 'num_favorites', sort_type: 'desc' }],
     ])('%s reads no more rows as other users’ private and older public assets grow', async (_case, order) => {
       const page = () => list(3, 'prop_asset', { pageSize: '1', ...order })
       const before = { rows: await rowsRead(standIn.db, page), answer: await page() }
@@ -168,7 +169,7 @@ describe('the 3D library paths', () => {
       )
       const added: number[] = []
       for (let i = 0; i < 10; i++) {
-        // Private drafts newer than every seeded asset, and public ones older than all of them.
+        // Private drafts newer than every seeded asset, and public ones older than all of them and unfavoured.
         const draft = standIn.seed.record('prop_asset', 4, { name: '草稿', is_public: false, status: 0 })
         added.push(draft, -1 - i)
         insert.run('prop_asset', -1 - i, JSON.stringify({ name: '旧素材', is_public: true, status: 0 }), 0)
