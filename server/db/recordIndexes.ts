@@ -316,6 +316,85 @@ const unsetStatements = Object.entries(UNSET_KEYS).map(
     `WHERE collection = '${collection}';`,
 )
 
+/** A site's expiry as the site list reads it: a whole number above 0 stored as one, NULL for none. */
+export const siteExpiry = (table?: string) =>
+  `CASE WHEN json_type(${table === undefined ? '' : `${table}.`}body, '$.expire_time') = 'integer'
+   AND ${bodyKey('expire_time', table)} > 0 THEN ${bodyKey('expire_time', table)} END`
+
+/** Whether a site is an outdoor one (\`is_ext\` true or 1), as 0 or 1. */
+const siteIsExt = (table?: string) => `IFNULL(${bodyKey('is_ext', table)} = 1, 0)`
+
+/**
+ * The sites of one kind (`@ext` 0 or 1) soonest to expire first, those expiring before `@now` left out, and
+ * then those that never expire, newest first: each part walks an index of its kind's sites alone.
+ */
+export function expiringSites(table: string): {
+  expiring: Required<ListOrder>
+  lasting: Required<ListOrder>
+} {
+  const site = `${table}.collection = 'site' AND ${siteIsExt(table)} = @ext`
+  return {
+    expiring: {
+      indexedBy: 'INDEXED BY records_site_expiring',
+      orderBy: `${siteExpiry(table)} ASC, ${table}.id DESC`,
+      where: `${site} AND ${siteExpiry(table)} >= @now`,
+    },
+    lasting: {
+      indexedBy: 'INDEXED BY records_site_lasting',
+      orderBy: `${table}.id DESC`,
+      where: `${site} AND ${siteExpiry(table)} IS NULL`,
+    },
+  }
+}
+
+/** A site's latitude or longitude as a number, from the text or number it is stored as. */
+const siteDegrees = (key: 'latitude' | 'longitude', table?: string) => `CAST(${bodyKey(key, table)} AS REAL)`
+
+/** Whether a site has both coordinates, as the site list reads them: texts not empty, or numbers. */
+const siteLocated = (table?: string) =>
+  `IFNULL(${(['latitude', 'longitude'] as const)
+    .map(
+      (key) =>
+        `json_type(${table === undefined ? '' : `${table}.`}body, '$.${key}') IN ('text', 'integer', 'real') ` +
+        `AND ${bodyKey(key, table)} <> ''`,
+    )
+    .join(' AND ')}, 0)`
+
+/**
+ * The sites of one kind (`@ext` 0 or 1) with both coordinates inside a box (`@south` to `@north`, `@west` to
+ * `@east` degrees), none expired before `@now`, through an index of the located sites by kind and latitude:
+ * a search near a point reads the sites of the box alone. Each row is its `id`, `latitude` and `longitude`.
+ */
+export function sitesInBox(table: string): string {
+  return `SELECT ${table}.id AS id, ${siteDegrees('latitude', table)} AS latitude,
+    ${siteDegrees('longitude', table)} AS longitude FROM records ${table} INDEXED BY records_site_places
+    WHERE ${table}.collection = 'site' AND ${siteLocated(table)} AND ${siteIsExt(table)} = @ext
+    AND ${siteDegrees('latitude', table)} BETWEEN @south AND @north
+    AND ${siteDegrees('longitude', table)} BETWEEN @west AND @east
+    AND IFNULL(${siteExpiry(table)}, @now) >= @now`
+}
+
+/** The sites of one kind without both coordinates, none expired before `@now`, newest first, by their index. */
+export function unlocatedSites(table: string): Required<ListOrder> {
+  return {
+    indexedBy: 'INDEXED BY records_site_unlocated',
+    orderBy: `${table}.id DESC`,
+    where: `${table}.collection = 'site' AND NOT ${siteLocated(table)} AND ${siteIsExt(table)} = @ext
+      AND IFNULL(${siteExpiry(table)}, @now) >= @now`,
+  }
+}
+
+const siteStatements = [
+  `CREATE INDEX IF NOT EXISTS records_site_places ON records(${siteIsExt()}, ${siteDegrees('latitude')},
+   ${siteDegrees('longitude')}) WHERE collection = 'site' AND ${siteLocated()};`,
+  `CREATE INDEX IF NOT EXISTS records_site_unlocated ON records(${siteIsExt()}, id DESC)
+   WHERE collection = 'site' AND NOT ${siteLocated()};`,
+  `CREATE INDEX IF NOT EXISTS records_site_expiring ON records(${siteIsExt()}, ${siteExpiry()} ASC, id DESC)
+   WHERE collection = 'site' AND ${siteExpiry()} IS NOT NULL;`,
+  `CREATE INDEX IF NOT EXISTS records_site_lasting ON records(${siteIsExt()}, id DESC)
+   WHERE collection = 'site' AND ${siteExpiry()} IS NULL;`,
+]
+
 /** Makes every declared index on a new or an older database; one already there is left as it is. */
 export function createRecordIndexes(db: Database.Database): void {
   db.transaction(() => {
@@ -327,6 +406,7 @@ export function createRecordIndexes(db: Database.Database): void {
       ...unsetStatements,
       ...sharedStatements,
       ...feedStatements,
+      ...siteStatements,
     ])
       db.exec(statement)
   })()

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { rowsRead, wholeReads } from '../../test/wholeReads'
+import { haversine } from '../finding/goodsDisplayQuery'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -343,5 +344,94 @@ describe('partner notices and promotions', () => {
   it('refuses a notice list in another user’s name', async () => {
     const { body } = await get(1, 'get_site_partner_list', { viewer_id: '2', page: '1' })
     expect(body.code).not.toBe(0)
+  })
+})
+
+describe('the site search soonest to expire first', () => {
+  it('lists a kind’s sites by expiry, none expired, then those that never expire, newest first, reading for a page no more rows as the others grow', async () => {
+    const now = Math.floor(Date.now() / 1000)
+    const site = (name: string, body: Record<string, unknown>) =>
+      standIn.seed.record('site', 2, { name, sub_name: '', ...body })
+    const added = [
+      site('晚下架', { is_ext: true, expire_time: now + 5000 }),
+      site('快下架', { is_ext: 1, expire_time: now + 1000 }),
+      site('已下架', { is_ext: true, expire_time: now - 10 }),
+      site('常驻外景', { is_ext: true }),
+    ]
+    const page = () => search({ sortField: 'expire_time', sortType: 'asc', is_ext: 'true', pageSize: '3' })
+    const before = { rows: await rowsRead(standIn.db, page), answer: await names(page()) }
+    expect(before.answer).toEqual(['快下架', '晚下架', '常驻外景'])
+    const insert = standIn.db.prepare(
+      'INSERT INTO records (collection, id, owner_id, body, created_at, updated_at) VALUES (?, ?, 2, ?, 0, 0)',
+    )
+    for (let i = 0; i < 10; i++) {
+      // Expired outdoor sites, studios soon to expire, and outdoor sites older than all, that never expire.
+      added.push(site('过期外景', { is_ext: true, expire_time: now - 100 - i }))
+      added.push(site('临期影棚', { is_ext: false, expire_time: now + 10 + i }))
+      insert.run('site', -1 - i, JSON.stringify({ name: '旧外景', sub_name: '', is_ext: true }))
+    }
+    try {
+      expect(await names(page())).toEqual(before.answer)
+      expect(await rowsRead(standIn.db, page)).toBe(before.rows)
+    } finally {
+      const remove = standIn.db.prepare("DELETE FROM records WHERE collection = 'site' AND id = ?")
+      for (const id of [...added, ...Array.from({ length: 10 }, (_, i) => -1 - i)]) remove.run(id)
+    }
+  })
+})
+
+describe('the site search nearest first', () => {
+  interface Site {
+    id: number
+    latitude: string
+    longitude: string
+  }
+  const nearest = (latitude: string, longitude: string, query: Record<string, string> = {}) =>
+    search({ sortField: 'distance', sortType: 'asc', latitude, longitude, ...query })
+  const sites = async (answer: ReturnType<typeof search>) => (await answer).body.data as Site[]
+
+  it.each([
+    ['beside the studios of Guangzhou', '23.13', '113.26', 'false'],
+    ['among the outdoor places of Hangzhou', '30.2310', '120.1500', 'true'],
+    ['far from every site', '0', '0', 'false'],
+  ])(
+    '%s lists every site of the kind once, nearest first, pages agreeing',
+    async (_case, lat, lon, isExt) => {
+      const all = await sites(nearest(lat, lon, { is_ext: isExt, pageSize: '100' }))
+      const kind = await sites(search({ is_ext: isExt, pageSize: '100' }))
+      expect(all.map((s) => s.id).sort()).toEqual(kind.map((s) => s.id).sort())
+      // A site without coordinates, answered at "0", "0", has no distance: it comes last.
+      const unplaced = (s: Site) => ['', '0'].includes(s.latitude) && ['', '0'].includes(s.longitude)
+      const far = (s: Site) =>
+        unplaced(s) ? Infinity : haversine(s.longitude, s.latitude, Number(lon), Number(lat))!
+      expect(all.every((s, i) => i === 0 || far(all[i - 1]!) <= far(s))).toBe(true)
+      const paged: Site[] = []
+      for (let page = 1; paged.length < all.length; page++)
+        paged.push(...(await sites(nearest(lat, lon, { is_ext: isExt, pageSize: '7', page: String(page) }))))
+      expect(paged.map((s) => s.id)).toEqual(all.map((s) => s.id))
+    },
+  )
+
+  it('reads for a page no more rows as sites far off, expired or of the other kind grow', async () => {
+    const page = () => nearest('23.13', '113.26', { is_ext: 'false', pageSize: '3' })
+    const before = { rows: await rowsRead(standIn.db, page), answer: await sites(page()) }
+    const now = Math.floor(Date.now() / 1000)
+    const site = (body: Record<string, unknown>) =>
+      standIn.seed.record('site', 2, { name: '添棚', sub_name: '', is_ext: false, ...body })
+    const here = { latitude: '23.1300', longitude: '113.2600' }
+    const added: number[] = []
+    for (let i = 0; i < 10; i++)
+      added.push(
+        site({ latitude: '39.9000', longitude: '116.4000' }),
+        site({ ...here, expire_time: now - 1 - i }),
+        site({ ...here, is_ext: true }),
+      )
+    try {
+      expect(await sites(page())).toEqual(before.answer)
+      expect(await rowsRead(standIn.db, page)).toBe(before.rows)
+    } finally {
+      const remove = standIn.db.prepare("DELETE FROM records WHERE collection = 'site' AND id = ?")
+      for (const id of added) remove.run(id)
+    }
   })
 })

@@ -1,13 +1,16 @@
 import { Answer } from '../../http/envelope'
 import { BadInput, choiceParam, intParam, pagingParams, textListParam, textParam } from '../../http/params'
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
-import type { StoredRecord } from '../../collections/Collections'
+import type { RecordRow, StoredRecord } from '../../collections/Collections'
+import type { Db } from '../../db/openDatabase'
+import { expiringSites } from '../../db/recordIndexes'
 import type { StandInContext } from '../../StandInContext'
 import { namesCaller } from '../../http/callerKey'
 import { keptPage, nowSeconds, pageOfKept } from '../content/store'
 import { partnersInArea, partnersOfArea } from '../../db/sitePartnerPlaces'
 import { promotionsInArea, promotionsOfArea } from '../../db/sitePromotionAreas'
 import { haversine } from '../finding/goodsDisplayQuery'
+import { nearestFirst } from './nearestSites'
 import { type Body, recordOf, recordsWhere, text } from './archiveStore'
 import { SITE_TARGET, partnerJson, siteDetailJson } from './siteInfo'
 
@@ -77,9 +80,24 @@ function namesCallerOnly(call: ApiCall, keys: readonly string[]): boolean {
   )
 }
 
+/** A site's expiry: a whole number above 0 stored as one, as the expiry order's index reads it too. */
 const expireOf = (site: StoredRecord) => {
-  const t = Number(site.body.expire_time)
-  return Number.isSafeInteger(t) && t > 0 ? t : null
+  const t = site.body.expire_time
+  return typeof t === 'number' && Number.isSafeInteger(t) && t > 0 ? t : null
+}
+
+/**
+ * The sites of one kind soonest to expire first, none already expired, then those that never expire, newest
+ * first: each part through its own index, for a walk that stops at its page's end.
+ */
+function* expiringFirst(db: Db, isExt: boolean, now: number): Generator<RecordRow> {
+  const { expiring, lasting } = expiringSites('s')
+  for (const order of [expiring, lasting])
+    yield* db
+      .prepare<{ ext: number; now: number }, RecordRow>(
+        `SELECT s.id, s.owner_id, s.body FROM records s ${order.indexedBy} WHERE ${order.where} ORDER BY ${order.orderBy}`,
+      )
+      .iterate({ ext: isExt ? 1 : 0, now })
 }
 
 /** One site as the site list answers it: the detail page's keys with its province and city. */
@@ -131,16 +149,26 @@ export const getSiteList: BespokeHandler = (call) => {
         : haversine(place.longitude, place.latitude, from.lon, from.lat)
     return [{ site, distance, expire }]
   }
-  // A studio's sites come by its index; by creation, newest or oldest first, the walk stops at the page's
-  // end; a distance or an expiry order is worked out over every site.
+  // A studio's sites come by its index; by creation, newest or oldest first, or (a kind's) soonest to expire
+  // or nearest first, the walk stops at the page's end; a falling expiry or distance, which the app does not
+  // send, is worked out over every site.
   const byCreation = sortField === 'createtime'
+  const kindRising = sortType === 'asc' && isExt !== null
+  const byExpiry = sortField === 'expire_time' && kindRising
+  const byDistance = sortField === 'distance' && kindRising
+  const walked = studioId === 0 && (byCreation || byExpiry || byDistance)
   const walkOrder = { indexedBy: '', orderBy: sortType === 'asc' ? 'id ASC' : 'id DESC' }
+  const shown = (site: StoredRecord) => judged(site).length > 0
   const sites =
     studioId > 0
       ? recordsWhere(ctx, 'site', { tav_studio_id: studioId })
       : byCreation
-        ? keptPage(ctx, 'site', (site) => judged(site).length > 0, { page, pageSize }, walkOrder)
-        : recordsWhere(ctx, 'site')
+        ? keptPage(ctx, 'site', shown, { page, pageSize }, walkOrder)
+        : byExpiry
+          ? pageOfKept(expiringFirst(ctx.db, isExt, now), shown, { page, pageSize })
+          : byDistance
+            ? pageOfKept(nearestFirst(ctx.db, isExt, from, now), shown, { page, pageSize })
+            : recordsWhere(ctx, 'site')
   const found = sites.flatMap(judged)
   const direction = sortType === 'asc' ? 1 : -1
   const key = (row: (typeof found)[number]): number | null =>
@@ -152,7 +180,7 @@ export const getSiteList: BespokeHandler = (call) => {
     if (ka === null || kb === null) return ka === kb ? b.site.id - a.site.id : ka === null ? 1 : -1
     return ka === kb ? b.site.id - a.site.id : (ka - kb) * direction
   })
-  const onPage = byCreation && studioId === 0 ? found : found.slice((page - 1) * pageSize, page * pageSize)
+  const onPage = walked ? found : found.slice((page - 1) * pageSize, page * pageSize)
   return Answer.ok(onPage.map((row) => siteArchiveJson(call, row.site)))
 }
 

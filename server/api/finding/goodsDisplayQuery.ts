@@ -186,7 +186,7 @@ function servesPlace(ownKey: 'province_code' | 'city_code', regionKey: 'province
     WHERE s.type = 'object' AND CAST(json_extract(s.value, '$.${regionKey}') AS TEXT) = ?))`
 }
 
-const EARTH_RADIUS_M = 6_371_000
+export const EARTH_RADIUS_M = 6_371_000
 const rad = (degrees: number) => (degrees * Math.PI) / 180
 
 /** Metres between two points in decimal degrees; null when the first has no usable coordinates. */
