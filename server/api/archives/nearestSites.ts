@@ -1,10 +1,10 @@
 import type { RecordRow } from '../../collections/Collections'
 import type { Db } from '../../db/openDatabase'
 import { sitesInBox, unlocatedSites } from '../../db/recordIndexes'
-import { EARTH_RADIUS_M, haversine } from '../finding/goodsDisplayQuery'
+import { distanceFunction, EARTH_RADIUS_M } from '../finding/goodsDisplayQuery'
 
-/** The first box's half side, in degrees of latitude (about 1 km); each next box is four times as wide. */
-const FIRST_HALF_SIDE = 0.01
+/** The first box's half side, in degrees of latitude (about 200 m); each next box is four times as wide. */
+const FIRST_HALF_SIDE = 0.002
 const GROWTH = 4
 
 const rad = (degrees: number) => (degrees * Math.PI) / 180
@@ -24,11 +24,6 @@ function sureRadius(lat: number, r: number, w: number): number {
   return Math.floor(2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(Math.min(1, least)))) - 1
 }
 
-interface Candidate {
-  id: number
-  distance: number
-}
-
 /**
  * The sites of one kind nearest `from` first (newest first at one distance), none expired, then those without
  * coordinates, newest first: a box around the point grows until every site nearer than its sure radius is in
@@ -41,8 +36,10 @@ export function* nearestFirst(
   now: number,
 ): Generator<RecordRow> {
   const ext = isExt ? 1 : 0
-  const inBox = db.prepare<Record<string, number>, { id: number; latitude: number; longitude: number }>(
-    sitesInBox('s'),
+  // Each box's sites beyond the last box's sure radius, nearest first, for a walk that stops at this one's.
+  const inBox = distanceFunction(db).prepare<Record<string, number>, { id: number; distance: number }>(
+    `SELECT b.id AS id, goods_distance(b.longitude, b.latitude, @lon, @lat) AS distance
+     FROM (${sitesInBox('s')}) b WHERE distance > @done ORDER BY distance, b.id DESC`,
   )
   const site = db.prepare<[number], RecordRow>(
     `SELECT id, owner_id, body FROM records WHERE collection = 'site' AND id = ?`,
@@ -52,22 +49,20 @@ export function* nearestFirst(
     const cosine = Math.cos(rad(Math.min(89, Math.abs(from.lat) + r)))
     const w = Math.min(360, r / cosine)
     const whole = from.lat - r <= -90 && from.lat + r >= 90 && w >= 360
-    const found: Candidate[] = inBox
-      .all({
-        ext,
-        now,
-        south: from.lat - r,
-        north: from.lat + r,
-        west: w >= 360 ? -Infinity : from.lon - w,
-        east: w >= 360 ? Infinity : from.lon + w,
-      })
-      .map((row) => ({ id: row.id, distance: haversine(row.longitude, row.latitude, from.lon, from.lat)! }))
     const sure = whole ? Infinity : sureRadius(from.lat, r, w)
-    found.sort((a, b) => a.distance - b.distance || b.id - a.id)
-    for (const candidate of found) {
-      if (candidate.distance <= done) continue
-      if (candidate.distance > sure) break
-      const row = site.get(candidate.id)
+    for (const { id, distance } of inBox.iterate({
+      ext,
+      now,
+      lat: from.lat,
+      lon: from.lon,
+      done,
+      south: from.lat - r,
+      north: from.lat + r,
+      west: w >= 360 ? -Infinity : from.lon - w,
+      east: w >= 360 ? Infinity : from.lon + w,
+    })) {
+      if (distance > sure) break
+      const row = site.get(id)
       if (row !== undefined) yield row
     }
     if (whole) break

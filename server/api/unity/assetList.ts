@@ -55,7 +55,10 @@ type Order = SharedOrder | 'favourites'
  */
 function listParts(kind: AssetKind, reach: Reach, order: Order): { parts: string[]; orderBy: string } {
   const byFavourites = order === 'favourites'
-  const columns = `SELECT r.id AS id, r.owner_id, r.body, r.updated_at${byFavourites ? `, ${favouriteColumns}` : ''}`
+  // The kept row's id, which its index orders, so the merge sorts nothing more than equal rows.
+  const columns = byFavourites
+    ? `SELECT o.id AS id, r.owner_id, r.body, r.updated_at, ${favouriteColumns}`
+    : 'SELECT r.id AS id, r.owner_id, r.body, r.updated_at'
   const joined = byFavourites ? withFavourites : ''
   const shared = byFavourites ? favouriteWalk('public') : null
   const open = byFavourites

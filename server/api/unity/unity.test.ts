@@ -7,6 +7,7 @@ import { callApi, startTestStandIn, storedBody } from '../../test/harness'
 import { UNITY_PRESET } from '../archives/postureGuide'
 import { seedBalance } from '../credit/seedCredit'
 import { eachSelect, readsWhole, rowsRead, wholeReads } from '../../test/wholeReads'
+import { queryPlans } from '../../test/queryPlans'
 import { assetKinds } from './assetKinds'
 import { LIGHT_FACTOR } from './lightFactor'
 import { PRESET_ASSET_RELATION } from './presetAssets'
@@ -181,6 +182,14 @@ describe('the 3D library paths', () => {
         const remove = standIn.db.prepare("DELETE FROM records WHERE collection = 'prop_asset' AND id = ?")
         for (const id of added) remove.run(id)
       }
+    })
+    it('most favoured first takes the public assets in their index’s order, ordering only rows equal in both', async () => {
+      const steps = await queryPlans(standIn.db, () =>
+        list(3, 'prop_asset', { sort_field: 'num_favorites', sort_type: 'desc' }),
+      )
+      expect(steps).toContain('SEARCH o USING INDEX favourite_orders_public (collection=?)')
+      // The merged rows carry six columns: the index gives favourites and id, the merge orders the other four.
+      expect(steps.flatMap((step) => /LAST (\d+) TERMS/.exec(step)?.[1] ?? [])).toEqual(['4'])
     })
   })
 
