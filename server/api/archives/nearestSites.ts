@@ -1,7 +1,7 @@
 import type { RecordRow } from '../../collections/Collections'
 import type { Db } from '../../db/openDatabase'
 import { sitesInBox, unlocatedSites } from '../../db/recordIndexes'
-import { distanceFunction, EARTH_RADIUS_M } from '../finding/goodsDisplayQuery'
+import { EARTH_RADIUS_M } from '../finding/goodsDisplayQuery'
 
 /** The first box's half side, in degrees of latitude (about 200 m); each next box is four times as wide. */
 const FIRST_HALF_SIDE = 0.002
@@ -24,6 +24,11 @@ function sureRadius(lat: number, r: number, w: number): number {
   return Math.floor(2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(Math.min(1, least)))) - 1
 }
 
+/** `haversine` in SQL, from `@lat` and `@lon`: the same metres, rounded alike. */
+const distanceSql = (lat: string, lon: string) =>
+  `round(2 * ${String(EARTH_RADIUS_M)} * asin(sqrt(power(sin(radians(${lat} - @lat) / 2), 2)
+   + cos(radians(@lat)) * cos(radians(${lat})) * power(sin(radians(${lon} - @lon) / 2), 2))))`
+
 /**
  * The sites of one kind nearest `from` first (newest first at one distance), none expired, then those without
  * coordinates, newest first: a box around the point grows until every site nearer than its sure radius is in
@@ -37,8 +42,8 @@ export function* nearestFirst(
 ): Generator<RecordRow> {
   const ext = isExt ? 1 : 0
   // Each box's sites beyond the last box's sure radius, nearest first, for a walk that stops at this one's.
-  const inBox = distanceFunction(db).prepare<Record<string, number>, { id: number; distance: number }>(
-    `SELECT b.id AS id, goods_distance(b.longitude, b.latitude, @lon, @lat) AS distance
+  const inBox = db.prepare<Record<string, number>, { id: number; distance: number }>(
+    `SELECT b.id AS id, ${distanceSql('b.latitude', 'b.longitude')} AS distance
      FROM (${sitesInBox('s')}) b WHERE distance > @done ORDER BY distance, b.id DESC`,
   )
   const site = db.prepare<[number], RecordRow>(

@@ -203,8 +203,7 @@ export function haversine(lon: unknown, lat: unknown, fromLon: number, fromLat: 
 
 const withDistance = new WeakSet<Db>()
 
-/** The database with `goods_distance(lon, lat, fromLon, fromLat)`, `haversine` in SQL. */
-export function distanceFunction(db: Db): Db {
+function distanceFunction(db: Db): Db {
   if (!withDistance.has(db)) {
     db.function('goods_distance', { deterministic: true }, (lon, lat, fromLon, fromLat) =>
       haversine(lon, lat, Number(fromLon), Number(fromLat)),
