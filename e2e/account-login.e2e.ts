@@ -139,6 +139,47 @@ test.describe('a completed code shows the wait until the login is done or fails'
   }
 })
 
+test.describe('a code request on a fresh device', () => {
+  test('while the captcha is on its way the code button says so, and taps in the wait raise one captcha', async ({
+    page,
+    standIn,
+  }) => {
+    const release = await holdRequests(page, /\/assets\/DialogManager-[^/]*\.js/)
+    await startWithConsent(page, standIn.url)
+    await page.getByTestId('login-phone').fill(standIn.seed.user().phone)
+    await page.getByTestId('agreement-box').click()
+    const button = page.getByTestId('login-code-button')
+    await button.click()
+    await expect(button).toHaveText('正在获取验证码…')
+    await button.click()
+    release()
+    await solveCaptcha(page)
+    await expect(routePage(page, '/code-login-step-two')).toBeVisible()
+    await expect(page.getByText('请完成验证')).toHaveCount(0)
+  })
+
+  test('once the login page has settled, the captcha and the code page open with no code left to load', async ({
+    page,
+    standIn,
+  }) => {
+    await startWithConsent(page, standIn.url)
+    await page.waitForLoadState('networkidle')
+    const scripts: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url())
+    })
+    // Any blank page drawn while a page's code loads is noted, however briefly it stood.
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('.lanqi-page-blank') !== null) document.body.dataset.blankSeen = '1'
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+    await requestLoginCode(page, standIn.seed.user().phone)
+    expect(scripts).toEqual([])
+    expect(await page.evaluate(() => document.body.dataset.blankSeen ?? '')).toBe('')
+  })
+})
+
 test.describe('the first screen after a login', () => {
   test("the right code asks for 发现's notes once, before the login's profile, and the feed shows them", async ({
     page,

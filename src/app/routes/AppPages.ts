@@ -1,4 +1,4 @@
-import { createElement } from 'react'
+import { createElement, useState } from 'react'
 import { retryingLazy, retryingLoad } from '@/platform/loading/retryingLoad'
 import type { RouteEntry, ScreenProps } from '@/platform/navigation/types'
 import { AuthMiddleware } from './AuthMiddleware'
@@ -28,19 +28,34 @@ const FIRST_SCREENS: Partial<Record<RouteName, Screen>> = {
   }),
 }
 
+/** The table once it is in: a screen opened after that draws and binds as its own entry does. */
+let screenTable: ScreenTable | null = null
+
 /** The table of the other screens; loaded once, and again after a failed load. */
 const loadScreenTable: () => Promise<ScreenTable> = retryingLoad(() =>
-  import('./ScreenTable').then((module) => module.SCREENS),
+  import('./ScreenTable').then((module) => (screenTable = module.SCREENS)),
 )
 
-/** A screen of the table: its view and its binding wait for the table, then for their own code. */
+/**
+ * A screen of the table: before the table is in, its view and its binding wait for the table, then for their
+ * own code; after, they are the screen's own, so one loaded ahead opens without a blank.
+ */
 function tableScreen(name: RouteName): Screen {
+  const WaitingView = retryingLazy(async () => {
+    const View = (await loadScreenTable())[name]?.view ?? placeholderFor(name)
+    return { default: (props: ScreenProps) => createElement(View, props) }
+  })
+  function TableView(props: ScreenProps) {
+    // Chosen once per page: a page opened while the table loaded keeps its waiting view, and its state.
+    const [View] = useState(() => screenTable?.[name]?.view ?? WaitingView)
+    return createElement(View, props)
+  }
   return {
-    view: retryingLazy(async () => {
-      const View = (await loadScreenTable())[name]?.view ?? placeholderFor(name)
-      return { default: (props: ScreenProps) => createElement(View, props) }
-    }),
-    binding: async () => (await loadScreenTable())[name]?.binding?.(),
+    view: TableView,
+    binding: () =>
+      screenTable === null
+        ? loadScreenTable().then((table) => table[name]?.binding?.())
+        : (screenTable[name]?.binding?.() ?? Promise.resolve(undefined)),
   }
 }
 

@@ -6,6 +6,8 @@ import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { loadSanitizer } from '@/platform/html/sanitizerLoader'
 import { afterFirstPaint } from '@/platform/screen/afterFirstPaint'
 
+const CODE_ROUTE = '/code-login-step-two'
+
 /**
  * What the first route's first render needs in hand, so that it commits no fallback: the route's code and, for
  * the login page, the sanitiser that cleans its consent dialog's policy. Never rejects; a part that failed loads
@@ -38,13 +40,18 @@ export function paintsWithConsentDialog(route: string): boolean {
 
 /**
  * What the first screen does without: the table of the other screens, loaded once the first content is painted,
- * ahead of the first step off the first screen; then, on the login page, the home shell a login opens, while
- * the user types. A failed load is tried again by that step.
+ * ahead of the first step off the first screen; then, on the login page, what a code request shows and the home
+ * shell a login opens, while the user types. A failed load is tried again by that step.
  */
 export function loadAfterFirstPaint(route: string): void {
   afterFirstPaint(() => {
     AppPages.preloadScreenTable()
-      .then(() => (route === LOGIN_ROUTE ? AppPages.preload(ConstConfig.initialRoute) : undefined))
+      .then(async () => {
+        if (route !== LOGIN_ROUTE) return
+        // What the code button shows next: the captcha, then the code page.
+        await AppPages.preload(CODE_ROUTE)
+        await AppPages.preload(ConstConfig.initialRoute)
+      })
       .catch((error: unknown) =>
         LoggerManager.warning(
           `main: 页面表预载失败: ${error instanceof Error ? error.message : String(error)}`,

@@ -1,17 +1,20 @@
-import type { Screen } from '@/app/routes/Screen'
+import { preloadableScreen, type Screen } from '@/app/routes/Screen'
 import { retryingLazy } from '@/platform/loading/retryingLoad'
 import type { RouteName } from '@/app/routes/RouteNames'
 import { settingScreens } from '../settingPages/settingScreens'
 
 /** The login steps after the first, registration and the settings screens. */
 export const accountScreens: Partial<Record<RouteName, Screen>> = {
-  '/code-login-step-two': {
-    view: retryingLazy(() => import('./code_login_step_two/views/CodeLoginStepTwoView')),
-    binding: () =>
-      import('./code_login_step_two/bindings/CodeLoginStepTwoBinding').then(
-        (m) => new m.CodeLoginStepTwoBinding(),
-      ),
-  },
+  // Loaded ahead while the login page waits for the phone number, with the captcha's dialog that leads here
+  // (and that the page's resend raises), so the captcha and the code page open without a wait.
+  '/code-login-step-two': preloadableScreen(async () => {
+    const [view, binding] = await Promise.all([
+      import('./code_login_step_two/views/CodeLoginStepTwoView'),
+      import('./code_login_step_two/bindings/CodeLoginStepTwoBinding'),
+      import('@/app/utils/widgets/common/DialogManager'),
+    ])
+    return { view: view.default, binding: () => new binding.CodeLoginStepTwoBinding() }
+  }),
   '/pass-login': {
     view: retryingLazy(() => import('./pass_login/views/PassLoginView')),
     binding: () => import('./pass_login/bindings/PassLoginBinding').then((m) => new m.PassLoginBinding()),

@@ -33,12 +33,15 @@ export class CodeLoginStepOneController extends Controller {
   agreementTicked = false
   wechatAvailable = false
   qqAvailable = false
+  /** From the tap on the code button until the code is sent or the attempt ends (the captcha included). */
+  requestingCode = false
   readonly countDown = new ResendCountDown()
 
   constructor() {
     super()
     makeObservable(this, {
       phone: observable,
+      requestingCode: observable,
       wechatAvailable: observable,
       qqAvailable: observable,
       setPhone: action,
@@ -115,12 +118,17 @@ export class CodeLoginStepOneController extends Controller {
   }
 
   async requestCode(): Promise<void> {
-    if (this.countDown.locked) return
+    if (this.countDown.locked || this.requestingCode) return
     const phone = this.phone
     if (!isLoginPhone(phone)) return showCustomToast('手机号格式不合法')
     if (!this.agreementTicked) return showCustomToast(AGREEMENT_REQUIRED)
     void ConstantPhoneService.setData(phone)
-    if (!(await PassService.sendCode(phone, false, { needCaptcha: true }))) return
+    runInAction(() => (this.requestingCode = true))
+    try {
+      if (!(await PassService.sendCode(phone, false, { needCaptcha: true }))) return
+    } finally {
+      runInAction(() => (this.requestingCode = false))
+    }
     this.countDown.start()
     void Nav.toNamed('/code-login-step-two', { tel: phone, is_checked: this.agreementTicked })
   }

@@ -49,7 +49,7 @@ const CodeButton = observer(function CodeButton({ c }: { c: CodeLoginStepOneCont
   return (
     <PassButton
       testId="login-code-button"
-      label={resendLabel(c.countDown.value, '获取验证码', '重新获取验证码')}
+      label={c.requestingCode ? '正在获取验证码…' : resendLabel(c.countDown.value, '获取验证码', '重新获取验证码')}
       onTap={() => void c.requestCode()}
     />
   )
