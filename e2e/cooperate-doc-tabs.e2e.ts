@@ -68,7 +68,7 @@ async function openInNewTab(page: Page, appUrl: string, id: number): Promise<[Pa
 const person = (name: string) => ({ name, role: '', arrival_time: 0, notes: '' })
 
 test.describe('one planning document open twice', () => {
-  test("the older tab's minute save keeps the other tab's address and adds its own participant", async ({
+  test("the older tab's automatic save keeps the other tab's address and adds its own participant", async ({
     page,
     standIn,
   }) => {
@@ -95,7 +95,7 @@ test.describe('one planning document open twice', () => {
     const light = first.getByTestId('cooperate-doc-light')
     await expect(light).toHaveAttribute('data-state', 'unsaved')
 
-    await page.clock.runFor(61_000)
+    await page.clock.runFor(11_000)
     await expect(page.getByText('文档已在别处修改，已与您的修改合并')).toBeVisible()
     await expect(light).toHaveAttribute('data-state', 'saved')
     await expect(first.getByTestId('cooperate-doc-location')).toHaveText('曲院风荷')

@@ -7,7 +7,7 @@ import type { CooperateDocArgs } from './cooperateDocArgs'
 
 const DOC_PATH = 'mobileapp/archive/cooperate_doc/get_doc_info_by_id_or_redeem_code'
 const SAVE_PATH = 'mobileapp/archive/cooperate_doc/post_update_doc'
-const TICK = 60_000
+const TICK = 10_000
 
 let server: FakeServer
 beforeEach(() => {
@@ -200,7 +200,7 @@ describe('edit right and the automatic save', () => {
     expect(c.saving.isSaved).toBe(true)
   })
 
-  it('keeps a change made during a save unsaved, and runs one save at a time', async () => {
+  it('runs one save at a time: a tick during a save sends nothing, a red-light tap saves the later change after it', async () => {
     const c = await opened(docJson({ creator_id: OWN_ID }))
     await vi.advanceTimersByTimeAsync(1000)
     c.setLocation('a')
@@ -208,11 +208,17 @@ describe('edit right and the automatic save', () => {
     server.answerPath(DOC_PATH, undefined)
     const first = c.tick()
     c.setLocation('ab')
-    await c.manualSave()
+    await c.tick()
+    const tap = c.manualSave()
+    expect(saves()).toHaveLength(1)
     release(ok(true))
     await first
-    expect(saves()).toHaveLength(1)
-    expect(c.saving.isSaved).toBe(false)
+    await tap
+    expect(saves()).toHaveLength(2)
+    const second = JSON.parse(saves()[1]!.params.content_v2 as string) as Record<string, unknown>
+    expect(second.basic_info).toMatchObject({ location_name: 'ab' })
+    expect(c.saving.isSaved).toBe(true)
+    expect(server.ui.toast).toHaveBeenCalledWith('保存成功')
   })
 })
 

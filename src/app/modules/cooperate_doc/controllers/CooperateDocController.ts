@@ -39,7 +39,8 @@ import { conflictQuestion } from './mergeConflictText'
 import { CharacterPostureImport, defaultScriptGroup } from './storyboard/CharacterPostureImport'
 import { ScriptGroupOperations } from './storyboard/ScriptGroupOperations'
 
-const SAVE_EVERY_MS = 60_000
+/** As the status light's help says: "每10秒自动保存一次". */
+const SAVE_EVERY_MS = 10_000
 /** Two automatic saves start at least this far apart (ms); 499 still skips. */
 const SEND_GAP_MS = 500
 const DEFAULT_LOCATION = '请输入地址'
@@ -53,7 +54,7 @@ interface StoredCopy {
 
 /**
  * One open planning document: the record, its content in both layouts, the edit right, the change tracking
- * and the automatic save every minute. Sections change the content in place and then call `notifyDetail`.
+ * and the automatic save every 10 seconds. Sections change the content in place and then call `notifyDetail`.
  */
 export class CooperateDocController extends Controller {
   readonly docId: number
@@ -378,7 +379,7 @@ export class CooperateDocController extends Controller {
       ui.toast('当前已是最新内容，无需保存')
       return
     }
-    const sent = await this.saving.run(() => this.postContent())
+    const sent = await this.saving.runNext(() => this.postContent())
     if (sent === null) return
     ui.toast(sent ? '保存成功' : '保存失败，请稍后重试')
   }

@@ -14,13 +14,16 @@ export class DocSaveState {
   private changeCount = 0
   /** The count the running save stands for. */
   private savedFrom = 0
+  /** The save under way, if any. */
+  private running: Promise<unknown> | null = null
 
   constructor() {
-    makeObservable<DocSaveState, 'changeCount' | 'savedFrom'>(this, {
+    makeObservable<DocSaveState, 'changeCount' | 'savedFrom' | 'running'>(this, {
       isSaved: observable,
       isSaving: observable,
       changeCount: false,
       savedFrom: false,
+      running: false,
       noteChange: action,
       markUnsaved: action,
       run: action,
@@ -50,12 +53,25 @@ export class DocSaveState {
     this.savedFrom = this.changeCount
     this.isSaving = true
     let sent: boolean | null = null
+    const sending = send()
+    this.running = sending.catch(() => undefined)
     try {
-      sent = await send()
+      sent = await sending
     } finally {
+      this.running = null
       this.finish(sent === true && this.savedFrom === this.changeCount)
     }
     return sent
+  }
+
+  /**
+   * A save the user asked for: never dropped for one under way, it follows that one when it left a change
+   * unsaved, and is true at once when that one saved everything.
+   */
+  async runNext(send: () => Promise<boolean | null>): Promise<boolean | null> {
+    while (this.running !== null) await this.running
+    if (this.isSaved) return true
+    return this.run(send)
   }
 
   /** The running save changed the content itself (merged it with the stored copy) and sends what it made. */
