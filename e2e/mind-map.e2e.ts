@@ -86,6 +86,41 @@ test.describe('the mind map', () => {
     expect(json.RootNode.MindMapNode.Nodes.Right).toEqual([])
   })
 
+  test('a renamed node fits its new name while it is typed, through an input method too, and once drawn', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(`${standIn.url}gallery.html?page=mindmap`)
+    const titles = page.getByTestId('mind-map-title')
+    await tap(page, titles.filter({ hasText: '灵感树' }))
+    await tap(page, page.getByTestId('mind-map-add-right'))
+    await tap(page, titles.filter({ hasText: '节点' }).first())
+    const field = page.locator('.mind-map-title-field')
+    await expect(field).toBeFocused()
+    await field.press('Control+a')
+    // An input method composes the name before it commits it.
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.imeSetComposition', { text: 'hanfu', selectionStart: 5, selectionEnd: 5 })
+    await cdp.send('Input.imeSetComposition', { text: '汉服服饰', selectionStart: 4, selectionEnd: 4 })
+    await cdp.send('Input.insertText', { text: '汉服服饰外景参考' })
+    await expect(field).toHaveValue('汉服服饰外景参考')
+    const whole = (el: HTMLElement) => el.scrollWidth <= el.clientWidth + 1
+    expect(await field.evaluate(whole), 'the field shows the whole name').toBe(true)
+
+    // The keyboard closed with the node still selected, then the selection cleared: the drawn node fits too.
+    await field.evaluate((el) => el.blur())
+    await tapEmpty(page)
+    const drawn = titles.filter({ hasText: '汉服服饰外景参考' })
+    const fits = async () =>
+      drawn.evaluate((el) => {
+        const box = el.querySelector<HTMLElement>('.mind-map-title-box')!
+        const text = box.querySelector<HTMLElement>(':scope > span:last-child')!
+        return text.getBoundingClientRect().right <= box.getBoundingClientRect().right + 0.5
+      })
+    await expect.poll(fits).toBe(true)
+    expect(titlesOf((await stored(page)).RootNode.MindMapNode.Nodes.Right)).toEqual(['汉服服饰外景参考'])
+  })
+
   test('right after a drop every link into the root is drawn in full, before any tap', async ({
     page,
     standIn,

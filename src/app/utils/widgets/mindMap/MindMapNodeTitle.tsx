@@ -9,13 +9,6 @@ import type { MindMapNode } from './MindMapNode'
 import type { BoxBorder } from './theme/boxStyle'
 import { boxOf } from './useViewState'
 
-/** The editor's widest: the measured title less its side insets, at least 30; 100 before any measurement. */
-export function titleFieldMaxWidth(node: MindMapNode): number {
-  if (node.size === null) return 100
-  const p = node.getPadding()
-  return Math.max(node.size.width - p.left - p.right, 30)
-}
-
 // Layout snaps to 1/64 px, so an editor sized from its own measurement would creep a step each frame; quarter
 // pixels absorb that and let measuring settle.
 const quarter = (v: number) => Math.round(v * 4) / 4
@@ -119,19 +112,25 @@ function body(
     >
       <span className="mind-map-title-border" data-testid="mind-map-title-border" style={borderFrameCss(border, node.getBorderRadius())} />
       {editing && node.getMindMap() !== null ? (
-        <input
-          className="mind-map-title-field"
-          ref={(el) => {
-            node.focusNode.element = el
-          }}
-          autoFocus
-          value={text}
-          style={{ ...textCss, width: titleFieldMaxWidth(node), caretColor: bottom === null ? undefined : cssColor(bottom.color) }}
-          onChange={(e) => {
-            setText(e.target.value)
-            node.setTitle(e.target.value)
-          }}
-        />
+        // The field is as wide as its text, which a hidden copy lays out, so a new name shows whole as it is typed.
+        <span className="mind-map-title-sizer" style={textCss}>
+          <span className="mind-map-title-sizer-text" aria-hidden>
+            {text}
+          </span>
+          <input
+            className="mind-map-title-field"
+            ref={(el) => {
+              node.focusNode.element = el
+            }}
+            autoFocus
+            value={text}
+            style={{ ...textCss, caretColor: bottom === null ? undefined : cssColor(bottom.color) }}
+            onChange={(e) => {
+              setText(e.target.value)
+              node.setTitle(e.target.value)
+            }}
+          />
+        </span>
       ) : (
         <span style={textCss}>{node.title}</span>
       )}

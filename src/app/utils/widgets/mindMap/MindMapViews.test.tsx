@@ -6,8 +6,6 @@ import { selectedBorder } from './borderCss'
 import { MindMap } from './MindMap'
 import { MindMapCanvas } from './MindMapCanvas'
 import { MindMapNode } from './MindMapNode'
-import { titleFieldMaxWidth } from './MindMapNodeTitle'
-import { Style } from './theme/IMindMapTheme'
 
 const side = (width: number) => ({ color: 0xff000000, width, align: 'outside' as const })
 
@@ -45,18 +43,6 @@ describe('titles', () => {
   it('draws a selected border one wider on each drawn side and drops the empty ones', () => {
     const border = { kind: 'sides' as const, left: side(1), top: side(0), right: side(1), bottom: side(0) }
     expect(selectedBorder(border)).toEqual({ kind: 'sides', left: side(2), top: null, right: side(2), bottom: null })
-  })
-
-  it.each([
-    [26, 30],
-    [120, 104],
-    [null, 100],
-  ])('gives a field of a title measured %s wide at most %s', (width, max) => {
-    const map = new MindMap()
-    map.setTheme({ getThemeByLevel: () => new Map([['Padding', Style.insets({ left: 8, top: 2, right: 8, bottom: 2 })]]) })
-    const node = map.getRootNode()
-    if (width !== null) node.size = { width, height: 20 }
-    expect(titleFieldMaxWidth(node)).toBe(max)
   })
 
   it('stores every keystroke as the title, an emptied field as ""', () => {
