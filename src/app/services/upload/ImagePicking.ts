@@ -26,17 +26,21 @@ export function isAcceptedImage(file: File): boolean {
   return IMAGE_EXTENSIONS.has(extensionOf(file))
 }
 
+/** Whether a picked picture is of a format browsers cannot draw; it is then refused with a toast naming it. */
+export function refusedAsUndrawable(file: File): boolean {
+  const extension = extensionOf(file)
+  if (!UNDRAWABLE_EXTENSIONS.has(extension)) return false
+  ui.toast(`暂不支持${extension.toUpperCase()}格式的图片，请换用JPG或PNG格式`)
+  return true
+}
+
 /** The size and type checks of every image pick, each refusal with its toast. */
 export function acceptPickedImage(file: File): boolean {
   if (file.size > MAX_IMAGE_BYTES) {
     ui.toast('图片大小超过1G，已为您自动跳过')
     return false
   }
-  const extension = extensionOf(file)
-  if (UNDRAWABLE_EXTENSIONS.has(extension)) {
-    ui.toast(`暂不支持${extension.toUpperCase()}格式的图片，请换用JPG或PNG格式`)
-    return false
-  }
+  if (refusedAsUndrawable(file)) return false
   if (!isAcceptedImage(file)) {
     ui.toast('仅支持图片，已为您自动跳过其他文件')
     return false

@@ -5,6 +5,7 @@ import { FilePicker } from '@/platform/picker/FilePicker'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImChatMorePanel } from './OpenImChatMorePanel'
 import type { MorePanelSettings } from './moreActions'
+import { recordUi } from '@/app/services/serveTesting/recordUi'
 
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
 const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
@@ -41,8 +42,21 @@ const tap = (label: string) =>
     await new Promise((resolve) => setTimeout(resolve, 0))
   })
 const photo = new File(['jpeg'], 'IMG_0001.jpg', { type: 'image/jpeg' })
+const heic = new File(['heic'], 'IMG_0002.HEIC', { type: 'image/heic' })
 
 describe('OpenImChatMorePanel', () => {
+  it.each([
+    { tile: '相册', picker: 'pickMedia' },
+    { tile: '拍摄', picker: 'capturePhoto' },
+  ] as const)('"$tile" sends no HEIC, which browsers cannot draw, and says why', async ({ tile, picker }) => {
+    const ui = recordUi()
+    vi.spyOn(FilePicker, picker).mockResolvedValueOnce([heic])
+    const settings = renderPanel()
+    await tap(tile)
+    expect(settings.onSendImage).not.toHaveBeenCalled()
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith('暂不支持HEIC格式的图片，请换用JPG或PNG格式')
+  })
+
   it.each([
     {
       chat: 'a one-to-one or ordinary group chat',
