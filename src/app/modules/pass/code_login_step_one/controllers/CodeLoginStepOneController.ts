@@ -98,11 +98,12 @@ export class CodeLoginStepOneController extends Controller {
   }
 
   async checkTpApp(): Promise<void> {
-    // The messenger kits come after the consent, never with the page's first frame.
+    // The messenger kits come after the consent, never with the page's first frame; so do their buttons.
     const [{ qqUniversalLink }, { QQKit }, { WechatKit }] = await Promise.all([
       outsideLoginServe(),
       import('@/platform/social/QQKit'),
       import('@/platform/social/WechatKit'),
+      import('../views/MessengerButtons'),
     ])
     QQKit.registerApp(ConstConfig.qqAppId, qqUniversalLink(ConstConfig.qqAppId))
     QQKit.setIsPermissionGranted(true)

@@ -1,9 +1,9 @@
-import { useLayoutEffect } from 'react'
+import { Suspense, useLayoutEffect } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
+import { retryingLazy } from '@/platform/loading/retryingLoad'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AnimatedGradient } from '@/app/utils/widgets/decoration/AnimatedGradient'
-import { QQIcon, WeChatIcon } from '@/app/utils/widgets/icon/MessengerGlyphs'
 import { AnimatedText } from '@/app/utils/widgets/pass/AnimatedText'
 import { PassButton } from '@/app/utils/widgets/pass/PassButton'
 import { PassTextFiled } from '@/app/utils/widgets/pass/PassTextFiled'
@@ -55,28 +55,17 @@ const CodeButton = observer(function CodeButton({ c }: { c: CodeLoginStepOneCont
   )
 })
 
+// The messenger buttons show only where a kit is there, after the consent: their code is no part of the first
+// screen. The controller loads it with the kits, so it is in hand once a button is due.
+const MessengerButtons = retryingLazy(() => import('./MessengerButtons'))
+
 const MessengerRow = observer(function MessengerRow({ c }: { c: CodeLoginStepOneController }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: ScreenAdapter.height(80) }}>
-      {c.wechatAvailable && (
-        <button
-          type="button"
-          aria-label="微信登录"
-          className="lanqi-messenger lanqi-messenger--wechat"
-          onClick={() => void c.onTapWechat()}
-        >
-          <WeChatIcon />
-        </button>
-      )}
-      {c.qqAvailable && (
-        <button
-          type="button"
-          aria-label="QQ登录"
-          className="lanqi-messenger lanqi-messenger--qq"
-          onClick={() => void c.onTapQQ()}
-        >
-          <QQIcon />
-        </button>
+      {(c.wechatAvailable || c.qqAvailable) && (
+        <Suspense fallback={null}>
+          <MessengerButtons c={c} />
+        </Suspense>
       )}
     </div>
   )
