@@ -27,6 +27,14 @@ async function tapEmpty(page: Page): Promise<void> {
   await page.touchscreen.tap(box.x + 10, box.y + box.height - 10)
 }
 
+/** The gallery's map with its root selected; gives the titles. */
+async function openWithRootSelected(page: Page, url: string): Promise<Locator> {
+  await page.goto(`${url}gallery.html?page=mindmap`)
+  const titles = page.getByTestId('mind-map-title')
+  await tap(page, titles.filter({ hasText: '灵感树' }))
+  return titles
+}
+
 test.describe('the mind map', () => {
   // The map is 600 wide, as the planning document gives it: the phone is turned so that all of it shows.
   test.use({ viewport: { width: 640, height: 900 } })
@@ -35,9 +43,7 @@ test.describe('the mind map', () => {
     page,
     standIn,
   }) => {
-    await page.goto(`${standIn.url}gallery.html?page=mindmap`)
-    const titles = page.getByTestId('mind-map-title')
-    await tap(page, titles.filter({ hasText: '灵感树' }))
+    const titles = await openWithRootSelected(page, standIn.url)
     await tap(page, page.getByTestId('mind-map-add-right'))
     await tap(page, page.getByTestId('mind-map-add-right'))
     await tap(page, page.getByTestId('mind-map-add-left'))
@@ -90,9 +96,7 @@ test.describe('the mind map', () => {
     page,
     standIn,
   }) => {
-    await page.goto(`${standIn.url}gallery.html?page=mindmap`)
-    const titles = page.getByTestId('mind-map-title')
-    await tap(page, titles.filter({ hasText: '灵感树' }))
+    const titles = await openWithRootSelected(page, standIn.url)
     await tap(page, page.getByTestId('mind-map-add-right'))
     await tap(page, titles.filter({ hasText: '节点' }).first())
     const field = page.locator('.mind-map-title-field')
@@ -125,9 +129,7 @@ test.describe('the mind map', () => {
     page,
     standIn,
   }) => {
-    await page.goto(`${standIn.url}gallery.html?page=mindmap`)
-    const titles = page.getByTestId('mind-map-title')
-    await tap(page, titles.filter({ hasText: '灵感树' }))
+    const titles = await openWithRootSelected(page, standIn.url)
     await tap(page, page.getByTestId('mind-map-add-right'))
     await tap(page, page.getByTestId('mind-map-add-right'))
     await tap(page, page.getByTestId('mind-map-add-left'))

@@ -126,14 +126,7 @@ export class ChatHistory {
       this.errorText = undefined
     })
     try {
-      const page = await valueOf(
-        OpenImInitService.instance.client.getAdvancedHistoryMessageList({
-          conversationID,
-          startClientMsgID: '',
-          count: HISTORY_PAGE_SIZE,
-          viewType: 0,
-        }),
-      )
+      const page = await newestPage(conversationID)
       if (!isLatest()) return
       runInAction(() => {
         this.messages = page.messageList ?? []
@@ -157,14 +150,7 @@ export class ChatHistory {
     if (this.messages.length === 0) return this.refresh()
     const seq = this.newestLoadSeq
     try {
-      const page = await valueOf(
-        OpenImInitService.instance.client.getAdvancedHistoryMessageList({
-          conversationID,
-          startClientMsgID: '',
-          count: HISTORY_PAGE_SIZE,
-          viewType: 0,
-        }),
-      )
+      const page = await newestPage(conversationID)
       if (seq !== this.newestLoadSeq) return
       const newest = page.messageList ?? []
       if (!newest.some((m) => this.has(m.clientMsgID))) return this.refresh()
@@ -213,3 +199,14 @@ export class ChatHistory {
     return this.messages.findIndex((m) => m.clientMsgID === clientMsgID)
   }
 }
+
+/** The conversation's newest page of history. */
+const newestPage = (conversationID: string) =>
+  valueOf(
+    OpenImInitService.instance.client.getAdvancedHistoryMessageList({
+      conversationID,
+      startClientMsgID: '',
+      count: HISTORY_PAGE_SIZE,
+      viewType: 0,
+    }),
+  )
