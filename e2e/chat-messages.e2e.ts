@@ -166,6 +166,19 @@ test.describe('messages of every kind between two phones', () => {
     }
   })
 
+  test('a HEIC picked from 相册 is refused at once with its format named, and nothing is sent', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    const started = Date.now()
+    const { one } = await bothInGroup(page, otherPage, standIn)
+    const heic = { name: 'IMG_0003.HEIC', mimeType: 'image/heic', buffer: Buffer.from('heic') }
+    await sendThroughChooser(page, one, '相册', heic)
+    await expect(page.getByText('暂不支持HEIC格式的图片，请换用JPG或PNG格式')).toBeVisible()
+    expect(historyOf(standIn, ONE, GROUP).filter((m) => m.sendTime > started)).toEqual([])
+  })
+
   test('a picture from 1 is saved by 2 and kept among 2’s stickers; the sticker 2 sends back reaches 1', async ({
     page,
     otherPage,
