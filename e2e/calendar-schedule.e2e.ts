@@ -4,7 +4,7 @@ import { Collections } from '../server/collections/Collections'
 import { expect, test, type StandIn } from './fixtures'
 import { lineCount } from './support/boxes'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
-import { centreOf, longPressDrag, restPastLongPress, type Point } from './support/touchDrag'
+import { centreOf, lateSwipe, longPressDrag, restPastLongPress, type Point } from './support/touchDrag'
 
 const HOUR = 3600
 const DAY = 24 * HOUR
@@ -112,6 +112,29 @@ test.describe('the schedule page', () => {
       .first()
     await expect(moved).toBeVisible()
     expect(Math.round((await topInSlots(moved)) - before)).toBe(40)
+  })
+
+  test('a swipe off a step whose moves came after the hold moves and saves nothing', async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user().id
+    const id = seedFreeStep(standIn, user, '滑过试拍', `01JE2ESTEPSWIP${String(Date.now()).slice(-12)}`)
+    const calendar = await openOwnCalendar(page, standIn, user)
+    const tile = calendar.getByTestId('calendar-tile').filter({ hasText: '滑过试拍' }).first()
+    await expect(tile).toBeVisible()
+    const from = await centreOf(tile)
+    const before = await topInSlots(tile)
+    await lateSwipe(page, from, { x: from.x, y: from.y + 80 })
+    await expect(calendar.getByTestId('calendar-adjusting-border')).toHaveCount(0)
+    // Out of adjustment mode, a tap opens the step's card again.
+    await tile.tap()
+    await expect(page.getByTestId('calendar-card')).toContainText('滑过试拍')
+    await expect(page.getByText('修改成功')).toHaveCount(0)
+    expect(await topInSlots(tile)).toBe(before)
+    expect(new Collections(standIn.db).find('shoot_plan_free_step', id)!.body.begin_time).toBe(
+      today() + 15 * HOUR,
+    )
   })
 
   test('after a drag is saved a tap still opens a step’s card', async ({ page, standIn }) => {

@@ -3,7 +3,7 @@ import { expect, test, type StandIn } from './fixtures'
 import { expectInside, lineCount } from './support/boxes'
 import { pullDown } from './support/pullDown'
 import { routePage, startLoggedIn } from './support/storedLogin'
-import { centreOf, longPressDrag, restPastLongPress, type Point } from './support/touchDrag'
+import { centreOf, lateSwipe, longPressDrag, restPastLongPress, type Point } from './support/touchDrag'
 import { shanghaiYear } from './support/shanghaiYear'
 
 const now = () => Math.floor(Date.now() / 1000)
@@ -257,21 +257,7 @@ test.describe('the plan board page', () => {
     })
     const from = await centreOf(planCard(board, '滑过计划').getByTestId('plan-card-head'))
     const to = await centreOf(planCard(board, '落点计划').getByTestId('plan-card-head'))
-    // A busy page hands over the moves of a quick drag only after its hold timer has run: each move carries
-    // the moment the finger made it, well inside the hold.
-    const cdp = await page.context().newCDPSession(page)
-    const down = Date.now() / 1000
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point | null, timestamp: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [], timestamp })
-    await touch('touchStart', from, down)
-    await restPastLongPress(page)
-    for (let i = 1; i <= 8; i++) {
-      const at = { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 }
-      await touch('touchMove', at, down + 0.05 * i)
-    }
-    await expect(board.getByTestId('plan-drop-overlay')).toHaveCount(0)
-    await touch('touchEnd', null, Date.now() / 1000)
-    await cdp.detach()
+    await lateSwipe(page, from, to, () => expect(board.getByTestId('plan-drop-overlay')).toHaveCount(0))
     await planCard(board, '落点计划').getByTestId('plan-card-head').tap()
     await expect(planCard(board, '落点计划').getByTestId('module-title')).toHaveCount(1)
     expect(inserts).toEqual([])

@@ -3,7 +3,7 @@ import { expect, test, type StandIn } from './fixtures'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
 import { callApi } from '../server/test/harness'
 import { e2eDeviceId } from './support/storedLogin'
-import { centreOf, longPressDrag, touchDrag } from './support/touchDrag'
+import { centreOf, lateSwipe, longPressDrag, touchDrag } from './support/touchDrag'
 import { chooseInDropdown, dropdown } from './support/dropdown'
 
 type Row = Record<string, unknown>
@@ -221,6 +221,28 @@ test.describe('the studio management page', () => {
     // "删除订单成功" gives way at once to the page's "编辑成功" as the sheet closes.
     await expect(sheet).toBeHidden()
     await expect.poll(async () => (await ordersNoted(standIn, notes)).length).toBe(0)
+  })
+
+  test('a swipe off a booking whose moves came after the hold moves and saves nothing', async ({
+    page,
+    standIn,
+  }) => {
+    const notes = `滑过测试${Date.now()}`
+    const orderId = await seedOrder(standIn, notes)
+    const manage = await openManage(page, standIn)
+    const tile = manage.locator(`[data-testid="booking-tile"][data-order-id="${orderId}"]`)
+    await tile.scrollIntoViewIfNeeded()
+    const from = await centreOf(tile)
+    const hour = (await tile.boundingBox())!.height / 2
+    await lateSwipe(page, from, { x: from.x, y: from.y + hour })
+    await expect(manage.locator('[data-moving]')).toHaveCount(0)
+    // Out of move mode, a tap opens the booking's sheet.
+    await tile.tap()
+    await expect(page.getByTestId('tav-studio-calendar-info').getByText('【订单信息】')).toBeVisible()
+    await expect(page.getByText('修改成功')).toHaveCount(0)
+    const [kept] = await ordersNoted(standIn, notes)
+    expect(kept!.base_info.id).toBe(orderId)
+    expect(kept!.base_info.begin_time).toBe(today() + 7 * HOUR)
   })
 
   test('a new booking’s 现价 is the room’s price from the moment the room is chosen, and is saved so', async ({

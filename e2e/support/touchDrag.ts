@@ -70,6 +70,32 @@ export async function longPressDrag(
   await cdp.detach()
 }
 
+/**
+ * A quick swipe whose moves a busy page hands over only after the long press's timer has run: the finger rests
+ * past the hold, then the eight moves arrive, each stamped with the moment the finger made it, well inside the
+ * hold. `whileDown` runs before the lift.
+ */
+export async function lateSwipe(
+  page: Page,
+  from: Point,
+  to: Point,
+  whileDown: () => Promise<void> = async () => {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const down = Date.now() / 1000
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point | null, timestamp: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [], timestamp })
+  await touch('touchStart', from, down)
+  await restPastLongPress(page)
+  for (let i = 1; i <= 8; i++) {
+    const at = { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 }
+    await touch('touchMove', at, down + 0.05 * i)
+  }
+  await whileDown()
+  await touch('touchEnd', null, Date.now() / 1000)
+  await cdp.detach()
+}
+
 /** The centre of an element's box, once it is scrolled into view. */
 export async function centreOf(element: Locator): Promise<Point> {
   await element.scrollIntoViewIfNeeded()

@@ -80,6 +80,7 @@ export class BookingMove {
       isSavingMove: observable,
       enterMoveMode: action,
       clearMoveMode: action,
+      cancelMoveGesture: action,
       forget: action,
     })
   }
@@ -212,6 +213,13 @@ export class BookingMove {
     this.forget()
     this.calendar.announceReset()
     await this.calendar.reload()
+  }
+
+  /** A press that was a swipe: the order's tiles go back to their times and out of move mode, nothing saved. */
+  cancelMoveGesture(): void {
+    if (this.activeMoveAppointment !== null) this.restoreOriginalOrderAppointments()
+    this.pendingMoveAppointmentTap = false
+    this.clearMoveMode()
   }
 
   /** Stops the page-turn timer; the page's close calls it. */

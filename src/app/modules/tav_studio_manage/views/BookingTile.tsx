@@ -57,6 +57,7 @@ export const BookingTile = observer(function BookingTile(props: {
       begin: (x, y) => isTile && move.beginMoveGesture(tile, { x, y }),
       update: (x, y) => move.updateMoveGesture({ x, y }),
       end: () => void move.endMoveGesture(),
+      cancel: () => move.cancelMoveGesture(),
     },
   })
   if (!isTile) return null

@@ -254,6 +254,7 @@ function AdjustmentWrapper(props: { ctrl: CustomCalendarController; app: Appoint
       begin: (x, y) => ctrl.beginAdjustmentGesture(app, { x, y }),
       update: (x, y) => ctrl.updateAdjustmentGesture({ x, y }),
       end: () => void ctrl.endAdjustmentGesture(),
+      cancel: () => ctrl.cancelAdjustmentGesture(),
     },
   })
   if (!adjustable && !adjusting) return <>{props.children}</>

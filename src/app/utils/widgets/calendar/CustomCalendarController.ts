@@ -244,6 +244,14 @@ export class CustomCalendarController extends ChangeNotifier {
     await this.refreshCalendar()
   }
 
+  /** A press that was a swipe: the entry goes back to its times and out of adjustment mode, nothing saved. */
+  cancelAdjustmentGesture(): void {
+    const entry = this.activeAppointment
+    const before = this.timesBeforeAdjustment()
+    if (entry !== null && before !== null) this.previewAppointmentTime(entry, before.start, before.end)
+    this.clearAdjustmentMode()
+  }
+
   private timesBeforeAdjustment(): { start: DateTime; end: DateTime } | null {
     const start = this.startTimeBeforeAdjustment
     const end = this.endTimeBeforeAdjustment

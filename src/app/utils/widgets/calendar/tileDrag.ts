@@ -1,8 +1,7 @@
 import { useEffect, useRef, type PointerEvent } from 'react'
 import { Timers, type TimerHandle } from '@/platform/clock/Clock'
+import { LONG_PRESS_MS, movedBeforeHold, type DragPoint } from '../drag/DragLayer'
 
-/** A press held this long on a tile starts its drag. */
-export const LONG_PRESS_MS = 500
 const TOUCH_SLOP = 8
 
 /** The three steps of a tile drag, in client coordinates. */
@@ -11,6 +10,14 @@ export interface TileDragSteps {
   begin(x: number, y: number): boolean
   update(x: number, y: number): void
   end(): void
+  /** The press was a swipe after all: the entry goes back and leaves the mode the press put it in. */
+  cancel(): void
+}
+
+/** Where and when (an event's `timeStamp`) the finger came down on the tile. */
+interface Press {
+  at: DragPoint
+  time: number
 }
 
 /**
@@ -19,10 +26,17 @@ export interface TileDragSteps {
  * on to the calendar: its own press on the tile ended with the long press, so it taps nothing, but it
  * must see the finger go, or it would wait for that finger and take no other touch.
  */
-function followDrag(steps: TileDragSteps): void {
+function followDrag(steps: TileDragSteps, press: Press | null): void {
+  let swiped = false
   const move = (e: globalThis.PointerEvent) => {
     e.stopPropagation()
-    steps.update(e.clientX, e.clientY)
+    if (swiped) return
+    const at = { x: e.clientX, y: e.clientY }
+    if (press !== null && movedBeforeHold(press.at, press.time, at, e.timeStamp)) {
+      swiped = true
+      return steps.cancel()
+    }
+    steps.update(at.x, at.y)
   }
   const hold = (e: TouchEvent) => e.preventDefault()
   const up = () => {
@@ -30,7 +44,7 @@ function followDrag(steps: TileDragSteps): void {
     window.removeEventListener('pointerup', up, true)
     window.removeEventListener('pointercancel', up, true)
     window.removeEventListener('touchmove', hold, true)
-    steps.end()
+    if (!swiped) steps.end()
   }
   window.addEventListener('pointermove', move, true)
   window.addEventListener('pointerup', up, true)
@@ -44,30 +58,31 @@ function followDrag(steps: TileDragSteps): void {
  */
 export function useTileDrag(options: { pressable: boolean; armed: boolean; steps: TileDragSteps }) {
   const { pressable, armed, steps } = options
-  const press = useRef<{ timer: TimerHandle; x: number; y: number } | null>(null)
+  const press = useRef<{ timer: TimerHandle; x: number; y: number; time: number } | null>(null)
   const cancelPress = () => {
     if (press.current !== null) Timers.cancel(press.current.timer)
     press.current = null
   }
   useEffect(() => cancelPress, [])
-  const begin = (x: number, y: number) => {
-    if (steps.begin(x, y)) followDrag(steps)
+  const begin = (x: number, y: number, held: Press | null) => {
+    if (steps.begin(x, y)) followDrag(steps, held)
   }
   const onPointerDown = (e: PointerEvent) => {
     if (!e.isPrimary) return
     cancelPress()
     if (armed) {
       e.stopPropagation()
-      return begin(e.clientX, e.clientY)
+      return begin(e.clientX, e.clientY, null)
     }
     if (!pressable) return
     const down = {
       x: e.clientX,
       y: e.clientY,
+      time: e.timeStamp,
       timer: Timers.after(LONG_PRESS_MS, () => {
         if (press.current !== down) return
         press.current = null
-        begin(down.x, down.y)
+        begin(down.x, down.y, { at: { x: down.x, y: down.y }, time: down.time })
       }),
     }
     press.current = down

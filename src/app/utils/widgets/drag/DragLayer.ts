@@ -42,6 +42,15 @@ export interface PressOptions {
   pressedAt?: number
 }
 
+/**
+ * Whether a move ends a long press: made beyond the slop before the hold was long, whenever the page hands it
+ * over. A busy page may deliver the moves of a quick swipe only after the hold's timer has run; they are still
+ * a swipe, never a drag. Times are on the clock of an event's `timeStamp`.
+ */
+export function movedBeforeHold(start: DragPoint, pressedAt: number, at: DragPoint, madeAt: number): boolean {
+  return Math.hypot(at.x - start.x, at.y - start.y) > PRESS_SLOP_PX && madeAt - pressedAt < LONG_PRESS_MS
+}
+
 const targets = new WeakMap<Element, DropTargetHandlers>()
 
 /** Marks an element as a drop target; answers the undo. */
@@ -181,7 +190,7 @@ export class PendingPress {
   move(at: DragPoint, madeAt?: number): boolean {
     const distance = Math.hypot(at.x - this.start.x, at.y - this.start.y)
     if (this.session !== null) {
-      if (distance > PRESS_SLOP_PX && this.beforeHold(madeAt)) {
+      if (this.leftBeforeHold(at, madeAt)) {
         this.cancel()
         return false
       }
@@ -201,10 +210,10 @@ export class PendingPress {
     this.finish((s) => s.drop())
   }
 
-  private beforeHold(madeAt: number | undefined): boolean {
+  private leftBeforeHold(at: DragPoint, madeAt: number | undefined): boolean {
     const { pressedAt, startAfterPx } = this.options
     if (startAfterPx !== undefined || pressedAt === undefined || madeAt === undefined) return false
-    return madeAt - pressedAt < LONG_PRESS_MS
+    return movedBeforeHold(this.start, pressedAt, at, madeAt)
   }
 
   cancel(): void {
