@@ -49,7 +49,9 @@ const CodeButton = observer(function CodeButton({ c }: { c: CodeLoginStepOneCont
   return (
     <PassButton
       testId="login-code-button"
-      label={c.requestingCode ? '正在获取验证码…' : resendLabel(c.countDown.value, '获取验证码', '重新获取验证码')}
+      label={
+        c.requestingCode ? '正在获取验证码…' : resendLabel(c.countDown.value, '获取验证码', '重新获取验证码')
+      }
       onTap={() => void c.requestCode()}
     />
   )
@@ -64,7 +66,12 @@ const MessengerRow = observer(function MessengerRow({ c }: { c: CodeLoginStepOne
     <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: ScreenAdapter.height(80) }}>
       {(c.wechatAvailable || c.qqAvailable) && (
         <Suspense fallback={null}>
-          <MessengerButtons c={c} />
+          <MessengerButtons
+            wechat={c.wechatAvailable}
+            qq={c.qqAvailable}
+            onWechat={() => void c.onTapWechat()}
+            onQQ={() => void c.onTapQQ()}
+          />
         </Suspense>
       )}
     </div>

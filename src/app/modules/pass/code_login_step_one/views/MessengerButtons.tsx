@@ -1,32 +1,36 @@
-import { observer } from 'mobx-react-lite'
 import { QQIcon, WeChatIcon } from '@/app/utils/widgets/icon/MessengerGlyphs'
-import type { CodeLoginStepOneController } from '../controllers/CodeLoginStepOneController'
+
+export interface MessengerButtonsProps {
+  wechat: boolean
+  qq: boolean
+  onWechat: () => void
+  onQQ: () => void
+}
 
 /** The WeChat and QQ login buttons, each where its kit is there. */
-const MessengerButtons = observer(function MessengerButtons({ c }: { c: CodeLoginStepOneController }) {
+export default function MessengerButtons({ wechat, qq, onWechat, onQQ }: MessengerButtonsProps) {
   return (
     <>
-      {c.wechatAvailable && (
+      {wechat && (
         <button
           type="button"
           aria-label="微信登录"
           className="lanqi-messenger lanqi-messenger--wechat"
-          onClick={() => void c.onTapWechat()}
+          onClick={onWechat}
         >
           <WeChatIcon />
         </button>
       )}
-      {c.qqAvailable && (
+      {qq && (
         <button
           type="button"
           aria-label="QQ登录"
           className="lanqi-messenger lanqi-messenger--qq"
-          onClick={() => void c.onTapQQ()}
+          onClick={onQQ}
         >
           <QQIcon />
         </button>
       )}
     </>
   )
-})
-export default MessengerButtons
+}
