@@ -142,6 +142,7 @@ function goodsFeed(kind: GoodsKind, mode: 'goods' | 'grid'): ReadCase[] {
         : empty('ceilFans', 'floorFans')),
       my_same_type_pid_buy: '0',
       my_same_type_pid_recent_judge: '0',
+      ...(mode === 'grid' ? { goods_per_seller: '3' } : {}),
     },
   }
   const choices: Record<string, Changes> = { 'in the city': { cityCode: SEED_CITY } }

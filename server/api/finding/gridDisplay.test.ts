@@ -77,6 +77,33 @@ describe('grid pages', () => {
     expect(heads).toEqual([...heads].sort((a, b) => b - a))
   })
 
+  it('carry only the goods a block shows, however many the seller adds, the figures still of all', async () => {
+    const seller = standIn.seed.user({ nickname: '上新不停的模特' })
+    const addGoods = (count: number) => {
+      for (let i = 0; i < count; i++)
+        standIn.seed.record('goods', seller.id, {
+          type_pid: 2,
+          type_id: 5,
+          title: `新品${String(i)}`,
+          current_price: 100 + i,
+          status: 0,
+        })
+    }
+    const rowOf = async (query: Record<string, string>) => {
+      const { sellers } = await grid('model', { ...query, user_id: String(seller.id) })
+      return sellers[0]!
+    }
+    addGoods(5)
+    const [all, few] = [await rowOf({}), await rowOf({ goods_per_seller: '3' })]
+    expect(all.goods_list).toHaveLength(5)
+    expect(few).toEqual({ ...all, goods_list: all.goods_list.slice(0, 3) })
+    const size = JSON.stringify(few).length
+    addGoods(40)
+    const grown = await rowOf({ goods_per_seller: '3' })
+    expect(grown.goods_list).toHaveLength(3)
+    expect(JSON.stringify(grown).length).toBeLessThan(size + 100)
+  })
+
   it('ends after the last seller', async () => {
     const { sellers } = await grid('tav', { page: '1000' })
     expect(sellers).toEqual([])
@@ -88,6 +115,7 @@ describe('grid queries', () => {
     ['an order that is not offered', { sortField: 'id; DROP TABLE records' }],
     ['a sort type that is not offered', { sortType: 'sideways' }],
     ['a status out of range', { status: '9' }],
+    ['a negative count of goods per seller', { goods_per_seller: '-1' }],
   ])('refuse %s', async (_case, query) => {
     const { status, body } = await grid('model', query)
     expect([status, body.code]).toEqual([400, 400])

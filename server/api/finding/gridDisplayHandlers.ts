@@ -1,4 +1,5 @@
 import { Answer } from '../../http/envelope'
+import { intParam } from '../../http/params'
 import type { ApiCall, BespokeHandler } from '../../http/PathTable'
 import { sellerGradesOf } from '../goods/reviewGrades'
 import { findGoods, readGoodsDisplayQuery, sellersOfPage, type GoodsTypePid } from './goodsDisplayQuery'
@@ -18,6 +19,11 @@ function gridPage(
 ): BespokeHandler {
   return (call: ApiCall) => {
     const query = readGoodsDisplayQuery(call.params)
+    // The grid shows a few goods per seller; without the key a row carries them all.
+    const shown =
+      call.params.goods_per_seller === undefined
+        ? undefined
+        : intParam(call.params, 'goods_per_seller', undefined, 0)
     const db = call.ctx.db
     const callerId = call.userId ?? 0
     const ids = sellersOfPage(db, typePid, query, callerId)
@@ -27,7 +33,12 @@ function gridPage(
     const shoots = sellerShootsOf(db, ids, typePid)
     return Answer.ok(
       sellers.map((seller) =>
-        row({ ...seller, grade: grades.get(seller.sellerId) ?? 0, shoots: shoots.get(seller.sellerId)! }),
+        row({
+          ...seller,
+          shown: seller.hits.slice(0, shown),
+          grade: grades.get(seller.sellerId) ?? 0,
+          shoots: shoots.get(seller.sellerId)!,
+        }),
       ),
     )
   }

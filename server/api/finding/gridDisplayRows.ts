@@ -10,8 +10,12 @@ export interface SellerGoods {
   hits: GoodsHit[]
 }
 
-/** A seller of a grid page with the seller's grade and shoots done of the page's goods kind. */
+/**
+ * A seller of a grid page with the seller's grade and shoots done of the page's goods kind; `shown` are the
+ * goods the row carries, the figures still count all of `hits`.
+ */
 export interface SellerHits extends SellerGoods {
+  shown: readonly GoodsHit[]
   grade: number
   shoots: number
 }
@@ -130,7 +134,7 @@ export function tavSellerRow(seller: SellerHits): Row {
   return {
     accum_tav_sell: f.sells,
     avatar_url: f.avatar_url,
-    goods_list: seller.hits.map(serviceGoods),
+    goods_list: seller.shown.map(serviceGoods),
     tav_level: f.tav_level,
     recent_tav_grade: f.grade,
     user_id: f.user_id,
@@ -145,7 +149,7 @@ export function modelSellerRow(seller: SellerHits): Row {
   return {
     accum_model_sell: f.sells,
     avatar_url: f.avatar_url,
-    goods_list: seller.hits.map(serviceGoods),
+    goods_list: seller.shown.map(serviceGoods),
     num_web_fans: f.num_web_fans,
     tav_level: f.tav_level,
     recent_model_grade: f.grade,
@@ -163,7 +167,7 @@ export function activitySellerRow(seller: SellerHits): Row {
     accum_num_fans: f.accum_num_fans,
     available_time: 0,
     avatar_url: f.avatar_url,
-    goods_list: seller.hits.map(activityGoods),
+    goods_list: seller.shown.map(activityGoods),
     tav_level: f.tav_level,
     recent_activity_grade: f.grade,
     recent_activity_sell_pct: f.spendPerBuyer,
