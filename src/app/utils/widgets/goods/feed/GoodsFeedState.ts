@@ -212,7 +212,12 @@ export abstract class GoodsFeedState<L extends { id: number }, G> {
     const query = this.buildQuery(listMode ? this.listPage : this.gridPage)
     const rows = listMode
       ? await GetGoodsDisplayServe.getPage(paths.list, query, this.kind.listAnswer)
-      : await GetGoodsDisplayServe.getPage(paths.grid, query, this.kind.gridAnswer, this.kind.gridFailureLog)
+      : await GetGoodsDisplayServe.getPage(
+          paths.grid,
+          { ...query, ...this.gridShown() },
+          this.kind.gridAnswer,
+          this.kind.gridFailureLog,
+        )
     // Begun before a reset: the fresh lists are not this answer's, and the gate belongs to the newer load.
     if (generation !== this.generation) return
     if (rows === null) ui.toast(GOODS_FEED_FAILED)
@@ -221,6 +226,21 @@ export abstract class GoodsFeedState<L extends { id: number }, G> {
     const waiting = this.waitingLoad
     this.waitingLoad = null
     if (waiting !== null && !this.closed) runInAction(() => this.beginUnthrottled(waiting))
+  }
+
+  /** A grid page brings only the goods its blocks show; blocks that show all get all. */
+  private gridShown(): RequestMap {
+    const shown = this.options.numGoodsInOneGrid
+    return shown === -1 ? {} : { goods_per_seller: shown }
+  }
+
+  /**
+   * The seller sheet's row: the one seller in this feed's order and filters, with all of the seller's goods;
+   * [] when none is left, null when there was no answer.
+   */
+  sellerRows(sellerId: number): Promise<G[] | null> {
+    const query = { ...this.buildQuery(1), user_id: sellerId }
+    return GetGoodsDisplayServe.getPage(GoodsDisplayPaths[this.kind.name].grid, query, this.kind.gridAnswer)
   }
 
   private applyPage(listMode: boolean, rows: readonly (L | G)[]): void {

@@ -49,9 +49,17 @@ const orderFigures = (row: { numOrderDoing: number; numOrderDone: number }) => (
   <ServiceOrderFigures goods={row} />
 )
 
-function gridOptions<L extends { id: number }, G>(state: GoodsFeedState<L, G>) {
+function gridOptions<L extends { id: number }, G extends { goodsList: unknown[] }>(
+  state: GoodsFeedState<L, G>,
+) {
   const o = state.options
+  // The rows carry only what a block shows: the sheet fetches the seller's goods.
+  const loadSellerGoods = async (sellerId: number): Promise<G['goodsList'] | null> => {
+    const rows = await state.sellerRows(sellerId)
+    return rows === null ? null : (rows[0]?.goodsList ?? [])
+  }
   return {
+    loadSellerGoods: o.numGoodsInOneGrid === -1 ? null : loadSellerGoods,
     onItemTap: (goodsId: number) => state.openGridGoods(goodsId),
     showUserInfo: o.showUserInfo,
     numGoodsInOneGrid: o.numGoodsInOneGrid,

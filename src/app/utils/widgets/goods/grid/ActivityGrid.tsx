@@ -40,7 +40,7 @@ const parts: SellerGridParts<GoodsList, GridActivityGoodsData> = {
 
 /** The activity feed's grid mode: one card per seller with the seller's activities and their places. */
 export const ActivityGrid = observer(function ActivityGrid(
-  props: SellerGridOptions & { gridItems: readonly GridActivityGoodsData[]; hasData: boolean },
+  props: SellerGridOptions<GoodsList> & { gridItems: readonly GridActivityGoodsData[]; hasData: boolean },
 ) {
   const [state] = useState(() => new SellerGridState<GoodsList>(3, props))
   return <SellerGrid state={state} gridItems={props.gridItems} hasData={props.hasData} parts={parts} />

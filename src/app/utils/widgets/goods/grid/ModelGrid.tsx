@@ -45,7 +45,7 @@ const parts: SellerGridParts<GoodsList, GridModelGoodsData> = {
 
 /** The model feed's grid mode: one block per seller with the seller's model goods. */
 export const ModelGrid = observer(function ModelGrid(
-  props: SellerGridOptions & { gridItems: readonly GridModelGoodsData[]; hasData: boolean },
+  props: SellerGridOptions<GoodsList> & { gridItems: readonly GridModelGoodsData[]; hasData: boolean },
 ) {
   const [state] = useState(() => new SellerGridState<GoodsList>(2, props))
   return <SellerGrid state={state} gridItems={props.gridItems} hasData={props.hasData} parts={parts} />

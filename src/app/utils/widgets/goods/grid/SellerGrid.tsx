@@ -122,9 +122,15 @@ function openSellerSheet<G extends GridGoods, R extends SellerRow<G>>(
   void Overlay.showBottomSheet<void>((close) => (
     <SellerSheet
       row={row}
+      load={loadOf(state, row.userId)}
       labels={parts.sheetLabels(row)}
       close={() => close()}
       item={(goods) => <GridItem key={goods.id} state={state} row={row} goods={goods} parts={parts} />}
     />
   ))
+}
+
+function loadOf<G extends GridGoods>(state: SellerGridState<G>, sellerId: number) {
+  const load = state.options.loadSellerGoods
+  return load == null ? null : () => load(sellerId)
 }

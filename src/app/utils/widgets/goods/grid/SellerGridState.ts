@@ -26,7 +26,7 @@ export interface GridGoods {
 }
 
 /** The host's choices, the same for the three goods kinds. */
-export interface SellerGridOptions {
+export interface SellerGridOptions<G = never> {
   onItemTap: GoodsCallback
   showUserInfo: boolean
   /** The most goods cards per seller block; -1 shows all. */
@@ -37,6 +37,8 @@ export interface SellerGridOptions {
   onTapOffshelf?: GoodsCallback | null
   onTapCopyDraft?: GoodsCallback | null
   onTapOnshelf?: GoodsCallback | null
+  /** All of one seller's goods for the seller sheet, null when they did not come; absent: rows hold all. */
+  loadSellerGoods?: ((sellerId: number) => Promise<G[] | null>) | null
 }
 
 /**
@@ -50,7 +52,7 @@ export class SellerGridState<G extends GridGoods> {
 
   constructor(
     readonly kind: GoodsKind,
-    readonly options: SellerGridOptions,
+    readonly options: SellerGridOptions<G>,
   ) {
     makeObservable<SellerGridState<G>, 'remove'>(this, { revision: observable, remove: action })
   }

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
 import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
@@ -7,18 +8,48 @@ import type { SellerRow } from './SellerGridState'
 
 const BROWN = 0xff8b5a2b
 
+type SheetGoods<G> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; goods: G[] }
+
+/**
+ * The goods the sheet lists: the row's own, or, when the row carries only the few a grid block shows, all
+ * of the seller's fetched as the sheet opens; the second value fetches again after a failure.
+ */
+function useSheetGoods<G>(row: SellerRow<G>, load: (() => Promise<G[] | null>) | null) {
+  // The sheet is built once: the loader it opened with is the one it keeps.
+  const [fetchGoods] = useState(() => load)
+  const [attempt, setAttempt] = useState(0)
+  const [goods, setGoods] = useState<SheetGoods<G>>(
+    fetchGoods === null ? { kind: 'ready', goods: row.goodsList } : { kind: 'loading' },
+  )
+  useEffect(() => {
+    if (fetchGoods === null) return
+    let live = true
+    setGoods({ kind: 'loading' })
+    void fetchGoods().then((list) => {
+      if (live) setGoods(list === null ? { kind: 'failed' } : { kind: 'ready', goods: list })
+    })
+    return () => {
+      live = false
+    }
+  }, [fetchGoods, attempt])
+  return [goods, () => setAttempt((n) => n + 1)] as const
+}
+
 /**
  * All goods of one seller under the seller's figures; the row as it was when the sheet opened. The avatar
  * and the name close the sheet before opening the seller's page.
  */
 export function SellerSheet<G extends { id: number }>(props: {
   row: SellerRow<G>
+  /** Fetches all of the seller's goods; null when the row already holds them. */
+  load: (() => Promise<G[] | null>) | null
   labels: string[]
   close: () => void
   item: (goods: G) => ReactNode
 }) {
   const { row } = props
-  if (row.goodsList.length === 0) {
+  const [goods, retry] = useSheetGoods(row, props.load)
+  if (goods.kind === 'ready' && goods.goods.length === 0) {
     return (
       <div
         data-testid="seller-sheet"
@@ -80,8 +111,36 @@ export function SellerSheet<G extends { id: number }>(props: {
           gap: ScreenAdapter.height(20),
         }}
       >
-        {row.goodsList.map((goods) => props.item(goods))}
+        {goods.kind === 'ready' && goods.goods.map((one) => props.item(one))}
+        {goods.kind === 'loading' && (
+          <div style={{ display: 'grid', placeItems: 'center', paddingTop: ScreenAdapter.height(60) }}>
+            <MySimpleProgressIndicator />
+          </div>
+        )}
+        {goods.kind === 'failed' && <SheetFailed retry={retry} />}
       </div>
+    </div>
+  )
+}
+
+function SheetFailed({ retry }: { retry: () => void }) {
+  return (
+    <div role="alert" style={{ textAlign: 'center', color: '#999999', paddingTop: ScreenAdapter.height(60) }}>
+      <p style={{ fontSize: ScreenAdapter.fontSize(40) }}>商品加载失败</p>
+      <button
+        type="button"
+        onClick={retry}
+        style={{
+          border: 'none',
+          borderRadius: ScreenAdapter.radius(40),
+          background: '#FF2442',
+          color: '#FFFFFF',
+          fontSize: ScreenAdapter.fontSize(40),
+          padding: `${String(ScreenAdapter.height(16))}px ${String(ScreenAdapter.width(50))}px`,
+        }}
+      >
+        重试
+      </button>
     </div>
   )
 }

@@ -156,7 +156,7 @@ const parts: SellerGridParts<GoodsList, GridTavGoodsData> = {
 
 /** The photography feed's grid mode: one block per seller with the seller's photography goods. */
 export const TavGrid = observer(function TavGrid(
-  props: SellerGridOptions & { gridItems: readonly GridTavGoodsData[]; hasData: boolean },
+  props: SellerGridOptions<GoodsList> & { gridItems: readonly GridTavGoodsData[]; hasData: boolean },
 ) {
   const [state] = useState(() => new SellerGridState<GoodsList>(1, props))
   return <SellerGrid state={state} gridItems={props.gridItems} hasData={props.hasData} parts={parts} />
