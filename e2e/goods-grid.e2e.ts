@@ -51,3 +51,33 @@ test('the model feed switches to its seller blocks, loaded at start, and opens a
   expect(opened).toMatchObject({ name: '/goods-info', args: { id: expect.any(Number), typePid: '2' } })
   expect(Object.keys(opened.args).sort()).toEqual(['id', 'typePid'])
 })
+
+test('a seller block shows three of five goods, and a tap on its name lists all five in the sheet', async ({
+  page,
+  standIn,
+}) => {
+  const seller = standIn.seed.user({ nickname: '五件橱窗的模特' })
+  for (let i = 0; i < 5; i++)
+    standIn.seed.record('goods', seller.id, {
+      type_pid: 2,
+      type_id: 4,
+      title: `五件之${String(i + 1)}`,
+      current_price: 200 + i,
+      status: 0,
+      province_code: '310000',
+      city_code: '310100',
+    })
+  const { feed, gridRequests } = await openModelFeed(page, standIn.url, standIn.issueToken(1))
+  await feed.getByTestId('goods-mode-switch').click()
+  const block = feed.getByTestId('seller-block').filter({ hasText: '五件橱窗的模特' })
+  await expect(block.getByTestId('grid-card')).toHaveCount(3)
+  expect(new URL(gridRequests[0]!.url()).searchParams.get('goods_per_seller')).toBe('3')
+
+  const name = block.getByTestId('seller-header').getByRole('button')
+  await name.scrollIntoViewIfNeeded()
+  const box = (await name.boundingBox())!
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  const sheet = page.getByTestId('seller-sheet')
+  await expect(sheet.getByTestId('grid-card')).toHaveCount(5)
+  for (let i = 1; i <= 5; i++) await expect(sheet.getByText(`五件之${String(i)}`)).toBeVisible()
+})
