@@ -4,6 +4,7 @@ import { Collections } from '../server/collections/Collections'
 import { expect, test, type StandIn } from './fixtures'
 import { lineCount } from './support/boxes'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
+import { watchTapsInto } from './support/tapsInto'
 import { centreOf, lateSwipe, longPressDrag, restPastLongPress, type Point } from './support/touchDrag'
 
 const HOUR = 3600
@@ -52,10 +53,10 @@ async function inkRows(png: Buffer, [r, g, b]: readonly number[]): Promise<numbe
 }
 
 /** A finger held past the long press (500 ms) and lifted where it was. */
-async function holdAt(page: Page, at: Point): Promise<void> {
+async function holdAt(page: Page, at: Point, ms = 500): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
-  await restPastLongPress(page)
+  await restPastLongPress(page, ms)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
@@ -181,7 +182,10 @@ test.describe('the schedule page', () => {
     const calendar = await openOwnCalendar(page, standIn, user)
     await page.getByRole('button', { name: '切换视图' }).tap()
     await page.getByRole('option', { name: '月视图' }).tap()
-    const tiles = calendar.getByTestId('calendar-page-month').locator('visible=true').getByTestId('calendar-tile')
+    const tiles = calendar
+      .getByTestId('calendar-page-month')
+      .locator('visible=true')
+      .getByTestId('calendar-tile')
     await expect(tiles).toHaveText(['正片拍摄', '修图交付', '样片挑选'])
     for (const tile of await tiles.all()) {
       // The same text on the same ground, free of the tile's lines: the ink it has in full.
@@ -247,6 +251,29 @@ test.describe('the schedule page', () => {
       routePage(page, '/calendar').getByTestId('calendar-tile').filter({ hasText: '长按新建试拍' }).first(),
     ).toBeVisible()
   })
+
+  // The sheet rises over the finger still holding the slot: its lift lands on a field at some height.
+  for (const share of [0.55, 0.7, 0.85]) {
+    test(`the lift of a long press at ${share} of the week's height taps nothing in the sheet it opened`, async ({
+      page,
+      standIn,
+    }) => {
+      const user = standIn.seed.user().id
+      const calendar = await openOwnCalendar(page, standIn, user)
+      const area = calendar.getByTestId('custom-calendar')
+      await expect(area).toBeVisible()
+      const box = (await area.boundingBox())!
+      const at = { x: box.x + box.width * 0.6, y: box.y + box.height * share }
+      const taps = await watchTapsInto(page, '[data-testid="save-calendar-panel"]')
+      await holdAt(page, at, 800)
+      const panel = page.getByTestId('save-calendar-panel')
+      await expect(panel).toBeVisible()
+      const sheet = (await panel.boundingBox())!
+      expect(at.y).toBeGreaterThan(sheet.y)
+      await page.waitForTimeout(300)
+      expect(await taps()).toEqual([])
+    })
+  }
 
   test('the card’s "编辑" renames a step', async ({ page, standIn }) => {
     const user = standIn.seed.user().id

@@ -3,7 +3,15 @@ import { expect, test, type StandIn } from './fixtures'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
 import { callApi } from '../server/test/harness'
 import { e2eDeviceId } from './support/storedLogin'
-import { centreOf, lateSwipe, longPressDrag, touchDrag } from './support/touchDrag'
+import { watchTapsInto } from './support/tapsInto'
+import {
+  centreOf,
+  holdFinger,
+  lateSwipe,
+  longPressDrag,
+  restPastLongPress,
+  touchDrag,
+} from './support/touchDrag'
 import { chooseInDropdown, dropdown } from './support/dropdown'
 
 type Row = Record<string, unknown>
@@ -244,6 +252,32 @@ test.describe('the studio management page', () => {
     expect(kept!.base_info.id).toBe(orderId)
     expect(kept!.base_info.begin_time).toBe(today() + 7 * HOUR)
   })
+
+  // The booking sheet rises over the finger still holding the cell: its lift lands on a field at some height.
+  for (const share of [0.6, 0.8]) {
+    test(`the lift of a long press at ${share} of the week's height taps nothing in the booking sheet it opened`, async ({
+      page,
+      standIn,
+    }) => {
+      const manage = await openManage(page, standIn)
+      const area = manage.getByTestId('calendar-paged-view')
+      await expect(manage.getByTestId('booking-tile').first()).toBeVisible()
+      const box = (await area.boundingBox())!
+      const at = { x: box.x + box.width * 0.95, y: box.y + box.height * share }
+      const onTile = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="booking-tile"]') != null,
+        at,
+      )
+      expect(onTile).toBe(false)
+      const taps = await watchTapsInto(page, '[data-testid="tav-studio-calendar-info"]')
+      await holdFinger(page, at, () => restPastLongPress(page, 800))
+      const sheet = page.getByTestId('tav-studio-calendar-info')
+      await expect(sheet.getByLabel('定金')).toBeVisible()
+      expect(at.y).toBeGreaterThan((await sheet.boundingBox())!.y)
+      await page.waitForTimeout(300)
+      expect(await taps()).toEqual([])
+    })
+  }
 
   test('a new booking’s 现价 is the room’s price from the moment the room is chosen, and is saved so', async ({
     page,

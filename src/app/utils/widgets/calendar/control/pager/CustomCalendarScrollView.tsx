@@ -59,7 +59,7 @@ export interface CustomCalendarScrollViewProps {
 type Gesture =
   | { kind: 'pending'; id: number; x: number; y: number; left: number; top: number }
   | { kind: 'swipe' | 'timeline'; id: number }
-  | { kind: 'done'; id: number }
+  | { kind: 'done'; id: number; pressed?: boolean }
 
 const SLOTS: readonly SlotIndex[] = [0, 1, 2]
 
@@ -151,7 +151,7 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
   const gesture = useRef<Gesture | null>(null)
   const velocity = useRef(new SwipeVelocity())
   const longPress = useRef<TimerHandle | null>(null)
-  const tapped = useRef(false)
+  const swallowClick = useRef(false)
   const isTimeline = CalendarViewHelper.isTimelineView(view)
   const cancelLongPress = () => {
     if (longPress.current !== null) Timers.cancel(longPress.current)
@@ -178,7 +178,7 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
     longPress.current = Timers.after(LONG_PRESS_MS, () => {
       longPress.current = null
       if (gesture.current !== pending) return
-      gesture.current = { kind: 'done', id: pending.id }
+      gesture.current = { kind: 'done', id: pending.id, pressed: true }
       touchPage('longPress', pending)
     })
   }
@@ -214,16 +214,17 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
     gesture.current = null
     cancelLongPress()
     const v = velocity.current.velocity(now())
-    // What a tap opens (a sheet, a dialog) may already be drawn under the finger when the browser's click
-    // for that touch follows: the touch's end then cancels it.
-    tapped.current = g.kind === 'pending' && e.pointerType === 'touch'
+    // What a tap or a long press opens (a sheet, a dialog) may already be drawn under the finger when the
+    // browser's click for that touch follows: the touch's end then cancels it.
+    swallowClick.current =
+      e.pointerType === 'touch' && (g.kind === 'pending' || (g.kind === 'done' && g.pressed === true))
     if (g.kind === 'pending') touchPage('tap', g)
     else if (g.kind === 'swipe') pager.onHorizontalEnd(v)
     else if (g.kind === 'timeline') pager.handleDragEnd(v)
   }
   const onTouchEnd = (e: ReactTouchEvent<HTMLDivElement>) => {
-    if (tapped.current) e.preventDefault()
-    tapped.current = false
+    if (swallowClick.current && e.cancelable) e.preventDefault()
+    swallowClick.current = false
   }
   const onPointerCancel = (e: ReactPointerEvent<HTMLDivElement>) => {
     const g = gesture.current
