@@ -5,7 +5,7 @@ import { expect, test } from './fixtures'
 import { expectInside } from './support/boxes'
 import { samplePicture } from './support/sampleFiles'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
-import { centreOf, longPressDrag, touchDrag } from './support/touchDrag'
+import { centreOf, lateSwipe, longPressDrag, touchDrag } from './support/touchDrag'
 
 const CREATOR = 1
 const APPLICANT = 3
@@ -313,6 +313,35 @@ test.describe('a group shoot', () => {
     await reloaded.getByRole('tab', { name: '工作台' }).tap()
     await expect(reloaded.getByTestId('cosgroup-storyboard-0').getByTestId('cosgroup-shot')).toHaveCount(3)
     await expect.poll(order).toEqual(['50mm', '24mm', '85mm'])
+  })
+
+  test('a swipe along the header pictures whose moves came after the hold leaves their order', async ({
+    page,
+    standIn,
+  }) => {
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(CREATOR), userId: CREATOR },
+      'post-cosgroup?cosgroup_id=0',
+    )
+    const editor = routePage(page, '/post-cosgroup')
+    await expect(editor.getByTestId('post-cosgroup-phase')).toHaveCount(9)
+    const chooser = page.waitForEvent('filechooser')
+    await editor.getByRole('button', { name: '添加图片' }).tap()
+    const picture = async (name: string, r: number) => ({
+      name,
+      mimeType: 'image/png',
+      buffer: await samplePicture(120, 90, { r, g: 60, b: 90 }),
+    })
+    await (await chooser).setFiles([await picture('first.png', 220), await picture('second.png', 40)])
+    const thumbs = editor.getByTestId('post-cosgroup-image')
+    await expect(thumbs).toHaveCount(2)
+    await lateSwipe(page, await centreOf(thumbs.nth(0)), await centreOf(thumbs.nth(1)))
+    await expect(thumbs.nth(0)).toHaveAttribute('data-file', 'first.png')
+    // The same pictures held past the hold still reorder.
+    await longPressDrag(page, await centreOf(thumbs.nth(0)), await centreOf(thumbs.nth(1)))
+    await expect(thumbs.nth(0)).toHaveAttribute('data-file', 'second.png')
   })
 
   test('the creator posts one from the search page and finds it in her city', async ({ page, standIn }) => {

@@ -1,12 +1,5 @@
-import {
-  DndContext,
-  PointerSensor,
-  TouchSensor,
-  useDraggable,
-  useDroppable,
-  useSensor,
-  useSensors,
-} from '@dnd-kit/core'
+import { DndContext, useDraggable, useDroppable, useSensor, useSensors } from '@dnd-kit/core'
+import { HoldPointerSensor, HoldTouchSensor } from '@/app/utils/widgets/drag/holdSensors'
 import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
@@ -85,8 +78,8 @@ function AlbumTile({
 
 const PictureStrip = observer(function PictureStrip({ c }: { c: PostAlbumController }) {
   const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { distance: 8 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 200, tolerance: 8 } }),
+    useSensor(HoldPointerSensor, { activationConstraint: { distance: 8 } }),
+    useSensor(HoldTouchSensor, { activationConstraint: { delay: 200, tolerance: 8 } }),
   )
   if (c.selectedPinImgList.length === 0) return null
   return (

@@ -47,8 +47,14 @@ export interface PressOptions {
  * over. A busy page may deliver the moves of a quick swipe only after the hold's timer has run; they are still
  * a swipe, never a drag. Times are on the clock of an event's `timeStamp`.
  */
-export function movedBeforeHold(start: DragPoint, pressedAt: number, at: DragPoint, madeAt: number): boolean {
-  return Math.hypot(at.x - start.x, at.y - start.y) > PRESS_SLOP_PX && madeAt - pressedAt < LONG_PRESS_MS
+export function movedBeforeHold(
+  start: DragPoint,
+  pressedAt: number,
+  at: DragPoint,
+  madeAt: number,
+  holdMs = LONG_PRESS_MS,
+): boolean {
+  return Math.hypot(at.x - start.x, at.y - start.y) > PRESS_SLOP_PX && madeAt - pressedAt < holdMs
 }
 
 const targets = new WeakMap<Element, DropTargetHandlers>()

@@ -1,4 +1,5 @@
-import { DndContext, PointerSensor, TouchSensor, useSensor, useSensors } from '@dnd-kit/core'
+import { DndContext, useSensor, useSensors } from '@dnd-kit/core'
+import { HoldPointerSensor, HoldTouchSensor } from '../drag/holdSensors'
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable'
 import { CSS } from '@dnd-kit/utilities'
 import { observer } from 'mobx-react-lite'
@@ -146,8 +147,8 @@ export const FavoriteChapterWaterfall = observer(function FavoriteChapterWaterfa
   const { list } = state
   useEffect(() => void list.load(), [list])
   const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { distance: 8 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 200, tolerance: 8 } }),
+    useSensor(HoldPointerSensor, { activationConstraint: { distance: 8 } }),
+    useSensor(HoldTouchSensor, { activationConstraint: { delay: 200, tolerance: 8 } }),
   )
   if (state.openedId > 0)
     return (

@@ -1,13 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
-import {
-  DndContext,
-  MouseSensor,
-  TouchSensor,
-  closestCenter,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core'
+import { DndContext, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core'
+import { HoldTouchSensor, HoldMouseSensor } from '../drag/holdSensors'
 import {
   SortableContext,
   horizontalListSortingStrategy,
@@ -39,8 +32,8 @@ const LONG_PRESS = { delay: 300, tolerance: 8 }
 export function ReorderableList<T>(props: ReorderableListProps<T>) {
   // Touch events, not pointer events: a pointer drag on a scrolling strip is cancelled once the browser pans.
   const sensors = useSensors(
-    useSensor(TouchSensor, { activationConstraint: LONG_PRESS }),
-    useSensor(MouseSensor, { activationConstraint: LONG_PRESS }),
+    useSensor(HoldTouchSensor, { activationConstraint: LONG_PRESS }),
+    useSensor(HoldMouseSensor, { activationConstraint: LONG_PRESS }),
   )
   const keys = props.items.map((item, i) => props.itemKey(item, i))
   const onDragEnd = (event: DragEndEvent) => {

@@ -1,12 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
-import {
-  DndContext,
-  PointerSensor,
-  closestCenter,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core'
+import { DndContext, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core'
+import { HoldPointerSensor } from '../../drag/holdSensors'
 import { SortableContext, horizontalListSortingStrategy, useSortable } from '@dnd-kit/sortable'
 import { CSS } from '@dnd-kit/utilities'
 import { useObjectUrl } from '@/platform/photoGallery/useObjectUrl'
@@ -32,7 +26,7 @@ export interface SortableImageTilesProps {
 /** A scrolling row of square local-image tiles that a long press drags to another place. */
 export function SortableImageTiles(props: SortableImageTilesProps) {
   const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: props.longPressMs, tolerance: 8 } }),
+    useSensor(HoldPointerSensor, { activationConstraint: { delay: props.longPressMs, tolerance: 8 } }),
   )
   const ids = props.images.map((_, i) => `${props.tag}${i}`)
   const onDragEnd = (event: DragEndEvent) => {

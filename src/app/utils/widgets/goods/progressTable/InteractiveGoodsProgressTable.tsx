@@ -1,9 +1,7 @@
 import {
   DndContext,
   DragOverlay,
-  PointerSensor,
   pointerWithin,
-  TouchSensor,
   useDraggable,
   useDroppable,
   useSensor,
@@ -11,6 +9,7 @@ import {
   type DragEndEvent,
   type DragOverEvent,
 } from '@dnd-kit/core'
+import { HoldPointerSensor, HoldTouchSensor } from '../../drag/holdSensors'
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
@@ -68,7 +67,7 @@ export const InteractiveGoodsProgressTable = observer(function InteractiveGoodsP
       () => void state.initTableData(),
     )
   }, [state, controller])
-  const sensors = useSensors(useSensor(PointerSensor, press), useSensor(TouchSensor, press))
+  const sensors = useSensors(useSensor(HoldPointerSensor, press), useSensor(HoldTouchSensor, press))
   const [dragged, setDragged] = useState<AttachProgress | null>(null)
   const onDragOver = ({ active, over }: DragOverEvent) => {
     const from = sessionOf(active.data)

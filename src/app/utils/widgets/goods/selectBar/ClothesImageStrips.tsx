@@ -1,12 +1,5 @@
-import {
-  DndContext,
-  PointerSensor,
-  TouchSensor,
-  useDraggable,
-  useDroppable,
-  useSensor,
-  useSensors,
-} from '@dnd-kit/core'
+import { DndContext, useDraggable, useDroppable, useSensor, useSensors } from '@dnd-kit/core'
+import { HoldPointerSensor, HoldTouchSensor } from '../../drag/holdSensors'
 import { observer } from 'mobx-react-lite'
 import type { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndClothesSelectData'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -49,8 +42,8 @@ const ModelSection = observer(function ModelSection(props: {
   // The entry's image list is plain data: a section given the same entry redraws by the revision alone.
   void images.revision
   const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }),
+    useSensor(HoldPointerSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }),
+    useSensor(HoldTouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }),
   )
   const side = ScreenAdapter.width(320)
   const upload = () => void images.upload(index)
