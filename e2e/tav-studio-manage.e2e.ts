@@ -236,7 +236,8 @@ test.describe('the studio management page', () => {
     standIn,
   }) => {
     const notes = `滑过测试${Date.now()}`
-    const orderId = await seedOrder(standIn, notes)
+    // In the afternoon, clear of the morning's bookings the other tests ask about.
+    const orderId = await seedOrder(standIn, notes, 15)
     const manage = await openManage(page, standIn)
     const tile = manage.locator(`[data-testid="booking-tile"][data-order-id="${orderId}"]`)
     await tile.scrollIntoViewIfNeeded()
@@ -250,7 +251,7 @@ test.describe('the studio management page', () => {
     await expect(page.getByText('修改成功')).toHaveCount(0)
     const [kept] = await ordersNoted(standIn, notes)
     expect(kept!.base_info.id).toBe(orderId)
-    expect(kept!.base_info.begin_time).toBe(today() + 7 * HOUR)
+    expect(kept!.base_info.begin_time).toBe(today() + 15 * HOUR)
   })
 
   // The booking sheet rises over the finger still holding the cell: its lift lands on a field at some height.
