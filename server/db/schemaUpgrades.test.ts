@@ -101,6 +101,30 @@ describe('a database file of an earlier version', () => {
     ;[older, db, newer].forEach((d) => d.close())
   })
 
+  it("fills the kept favourite and grade orders from the rows the last version's file holds", () => {
+    const { dir, file } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v4-31d39b94.sql'), 'utf8')))
+    const older = new Database(file)
+    const add = older.prepare('INSERT INTO records VALUES (?, ?, ?, ?, 1798815818, 1798815818)')
+    add.run('light', 50, 1, JSON.stringify({ title: '逆光', num_favorites: 2, is_public: 1 }))
+    add.run('favorite', 70, 2, JSON.stringify({ user_id: 2, target_type: 15, target_id: 50 }))
+    add.run('goods', 60, 1, JSON.stringify({ type_pid: 1, title: '外景' }))
+    add.run('goods_comment', 80, 2, JSON.stringify({ goods_id: 60, compre_grade: 9 }))
+    add.run('goods_comment', 81, 3, JSON.stringify({ goods_id: 60, compre_grade: 10 }))
+    older.close()
+
+    const { db } = openDatabase(dir, false)
+    const row = (sql: string) => db.prepare(sql).raw().get()
+    expect(
+      row(
+        "SELECT favourites, is_public, waiting FROM favourite_orders WHERE collection = 'light' AND id = 50",
+      ),
+    ).toEqual([3, 1, 0])
+    expect(row('SELECT goods_id, type_pid, status, grade FROM goods_grades WHERE goods_id = 60')).toEqual([
+      60, 1, 0, 9.5,
+    ])
+    db.close()
+  })
+
   it('keeps its group members as the app numbers their levels', () => {
     const { dir } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v1-16c29b7e.sql'), 'utf8')))
     const { db } = openDatabase(dir, false)
