@@ -57,10 +57,14 @@ function contentOf(db: Db, shapeOf: Db = db): Record<string, unknown[]> {
   return content
 }
 
-/** The shape of every table, index and trigger: an upgraded file matches a new one. */
+/**
+ * The shape of every table, index and trigger, and what each trigger does: an upgraded file matches a new one,
+ * holding none of an older version's triggers.
+ */
 const shapeOf = (db: Db) => ({
   objects: db.prepare('SELECT type, name, tbl_name FROM sqlite_master ORDER BY type, name').all(),
   columns: Object.fromEntries(tablesOf(db).map((table) => [table, columnsOf(db, table)])),
+  triggers: db.prepare("SELECT name, sql FROM sqlite_master WHERE type = 'trigger' ORDER BY name").all(),
 })
 
 interface Sent {
@@ -122,6 +126,58 @@ describe('a database file of an earlier version', () => {
     expect(row('SELECT goods_id, type_pid, status, grade FROM goods_grades WHERE goods_id = 60')).toEqual([
       60, 1, 0, 9.5,
     ])
+    db.close()
+  })
+
+  it("keeps the deal figures of the last version's file, and keeps them as it writes on", () => {
+    const { dir, file } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v4-31d39b94.sql'), 'utf8')))
+    const older = new Database(file)
+    const add = older.prepare('INSERT INTO records VALUES (?, ?, ?, ?, 1798815818, 1798815818)')
+    add.run('order', 90, 1, JSON.stringify({ seller_id: 2, buyer_id: 1, goods_type_pid: 1 }))
+    add.run('order', 91, 3, JSON.stringify({ seller_id: 2, buyer_id: 3, goods_type_pid: 1 }))
+    add.run('order_review', 90, 1, JSON.stringify({ order_id: 90, compre_grade: 8 }))
+    add.run('order_review', 91, 3, JSON.stringify({ order_id: 91, compre_grade: 10 }))
+    const figures = (db: Db) => ({
+      figures: db
+        .prepare('SELECT side, user_id, kind, deals, grade_total FROM deal_figures ORDER BY side, user_id')
+        .raw()
+        .all(),
+      spreads: db
+        .prepare('SELECT side, kind, deals, grade, users FROM deal_spreads ORDER BY side, grade')
+        .raw()
+        .all(),
+    })
+    const held = figures(older)
+    expect(held).toEqual({
+      figures: [
+        ['buyer_id', 1, 1, 1, 8],
+        ['buyer_id', 3, 1, 1, 10],
+        ['seller_id', 2, 1, 2, 18],
+      ],
+      spreads: [
+        ['buyer_id', 1, 1, 8, 1],
+        ['buyer_id', 1, 1, 10, 1],
+        ['seller_id', 1, 2, 9, 1],
+      ],
+    })
+    older.close()
+
+    const { db } = openDatabase(dir, false)
+    expect(figures(db)).toEqual(held)
+    db.prepare("DELETE FROM records WHERE collection = 'order_review' AND id = 90").run()
+    db.prepare(
+      "UPDATE records SET body = json_set(body, '$.goods_type_pid', 2) WHERE collection = 'order' AND id = 91",
+    ).run()
+    expect(figures(db)).toEqual({
+      figures: [
+        ['buyer_id', 3, 2, 1, 10],
+        ['seller_id', 2, 2, 1, 10],
+      ],
+      spreads: [
+        ['buyer_id', 2, 1, 10, 1],
+        ['seller_id', 2, 1, 10, 1],
+      ],
+    })
     db.close()
   })
 

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Collections } from '../collections/Collections'
+import { bodyReads } from '../test/bodyReads'
 import { type Db, openDatabase } from './openDatabase'
 import { Seeder } from './Seeder'
 
@@ -211,5 +212,186 @@ describe('the kept figures and spreads of deals and followers', () => {
     expect(kept()).toEqual(fromScratch())
     edit('order', 1, { seller_id: 3 })
     expect(kept()).toEqual(fromScratch())
+  })
+})
+
+/** The kept tables as a fresh fill makes them: a database without them gets them worked out on opening. */
+function freshlyFilled() {
+  db.exec('DROP TABLE deal_figures; DROP TABLE deal_spreads; DROP TABLE fan_figures; DROP TABLE fan_spread')
+  db.close()
+  open()
+  return kept()
+}
+
+/** A small generator of its own (mulberry32), so a sequence is the same on every run. */
+function numbers(seed: number): () => number {
+  let state = seed
+  return () => {
+    state = (state + 0x6d2b79f5) | 0
+    let t = Math.imul(state ^ (state >>> 15), 1 | state)
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t
+    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296
+  }
+}
+
+describe('the kept deal figures, after a sequence of writes', () => {
+  // Grades with decimals, whose sums taken apart again leave a residue in floating point, and the forms a
+  // grade or an id may take that count as something else or as nothing.
+  const USERS = [1, 1, 2, 3, 4, 5, '2', 99]
+  const KINDS = [1, 1, 2, 3, '2']
+  const GRADES = [2, 4, 6, 8, 10, 10, 4.5, 3.8, 0.1, 0.2, 0.7, 7.25, '7', 'x', null, true]
+
+  it.each([1, 2, 3, 4, 5, 6])('of orders, reviews and users are a fresh fill’s (sequence %i)', (sequence) => {
+    const random = numbers(sequence)
+    const pick = <T>(values: readonly T[]): T => values[Math.floor(random() * values.length)]!
+    const ids = (collection: string) =>
+      db.prepare('SELECT id FROM records WHERE collection = ?').pluck().all(collection) as number[]
+    const anOrder = () => {
+      const orders = ids('order')
+      const order = orders.length === 0 ? 1 : pick(orders)
+      return pick<unknown>([order, order, order, order + 50, String(order)])
+    }
+    for (let i = 0; i < 5; i++) seed.user()
+    const addOrder = () =>
+      records.create('order', 1, {
+        seller_id: pick(USERS),
+        buyer_id: pick(USERS),
+        goods_type_pid: pick(KINDS),
+      })
+    const addReview = () =>
+      records.create('order_review', 1, { order_id: anOrder(), compre_grade: pick(GRADES) })
+    const writes: (() => void)[] = [
+      addOrder,
+      addOrder,
+      addOrder,
+      addReview,
+      addReview,
+      addReview,
+      addReview,
+      () => {
+        const reviews = ids('order_review')
+        if (reviews.length > 0) edit('order_review', pick(reviews), { compre_grade: pick(GRADES) })
+      },
+      () => {
+        const reviews = ids('order_review')
+        if (reviews.length > 0) edit('order_review', pick(reviews), { order_id: anOrder() })
+      },
+      () => {
+        const reviews = ids('order_review')
+        if (reviews.length > 0) records.remove('order_review', 1, pick(reviews))
+      },
+      () => {
+        const orders = ids('order')
+        const key = pick(['seller_id', 'buyer_id', 'goods_type_pid', 'status'])
+        const value = key === 'goods_type_pid' ? pick(KINDS) : key === 'status' ? 8 : pick(USERS)
+        if (orders.length > 0) edit('order', pick(orders), { [key]: value })
+      },
+      () => {
+        const orders = ids('order')
+        if (orders.length > 0) records.remove('order', 1, pick(orders))
+      },
+      () => {
+        if (random() < 0.5) return
+        const user = pick([1, 2, 3, 4, 5, 99])
+        if (db.prepare('DELETE FROM users WHERE id = ?').run(user).changes === 0) seed.user({ id: user })
+      },
+    ]
+    // Checked on the way too: a fill in between leaves the writes after it to be kept from its figures.
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < 100; i++) pick(writes)()
+      const held = kept()
+      expect(held.dealFigures.length).toBeGreaterThan(0)
+      expect(held).toEqual(freshlyFilled())
+    }
+  })
+})
+
+describe('an order’s or a review’s write', () => {
+  /** A seller and a buyer of one kind, with `deals` orders, each reviewed. */
+  function history(deals: number) {
+    const [seller, buyer] = [seed.user().id, seed.user().id]
+    let order = 0
+    let review = 0
+    seed.batch(() => {
+      for (let i = 0; i < deals; i++) {
+        order = records.create('order', 1, { seller_id: seller, buyer_id: buyer, goods_type_pid: 1 })
+        review = records.create('order_review', 1, { order_id: order, compre_grade: 8 })
+      }
+    })
+    return { seller, buyer, order, review }
+  }
+  type Party = ReturnType<typeof history>
+  const nextOrder = () =>
+    (db.prepare("SELECT MAX(id) FROM records WHERE collection = 'order'").pluck().get() as number) + 1
+
+  it.each<[string, (party: Party) => void]>([
+    [
+      'a review added',
+      ({ order }) => records.create('order_review', 1, { order_id: order, compre_grade: 6 }),
+    ],
+    ['a review’s grade changed', ({ review }) => edit('order_review', review, { compre_grade: 4 })],
+    ['a review deleted', ({ review }) => records.remove('order_review', 1, review)],
+    ['an order’s seller changed', ({ order, buyer }) => edit('order', order, { seller_id: buyer })],
+    ['an order’s kind changed', ({ order }) => edit('order', order, { goods_type_pid: 2 })],
+    ['an order deleted', ({ order }) => records.remove('order', 1, order)],
+    [
+      'an order written after its review',
+      ({ seller, buyer }) => {
+        records.create('order_review', 1, { order_id: nextOrder(), compre_grade: 10 })
+        records.create('order', 1, { seller_id: seller, buyer_id: buyer, goods_type_pid: 1 })
+      },
+    ],
+  ])('reads as few rows for parties of 2,000 reviewed deals as for those of two: %s', (_, write) => {
+    const long = history(2000)
+    const short = history(2)
+    expect(bodyReads(db, () => write(long))).toBe(bodyReads(db, () => write(short)))
+    expect(kept()).toEqual(fromScratch())
+  })
+
+  /** Each statement of the trigger `name`, the written row's columns left as unbound values. */
+  const statementsOf = (name: string) =>
+    /\bBEGIN\b([\s\S]*)\bEND$/
+      .exec(String(db.prepare('SELECT sql FROM sqlite_master WHERE name = ?').pluck().get(name)))![1]!
+      .split(/;\s*\n/)
+      .map((statement) =>
+        statement
+          .trim()
+          .replace(/;$/, '')
+          .replace(/\b(old|new)\.\w+/g, '?'),
+      )
+      .filter((statement) => statement !== '')
+  // One record or user by its key, an order's reviews, a figure or a spread's row by its key.
+  const BY_KEY = [
+    /^SEARCH \w+ USING INDEX sqlite_autoindex_records_1 \(collection=\? AND id=\?\)$/,
+    /^SEARCH \w+ USING INDEX records_by_order_id \(collection=\? AND <expr>=\?\)$/,
+    /^SEARCH \w+ USING INTEGER PRIMARY KEY \(rowid=\?\)$/,
+    /^SEARCH deal_figures USING PRIMARY KEY \(side=\? AND user_id=\? AND kind=\?\)$/,
+    /^SEARCH deal_spreads USING PRIMARY KEY \(side=\? AND kind=\? AND deals=\? AND grade=\?\)$/,
+  ]
+
+  it.each([
+    ...['order', 'review'].flatMap((row) =>
+      ['insert', 'update', 'delete'].map((write) => `of_${row}_${write}`),
+    ),
+    ...['uncounted', 'recounted'],
+  ])('looks its rows up by their keys alone, figures and spreads included: %s', (trigger) => {
+    const steps = statementsOf(`deal_figures_${trigger}`).flatMap((statement) =>
+      db
+        .prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${statement}`)
+        .all(
+          ...statement
+            .split('?')
+            .slice(1)
+            .map(() => null),
+        )
+        .map(({ detail }) => detail),
+    )
+    const reads = steps.filter((step) => /^(SCAN|SEARCH) (?!\(subquery)/.test(step))
+    expect(reads.length).toBeGreaterThan(0)
+    for (const step of reads)
+      expect(
+        BY_KEY.some((key) => key.test(step)),
+        step,
+      ).toBe(true)
   })
 })

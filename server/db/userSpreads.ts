@@ -14,7 +14,7 @@ export interface UserSpread {
   values: Record<string, (row: string) => string>
   /** Works out afresh the figure rows of the user `user` (an expression) names: none once it holds nothing. */
   recount: (user: string) => string
-  /** The triggers on the records table that recount the users a write touches. */
+  /** The triggers on the records table that keep the figures of the users a write touches. */
   triggers: string
   /** Works out the figures of every user. */
   fill: string
@@ -30,14 +30,18 @@ function spreadTriggers({ figures, spread, values }: UserSpread): string {
     Object.entries(values)
       .map(([column, value]) => `${column} = ${value(row)}`)
       .join(' AND ')
-  return `
-CREATE TRIGGER IF NOT EXISTS ${figures}_counted AFTER INSERT ON ${figures} BEGIN
+  const count = `
   INSERT INTO ${spread} (${columns}, users) VALUES (${of('new')}, 1)
-  ON CONFLICT (${columns}) DO UPDATE SET users = users + 1;
-END;
-CREATE TRIGGER IF NOT EXISTS ${figures}_uncounted AFTER DELETE ON ${figures} BEGIN
+  ON CONFLICT (${columns}) DO UPDATE SET users = users + 1;`
+  const uncount = `
   UPDATE ${spread} SET users = users - 1 WHERE ${matches('old')};
-  DELETE FROM ${spread} WHERE ${matches('old')} AND users = 0;
+  DELETE FROM ${spread} WHERE ${matches('old')} AND users = 0;`
+  return `
+CREATE TRIGGER IF NOT EXISTS ${figures}_counted AFTER INSERT ON ${figures} BEGIN${count}
+END;
+CREATE TRIGGER IF NOT EXISTS ${figures}_uncounted AFTER DELETE ON ${figures} BEGIN${uncount}
+END;
+CREATE TRIGGER IF NOT EXISTS ${figures}_recounted AFTER UPDATE ON ${figures} BEGIN${uncount}${count}
 END;`
 }
 
@@ -46,20 +50,43 @@ const userTriggers = ({ figures, recount }: UserSpread) => `
 CREATE TRIGGER IF NOT EXISTS ${figures}_of_user_insert AFTER INSERT ON users BEGIN ${recount('new.id')} END;
 CREATE TRIGGER IF NOT EXISTS ${figures}_of_user_delete AFTER DELETE ON users BEGIN ${recount('old.id')} END;`
 
+const TRIGGER = /CREATE TRIGGER IF NOT EXISTS (\w+)/
+
+/** Each trigger `sql` makes, by name, as the schema keeps its statement. */
+function triggerTexts(sql: string): Map<string, string> {
+  return new Map(
+    sql
+      .split(/(?=CREATE TRIGGER IF NOT EXISTS )/)
+      .map((statement) => statement.trim().replace(/;$/, ''))
+      .filter((statement) => statement !== '')
+      .map((statement) => [TRIGGER.exec(statement)![1]!, statement.replace(' IF NOT EXISTS', '')]),
+  )
+}
+
 /**
- * Makes the tables and their triggers on a new or an older database; a database that lacked either table gets
- * both worked out afresh from the records and users it holds.
+ * Makes the tables and their triggers on a new or an older database. One that lacked either table, or held
+ * triggers other than these (an older version's, which kept the figures another way), gets its triggers
+ * anew and both tables worked out afresh from the records and users it holds.
  */
 export function createUserSpread(db: Database.Database, kept: UserSpread): void {
+  const triggers = spreadTriggers(kept) + userTriggers(kept) + kept.triggers
   db.transaction(() => {
     const exists = (table: string) =>
       db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) !== undefined
-    const existed = exists(kept.figures) && exists(kept.spread)
+    const installed = db.prepare<[string], string>(
+      "SELECT sql FROM sqlite_master WHERE type = 'trigger' AND name = ?",
+    )
+    const texts = triggerTexts(triggers)
+    const current =
+      exists(kept.figures) &&
+      exists(kept.spread) &&
+      [...texts].every(([name, text]) => installed.pluck().get(name) === text)
+    if (!current) {
+      for (const name of texts.keys()) db.exec(`DROP TRIGGER IF EXISTS ${name}`)
+      db.exec(`DROP TABLE IF EXISTS ${kept.figures}; DROP TABLE IF EXISTS ${kept.spread};`)
+    }
     db.exec(kept.schema)
-    if (!existed) db.exec(`DELETE FROM ${kept.figures}; DELETE FROM ${kept.spread};`)
-    db.exec(spreadTriggers(kept))
-    db.exec(userTriggers(kept))
-    db.exec(kept.triggers)
-    if (!existed) db.exec(kept.fill)
+    db.exec(triggers)
+    if (!current) db.exec(kept.fill)
   })()
 }
