@@ -12,13 +12,17 @@ const DAY = 24 * HOUR
 /** Midnight (Shanghai) of today, in seconds. */
 const today = () => Math.floor((Date.now() / 1000 + 8 * HOUR) / 86_400) * 86_400 - 8 * HOUR
 
-/** A plan-free step of the user's today (at 15:00 unless said) for an hour, stored as the step paths store one. */
+/**
+ * A plan-free step of the user's today (at 15:00 unless said) for an hour unless said, stored as the step
+ * paths store one.
+ */
 function seedFreeStep(
   standIn: StandIn,
   userId: number,
   title: string,
   uuid: string,
   begin = today() + 15 * HOUR,
+  { minutes = 60, locationId = 0 } = {},
 ): number {
   return new Collections(standIn.db).create('shoot_plan_free_step', userId, {
     id: 0,
@@ -27,12 +31,12 @@ function seedFreeStep(
     parent_uuid: uuid,
     shoot_plan_module_uuid: '',
     begin_time: begin,
-    action_time: begin + HOUR,
+    action_time: begin + minutes * 60,
     title,
     content: '',
     is_checked: false,
     price: 0,
-    location_id: 0,
+    location_id: locationId,
     users: [],
     services: [],
     storages: [],
@@ -311,6 +315,121 @@ test.describe('the schedule page', () => {
     await expect(page.getByText('保存成功')).toBeVisible()
     await expect(calendar.getByText('非营业').first()).toBeAttached()
   })
+})
+
+/**
+ * How each tile's title stands on the screen: the title as drawn, and the edges of its characters' boxes
+ * past the title's box, the tile's box or the top of the time line under it. The title is every text
+ * before a time ("10:00 - 12:00"): a compact tile's whole text, a regular tile's first block.
+ */
+function tileTitles(tiles: Locator) {
+  return tiles.evaluateAll((elements) =>
+    elements
+      .filter((tile) => tile.getBoundingClientRect().width > 0)
+      .map((tile) => {
+        const nodes: Text[] = []
+        const walker = document.createTreeWalker(tile, NodeFilter.SHOW_TEXT)
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode())
+          if ((node.textContent ?? '') !== '') nodes.push(node as Text)
+        const time = nodes.findIndex((node) => /\d\d:\d\d/.test(node.textContent))
+        const title = time < 0 ? nodes : nodes.slice(0, time)
+        const range = document.createRange()
+        range.setStartBefore(title[0]!)
+        range.setEndAfter(title[title.length - 1]!)
+        const box = (range.commonAncestorContainer as Element).getBoundingClientRect()
+        const frame = tile.getBoundingClientRect()
+        const below = time < 0 ? Infinity : nodes[time]!.parentElement!.getBoundingClientRect().top
+        const past: string[] = []
+        for (const node of title) {
+          const chars = document.createRange()
+          chars.selectNodeContents(node)
+          for (const rect of Array.from(chars.getClientRects())) {
+            const what = `${node.textContent} at ${Math.round(rect.top)}`
+            if (rect.top < Math.max(box.top, frame.top) - 0.5) past.push(`${what}: above its box`)
+            if (rect.bottom > Math.min(box.bottom, frame.bottom, below) + 0.5)
+              past.push(`${what}: below its box or under the time`)
+            if (rect.right > Math.min(box.right, frame.right) + 0.5) past.push(`${what}: right of its box`)
+          }
+        }
+        return { drawn: title.map((node) => node.textContent).join(''), past }
+      }),
+  )
+}
+
+test.describe('tile titles at phone width', () => {
+  const place = (standIn: StandIn, user: number) =>
+    new Collections(standIn.db).create('locations', user, {
+      location_type: 30,
+      storeid: 0,
+      location_address: '杭州市西湖区北山街',
+      location_desc: '断桥残雪',
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      longitude: '120.1517',
+      latitude: '30.2595',
+    })
+  /** Each title whole, or its beginning ended by one "…" drawn last; no character hidden or cut. */
+  const expectWholeOrEllipsized = (
+    titles: { drawn: string; past: string[] }[],
+    subjects: readonly string[],
+  ) => {
+    for (const { drawn, past } of titles) {
+      const subject = subjects.find((s) => s.startsWith(drawn.replace(/…$/, '')))
+      expect(subject, drawn).toBeDefined()
+      if (drawn !== subject) expect(drawn, subject).toMatch(/^[^…]+…$/)
+      expect(past, drawn).toEqual([])
+    }
+  }
+
+  for (const [width, height] of [
+    [360, 640],
+    [412, 700],
+  ] as const) {
+    test(`at ${width} × ${height} the week's and the month's titles stand whole or end in one "…"`, async ({
+      page,
+      standIn,
+    }) => {
+      await page.setViewportSize({ width, height })
+      const user = standIn.seed.user().id
+      const placeId = place(standIn, user)
+      const stamp = String(Date.now()).slice(-11)
+      const steps = [
+        ['西湖汉服外景', 8, 30, 0],
+        ['西湖汉服外景跟拍', 9, 30, 0],
+        ['西湖汉服外景', 10, 120, 0],
+        ['西湖踩点', 14, 60, placeId],
+        ['西湖踩点：断桥残雪、白堤、苏堤春晓到雷峰塔夕照的外景路线与机位', 16, 60, placeId],
+      ] as const
+      for (const [i, [title, hour, minutes, locationId]] of steps.entries())
+        seedFreeStep(standIn, user, title, `01JE2ESTEPTITL${i}${stamp}`, today() + hour * HOUR, {
+          minutes,
+          locationId,
+        })
+      const subjects = steps.map(([title]) => title)
+      const calendar = await openOwnCalendar(page, standIn, user)
+      const week = calendar.getByTestId('calendar-tile')
+      await expect(week.filter({ hasText: '西湖踩点' }).first()).toBeVisible()
+      const weekTitles = await tileTitles(week)
+      expect(weekTitles).toHaveLength(steps.length)
+      expectWholeOrEllipsized(weekTitles, subjects)
+
+      await page.getByRole('button', { name: '切换视图' }).tap()
+      await page.getByRole('option', { name: '月视图' }).tap()
+      const month = calendar.getByTestId('calendar-page-month').locator('visible=true')
+      const bar = month.getByTestId('calendar-tile').first()
+      await expect(bar).toBeVisible()
+      // The day's number above its bars opens its agenda under the month.
+      const box = (await bar.boundingBox())!
+      await page.touchscreen.tap(box.x + box.width / 2, box.y - 10)
+      const agenda = calendar.getByTestId('calendar-tile').filter({ hasText: '#05' })
+      await expect(agenda).toBeVisible()
+      await expect(agenda).toContainText('浙江省杭州市')
+      const monthTitles = await tileTitles(calendar.getByTestId('calendar-tile'))
+      expect(monthTitles.length).toBeGreaterThan(steps.length)
+      expectWholeOrEllipsized(monthTitles, [...subjects, '3日程...'])
+    })
+  }
 })
 
 test.describe('a drag across the week’s last column', () => {

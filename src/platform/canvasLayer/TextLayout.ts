@@ -61,9 +61,46 @@ export function wrapLines(ctx: Canvas2D, text: string, maxWidth: number, maxLine
   return lines
 }
 
+/**
+ * At most `maxLines` lines of `maxWidth`, the last one ending in the ellipsis when the text goes on past
+ * it (a line break included), so nothing follows the ellipsis. Where not even the ellipsis fits, the lines
+ * stay as they break.
+ */
+export function clampLines(
+  ctx: Canvas2D,
+  text: string,
+  maxWidth: number,
+  maxLines: number,
+  ellipsis = '...',
+): string[] {
+  const lines = wrapLines(ctx, text, maxWidth, maxLines)
+  const shown = lines.reduce((sum, line) => sum + line.length, 0)
+  if (shown >= text.replace(/\n/g, '').length) return lines
+  const last = lines.length - 1
+  const cut = ellipsize(ctx, `${lines[last]!}${ellipsis}`, maxWidth, ellipsis)
+  return cut === '' ? lines : [...lines.slice(0, last), cut]
+}
+
 /** The widest single character: the least width the text can be laid out in. */
 export function minIntrinsicWidth(ctx: Canvas2D, text: string): number {
   let widest = 0
   for (const ch of text) widest = Math.max(widest, lineWidth(ctx, ch))
   return widest
+}
+
+/** A context that measures text in the page's own font, as the page's elements inherit it. */
+export interface PageMeasurer {
+  readonly ctx: Canvas2D
+  /** The page's CSS font families. */
+  readonly family: string
+}
+
+let pageMeasurer: PageMeasurer | null | undefined
+
+/** The page's measurer, made once; none where the page has no 2D canvas (the component tests). */
+export function pageTextMeasurer(): PageMeasurer | null {
+  if (pageMeasurer !== undefined) return pageMeasurer
+  const ctx = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d')
+  pageMeasurer = ctx === null ? null : { ctx, family: getComputedStyle(document.body).fontFamily }
+  return pageMeasurer
 }

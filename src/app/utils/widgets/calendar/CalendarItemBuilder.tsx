@@ -1,11 +1,7 @@
-import {
-  useRef,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react'
+import { useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { pageTextMeasurer } from '@/platform/canvasLayer/TextLayout'
 import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { getContrastingTextColor } from '@/app/utils/widgets/image/analyser/colorConversions'
@@ -15,6 +11,7 @@ import type { CalendarAppointmentDetails } from './control/CalendarDetails'
 import { APP_ZONE } from './control/time/CalendarZone'
 import type { CustomCalendarController } from './CustomCalendarController'
 import { useTileDrag } from './tileDrag'
+import { fitTileText, TILE_LINE_EMS, type TileTextFit } from './tileText'
 
 const ADJUSTING_BORDER = 0xff3a79f7
 const GREY_20 = 'rgba(158, 158, 158, 0.2)'
@@ -35,20 +32,42 @@ export function compactText(details: CalendarAppointmentDetails, subject: string
 }
 
 /**
- * A compact tile's line in ems: the body's 1.1 is lower than a Chinese glyph stands, and the clamped box cuts
- * what passes its lines (正 loses its top stroke and reads 止).
- */
-const COMPACT_LINE_EMS = 1.3
-
-/**
  * The lines a compact tile has room for at its largest font; under one, or narrower than a character at its
  * smallest font, it shows no text (a crowded week holds hundreds of such slivers, each text costing layout).
- * One line takes the smaller font, so it fits a tile as low as the larger font's size.
+ * One line has room in a tile as low as the largest font's size: a smaller size fits it there.
  */
 export function compactLines(width: number, height: number): number {
   const size = ScreenAdapter.fontSize(32)
   if (width < ScreenAdapter.fontSize(28) || height < size) return 0
-  return Math.max(1, Math.floor(height / (size * COMPACT_LINE_EMS)))
+  return Math.max(1, Math.floor(height / (size * TILE_LINE_EMS)))
+}
+
+/**
+ * A tile's text as fitted to its box, each line a block of its own so the page breaks none again. Where
+ * the page cannot measure text it stands whole at the first size.
+ */
+function TileLines(props: { fit: TileTextFit; style: CSSProperties }) {
+  const { fit } = props
+  const measurer = pageTextMeasurer()
+  const laid =
+    measurer === null ? { size: fit.start, lines: fit.text.split('\n') } : fitTileText(measurer, fit)
+  if (laid === null) return null
+  return (
+    <span
+      style={{
+        ...props.style,
+        display: 'block',
+        fontSize: laid.size,
+        fontWeight: fit.weight,
+        lineHeight: TILE_LINE_EMS,
+        whiteSpace: 'pre',
+      }}
+    >
+      {laid.lines.map((line, i) => (
+        <div key={i}>{line}</div>
+      ))}
+    </span>
+  )
 }
 
 const fill: CSSProperties = { width: '100%', height: '100%', boxSizing: 'border-box', overflow: 'hidden' }
@@ -74,8 +93,8 @@ function GreyTile({ text, testId }: { text: string; testId: string }) {
 }
 
 function CompactTile(props: { app: Appointment; width: number; height: number; text: string }) {
-  const { app, text } = props
-  const lines = compactLines(props.width, props.height)
+  const { app, width, height, text } = props
+  const lines = compactLines(width, height)
   return (
     <div
       data-testid="calendar-tile"
@@ -88,22 +107,19 @@ function CompactTile(props: { app: Appointment; width: number; height: number; t
       }}
     >
       {lines >= 1 && (
-        <span
-          style={{
-            fontSize: ScreenAdapter.fontSize(lines > 1 ? 32 : 28),
-            lineHeight: COMPACT_LINE_EMS,
-            fontWeight: 500,
-            textAlign: 'center',
-            whiteSpace: 'pre-line',
-            color: argbToCss(getContrastingTextColor(app.color)),
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: lines,
-            overflow: 'hidden',
+        <TileLines
+          fit={{
+            text,
+            weight: 500,
+            start: ScreenAdapter.fontSize(32),
+            min: ScreenAdapter.fontSize(20),
+            step: ScreenAdapter.fontSize(2),
+            width,
+            height,
+            maxLines: lines,
           }}
-        >
-          {text}
-        </span>
+          style={{ textAlign: 'center', color: argbToCss(getContrastingTextColor(app.color)) }}
+        />
       )}
     </div>
   )
@@ -117,12 +133,34 @@ function timeText(app: Appointment, sameDay: boolean): string {
   return `${FormatDate.int2YueRi(start)}  ${FormatDate.int2Time(start)}\n${FormatDate.int2YueRi(end)}  ${FormatDate.int2Time(end)}`
 }
 
+/** The index label's size, its line as high as its digits stand. */
+const LABEL_SIZE = 108
+
+/**
+ * The height a regular tile's title may take: the tile's less its padding and its bottom row, the time
+ * (one line, or two across days) and the location over the index label.
+ */
+function regularTitleHeight(height: number, sameDay: boolean, hasLocation: boolean): number {
+  const line = (size: number) => ScreenAdapter.fontSize(size) * TILE_LINE_EMS
+  const times = (sameDay ? 1 : 2) * line(36) + 2 * ScreenAdapter.height(16)
+  const bottomRow = Math.max(ScreenAdapter.fontSize(LABEL_SIZE), times + (hasLocation ? line(28) : 0))
+  return height - ScreenAdapter.height(24) - ScreenAdapter.height(12) - bottomRow
+}
+
 function RegularTile(props: { app: Appointment; details: CalendarAppointmentDetails; sameDay: boolean }) {
   const { app, details, sameDay } = props
   const width = details.bounds.right - details.bounds.left
   const height = details.bounds.bottom - details.bounds.top
   const side = Math.min(width, height)
   const showCover = (app.coverUrl ?? '') !== '' && width > height
+  const hasLocation = (app.location ?? '') !== ''
+  const titleWidth =
+    width -
+    ScreenAdapter.width(16) -
+    (showCover ? side : 0) -
+    ScreenAdapter.width(32) -
+    ScreenAdapter.width(24) -
+    ScreenAdapter.width(16)
   return (
     <div
       data-testid="calendar-tile"
@@ -148,19 +186,19 @@ function RegularTile(props: { app: Appointment; details: CalendarAppointmentDeta
           flexDirection: 'column',
         }}
       >
-        <div
-          style={{
-            color: '#000000',
-            fontWeight: 600,
-            fontSize: ScreenAdapter.fontSize(56),
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
+        <TileLines
+          fit={{
+            text: app.subject,
+            weight: 600,
+            start: ScreenAdapter.fontSize(68),
+            min: ScreenAdapter.fontSize(48),
+            step: ScreenAdapter.fontSize(2),
+            width: titleWidth,
+            height: regularTitleHeight(height, sameDay, hasLocation),
+            maxLines: 2,
           }}
-        >
-          {app.subject}
-        </div>
+          style={{ color: '#000000', flex: 'none' }}
+        />
         <div style={{ flex: 1 }} />
         <div style={{ display: 'flex', alignItems: 'flex-end' }}>
           <div style={{ minWidth: 0 }}>
@@ -169,17 +207,19 @@ function RegularTile(props: { app: Appointment; details: CalendarAppointmentDeta
                 padding: `${ScreenAdapter.height(16)}px 0`,
                 color: '#000000',
                 fontSize: ScreenAdapter.fontSize(36),
+                lineHeight: TILE_LINE_EMS,
                 fontWeight: 700,
                 whiteSpace: 'pre-line',
               }}
             >
               {timeText(app, sameDay)}
             </div>
-            {(app.location ?? '') !== '' && (
+            {hasLocation && (
               <div
                 style={{
                   color: '#BBBBBB',
                   fontSize: ScreenAdapter.fontSize(28),
+                  lineHeight: TILE_LINE_EMS,
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
@@ -194,7 +234,8 @@ function RegularTile(props: { app: Appointment; details: CalendarAppointmentDeta
           <div
             style={{
               color: '#FFFFFF',
-              fontSize: ScreenAdapter.fontSize(108),
+              fontSize: ScreenAdapter.fontSize(LABEL_SIZE),
+              lineHeight: 1,
               fontWeight: 700,
               whiteSpace: 'nowrap',
               WebkitTextStroke: `${ScreenAdapter.width(8)}px #D7D7D7`,

@@ -1,12 +1,6 @@
 import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import type { Canvas2D } from '@/platform/canvasLayer/Canvas2D'
-import {
-  cssFont,
-  ellipsize,
-  measureLine,
-  minIntrinsicWidth,
-  wrapLines,
-} from '@/platform/canvasLayer/TextLayout'
+import { clampLines, cssFont, measureLine, minIntrinsicWidth } from '@/platform/canvasLayer/TextLayout'
 import type { GlyphSpan } from '../../appointment_engine/drawingMeasures'
 import type { Argb, CalendarTextStyle } from '../../settings/CalendarSettings'
 
@@ -67,13 +61,7 @@ export function layoutText(
   ellipsis = '...',
 ): LaidText {
   const lineHeight = preferredLineHeight(ctx, run, scale)
-  let lines = wrapLines(ctx, run.text, maxWidth, maxLines)
-  if (lines.join('').length < run.text.replace(/\n/g, '').length) {
-    const last = lines.length - 1
-    const rest = run.text.replace(/\n/g, '').slice(lines.slice(0, last).join('').length)
-    const cut = ellipsize(ctx, rest, maxWidth, ellipsis)
-    lines = [...lines.slice(0, last), cut === '' ? lines[last]! : cut]
-  }
+  const lines = clampLines(ctx, run.text, maxWidth, maxLines, ellipsis)
   const width = Math.max(0, ...lines.map((line) => measureLine(ctx, line).width))
   return {
     run,
