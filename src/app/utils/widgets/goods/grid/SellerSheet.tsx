@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
+import { FailedNotice } from '@/app/utils/widgets/common/PageFailedView'
 import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
@@ -117,30 +118,10 @@ export function SellerSheet<G extends { id: number }>(props: {
             <MySimpleProgressIndicator />
           </div>
         )}
-        {goods.kind === 'failed' && <SheetFailed retry={retry} />}
+        {goods.kind === 'failed' && (
+          <FailedNotice text="商品加载失败" retry={retry} top={ScreenAdapter.height(60)} />
+        )}
       </div>
-    </div>
-  )
-}
-
-function SheetFailed({ retry }: { retry: () => void }) {
-  return (
-    <div role="alert" style={{ textAlign: 'center', color: '#999999', paddingTop: ScreenAdapter.height(60) }}>
-      <p style={{ fontSize: ScreenAdapter.fontSize(40) }}>商品加载失败</p>
-      <button
-        type="button"
-        onClick={retry}
-        style={{
-          border: 'none',
-          borderRadius: ScreenAdapter.radius(40),
-          background: '#FF2442',
-          color: '#FFFFFF',
-          fontSize: ScreenAdapter.fontSize(40),
-          padding: `${String(ScreenAdapter.height(16))}px ${String(ScreenAdapter.width(50))}px`,
-        }}
-      >
-        重试
-      </button>
     </div>
   )
 }
