@@ -13,8 +13,14 @@ const OTHER_RUNS = 7
 /** At least this many runs of a read; more only while its runs stay within the time a read may take. */
 const MIN_RUNS = 5
 const READ_BUDGET_MS = 15_000
-/** The goal at the last level: within 2 × the read's time on the seed alone, plus this. */
+/**
+ * The goal at the last level: within 2 × the read's time on the seed alone, plus this. A public list's answer
+ * grows with other users' rows until its page is full, and a catalogue every user reads whole grows with
+ * them: such a read may take its seed time as much longer as its answer grew, its answer's cost only.
+ */
 const GOAL_SLACK_MS = 3
+const goalOf = (seedMs: number, seedSize: number, lastSize: number) =>
+  2 * seedMs * Math.max(1, lastSize / seedSize) + GOAL_SLACK_MS
 const LOAD_WORKERS = 8
 const LOAD_REQUESTS = 400
 
@@ -182,7 +188,7 @@ function table(
     const { medians, runs, changed, sizes } = measured.get(read)!
     const seed = medians[0]!
     const last = medians.at(-1)!
-    const overGoal = last > 2 * seed + GOAL_SLACK_MS
+    const overGoal = last > goalOf(seed, sizes[0]!, sizes.at(-1)!)
     if (overGoal) over++
     const flags = [
       overGoal ? 'OVER GOAL' : '',
@@ -197,7 +203,7 @@ function table(
   }
   lines.push(
     `  ${String(over)} of ${String(reads.length)} reads over the goal (at ${LEVELS.at(-1)!.toLocaleString('en')} ` +
-      `other rows within 2 × the seed's time + ${String(GOAL_SLACK_MS)} ms)`,
+      `other rows within 2 × the seed's time, scaled by the answer's growth, + ${String(GOAL_SLACK_MS)} ms)`,
   )
   return { rows: lines, over }
 }
