@@ -6,6 +6,7 @@ import { Answer, ResultCode, envelope } from './envelope'
 import { limitJsonDepth } from './jsonBody'
 import { BadInput, isParams } from './params'
 import type { ApiCall, PathEntry } from './PathTable'
+import { RequestTurns } from './requestTurns'
 import { isValidSignature } from './signature'
 import { checkTextLengths } from './textLimits'
 
@@ -34,6 +35,7 @@ function routeApi(
   ctx: StandInContext,
   lookUp: (request: FastifyRequest) => PathEntry | undefined,
 ): void {
+  const turns = new RequestTurns()
   app.route({
     method: ['GET', 'POST'],
     url: '/mobileapp/*',
@@ -51,6 +53,7 @@ function routeApi(
       if (!signed) return reply.code(400).send(envelope(Answer.fail(ResultCode.signature, '签名校验失败')))
     },
     handler: async (request, reply) => {
+      await turns.next()
       const entry = lookUp(request)
       if (entry === undefined) {
         return reply.code(404).send(envelope(Answer.fail(ResultCode.notFound, '接口不存在')))

@@ -1,15 +1,24 @@
-// A fresh stand-in on 127.0.0.1 in a process of its own, so the load's callers do not share its thread: it
-// prints one line of JSON (its address, the signing prefix, the reader's and each writer's token) and runs
-// until its parent ends it or goes.
+// A stand-in on 127.0.0.1 in a process of its own, so the load's callers do not share its thread. It grows a
+// fresh seed by other users' rows in every collection, starts again on that file as a deployed server does,
+// and prints one line of JSON (its address, the signing prefix, the reader's and each new writer's token)
+// once it is ready; it runs until its parent ends it or goes.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startStandIn } from '../../../server/standIn'
 import { testDeviceId } from '../../../server/test/harness'
+import { fillOtherWorlds } from '../reads/otherWorlds'
 
-const [reader, writers] = process.argv.slice(2).map(Number)
+const [reader, writers, rows] = process.argv.slice(2).map(Number)
 const dataDir = mkdtempSync(join(tmpdir(), 'lanqi-load-'))
-const standIn = await startStandIn({ port: 0, reset: true, dataDir, log: () => {} })
+const quiet = { port: 0, dataDir, log: () => {} }
+const grower = await startStandIn({ ...quiet, reset: true })
+// Bulk rows need no flush to disk after every statement.
+grower.db.pragma('synchronous = OFF')
+const collections = grower.db.prepare('SELECT DISTINCT collection FROM records').pluck().all() as string[]
+fillOtherWorlds(grower.db, collections, rows!)
+await grower.stop()
+const standIn = await startStandIn(quiet)
 const writerTokens = Array.from({ length: writers! }, () => {
   const { id } = standIn.seed.user()
   return { id, token: standIn.issueToken(id, testDeviceId) }
