@@ -17,6 +17,10 @@ const grower = await startStandIn({ ...quiet, reset: true })
 grower.db.pragma('synchronous = OFF')
 const collections = grower.db.prepare('SELECT DISTINCT collection FROM records').pluck().all() as string[]
 fillOtherWorlds(grower.db, collections, rows!)
+// On disk before the start, as a deployed server's file is: else the first checkpoint's flush after the start
+// writes out the whole fill, and the callers of that moment time it.
+grower.db.pragma('synchronous = FULL')
+grower.db.pragma('wal_checkpoint(TRUNCATE)')
 await grower.stop()
 const standIn = await startStandIn(quiet)
 const writerTokens = Array.from({ length: writers! }, () => {
