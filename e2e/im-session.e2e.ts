@@ -161,6 +161,9 @@ test.describe('a login replaced on another device', () => {
       standIn.issueToken(user.id, THIRD_PHONE)
       const refused = page.waitForResponse((response) => response.url().includes('get_latest_version_v2'))
       let otherPhone: TestImConnection | undefined
+      // Why is a toast, shown once the login page is up and gone a moment later: looked for from before
+      // the login can end, so that a slow check of the page cannot miss it.
+      const told = expect(page.getByText(KICKED_TEXT)).toBeVisible({ timeout: 15_000 })
       try {
         if (first === 'the chat’s kick') {
           otherPhone = await imConnectionAs(standIn, user.id)
@@ -173,7 +176,7 @@ test.describe('a login replaced on another device', () => {
           otherPhone = await imConnectionAs(standIn, user.id)
         }
         await expect(routePage(page, '/code-login-step-one')).toBeVisible()
-        await expect(page.getByText(KICKED_TEXT)).toBeVisible()
+        await told
         // What the refused check would say comes at once after it, if at all.
         await page.waitForTimeout(1_500)
         expect(await seenNotices(page)).toEqual([KICKED_TEXT])
