@@ -78,6 +78,13 @@ const targetOf = ({ recv_id, group_id }: Sent) => (group_id ? { groupID: group_i
 
 const files = readdirSync(fixtures).filter((name) => name.endsWith('.sql'))
 
+/** Adds records to an older version's file as that version stored them, written now. */
+function recordAdder(db: Database.Database): { run: (...row: [string, number, number, string]) => void } {
+  const insert = db.prepare('INSERT INTO records VALUES (?, ?, ?, ?, ?, ?)')
+  const now = Math.floor(Date.now() / 1000)
+  return { run: (...row) => insert.run(...row, now, now) }
+}
+
 describe('a database file of an earlier version', () => {
   it.each(files)('%s opens by its upgrade steps with every row it held', (name) => {
     const { dir, file } = dataDir(fromSql(readFileSync(path.join(fixtures, name), 'utf8')))
@@ -108,7 +115,7 @@ describe('a database file of an earlier version', () => {
   it("fills the kept favourite and grade orders from the rows the last version's file holds", () => {
     const { dir, file } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v4-31d39b94.sql'), 'utf8')))
     const older = new Database(file)
-    const add = older.prepare('INSERT INTO records VALUES (?, ?, ?, ?, 1798815818, 1798815818)')
+    const add = recordAdder(older)
     add.run('light', 50, 1, JSON.stringify({ title: '逆光', num_favorites: 2, is_public: 1 }))
     add.run('favorite', 70, 2, JSON.stringify({ user_id: 2, target_type: 15, target_id: 50 }))
     add.run('goods', 60, 1, JSON.stringify({ type_pid: 1, title: '外景' }))
@@ -132,7 +139,7 @@ describe('a database file of an earlier version', () => {
   it("keeps the deal figures of the last version's file, and keeps them as it writes on", () => {
     const { dir, file } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v4-31d39b94.sql'), 'utf8')))
     const older = new Database(file)
-    const add = older.prepare('INSERT INTO records VALUES (?, ?, ?, ?, 1798815818, 1798815818)')
+    const add = recordAdder(older)
     add.run('order', 90, 1, JSON.stringify({ seller_id: 2, buyer_id: 1, goods_type_pid: 1 }))
     add.run('order', 91, 3, JSON.stringify({ seller_id: 2, buyer_id: 3, goods_type_pid: 1 }))
     add.run('order_review', 90, 1, JSON.stringify({ order_id: 90, compre_grade: 8 }))
