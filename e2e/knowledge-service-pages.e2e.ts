@@ -162,11 +162,21 @@ test.describe('the service pages', () => {
     await expect(exchange.getByTestId('connection-reading')).toHaveCount(0)
   })
 
-  test('"/saving-tip" lists the seeded tips', async ({ page, standIn }) => {
+  test('"/saving-tip" lists the seeded tips, and its "+" opens a tip written with its text', async ({
+    page,
+    standIn,
+  }) => {
     const tips = await open(page, standIn.url, standIn.issueToken(1), 1, '/saving-tip')
     await expect(tips.getByPlaceholder('省钱攻略，省钱又oc')).toBeVisible()
     await expect(tips.getByText('平替灯具清单')).toBeVisible()
     await expect(tips.getByText('二手镜头怎么挑')).toBeVisible()
+
+    await tips.getByTestId('saving-tip-add').tap()
+    const editor = routePage(page, '/post-content')
+    await expect(editor.getByText('省钱指南')).toBeVisible()
+    await editor.getByTestId('post-content-body').tap()
+    await page.keyboard.type('闲鱼收二手灯架')
+    await expect(editor.getByTestId('post-content-body')).toHaveText('闲鱼收二手灯架')
   })
 
   test('"/thanks" shows the four groups, three names to a row', async ({ page, standIn }) => {

@@ -31,7 +31,8 @@ import { preProcessImages } from './preProcessImages'
 
 /** 1 everyday note, 2 finished work, 5 saving guide. */
 const FINISHED_WORK = 2
-const CONTENT_TYPES: readonly number[] = [1, FINISHED_WORK, 5]
+const SAVING_GUIDE = 5
+const CONTENT_TYPES: readonly number[] = [1, FINISHED_WORK, SAVING_GUIDE]
 
 /** Where a submitted payload goes; the app's posting queue unless a test gives another. */
 export interface PostingQueue {
@@ -128,6 +129,7 @@ export class PostContentController extends Controller {
       editLoad: observable,
       singlePriceText: computed,
       groupPriceText: computed,
+      showsBody: computed,
       freshAfterReorder: action,
       setHeaderImages: action,
       setSelectedCharacters: action,
@@ -144,6 +146,14 @@ export class PostContentController extends Controller {
       this.characterController.dispose()
       this.siteController.dispose()
     })
+  }
+
+  /**
+   * An edited saving guide keeps its text as the server holds it, so its editor has no body; a new tip is
+   * written with its text.
+   */
+  get showsBody(): boolean {
+    return this.contentType !== SAVING_GUIDE || this.contentId === 0
   }
 
   /**

@@ -24,8 +24,8 @@ afterEach(() => {
 
 const pageTitle = () => document.querySelector('.adm-nav-bar-title')?.textContent
 
-function open(enqueue = vi.fn()) {
-  const c = new PostContentController({ content_id: 0, type: 1 }, () => ({ enqueuePostContent: enqueue }))
+function open(enqueue = vi.fn(), args: { content_id: number; type?: number } = { content_id: 0, type: 1 }) {
+  const c = new PostContentController(args, () => ({ enqueuePostContent: enqueue }))
   registry.put(PostContentController, c)
   render(<PostContentView />)
   return c
@@ -95,12 +95,15 @@ describe('PostContentView', () => {
     expect(enqueue).toHaveBeenCalledOnce()
   })
 
-  it('has no body input for a saving guide', () => {
-    const c = open()
+  it.each([
+    ['a new tip, opened from the tips page, is written with its text', { content_id: 0, type: 5 }, true],
+    ['an edited saving guide keeps its text as stored, with no body input', { content_id: 7 }, false],
+  ])('%s', (_case, args, bodyShown) => {
+    const c = open(vi.fn(), args)
     act(() => {
       runInAction(() => (c.contentType = 5))
     })
     expect(pageTitle()).toBe('省钱指南')
-    expect(screen.queryByTestId('post-content-body')).toBeNull()
+    expect(screen.queryByTestId('post-content-body') !== null).toBe(bodyShown)
   })
 })

@@ -57,7 +57,7 @@ const PostContentView = observer(function PostContentView() {
             testId="post-content-title"
           />
         </div>
-        {c.contentType !== 5 && (
+        {c.showsBody && (
           <div className="post-content__field">
             <PostContentInputWidget
               controller={c.contentController}
