@@ -7,6 +7,7 @@ import { adtsFrames } from './support/adtsFrames'
 import { allowMicrophone, fakeMicrophoneLaunch } from './support/fakeMicrophone'
 import { samplePdf, samplePicture, type Colour } from './support/sampleFiles'
 import { centreOf, holdFinger } from './support/touchDrag'
+import { testDataPath } from '../src/test/testData'
 
 // The voice message needs a microphone: this file's browser has Chromium's fake one. Its stand-in is its own, so
 // the demo users' chats hold only what this file's tests sent.
@@ -166,7 +167,7 @@ test.describe('messages of every kind between two phones', () => {
     }
   })
 
-  test('a HEIC picked from 相册 is refused at once with its format named, and nothing is sent', async ({
+  test('a HEIC picked from 相册, by its name or by its bytes without one, is refused at once with its format named, and nothing is sent', async ({
     page,
     otherPage,
     standIn,
@@ -175,7 +176,13 @@ test.describe('messages of every kind between two phones', () => {
     const { one } = await bothInGroup(page, otherPage, standIn)
     const heic = { name: 'IMG_0003.HEIC', mimeType: 'image/heic', buffer: Buffer.from('heic') }
     await sendThroughChooser(page, one, '相册', heic)
-    await expect(page.getByText('暂不支持HEIC格式的图片，请换用JPG或PNG格式')).toBeVisible()
+    const refusal = page.getByText('暂不支持HEIC格式的图片，请换用JPG或PNG格式')
+    await expect(refusal).toBeVisible()
+    // A phone's photo handed over without an extension or a type is known by its bytes.
+    await expect(refusal).toBeHidden()
+    const photo = await readFile(testDataPath('heic-gradient-96x64.heic'))
+    await sendThroughChooser(page, one, '相册', { name: 'IMG_0004', mimeType: '', buffer: photo })
+    await expect(refusal).toBeVisible()
     expect(historyOf(standIn, ONE, GROUP).filter((m) => m.sendTime > started)).toEqual([])
   })
 

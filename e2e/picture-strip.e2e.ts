@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { picture } from './support/composeNote'
 import { routePage, startLoggedIn } from './support/storedLogin'
 import { touchDrag } from './support/touchDrag'
+import { testDataPath } from '../src/test/testData'
 
 test.use({ viewport: { width: 360, height: 740 } })
 
@@ -56,7 +58,7 @@ test('with five pictures in the note editor, the last picture and its delete com
   await expect(tiles).toHaveCount(4)
 })
 
-test('a HEIC picture, which browsers cannot draw, is refused at once in the note editor, naming its format, and never kept', async ({
+test('a HEIC picture, which browsers cannot draw, is refused at once in the note editor by its name or its bytes, naming its format, and never kept', async ({
   page,
   standIn,
 }) => {
@@ -69,7 +71,13 @@ test('a HEIC picture, which browsers cannot draw, is refused at once in the note
   const chooser = page.waitForEvent('filechooser')
   await editor.getByTestId('upload-image-add').tap()
   const heic = { name: 'IMG_0001.HEIC', mimeType: 'image/heic', buffer: Buffer.from('not a picture') }
-  await (await chooser).setFiles([heic, await picture('ok.png', 300)])
+  // A phone's HEIC photo named as a JPEG is known by its bytes: it would be drawn broken among the others.
+  const photo = {
+    name: 'photo.jpg',
+    mimeType: 'image/jpeg',
+    buffer: readFileSync(testDataPath('heic-gradient-96x64.heic')),
+  }
+  await (await chooser).setFiles([heic, photo, await picture('ok.png', 300)])
   await expect(page.getByText('暂不支持HEIC格式的图片，请换用JPG或PNG格式')).toBeVisible()
   await expect(editor.locator('.upload-image img')).toHaveCount(1)
 })

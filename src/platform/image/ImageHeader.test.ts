@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { headerFromBytes, readImageHeader, readImageHeaderSize, sizeFromBytes } from './ImageHeader'
+import { readFileSync } from 'node:fs'
+import { testDataPath } from '@/test/testData'
+import {
+  headerFromBytes,
+  heifFormatFromBytes,
+  readHeifFormat,
+  readImageHeader,
+  readImageHeaderSize,
+  sizeFromBytes,
+} from './ImageHeader'
 
 function png(width: number, height: number): Uint8Array {
   const b = new Uint8Array(33)
@@ -110,5 +119,42 @@ describe('reading the orientation swap', () => {
     const bytes = orientedJpeg(400, 300, 6)
     bytes[19] = 200 // the first directory's offset, past the end of the APP1 segment
     expect(headerFromBytes(bytes)).toEqual({ width: 400, height: 300, swapsAxes: false })
+  })
+})
+
+describe('telling a HEIF photo by its bytes', () => {
+  /** A leading `ftyp` box of the major brand and the compatible ones. */
+  const ftyp = (major: string, ...compatible: string[]) => {
+    const text = major + '\0\0\0\0' + compatible.join('')
+    const b = new Uint8Array(8 + text.length)
+    new DataView(b.buffer).setUint32(0, b.length)
+    b.set(new TextEncoder().encode('ftyp' + text), 4)
+    return b
+  }
+  const stored = (file: string) => new Uint8Array(readFileSync(testDataPath(file)))
+
+  it.each([
+    ['a phone’s HEIC photo', stored('heic-gradient-96x64.heic'), 'HEIC'],
+    ['a HEIC whose HEVC brand is only among the compatible ones', ftyp('mif1', 'mif1', 'heic'), 'HEIC'],
+    ['an image sequence of HEVC frames', ftyp('msf1', 'hevc'), 'HEIC'],
+    ['a HEIF of the generic brand alone', ftyp('mif1', 'mif1', 'miaf'), 'HEIF'],
+    ['an AVIF photo, which browsers draw', stored('avif-gradient-96x64.avif'), null],
+    ['an AVIF under the generic major brand', ftyp('mif1', 'avif', 'mif1'), null],
+    ['an MP4 video', ftyp('isom', 'isom', 'mp41'), null],
+    ['a brand past the box’s declared end', ftyp('isom', 'heic').map((v, i) => (i === 3 ? 16 : v)), null],
+    ['a PNG', png(2, 3), null],
+    ['a cut header', ftyp('heic').subarray(0, 12), null],
+  ])('%s', (_case, bytes, format) => {
+    expect(heifFormatFromBytes(bytes)).toBe(format)
+  })
+
+  it('reads a file whatever its name, and an unreadable one as none', async () => {
+    const heic = new File([stored('heic-gradient-96x64.heic')], 'photo.jpg', { type: 'image/jpeg' })
+    expect(await readHeifFormat(heic)).toBe('HEIC')
+    const unreadable = new Blob([])
+    unreadable.slice = () => {
+      throw new Error('gone')
+    }
+    expect(await readHeifFormat(unreadable)).toBeNull()
   })
 })

@@ -113,3 +113,44 @@ function exifOrientation(b: Uint8Array, view: DataView, start: number, length: n
   }
   return null
 }
+
+/** A phone photo of the HEIF family, which browsers cannot draw: 'HEIC' when HEVC-coded, else 'HEIF'. */
+export type HeifFormat = 'HEIC' | 'HEIF'
+
+const HEVC_BRANDS: ReadonlySet<string> = new Set([
+  'heic',
+  'heix',
+  'heim',
+  'heis',
+  'hevc',
+  'hevx',
+  'hevm',
+  'hevs',
+])
+// AVIF shares the family's generic brands, and browsers draw it.
+const AV1_BRANDS: ReadonlySet<string> = new Set(['avif', 'avis'])
+const HEIF_BRANDS: ReadonlySet<string> = new Set(['mif1', 'msf1'])
+const FTYP_BYTES = 256
+
+/** The HEIF format its leading `ftyp` box names, whatever the file is called; null for any other bytes. */
+export function heifFormatFromBytes(b: Uint8Array): HeifFormat | null {
+  if (b.length < 16 || String.fromCharCode(...b.subarray(4, 8)) !== 'ftyp') return null
+  const declared = new DataView(b.buffer, b.byteOffset, b.byteLength).getUint32(0)
+  // The major brand, then the compatible ones after the minor version.
+  const end = Math.min(declared < 16 ? b.length : declared, b.length)
+  const brands = [8, ...Array.from({ length: Math.max(0, (end - 16) >> 2) }, (_, i) => 16 + i * 4)].map(
+    (at) => String.fromCharCode(...b.subarray(at, at + 4)),
+  )
+  if (brands.some((brand) => HEVC_BRANDS.has(brand))) return 'HEIC'
+  if (brands.some((brand) => AV1_BRANDS.has(brand))) return null
+  return brands.some((brand) => HEIF_BRANDS.has(brand)) ? 'HEIF' : null
+}
+
+/** As `heifFormatFromBytes`, over the file's first bytes; null when they cannot be read. */
+export async function readHeifFormat(file: Blob): Promise<HeifFormat | null> {
+  try {
+    return heifFormatFromBytes(new Uint8Array(await file.slice(0, FTYP_BYTES).arrayBuffer()))
+  } catch {
+    return null
+  }
+}

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
+import { testDataFile } from '@/test/testData'
 import { FilePicker, matchesAccept } from './FilePicker'
 
 describe('matchesAccept', () => {
@@ -37,5 +38,31 @@ describe('FilePicker.pickMedia', () => {
   ])('%s', async (_case, options, expected) => {
     chooseNext([photo, notes])
     expect(await FilePicker.pickMedia('image', 9, options)).toEqual(expected)
+  })
+})
+
+describe('a HEIC handed over without its extension or type', () => {
+  const bare = () => testDataFile('heic-gradient-96x64.heic', 'IMG_0005')
+  const raw = new File(['raw'], 'IMG_0006')
+
+  it.each([
+    [
+      'comes back from a picture pick, for the app to say why it refuses it',
+      () => FilePicker.pickImages(9),
+      true,
+    ],
+    [
+      'comes back from a pick of documents that takes pictures',
+      () => FilePicker.pickDocument(['glb', 'png']),
+      true,
+    ],
+    ['is dropped from a pick of PDFs', () => FilePicker.pickDocument(['pdf']), false],
+  ])('%s', async (_case, pick, kept) => {
+    const heic = bare()
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementationOnce(function (this: HTMLInputElement) {
+      Object.defineProperty(this, 'files', { value: [raw, heic] })
+      this.dispatchEvent(new Event('change'))
+    })
+    expect(await pick()).toEqual(kept ? [heic] : [])
   })
 })

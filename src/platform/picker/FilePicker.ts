@@ -1,3 +1,5 @@
+import { readHeifFormat } from '@/platform/image/ImageHeader'
+
 /** What the gallery picker offers. */
 export type MediaKind = 'image' | 'video' | 'imageOrVideo'
 
@@ -63,13 +65,37 @@ function choose(
     input.style.display = 'none'
     const finish = (files: File[]) => {
       input.remove()
-      resolve(accept === '' || withOthers ? files : files.filter((file) => matchesAccept(file, accept)))
+      resolve(accept === '' || withOthers ? files : keptByAccept(files, accept))
     }
     input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true })
     input.addEventListener('cancel', () => finish([]), { once: true })
     document.body.append(input)
     input.click()
   })
+}
+
+const PICTURE_TOKENS: ReadonlySet<string> = new Set([
+  'image/*',
+  '.jpg',
+  '.jpeg',
+  '.png',
+  '.webp',
+  '.heic',
+  '.heif',
+])
+
+/**
+ * The files that fit `accept`. A list that takes pictures also keeps a HEIC or HEIF handed over without its
+ * extension or type, known by its bytes, so that the app can say why it refuses it rather than lose it.
+ */
+async function keptByAccept(files: readonly File[], accept: string): Promise<File[]> {
+  const takesPictures = accept.split(',').some((token) => PICTURE_TOKENS.has(token.trim().toLowerCase()))
+  const kept = await Promise.all(
+    files.map(
+      async (file) => matchesAccept(file, accept) || (takesPictures && (await readHeifFormat(file)) !== null),
+    ),
+  )
+  return files.filter((_, i) => kept[i])
 }
 
 /** Whether a file fits an `accept` list: ".ext" by its name, "type/*" and "type/sub" by its MIME type. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/FakeServer'
 import { BGUploadDataModel } from '@/app/models/upload/BGUploadDataModel'
+import { testDataFile } from '@/test/testData'
 
 vi.mock('@/platform/picker/FilePicker', () => ({
   FilePicker: { pickMedia: vi.fn(), pickImages: vi.fn(), pickDocument: vi.fn() },
@@ -85,25 +86,45 @@ describe('a picture the browser cannot draw', () => {
       async (files: File[]) => void (await new ImageUploader(9).pickGoodsHeaderImgWithMemory(9, files, [])),
       'pickImages',
     ],
+    [
+      'pickImageWithMemory',
+      async (files: File[]) => void (await new ImageUploader(9).pickImageWithMemory([], 7, files, [])),
+      'pickMedia',
+    ],
   ] as const
 
-  it.each(roads)(
-    '%s refuses a HEIC or HEIF at once, naming its format, and keeps the rest',
-    async (_road, pick, picker) => {
-      vi.mocked(FilePicker[picker]).mockResolvedValueOnce([
-        picked('IMG_7.HEIC'),
-        picked('b.png'),
-        picked('c.heif'),
-      ])
-      const files: File[] = []
-      await pick(files)
-      expect(files.map((f) => f.name)).toEqual(['b.png'])
-      expect(vi.mocked(ui.toast).mock.calls).toEqual([
-        ['暂不支持HEIC格式的图片，请换用JPG或PNG格式'],
-        ['暂不支持HEIF格式的图片，请换用JPG或PNG格式'],
-      ])
-    },
-  )
+  const refusal = (format: string) => [`暂不支持${format}格式的图片，请换用JPG或PNG格式`]
+  const cases = [
+    [
+      'by its name in any case',
+      () => [picked('IMG_7.HEIC'), picked('b.png'), picked('c.heif')],
+      'b.png',
+      [refusal('HEIC'), refusal('HEIF')],
+    ],
+    [
+      'by its bytes whatever its name, keeping an AVIF, which browsers draw',
+      () => [
+        testDataFile('heic-gradient-96x64.heic', 'photo.jpg', 'image/jpeg'),
+        testDataFile('heic-gradient-96x64.heic', 'IMG_0004'),
+        testDataFile('avif-gradient-96x64.avif', 'sky.jpg', 'image/jpeg'),
+      ],
+      'sky.jpg',
+      [refusal('HEIC'), refusal('HEIC')],
+    ],
+  ] as const
+
+  describe.each(roads)('%s', (_road, pick, picker) => {
+    it.each(cases)(
+      'refuses a HEIC or HEIF at once %s, naming its format, and keeps the rest',
+      async (_case, chosen, kept, toasts) => {
+        vi.mocked(FilePicker[picker]).mockResolvedValueOnce(chosen())
+        const files: File[] = []
+        await pick(files)
+        expect(files.map((f) => f.name)).toEqual([kept])
+        expect(vi.mocked(ui.toast).mock.calls).toEqual(toasts)
+      },
+    )
+  })
 })
 
 describe('pickGoodsHeaderImgWithMemory', () => {

@@ -1,4 +1,5 @@
 import { FilePicker } from '@/platform/picker/FilePicker'
+import { readHeifFormat } from '@/platform/image/ImageHeader'
 import { Timers } from '@/platform/clock/Clock'
 import type { BGUploadDataModel } from '@/app/models/upload/BGUploadDataModel'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
@@ -26,21 +27,26 @@ export function isAcceptedImage(file: File): boolean {
   return IMAGE_EXTENSIONS.has(extensionOf(file))
 }
 
-/** Whether a picked picture is of a format browsers cannot draw; it is then refused with a toast naming it. */
-export function refusedAsUndrawable(file: File): boolean {
+/**
+ * Whether a picked picture is of a format browsers cannot draw, told by its first bytes whatever its name, or
+ * by its name's extension; it is then refused with a toast naming the format. Every picker road asks this.
+ */
+export async function refusedAsUndrawable(file: File): Promise<boolean> {
   const extension = extensionOf(file)
-  if (!UNDRAWABLE_EXTENSIONS.has(extension)) return false
-  ui.toast(`暂不支持${extension.toUpperCase()}格式的图片，请换用JPG或PNG格式`)
+  const format =
+    (await readHeifFormat(file)) ?? (UNDRAWABLE_EXTENSIONS.has(extension) ? extension.toUpperCase() : null)
+  if (format === null) return false
+  ui.toast(`暂不支持${format}格式的图片，请换用JPG或PNG格式`)
   return true
 }
 
 /** The size and type checks of every image pick, each refusal with its toast. */
-export function acceptPickedImage(file: File): boolean {
+export async function acceptPickedImage(file: File): Promise<boolean> {
   if (file.size > MAX_IMAGE_BYTES) {
     ui.toast('图片大小超过1G，已为您自动跳过')
     return false
   }
-  if (refusedAsUndrawable(file)) return false
+  if (await refusedAsUndrawable(file)) return false
   if (!isAcceptedImage(file)) {
     ui.toast('仅支持图片，已为您自动跳过其他文件')
     return false
@@ -73,7 +79,7 @@ export async function pickImage(
       { withOthers: true },
     )
     await Timers.sleep(AFTER_PICKER_MS)
-    for (const file of chosen) if (acceptPickedImage(file)) files.push(file)
+    for (const file of chosen) if (await acceptPickedImage(file)) files.push(file)
   } catch (error) {
     LoggerManager.error(PICK_FAILED + String(error))
   }
@@ -99,7 +105,7 @@ export async function pickImageWithMemory(
     if (chosen.length === 0) return memory
     const accepted: File[] = []
     for (const file of chosen) {
-      if (!acceptPickedImage(file) || files.length >= maxCount) continue
+      if (!(await acceptPickedImage(file)) || files.length >= maxCount) continue
       files.push(file)
       memory.push(file)
       backgroundUploads.push({
@@ -133,7 +139,7 @@ export async function pickGoodsHeaderImgWithMemory(
     if (room <= 0) return []
     const accepted: File[] = []
     for (const file of await FilePicker.pickImages(pickLimit(maxCount, room))) {
-      if (!acceptPickedImage(file) || files.length >= most) continue
+      if (!(await acceptPickedImage(file)) || files.length >= most) continue
       files.push(file)
       memory.push(file)
       accepted.push(file)

@@ -7,6 +7,8 @@ import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import type { LocalFileServices } from '@/app/utils/widgets/unity/state/localFiles'
 import { PostUnityAssetController } from './PostUnityAssetController'
 import { POST_UNITY_ASSET_TYPE_INFO } from './postUnityAssetTypes'
+import { recordUi } from '@/app/services/serveTesting/recordUi'
+import { testDataFile } from '@/test/testData'
 
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
 
@@ -75,6 +77,16 @@ describe('picking the asset file', () => {
     await page.pickLocalFile()
     expect(pickFiles).toHaveBeenCalledWith(['fbx', 'glb', 'gltf', 'obj', 'stl', '3mf'])
     expect(showCustomToast).toHaveBeenCalledWith('不支持的文件类型，请选择：fbx, glb, gltf, obj, stl, 3mf')
+  })
+
+  it('refuses a HEIC texture named as a JPEG by its bytes, naming its format', async () => {
+    const ui = recordUi()
+    const { page } = opened({}, [testDataFile('heic-gradient-96x64.heic', 'wood.jpg', 'image/jpeg')])
+    page.changeType('material')
+    await page.pickLocalFile()
+    expect(page.selectedLocalFile).toBeNull()
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith('暂不支持HEIC格式的图片，请换用JPG或PNG格式')
+    expect(showCustomToast).not.toHaveBeenCalled()
   })
 
   it('names a nameless asset after its file, and never overwrites a typed name', async () => {

@@ -3,6 +3,7 @@ import { FormatNum } from '@/app/helpers/format/FormatNum'
 import { GetUnityInfoServe } from '@/app/services/getInfo/GetUnityInfoServe'
 import { UrlToFileServe } from '@/app/services/getInfo/UrlToFileServe'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
+import { refusedAsUndrawable } from '@/app/services/upload/ImagePicking'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import {
@@ -365,7 +366,7 @@ export class PostUnityAssetController extends Controller {
       }
     }
     const file = files[0]
-    if (file === undefined) return null
+    if (file === undefined || (await refusedAsUndrawable(file))) return null
     if (accepted.length === 0 || accepted.includes(fileExtensionOf(file.name))) return file
     showCustomToast(`不支持的文件类型，请选择：${accepted.join(', ')}`)
     return null

@@ -8,6 +8,8 @@ import { PermissionServe } from '@/app/services/permission/PermissionServe'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { PanoramaCamrea, panoramaFileName } from './PanoramaCamrea'
 import { PanoramaServe } from './PanoramaServe'
+import { recordUi } from '@/app/services/serveTesting/recordUi'
+import { testDataFile } from '@/test/testData'
 
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
 
@@ -72,6 +74,21 @@ describe('PanoramaCamrea', () => {
     expect(showCustomToast).not.toHaveBeenCalled()
     await act(async () => answer())
     expect(showCustomToast).toHaveBeenCalledWith('已导入全景照片')
+  })
+
+  it('refuses a HEIC photo named as a JPEG by its bytes, naming its format, the panorama unchanged', async () => {
+    const ui = recordUi()
+    vi.spyOn(FilePicker, 'pickImages').mockResolvedValue([
+      testDataFile('heic-gradient-96x64.heic', 'pano.jpg', 'image/jpeg'),
+    ])
+    const onChanged = vi.fn()
+    render(<PanoramaCamrea url={null} file={null} radius={8} onChanged={onChanged} />)
+    await chooseImport()
+    await vi.waitFor(() =>
+      expect(ui.toast).toHaveBeenCalledExactlyOnceWith('暂不支持HEIC格式的图片，请换用JPG或PNG格式'),
+    )
+    expect(screen.getByText('全景图')).toBeTruthy()
+    expect([onChanged.mock.calls, vi.mocked(showCustomToast).mock.calls]).toEqual([[], []])
   })
 
   it('changes nothing when the pick is cancelled', async () => {

@@ -4,6 +4,8 @@ import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { browserLocalFiles, FilePickerError, fileExtensionOf, fileNameOf } from './localFiles'
 import { testPage, type FakeAnswer } from './testPage'
 import { resetEngineInitializationForTest } from './UnityGamePageCore'
+import { recordUi } from '@/app/services/serveTesting/recordUi'
+import { testDataFile } from '@/test/testData'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -92,6 +94,18 @@ describe('local imports', () => {
     t.files.pickFiles.mockResolvedValueOnce([file(name)])
     await run(t.page.localImport.handleLocalImportAction(key))
     expect(t.page.snackText).toBe(`不支持的文件类型，请选择: ${list}`)
+    expect(t.files.storeFile).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an image named as a JPEG', 'import_image', 'photo.jpg'],
+    ['a skybox without an extension', 'import_skybox', 'IMG_0008'],
+  ])('refuses a HEIC by its bytes as %s, naming its format', async (_, key, name) => {
+    const ui = recordUi()
+    const t = await startedPage()
+    t.files.pickFiles.mockResolvedValueOnce([testDataFile('heic-gradient-96x64.heic', name)])
+    await run(t.page.localImport.handleLocalImportAction(key))
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith('暂不支持HEIC格式的图片，请换用JPG或PNG格式')
     expect(t.files.storeFile).not.toHaveBeenCalled()
   })
 

@@ -1,4 +1,5 @@
 import { ulid } from 'ulid'
+import { refusedAsUndrawable } from '@/app/services/upload/ImagePicking'
 import { RigType } from '@/app/models/unity/RigType'
 import type { UnityImportOperation } from '@/app/services/unityServe/UnityBridgeCore'
 import type { UnityEnvelope } from '@/app/services/unityServe/UnityEnvelope'
@@ -306,7 +307,7 @@ export class LocalFileImport {
       }
     }
     const file = files[0]
-    if (file === undefined) return null
+    if (file === undefined || (await refusedAsUndrawable(file))) return null
     if (accepted.length === 0 || accepted.includes(fileExtensionOf(file.name))) return file
     this.page.showSnack(`不支持的文件类型，请选择: ${accepted.join(', ')}`)
     return null

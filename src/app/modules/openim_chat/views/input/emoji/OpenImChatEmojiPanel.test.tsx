@@ -11,6 +11,7 @@ import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImOssUploader } from '@/app/services/openim/OpenImOssUploader'
 import { UserStickerService } from '@/app/services/openim/UserStickerService'
 import { deferred } from '@/test/deferred'
+import { testDataFile } from '@/test/testData'
 import { OpenImChatInput, type OpenImChatInputProps } from '../OpenImChatInput'
 import { OpenImChatInputController } from '../OpenImChatInputController'
 import { mediaSendMocks } from '../inputBarTesting'
@@ -196,6 +197,20 @@ describe('importing a sticker', () => {
     expect(toasts()).toEqual(expected)
     expect(stickerIds()).toEqual([2, 1])
     expect(server.paths).not.toContain(ADD)
+  })
+
+  it('refuses a HEIC photo named as a JPEG by its bytes, naming its format and uploading nothing', async () => {
+    const heic = testDataFile('heic-gradient-96x64.heic', 'photo.jpg', 'image/jpeg')
+    vi.spyOn(FilePicker, 'pickImages').mockResolvedValue([heic])
+    const uploader = vi.spyOn(OpenImOssUploader, 'uploadSticker').mockResolvedValue(upload)
+    openPanel()
+    await vi.waitFor(() => expect(stickerIds()).toEqual([2, 1]))
+    fireEvent.click(addCell())
+    await vi.waitFor(() =>
+      expect(server.ui.toast).toHaveBeenCalledExactlyOnceWith('暂不支持HEIC格式的图片，请换用JPG或PNG格式'),
+    )
+    await vi.waitFor(() => expect(addCell().getAttribute('aria-busy')).toBe('false'))
+    expect([uploader.mock.calls, toasts(), stickerIds()]).toEqual([[], [], [2, 1]])
   })
 
   it('logs a picker failure with its prefix', async () => {

@@ -6,6 +6,7 @@ import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImChatMorePanel } from './OpenImChatMorePanel'
 import type { MorePanelSettings } from './moreActions'
 import { recordUi } from '@/app/services/serveTesting/recordUi'
+import { testDataFile } from '@/test/testData'
 
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
 const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
@@ -46,16 +47,31 @@ const heic = new File(['heic'], 'IMG_0002.HEIC', { type: 'image/heic' })
 
 describe('OpenImChatMorePanel', () => {
   it.each([
-    { tile: '相册', picker: 'pickMedia' },
-    { tile: '拍摄', picker: 'capturePhoto' },
-  ] as const)('"$tile" sends no HEIC, which browsers cannot draw, and says why', async ({ tile, picker }) => {
-    const ui = recordUi()
-    vi.spyOn(FilePicker, picker).mockResolvedValueOnce([heic])
-    const settings = renderPanel()
-    await tap(tile)
-    expect(settings.onSendImage).not.toHaveBeenCalled()
-    expect(ui.toast).toHaveBeenCalledExactlyOnceWith('暂不支持HEIC格式的图片，请换用JPG或PNG格式')
-  })
+    { tile: '相册', picker: 'pickMedia', file: heic, named: 'by its name' },
+    { tile: '拍摄', picker: 'capturePhoto', file: heic, named: 'by its name' },
+    {
+      tile: '相册',
+      picker: 'pickMedia',
+      file: testDataFile('heic-gradient-96x64.heic', 'photo.jpg', 'image/jpeg'),
+      named: 'by its bytes, named as a JPEG',
+    },
+    {
+      tile: '拍摄',
+      picker: 'capturePhoto',
+      file: testDataFile('heic-gradient-96x64.heic', 'IMG_0007'),
+      named: 'by its bytes, without an extension',
+    },
+  ] as const)(
+    '"$tile" sends no HEIC ($named), which browsers cannot draw, and says why',
+    async ({ tile, picker, file }) => {
+      const ui = recordUi()
+      vi.spyOn(FilePicker, picker).mockResolvedValueOnce([file])
+      const settings = renderPanel()
+      await tap(tile)
+      expect(settings.onSendImage).not.toHaveBeenCalled()
+      expect(ui.toast).toHaveBeenCalledExactlyOnceWith('暂不支持HEIC格式的图片，请换用JPG或PNG格式')
+    },
+  )
 
   it.each([
     {

@@ -51,7 +51,7 @@ async function runAction(callback: () => Promise<unknown>): Promise<void> {
 function sendFirstImage(pick: () => Promise<File[]>, settings: MorePanelSettings) {
   return async () => {
     const [file] = await pick()
-    if (file !== undefined && !refusedAsUndrawable(file)) await settings.onSendImage(file)
+    if (file !== undefined && !(await refusedAsUndrawable(file))) await settings.onSendImage(file)
   }
 }
 
