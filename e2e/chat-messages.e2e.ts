@@ -167,7 +167,7 @@ test.describe('messages of every kind between two phones', () => {
     }
   })
 
-  test('a HEIC picked from 相册, by its name or by its bytes without one, is refused at once with its format named, and nothing is sent', async ({
+  test('a HEIC picked from 相册, by its name or by its bytes without one, or for 我的表情, is refused at once with its format named, and nothing is sent or added', async ({
     page,
     otherPage,
     standIn,
@@ -184,6 +184,17 @@ test.describe('messages of every kind between two phones', () => {
     await sendThroughChooser(page, one, '相册', { name: 'IMG_0004', mimeType: '', buffer: photo })
     await expect(refusal).toBeVisible()
     expect(historyOf(standIn, ONE, GROUP).filter((m) => m.sendTime > started)).toEqual([])
+
+    // Nor does 我的表情 take it named as a JPEG (its toast, a third of the same text so soon, is held back).
+    await one.getByRole('button', { name: '表情' }).click()
+    const add = one.getByRole('button', { name: '添加表情' })
+    const chooser = page.waitForEvent('filechooser')
+    await add.click()
+    await expect(add).toHaveAttribute('aria-busy', 'true')
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo })
+    await expect(add).toHaveAttribute('aria-busy', 'false')
+    // At once: an upload's toast would still be showing as the add cell frees.
+    expect(await page.getByText(/上传中|已添加到我的表情|添加失败/).count()).toBe(0)
   })
 
   test('a picture from 1 is saved by 2 and kept among 2’s stickers; the sticker 2 sends back reaches 1', async ({
