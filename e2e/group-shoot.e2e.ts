@@ -126,6 +126,14 @@ test.describe('a group shoot', () => {
       await expect(panel(page).getByTestId(`signup-photo-${kind}`).locator('img')).toBeVisible()
     }
     await panel(page).getByTestId('signup-description').fill('会跳舞，想演花火')
+    // Closed by the phone's back, the sheet opens again with all it held.
+    await page.goBack()
+    await expect(panel(page)).toHaveCount(0)
+    await expect(info).toBeVisible()
+    await role.getByRole('button', { name: '去报名' }).tap()
+    await expect(panel(page).getByTestId('signup-description')).toHaveValue('会跳舞，想演花火')
+    await expect(alternative).toHaveAttribute('aria-checked', 'true')
+    await expect(panel(page).getByTestId('signup-photo-clothes').locator('img')).toBeVisible()
     await panel(page).getByRole('button', { name: '确认报名' }).tap()
     // The stored sign-up closes the sheet, says so, and the role reads as waiting for review.
     await expect(page.getByText('报名成功')).toBeVisible()

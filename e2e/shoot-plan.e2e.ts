@@ -295,6 +295,35 @@ test.describe('the shoot plan board', () => {
     await expect(row(board, '外景踩点')).toHaveCount(1)
   })
 
+  test('a step\'s sheet closed by the phone\'s back or by its own "<" opens again with what was typed', async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user()
+    seedPlan(standIn, user.id, '草稿计划', { 妆造: [{ uuid: uuid('D'), title: '试妆' }] })
+    const board = await openBoard(page, standIn, user.id)
+    await card(board, '试妆').locator('.step-card__header').tap()
+    const editor = page.getByTestId('step-editor')
+    const openBy = (name: string) => card(board, '试妆').getByRole('button', { name }).tap()
+
+    await openBy('编辑')
+    await editor.getByPlaceholder('备注').fill('自然光，带反光板')
+    await page.goBack()
+    await expect(editor).toHaveCount(0)
+    await expect(board).toBeVisible()
+    await openBy('编辑')
+    await expect(editor.getByPlaceholder('备注')).toHaveValue('自然光，带反光板')
+    await page.goBack()
+    await expect(editor).toHaveCount(0)
+
+    await openBy('子节点')
+    await editor.getByPlaceholder('标题').fill('定妆照')
+    await editor.getByLabel('返回').tap()
+    await expect(editor).toHaveCount(0)
+    await openBy('子节点')
+    await expect(editor.getByPlaceholder('标题')).toHaveValue('定妆照')
+  })
+
   test('a read-only plan takes no drop and offers no zones', async ({ page, standIn }) => {
     const user = standIn.seed.user()
     const owner = standIn.seed.user()

@@ -186,6 +186,16 @@ test.describe('the inventory page', () => {
     const dialog = page.getByTestId('storage-dialog')
     await dialog.getByTestId('storage-view').getByRole('button', { name: '编辑' }).tap()
     await expect(dialog.getByTestId('storage-edit-price')).toHaveValue('12.34')
+    // The phone's back goes from the form to the view, then closes the dialog; the form is kept for the next opening.
+    await dialog.getByTestId('storage-edit-title').fill('马面裙（改）')
+    await page.goBack()
+    await expect(dialog.getByTestId('storage-view')).toBeVisible()
+    await page.goBack()
+    await expect(dialog).toHaveCount(0)
+    await expect(storage).toBeVisible()
+    await cards.filter({ hasText: '马面裙' }).tap()
+    await dialog.getByTestId('storage-view').getByRole('button', { name: '编辑' }).tap()
+    await expect(dialog.getByTestId('storage-edit-title')).toHaveValue('马面裙（改）')
     await dialog.getByTestId('storage-edit-save').tap()
     await expect(page.getByText('保存成功')).toBeVisible()
     const stored = standIn.db

@@ -6,7 +6,9 @@ import type { CosgroupInfoData } from '@/app/models/cosgroup/CosgroupInfoData'
 import type { RoleInfo, SignerInfo } from '@/app/models/cosgroup/RoleInfo'
 import { SignerStatus, roleIsTaken, signerOf } from '@/app/models/cosgroup/SignerStatus'
 import { Adultcheck } from '@/app/services/secure/Adultcheck'
+import { KeptDrafts } from '@/app/utils/widgets/common/keptDrafts'
 import { showCosgroupSignupPanel } from '@/app/utils/widgets/cosgroup/CosgroupSignupPanel'
+import type { CosgroupSignupPanelState } from '@/app/utils/widgets/cosgroup/CosgroupSignupPanelState'
 import { CosgroupWorkbenchState } from './CosgroupWorkbenchState'
 
 /** "/cosgroup-info": one group shoot and the viewer's standing in it. */
@@ -21,6 +23,8 @@ export class CosgroupInfoController extends Controller {
   /** Counts the in-place changes of the record (a sign-up, a vote), so the sections showing them redraw. */
   revision = 0
   readonly workbench = new CosgroupWorkbenchState(this)
+  /** The sign-up and review sheets closed before their save or vote, for their next opening. */
+  readonly signupDrafts = new KeptDrafts<CosgroupSignupPanelState>()
 
   constructor(readonly cosgroupId: number) {
     super()
@@ -72,30 +76,36 @@ export class CosgroupInfoController extends Controller {
   openSignup(role: RoleInfo): void {
     if (!Adultcheck.call()) return
     let mine = signerOf(role, ConstantUserId.value) ?? null
-    void showCosgroupSignupPanel({
-      isSignup: true,
-      cosgroupId: this.cosgroupId,
-      roleId: role.id,
-      roleHasPassed: roleIsTaken(role),
-      signerInfo: mine,
-      onSaved: (saved) => {
-        // A later save edits the saved sign-up; the record itself keeps the first one.
-        if (mine === null) this.addSigner(role.id, saved)
-        mine = saved
+    void showCosgroupSignupPanel(
+      {
+        isSignup: true,
+        cosgroupId: this.cosgroupId,
+        roleId: role.id,
+        roleHasPassed: roleIsTaken(role),
+        signerInfo: mine,
+        onSaved: (saved) => {
+          // A later save edits the saved sign-up; the record itself keeps the first one.
+          if (mine === null) this.addSigner(role.id, saved)
+          mine = saved
+        },
       },
-    })
+      this.signupDrafts,
+    )
   }
 
   /** A sign-up opened for review from the workbench; a vote is counted on it in place. */
   openReview(role: RoleInfo, signer: SignerInfo): void {
-    void showCosgroupSignupPanel({
-      isSignup: false,
-      cosgroupId: this.cosgroupId,
-      roleId: role.id,
-      roleHasPassed: roleIsTaken(role),
-      signerInfo: signer,
-      onVoted: (vote) => this.workbench.recordVote(signer, vote),
-    })
+    void showCosgroupSignupPanel(
+      {
+        isSignup: false,
+        cosgroupId: this.cosgroupId,
+        roleId: role.id,
+        roleHasPassed: roleIsTaken(role),
+        signerInfo: signer,
+        onVoted: (vote) => this.workbench.recordVote(signer, vote),
+      },
+      this.signupDrafts,
+    )
   }
 
   /** A first sign-up saved on the page joins its role's list. */

@@ -8,7 +8,9 @@ import { StorageSortType, StorageViewType } from '@/app/models/storage/StorageVi
 import { GetStorageServe, type StorageFilter } from '@/app/services/getInfo/GetStorageServe'
 import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { KeptDrafts } from '@/app/utils/widgets/common/keptDrafts'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import type { StorageEditorState } from '@/app/utils/widgets/storage/StorageEditorState'
 import { CustomGroups } from './CustomGroups'
 import { StorageTypeFilter } from './StorageTypeFilter'
 import { derivedGroupings, sortedGroups, sortedItems } from './storageOrder'
@@ -54,6 +56,8 @@ export class StorageController extends Controller {
     () => this.refreshThisPage(),
   )
   readonly storageSearchController = new TextEditingController()
+  /** The item forms closed unsaved, for their next opening on the page. */
+  readonly itemDrafts = new KeptDrafts<StorageEditorState>()
   storageList: StorageInfo[] = []
   viewType: StorageViewType = StorageViewType.list
   sortType: StorageSortType = StorageSortType.updateTimeDesc

@@ -19,7 +19,7 @@ import { StorageGroupList } from '@/app/utils/widgets/storage/groupList/StorageG
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { GroupedStorageInfo } from '@/app/models/storage/StorageGroupInfo'
 import { groupPresets } from '../controllers/groupPresets'
-import { showStorageDialog } from '@/app/utils/widgets/storage/StorageDialog'
+import { showStorageDialog, StorageDraftsContext } from '@/app/utils/widgets/storage/StorageDialog'
 import { StorageGroupTableSheet } from '@/app/utils/widgets/storage/StorageGroupTable'
 import { StorageController } from '../controllers/StorageController'
 import { StorageSummary } from './StorageSummary'
@@ -38,6 +38,7 @@ const StorageView = observer(function StorageView() {
   const handlers = {
     onSaved: () => page.refreshThisPage(),
     onDeleted: (item: StorageInfo) => page.onItemDeleted(item),
+    drafts: page.itemDrafts,
   }
   const columns = ScreenShape.isTablet ? 2 : 1
   const createItem = () => void showStorageDialog(page.newStorageTemplate, { ...handlers, editMode: true })
@@ -141,24 +142,26 @@ const StorageView = observer(function StorageView() {
         />
       </div>
       <StorageSummary items={page.storageList} />
-      {page.viewType === StorageViewType.list ? (
-        <main
-          ref={setListView}
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: ScreenAdapter.width(36) }}
-        >
-          {/* Drawn once its scroll view is known: without one a windowed list draws every row. */}
-          {listView !== null && (
-            <ScrollViewContext.Provider value={listView}>
-              <ItemList page={page} columns={columns} handlers={handlers} onCreate={createItem} />
-            </ScrollViewContext.Provider>
-          )}
-        </main>
-      ) : (
-        // The grouped list scrolls itself: its drags scroll it near the edges.
-        <main style={{ flex: 1, minHeight: 0 }}>
-          <GroupList page={page} onAdd={createFromGroup} />
-        </main>
-      )}
+      <StorageDraftsContext.Provider value={page.itemDrafts}>
+        {page.viewType === StorageViewType.list ? (
+          <main
+            ref={setListView}
+            style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: ScreenAdapter.width(36) }}
+          >
+            {/* Drawn once its scroll view is known: without one a windowed list draws every row. */}
+            {listView !== null && (
+              <ScrollViewContext.Provider value={listView}>
+                <ItemList page={page} columns={columns} handlers={handlers} onCreate={createItem} />
+              </ScrollViewContext.Provider>
+            )}
+          </main>
+        ) : (
+          // The grouped list scrolls itself: its drags scroll it near the edges.
+          <main style={{ flex: 1, minHeight: 0 }}>
+            <GroupList page={page} onAdd={createFromGroup} />
+          </main>
+        )}
+      </StorageDraftsContext.Provider>
       {drawerOpen && (
         <StorageTypeDrawer
           types={page.types}

@@ -1,6 +1,5 @@
 import { Switch } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
 import { useObjectUrl } from '@/platform/photoGallery/useObjectUrl'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
@@ -9,6 +8,7 @@ import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
+import type { KeptDrafts } from '@/app/utils/widgets/common/keptDrafts'
 import {
   CosgroupSignupPanelState,
   PHOTO_KINDS,
@@ -67,10 +67,10 @@ const PhotoTile = observer(function PhotoTile({
 
 const VoteBar = observer(function VoteBar({
   state,
-  onClosed,
+  onDone,
 }: {
   state: CosgroupSignupPanelState
-  onClosed: () => void
+  onDone: () => void
 }) {
   if (!state.canVote) return null
   const vote = async (agree: boolean) => {
@@ -78,7 +78,7 @@ const VoteBar = observer(function VoteBar({
       agree,
       async (text) => (await DialogManager.showConfirmDialog(text)) === true,
     )
-    if (voted) onClosed()
+    if (voted) onDone()
   }
   return (
     <>
@@ -103,13 +103,13 @@ const VoteBar = observer(function VoteBar({
 })
 
 const SignupPanel = observer(function SignupPanel({
-  inputs,
-  onClosed,
+  state,
+  onDone,
 }: {
-  inputs: SignupPanelInputs
-  onClosed: () => void
+  state: CosgroupSignupPanelState
+  onDone: () => void
 }) {
-  const [state] = useState(() => new CosgroupSignupPanelState(inputs))
+  const { inputs } = state
   const signer = inputs.signerInfo
   return (
     <div
@@ -118,7 +118,7 @@ const SignupPanel = observer(function SignupPanel({
       style={{ height: ScreenMetrics.height * 0.6, fontSize: f(40) }}
     >
       <div className="cosgroup-signup__scroll">
-        <VoteBar state={state} onClosed={onClosed} />
+        <VoteBar state={state} onDone={onDone} />
         <div className="cosgroup-signup__photos">
           {PHOTO_KINDS.map((k) => (
             <PhotoTile key={k.kind} state={state} kind={k.kind} title={k.title} />
@@ -158,7 +158,7 @@ const SignupPanel = observer(function SignupPanel({
             <button
               type="button"
               className="cosgroup-signup__save"
-              onClick={() => void state.uploadSignupInfo().then((saved) => saved && onClosed())}
+              onClick={() => void state.uploadSignupInfo().then((saved) => saved && onDone())}
             >
               {signer === null ? '确认报名' : '确认修改'}
             </button>
@@ -190,9 +190,25 @@ const SignupPanel = observer(function SignupPanel({
   )
 })
 
-/** The sign-up panel in a bottom sheet as wide as the screen and 0.6 of its height. */
-export function showCosgroupSignupPanel(inputs: SignupPanelInputs): Promise<void> {
+/**
+ * The sign-up panel in a bottom sheet as wide as the screen and 0.6 of its height. With `drafts` (the page's),
+ * a sheet closed before its save or vote leaves what it held for the next one opened on the same sign-up.
+ */
+export function showCosgroupSignupPanel(
+  inputs: SignupPanelInputs,
+  drafts?: KeptDrafts<CosgroupSignupPanelState>,
+): Promise<void> {
+  const make = () => new CosgroupSignupPanelState(inputs)
+  const { isSignup, roleId, signerInfo } = inputs
+  const key = `${isSignup ? 'signup' : 'review'}:${roleId}:${signerInfo?.signerId ?? 0}`
+  const state = drafts?.take(key, make, JSON.stringify(signerInfo)) ?? make()
   return Overlay.showBottomSheet<void>((close) => (
-    <SignupPanel inputs={inputs} onClosed={() => close()} />
+    <SignupPanel
+      state={state}
+      onDone={() => {
+        drafts?.drop(state)
+        close()
+      }}
+    />
   )).then(() => undefined)
 }

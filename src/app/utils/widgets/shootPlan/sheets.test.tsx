@@ -80,6 +80,30 @@ describe('the module card', () => {
     fireEvent.click(screen.getByText('确认'))
     await act(() => vi.waitFor(() => expect(onDeleted).toHaveBeenCalledOnce()))
   })
+
+  it('keeps a first step typed in a sheet closed unsaved for the next sheet, until a step is saved', async () => {
+    card(true)
+    const title = () =>
+      within(screen.getAllByTestId('step-editor').at(-1)!).getByLabelText<HTMLInputElement>('标题')
+    fireEvent.click(screen.getByText('创建节点'))
+    fireEvent.change(title(), { target: { value: '外景踩点' } })
+    act(() => void Overlay.dismissTopLayer())
+    fireEvent.click(screen.getByText('创建节点'))
+    expect(title().value).toBe('外景踩点')
+    fireEvent.click(within(screen.getAllByTestId('step-editor').at(-1)!).getByText('选择时间'))
+    fireEvent.click(within((await screen.findAllByTestId('picker-sheet')).at(-1)!).getByText('确定'))
+    server.answerData(8)
+    fireEvent.click(screen.getAllByLabelText('保存节点').at(-1)!)
+    await act(() => vi.waitFor(() => expect(toasts()).toContain('保存成功')))
+    expect(server.last.params).toMatchObject({ title: '外景踩点', parent_uuid: planModule().uuid })
+    act(() => {
+      for (const layer of Overlay.layers) Overlay.removeLayer(layer.id)
+    })
+    // The saved step's sibling goes under the module too: its sheet starts empty.
+    fireEvent.click(screen.getByTestId('step-card').querySelector('.step-card__header')!)
+    fireEvent.click(screen.getByText('同级节点'))
+    expect(title().value).toBe('')
+  })
 })
 
 describe('the step editor sheet', () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useContext, useState } from 'react'
 import { now } from '@/platform/clock/Clock'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
@@ -7,7 +7,7 @@ import { AutoSizeText } from '@/app/utils/widgets/common/text/AutoSizeText'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { storageCardRows, storageStatusColor } from './storageFigures'
-import { showStorageDialog } from './StorageDialog'
+import { showStorageDialog, StorageDraftsContext } from './StorageDialog'
 import './StorageCard.css'
 
 export interface StorageCardProps {
@@ -29,8 +29,10 @@ export function StorageCard(props: StorageCardProps) {
   if (shown.input !== props.item) setShown({ input: props.item, storage: props.item })
   const w = (n: number) => ScreenAdapter.width(n)
   const h = (n: number) => ScreenAdapter.height(n)
+  const drafts = useContext(StorageDraftsContext)
   const open = () =>
     void showStorageDialog(storage, {
+      drafts,
       onSaved: (saved) => {
         setShown({ input: props.item, storage: saved })
         props.onUpdated?.(saved)

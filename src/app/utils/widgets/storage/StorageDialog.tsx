@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { createContext, useEffect, useRef, useState } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -11,6 +12,7 @@ import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
 import { SolidDivider } from '@/app/utils/widgets/decoration/SolidDivider'
 import { VudozDetailRow, VudozHeaderRow } from '@/app/utils/widgets/decoration/VudozRows'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import type { KeptDrafts } from '@/app/utils/widgets/common/keptDrafts'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import { FlightTicket } from './FlightTicket'
@@ -25,29 +27,55 @@ export interface StorageDialogHandlers {
   /** Opens the form at once, without its top bar; a new item (id 0) always opens the form. */
   editMode?: boolean
   presets?: StorageEditorPresets
+  /** The page's: a form closed unsaved is there again at the next opening of the same item. */
+  drafts?: KeptDrafts<StorageEditorState>
 }
+
+/** The item forms a page keeps for the item cards drawn on it. */
+export const StorageDraftsContext = createContext<KeptDrafts<StorageEditorState> | undefined>(undefined)
 
 /** The owned item in a dialog: its view, or the edit form that saves, creates or deletes it. */
 export function showStorageDialog(item: StorageInfo, handlers: StorageDialogHandlers = {}): Promise<void> {
+  const make = () =>
+    new StorageEditorState(item, handlers.presets, (message) =>
+      DialogManager.showConfirmDialog(message, { destructive: true }),
+    )
+  const { drafts } = handlers
+  const state =
+    drafts === undefined
+      ? make()
+      : item.storageInfoId === 0
+        ? drafts.take(`new:${JSON.stringify(handlers.presets ?? {})}`, make)
+        : drafts.take(`item:${item.storageInfoId}`, make, JSON.stringify(item))
   return Overlay.showDialog<void>(
-    (close) => <StorageDialog item={item} handlers={handlers} close={() => close()} />,
+    (close) => (
+      <StorageDialog
+        item={item}
+        state={state}
+        handlers={handlers}
+        close={() => {
+          drafts?.drop(state)
+          close()
+        }}
+      />
+    ),
     { dismissible: true },
   ).then(() => undefined)
 }
 
 const StorageDialog = observer(function StorageDialog(props: {
   item: StorageInfo
+  state: StorageEditorState
   handlers: StorageDialogHandlers
+  /** After a save or a delete. */
   close: () => void
 }) {
-  const { item, handlers, close } = props
-  const [state] = useState(
-    () =>
-      new StorageEditorState(item, handlers.presets, (message) =>
-        DialogManager.showConfirmDialog(message, { destructive: true }),
-      ),
-  )
+  const { item, state, handlers, close } = props
   const [editing, setEditing] = useState(handlers.editMode === true || item.storageInfoId === 0)
+  const withBar = editing && handlers.editMode !== true
+  const bar = useRef<HTMLDivElement>(null)
+  // Back on the form under its bar does what the bar's 返回 does.
+  useCloseOnBack(withBar, () => setEditing(false), bar)
   useEffect(() => void state.loadGroups(), [state])
   const save = async () => {
     const saved = await state.save()
@@ -68,8 +96,8 @@ const StorageDialog = observer(function StorageDialog(props: {
       notchPosition={ScreenAdapter.height(680)}
     >
       <div className="storage-dialog" data-testid="storage-dialog">
-        {editing && handlers.editMode !== true && (
-          <div className="storage-dialog__bar">
+        {withBar && (
+          <div className="storage-dialog__bar" ref={bar}>
             <button type="button" onClick={() => setEditing(false)}>
               返回
             </button>

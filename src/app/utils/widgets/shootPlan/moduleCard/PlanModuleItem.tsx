@@ -36,6 +36,7 @@ export const PlanModuleItem = observer(function PlanModuleItem(props: PlanModule
   const env = useMemo<StepTreeEnv>(
     () => ({
       tree: state.tree,
+      stepDrafts: state.stepDrafts,
       year: props.year,
       color,
       editable: props.canEdit,
@@ -45,7 +46,7 @@ export const PlanModuleItem = observer(function PlanModuleItem(props: PlanModule
   )
   const insertStep = () =>
     void SaveStepDialog.show((step) => state.stepSaved(step), module.uuid, module.shootPlanId, module.uuid, {
-      draft: state.newStepDraft(),
+      drafts: state.stepDrafts,
     })
   const edit = () =>
     void SaveShootModuleDialog.show(module, (saved) => state.moduleSaved(saved), module.shootPlanId)

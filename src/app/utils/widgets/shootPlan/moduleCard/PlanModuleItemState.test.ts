@@ -33,16 +33,6 @@ describe('the module card', () => {
     expect(onChanged).toHaveBeenCalledWith(state.module)
   })
 
-  it('keeps a new step typed in a sheet closed unsaved for the next sheet, until a step is saved', () => {
-    const { state } = card()
-    const draft = state.newStepDraft()
-    draft.titleController.setText('外景踩点')
-    expect(state.newStepDraft()).toBe(draft)
-    expect(draft.inputs).toEqual({ parentUuid: 'm', shootPlanId: 1, moduleUuid: 'm' })
-    state.stepSaved(planStep({ uuid: draft.uuid, title: '外景踩点' }))
-    expect(state.newStepDraft().titleController.text).toBe('')
-  })
-
   it('tells the owner of a delete only after the server took it', async () => {
     const { state, onDeleted } = card()
     server.answerFailure()

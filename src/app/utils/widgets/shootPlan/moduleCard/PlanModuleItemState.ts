@@ -2,7 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { ModuleStep } from '@/app/models/shootPlan/ModuleStep'
 import type { ShootPlanModule } from '@/app/models/shootPlan/ShootPlanModule'
 import { UpdateShootPlanServe } from '@/app/services/updateInfo/UpdateShootPlanServe'
-import { SaveStepDialogState } from '@/app/utils/widgets/shootPlan/stepEditor/SaveStepDialogState'
+import { KeptDrafts } from '@/app/utils/widgets/common/keptDrafts'
+import type { SaveStepDialogState } from '@/app/utils/widgets/shootPlan/stepEditor/SaveStepDialogState'
 import { ModuleStepTreeState } from '@/app/utils/widgets/shootPlan/stepTree/ModuleStepTreeState'
 import { ColorUtils } from './ColorUtils'
 
@@ -19,8 +20,8 @@ export class PlanModuleItemState {
   module: ShootPlanModule
   color: number
   readonly tree: ModuleStepTreeState
-  /** A new root step's editor values, kept from a sheet that closed unsaved until the step is saved. */
-  private stepDraft: SaveStepDialogState | null = null
+  /** The step editors of the card and its tree that closed unsaved, until their step is saved. */
+  readonly stepDrafts = new KeptDrafts<SaveStepDialogState>()
 
   constructor(private readonly inputs: PlanModuleItemInputs) {
     this.module = inputs.module
@@ -52,16 +53,8 @@ export class PlanModuleItemState {
     this.inputs.onChanged(this.module)
   }
 
-  /** The editor values for the next new root step: those a closed sheet left, else fresh ones. */
-  newStepDraft(): SaveStepDialogState {
-    const { uuid, shootPlanId } = this.module
-    this.stepDraft ??= new SaveStepDialogState({ parentUuid: uuid, shootPlanId, moduleUuid: uuid })
-    return this.stepDraft
-  }
-
   /** A root step saved from the card; the new list rebuilds the tree. */
   stepSaved(step: ModuleStep): void {
-    this.stepDraft = null
     this.module = { ...this.module, steps: [...this.module.steps, step].sort(byDeadline) }
     this.tree.setSteps(this.module.steps)
     this.inputs.onChanged(this.module)

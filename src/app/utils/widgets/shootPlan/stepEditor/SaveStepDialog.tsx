@@ -3,6 +3,7 @@ import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocu
 import { digitsOnly, lengthLimit } from '@/app/utils/widgets/common/text/textEdit'
 import { useState, type ReactNode } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
+import type { KeptDrafts } from '@/app/utils/widgets/common/keptDrafts'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import type { ModuleStep } from '@/app/models/shootPlan/ModuleStep'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
@@ -23,20 +24,34 @@ const MINUTE_STEP = 10
 
 export const SaveStepDialog = {
   /**
-   * The step editor as a sheet; resolves when it closes. With `draft` (made for the same place) it takes up
-   * the values of an earlier sheet that closed unsaved.
+   * The step editor as a sheet; resolves when it closes. With `drafts` (the page's), a sheet closed unsaved
+   * leaves what it held for the next one opened on the same step, or for a new step under the same parent.
    */
   show(
     onSaved: (step: ModuleStep) => void,
     parentUuid: string | undefined,
     shootPlanId: number,
     moduleUuid: string,
-    options: Pick<SaveStepInputs, 'initStep' | 'onDeleted'> & { draft?: SaveStepDialogState } = {},
+    options: Pick<SaveStepInputs, 'initStep' | 'onDeleted'> & {
+      drafts?: KeptDrafts<SaveStepDialogState>
+    } = {},
   ): Promise<void> {
-    const { draft, ...rest } = options
-    const state = draft ?? new SaveStepDialogState({ parentUuid, shootPlanId, moduleUuid, ...rest })
+    const { drafts, ...rest } = options
+    const inputs: SaveStepInputs = { parentUuid, shootPlanId, moduleUuid, ...rest }
+    const make = () => new SaveStepDialogState(inputs)
+    const step = inputs.initStep
+    const state =
+      drafts === undefined
+        ? make()
+        : step === undefined
+          ? drafts.take(`new:${parentUuid ?? ''}`, make)
+          : drafts.take(`edit:${step.uuid}`, make, JSON.stringify(step))
+    const saved = (savedStep: ModuleStep) => {
+      drafts?.drop(state)
+      onSaved(savedStep)
+    }
     return Overlay.showBottomSheet<void>((close) => (
-      <SaveStepSheet state={state} onSaved={onSaved} close={() => close()} />
+      <SaveStepSheet state={state} onSaved={saved} close={() => close()} />
     )).then(() => undefined)
   },
 }

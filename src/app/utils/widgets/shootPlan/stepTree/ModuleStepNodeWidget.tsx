@@ -312,7 +312,7 @@ function DocList({ step }: { step: ModuleStep }) {
 }
 
 function StepButtons({ step, depth, env }: { step: ModuleStep; depth: number; env: StepTreeEnv }) {
-  const { tree } = env
+  const { tree, stepDrafts: drafts } = env
   const edit = () =>
     void SaveStepDialog.show(
       (saved) => tree.edit(saved),
@@ -322,6 +322,7 @@ function StepButtons({ step, depth, env }: { step: ModuleStep; depth: number; en
       {
         initStep: step,
         onDeleted: (s) => tree.delete(s.uuid),
+        drafts,
       },
     )
   const insert = (asChild: boolean) => {
@@ -331,6 +332,7 @@ function StepButtons({ step, depth, env }: { step: ModuleStep; depth: number; en
       parent,
       tree.shootPlanId,
       step.shootPlanModuleUuid,
+      { drafts },
     )
   }
   const remove = async () => {

@@ -9,6 +9,7 @@ import { ShanghaiClock } from '@/app/helpers/format/ShanghaiClock'
 import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { planStep, stepStorage, storageItem } from '@/app/services/serveTesting/shootPlanFixtures'
 import type { ModuleStep } from '@/app/models/shootPlan/ModuleStep'
+import { KeptDrafts } from '@/app/utils/widgets/common/keptDrafts'
 import { ModuleStepTree } from './ModuleStepTree'
 import { ModuleStepTreeState } from './ModuleStepTreeState'
 import { StepDateColumn } from './StepDateColumn'
@@ -39,6 +40,7 @@ function show(steps: ModuleStep[], editable = true) {
   )
   const env: StepTreeEnv = {
     tree,
+    stepDrafts: new KeptDrafts(),
     year: YEAR,
     color: 0xff3a79f7,
     editable,
@@ -175,5 +177,83 @@ describe('the step card', () => {
     expect(screen.queryByTestId('step-top-zone')).toBeNull()
     expect(screen.queryByTestId('step-root-zone')).toBeNull()
     expect(screen.queryByText('编辑')).toBeNull()
+  })
+})
+
+describe('a step editor closed unsaved', () => {
+  const editor = () => screen.getAllByTestId('step-editor').at(-1)!
+  const field = (label: string) => within(editor()).getByLabelText<HTMLInputElement>(label)
+  const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } })
+  /** Lets the closed sheets go, as their slide away does. */
+  const settle = () =>
+    act(() => {
+      for (const layer of Overlay.layers) if (!layer.visible) Overlay.removeLayer(layer.id)
+    })
+  const byBack = () => act(() => void Overlay.dismissTopLayer())
+  const byItsBack = () => fireEvent.click(within(editor()).getByLabelText('返回'))
+  const openEditor = (title: string, opener: string) => {
+    if (within(cardOf(title)).queryByText(opener) === null) open(title)
+    fireEvent.click(within(cardOf(title)).getByText(opener))
+  }
+  const steps = () => [
+    planStep({ uuid: 'a', title: '试妆', actionTime: inYear }),
+    planStep({ uuid: 'b', title: '返场', actionTime: inYear + 60 }),
+  ]
+
+  it.each([
+    ['编辑', '备注', "the phone's back", byBack],
+    ['子节点', '标题', 'its own back', byItsBack],
+    ['同级节点', '标题', "the phone's back", byBack],
+  ])('opened by "%s" again shows the %s typed before %s closed it', (opener, label, _how, close) => {
+    show(steps())
+    openEditor('试妆', opener)
+    type(label, '自然光')
+    close()
+    settle()
+    expect(screen.queryByTestId('step-editor')).toBeNull()
+    openEditor('试妆', opener)
+    expect(field(label).value).toBe('自然光')
+  })
+
+  it('keeps each step its own: another step, or a child of another, opens from its record', () => {
+    show(steps())
+    openEditor('试妆', '编辑')
+    type('备注', '自然光')
+    byBack()
+    openEditor('试妆', '子节点')
+    type('标题', '定妆照')
+    byBack()
+    settle()
+    openEditor('返场', '编辑')
+    expect([field('标题').value, field('备注').value]).toEqual(['返场', ''])
+    byBack()
+    openEditor('返场', '子节点')
+    expect(field('标题').value).toBe('')
+  })
+
+  it('opens an edited step from its record once the record changed since', () => {
+    const tree = show(steps())
+    openEditor('试妆', '编辑')
+    type('备注', '自然光')
+    byBack()
+    settle()
+    act(() => tree.edit({ ...steps()[0]!, title: '试妆二' }))
+    openEditor('试妆二', '编辑')
+    expect([field('标题').value, field('备注').value]).toEqual(['试妆二', ''])
+  })
+
+  it('lets a new step go once it is saved', async () => {
+    show(steps())
+    openEditor('试妆', '子节点')
+    type('标题', '定妆照')
+    fireEvent.click(within(editor()).getByText('选择时间'))
+    const pickers = await screen.findAllByTestId('picker-sheet')
+    fireEvent.click(within(pickers.at(-1)!).getByText('确定'))
+    server.answerData(8)
+    fireEvent.click(within(editor()).getByLabelText('保存节点'))
+    await act(() => vi.waitFor(() => expect(screen.getAllByTestId('step-row')).toHaveLength(3)))
+    settle()
+    openEditor('试妆', '子节点')
+    expect(field('标题').value).toBe('')
   })
 })

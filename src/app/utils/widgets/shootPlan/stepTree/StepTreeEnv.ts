@@ -1,9 +1,13 @@
 import type { ScrollTarget } from '@/app/helpers/scroll/EdgeScrollHelper'
+import type { KeptDrafts } from '@/app/utils/widgets/common/keptDrafts'
+import type { SaveStepDialogState } from '@/app/utils/widgets/shootPlan/stepEditor/SaveStepDialogState'
 import type { ModuleStepTreeState } from './ModuleStepTreeState'
 
 /** What every row of a module's tree shares; made once per tree, so rows can skip unchanged redraws. */
 export interface StepTreeEnv {
   tree: ModuleStepTreeState
+  /** The module's step editors left unsaved, for their next opening. */
+  stepDrafts: KeptDrafts<SaveStepDialogState>
   /** The board's year: a date of another year shows its year. */
   year: number
   /** The module colour, ARGB. */
