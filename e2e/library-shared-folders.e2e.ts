@@ -92,6 +92,12 @@ test('the price of a shared folder: a number typed into its 0 replaces it, and i
   await page.keyboard.press('End')
   await page.keyboard.type('5')
   await expect(price).toHaveValue('5')
+  // Closed by the phone's back, the editor opens again as it was left.
+  await page.goBack()
+  await expect(editor).toHaveCount(0)
+  await tree.getByRole('button', { name: '新建文件夹' }).tap()
+  await expect(editor.getByPlaceholder('文件夹名称')).toHaveValue('定价文件夹')
+  await expect(price).toHaveValue('5')
   await editor.getByRole('button', { name: '提交' }).tap()
   await expect(editor).toBeHidden()
 

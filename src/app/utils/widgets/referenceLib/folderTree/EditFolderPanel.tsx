@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { now } from '@/platform/clock/Clock'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { Overlay } from '@/platform/overlay/Overlay'
+import type { KeptDrafts } from '@/app/utils/widgets/common/keptDrafts'
 import { useObjectUrl } from '@/platform/photoGallery/useObjectUrl'
 import type { FolderNode } from '@/app/models/library/FolderNode'
 import { referenceLibDB } from '@/app/services/driftDataBase/referenceLibDB'
@@ -44,21 +45,35 @@ async function pickOne(): Promise<File | null> {
 export const EditFolderPanel = {
   /**
    * The folder editor as a modal dialog: true after a save, false on "取消", undefined when closed by a
-   * tap outside. A new folder needs `parentFolderLevel` (0 for a top folder).
+   * tap outside or the phone's back. A new folder needs `parentFolderLevel` (0 for a top folder). With
+   * `drafts` (the page's), an editor closed by a tap outside or the back opens again as it was left, for the
+   * same folder or a new one in the same place; "取消" and a save let it go.
    */
   show(
-    args: EditFolderArgs & { onSaved: (folder: FolderNode) => void },
+    args: EditFolderArgs & { onSaved: (folder: FolderNode) => void; drafts?: KeptDrafts<EditFolderState> },
     ports: EditFolderPorts = appPorts(),
   ): Promise<boolean | undefined> {
-    const state = new EditFolderState(args, ports)
+    const { drafts, folder } = args
+    const make = () => new EditFolderState(args, ports)
+    // An edit writes into the folder itself, so its draft belongs to that very node.
+    const state =
+      drafts === undefined
+        ? make()
+        : folder !== null
+          ? drafts.take(`edit:${folder.id}`, make, folder)
+          : drafts.take(`new:${args.parentFolderId ?? ''}:${args.parentFolderLevel ?? ''}`, make)
     return Overlay.showDialog<boolean>(
       (close) => (
         <EditFolderDialog
           state={state}
-          onCancel={() => close(false)}
+          onCancel={() => {
+            drafts?.drop(state)
+            close(false)
+          }}
           onSubmit={async () => {
             const saved = await state.submit()
             if (saved === null) return
+            drafts?.drop(state)
             args.onSaved(saved)
             close(true)
           }}

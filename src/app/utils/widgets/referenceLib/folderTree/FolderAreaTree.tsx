@@ -266,6 +266,7 @@ const FolderRow = observer(function FolderRow(props: {
       press,
       folder,
       new FolderTreeActions(state, actionPorts()).callbacksFor(folder, node),
+      state.editorDrafts,
     )
   }
   return (
@@ -360,6 +361,7 @@ const BottomToolbar = observer(function BottomToolbar({ state }: { state: Folder
             parentFolderId: null,
             parentFolderLevel: 0,
             onSaved: () => {},
+            drafts: state.editorDrafts,
           })
         }
       >

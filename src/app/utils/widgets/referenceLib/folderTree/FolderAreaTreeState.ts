@@ -8,7 +8,9 @@ import type { LibConfigChanges } from '@/app/services/constantData/ConstantLibCo
 import type { TreeNode } from '@/app/utils/widgets/treeView/node/TreeNode'
 import type { TreeViewController } from '@/app/utils/widgets/treeView/tree_view/TreeViewController'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { KeptDrafts } from '@/app/utils/widgets/common/keptDrafts'
 import { toggledChoice, type FoldersSelectConfig } from '../folderPicker/FolderPickerState'
+import type { EditFolderState } from './EditFolderState'
 import type { FolderAreaController } from './FolderAreaController'
 import { findFolder, searchPatternOf, subtreeIds, type FolderSearchPattern } from './folderForest'
 
@@ -86,6 +88,8 @@ export class FolderAreaTreeState {
   /** The nodes of the tree shown last, by folder id. */
   nodesById = new Map<number, TreeNode<FolderNode>>()
   treeController: TreeViewController<FolderNode> | null = null
+  /** The folder editors left by a tap outside or the back, for their next opening. */
+  readonly editorDrafts = new KeptDrafts<EditFolderState>()
   private shown = true
 
   constructor(

@@ -6,8 +6,9 @@ import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { FolderNode } from '@/app/models/library/FolderNode'
 import { FolderSortOption } from '@/app/models/library/FolderSortOption'
 import { libraryFolder } from '@/test/fixtures/libraryFolders'
+import { KeptDrafts } from '@/app/utils/widgets/common/keptDrafts'
 import { EditFolderPanel } from './EditFolderPanel'
-import type { EditFolderPorts } from './EditFolderState'
+import type { EditFolderPorts, EditFolderState } from './EditFolderState'
 import { FolderMenu } from './FolderMenu'
 import { calledCallbacks, mockMenuCallbacks } from './folderMenuTesting'
 
@@ -91,5 +92,62 @@ describe('EditFolderPanel', () => {
     )
     await screen.findByText('编辑文件夹')
     await waitFor(() => expect(document.querySelector('.lanqi-edit-folder__cover-add')).toBeNull())
+  })
+
+  describe('closed unsaved', () => {
+    const editor = () => [...document.querySelectorAll<HTMLElement>('[data-testid="edit-folder"]')].at(-1)!
+    const name = () => editor().querySelector<HTMLInputElement>('input[placeholder="文件夹名称"]')!
+    /** Lets the closed dialogs go, as their fade does. */
+    const settle = () =>
+      act(() => {
+        for (const layer of Overlay.layers) if (!layer.visible) Overlay.removeLayer(layer.id)
+      })
+    const newChild = { folder: null, parentFolderId: 7, parentFolderLevel: 1 }
+    const open = (drafts: KeptDrafts<EditFolderState>, args = {}) =>
+      act(() => void EditFolderPanel.show({ ...newChild, onSaved: vi.fn(), drafts, ...args }, ports()))
+
+    it.each([
+      ["the phone's back", '外景', () => act(() => void Overlay.dismissTopLayer())],
+      ['a tap outside', '外景', () => act(() => Overlay.layers.at(-1)!.close())],
+      ['"取消"', '', () => fireEvent.click(screen.getAllByText('取消').at(-1)!)],
+    ])('by %s, opens again for the same place with "%s"', (_how, kept, close) => {
+      render(<OverlayHost />)
+      const drafts = new KeptDrafts<EditFolderState>()
+      open(drafts)
+      fireEvent.change(name(), { target: { value: '外景' } })
+      close()
+      settle()
+      open(drafts)
+      expect(name().value).toBe(kept)
+    })
+
+    it('keeps each place its own, an edited folder its credit price, and lets a saved one go', async () => {
+      render(<OverlayHost />)
+      const drafts = new KeptDrafts<EditFolderState>()
+      const back = () => act(() => void Overlay.dismissTopLayer())
+      open(drafts)
+      fireEvent.change(name(), { target: { value: '外景' } })
+      back()
+      open(drafts, { parentFolderId: null, parentFolderLevel: 0 })
+      expect(name().value).toBe('')
+      back()
+
+      const edited = FolderNode.fromLibraryFolder(libraryFolder(8, { parentId: null, folderLevel: 1 }))
+      open(drafts, { folder: edited })
+      fireEvent.click(screen.getAllByRole('switch').at(-1)!)
+      fireEvent.change(screen.getAllByLabelText('所需积分').at(-1)!, { target: { value: '5' } })
+      back()
+      settle()
+      open(drafts, { folder: edited })
+      expect(screen.getByLabelText('所需积分')).toHaveValue('5')
+      back()
+
+      open(drafts)
+      fireEvent.click(screen.getAllByText('提交').at(-1)!)
+      await waitFor(() => expect(Overlay.layers.every((layer) => !layer.visible)).toBe(true))
+      settle()
+      open(drafts)
+      expect(name().value).toBe('')
+    })
   })
 })
