@@ -76,6 +76,12 @@ test('a light scene with a phone-only prop is saved as a preset open to derivati
   await scene(page).getByText('保存', { exact: true }).tap()
   const form = routePage(page, '/post-unity-preset')
   await expect(form.getByText('保存动作预设')).toBeVisible()
+  // Left by the phone's back, the form opens again from the scene with what was typed.
+  await form.getByPlaceholder('请输入简介，最多60字').fill('河边灯笼')
+  await page.goBack()
+  await expect(form).toHaveCount(0)
+  await scene(page).getByText('保存', { exact: true }).tap()
+  await expect(form.getByPlaceholder('请输入简介，最多60字')).toHaveValue('河边灯笼')
   const coverChooser = page.waitForEvent('filechooser')
   await form.getByTestId('single-image-uploader').tap()
   await (await coverChooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: COVER_PNG })
