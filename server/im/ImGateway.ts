@@ -35,23 +35,28 @@ class Connection implements OnlineAccount {
   imUserId: string | null = null
   deviceId = ''
   private expiry: ReturnType<typeof setTimeout> | null = null
+  /** Ends the gate's watch, while the connection is not logged in. */
+  private endWatch: (() => void) | null
 
   constructor(
     readonly socket: WebSocket,
     private readonly online: Map<string, Set<OnlineAccount>>,
     /** The address the client reached the server by, which its media addresses are on. */
     readonly origin: string,
-    /** Ends the gate's watch of the connection, called at its first login. */
-    private readonly admitted: () => void,
-  ) {}
+    /** Puts the connection under the gate's watch until it logs in; the answer ends the watch. */
+    private readonly watch: () => () => void,
+  ) {
+    this.endWatch = watch()
+  }
 
   push(frame: ImPush): void {
     send(this.socket, frame)
   }
 
   logIn(imUserId: string, { expiresAt, deviceId }: { expiresAt: number; deviceId: string }): void {
-    this.logOut()
-    this.admitted()
+    this.leave()
+    this.endWatch?.()
+    this.endWatch = null
     this.imUserId = imUserId
     this.deviceId = deviceId
     const connections = this.online.get(imUserId) ?? new Set<OnlineAccount>()
@@ -60,11 +65,20 @@ class Connection implements OnlineAccount {
   }
 
   displace(): void {
-    this.logOut()
+    this.leave()
     this.socket.close(DISPLACED_CLOSE.code, DISPLACED_CLOSE.reason)
   }
 
+  /** The login ends; the open connection is watched as a new one is until it logs in again. */
   logOut(): void {
+    const wasIn = this.imUserId !== null
+    this.leave()
+    if (wasIn && this.endWatch === null && this.socket.readyState === this.socket.OPEN)
+      this.endWatch = this.watch()
+  }
+
+  /** Takes the connection off its account's logins. */
+  leave(): void {
     if (this.expiry !== null) clearTimeout(this.expiry)
     this.expiry = null
     if (this.imUserId !== null) {
@@ -110,13 +124,11 @@ export class ImGateway {
     this.store = new ImStore(db, options)
   }
 
-  /** `peer` is the transport under `socket`, watched until the connection's first login. */
+  /** `peer` is the transport under `socket`, watched while the connection is not logged in. */
   accept(socket: WebSocket, origin: string, peer: PeerStream): void {
-    const admitted = this.gate.watch(socket, peer)
-    if (admitted === null) return
-    const connection = new Connection(socket, this.online, origin, admitted)
+    const connection = new Connection(socket, this.online, origin, () => this.gate.watch(socket, peer))
     socket.on('message', (data, isBinary) => this.onFrame(connection, isBinary ? null : textOf(data)))
-    socket.on('close', () => connection.logOut())
+    socket.on('close', () => connection.leave())
   }
 
   private onFrame(connection: Connection, text: string | null): void {

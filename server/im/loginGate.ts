@@ -1,16 +1,19 @@
 import type { WebSocket } from 'ws'
 
-/** How long, how many and how much a connection that has not logged in yet is allowed. */
+/** How long, how many and how much a connection that is not logged in is allowed. */
 export interface LoginGateLimits {
-  /** From the opening to the login; the app sends its login as soon as the socket opens. */
+  /** From the opening (or the logout) to the login; the app sends its login as soon as the socket opens. */
   deadlineMs: number
-  /** Connections of one address waiting for their login at once. */
+  /**
+   * Connections of one address waiting for their login at once. Many users share an address (a carrier's
+   * NAT, an office) and all come back together after a restart, so this holds such a crowd.
+   */
   perAddress: number
   /** Bytes received before the login: a login frame is a few hundred. */
   bytes: number
 }
 
-export const LOGIN_GATE_LIMITS: LoginGateLimits = { deadlineMs: 5_000, perAddress: 16, bytes: 16 * 1024 }
+export const LOGIN_GATE_LIMITS: LoginGateLimits = { deadlineMs: 5_000, perAddress: 256, bytes: 16 * 1024 }
 
 /** The transport under a WebSocket, read as it arrives so a large frame is cut off before it is whole. */
 export interface PeerStream {
@@ -20,40 +23,46 @@ export interface PeerStream {
 }
 
 /**
- * Watches the IM connections until their first login. One that is late, that sends more than a login's
- * worth first, or that opens while its address has too many waiting already is dropped at once (not closed
- * by a handshake, which a peer that never answers would hold open).
+ * Watches the IM connections that are not logged in: new ones until their first login, and logged-out ones
+ * until they log in again. One that is late or sends more than a login's worth first is dropped at once (not
+ * closed by a handshake, which a peer that never answers would hold open). An address with too many waiting
+ * loses its longest-waiting one to the newcomer: sockets held open without a login keep nobody else behind the
+ * same address out, as each newer connection sends its login long before the pool has turned over.
  */
 export class LoginGate {
-  private readonly waiting = new Map<string, number>()
+  /** Each address's watches, oldest first; a watch cuts its connection. */
+  private readonly waiting = new Map<string, Set<() => void>>()
 
   constructor(private readonly limits: LoginGateLimits = LOGIN_GATE_LIMITS) {}
 
-  /** Watches a new connection; the answer ends the watch at its login, null when it was refused. */
-  watch(socket: WebSocket, peer: PeerStream): (() => void) | null {
+  /** Watches a connection that is not logged in; the answer ends the watch at its login. */
+  watch(socket: WebSocket, peer: PeerStream): () => void {
     const address = peer.remoteAddress ?? ''
-    const count = this.waiting.get(address) ?? 0
-    if (count >= this.limits.perAddress) {
-      socket.terminate()
-      return null
-    }
-    this.waiting.set(address, count + 1)
+    const crowd = this.waiting.get(address)
+    if (crowd !== undefined && crowd.size >= this.limits.perAddress) crowd.values().next().value?.()
+    const ofAddress = this.waiting.get(address) ?? new Set<() => void>()
+    this.waiting.set(address, ofAddress)
     let received = 0
     const onData = (chunk: Buffer): void => {
       received += chunk.length
-      if (received > this.limits.bytes) socket.terminate()
+      if (received > this.limits.bytes) cut()
     }
-    const timer = setTimeout(() => socket.terminate(), this.limits.deadlineMs)
+    const timer = setTimeout(() => cut(), this.limits.deadlineMs)
     let watching = true
     const end = (): void => {
       if (!watching) return
       watching = false
       clearTimeout(timer)
       peer.off('data', onData)
-      const left = (this.waiting.get(address) ?? 1) - 1
-      if (left > 0) this.waiting.set(address, left)
-      else this.waiting.delete(address)
+      socket.off('close', end)
+      ofAddress.delete(cut)
+      if (ofAddress.size === 0 && this.waiting.get(address) === ofAddress) this.waiting.delete(address)
     }
+    const cut = (): void => {
+      end()
+      socket.terminate()
+    }
+    ofAddress.add(cut)
     peer.on('data', onData)
     socket.once('close', end)
     return end
