@@ -51,6 +51,24 @@ describe('history pages', () => {
     expect([texts(page), page.isEnd]).toEqual([['1', '2'], true])
   })
 
+  it.each([
+    ['deleted', 'deleteMessageFromLocalAndSvr', ['2', '3'], false],
+    ['cleared', 'clearConversationAndDeleteAllMsg', [], true],
+  ])('page on before a start message the caller %s since it was listed', async (_case, op, older, isEnd) => {
+    const [a, b] = [await account(`删后翻页甲${op}`), await account(`删后翻页乙${op}`)]
+    const sent = await chat(a, b, 5)
+    const conversationID = singleChatId(a, b)
+    // Another tab of the caller's takes the oldest listed message away while this one still starts there.
+    expect(await b.ask(op, { conversationID, clientMsgID: sent[3]! })).toMatchObject({ errCode: 0 })
+    const page = await b.ask('getAdvancedHistoryMessageList', {
+      conversationID,
+      startClientMsgID: sent[3]!,
+      count: 2,
+      viewType: 0,
+    })
+    expect([texts(page), page.isEnd]).toEqual([older, isEnd])
+  })
+
   it('show only the caller’s own conversations, a group only to its members', async () => {
     const [a, b, c] = [await account('私聊甲'), await account('私聊乙'), await account('旁人')]
     const [first] = await chat(a, b, 1)

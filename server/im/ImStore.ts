@@ -214,6 +214,10 @@ function singleChatId(a: string, b: string): string {
 
 const groupChatId = (groupID: string) => `sg_${groupID}`
 
+/** The conversation a stored message is in. */
+const conversationIdOfRow = (row: Pick<MessageRow, 'send_id' | 'recv_id' | 'group_id'>) =>
+  row.group_id === '' ? singleChatId(row.send_id, row.recv_id) : groupChatId(row.group_id)
+
 const ConversationType = { single: 1, group: 3 } as const
 
 export interface ImStoreOptions {
@@ -453,8 +457,7 @@ export class ImStore {
     const isParty =
       row.group_id === '' ? row.send_id === me || row.recv_id === me : this.isMember(row.group_id, me)
     if (!isParty) return null
-    const conversationId =
-      row.group_id === '' ? singleChatId(row.send_id, row.recv_id) : groupChatId(row.group_id)
+    const conversationId = conversationIdOfRow(row)
     const hidden = imDb(this.db)
       .prepare(
         `SELECT 1 FROM im_deleted WHERE owner_id = ? AND seq = ? UNION ALL
@@ -509,14 +512,13 @@ export class ImStore {
     const db = imDb(this.db)
     let before = Number.MAX_SAFE_INTEGER
     if (startClientMsgID !== '') {
-      const start = this.visibleMessage(me, startClientMsgID)
-      if (start === null || start.conversationId !== conversationId) return null
-      const { seq } = db
-        .prepare('SELECT seq FROM im_messages WHERE client_msg_id = ?')
-        .get(startClientMsgID) as {
-        seq: number
-      }
-      before = seq
+      // A start the caller deleted or cleared since it was listed still marks where its page ends.
+      const start = db
+        .prepare('SELECT seq, send_id, recv_id, group_id FROM im_messages WHERE client_msg_id = ?')
+        .get(startClientMsgID) as
+        (Pick<MessageRow, 'send_id' | 'recv_id' | 'group_id'> & { seq: number }) | undefined
+      if (start === undefined || conversationIdOfRow(start) !== conversationId) return null
+      before = start.seq
     }
     const { where, params } = this.visibleIn(me, target)
     const newestFirst = (

@@ -1,6 +1,11 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx'
 import { EventStreamController, type EventStream } from '@/platform/events/EventStreamController'
-import { ImContentType, type ImMessageRecord, type ImRevokedRecord } from '@/platform/im/ImClient'
+import {
+  ImContentType,
+  type ImHistoryPage,
+  type ImMessageRecord,
+  type ImRevokedRecord,
+} from '@/platform/im/ImClient'
 import { revokeDetail } from '@/platform/im/ImRecords'
 import { errorWithStack } from '@/app/services/logger/errorWithStack'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
@@ -29,10 +34,15 @@ export class ChatHistory {
   private readonly scrollToMessageSource = new EventStreamController<string>()
   /** Counts the newest-page loads, so that only the latest one's answer is applied. */
   private newestLoadSeq = 0
+  /**
+   * Counts the times the list was replaced: an older page asked for before the list it was to go before was
+   * replaced would leave a hole between the two that paging never fills.
+   */
+  private listGeneration = 0
 
   /** `conversationID` is the open conversation's, undefined while none is open. */
   constructor(private readonly conversationID: () => string | undefined) {
-    makeObservable<ChatHistory, 'replaceMessageAt'>(this, {
+    makeObservable<ChatHistory, 'replaceMessageAt' | 'replaceList'>(this, {
       messages: observableShallow,
       isLoading: observable,
       isLoadingMore: observable,
@@ -43,6 +53,7 @@ export class ChatHistory {
       startLoading: action,
       fail: action,
       replaceMessageAt: action,
+      replaceList: action,
     })
   }
 
@@ -127,11 +138,7 @@ export class ChatHistory {
     })
     try {
       const page = await newestPage(conversationID)
-      if (!isLatest()) return
-      runInAction(() => {
-        this.messages = page.messageList ?? []
-        this.hasMore = page.isEnd === false
-      })
+      if (isLatest()) this.replaceList(page)
     } catch (error) {
       LoggerManager.error(`OpenIM getAdvancedHistoryMessageList 初始化异常: ${errorWithStack(error)}`)
       if (isLatest()) runInAction(() => (this.errorText = messageOfError(error)))
@@ -141,22 +148,31 @@ export class ChatHistory {
   }
 
   /**
-   * After the session came back: the newest page's messages not listed yet join the end, each once; when none
-   * of that page is listed, more were missed than a page holds and the newest page replaces the list.
+   * After the session came back: the newest page joins the list when it reaches back to a message listed before
+   * it was asked for, each message once and in the page's order; messages listed since (sent meanwhile) stay
+   * last. A page whose oldest message is new to the list may not reach what is listed, so it replaces the list,
+   * and paging takes the user from there back to the first message.
    */
   async catchUp(): Promise<void> {
     const conversationID = this.conversationID()
     if (conversationID === undefined) return
     if (this.messages.length === 0) return this.refresh()
     const seq = this.newestLoadSeq
+    const listedBefore = new Set(this.messages.map((m) => m.clientMsgID))
     try {
       const page = await newestPage(conversationID)
       if (seq !== this.newestLoadSeq) return
       const newest = page.messageList ?? []
-      if (!newest.some((m) => this.has(m.clientMsgID))) return this.refresh()
-      const missed = newest.filter((m) => !this.has(m.clientMsgID))
-      if (missed.length === 0) return
-      runInAction(() => this.messages.push(...missed))
+      const firstMissed = newest.findIndex((m) => !listedBefore.has(m.clientMsgID))
+      if (firstMissed < 0) return
+      if (firstMissed === 0) this.replaceList(page)
+      else {
+        const inPage = new Set(newest.map((m) => m.clientMsgID))
+        const rest = this.messages.filter((m) => !inPage.has(m.clientMsgID))
+        const older = rest.filter((m) => listedBefore.has(m.clientMsgID))
+        const since = rest.filter((m) => !listedBefore.has(m.clientMsgID))
+        runInAction(() => (this.messages = [...older, ...newest, ...since]))
+      }
       this.scrollToBottomSource.emit()
     } catch (error) {
       LoggerManager.error(`OpenIM getAdvancedHistoryMessageList 补取异常: ${errorWithStack(error)}`)
@@ -168,6 +184,7 @@ export class ChatHistory {
     const conversationID = this.conversationID()
     if (conversationID === undefined || this.isLoadingMore || !this.hasMore) return
     runInAction(() => (this.isLoadingMore = true))
+    const generation = this.listGeneration
     try {
       const page = await valueOf(
         OpenImInitService.instance.client.getAdvancedHistoryMessageList({
@@ -177,6 +194,8 @@ export class ChatHistory {
           viewType: 0,
         }),
       )
+      // The list it was to go before is gone; the next scroll asks again before the list there is now.
+      if (generation !== this.listGeneration) return
       runInAction(() => {
         const older = page.messageList ?? []
         if (older.length > 0) this.messages.unshift(...older)
@@ -187,6 +206,13 @@ export class ChatHistory {
     } finally {
       runInAction(() => (this.isLoadingMore = false))
     }
+  }
+
+  /** The newest page stands for the whole list. */
+  private replaceList(page: ImHistoryPage): void {
+    this.listGeneration++
+    this.messages = page.messageList ?? []
+    this.hasMore = page.isEnd === false
   }
 
   private replaceMessageAt(index: number, message: ImMessageRecord): void {

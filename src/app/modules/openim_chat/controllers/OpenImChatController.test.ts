@@ -268,6 +268,86 @@ describe('paging older history', () => {
   })
 })
 
+describe('history after the list was replaced or the session came back', () => {
+  /** Each history request waits for the test to answer it, in the order asked. */
+  function heldAnswers() {
+    const answers: ((page: ImHistoryPage) => void)[] = []
+    im.getAdvancedHistoryMessageList.mockImplementation(
+      () => new Promise((resolve) => answers.push((value) => resolve(imOk(value)))),
+    )
+    return {
+      /** Answers the `which`-th of the requests still waiting. */
+      answer: async (value: ImHistoryPage, which = 0) => {
+        answers.splice(which, 1)[0]!(value)
+        await settle()
+      },
+    }
+  }
+
+  async function openedOn(newest: ImHistoryPage) {
+    const held = heldAnswers()
+    const c = new OpenImChatController({ conversation: conversation() })
+    c.onInit()
+    await held.answer(newest)
+    return { c, ...held }
+  }
+
+  it.each<[string, (c: OpenImChatController) => Promise<void>]>([
+    ['a refresh', (c) => c.history.refresh()],
+    ['a catch-up that missed more than its page', (c) => c.history.catchUp()],
+  ])(
+    'drops an older page asked for before %s replaced the list, paging on from the new list',
+    async (_case, replace) => {
+      const { c, answer } = await openedOn(page(['m3', 'm4'], false))
+      const older = c.history.loadMore()
+      const replaced = replace(c)
+      await answer(page(['m7', 'm8'], false), 1)
+      await answer(page(['m1', 'm2'], true))
+      await Promise.all([older, replaced])
+      expect([ids(c), c.history.hasMore]).toEqual([['m7', 'm8'], true])
+
+      void c.history.loadMore()
+      await answer(page(['m5', 'm6'], false))
+      expect(im.getAdvancedHistoryMessageList).toHaveBeenLastCalledWith(
+        expect.objectContaining({ startClientMsgID: 'm7' }),
+      )
+      expect(ids(c)).toEqual(['m5', 'm6', 'm7', 'm8'])
+    },
+  )
+
+  it.each<[string, string[], (c: OpenImChatController) => void, string[], string[]]>([
+    [
+      'joins a page that reaches back to the list',
+      ['m1', 'm2'],
+      () => {},
+      ['m2', 'm3', 'm4'],
+      ['m1', 'm2', 'm3', 'm4'],
+    ],
+    [
+      'keeps a message sent while it was asked for last',
+      ['m1', 'm2'],
+      (c) => c.history.append(message('s1', { sendID: ME, recvID: PEER })),
+      ['m2', 'm3'],
+      ['m1', 'm2', 'm3', 's1'],
+    ],
+    [
+      'takes a message heard while it was asked for as no sign that the page reaches back',
+      ['m1', 'm2'],
+      (c) => c.history.receive(message('m9')),
+      ['m8', 'm9'],
+      ['m8', 'm9'],
+    ],
+    ['changes nothing when nothing was missed', ['m1', 'm2'], () => {}, ['m1', 'm2'], ['m1', 'm2']],
+  ])('a catch-up %s', async (_case, listed, meanwhile, newest, expected) => {
+    const { c, answer } = await openedOn(page(listed, false))
+    const caughtUp = c.history.catchUp()
+    meanwhile(c)
+    await answer(page(newest, false))
+    await caughtUp
+    expect(ids(c)).toEqual(expected)
+  })
+})
+
 describe('live events', () => {
   async function chatWith(init: OpenImChatInit, listed: ImMessageRecord[]) {
     im.getAdvancedHistoryMessageList.mockResolvedValue(imOk({ messageList: listed, isEnd: true }))
