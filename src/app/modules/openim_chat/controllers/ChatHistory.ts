@@ -39,6 +39,8 @@ export class ChatHistory {
    * replaced would leave a hole between the two that paging never fills.
    */
   private listGeneration = 0
+  /** The last older page could not be had; it is asked for again once the session is back. */
+  private olderFailed = false
 
   /** `conversationID` is the open conversation's, undefined while none is open. */
   constructor(private readonly conversationID: () => string | undefined) {
@@ -148,15 +150,17 @@ export class ChatHistory {
   }
 
   /**
-   * After the session came back: the newest page joins the list when it reaches back to a message listed before
-   * it was asked for, each message once and in the page's order; messages listed since (sent meanwhile) stay
-   * last. A page whose oldest message is new to the list may not reach what is listed, so it replaces the list,
-   * and paging takes the user from there back to the first message.
+   * After the session came back: an older page that failed is asked for again, and the newest page joins the
+   * list when it reaches back to a message listed before it was asked for, each message once and in the page's
+   * order; messages listed since (sent meanwhile) stay last. A page whose oldest message is new to the list may
+   * not reach what is listed, so it replaces the list, and paging takes the user from there to the first message.
    */
   async catchUp(): Promise<void> {
     const conversationID = this.conversationID()
     if (conversationID === undefined) return
     if (this.messages.length === 0) return this.refresh()
+    // At the list's top no scroll is left to ask for it again.
+    if (this.olderFailed) void this.loadMore()
     const seq = this.newestLoadSeq
     const listedBefore = new Set(this.messages.map((m) => m.clientMsgID))
     try {
@@ -194,6 +198,7 @@ export class ChatHistory {
           viewType: 0,
         }),
       )
+      this.olderFailed = false
       // The list it was to go before is gone; the next scroll asks again before the list there is now.
       if (generation !== this.listGeneration) return
       runInAction(() => {
@@ -202,6 +207,7 @@ export class ChatHistory {
         this.hasMore = page.isEnd === false
       })
     } catch (error) {
+      this.olderFailed = true
       LoggerManager.error(`OpenIM getAdvancedHistoryMessageList 分页异常: ${errorWithStack(error)}`)
     } finally {
       runInAction(() => (this.isLoadingMore = false))

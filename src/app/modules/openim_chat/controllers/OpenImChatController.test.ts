@@ -5,7 +5,12 @@ import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImInitService, type SendProgressEvent } from '@/app/services/openim/OpenImInitService'
 import { closeController } from '@/platform/controllers/Controller'
 import { registry } from '@/platform/controllers/registry'
-import type { ImConversationRecord, ImMessageRecord, ImRevokedRecord } from '@/platform/im/ImClient'
+import {
+  ImLocalError,
+  type ImConversationRecord,
+  type ImMessageRecord,
+  type ImRevokedRecord,
+} from '@/platform/im/ImClient'
 import type { ImHistoryPage } from '@/platform/im/ImRecords'
 import { Nav } from '@/platform/navigation/Nav'
 import { OpenimChatBinding, openImChatTag } from '../bindings/OpenimChatBinding'
@@ -314,6 +319,19 @@ describe('history after the list was replaced or the session came back', () => {
       expect(ids(c)).toEqual(['m5', 'm6', 'm7', 'm8'])
     },
   )
+
+  it('asks again for an older page that failed once the session is back, as the list’s top cannot scroll', async () => {
+    const back: (() => void)[] = []
+    hear(session.onReconnected, back)
+    const { c, answer } = await openedOn(page(['m3', 'm4'], false))
+    im.getAdvancedHistoryMessageList.mockResolvedValueOnce(imFailed(ImLocalError.closed, 'connection closed'))
+    await c.history.loadMore()
+    back.forEach((listener) => listener())
+    await settle()
+    await answer(page(['m1', 'm2'], true))
+    await answer(page(['m3', 'm4'], false))
+    expect([ids(c), c.history.hasMore]).toEqual([['m1', 'm2', 'm3', 'm4'], false])
+  })
 
   it.each<[string, string[], (c: OpenImChatController) => void, string[], string[]]>([
     [
