@@ -87,9 +87,12 @@ export class ChatHistory {
     this.isLoading = false
   }
 
-  /** A message sent here goes at the end, and the list follows it there. */
+  /**
+   * A message sent here goes at the end, and the list follows it there. A send again of one whose answer was
+   * lost answers the message the first one stored, which a catch-up may have listed already: it stays once.
+   */
   append(message: ImMessageRecord): void {
-    this.messages.push(message)
+    if (!this.has(message.clientMsgID)) this.messages.push(message)
     this.scrollToBottomSource.emit()
   }
 

@@ -25,6 +25,9 @@ const message = (id: string, fields: Partial<ImMessageRecord> = {}): ImMessageRe
     ...fields,
   })
 
+/** A send whose answer the network cut. */
+const lost = { ok: false as const, errCode: -3, errMsg: 'no answer' }
+
 const conversation = conversationRecord(`si_${ME}_${PEER}`, { userID: PEER, showName: '林间' })
 
 async function openedWith(history: ImMessageRecord[], fakes: ImFakes) {
@@ -49,6 +52,25 @@ describe('the chat page’s sends', () => {
     expect(chat.history.messages.map((m) => m.clientMsgID)).toEqual(['m0', 'm1'])
     expect(scrolled).toHaveBeenCalledTimes(1)
     expect(chat.isSending).toBe(false)
+  })
+
+  it('lists a text once when its first answer was lost and the catch-up listed it before it was sent again', async () => {
+    const stored = message('m1')
+    const history = vi
+      .fn<NonNullable<ImFakes['getAdvancedHistoryMessageList']>>()
+      .mockResolvedValueOnce(imOk({ messageList: [message('m0')], isEnd: true }))
+      .mockResolvedValue(imOk({ messageList: [message('m0'), stored], isEnd: true }))
+    const chat = await openedWith([], {
+      getAdvancedHistoryMessageList: history,
+      sendTextMessage: vi
+        .fn<NonNullable<ImFakes['sendTextMessage']>>()
+        .mockResolvedValueOnce(lost)
+        .mockResolvedValue(imOk(stored)),
+    })
+    expect(await chat.sendText('你好')).toBe(false)
+    await chat.history.catchUp()
+    expect(await chat.sendText('你好')).toBe(true)
+    expect(chat.history.messages.map((m) => m.clientMsgID)).toEqual(['m0', 'm1'])
   })
 
   it('turns a revoked text into its notice in place, offering the text again', async () => {
