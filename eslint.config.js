@@ -23,6 +23,40 @@ const nativeControlSyntax = [
   },
 ]
 
+const lazyImport = {
+  name: 'react',
+  importNames: ['lazy'],
+  message: 'Use retryingLazy (src/platform/loading): React keeps a failed load for good.',
+}
+
+// A layer is drawn only through a primitive that the phone's back closes, so a new one cannot miss it.
+const layerImports = [
+  {
+    name: 'react-dom',
+    importNames: ['createPortal'],
+    message: 'Draw a layer through LayerPortal (src/platform/overlay), which the phone’s back closes.',
+  },
+  {
+    name: 'antd-mobile',
+    importNames: [
+      'Popup',
+      'CenterPopup',
+      'Popover',
+      'Mask',
+      'ActionSheet',
+      'Dialog',
+      'Modal',
+      'Picker',
+      'CascadePicker',
+      'DatePicker',
+      'ImageViewer',
+      'Dropdown',
+    ],
+    message:
+      'Use the app’s layers, which the phone’s back closes: Overlay.showDialog/showBottomSheet, LayerPortal, TipPopover, FlexOverlay.',
+  },
+]
+
 export default tseslint.config(
   {
     ignores: [
@@ -89,19 +123,27 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react',
-              importNames: ['lazy'],
-              message: 'Use retryingLazy (src/platform/loading): React keeps a failed load for good.',
-            },
-          ],
+          paths: [lazyImport, ...layerImports],
         },
       ],
     },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: layerImports,
+          patterns: [{ group: ['@/app/*', '**/app/*'], message: 'src/platform never imports from src/app.' }],
+        },
+      ],
+    },
+  },
+  {
+    // The back-closing primitives themselves.
+    files: ['src/platform/overlay/LayerPortal.tsx', 'src/platform/overlay/SheetPopup.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -110,5 +152,9 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/app/utils/widgets/popover/TipPopover.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [lazyImport] }] },
   },
 )

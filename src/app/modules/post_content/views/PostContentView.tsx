@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { useRef, useState, type ReactNode } from 'react'
-import { NavBar, Popover } from 'antd-mobile'
+import { useState, type ReactNode } from 'react'
+import { NavBar } from 'antd-mobile'
 import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
-import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomToggleSwitch } from '@/app/utils/widgets/choice/CustomToggleSwitch'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
+import { TipPopover } from '@/app/utils/widgets/popover/TipPopover'
 import { UploadProgressOverlay } from '@/app/utils/widgets/common/UploadProgressOverlay'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { UploadImageWidget } from '@/app/utils/widgets/content/uploadImageWidget/UploadImageWidget'
@@ -101,23 +101,14 @@ function Card({ children }: { children: ReactNode }) {
 
 /** A row label with its explanation behind an information icon; a back press closes the explanation. */
 function LabelWithTooltip({ label, tip }: { label: string; tip: ReactNode }) {
-  const [open, setOpen] = useState(false)
-  const row = useRef<HTMLSpanElement>(null)
-  useCloseOnBack(open, () => setOpen(false), row)
   return (
-    <span className="post-content__label" style={{ width: u(296) }} ref={row}>
+    <span className="post-content__label" style={{ width: u(296) }}>
       <span style={{ width: u(220) }}>{label}</span>
-      <Popover
-        content={<div className="post-content__tip">{tip}</div>}
-        trigger="click"
-        placement="top"
-        visible={open}
-        onVisibleChange={setOpen}
-      >
+      <TipPopover content={<div className="post-content__tip">{tip}</div>} placement="top">
         <button type="button" className="post-content__info" aria-label={`${label}说明`}>
           <SymbolIcon name="info" />
         </button>
-      </Popover>
+      </TipPopover>
     </span>
   )
 }

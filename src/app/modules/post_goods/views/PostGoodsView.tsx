@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { NavBar, Popover } from 'antd-mobile'
+import { NavBar } from 'antd-mobile'
+import { TipPopover } from '@/app/utils/widgets/popover/TipPopover'
 import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -138,11 +139,11 @@ function SectionTitle(props: {
     >
       <span>{props.text}</span>
       {explain !== '' && (
-        <Popover content={<div className="post-goods__tip">{explain}</div>} trigger="click" placement="top">
+        <TipPopover content={<div className="post-goods__tip">{explain}</div>} placement="top">
           <button type="button" className="post-goods__info" aria-label={`${props.text}说明`}>
             <InfoOutlineIcon size={fs(48)} />
           </button>
-        </Popover>
+        </TipPopover>
       )}
     </h3>
   )

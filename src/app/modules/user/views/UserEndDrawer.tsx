@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react'
-import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCalendar } from '@/app/utils/widgets/calendar/CustomCalendar'
 import { CustomCalendarController } from '@/app/utils/widgets/calendar/CustomCalendarController'
@@ -20,12 +19,11 @@ export function UserEndDrawer(props: { userId: number }) {
   }
   const controller = calendar.current
   const drawer = useRef<HTMLDivElement>(null)
-  useCloseOnBack(open, () => setOpen(false), drawer)
   return (
     <>
       <EdgeSwipe side="end" onOpen={show} />
       {open && controller !== null && (
-        <OverHomeShell>
+        <OverHomeShell onBack={() => setOpen(false)} anchor={drawer}>
           <div
             ref={drawer}
             data-testid="user-end-drawer"

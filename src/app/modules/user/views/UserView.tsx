@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useRef, useState, type ComponentType } from 'react'
 import { useController } from '@/platform/controllers/useController'
-import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { OverHomeShell } from '@/app/modules/tabs/views/homeShellLayer'
 import { registerOwnPage } from '../bindings/UserBinding'
 import { USER_TABS, UserController } from '../controllers/UserController'
@@ -86,7 +85,6 @@ const UserView = observer(function UserView() {
   const [collapse] = useState(() => new HeaderCollapse(headerSizes()))
   const [drawerOpen, setDrawerOpen] = useState(false)
   const scrim = useRef<HTMLDivElement>(null)
-  useCloseOnBack(drawerOpen, () => setDrawerOpen(false), scrim)
   return (
     <div
       data-testid="user-page"
@@ -103,7 +101,7 @@ const UserView = observer(function UserView() {
       <EdgeSwipe side="start" onOpen={() => setDrawerOpen(true)} />
       <UserEndDrawer userId={c.myUid} />
       {drawerOpen && (
-        <OverHomeShell>
+        <OverHomeShell onBack={() => setDrawerOpen(false)} anchor={scrim}>
           <div
             ref={scrim}
             data-testid="user-drawer-scrim"

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { createPortal } from 'react-dom'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
@@ -98,12 +98,11 @@ export const DropdownChoice = observer(function DropdownChoice(props: DropdownCh
         )}
         <ChevronDownIcon size={props.fontSize} />
       </button>
-      {open &&
-        buttonRef.current !== null &&
-        createPortal(
-          <Menu {...props} anchor={buttonRef.current} menuRef={menuRef} onChoose={choose} />,
-          document.body,
-        )}
+      {open && buttonRef.current !== null && (
+        <LayerPortal onBack={() => setOpen(false)} anchor={buttonRef}>
+          <Menu {...props} anchor={buttonRef.current} menuRef={menuRef} onChoose={choose} />
+        </LayerPortal>
+      )}
     </div>
   )
 })

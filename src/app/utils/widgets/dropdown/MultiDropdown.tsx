@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react'
-import { createPortal } from 'react-dom'
 import { Overlay } from '@/platform/overlay/Overlay'
-import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -123,7 +122,6 @@ function MultiDropdownField<T>(props: MultiDropdownProps<T>) {
   const selected = controller.selectedItems
   const enabled = props.enabled
   const open = panelShown && controller.open
-  useCloseOnBack(open, () => controller.closeDropdown(), fieldRef)
   const deco = props.fieldDecoration
   const outline = open ? (deco.focusedBorder ?? deco.border) : deco.border
 
@@ -194,8 +192,8 @@ function MultiDropdownField<T>(props: MultiDropdownProps<T>) {
           </span>
         )}
       </div>
-      {panelShown &&
-        createPortal(
+      {panelShown && (
+        <LayerPortal onBack={() => controller.closeDropdown()} anchor={fieldRef} open={open}>
           <Panel
             {...props}
             controller={controller}
@@ -203,9 +201,9 @@ function MultiDropdownField<T>(props: MultiDropdownProps<T>) {
             direction={direction}
             panelRef={panelRef}
             onPick={pick}
-          />,
-          document.body,
-        )}
+          />
+        </LayerPortal>
+      )}
     </>
   )
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type CSSProperties } from 'react'
-import { createPortal } from 'react-dom'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import type { PlacePoi } from '@/app/models/location/PlacePoi'
 import { FormatLocation } from '@/app/services/location/FormatLocation'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -118,16 +118,17 @@ export const LocationSelector = observer(function LocationSelector(props: Locati
         position={ABOVE}
         interaction={SHOWN_BY_STATE}
         visible={state.popupShown}
+        onDismiss={() => state.hidePopup()}
       />
-      {state.popupShown &&
-        createPortal(
+      {state.popupShown && (
+        <LayerPortal onBack={() => state.hidePopup()}>
           <div
             className="lanqi-location-selector__barrier"
             data-testid="location-selector-barrier"
             onPointerDown={() => state.hidePopup()}
-          />,
-          document.body,
-        )}
+          />
+        </LayerPortal>
+      )}
     </>
   )
 })

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { Alignments } from '@/app/utils/widgets/popover/PositionStrategy'
 import { CustomOverlay } from './CustomOverlay'
+import type { OwnerShown } from '@/app/utils/widgets/popover/FlexOverlay'
 
 const below = {
   targetAnchor: Alignments.bottomCenter,
@@ -11,6 +12,9 @@ const below = {
   margin: 16,
 }
 
+const ownerShown = (visible?: boolean): OwnerShown =>
+  visible === undefined ? {} : { visible, onDismiss: () => undefined }
+
 function renderOverlay(visible?: boolean) {
   render(
     <div>
@@ -18,7 +22,7 @@ function renderOverlay(visible?: boolean) {
         trigger={<button type="button">筛选</button>}
         content={<p>卡片内容</p>}
         position={below}
-        visible={visible}
+        {...ownerShown(visible)}
       />
       <p>页面</p>
     </div>,

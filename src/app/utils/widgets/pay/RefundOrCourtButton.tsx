@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { createPortal } from 'react-dom'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomOverlay } from '@/app/utils/widgets/operate/CustomOverlay'
 import { Alignments, type PositionConfig } from '@/app/utils/widgets/popover/PositionStrategy'
@@ -57,12 +57,18 @@ export function RefundOrCourtButton(props: {
   )
   return (
     <>
-      <CustomOverlay trigger={trigger} content={menu} position={BELOW} visible={open} />
-      {open &&
-        createPortal(
-          <div className="lanqi-refund-button__barrier" onPointerDown={() => setOpen(false)} />,
-          document.body,
-        )}
+      <CustomOverlay
+        trigger={trigger}
+        content={menu}
+        position={BELOW}
+        visible={open}
+        onDismiss={() => setOpen(false)}
+      />
+      {open && (
+        <LayerPortal onBack={() => setOpen(false)}>
+          <div className="lanqi-refund-button__barrier" onPointerDown={() => setOpen(false)} />
+        </LayerPortal>
+      )}
     </>
   )
 }

@@ -5,6 +5,7 @@ import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { FlexOverlay } from './FlexOverlay'
 import { InteractionMode } from './InteractionController'
 import { Alignments } from './PositionStrategy'
+import type { OwnerShown } from './FlexOverlay'
 
 const position = {
   targetAnchor: Alignments.bottomCenter,
@@ -14,6 +15,9 @@ const position = {
 }
 const interaction = { mode: InteractionMode.click, showDelayMs: 120, hideDelayMs: 120 }
 
+const ownerShown = (visible?: boolean): OwnerShown =>
+  visible === undefined ? {} : { visible, onDismiss: () => undefined }
+
 function renderOverlay(visible?: boolean) {
   const view = render(
     <div>
@@ -22,7 +26,7 @@ function renderOverlay(visible?: boolean) {
         popup={<div>弹出卡片</div>}
         position={position}
         interaction={interaction}
-        visible={visible}
+        {...ownerShown(visible)}
       />
       <p>页面其他内容</p>
     </div>,
@@ -69,6 +73,7 @@ describe('FlexOverlay', () => {
         position={position}
         interaction={interaction}
         visible
+        onDismiss={() => {}}
       />
     )
     const view = render(overlay('第一版'))

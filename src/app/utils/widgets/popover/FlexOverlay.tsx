@@ -1,7 +1,6 @@
 import { reaction } from 'mobx'
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react'
-import { createPortal } from 'react-dom'
-import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import { InteractionController, type InteractionConfig } from './InteractionController'
@@ -9,13 +8,18 @@ import { PositionStrategy, type PositionConfig, type Size } from './PositionStra
 import { useFollowScroll } from './useFollowScroll'
 import './FlexOverlay.css'
 
-export interface FlexOverlayProps {
+/**
+ * Given, `visible` alone decides whether the popup shows and `onDismiss` is what the phone's back does to it;
+ * absent, presses on the trigger open and close it, and a back press closes it.
+ */
+export type OwnerShown =
+  { visible?: undefined; onDismiss?: undefined } | { visible: boolean; onDismiss: () => void }
+
+export type FlexOverlayProps = OwnerShown & {
   triggerBuilder: (active: boolean) => ReactNode
   popup: ReactNode
   position: PositionConfig
   interaction: InteractionConfig
-  /** Given, only this decides whether the popup shows; absent, presses on the trigger do. */
-  visible?: boolean
   /** The trigger takes its parent's full width (a form field) rather than its content's. */
   fullWidth?: boolean
 }
@@ -75,8 +79,8 @@ export function FlexOverlay(props: FlexOverlayProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.position, props.visible, controller])
 
-  // A popup that taps opened, a back press closes; one its owner shows is the owner's to close.
-  useCloseOnBack(layerShown && props.visible === undefined, () => controller.hide(), triggerRef)
+  // A popup that taps opened, a back press closes; one its owner shows, the owner closes.
+  const dismiss = () => (latest.current.onDismiss ?? (() => controller.hide()))()
   const active = controller.visible || controller.triggerHovered
   return (
     <>
@@ -91,17 +95,17 @@ export function FlexOverlay(props: FlexOverlayProps) {
       >
         {props.triggerBuilder(active)}
       </span>
-      {layerShown &&
-        createPortal(
+      {layerShown && (
+        <LayerPortal onBack={dismiss} anchor={triggerRef}>
           <PopupLayer
             trigger={triggerRef.current}
             popup={props.popup}
             position={props.position}
             withBackdrop={props.visible === undefined}
             onBackdropTap={() => controller.onBackdropTap()}
-          />,
-          document.body,
-        )}
+          />
+        </LayerPortal>
+      )}
     </>
   )
 }

@@ -49,6 +49,7 @@ export const StorageTypeSelector = observer(function StorageTypeSelector(props: 
       position={POSITIONS[props.popupDirection]}
       interaction={SHOWN_BY_STATE}
       visible={state.popupOpen}
+      onDismiss={() => state.hidePopup()}
       fullWidth
     />
   )

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
-import { createPortal } from 'react-dom'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -104,22 +104,19 @@ export const ShootPlanSelector = observer(function ShootPlanSelector(props: Shoo
           }}
         />
       </div>
-      {state.popupVisible &&
-        placement !== null &&
-        createPortal(
-          <>
-            <div className="plan-selector__barrier" onClick={() => state.hidePopup()} />
-            <div
-              className="plan-selector__popup"
-              data-testid="plan-selector-popup"
-              data-above={placement.place.showAbove}
-              style={popupStyle(placement.top, placement.left, placement.place, screenHeight)}
-            >
-              {state.page === 'plans' ? <PlanPage state={state} /> : <ModulePage state={state} />}
-            </div>
-          </>,
-          document.body,
-        )}
+      {state.popupVisible && placement !== null && (
+        <LayerPortal onBack={() => state.hidePopup()} anchor={fieldRef}>
+          <div className="plan-selector__barrier" onClick={() => state.hidePopup()} />
+          <div
+            className="plan-selector__popup"
+            data-testid="plan-selector-popup"
+            data-above={placement.place.showAbove}
+            style={popupStyle(placement.top, placement.left, placement.place, screenHeight)}
+          >
+            {state.page === 'plans' ? <PlanPage state={state} /> : <ModulePage state={state} />}
+          </div>
+        </LayerPortal>
+      )}
     </div>
   )
 })

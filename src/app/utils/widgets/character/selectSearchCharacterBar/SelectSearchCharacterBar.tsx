@@ -51,6 +51,7 @@ export const SelectSearchCharacterBar = observer(function SelectSearchCharacterB
       position={POSITIONS[props.popupDirection]}
       interaction={SHOWN_BY_STATE}
       visible={state.popupOpen}
+      onDismiss={() => state.closePopup()}
     />
   )
 })

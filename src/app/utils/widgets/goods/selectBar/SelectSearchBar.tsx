@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
-import { createPortal } from 'react-dom'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import { observer } from 'mobx-react-lite'
 import { floatingFrame, floatingZIndex } from '@/platform/overlay/floatingLayer'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
@@ -107,8 +107,8 @@ const ResultsPopup = observer(function ResultsPopup<R, E>({ state, look, field }
   const placement = placeResults(field, direction.current)
   direction.current = placement.direction
   const zIndex = floatingZIndex(field)
-  return createPortal(
-    <>
+  return (
+    <LayerPortal onBack={() => state.closePopup()}>
       <div className="lanqi-select-bar__barrier" style={{ zIndex }} onClick={() => state.closePopup()} />
       <div
         className="lanqi-select-bar__popup"
@@ -162,8 +162,7 @@ const ResultsPopup = observer(function ResultsPopup<R, E>({ state, look, field }
           </>
         )}
       </div>
-    </>,
-    document.body,
+    </LayerPortal>
   )
 }) as <R, E>(props: ResultsPopupProps<R, E>) => ReactNode
 

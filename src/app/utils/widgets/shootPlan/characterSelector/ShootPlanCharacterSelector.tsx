@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
-import { createPortal } from 'react-dom'
-import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
@@ -79,7 +78,6 @@ export const ShootPlanCharacterSelector = observer(function ShootPlanCharacterSe
 
   const fieldRef = useRef<HTMLDivElement>(null)
   // A back press closes the results (or the skins) and leaves the field's sheet or page open.
-  useCloseOnBack(state.popupVisible, () => state.hidePopup(), fieldRef)
   const [place, setPlace] = useState<CSSProperties | null>(null)
   const direction = props.popupDirection ?? 'down'
   useLayoutEffect(() => {
@@ -131,25 +129,22 @@ export const ShootPlanCharacterSelector = observer(function ShootPlanCharacterSe
           {`已关联：${state.relatedName} | ${state.relatedBelongedIp}`}
         </div>
       )}
-      {state.popupVisible &&
-        place !== null &&
-        createPortal(
-          <>
-            <div
-              className="lanqi-character-selector__barrier"
-              data-testid="character-selector-barrier"
-              onClick={() => state.hidePopup()}
-            />
-            <div
-              className="lanqi-character-selector__popup"
-              style={place}
-              data-testid="character-selector-popup"
-            >
-              <CharacterSelectorPopup state={state} />
-            </div>
-          </>,
-          document.body,
-        )}
+      {state.popupVisible && place !== null && (
+        <LayerPortal onBack={() => state.hidePopup()} anchor={fieldRef}>
+          <div
+            className="lanqi-character-selector__barrier"
+            data-testid="character-selector-barrier"
+            onClick={() => state.hidePopup()}
+          />
+          <div
+            className="lanqi-character-selector__popup"
+            style={place}
+            data-testid="character-selector-popup"
+          >
+            <CharacterSelectorPopup state={state} />
+          </div>
+        </LayerPortal>
+      )}
     </div>
   )
 })

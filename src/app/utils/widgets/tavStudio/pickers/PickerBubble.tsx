@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react'
-import { createPortal } from 'react-dom'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import { FlexOverlay } from '@/app/utils/widgets/popover/FlexOverlay'
 import { InteractionMode } from '@/app/utils/widgets/popover/InteractionController'
 import { Alignments } from '@/app/utils/widgets/popover/PositionStrategy'
@@ -45,9 +45,11 @@ export function PickerBubble(props: PickerBubbleProps) {
 
   return (
     <>
-      {open &&
-        props.dimmed === true &&
-        createPortal(<div data-testid="picker-bubble-dim" style={DIM} />, document.body)}
+      {open && props.dimmed === true && (
+        <LayerPortal onBack={() => close.current()} anchor={anchorRef}>
+          <div data-testid="picker-bubble-dim" style={DIM} />
+        </LayerPortal>
+      )}
       <FlexOverlay
         triggerBuilder={() => (
           <span ref={anchorRef} style={{ display: 'block' }}>
@@ -62,6 +64,7 @@ export function PickerBubble(props: PickerBubbleProps) {
         position={ABOVE}
         interaction={SHOWN_BY_OWNER}
         visible={open}
+        onDismiss={() => close.current()}
       />
     </>
   )

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- drawn only while a finger holds it, under that finger: nothing for a back press to close
 import { createPortal } from 'react-dom'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 

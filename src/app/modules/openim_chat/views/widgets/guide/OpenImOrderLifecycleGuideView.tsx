@@ -1,4 +1,5 @@
-import { Popover, Swiper, type SwiperRef } from 'antd-mobile'
+import { Swiper, type SwiperRef } from 'antd-mobile'
+import { TipPopover } from '@/app/utils/widgets/popover/TipPopover'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, type ReactNode } from 'react'
 import { CoachMarkScope } from '@/platform/coachmark/CoachMarks'
@@ -243,11 +244,11 @@ const NoticePages = observer(function NoticePages({ lifecycle, order }: PartProp
         <div style={{ ...lineStyle, display: 'flex', alignItems: 'center', gap: w(8) }}>
           <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{weather.first}</span>
           {weather.withSource && (
-            <Popover content={WEATHER_SOURCE_TIP} trigger="click" placement="bottom">
+            <TipPopover content={WEATHER_SOURCE_TIP} placement="bottom">
               <button type="button" aria-label="天气数据说明" style={{ ...plainButton, color: GREY_TEXT }}>
                 <SymbolIcon name="info" />
               </button>
-            </Popover>
+            </TipPopover>
           )}
         </div>
         <div style={lineStyle}>{weather.second}</div>

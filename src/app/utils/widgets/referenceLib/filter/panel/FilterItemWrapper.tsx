@@ -15,8 +15,8 @@ const BELOW: PositionConfig = {
 export interface FilterItemWrapperProps {
   title: string
   description: string
-  /** Absent: a tap on the header opens the help; true: always shown; false: never. */
-  descriptionVisible?: boolean
+  /** Absent: a tap on the header opens the help; false: never. */
+  descriptionVisible?: false
   children: ReactNode
 }
 
@@ -43,7 +43,7 @@ export function FilterItemWrapper({
       {descriptionVisible === false ? (
         header
       ) : (
-        <CustomOverlay trigger={header} content={help} position={BELOW} visible={descriptionVisible} />
+        <CustomOverlay trigger={header} content={help} position={BELOW} />
       )}
       <div className="lanqi-filter-item__body">{children}</div>
     </section>
