@@ -109,31 +109,63 @@ test.describe('paying an order', () => {
     await expect(page.getByRole('heading', { name: '支付页面' })).toHaveCount(0)
   })
 
-  test('a cancel on the cashier leaves the order unpaid and the page ready to try again', async ({
+  for (const [how, leave] of [
+    [
+      'its 取消',
+      (page: Page) =>
+        page
+          .frameLocator('iframe[src*="third-party/alipay/pay"]')
+          .getByRole('button', { name: '取消' })
+          .tap(),
+    ],
+    ["the phone's back", (page: Page) => page.goBack()],
+  ] as const)
+    test(`the cashier left by ${how} leaves the order unpaid and the page ready to try again`, async ({
+      page,
+      standIn,
+    }) => {
+      const order = await openPricePayment(page, standIn)
+      const payment = routePage(page, '/payment')
+      await payment.getByRole('button', { name: '确认支付' }).tap()
+      const cashier = page.frameLocator('iframe[src*="third-party/alipay/pay"]')
+      await expect(cashier.getByTestId('pay-amount')).toHaveText('¥100.00')
+      await leave(page)
+      await expect(page.getByText('支付取消')).toBeVisible()
+      await expect(page.getByTestId('kit-frame')).toHaveCount(0)
+      await expect(page.getByRole('dialog', { name: '支付宝支付' })).toBeHidden()
+      await expect(page).toHaveURL(/\/payment/)
+      expect(bodiesOf(standIn, 'payment', order.id).map((p) => p.status)).toEqual([0])
+      const paid = standIn.db
+        .prepare(
+          "SELECT json_extract(body, '$.paid') AS paid FROM records WHERE collection = 'order' AND id = ?",
+        )
+        .get(order.id) as { paid: string }
+      expect(paid.paid).toBe('0.00')
+      // The next 确认支付 opens the cashier again.
+      await payment.getByRole('button', { name: '确认支付' }).tap()
+      await expect(cashier.getByTestId('pay-amount')).toHaveText('¥100.00')
+    })
+
+  test('付款 without a network sends nothing, says so, and pays once tapped again online', async ({
     page,
     standIn,
   }) => {
-    SocialKitSwitch.set(standIn.db, ['alipay'])
-    const order = unpaidShoot(standIn)
-    await page.goto(standIn.url)
-    await routePage(page, '/code-login-step-one').waitFor()
-    await storeLogin(page, { token: standIn.issueToken(order.buyerId), userId: order.buyerId })
-    await page.goto(`${standIn.url}${pricePaymentPath(order, '100.00')}`)
+    const order = await openPricePayment(page, standIn)
     const payment = routePage(page, '/payment')
-    await payment.getByRole('button', { name: '确认支付' }).click()
-    await page
-      .frameLocator('iframe[src*="third-party/alipay/pay"]')
-      .getByRole('button', { name: '取消' })
-      .click()
-    await expect(page.getByText('支付取消')).toBeVisible()
-    await expect(page.getByRole('dialog', { name: '支付宝支付' })).toBeHidden()
-    await expect(payment.getByRole('button', { name: '确认支付' })).toBeVisible()
-    const paid = standIn.db
-      .prepare(
-        "SELECT json_extract(body, '$.paid') AS paid FROM records WHERE collection = 'order' AND id = ?",
-      )
-      .get(order.id) as { paid: string }
-    expect(paid.paid).toBe('0.00')
+    await payment.getByRole('button', { name: '确认支付' }).tap()
+    const cashier = page.frameLocator('iframe[src*="third-party/alipay/pay"]')
+    const pay = cashier.getByRole('button', { name: '付款', exact: true })
+    await expect(cashier.getByTestId('pay-amount')).toHaveText('¥100.00')
+    await page.context().setOffline(true)
+    await pay.tap()
+    await expect(cashier.getByTestId('kit-offline')).toHaveText(
+      '网络未连接，付款未能发出，未扣款。请联网后再点付款',
+    )
+    expect(bodiesOf(standIn, 'payment', order.id).map((p) => p.status)).toEqual([0])
+    await page.context().setOffline(false)
+    await pay.tap()
+    await expect(payment.getByText('您已成功支付100.00元')).toBeVisible({ timeout: 15_000 })
+    expect(bodiesOf(standIn, 'payment', order.id).map((p) => p.status)).toEqual([1])
   })
 })
 

@@ -9,6 +9,9 @@ const LOOK = { brand: '支付宝', accent: '#1677ff' }
 
 type Query = Record<string, unknown>
 
+/** 付款 tapped without a network: the trade never left the phone. */
+const OFFLINE_PAY_TEXT = '网络未连接，付款未能发出，未扣款。请联网后再点付款'
+
 const cancelled = { resultStatus: '6001', result: '', memo: '用户中途取消', extendInfo: '' }
 const refused = (memo: string) => ({ resultStatus: '4000', result: '', memo, extendInfo: '' })
 
@@ -57,7 +60,7 @@ export function registerAlipayPayPages(app: FastifyInstance, ctx: StandInContext
     if (payment === null) return answerPage(LOOK, '订单信息无效', origin, nonce, refused('订单信息无效'))
     const body = `<p>岚栖 订单支付</p>
 <p style="font-size:32px;font-weight:600;margin:8px 0" data-testid="pay-amount">¥${escapeHtml(String(payment.body.amount))}</p>
-<form method="get" action="/third-party/alipay/pay/answer">${hiddenFields({ order_info: sign, nonce, origin })}
+<form method="get" action="/third-party/alipay/pay/answer" data-offline-text="${OFFLINE_PAY_TEXT}">${hiddenFields({ order_info: sign, nonce, origin })}
 <div class="actions">
 <button type="submit" name="decision" value="cancel">取消</button>
 <button type="submit" name="decision" value="pay" class="primary">付款</button>

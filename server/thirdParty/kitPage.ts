@@ -34,14 +34,32 @@ export interface PageLook {
   accent: string
 }
 
+/** What a form's step says when the phone has no network: nothing was sent. A form may name its own text. */
+const OFFLINE_TEXT = '网络未连接，未能发出，请联网后重试'
+
 /**
  * A form's step replaces the page in its frame: a kit runs beside the app, so the app's history must not gain
- * an entry for each step (the frame's entries would sit on top of the app's own).
+ * an entry for each step (the frame's entries would sit on top of the app's own). Without a network the step
+ * is not sent: the page stays, says so, and takes the same tap again once the network is back, where the
+ * browser would put its own offline page in the frame for good.
  */
 const REPLACING_FORMS = `document.addEventListener('submit', (event) => {
   const form = event.target
   if (!(form instanceof HTMLFormElement) || form.method !== 'get') return
   event.preventDefault()
+  let notice = form.querySelector('[data-testid="kit-offline"]')
+  if (!navigator.onLine) {
+    if (notice === null) {
+      notice = document.createElement('p')
+      notice.setAttribute('role', 'alert')
+      notice.setAttribute('data-testid', 'kit-offline')
+      notice.style.color = '#d4380d'
+      form.append(notice)
+    }
+    notice.textContent = form.dataset.offlineText || ${JSON.stringify(OFFLINE_TEXT)}
+    return
+  }
+  notice?.remove()
   const data = new FormData(form)
   if (event.submitter && event.submitter.name) data.append(event.submitter.name, event.submitter.value)
   location.replace(form.action + '?' + new URLSearchParams(data))

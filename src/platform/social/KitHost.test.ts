@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Overlay } from '../overlay/Overlay'
 import { browserKitHost } from './KitHost'
 
 afterEach(() => {
@@ -51,6 +52,18 @@ describe('the kit layer over the app', () => {
     const { answer } = openLayer()
     document.querySelector<HTMLButtonElement>('button')!.click()
     expect(await answer).toBeNull()
+  })
+
+  it("closes on the phone's back before the dialog it was opened over, answering null", async () => {
+    const dialog = Overlay.showDialog(() => null)
+    const { answer } = openLayer()
+    expect(Overlay.dismissTopLayer()).toBe(true)
+    expect(await answer).toBeNull()
+    expect(document.querySelector('[data-testid="kit-frame"]')).toBeNull()
+    expect(Overlay.layers.filter((layer) => layer.visible)).toHaveLength(1)
+    // The next back goes on down to the dialog, the closed layer no longer in the way.
+    expect(Overlay.dismissTopLayer()).toBe(true)
+    expect(await dialog).toBeUndefined()
   })
 })
 

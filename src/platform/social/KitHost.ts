@@ -1,5 +1,6 @@
 import { AppSettings } from '@/config'
 import { backChevron } from '../overlay/backChevron'
+import { Overlay } from '../overlay/Overlay'
 import { openExternalPage } from './ExternalPage'
 
 /** What a kit page handed back: a plain JSON object in the kit's own answer form. */
@@ -29,7 +30,10 @@ function kitUrl(page: string, query: Readonly<Record<string, string>>): URL {
   return url
 }
 
-/** The kit's page fills the screen, with a way back to the app, as a switch to the kit's app would. */
+/**
+ * The kit's page fills the screen, with a way back to the app, as a switch to the kit's app would. The phone's
+ * back leaves it the same way, as leaving a kit's app does, before anything under it.
+ */
 function showKitLayer(url: URL, nonce: string): Promise<KitAnswer | null> {
   return new Promise((resolve) => {
     const layer = document.createElement('div')
@@ -47,6 +51,7 @@ function showKitLayer(url: URL, nonce: string): Promise<KitAnswer | null> {
     frame.style.cssText = 'flex:1;border:0;width:100%'
     const finish = (answer: KitAnswer | null): void => {
       window.removeEventListener('message', onMessage)
+      withdrawBack()
       layer.remove()
       resolve(answer)
     }
@@ -62,6 +67,10 @@ function showKitLayer(url: URL, nonce: string): Promise<KitAnswer | null> {
     window.addEventListener('message', onMessage)
     layer.append(back, frame)
     document.body.append(layer)
+    const withdrawBack = Overlay.closeOnBack(
+      () => finish(null),
+      () => layer,
+    )
   })
 }
 
