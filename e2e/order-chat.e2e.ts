@@ -119,6 +119,46 @@ test.describe('the order chat on the phones of buyer and seller', () => {
     await expect(actionButton(buyer, '签到')).toBeVisible()
   })
 
+  test('a buyer who pays and loses the network before the order is recorded finds the group paid once back online', async ({
+    page,
+    standIn,
+  }) => {
+    SocialKitSwitch.set(standIn.db, ['alipay'])
+    const order = seedChatOrder(standIn, {
+      theme: '断桥断网',
+      buyerSort: 2,
+      sellerSort: 2,
+      begin: nowSeconds() + 10 * DAY,
+    })
+    const buyer = await openOrderChat(page, standIn, order.buyer.id, order)
+    await actionButton(buyer, '去付款').tap()
+    await sheetOf(page).getByRole('button', { name: '去付款' }).tap()
+    // The kit's answer comes back; the network goes as the page records the paid order.
+    await page.route('**/post_create_contract', async (route) => {
+      await page.context().setOffline(true)
+      await route.abort('internetdisconnected')
+    })
+    const payment = routePage(page, '/payment')
+    await payment.getByRole('button', { name: '确认支付' }).tap()
+    await page
+      .frameLocator('iframe[src*="third-party/alipay/pay"]')
+      .getByRole('button', { name: '付款', exact: true })
+      .tap()
+    await page.getByRole('dialog', { name: '支付宝支付' }).getByRole('button', { name: '返回' }).tap()
+    await payment.getByRole('button', { name: '支付成功，返回' }).tap()
+    await expect(buyer).toBeVisible()
+
+    await page.unroute('**/post_create_contract')
+    await page.context().setOffline(false)
+    await expect(buyer.getByText('当前阶段：准备拍摄')).toBeVisible()
+    await expect(actionButton(buyer, '签到')).toBeVisible()
+    await expect(bubblesWith(buyer, '您好，我已经支付订单费用。')).toBeVisible()
+    expect(storedOrder(standIn, order.id).contract_id).toBeGreaterThan(0)
+    expect(groupTexts(standIn, order)).toEqual([
+      { sender: order.buyer.id, text: '您好，我已经支付订单费用。' },
+    ])
+  })
+
   test('on an order starting in four minutes both phones at the place check in by themselves, and each sees the other’s text', async ({
     page,
     otherPage,

@@ -552,6 +552,22 @@ describe('OpenImInitService.reconnect, asked for by the user', () => {
     expect(FakeSocket.opened).toHaveLength(1)
   })
 
+  it('waits for the login again already on its way, as the network came back, and answers its outcome', async () => {
+    const network = deviceNetwork()
+    await service.loginWithBizUid(7)
+    network.set(false)
+    const token = deferred<OpenImLoginCredential | null>()
+    app.fetchToken.mockReturnValueOnce(token.promise)
+    network.set(true)
+    await vi.advanceTimersByTimeAsync(1000) // the network's return settles and its login starts
+    expect(app.fetchToken).toHaveBeenCalledTimes(2)
+    const asked = service.reconnect()
+    token.resolve(credential())
+    await expect(asked).resolves.toBe(true)
+    expect(app.fetchToken).toHaveBeenCalledTimes(2)
+    expect(FakeSocket.opened).toHaveLength(2)
+  })
+
   it.each([
     ['a logout', () => service.logout()],
     ['a kick', () => lastSocket()?.push({ event: 'kickedOffline' })],

@@ -80,7 +80,8 @@ export class OpenImInitService {
   private backgroundAt: number | null = null
   private retryCount = 0
   private retryTimer: TimerHandle | null = null
-  private reLoggingIn = false
+  /** The login again on its way, which every other ask for one waits for. */
+  private reLogin: Promise<Refresh> | null = null
   /** Set by a logout or a kick; stops the session from coming back on its own. */
   private manualLogout = false
   /** The server closed the connection for newer tabs of this device: only the user brings it back here. */
@@ -208,6 +209,8 @@ export class OpenImInitService {
     if (this.manualLogout || this.isKickedOffline || !(bizUid > 0)) return false
     this.displaced = false
     if (!this.sdkInited || this.credential === null) return this.loginWithBizUid(bizUid)
+    // One already on its way (the network's return starts one at once) answers this ask too.
+    if (this.reLogin !== null) return (await this.reLogin) === 'done'
     this.retryCount = 0
     return (await this.tryAgain()) === 'done'
   }
@@ -249,7 +252,7 @@ export class OpenImInitService {
     this.backgroundAt = null
     this.retryCount = 0
     this.cancelRetry()
-    this.reLoggingIn = false
+    this.reLogin = null
     this.stopObserving?.()
     this.stopObserving = null
   }
@@ -300,7 +303,7 @@ export class OpenImInitService {
       !this.manualLogout &&
       !this.isKickedOffline &&
       !this.displaced &&
-      !this.reLoggingIn &&
+      this.reLogin === null &&
       ConstantUserId.value > 0
     )
   }
@@ -341,9 +344,16 @@ export class OpenImInitService {
     return result
   }
 
-  private async refreshTokenAndReLogin(): Promise<Refresh> {
-    if (!this.canReconnect()) return 'skipped'
-    this.reLoggingIn = true
+  private refreshTokenAndReLogin(): Promise<Refresh> {
+    if (!this.canReconnect()) return Promise.resolve('skipped')
+    const run = this.logInAgain().finally(() => {
+      if (this.reLogin === run) this.reLogin = null
+    })
+    this.reLogin = run
+    return run
+  }
+
+  private async logInAgain(): Promise<Refresh> {
     try {
       const credential = await OpenImTokenService.fetchToken(OpenImIdentity.userId(ConstantUserId.value))
       if (credential === null || credential.token === '') {
@@ -362,8 +372,6 @@ export class OpenImInitService {
     } catch (error) {
       LoggerManager.error(`OpenIM 重连失败: ${errorWithStack(error)}`)
       return 'failed'
-    } finally {
-      this.reLoggingIn = false
     }
   }
 

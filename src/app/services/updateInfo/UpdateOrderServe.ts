@@ -82,6 +82,17 @@ const PRICE_STEP = 2
 
 const failed = { notice: Notice.toast(ServeTexts.netError) }
 
+const UPDATE_ORDER_INFO = 'mobileapp/order/orderlifecycle/post_update_order_info'
+
+function orderFields(orderId: number, changes: OrderChanges): Record<string, unknown> {
+  const fields: Record<string, unknown> = { order_id: orderId }
+  for (const [name, key] of Object.entries(ORDER_FIELD_KEYS)) {
+    const value = name === 'isDelete' ? optionalFlag(changes.isDelete) : changes[name as keyof OrderChanges]
+    if (value !== undefined) fields[key] = value
+  }
+  return fields
+}
+
 /** Writes to existing orders, and the creation of a booking's order; the yes/no of a group record travels as 1 or 0. */
 export class UpdateOrderServe {
   /**
@@ -122,23 +133,24 @@ export class UpdateOrderServe {
    * the toast "网络错误，请稍后重试".
    */
   static async updateOrderInfo(orderId: number, changes: OrderChanges = {}): Promise<boolean> {
-    const fields: Record<string, unknown> = { order_id: orderId }
-    for (const [name, key] of Object.entries(ORDER_FIELD_KEYS)) {
-      const value = name === 'isDelete' ? optionalFlag(changes.isDelete) : changes[name as keyof OrderChanges]
-      if (value !== undefined) fields[key] = value
-    }
-    const body = await ServeRequest.post(
-      'mobileapp/order/orderlifecycle/post_update_order_info',
-      fields,
+    const body = await ServeRequest.post(UPDATE_ORDER_INFO, orderFields(orderId, changes), failed)
+    return body !== null
+  }
+
+  /** `updateOrderInfo` for a change owed to a payment taken: one without an answer goes again once online. */
+  static async recordOrderInfo(orderId: number, changes: OrderChanges): Promise<boolean> {
+    const answer = await ServeRequest.postUntilAnswered(
+      UPDATE_ORDER_INFO,
+      orderFields(orderId, changes),
       failed,
     )
-    return body !== null
+    return answer.kind === 'ok'
   }
 
   /** Sets the order's price; true on success, else the toast "网络连接不畅，修改订单信息失败，请稍后再试". */
   static async updateOrderPrice(orderId: number, price: OrderPrice): Promise<boolean> {
     const body = await ServeRequest.post(
-      'mobileapp/order/orderlifecycle/post_update_order_info',
+      UPDATE_ORDER_INFO,
       {
         order_id: orderId,
         buyer_phase_sort: PRICE_STEP,

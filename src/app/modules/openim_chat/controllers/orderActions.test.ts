@@ -2,6 +2,7 @@ import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/platform/navigation/Nav'
 import { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
+import { PaidOrderFollowUps } from '@/app/services/pay/PaidOrderFollowUps'
 import { simpleOrderJson } from '@/test/fixtures/orderJson'
 import { recordingChatHost, type RecordingChatHost } from './orderChatHostTesting'
 import {
@@ -267,6 +268,16 @@ describe('the order pages opened from the chat', () => {
       pay_trade_type: 'GOODS',
     })
     expect([reloads, host.refreshes.count]).toEqual([times, times])
+  })
+
+  it('a paid order whose page still records it reloads the chat again once that is written', async () => {
+    let written = () => {}
+    PaidOrderFollowUps.track(9, new Promise<void>((resolve) => (written = resolve)))
+    vi.spyOn(Nav, 'toNamed').mockResolvedValue('success')
+    await actionsOf().updateInfoAfterPaymentNavigateBack()
+    expect([reloads, host.refreshes.count]).toEqual([1, 1])
+    written()
+    await vi.waitFor(() => expect([reloads, host.refreshes.count]).toEqual([2, 2]))
   })
 
   it.each<[string, (actions: OrderActions) => Promise<void>]>([

@@ -4,6 +4,7 @@ import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData
 import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
 import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { PaidOrderFollowUps } from '@/app/services/pay/PaidOrderFollowUps'
 import { TransferAfterOrderSuccess } from '@/app/services/pay/PaymentTransfers'
 import { PayTradeType } from '@/app/services/pay/PayTradeType'
 import { ui } from '@/app/services/ui/UiPort'
@@ -160,13 +161,19 @@ export class OrderActions {
     return stock !== null && stock >= 1
   }
 
-  /** Opens the payment of the order's total; the chat reloads only after a payment went through. */
+  /**
+   * Opens the payment of the order's total; the chat reloads only after a payment went through, at once and
+   * again once what the payment page still records of the order (its phases, its group text) is written.
+   */
   async updateInfoAfterPaymentNavigateBack(): Promise<void> {
     const orderId = this.orderIdOrToast()
     if (orderId === null) return
     const amount = yuan(this.lifecycle.simpleOrderInfo?.totalPrice ?? '')
     const result = await SimpleRouteService.routeToPaymentPage(orderId, PayTradeType.goods, true, amount)
-    if (result === 'success') await this.reload()
+    if (result !== 'success') return
+    const followUp = PaidOrderFollowUps.running(orderId)
+    await this.reload()
+    if (followUp !== undefined) void followUp.then(() => this.reload())
   }
 
   /** Opens the order's detail page; the chat reloads on return. */

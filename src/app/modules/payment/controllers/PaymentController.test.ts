@@ -7,6 +7,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
 import { OpenImService } from '@/app/services/openim/OpenImService'
+import { PaidOrderFollowUps } from '@/app/services/pay/PaidOrderFollowUps'
 import { PaymentController } from './PaymentController'
 
 const SIGN = 'mobileapp/pay/alipay/get_alipay_sign'
@@ -232,6 +233,36 @@ describe('what a paid page records', () => {
       )
       expect(sendText).toHaveBeenCalledOnce()
     })
+  })
+
+  it.each([
+    ['the contract', CONTRACT],
+    ['the phases', UPDATE],
+  ])('%s the network lost goes again once it is back, the group text after it', async (_case, lost) => {
+    let networkBack = () => {}
+    vi.spyOn(Connectivity, 'onReturn').mockImplementation((listener) => {
+      networkBack = listener
+      return () => {}
+    })
+    server.answerPath(lost, withStatus(503, 'down'))
+    const c = await opened({ add_expense: 0, send_message: true })
+    void payWith(c, paid('10000'))
+    await vi.waitFor(() => expect(server.paths).toContain(lost))
+    const followUp = PaidOrderFollowUps.running(12)
+    expect(followUp).toBeDefined()
+    expect(sendText).not.toHaveBeenCalled()
+    server.answerPath(lost, ok(lost === CONTRACT ? 5 : true))
+    networkBack()
+    await followUp
+    expect(server.paths.filter((path) => path === lost)).toHaveLength(2)
+    expect(sentTo(UPDATE)).toEqual({
+      order_id: 12,
+      contract_id: 5,
+      buyer_phase_sort: 3,
+      seller_phase_sort: 3,
+    })
+    expect(sendText).toHaveBeenCalledOnce()
+    expect(PaidOrderFollowUps.running(12)).toBeUndefined()
   })
 
   it('records the contract text its block composed', async () => {

@@ -12,6 +12,7 @@ import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
 import { OpenImService } from '@/app/services/openim/OpenImService'
 import { orderGroupId } from '@/app/services/openim/OpenImBizBridge'
+import { PaidOrderFollowUps } from '@/app/services/pay/PaidOrderFollowUps'
 import { PaymentRecordServe } from '@/app/services/pay/PaymentRecordServe'
 import { PayServe } from '@/app/services/pay/PayServe'
 import {
@@ -175,12 +176,22 @@ export class PaymentController extends Controller {
     this.statusUnknown = status === 'unknown'
   }
 
-  /** Once per page, however many roads learn of the payment. */
+  /**
+   * Once per page, however many roads learn of the payment. What the paid order still needs recorded is
+   * tracked by the order's id, so the chat the user goes back to reads the order once it is written.
+   */
   async onPaymentSuccess(): Promise<void> {
     if (this.state === 2) return
     this.setState(2)
     ui.toast('支付成功')
-    if (this.tradeType !== PayTradeType.goods || !(await this.postNewContract())) return
+    if (this.tradeType !== PayTradeType.goods) return
+    const followUp = this.recordPaidOrder()
+    PaidOrderFollowUps.track(this.orderId, followUp)
+    await followUp
+  }
+
+  private async recordPaidOrder(): Promise<void> {
+    if (!(await this.postNewContract())) return
     void this.getOrderInfoForPayment()
     if (!this.sendMessage) return
     const text =
@@ -206,18 +217,21 @@ export class PaymentController extends Controller {
     void ui.alert(NOTICE_NOT_SENT_TEXT)
   }
 
-  /** The contract of the paid order; a price payment also moves both parties to phase 3. */
+  /**
+   * The contract of the paid order; a price payment also moves both parties to phase 3. The money is taken:
+   * a write the network lost goes again once it is back, even after the page was left.
+   */
   async postNewContract(): Promise<boolean> {
-    const body = await ServeRequest.post('mobileapp/order/contract/post_create_contract', {
+    const answer = await ServeRequest.postUntilAnswered('mobileapp/order/contract/post_create_contract', {
       order_id: this.orderId,
       content: this.contractText,
     })
-    const contractId = body?.data
+    const contractId = answer.kind === 'ok' ? answer.body.data : undefined
     if (typeof contractId !== 'number' || !(contractId > 0)) {
       ui.toast('创建新合同信息失败')
       return false
     }
-    return UpdateOrderServe.updateOrderInfo(
+    return UpdateOrderServe.recordOrderInfo(
       this.orderId,
       this.addExpense > 0 ? { contractId } : { contractId, buyerPhaseSort: 3, sellerPhaseSort: 3 },
     )
