@@ -19,6 +19,16 @@ async function openPricePayment(page: Page, standIn: StandIn): Promise<PaymentOr
   return order
 }
 
+/** The buyer's price payment with the cashier open over it. */
+async function openCashier(page: Page, standIn: StandIn) {
+  const order = await openPricePayment(page, standIn)
+  const payment = routePage(page, '/payment')
+  await payment.getByRole('button', { name: '确认支付' }).tap()
+  const cashier = page.frameLocator('iframe[src*="third-party/alipay/pay"]')
+  await expect(cashier.getByTestId('pay-amount')).toHaveText('¥100.00')
+  return { order, payment, cashier }
+}
+
 function bodiesOf(standIn: StandIn, collection: string, orderId: number): Record<string, unknown>[] {
   const rows = standIn.db
     .prepare("SELECT body FROM records WHERE collection = ? AND json_extract(body, '$.order_id') = ?")
@@ -124,11 +134,7 @@ test.describe('paying an order', () => {
       page,
       standIn,
     }) => {
-      const order = await openPricePayment(page, standIn)
-      const payment = routePage(page, '/payment')
-      await payment.getByRole('button', { name: '确认支付' }).tap()
-      const cashier = page.frameLocator('iframe[src*="third-party/alipay/pay"]')
-      await expect(cashier.getByTestId('pay-amount')).toHaveText('¥100.00')
+      const { order, payment, cashier } = await openCashier(page, standIn)
       await leave(page)
       await expect(page.getByText('支付取消')).toBeVisible()
       await expect(page.getByTestId('kit-frame')).toHaveCount(0)
@@ -150,12 +156,8 @@ test.describe('paying an order', () => {
     page,
     standIn,
   }) => {
-    const order = await openPricePayment(page, standIn)
-    const payment = routePage(page, '/payment')
-    await payment.getByRole('button', { name: '确认支付' }).tap()
-    const cashier = page.frameLocator('iframe[src*="third-party/alipay/pay"]')
+    const { order, payment, cashier } = await openCashier(page, standIn)
     const pay = cashier.getByRole('button', { name: '付款', exact: true })
-    await expect(cashier.getByTestId('pay-amount')).toHaveText('¥100.00')
     await page.context().setOffline(true)
     await pay.tap()
     await expect(cashier.getByTestId('kit-offline')).toHaveText(
