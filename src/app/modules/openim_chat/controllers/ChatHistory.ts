@@ -192,6 +192,7 @@ export class ChatHistory {
     if (conversationID === undefined || this.isLoadingMore || !this.hasMore) return
     runInAction(() => (this.isLoadingMore = true))
     const generation = this.listGeneration
+    let overtaken = false
     try {
       const page = await valueOf(
         OpenImInitService.instance.client.getAdvancedHistoryMessageList({
@@ -202,19 +203,21 @@ export class ChatHistory {
         }),
       )
       this.olderFailed = false
-      // The list it was to go before is gone; the next scroll asks again before the list there is now.
-      if (generation !== this.listGeneration) return
-      runInAction(() => {
-        const older = page.messageList ?? []
-        if (older.length > 0) this.messages.unshift(...older)
-        this.hasMore = page.isEnd === false
-      })
+      // The list it was to go before is gone: asked again before the list there is now, as the user is paging.
+      overtaken = generation !== this.listGeneration
+      if (!overtaken)
+        runInAction(() => {
+          const older = page.messageList ?? []
+          if (older.length > 0) this.messages.unshift(...older)
+          this.hasMore = page.isEnd === false
+        })
     } catch (error) {
       this.olderFailed = true
       LoggerManager.error(`OpenIM getAdvancedHistoryMessageList 分页异常: ${errorWithStack(error)}`)
     } finally {
       runInAction(() => (this.isLoadingMore = false))
     }
+    if (overtaken) await this.loadMore()
   }
 
   /** The newest page stands for the whole list. */

@@ -301,22 +301,20 @@ describe('history after the list was replaced or the session came back', () => {
     ['a refresh', (c) => c.history.refresh()],
     ['a catch-up that missed more than its page', (c) => c.history.catchUp()],
   ])(
-    'drops an older page asked for before %s replaced the list, paging on from the new list',
+    'drops an older page asked for before %s replaced the list, asking again before the new list',
     async (_case, replace) => {
       const { c, answer } = await openedOn(page(['m3', 'm4'], false))
       const older = c.history.loadMore()
       const replaced = replace(c)
       await answer(page(['m7', 'm8'], false), 1)
       await answer(page(['m1', 'm2'], true))
-      await Promise.all([older, replaced])
-      expect([ids(c), c.history.hasMore]).toEqual([['m7', 'm8'], true])
-
-      void c.history.loadMore()
-      await answer(page(['m5', 'm6'], false))
+      await replaced
       expect(im.getAdvancedHistoryMessageList).toHaveBeenLastCalledWith(
         expect.objectContaining({ startClientMsgID: 'm7' }),
       )
-      expect(ids(c)).toEqual(['m5', 'm6', 'm7', 'm8'])
+      await answer(page(['m5', 'm6'], false))
+      await older
+      expect([ids(c), c.history.hasMore]).toEqual([['m5', 'm6', 'm7', 'm8'], true])
     },
   )
 
