@@ -23,6 +23,12 @@ const post = (user: number, path: string, body: Record<string, unknown>) =>
 const get = (user: number, path: string, query: Record<string, string>) =>
   callApi(standIn, 'GET', path, { token: token[user], query })
 
+function contractsOf(orderId: number): unknown[] {
+  return standIn.db
+    .prepare("SELECT id FROM records WHERE collection = 'contract' AND json_extract(body, '$.order_id') = ?")
+    .all(orderId)
+}
+
 function stored(collection: string, id: number): Record<string, unknown> {
   const row = standIn.db
     .prepare('SELECT body FROM records WHERE collection = ? AND id = ?')
@@ -503,6 +509,19 @@ describe('the contract of an order', () => {
     expect((await contract(2, orderId)).body.code).toBe(0)
     const { body } = await contract(1, orderId)
     expect(stored('contract', body.data as number)).toEqual({ order_id: orderId, content: '拍摄协议' })
+  })
+
+  it('sent again after its answer was lost is kept once, under the first id', async () => {
+    const orderId = serviceOrder(0)
+    await pay(orderId, 300)
+    const first = (await contract(1, orderId)).body.data as number
+    expect((await contract(1, orderId)).body.data).toBe(first)
+    const other = await post(1, 'mobileapp/order/contract/post_create_contract', {
+      order_id: orderId,
+      content: '补充协议',
+    })
+    expect(other.body.data).not.toBe(first)
+    expect(contractsOf(orderId)).toHaveLength(2)
   })
 
   it('is not recorded after an added expense alone', async () => {

@@ -166,10 +166,16 @@ export function postCreateContract(call: ApiCall): Answer {
   const party = orderOfParty(call)
   if (!('order' in party)) return party
   if (!hasPaidPrice(call.ctx, party.order)) return Answer.forbidden()
+  const content = textParam(call.params, 'content', '')
+  // The app sends a contract again when its answer was lost; the same text for the order is the one kept.
+  const kept = RecordQueries.byField(call.ctx.db, 'contract', 'order_id', party.order.id).find(
+    (contract) => contract.body.content === content,
+  )
+  if (kept !== undefined) return Answer.ok(kept.id)
   return Answer.ok(
     call.ctx.collections.create('contract', int(party.order.body.buyer_id), {
       order_id: party.order.id,
-      content: textParam(call.params, 'content', ''),
+      content,
     }),
   )
 }
