@@ -75,4 +75,31 @@ describe('the kept goods grades', () => {
     db = openDatabase(dataDir, false).db
     expect(kept()).toEqual(before)
   })
+
+  it('are worked out afresh, with their sellers, from a table of an older start without them', () => {
+    const a = goods()
+    review(a, 9)
+    const triggers = db
+      .prepare("SELECT name, sql FROM sqlite_master WHERE type = 'trigger' AND name LIKE 'goods_grades_%'")
+      .all() as { name: string; sql: string }[]
+    // The older start's table and triggers kept no seller.
+    db.exec(`${triggers.map(({ name }) => `DROP TRIGGER ${name};`).join('')}
+      DROP INDEX goods_grades_of_seller; ALTER TABLE goods_grades DROP COLUMN owner_id;`)
+    for (const { sql } of triggers)
+      db.exec(
+        sql
+          .replace('goods_id, owner_id, type_pid', 'goods_id, type_pid')
+          .replace('g.id, g.owner_id,', 'g.id,'),
+      )
+    db.close()
+    db = openDatabase(dataDir, false).db
+    records = new Collections(db)
+    const owners = () => db.prepare('SELECT goods_id, owner_id FROM goods_grades').raw().all()
+    expect(owners()).toEqual([[a, 1]])
+    review(goods(), 7)
+    expect(owners()).toEqual([
+      [a, 1],
+      [a + 1, 1],
+    ])
+  })
 })

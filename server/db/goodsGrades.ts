@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3'
 import { bodyTriggers } from './bodyTriggers'
+import { createKeptTables } from './keptTables'
 import { bodyKey, keyIndex } from './recordIndexes'
 
 const GOODS = 'goods'
@@ -11,17 +12,21 @@ export const graded = (c: string) =>
 
 /**
  * The grade of every listed goods that has a graded review (the mean of those grades), with the goods' kind
- * and shelf status as the feeds read them, and an index in the order of the feeds' "best graded first": a page
- * walks its own kind's graded goods down to its end, not every goods' reviews. The kind keeps its JSON value.
+ * and shelf status as the feeds read them, and indexes in the order of the feeds' "best graded first", of a
+ * kind and of one seller's goods of it: a page walks its own kind's graded goods down to its end, not every
+ * goods' reviews. The kind keeps its JSON value.
  */
 const schema = `
 CREATE TABLE IF NOT EXISTS goods_grades (
   goods_id INTEGER PRIMARY KEY,
+  owner_id INTEGER NOT NULL,
   type_pid,
   status NOT NULL,
   grade REAL NOT NULL
 );
-CREATE INDEX IF NOT EXISTS goods_grades_order ON goods_grades(type_pid, status, grade DESC, goods_id DESC);`
+CREATE INDEX IF NOT EXISTS goods_grades_order ON goods_grades(type_pid, status, grade DESC, goods_id DESC);
+CREATE INDEX IF NOT EXISTS goods_grades_of_seller
+  ON goods_grades(owner_id, type_pid, status, grade DESC, goods_id DESC);`
 
 /**
  * The mean grade of the reviews of the goods `goods` (an expression naming its id, as `+id`, as `gradeOfGoods`
@@ -33,9 +38,9 @@ const meanGrade = (goods: string) =>
 
 /** The kept rows of the goods `g` (a select's records alias) that a feed lists and a review grades. */
 const gradeRows = (where: string) => `
-INSERT INTO goods_grades (goods_id, type_pid, status, grade)
+INSERT INTO goods_grades (goods_id, owner_id, type_pid, status, grade)
 SELECT * FROM (
-  SELECT g.id, ${bodyKey('type_pid', 'g')}, COALESCE(${bodyKey('status', 'g')}, 0), ${meanGrade('+g.id')} AS grade
+  SELECT g.id, g.owner_id, ${bodyKey('type_pid', 'g')}, COALESCE(${bodyKey('status', 'g')}, 0), ${meanGrade('+g.id')} AS grade
   FROM records g WHERE g.collection = '${GOODS}' AND COALESCE(${bodyKey('is_delete', 'g')}, 0) = 0 AND ${where}
 ) WHERE grade IS NOT NULL;`
 
@@ -61,14 +66,9 @@ const triggers =
     'is_delete',
   ])
 
-/** Makes the table and its triggers; a database without the table gets it worked out once from its records. */
+/** Makes the table and its triggers, worked out afresh on a database without them or with older ones. */
 export function createGoodsGrades(db: Database.Database): void {
-  db.transaction(() => {
-    const existed = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'goods_grades'").get() !== undefined
-    db.exec(schema)
-    db.exec(triggers)
-    if (!existed) db.exec(gradeRows('true'))
-  })()
+  createKeptTables(db, { tables: ['goods_grades'], schema, triggers, fill: gradeRows('true') })
 }
 
 /** How a feed walks the graded goods of its kind and status, best first, newest first among equals. */
@@ -78,4 +78,11 @@ export const gradedGoods = {
   orderBy: 'g.grade DESC, g.goods_id DESC',
   /** The goods `r` has no kept grade: it comes after every graded one. */
   ungraded: 'NOT EXISTS (SELECT 1 FROM goods_grades g WHERE g.goods_id = r.id)',
+}
+
+/** As `gradedGoods`, of one seller's goods. */
+export const sellerGradedGoods = {
+  ...gradedGoods,
+  from: 'goods_grades g INDEXED BY goods_grades_of_seller',
+  where: `g.owner_id = ? AND ${gradedGoods.where}`,
 }

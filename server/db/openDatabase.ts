@@ -7,6 +7,7 @@ import { createDealFigures } from './dealFigures'
 import { createFanFigures } from './fanFigures'
 import { createFavouriteOrders } from './favouriteOrders'
 import { createGoodsGrades } from './goodsGrades'
+import { createSellerFigures } from './sellerFigures'
 import { createSitePartnerPlaces } from './sitePartnerPlaces'
 import { createSitePromotionAreas } from './sitePromotionAreas'
 import { createListedValues } from './listedValues'
@@ -103,6 +104,7 @@ function build(db: Db): void {
   createDealFigures(db)
   createFanFigures(db)
   createGoodsGrades(db)
+  createSellerFigures(db)
   createSitePartnerPlaces(db)
   createSitePromotionAreas(db)
   createFavouriteOrders(db)

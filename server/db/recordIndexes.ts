@@ -256,11 +256,22 @@ export function feedGoods(table: string, order: FeedOrder = 'newest'): Required<
   }
 }
 
-const feedStatements = Object.entries(FEED_ORDERS).map(
-  ([order, columns]) =>
-    `CREATE INDEX IF NOT EXISTS ${feedIndex(order as FeedOrder)} ON records(${bodyKey('type_pid')}, ` +
-    `COALESCE(${bodyKey('status')}, 0), ${columns().join(', ')}) WHERE ${feedGoodsWhere()};`,
-)
+/**
+ * As `feedGoods`, of one seller's goods (the read compares `owner_id` with `=` too): a grid page takes each
+ * seller's first few in the page's order, however many goods the seller has.
+ */
+export function sellerFeedGoods(table: string, order: FeedOrder = 'newest'): Required<ListOrder> {
+  return { ...feedGoods(table, order), indexedBy: `INDEXED BY records_goods_of_seller_${order}` }
+}
+
+const feedStatements = Object.entries(FEED_ORDERS).flatMap(([order, columns]) => {
+  const kind = `${bodyKey('type_pid')}, COALESCE(${bodyKey('status')}, 0), ${columns().join(', ')}`
+  return [
+    `CREATE INDEX IF NOT EXISTS ${feedIndex(order as FeedOrder)} ON records(${kind}) WHERE ${feedGoodsWhere()};`,
+    `CREATE INDEX IF NOT EXISTS records_goods_of_seller_${order} ON records(owner_id, ${kind}) ` +
+      `WHERE ${feedGoodsWhere()};`,
+  ]
+})
 
 /**
  * Libraries listed as the rows their owners made public (`is_public` true) beside each caller's own: each

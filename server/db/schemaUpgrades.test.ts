@@ -112,7 +112,7 @@ describe('a database file of an earlier version', () => {
     ;[older, db, newer].forEach((d) => d.close())
   })
 
-  it("fills the kept favourite and grade orders from the rows the last version's file holds", () => {
+  it("fills the kept favourite and grade orders and the seller figures from the rows the last version's file holds", () => {
     const { dir, file } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v4-31d39b94.sql'), 'utf8')))
     const older = new Database(file)
     const add = recordAdder(older)
@@ -121,6 +121,8 @@ describe('a database file of an earlier version', () => {
     add.run('goods', 60, 1, JSON.stringify({ type_pid: 1, title: '外景' }))
     add.run('goods_comment', 80, 2, JSON.stringify({ goods_id: 60, compre_grade: 9 }))
     add.run('goods_comment', 81, 3, JSON.stringify({ goods_id: 60, compre_grade: 10 }))
+    add.run('goods', 61, 1, JSON.stringify({ type_pid: 1, current_price: 300, city_code: '440100' }))
+    add.run('order', 92, 2, JSON.stringify({ goods_id: 61, status: 1 }))
     older.close()
 
     const { db } = openDatabase(dir, false)
@@ -133,6 +135,12 @@ describe('a database file of an earlier version', () => {
     expect(row('SELECT goods_id, type_pid, status, grade FROM goods_grades WHERE goods_id = 60')).toEqual([
       60, 1, 0, 9.5,
     ])
+    const rows = (sql: string) => db.prepare(sql).raw().all()
+    expect(rows('SELECT * FROM seller_prices WHERE seller_id = 1 ORDER BY place')).toEqual([
+      [1, 1, 0, '', 2, 30_000],
+      [1, 1, 0, 'c440100', 1, 30_000],
+    ])
+    expect(rows('SELECT * FROM seller_deals')).toEqual([[1, 1, 2, 1900, 1]])
     db.close()
   })
 

@@ -4,6 +4,7 @@ import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Collections } from '../collections/Collections'
 import { bodyReads } from '../test/bodyReads'
+import { numbers } from '../test/seededNumbers'
 import { type Db, openDatabase } from './openDatabase'
 import { Seeder } from './Seeder'
 
@@ -221,17 +222,6 @@ function freshlyFilled() {
   db.close()
   open()
   return kept()
-}
-
-/** A small generator of its own (mulberry32), so a sequence is the same on every run. */
-function numbers(seed: number): () => number {
-  let state = seed
-  return () => {
-    state = (state + 0x6d2b79f5) | 0
-    let t = Math.imul(state ^ (state >>> 15), 1 | state)
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296
-  }
 }
 
 describe('the kept deal figures, after a sequence of writes', () => {

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3'
+import { createKeptTables } from './keptTables'
 
 /**
  * A figure of every user, kept in a table of one row a user (or a few: one per group), and its spread: how many
@@ -50,43 +51,16 @@ const userTriggers = ({ figures, recount }: UserSpread) => `
 CREATE TRIGGER IF NOT EXISTS ${figures}_of_user_insert AFTER INSERT ON users BEGIN ${recount('new.id')} END;
 CREATE TRIGGER IF NOT EXISTS ${figures}_of_user_delete AFTER DELETE ON users BEGIN ${recount('old.id')} END;`
 
-const TRIGGER = /CREATE TRIGGER IF NOT EXISTS (\w+)/
-
-/** Each trigger `sql` makes, by name, as the schema keeps its statement. */
-function triggerTexts(sql: string): Map<string, string> {
-  return new Map(
-    sql
-      .split(/(?=CREATE TRIGGER IF NOT EXISTS )/)
-      .map((statement) => statement.trim().replace(/;$/, ''))
-      .filter((statement) => statement !== '')
-      .map((statement) => [TRIGGER.exec(statement)![1]!, statement.replace(' IF NOT EXISTS', '')]),
-  )
-}
-
 /**
  * Makes the tables and their triggers on a new or an older database. One that lacked either table, or held
  * triggers other than these (an older version's, which kept the figures another way), gets its triggers
  * anew and both tables worked out afresh from the records and users it holds.
  */
 export function createUserSpread(db: Database.Database, kept: UserSpread): void {
-  const triggers = spreadTriggers(kept) + userTriggers(kept) + kept.triggers
-  db.transaction(() => {
-    const exists = (table: string) =>
-      db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) !== undefined
-    const installed = db.prepare<[string], string>(
-      "SELECT sql FROM sqlite_master WHERE type = 'trigger' AND name = ?",
-    )
-    const texts = triggerTexts(triggers)
-    const current =
-      exists(kept.figures) &&
-      exists(kept.spread) &&
-      [...texts].every(([name, text]) => installed.pluck().get(name) === text)
-    if (!current) {
-      for (const name of texts.keys()) db.exec(`DROP TRIGGER IF EXISTS ${name}`)
-      db.exec(`DROP TABLE IF EXISTS ${kept.figures}; DROP TABLE IF EXISTS ${kept.spread};`)
-    }
-    db.exec(kept.schema)
-    db.exec(triggers)
-    if (!current) db.exec(kept.fill)
-  })()
+  createKeptTables(db, {
+    tables: [kept.figures, kept.spread],
+    schema: kept.schema,
+    triggers: spreadTriggers(kept) + userTriggers(kept) + kept.triggers,
+    fill: kept.fill,
+  })
 }

@@ -3,8 +3,9 @@ import type { Db } from '../../db/openDatabase'
 import { containsPattern } from '../../db/likePattern'
 import { BadInput, intParam, pagingParams, textListParam, textParam } from '../../http/params'
 import type { Params } from '../../http/PathTable'
-import { gradedGoods } from '../../db/goodsGrades'
-import { feedGoods, goodsPrice, type FeedOrder } from '../../db/recordIndexes'
+import { gradedGoods, sellerGradedGoods } from '../../db/goodsGrades'
+import { meanOf, placeKey, priceHundredths, sellerMeanPrices } from '../../db/sellerFigures'
+import { feedGoods, goodsPrice, sellerFeedGoods, type FeedOrder } from '../../db/recordIndexes'
 import { gradeOfGoods, gradeTextsOf } from '../goods/reviewGrades'
 import { orderCountsOf, shootsOfGoods, type OrderCounts } from './goodsOrderCounts'
 
@@ -213,12 +214,17 @@ function distanceFunction(db: Db): Db {
   return db
 }
 
+/** The area a query matches: a seller's own list shows all their goods, whatever city the app has chosen. */
+const placeOf = (query: GoodsDisplayQuery): string[] => (query.sellerId === null ? query.cityCode : [])
+
 /** The matching clause of a feed's query, with the values it binds, for the goods `r` and their sellers `u`. */
 interface Matching {
   where: string
   values: (string | number)[]
   /** A few sellers' goods through the index by owner, else the goods of the kind through the feeds' index. */
   byOwner: boolean
+  /** Only this seller's goods, through the indexes of a seller's goods in the feeds' orders. */
+  seller: number | null
   /** The kind and the shelf status. */
   kind: [GoodsTypePid, number]
 }
@@ -239,7 +245,11 @@ function matching(
     where.push('r.owner_id = ?')
     values.push(query.sellerId)
   }
-  if (sellerIds !== null) {
+  const seller = sellerIds?.length === 1 ? sellerIds[0]! : null
+  if (seller !== null) {
+    where.push('r.owner_id = ?')
+    values.push(seller)
+  } else if (sellerIds !== null) {
     where.push(`r.owner_id IN (${sellerIds.map(() => '?').join(', ')})`)
     values.push(...sellerIds)
   }
@@ -247,8 +257,7 @@ function matching(
     where.push(`${boundColumn(key, typePid)} ${key.startsWith('floor') ? '>=' : '<='} ?`)
     values.push(value)
   }
-  // A seller's own list shows all their goods, whatever city the app has chosen.
-  const place = query.sellerId === null ? query.cityCode : []
+  const place = placeOf(query)
   if (place.length === 1) {
     where.push(servesPlace('province_code', 'provinceCode'))
     values.push(place[0]!, place[0]!)
@@ -269,6 +278,7 @@ function matching(
     where: where.join(' AND '),
     values,
     byOwner: query.status !== 0 || query.sellerId !== null || sellerIds !== null,
+    seller,
     kind: [typePid, query.status],
   }
 }
@@ -280,19 +290,24 @@ function matching(
 function* matchingRows<R>(db: Db, columns: string, query: GoodsDisplayQuery, match: Matching): Generator<R> {
   const select = `SELECT ${columns}, goods_distance(${field('longitude')}, ${field('latitude')}, ?, ?) AS distance`
   const sellers = 'JOIN users u ON u.id = r.owner_id'
-  const walk = match.byOwner ? 'sorted' : walkOf(query)
+  const { seller } = match
+  // One seller's goods walk that seller's own indexes; other few sellers' goods are sorted.
+  const walk = match.byOwner && seller === null ? 'sorted' : walkOf(query)
+  const orderOf = (order?: FeedOrder) =>
+    seller === null ? feedGoods('r', order) : sellerFeedGoods('r', order)
   const run = (sql: string, first: readonly number[] = []) =>
     distanceFunction(db)
       .prepare<unknown[], R>(sql)
       .iterate(query.longitude, query.latitude, ...first, ...match.values)
   if (walk === 'graded') {
+    const graded = seller === null ? gradedGoods : sellerGradedGoods
     yield* run(
-      `${select} FROM ${gradedGoods.from}
+      `${select} FROM ${graded.from}
       CROSS JOIN records r ON r.collection = 'goods' AND r.id = g.goods_id ${sellers}
-      WHERE ${gradedGoods.where} AND ${match.where} ORDER BY ${gradedGoods.orderBy}`,
-      match.kind,
+      WHERE ${graded.where} AND ${match.where} ORDER BY ${graded.orderBy}`,
+      seller === null ? match.kind : [seller, ...match.kind],
     )
-    const { indexedBy, orderBy } = feedGoods('r')
+    const { indexedBy, orderBy } = orderOf()
     yield* run(
       `${select} FROM records r ${indexedBy} ${sellers}
       WHERE ${match.where} AND ${gradedGoods.ungraded} ORDER BY ${orderBy}`,
@@ -305,7 +320,7 @@ function* matchingRows<R>(db: Db, columns: string, query: GoodsDisplayQuery, mat
           indexedBy: match.byOwner ? 'INDEXED BY records_by_owner' : feedGoods('r').indexedBy,
           orderBy: sortedOrder(query),
         }
-      : feedGoods('r', walk)
+      : orderOf(walk)
   yield* run(`${select} FROM records r ${indexedBy} ${sellers} WHERE ${match.where} ORDER BY ${orderBy}`)
 }
 
@@ -380,4 +395,31 @@ export function sellersOfPage(
     if (sellers.size === query.page * query.pageSize) break
   }
   return [...sellers].slice((query.page - 1) * query.pageSize)
+}
+
+/**
+ * Each seller's mean price of the goods the query matches, of those of `sellerIds` that hold any: kept per
+ * kind, status and place, or summed over the sellers' matching goods where the query also filters by what a
+ * kept figure does not follow (bounds, keywords, a day).
+ */
+export function meanPricesOf(
+  db: Db,
+  typePid: GoodsTypePid,
+  query: GoodsDisplayQuery,
+  callerId: number,
+  sellerIds: readonly number[],
+): Map<number, number> {
+  const filtered =
+    Object.keys(query.bounds).length > 0 || query.keywords !== null || query.targetTime !== null
+  if (!filtered) return sellerMeanPrices(db, sellerIds, typePid, query.status, placeKey(placeOf(query)))
+  if (sellerIds.length === 0) return new Map()
+  const match = matching(typePid, query, callerId, sellerIds)
+  const rows = db
+    .prepare<unknown[], { seller: number; goods: number; hundredths: number }>(
+      `SELECT r.owner_id AS seller, COUNT(*) AS goods, TOTAL(${priceHundredths('r')}) AS hundredths
+       FROM records r INDEXED BY records_by_owner JOIN users u ON u.id = r.owner_id
+       WHERE ${match.where} GROUP BY r.owner_id`,
+    )
+    .all(...match.values)
+  return new Map(rows.map((row) => [row.seller, meanOf(row.hundredths, row.goods)]))
 }

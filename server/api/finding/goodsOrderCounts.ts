@@ -1,7 +1,6 @@
 import type { Db } from '../../db/openDatabase'
 import { bodyKey, keyIndex } from '../../db/recordIndexes'
 import { ORDER } from '../order/orderStore'
-import { GOODS } from '../goods/goodsViews'
 
 /** A goods' orders in progress (status 0) and finished (status 1), deleted ones left out. */
 export interface OrderCounts {
@@ -16,25 +15,6 @@ const done = (o: string) => `${bodyKey('status', o)} = 1 AND COALESCE(${bodyKey(
 export const shootsOfGoods = (goodsId: string): string =>
   `(SELECT COUNT(*) FROM records o INDEXED BY ${keyIndex('goods_id')}
     WHERE o.collection = '${ORDER}' AND ${bodyKey('goods_id', 'o')} = +${goodsId} AND ${done('o')})`
-
-/** Each seller's shoots done of the goods kind `typePid`: the finished orders of all their goods of it. */
-export function sellerShootsOf(db: Db, sellerIds: readonly number[], typePid: number): Map<number, number> {
-  const counts = new Map<number, number>(sellerIds.map((id) => [id, 0]))
-  if (sellerIds.length === 0) return counts
-  const rows = db
-    .prepare<unknown[], { seller: number; shoots: number }>(
-      `SELECT g.owner_id AS seller, COUNT(*) AS shoots
-       FROM records g INDEXED BY records_by_owner
-       JOIN records o INDEXED BY ${keyIndex('goods_id')}
-         ON o.collection = ? AND ${bodyKey('goods_id', 'o')} = +g.id AND ${done('o')}
-       WHERE g.collection = ? AND g.owner_id IN (${sellerIds.map(() => '?').join(', ')})
-         AND ${bodyKey('type_pid', 'g')} = ?
-       GROUP BY g.owner_id`,
-    )
-    .all(ORDER, GOODS, ...sellerIds, typePid)
-  for (const row of rows) counts.set(row.seller, row.shoots)
-  return counts
-}
 
 /**
  * The order counts of each of the goods, counted in SQL over the orders of these goods only. The ids go as one

@@ -1,7 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Answer } from '../../http/envelope'
+import type { StandInContext } from '../../StandInContext'
 import type { StandIn } from '../../standIn'
+import { bodyReads } from '../../test/bodyReads'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { eachSelect, rowsRead, wholeReads } from '../../test/wholeReads'
+import { getModelGridDisplay } from './gridDisplayHandlers'
 
 type Seller = { user_id: number; goods_list: Record<string, unknown>[] } & Record<string, unknown>
 
@@ -244,5 +248,107 @@ describe('a grid page of sellers with many goods', () => {
     expect([status, body.code]).toEqual([200, 0])
     const [first] = body.data as Seller[]
     expect([first!.user_id, first!.goods_list.length]).toEqual([seller.id, MANY])
+  })
+})
+
+describe('a grid page and a seller sheet, as a seller on them adds goods', () => {
+  let shop: StandIn
+  let seller: number
+  beforeAll(async () => {
+    shop = await startTestStandIn({ reset: true })
+    seller = shop.seed.user({ nickname: '货多的影楼' }).id
+    // The three cheapest model goods of all: the seller heads a page by the lowest price, its block full.
+    for (const price of [1, 2, 3])
+      shop.seed.record('goods', seller, {
+        type_pid: 2,
+        type_id: 5,
+        title: '特价',
+        current_price: price,
+        province_code: '330000',
+        city_code: '330100',
+      })
+    grow(1)
+  })
+  afterAll(() => shop.stop())
+
+  /** Goods dearer than every other, each reviewed and shot: they come last on a page by the lowest price. */
+  const grow = (count: number): void =>
+    shop.seed.batch(() => {
+      for (let i = 0; i < count; i++) {
+        const goods = shop.seed.record('goods', seller, {
+          type_pid: 2,
+          type_id: 5,
+          title: `第${String(i)}件`,
+          current_price: 99_999,
+          province_code: '440000',
+          city_code: '440100',
+        })
+        shop.seed.record('goods_comment', 1, { goods_id: goods, compre_grade: 8 })
+        shop.seed.record('order', 1, { goods_id: goods, seller_id: seller, status: 1 })
+      }
+    })
+
+  const cheapest = { ...QUERY, sortField: 'current_price', sortType: 'asc', goods_per_seller: '3' }
+  /** The grid's handler as the stand-in calls it: a body key read is counted only while a read runs. */
+  const gridOf = (params: Record<string, unknown>) =>
+    getModelGridDisplay({
+      params,
+      userId: 1,
+      origin: '',
+      host: '',
+      deviceId: '',
+      ctx: { db: shop.db } as StandInContext,
+    }) as Answer
+  const rowsOf = (params: Record<string, unknown>) => {
+    const answer = gridOf(params)
+    if (!answer.ok) throw new Error(answer.message)
+    return answer.data as Seller[]
+  }
+
+  it.each<[string, (seller: number) => Record<string, unknown>]>([
+    ['a grid page', () => ({ ...cheapest, pageSize: '3' })],
+    [
+      'a seller sheet’s page',
+      (id) => ({ ...cheapest, seller_id: String(id), goods_page: '2', goods_per_seller: '2' }),
+    ],
+  ])('%s reads the same rows and body keys for a seller of 300 more goods', async (_case, query) => {
+    const params = query(seller)
+    const cost = async () => ({
+      rows: await rowsRead(shop.db, async () => gridOf(params)),
+      keys: bodyReads(shop.db, () => gridOf(params)),
+    })
+    const before = await cost()
+    grow(300)
+    expect(await cost()).toEqual(before)
+    expect(rowsOf(params)[0]!.user_id).toBe(seller)
+  })
+
+  it('gives the seller’s figures of all the goods of the kind', () => {
+    const count = shop.db
+      .prepare("SELECT COUNT(*) FROM records WHERE collection = 'goods' AND owner_id = ?")
+      .pluck()
+      .get(seller) as number
+    const [row] = rowsOf({ ...cheapest, pageSize: '1' })
+    expect(row).toMatchObject({
+      user_id: seller,
+      accum_model_sell: count - 3,
+      recent_model_grade: '8.00',
+      recent_model_sell_pct: ((6 + (count - 3) * 99_999) / count).toFixed(2),
+    })
+    expect(row!.goods_list.map((g) => g.current_price)).toEqual(['1.00', '2.00', '3.00'])
+  })
+
+  it('lists in a seller sheet what the feed chose, its city and order, a page at a time', () => {
+    const sheet = (query: Record<string, unknown>) =>
+      rowsOf({ ...cheapest, seller_id: String(seller), goods_per_seller: '2', ...query }).map((row) =>
+        row.goods_list.map((g) => g.current_price),
+      )
+    expect(sheet({ goods_page: '1' })).toEqual([['1.00', '2.00']])
+    expect(sheet({ goods_page: '2' })).toEqual([['3.00', '99999.00']])
+    expect(sheet({ goods_page: '2', cityCode: ['330000', '330100'] })).toEqual([['3.00']])
+    expect(sheet({ goods_page: '3', cityCode: ['330000', '330100'] })).toEqual([[]])
+    expect(sheet({ goods_page: '1', sortType: 'desc' })).toEqual([['99999.00', '99999.00']])
+    // A seller with nothing in the feed's choice has no row.
+    expect(sheet({ goods_page: '1', cityCode: ['110000'] })).toEqual([])
   })
 })

@@ -1,18 +1,24 @@
+import { sellerDealsOf } from '../../db/sellerFigures'
 import { Answer } from '../../http/envelope'
 import { intParam } from '../../http/params'
-import type { ApiCall, BespokeHandler } from '../../http/PathTable'
-import { sellerGradesOf } from '../goods/reviewGrades'
-import { findGoods, readGoodsDisplayQuery, sellersOfPage, type GoodsTypePid } from './goodsDisplayQuery'
-import { sellerShootsOf } from './goodsOrderCounts'
+import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
 import {
-  activitySellerRow,
-  modelSellerRow,
-  sellerPage,
-  tavSellerRow,
-  type SellerHits,
-} from './gridDisplayRows'
+  findGoods,
+  meanPricesOf,
+  readGoodsDisplayQuery,
+  sellersOfPage,
+  type GoodsTypePid,
+} from './goodsDisplayQuery'
+import { activitySellerRow, modelSellerRow, tavSellerRow, type SellerHits } from './gridDisplayRows'
 
-/** A grid-mode page of one kind: the sellers of the matching goods, paged as sellers. */
+const optionalInt = (params: Params, key: string, min: number): number | undefined =>
+  params[key] === undefined ? undefined : intParam(params, key, undefined, min)
+
+/**
+ * A grid-mode page of one kind: the sellers of the matching goods, paged as sellers, each row with the
+ * seller's first goods in the page's order and the seller's kept figures. A seller sheet asks for its one
+ * seller (`seller_id`) in the same choice, its goods a page (`goods_page`) at a time.
+ */
 function gridPage(
   typePid: GoodsTypePid,
   row: (seller: SellerHits) => Record<string, unknown>,
@@ -20,27 +26,36 @@ function gridPage(
   return (call: ApiCall) => {
     const query = readGoodsDisplayQuery(call.params)
     // The grid shows a few goods per seller; without the key a row carries them all.
-    const shown =
-      call.params.goods_per_seller === undefined
-        ? undefined
-        : intParam(call.params, 'goods_per_seller', undefined, 0)
+    const shown = optionalInt(call.params, 'goods_per_seller', 0)
+    const sheetSeller = optionalInt(call.params, 'seller_id', 1)
+    const offset = shown === undefined ? 0 : (intParam(call.params, 'goods_page', 1, 1) - 1) * shown
     const db = call.ctx.db
     const callerId = call.userId ?? 0
-    const ids = sellersOfPage(db, typePid, query, callerId)
-    // Only these sellers' goods, in the same order: each seller's first goods keeps the sellers' order.
-    const sellers = sellerPage(findGoods(db, typePid, query, callerId, { sellerIds: ids }), 1, query.pageSize)
-    const grades = sellerGradesOf(db, ids, typePid)
-    const shoots = sellerShootsOf(db, ids, typePid)
-    return Answer.ok(
-      sellers.map((seller) =>
+    const ids = sheetSeller === undefined ? sellersOfPage(db, typePid, query, callerId) : [sheetSeller]
+    const prices = meanPricesOf(db, typePid, query, callerId, ids)
+    const deals = sellerDealsOf(db, ids, typePid)
+    const rows: Record<string, unknown>[] = []
+    for (const sellerId of ids) {
+      // Through the seller's own index in the page's order: a row reads the goods it carries.
+      const goodsOf = (window?: { limit: number; offset: number }) =>
+        findGoods(db, typePid, query, callerId, { sellerIds: [sellerId], window })
+      const hits = goodsOf(shown === undefined ? undefined : { limit: shown, offset })
+      const first = (offset === 0 ? hits[0] : undefined) ?? goodsOf({ limit: 1, offset: 0 })[0]
+      // A sheet's seller may hold nothing the feed chose.
+      if (first === undefined) continue
+      const figures = deals.get(sellerId)
+      rows.push(
         row({
-          ...seller,
-          shown: seller.hits.slice(0, shown),
-          grade: grades.get(seller.sellerId) ?? 0,
-          shoots: shoots.get(seller.sellerId)!,
+          sellerId,
+          first,
+          shown: hits,
+          grade: figures?.grade ?? 0,
+          shoots: figures?.shoots ?? 0,
+          spendPerBuyer: prices.get(sellerId) ?? 0,
         }),
-      ),
-    )
+      )
+    }
+    return Answer.ok(rows)
   }
 }
 

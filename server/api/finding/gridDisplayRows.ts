@@ -4,54 +4,26 @@ import { activityBeginTime, activityGoodsRow, tavGoodsRow } from './goodsDisplay
 
 type Row = Record<string, unknown>
 
-/** The goods of one seller on a grid page, in the order of the sorted goods. */
-export interface SellerGoods {
-  sellerId: number
-  hits: GoodsHit[]
-}
-
 /**
- * A seller of a grid page with the seller's grade and shoots done of the page's goods kind; `shown` are the
- * goods the row carries, the figures still count all of `hits`.
+ * A seller of a grid page: `first` is the seller's first matching goods in the page's order, `shown` the
+ * goods the row carries; the figures are the seller's, worked out for the page's kind (and the mean price for
+ * what the page matches).
  */
-export interface SellerHits extends SellerGoods {
+export interface SellerHits {
+  sellerId: number
+  first: GoodsHit
   shown: readonly GoodsHit[]
   grade: number
   shoots: number
+  spendPerBuyer: number
 }
-
-/**
- * Groups sorted goods by seller, each seller where its first goods stands, and takes one page of sellers:
- * a grid page counts sellers, not goods.
- */
-export function sellerPage(sorted: readonly GoodsHit[], page: number, pageSize: number): SellerGoods[] {
-  const bySeller = new Map<number, GoodsHit[]>()
-  for (const hit of sorted) {
-    const hits = bySeller.get(hit.goods.ownerId)
-    if (hits === undefined) bySeller.set(hit.goods.ownerId, [hit])
-    else hits.push(hit)
-  }
-  return [...bySeller]
-    .slice((page - 1) * pageSize, page * pageSize)
-    .map(([sellerId, hits]) => ({ sellerId, hits }))
-}
-
-/** A stored figure that may be kept as a number or a decimal text; anything else is 0. */
-function figure(value: unknown): number {
-  const n = typeof value === 'string' ? Number(value) : value
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0
-}
-
-const mean = (values: number[]): number =>
-  values.length === 0 ? 0 : values.reduce((a, b) => a + b, 0) / values.length
 
 /** Decimal figures travel as texts. */
 const decimal = (value: number): string => value.toFixed(2)
 
-/** The seller's figures: grade and shoots as worked out for the seller, the rest from the seller's goods. */
+/** The seller's figures, and what the seller's first goods says of the seller. */
 function sellerFigures(seller: SellerHits) {
-  const bodies = seller.hits.map((hit) => hit.goods.body)
-  const first = seller.hits[0]!
+  const { first } = seller
   return {
     avatar_url: first.sellerAvatarUrl,
     user_id: seller.sellerId,
@@ -59,7 +31,7 @@ function sellerFigures(seller: SellerHits) {
     user_name: first.sellerName,
     sells: seller.shoots,
     grade: decimal(seller.grade),
-    spendPerBuyer: decimal(mean(bodies.map((b) => figure(b.current_price)))),
+    spendPerBuyer: decimal(seller.spendPerBuyer),
     tav_level: Math.max(1, int(first.goods.body.tav_level)),
     num_web_fans: int(first.goods.body.num_web_fans),
     accum_num_fans: int(first.goods.body.accum_num_fans),

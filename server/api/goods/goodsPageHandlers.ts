@@ -1,3 +1,4 @@
+import { sellerDealsOf } from '../../db/sellerFigures'
 import { Answer } from '../../http/envelope'
 import { idParam, intParam, pagingParams } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
@@ -11,8 +12,7 @@ import { userRow } from '../user/userProfiles'
 import { visibleGoods } from './goodsHandlers'
 import { int, price, typeName } from './goodsViews'
 import { refundRows } from './refundRules'
-import { sellerShootsOf } from '../finding/goodsOrderCounts'
-import { sellerGradeTextOf } from './reviewGrades'
+import { gradeText } from './reviewGrades'
 
 /** The goods' kind and seller with the seller's figures, read before the goods page loads anything else. */
 export function getGoodsInfoSupplyArguments({ params, ctx, userId }: ApiCall): Answer {
@@ -21,6 +21,7 @@ export function getGoodsInfoSupplyArguments({ params, ctx, userId }: ApiCall): A
   const seller = userRow(ctx.db, goods.ownerId)
   const b = goods.body
   const kind = int(b.type_pid)
+  const deals = sellerDealsOf(ctx.db, [goods.ownerId], kind).get(goods.ownerId)
   const fans = RecordQueries.byField(ctx.db, 'follow', 'protagonist_id', goods.ownerId)
   return Answer.ok({
     current_price: price(b.current_price),
@@ -29,8 +30,8 @@ export function getGoodsInfoSupplyArguments({ params, ctx, userId }: ApiCall): A
     seller_avatar: seller?.avatar_url ?? '',
     seller_id: goods.ownerId,
     seller_intro1: String(fans.length),
-    seller_intro2: String(sellerShootsOf(ctx.db, [goods.ownerId], kind).get(goods.ownerId)!),
-    seller_intro3: sellerGradeTextOf(ctx.db, goods.ownerId, kind),
+    seller_intro2: String(deals?.shoots ?? 0),
+    seller_intro3: gradeText(deals?.grade),
     seller_intro4: price(b.current_price),
     seller_name: seller?.nickname ?? '',
     type_id: int(b.type_id),

@@ -2,7 +2,6 @@ import type { Db } from '../../db/openDatabase'
 import { graded } from '../../db/goodsGrades'
 import { bodyKey, keyIndex } from '../../db/recordIndexes'
 import { GOODS_COMMENT } from '../interaction/comments'
-import { GOODS } from './goodsViews'
 
 /*
  * A goods' grade: the mean comprehensive grade (the reviews' 0 to 10 scale) of its reviews that carry one,
@@ -37,7 +36,8 @@ function reviewGradesOf(db: Db, goodsIds: readonly number[]): Map<number, number
   return new Map(rows.map((row) => [row.goods_id, row.grade]))
 }
 
-const gradeText = (grade: number | undefined): string => (grade === undefined ? '0' : grade.toFixed(1))
+/** A grade as the answers carry it: one decimal, "0" for none. */
+export const gradeText = (grade: number | undefined): string => (grade === undefined ? '0' : grade.toFixed(1))
 
 /** Each goods' grade as the answers carry it: one decimal ("8.7"), "0" for a goods without one. */
 export function gradeTextsOf(db: Db, goodsIds: readonly number[]): Map<number, string> {
@@ -47,24 +47,3 @@ export function gradeTextsOf(db: Db, goodsIds: readonly number[]): Map<number, s
 
 /** One goods' grade as the answers carry it. */
 export const gradeTextOf = (db: Db, goodsId: number): string => gradeTextsOf(db, [goodsId]).get(goodsId)!
-
-/** Each seller's grade of the goods kind `typePid`, for those of `sellerIds` that have a graded review. */
-export function sellerGradesOf(db: Db, sellerIds: readonly number[], typePid: number): Map<number, number> {
-  if (sellerIds.length === 0) return new Map()
-  const rows = db
-    .prepare<unknown[], { seller: number; grade: number }>(
-      `SELECT g.owner_id AS seller, AVG(${bodyKey('compre_grade', 'c')}) AS grade
-       FROM records g INDEXED BY records_by_owner
-       JOIN records c INDEXED BY ${keyIndex('goods_id')}
-         ON c.collection = ? AND ${bodyKey('goods_id', 'c')} = +g.id AND ${graded('c')}
-       WHERE g.collection = ? AND g.owner_id IN (${sellerIds.map(() => '?').join(', ')})
-         AND ${bodyKey('type_pid', 'g')} = ?
-       GROUP BY g.owner_id`,
-    )
-    .all(GOODS_COMMENT, GOODS, ...sellerIds, typePid)
-  return new Map(rows.map((row) => [row.seller, row.grade]))
-}
-
-/** One seller's grade of a goods kind as the answers carry it. */
-export const sellerGradeTextOf = (db: Db, sellerId: number, typePid: number): string =>
-  gradeText(sellerGradesOf(db, [sellerId], typePid).get(sellerId))

@@ -1,0 +1,199 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { Collections } from '../collections/Collections'
+import { numbers } from '../test/seededNumbers'
+import { type Db, openDatabase } from './openDatabase'
+
+let dataDir: string
+let db: Db
+let records: Collections
+const open = () => {
+  db = openDatabase(dataDir, false).db
+  records = new Collections(db)
+}
+beforeEach(() => {
+  dataDir = mkdtempSync(path.join(tmpdir(), 'lanqi-sellers-'))
+  open()
+})
+afterEach(() => {
+  db.close()
+  rmSync(dataDir, { recursive: true, force: true })
+})
+
+type Body = Record<string, unknown>
+
+const bodies = (collection: string) =>
+  (
+    db.prepare('SELECT id, owner_id, body FROM records WHERE collection = ?').all(collection) as {
+      id: number
+      owner_id: number
+      body: string
+    }[]
+  ).map(({ body, ...row }) => ({ ...row, body: JSON.parse(body) as Body }))
+
+const sorted = (rows: unknown[]) => rows.map((row) => JSON.stringify(row)).sort()
+
+/** A price or grade as a mean takes it: a number, a numeric text as its number, anything else 0. */
+const hundredths = (value: unknown) => {
+  const n = typeof value === 'string' ? Number(value) : value
+  return typeof n === 'number' && Number.isFinite(n) ? Math.round(n * 100) : 0
+}
+const isNumber = (value: unknown): value is number => typeof value === 'number'
+/** A key that is absent or null reads as 0, as `COALESCE` reads it. */
+const orZero = (value: unknown) => (value === undefined || value === null ? 0 : value)
+
+/** The seller figures counted afresh from every goods, review and order, as the grid pages mean them. */
+function counted() {
+  const prices = new Map<string, { goods: number; price_hundredths: number } & Body>()
+  const deals = new Map<string, { reviews: number; grade_hundredths: number; shoots: number } & Body>()
+  const goods = bodies('goods').filter((g) => g.body.type_pid !== undefined && g.body.type_pid !== null)
+  for (const { owner_id, body } of goods) {
+    if (orZero(body.is_delete) !== 0) continue
+    const places = new Set([''])
+    if (typeof body.province_code === 'string') places.add(`p${body.province_code}`)
+    if (typeof body.city_code === 'string') places.add(`c${body.city_code}`)
+    type Region = Record<string, string | number | null | undefined>
+    for (const region of Array.isArray(body.service_regions) ? (body.service_regions as Region[]) : []) {
+      if (region.provinceCode != null) places.add(`p${String(region.provinceCode)}`)
+      if (region.cityCode != null) places.add(`c${String(region.cityCode)}`)
+    }
+    for (const place of places) {
+      const key = { seller_id: owner_id, type_pid: body.type_pid, status: orZero(body.status), place }
+      const figure = prices.get(JSON.stringify(key)) ?? { ...key, goods: 0, price_hundredths: 0 }
+      figure.goods++
+      figure.price_hundredths += hundredths(body.current_price)
+      prices.set(JSON.stringify(key), figure)
+    }
+  }
+  const reviews = bodies('goods_comment')
+  const orders = bodies('order')
+  for (const { id, owner_id, body } of goods) {
+    const graded = reviews.filter(
+      (r) => r.body.goods_id === id && isNumber(r.body.compre_grade) && r.body.compre_grade > 0,
+    )
+    const shoots = orders.filter(
+      (o) => o.body.goods_id === id && o.body.status === 1 && orZero(o.body.is_delete) === 0,
+    ).length
+    if (graded.length + shoots === 0) continue
+    const key = { seller_id: owner_id, type_pid: body.type_pid }
+    const figure = deals.get(JSON.stringify(key)) ?? { ...key, reviews: 0, grade_hundredths: 0, shoots: 0 }
+    figure.reviews += graded.length
+    figure.grade_hundredths += graded.reduce((sum, r) => sum + hundredths(r.body.compre_grade), 0)
+    figure.shoots += shoots
+    deals.set(JSON.stringify(key), figure)
+  }
+  return { prices: sorted([...prices.values()]), deals: sorted([...deals.values()]) }
+}
+
+const kept = () => ({
+  prices: sorted(
+    db.prepare('SELECT seller_id, type_pid, status, place, goods, price_hundredths FROM seller_prices').all(),
+  ),
+  deals: sorted(
+    db.prepare('SELECT seller_id, type_pid, reviews, grade_hundredths, shoots FROM seller_deals').all(),
+  ),
+})
+
+describe('the kept seller figures, after a sequence of writes', () => {
+  // The forms a key may take that count as something else or as nothing.
+  const SELLERS = [5, 5, 6, 7]
+  const KINDS = [1, 1, 2, 3, '2', null]
+  const STATUSES = [0, 0, 1, 2, undefined]
+  const PRICES = [100, 399, 99.5, 7.25, 0.1, '88', 'x', null, true]
+  const GRADES = [2, 8, 10, 4.5, 0, -1, '7', null]
+  const PLACES: Body[] = [
+    {},
+    { province_code: '440000', city_code: '440100' },
+    { province_code: 330000, city_code: '330100' },
+    { service_regions: [{ provinceCode: 440000, cityCode: 440300 }, { provinceCode: '440000' }] },
+    { province_code: '440000', service_regions: [{ provinceCode: 440000, cityCode: '440100' }, 'x'] },
+  ]
+
+  it.each([1, 2, 3, 4, 5, 6])(
+    'of goods, reviews and orders are a fresh count’s (sequence %i)',
+    (sequence) => {
+      const random = numbers(sequence)
+      const pick = <T>(values: readonly T[]): T => values[Math.floor(random() * values.length)]!
+      const ids = (collection: string) =>
+        db.prepare('SELECT id FROM records WHERE collection = ?').pluck().all(collection) as number[]
+      const aGoods = () => {
+        const goods = ids('goods')
+        const id = goods.length === 0 ? 1 : pick(goods)
+        return pick<unknown>([id, id, id, id + 50, String(id)])
+      }
+      const edit = (collection: string, change: Body) => {
+        const all = ids(collection)
+        if (all.length === 0) return
+        const id = pick(all)
+        const { ownerId, body } = records.find(collection, id)!
+        records.update(collection, ownerId, id, { ...body, ...change })
+      }
+      const remove = (collection: string) => {
+        const all = ids(collection)
+        if (all.length > 0) records.remove(collection, records.find(collection, all[0]!)!.ownerId, pick(all))
+      }
+      const goodsBody = (): Body => ({
+        type_pid: pick(KINDS),
+        status: pick(STATUSES),
+        current_price: pick(PRICES),
+        title: '外景',
+        ...pick(PLACES),
+      })
+      const writes: (() => void)[] = [
+        () => records.create('goods', pick(SELLERS), goodsBody()),
+        () => records.create('goods', pick(SELLERS), goodsBody()),
+        () => records.create('goods_comment', 1, { goods_id: aGoods(), compre_grade: pick(GRADES) }),
+        () => records.create('goods_comment', 1, { goods_id: aGoods(), compre_grade: pick(GRADES) }),
+        () => records.create('order', 1, { goods_id: aGoods(), status: pick([0, 1, 1, '1']) }),
+        () => records.create('order', 1, { goods_id: aGoods(), status: 1, is_delete: pick([0, 1]) }),
+        () => edit('goods', { type_pid: pick(KINDS) }),
+        () => edit('goods', { status: pick(STATUSES) }),
+        () => edit('goods', { current_price: pick(PRICES) }),
+        () => edit('goods', { is_delete: pick([0, 1]) }),
+        () => edit('goods', pick(PLACES)),
+        () => edit('goods', { title: '内景' }),
+        () => edit('goods_comment', { compre_grade: pick(GRADES) }),
+        () => edit('goods_comment', { goods_id: aGoods() }),
+        () => edit('order', { status: pick([0, 1, 2]) }),
+        () => edit('order', { is_delete: pick([0, 1]) }),
+        () => edit('order', { goods_id: aGoods() }),
+        () => remove('goods'),
+        () => remove('goods_comment'),
+        () => remove('order'),
+      ]
+      let dealsHeld = 0
+      for (let round = 0; round < 3; round++) {
+        for (let i = 0; i < 120; i++) pick(writes)()
+        const held = kept()
+        expect(held.prices.length).toBeGreaterThan(0)
+        dealsHeld += held.deals.length
+        expect(held).toEqual(counted())
+      }
+      expect(dealsHeld).toBeGreaterThan(0)
+    },
+  )
+})
+
+describe('a start on a database of an older start', () => {
+  it('puts in the current triggers where it finds others, and counts the figures afresh', () => {
+    const goods = records.create('goods', 5, { type_pid: 2, current_price: 300, city_code: '440100' })
+    records.create('goods_comment', 1, { goods_id: goods, compre_grade: 9 })
+    const trigger = "SELECT sql FROM sqlite_master WHERE type = 'trigger' AND name = ?"
+    const current = db.prepare(trigger).pluck().get('seller_prices_of_goods_insert')
+    // An older start's trigger, which kept the prices another way, and figures that went astray with it.
+    db.exec(`DROP TRIGGER seller_prices_of_goods_insert;
+      CREATE TRIGGER seller_prices_of_goods_insert AFTER INSERT ON records WHEN new.collection = 'goods'
+      BEGIN SELECT 1; END;
+      UPDATE seller_deals SET shoots = 7;`)
+    records.create('goods', 5, { type_pid: 2, current_price: 100 })
+    expect(kept()).not.toEqual(counted())
+    db.close()
+    open()
+    expect(db.prepare(trigger).pluck().get('seller_prices_of_goods_insert')).toBe(current)
+    expect(kept()).toEqual(counted())
+    records.create('goods', 5, { type_pid: 2, current_price: 50, city_code: '440100' })
+    expect(kept()).toEqual(counted())
+  })
+})

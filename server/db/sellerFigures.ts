@@ -1,0 +1,261 @@
+import type Database from 'better-sqlite3'
+import { bodyTriggers } from './bodyTriggers'
+import { graded } from './goodsGrades'
+import { createKeptTables } from './keptTables'
+import { bodyKey, keyIndex } from './recordIndexes'
+
+const GOODS = 'goods'
+const REVIEWS = 'goods_comment'
+const ORDERS = 'order'
+
+/**
+ * What a grid page says of each seller, kept per seller so a page reads a row a seller, however many goods
+ * the seller has: `seller_prices`, the listed goods of a kind and shelf status and the total of their prices,
+ * in every place (`place` ''), and in each province ('p' and its code) and city ('c' and its code) the goods
+ * serves; `seller_deals`, the graded reviews and the finished orders of all the seller's goods of a kind.
+ * Sums are kept in whole hundredths, so taking a share away leaves what a fresh sum gives. A kind keeps its
+ * JSON value: the reads compare it with a number.
+ */
+const schema = `
+CREATE TABLE IF NOT EXISTS seller_prices (
+  seller_id INTEGER NOT NULL,
+  type_pid NOT NULL,
+  status NOT NULL,
+  place TEXT NOT NULL,
+  goods INTEGER NOT NULL,
+  price_hundredths INTEGER NOT NULL,
+  PRIMARY KEY (seller_id, type_pid, status, place)
+) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS seller_deals (
+  seller_id INTEGER NOT NULL,
+  type_pid NOT NULL,
+  reviews INTEGER NOT NULL,
+  grade_hundredths INTEGER NOT NULL,
+  shoots INTEGER NOT NULL,
+  PRIMARY KEY (seller_id, type_pid)
+) WITHOUT ROWID;`
+
+/** One kept table: its key columns and the columns a share adds to; a row whose sums are all 0 goes. */
+interface Kept {
+  table: string
+  keys: readonly string[]
+  sums: readonly string[]
+}
+
+const PRICES: Kept = {
+  table: 'seller_prices',
+  keys: ['seller_id', 'type_pid', 'status', 'place'],
+  sums: ['goods', 'price_hundredths'],
+}
+const DEALS: Kept = {
+  table: 'seller_deals',
+  keys: ['seller_id', 'type_pid'],
+  sums: ['reviews', 'grade_hundredths', 'shoots'],
+}
+
+/** A share: a SELECT of rows with the kept table's keys and sums, what one record adds to it. */
+const add = ({ table, keys, sums }: Kept, share: string) => `
+INSERT INTO ${table} (${[...keys, ...sums].join(', ')})
+  SELECT ${[...keys, ...sums].join(', ')} FROM (${share}) WHERE true
+  ON CONFLICT (${keys.join(', ')}) DO UPDATE SET ${sums.map((s) => `${s} = ${s} + excluded.${s}`).join(', ')};`
+
+const take = ({ table, keys, sums }: Kept, share: string) => `
+UPDATE ${table} SET (${sums.join(', ')}) = (
+    SELECT ${sums.map((s) => `${table}.${s} - share.${s}`).join(', ')} FROM (${share}) share
+    WHERE ${keys.map((k) => `share.${k} = ${table}.${k}`).join(' AND ')})
+  WHERE (${keys.join(', ')}) IN (SELECT ${keys.join(', ')} FROM (${share}));
+DELETE FROM ${table} WHERE ${sums.map((s) => `${s} = 0`).join(' AND ')}
+  AND (${keys.join(', ')}) IN (SELECT ${keys.join(', ')} FROM (${share}));`
+
+const isNumber = (value: string) => `typeof(${value}) IN ('integer', 'real')`
+
+/** A body key's number in whole hundredths: a JSON number, a numeric text as its number, anything else 0. */
+const hundredthsOf = (row: string, key: string) =>
+  `CAST(ROUND(CASE json_type(${row}.body, '$.${key}') WHEN 'integer' THEN ${bodyKey(key, row)}
+    WHEN 'real' THEN ${bodyKey(key, row)} WHEN 'text' THEN CAST(${bodyKey(key, row)} AS REAL) ELSE 0 END * 100)
+    AS INTEGER)`
+
+/**
+ * Where a share's record `row` comes from: the trigger's own row (`new` or `old`), or for a fill every goods,
+ * read as `g`.
+ */
+type Source = 'new' | 'old' | 'goods'
+
+const rowOf = (source: Source) => (source === 'goods' ? 'g' : source)
+const everyGoods = `records g`
+const isGoods = `g.collection = '${GOODS}'`
+
+/**
+ * The places of the goods as the feeds match them (`servesPlace`): its own codes where they are texts, and
+ * the codes of the regions it serves as texts; '' for every place. One row a goods and place.
+ */
+const placesOf = (source: Source) => {
+  const row = rowOf(source)
+  const region = (key: string) => `CAST(json_extract(s.value, '$.${key}') AS TEXT)`
+  const from = (...tables: string[]) => {
+    const all = [...(source === 'goods' ? [everyGoods] : []), ...tables]
+    return all.length === 0 ? '' : `FROM ${all.join(', ')}`
+  }
+  const where = (...conditions: string[]) =>
+    `WHERE ${[...(source === 'goods' ? [isGoods] : []), ...conditions, 'true'].join(' AND ')}`
+  const select = (place: string) => `SELECT ${row}.id AS goods_id, ${place} AS place`
+  const own = (letter: string, key: string) =>
+    `${select(`'${letter}' || ${bodyKey(key, row)}`)} ${from()} ${where(`json_type(${row}.body, '$.${key}') = 'text'`)}`
+  const served = (letter: string, key: string) =>
+    `${select(`'${letter}' || ${region(key)}`)} ${from(`json_each(${row}.body, '$.service_regions') s`)}
+    ${where("s.type = 'object'", `${region(key)} IS NOT NULL`)}`
+  return [
+    `${select("''")} ${from()} ${where()}`,
+    own('p', 'province_code'),
+    own('c', 'city_code'),
+    served('p', 'provinceCode'),
+    served('c', 'cityCode'),
+  ].join(' UNION ')
+}
+
+/** The goods in the prices of its seller, kind and status, in each of its places; none when deleted. */
+/** The price of the goods `row` (a records alias) in hundredths, as a seller's mean takes it. */
+export const priceHundredths = (row: string) => hundredthsOf(row, 'current_price')
+
+/** A mean of `count` values from their sum in hundredths. */
+export const meanOf = (hundredths: number, count: number) => hundredths / 100 / count
+
+const priceShare = (source: Source) => {
+  const row = rowOf(source)
+  return `
+  SELECT ${row}.owner_id AS seller_id, ${bodyKey('type_pid', row)} AS type_pid,
+    COALESCE(${bodyKey('status', row)}, 0) AS status, p.place AS place, 1 AS goods,
+    ${priceHundredths(row)} AS price_hundredths
+  FROM (${placesOf(source)}) p
+  ${source === 'goods' ? `CROSS JOIN ${everyGoods} ON ${isGoods} AND g.id = p.goods_id` : ''}
+  WHERE COALESCE(${bodyKey('is_delete', row)}, 0) = 0 AND ${bodyKey('type_pid', row)} IS NOT NULL`
+}
+
+/** An order `o` that is finished and kept: one shoot done of its goods. */
+const done = (o: string) => `${bodyKey('status', o)} = 1 AND COALESCE(${bodyKey('is_delete', o)}, 0) = 0`
+
+/** The goods `g`'s seller and kind, for the deals of that goods; deleted goods count too. */
+const dealOf = (g: string) => `${g}.owner_id AS seller_id, ${bodyKey('type_pid', g)} AS type_pid`
+
+/** The graded reviews and finished orders of the goods, through their indexes by goods. */
+const goodsDeals = (source: Source) => {
+  const row = rowOf(source)
+  const reviews = (what: string) => `(SELECT ${what} FROM records c INDEXED BY ${keyIndex('goods_id')}
+    WHERE c.collection = '${REVIEWS}' AND ${bodyKey('goods_id', 'c')} = +${row}.id AND ${graded('c')})`
+  const shoots = `(SELECT COUNT(*) FROM records o INDEXED BY ${keyIndex('goods_id')}
+    WHERE o.collection = '${ORDERS}' AND ${bodyKey('goods_id', 'o')} = +${row}.id AND ${done('o')})`
+  return `
+  SELECT * FROM (
+    SELECT ${dealOf(row)}, ${reviews('COUNT(*)')} AS reviews,
+      ${reviews(`TOTAL(${hundredthsOf('c', 'compre_grade')})`)} AS grade_hundredths, ${shoots} AS shoots
+    ${source === 'goods' ? `FROM ${everyGoods} WHERE ${isGoods}` : ''}
+  ) WHERE type_pid IS NOT NULL AND reviews + shoots > 0`
+}
+
+/** The goods a review or an order `row` names by a number, through its key. */
+const namedGoods = (row: string) => `records g WHERE g.collection = '${GOODS}'
+    AND g.id = ${bodyKey('goods_id', row)} AND ${isNumber(bodyKey('goods_id', row))}
+    AND ${bodyKey('type_pid', 'g')} IS NOT NULL`
+
+const reviewDeal = (row: string) => `
+  SELECT ${dealOf('g')}, 1 AS reviews, ${hundredthsOf(row, 'compre_grade')} AS grade_hundredths, 0 AS shoots
+  FROM ${namedGoods(row)} AND ${graded(row)}`
+
+const orderDeal = (row: string) => `
+  SELECT ${dealOf('g')}, 0 AS reviews, 0 AS grade_hundredths, 1 AS shoots
+  FROM ${namedGoods(row)} AND ${done(row)}`
+
+/** Each write moves its own row's share: a goods' prices and deals, a review's or an order's one deal. */
+const triggers =
+  bodyTriggers(
+    'seller_prices_of_goods',
+    GOODS,
+    take(PRICES, priceShare('old')),
+    add(PRICES, priceShare('new')),
+    ['type_pid', 'status', 'is_delete', 'current_price', 'province_code', 'city_code', 'service_regions'],
+  ) +
+  bodyTriggers(
+    'seller_deals_of_goods',
+    GOODS,
+    take(DEALS, goodsDeals('old')),
+    add(DEALS, goodsDeals('new')),
+    ['type_pid'],
+  ) +
+  bodyTriggers(
+    'seller_deals_of_review',
+    REVIEWS,
+    take(DEALS, reviewDeal('old')),
+    add(DEALS, reviewDeal('new')),
+    ['goods_id', 'compre_grade'],
+  ) +
+  bodyTriggers('seller_deals_of_order', ORDERS, take(DEALS, orderDeal('old')), add(DEALS, orderDeal('new')), [
+    'goods_id',
+    'status',
+    'is_delete',
+  ])
+
+/** Every goods' shares, summed. */
+const fill = `
+INSERT INTO seller_prices (${[...PRICES.keys, ...PRICES.sums].join(', ')})
+  SELECT seller_id, type_pid, status, place, SUM(goods), SUM(price_hundredths) FROM (${priceShare('goods')})
+  GROUP BY seller_id, type_pid, status, place;
+INSERT INTO seller_deals (${[...DEALS.keys, ...DEALS.sums].join(', ')})
+  SELECT seller_id, type_pid, SUM(reviews), SUM(grade_hundredths), SUM(shoots) FROM (${goodsDeals('goods')})
+  GROUP BY seller_id, type_pid;`
+
+/** Makes the seller figures and their triggers, worked out afresh on a database without them or with older ones. */
+export function createSellerFigures(db: Database.Database): void {
+  createKeptTables(db, { tables: [PRICES.table, DEALS.table], schema, triggers, fill })
+}
+
+/**
+ * The place key of a feed's area: [] every place, [province], or [province, city], which a feed matches by
+ * its city alone.
+ */
+export function placeKey(cityCode: readonly string[]): string {
+  if (cityCode.length === 2) return `c${cityCode[1]!}`
+  if (cityCode.length === 1) return `p${cityCode[0]!}`
+  return ''
+}
+
+/** Each seller's mean price of its listed goods of a kind and status in a place, of those that hold any. */
+export function sellerMeanPrices(
+  db: Database.Database,
+  sellerIds: readonly number[],
+  typePid: number,
+  status: number,
+  place: string,
+): Map<number, number> {
+  if (sellerIds.length === 0) return new Map()
+  const rows = db
+    .prepare<unknown[], { seller_id: number; goods: number; price_hundredths: number }>(
+      `SELECT seller_id, goods, price_hundredths FROM seller_prices
+       WHERE seller_id IN (SELECT value FROM json_each(?)) AND type_pid = ? AND status = ? AND place = ?`,
+    )
+    .all(JSON.stringify(sellerIds), typePid, status, place)
+  return new Map(rows.map((row) => [row.seller_id, meanOf(row.price_hundredths, row.goods)]))
+}
+
+/** Each seller's deals of a goods kind: the mean of its graded reviews (if any) and its finished orders. */
+export function sellerDealsOf(
+  db: Database.Database,
+  sellerIds: readonly number[],
+  typePid: number,
+): Map<number, { grade: number | undefined; shoots: number }> {
+  if (sellerIds.length === 0) return new Map()
+  const rows = db
+    .prepare<unknown[], { seller_id: number; reviews: number; grade_hundredths: number; shoots: number }>(
+      `SELECT seller_id, reviews, grade_hundredths, shoots FROM seller_deals
+       WHERE seller_id IN (SELECT value FROM json_each(?)) AND type_pid = ?`,
+    )
+    .all(JSON.stringify(sellerIds), typePid)
+  return new Map(
+    rows.map((row) => [
+      row.seller_id,
+      {
+        grade: row.reviews === 0 ? undefined : meanOf(row.grade_hundredths, row.reviews),
+        shoots: row.shoots,
+      },
+    ]),
+  )
+}
