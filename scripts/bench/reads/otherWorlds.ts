@@ -124,8 +124,44 @@ function fillLibraries(db: Db, count: number): number {
 }
 
 /**
+ * A shop: one of the seed's sellers, who holds beyond the copies as many goods of each kind as a share of the
+ * rows per collection (40,000 at 100,000), as real shops hold thousands. Its goods are copies of the seed's
+ * goods of the kind, spread over the worlds' ids (above each world's copies of the seed's rows), so in every
+ * order of the feeds they stand among the other sellers' goods.
+ */
+export const SHOP = { owner: 4, kinds: [1, 2, 3], share: 0.4, ids: SHIFT / 2 }
+
+/** Grows the shop to its share of `count` in each kind; answers the goods added. */
+function fillShop(db: Db, count: number, insert: (...row: unknown[]) => void): number {
+  const goods = seedRecords(db, 'goods').map((row) => ({
+    row,
+    kind: (JSON.parse(inWorld(row.template, 0)) as { type_pid?: unknown }).type_pid,
+  }))
+  const held = db.prepare(
+    `SELECT COUNT(*) FROM records WHERE collection = 'goods' AND owner_id = ? AND id >= ? AND id % ? >= ?
+       AND json_extract(body, '$.type_pid') = ?`,
+  )
+  let added = 0
+  for (const [k, kind] of SHOP.kinds.entries()) {
+    const seed = goods.filter((one) => one.kind === kind).map((one) => one.row)
+    if (seed.length === 0) continue
+    const worlds = Math.max(1, Math.ceil(count / seed.length))
+    const goal = Math.round(count * SHOP.share)
+    // Each kind's goods have ids of their own in a world: j counts the kind's, k the kinds.
+    for (let j = held.pluck().get(SHOP.owner, SHIFT, SHIFT, SHOP.ids, kind) as number; j < goal; j++) {
+      const row = seed[j % seed.length]!
+      const world = 1 + (j % worlds)
+      const id = world * SHIFT + SHOP.ids + j * SHOP.kinds.length + k
+      insert('goods', id, SHOP.owner, inWorld(row.template, world), row.created_at, row.updated_at)
+      added++
+    }
+  }
+  return added
+}
+
+/**
  * Adds other users' rows until each named collection, the users table and the reference libraries hold
- * `count` rows beyond their seed; answers the rows added. All in one transaction, through prepared statements.
+ * `count` rows beyond their seed, and the goods a shop's share more; answers the rows added. All in one transaction, through prepared statements.
  */
 export function fillOtherWorlds(db: Db, collections: readonly string[], count: number): number {
   const insertRecord = db.prepare(
@@ -147,7 +183,13 @@ export function fillOtherWorlds(db: Db, collections: readonly string[], count: n
     for (const collection of collections) {
       const seed = seedRecords(db, collection)
       if (seed.length === 0) continue
-      for (let k = copies('records', 'collection = ? AND id', collection); k < count; k++) {
+      // The shop's goods are not copies.
+      const copied = copies(
+        'records',
+        `collection = ? AND id % ${String(SHIFT)} < ${String(SHOP.ids)} AND id`,
+        collection,
+      )
+      for (let k = copied; k < count; k++) {
         const row = seed[k % seed.length]!
         const world = Math.floor(k / seed.length) + 1
         insertRecord.run(
@@ -171,6 +213,7 @@ export function fillOtherWorlds(db: Db, collections: readonly string[], count: n
       added++
     }
     added += fillLibraries(db, count)
+    if (collections.includes('goods')) added += fillShop(db, count, (...row) => insertRecord.run(...row))
   })()
   return added
 }

@@ -3,6 +3,7 @@ import type { PathEntry } from '../../../server/http/PathTable'
 import type { StandIn } from '../../../server/standIn'
 import { requestKeys } from '../../../server/test/requestKeys'
 import { unityLibraries } from '../../../server/api/unity/assetKinds'
+import { SHOP } from './otherWorlds'
 
 export type Query = Record<string, string | string[]>
 
@@ -99,6 +100,9 @@ export function everydayReads(now: number): ReadCase[] {
 
 type GoodsKind = 'tav' | 'model' | 'activity'
 
+/** The goods a seller sheet asks for at a time, as the app's sheet does. */
+const SHEET_PAGE_SIZE = 20
+
 type Sorts = Record<string, readonly [string, 'asc' | 'desc']>
 
 const SERVICE_SORTS: Sorts = {
@@ -149,6 +153,12 @@ function goodsFeed(kind: GoodsKind, mode: 'goods' | 'grid'): ReadCase[] {
   for (const [words, [sortField, sortType]] of Object.entries(GOODS_SORTS[kind])) {
     choices[words] = { sortField, sortType }
     choices[`${words} in the city`] = { sortField, sortType, cityCode: SEED_CITY }
+  }
+  // A block's seller sheet, in the grids that open one: the shop's goods in the feed's choice, page by page.
+  if (mode === 'grid' && kind !== 'tav') {
+    const sheet = { seller_id: String(SHOP.owner), goods_per_seller: String(SHEET_PAGE_SIZE) }
+    choices['seller sheet'] = { ...sheet, goods_page: '1' }
+    choices['seller sheet page 2'] = { ...sheet, goods_page: '2' }
   }
   return withChoices(first, choices)
 }
