@@ -18,7 +18,8 @@ const GRID = 'mobileapp/finding/grid/get_model_goods_display'
 const goodsOf = (n: number) =>
   Array.from({ length: n }, (_, i) => fx.serviceGoods({ id: 100 + i, title: `橱窗${String(i)}` }))
 /** The seller as a grid page brings it (the three a block shows) and as the sheet's read brings it (all). */
-const seller = (count: number) => fx.modelSeller({ user_id: 7, user_name: '林晚', goods_list: goodsOf(count) })
+const seller = (count: number) =>
+  fx.modelSeller({ user_id: 7, user_name: '林晚', goods_list: goodsOf(count) })
 
 let server: FakeServer
 beforeEach(() => {
@@ -46,7 +47,8 @@ const sheet = () => screen.getByTestId('seller-sheet')
 const sheetCards = () => within(sheet()).queryAllByTestId('grid-card')
 
 describe('the seller sheet of a goods feed', () => {
-  it('asks for a grid page of three goods per seller, and the sheet for all of the seller', async () => {
+  it('asks for a grid page of three goods per seller, and the sheet for the seller in the feed’s choice', async () => {
+    runInAction(() => (GlobalData.cityCode = ['440000', '440100']))
     await openGrid()
     const page = server.sent.find((r) => r.path === GRID)!
     expect(page.params.goods_per_seller).toBe('3')
@@ -55,8 +57,36 @@ describe('the seller sheet of a goods feed', () => {
     fireEvent.click(screen.getByText('林晚'))
     await vi.waitFor(() => expect(sheetCards()).toHaveLength(5))
     expect(server.last.path).toBe(GRID)
-    expect(server.last.params.user_id).toBe('7')
-    expect(server.last.params.goods_per_seller).toBeUndefined()
+    expect(server.last.params).toMatchObject({
+      seller_id: '7',
+      goods_page: '1',
+      goods_per_seller: '20',
+      cityCode: page.params.cityCode,
+      sortField: page.params.sortField,
+    })
+    expect(server.last.params.cityCode).toEqual(['440000', '440100'])
+    expect(server.last.params.user_id).toBeUndefined()
+  })
+
+  it('asks for the next page of the seller’s goods as the sheet is scrolled to its end', async () => {
+    await openGrid()
+    const first = server.answerLater()
+    fireEvent.click(screen.getByText('林晚'))
+    // A sheet taller than its view: the first page fills it.
+    const scroller = within(sheet()).getByTestId('seller-sheet-scroll')
+    Object.defineProperty(scroller, 'scrollHeight', { value: 2000 })
+    Object.defineProperty(scroller, 'clientHeight', { value: 800 })
+    first(ok([seller(20)]))
+    await vi.waitFor(() => expect(sheetCards()).toHaveLength(20))
+    const asked = server.sent.length
+    scroller.scrollTop = 600
+    fireEvent.scroll(scroller)
+    expect(server.sent).toHaveLength(asked)
+    server.answerInTurn(ok([fx.modelSeller({ user_id: 7, goods_list: goodsOf(25).slice(20) })]))
+    scroller.scrollTop = 1195
+    fireEvent.scroll(scroller)
+    await vi.waitFor(() => expect(sheetCards()).toHaveLength(25))
+    expect(server.last.params).toMatchObject({ seller_id: '7', goods_page: '2' })
   })
 
   it('shows its wait, says when the goods did not come and fetches them again from 重试', async () => {

@@ -235,11 +235,11 @@ export abstract class GoodsFeedState<L extends { id: number }, G> {
   }
 
   /**
-   * The seller sheet's row: the one seller in this feed's order and filters, with all of the seller's goods;
-   * [] when none is left, null when there was no answer.
+   * The seller sheet's row: the one seller in this feed's choice (its city, filters and order), with one
+   * page of the seller's goods; [] when none is left, null when there was no answer.
    */
-  sellerRows(sellerId: number): Promise<G[] | null> {
-    const query = { ...this.buildQuery(1), user_id: sellerId }
+  sellerRows(sellerId: number, page: number, pageSize: number): Promise<G[] | null> {
+    const query = { ...this.buildQuery(1), seller_id: sellerId, goods_page: page, goods_per_seller: pageSize }
     return GetGoodsDisplayServe.getPage(GoodsDisplayPaths[this.kind.name].grid, query, this.kind.gridAnswer)
   }
 

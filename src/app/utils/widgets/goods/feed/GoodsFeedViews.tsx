@@ -53,9 +53,13 @@ function gridOptions<L extends { id: number }, G extends { goodsList: unknown[] 
   state: GoodsFeedState<L, G>,
 ) {
   const o = state.options
-  // The rows carry only what a block shows: the sheet fetches the seller's goods.
-  const loadSellerGoods = async (sellerId: number): Promise<G['goodsList'] | null> => {
-    const rows = await state.sellerRows(sellerId)
+  // The rows carry only what a block shows: the sheet fetches the seller's goods, a page at a time.
+  const loadSellerGoods = async (
+    sellerId: number,
+    page: number,
+    pageSize: number,
+  ): Promise<G['goodsList'] | null> => {
+    const rows = await state.sellerRows(sellerId, page, pageSize)
     return rows === null ? null : (rows[0]?.goodsList ?? [])
   }
   return {

@@ -132,5 +132,5 @@ function openSellerSheet<G extends GridGoods, R extends SellerRow<G>>(
 
 function loadOf<G extends GridGoods>(state: SellerGridState<G>, sellerId: number) {
   const load = state.options.loadSellerGoods
-  return load == null ? null : () => load(sellerId)
+  return load == null ? null : (page: number, pageSize: number) => load(sellerId, page, pageSize)
 }

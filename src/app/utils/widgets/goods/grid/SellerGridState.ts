@@ -37,8 +37,10 @@ export interface SellerGridOptions<G = never> {
   onTapOffshelf?: GoodsCallback | null
   onTapCopyDraft?: GoodsCallback | null
   onTapOnshelf?: GoodsCallback | null
-  /** All of one seller's goods for the seller sheet, null when they did not come; absent: rows hold all. */
-  loadSellerGoods?: ((sellerId: number) => Promise<G[] | null>) | null
+  /**
+   * One page of a seller's goods for the seller sheet, null when it did not come; absent: rows hold all.
+   */
+  loadSellerGoods?: ((sellerId: number, page: number, pageSize: number) => Promise<G[] | null>) | null
 }
 
 /**

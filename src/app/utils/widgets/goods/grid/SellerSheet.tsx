@@ -1,56 +1,77 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
+import { PagedList, type PageFetch } from '@/app/helpers/paging/PagedList'
+import { loadNearEnd } from '@/app/helpers/paging/loadNearEnd'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
 import { FailedNotice } from '@/app/utils/widgets/common/PageFailedView'
 import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
+import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import type { SellerRow } from './SellerGridState'
+import './SellerSheet.css'
 
 const BROWN = 0xff8b5a2b
 
-type SheetGoods<G> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; goods: G[] }
+/** The goods a sheet asks for at a time. */
+export const SELLER_SHEET_PAGE_SIZE = 20
 
 /**
- * The goods the sheet lists: the row's own, or, when the row carries only the few a grid block shows, all
- * of the seller's fetched as the sheet opens; the second value fetches again after a failure.
+ * The goods the sheet lists: the row's own, or, when the row carries only the few a grid block shows, the
+ * seller's fetched a page at a time from the sheet's opening on, the next as the list nears its end.
  */
-function useSheetGoods<G>(row: SellerRow<G>, load: (() => Promise<G[] | null>) | null) {
-  // The sheet is built once: the loader it opened with is the one it keeps.
-  const [fetchGoods] = useState(() => load)
-  const [attempt, setAttempt] = useState(0)
-  const [goods, setGoods] = useState<SheetGoods<G>>(
-    fetchGoods === null ? { kind: 'ready', goods: row.goodsList } : { kind: 'loading' },
+function useSheetGoods<G>(load: PageFetch<G> | null): PagedList<G> | null {
+  // The sheet is built once: the loader it opened with is the one it keeps. A failed page stays the next
+  // one, asked again by 重试 or by the next scroll.
+  const [list] = useState(() =>
+    load === null
+      ? null
+      : new PagedList(load, { pageSize: SELLER_SHEET_PAGE_SIZE, onFailure: 'keep', loadGapMs: 0 }),
   )
   useEffect(() => {
-    if (fetchGoods === null) return
-    let live = true
-    setGoods({ kind: 'loading' })
-    void fetchGoods().then((list) => {
-      if (live) setGoods(list === null ? { kind: 'failed' } : { kind: 'ready', goods: list })
-    })
-    return () => {
-      live = false
-    }
-  }, [fetchGoods, attempt])
-  return [goods, () => setAttempt((n) => n + 1)] as const
+    void list?.loadMore()
+  }, [list])
+  return list
+}
+
+/**
+ * A page that leaves the list shorter than its view cannot be scrolled to its end: the next one is asked at
+ * once, until the view is full or the seller has no more.
+ */
+function useFilledView<G>(list: PagedList<G> | null, scroller: RefObject<HTMLDivElement | null>) {
+  const { items, hasMore, isIdle, failed } = list ?? {}
+  useEffect(() => {
+    const view = scroller.current
+    if (list === null || view === null || !hasMore || !isIdle || failed === true) return
+    if (items!.length > 0 && view.scrollHeight <= view.clientHeight) void list.loadMore()
+  }, [list, scroller, items, hasMore, isIdle, failed])
 }
 
 /**
  * All goods of one seller under the seller's figures; the row as it was when the sheet opened. The avatar
  * and the name close the sheet before opening the seller's page.
  */
-export function SellerSheet<G extends { id: number }>(props: {
+interface SellerSheetProps<G> {
   row: SellerRow<G>
-  /** Fetches all of the seller's goods; null when the row already holds them. */
-  load: (() => Promise<G[] | null>) | null
+  /** Fetches a page of the seller's goods; null when the row already holds them all. */
+  load: PageFetch<G> | null
   labels: string[]
   close: () => void
   item: (goods: G) => ReactNode
-}) {
+}
+
+export const SellerSheet = observer(function SellerSheet<G extends { id: number }>(
+  props: SellerSheetProps<G>,
+) {
   const { row } = props
-  const [goods, retry] = useSheetGoods(row, props.load)
-  if (goods.kind === 'ready' && goods.goods.length === 0) {
+  const list = useSheetGoods(props.load)
+  const scroller = useRef<HTMLDivElement>(null)
+  useFilledView(list, scroller)
+  const goods = list === null ? row.goodsList : list.items
+  const loading = list !== null && !list.isIdle
+  const failed = list?.failed === true
+  if (goods.length === 0 && !loading && !failed && list?.hasMore !== true) {
     return (
       <div
         data-testid="seller-sheet"
@@ -100,30 +121,43 @@ export function SellerSheet<G extends { id: number }>(props: {
           </div>
         </div>
       </div>
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          background: '#F2F6FB',
-          borderRadius: `${ScreenAdapter.radius(40)}px ${ScreenAdapter.radius(40)}px 0 0`,
-          padding: ScreenAdapter.width(24),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: ScreenAdapter.height(20),
-        }}
+      <PullScrollBox
+        className="seller-sheet__goods"
+        scrollClassName="seller-sheet__scroll"
+        scrollerRef={scroller}
+        onRefresh={() => list?.refresh() ?? Promise.resolve()}
+        onScrolled={(position) => list !== null && loadNearEnd(list, position, 0)}
+        testId="seller-sheet-scroll"
       >
-        {goods.kind === 'ready' && goods.goods.map((one) => props.item(one))}
-        {goods.kind === 'loading' && (
-          <div style={{ display: 'grid', placeItems: 'center', paddingTop: ScreenAdapter.height(60) }}>
-            <MySimpleProgressIndicator />
-          </div>
-        )}
-        {goods.kind === 'failed' && (
-          <FailedNotice text="商品加载失败" retry={retry} top={ScreenAdapter.height(60)} />
-        )}
-      </div>
+        <div
+          style={{
+            background: '#F2F6FB',
+            borderRadius: `${ScreenAdapter.radius(40)}px ${ScreenAdapter.radius(40)}px 0 0`,
+            padding: ScreenAdapter.width(24),
+            display: 'flex',
+            flexDirection: 'column',
+            gap: ScreenAdapter.height(20),
+            minHeight: '100%',
+            boxSizing: 'border-box',
+          }}
+        >
+          {goods.map((one) => props.item(one))}
+          {loading && (
+            <div style={{ display: 'grid', placeItems: 'center', paddingTop: ScreenAdapter.height(60) }}>
+              <MySimpleProgressIndicator />
+            </div>
+          )}
+          {failed && !loading && (
+            <FailedNotice
+              text="商品加载失败"
+              retry={() => void list.loadMore()}
+              top={ScreenAdapter.height(60)}
+            />
+          )}
+        </div>
+      </PullScrollBox>
     </div>
   )
-}
+}) as <G extends { id: number }>(props: SellerSheetProps<G>) => ReactNode
 
 export const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
