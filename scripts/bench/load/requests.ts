@@ -1,4 +1,4 @@
-import { everydayReads, type Query } from '../reads/readCases'
+import { everydayReads, homeTabGrid, type Query } from '../reads/readCases'
 
 const DAY = 86_400
 const DEMO_STUDIO = '7'
@@ -12,7 +12,10 @@ export interface Request {
   body?: Record<string, unknown>
 }
 
-/** The reads of each half: the everyday reads of the demo login, and the studio's bookings among the tools. */
+/**
+ * The reads of each half: the everyday reads of the demo login, the studio's bookings among the tools, and
+ * the home tab's grid page among the community's, whose sellers include a shop of many goods.
+ */
 export function readsOf(now: number): Record<Half, Request[]> {
   const everyday = everydayReads(now)
   const of = (half: Half) =>
@@ -28,7 +31,8 @@ export function readsOf(now: number): Record<Half, Request[]> {
       end_time: String(now + 31 * DAY),
     },
   }
-  return { tool: [...of('tool'), bookings], community: of('community') }
+  const { method, path, query } = homeTabGrid()
+  return { tool: [...of('tool'), bookings], community: [...of('community'), { method, path, query }] }
 }
 
 /** The `n`th write of a writer `userId` of each half: the things a user keeps adding there. */

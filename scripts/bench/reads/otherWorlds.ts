@@ -145,7 +145,8 @@ function fillShop(db: Db, count: number, insert: (...row: unknown[]) => void): n
   for (const [k, kind] of SHOP.kinds.entries()) {
     const seed = goods.filter((one) => one.kind === kind).map((one) => one.row)
     if (seed.length === 0) continue
-    const worlds = Math.max(1, Math.ceil(count / seed.length))
+    // As many worlds as the copies of the seed's goods fill.
+    const worlds = Math.max(1, Math.ceil(count / goods.length))
     const goal = Math.round(count * SHOP.share)
     // Each kind's goods have ids of their own in a world: j counts the kind's, k the kinds.
     for (let j = held.pluck().get(SHOP.owner, SHIFT, SHIFT, SHOP.ids, kind) as number; j < goal; j++) {

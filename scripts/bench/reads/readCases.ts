@@ -163,6 +163,9 @@ function goodsFeed(kind: GoodsKind, mode: 'goods' | 'grid'): ReadCase[] {
   return withChoices(first, choices)
 }
 
+/** The model feed's grid page as 首页 opens it, the first request of every opening of that tab. */
+export const homeTabGrid = (): ReadCase => goodsFeed('model', 'grid')[0]!
+
 /** Keys a choice changes: a key given as undefined is no longer sent. */
 type Changes = Readonly<Record<string, string | string[] | undefined>>
 
