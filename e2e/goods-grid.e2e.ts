@@ -1,6 +1,8 @@
 import type { Page, Request } from '@playwright/test'
+import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
+import { touchDrag } from './support/touchDrag'
 
 const MODEL_GRID = '/mobileapp/finding/grid/get_model_goods_display'
 
@@ -52,32 +54,63 @@ test('the model feed switches to its seller blocks, loaded at start, and opens a
   expect(Object.keys(opened.args).sort()).toEqual(['id', 'typePid'])
 })
 
-test('a seller block shows three of five goods, and a tap on its name lists all five in the sheet', async ({
-  page,
-  standIn,
-}) => {
-  const seller = standIn.seed.user({ nickname: '五件橱窗的模特' })
-  for (let i = 0; i < 5; i++)
+/** A new model seller of `count` goods titled `title` and their number, newest last. */
+function sellerOf(standIn: StandIn, nickname: string, count: number, title: string): void {
+  const seller = standIn.seed.user({ nickname })
+  for (let i = 0; i < count; i++)
     standIn.seed.record('goods', seller.id, {
       type_pid: 2,
       type_id: 4,
-      title: `五件之${String(i + 1)}`,
+      title: `${title}${String(i + 1)}`,
       current_price: 200 + i,
       status: 0,
       province_code: '310000',
       city_code: '310100',
     })
+}
+
+/** The model feed's seller blocks; a finger's tap on the seller's name opens the seller sheet. */
+async function openSheetOf(page: Page, standIn: StandIn, nickname: string) {
   const { feed, gridRequests } = await openModelFeed(page, standIn.url, standIn.issueToken(1))
   await feed.getByTestId('goods-mode-switch').click()
-  const block = feed.getByTestId('seller-block').filter({ hasText: '五件橱窗的模特' })
-  await expect(block.getByTestId('grid-card')).toHaveCount(3)
-  expect(new URL(gridRequests[0]!.url()).searchParams.get('goods_per_seller')).toBe('3')
-
+  const block = feed.getByTestId('seller-block').filter({ hasText: nickname })
+  await expect(block.getByTestId('grid-card')).not.toHaveCount(0)
+  const shown = await block.getByTestId('grid-card').count()
   const name = block.getByTestId('seller-header').getByRole('button')
   await name.scrollIntoViewIfNeeded()
   const box = (await name.boundingBox())!
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-  const sheet = page.getByTestId('seller-sheet')
+  return { sheet: page.getByTestId('seller-sheet'), gridRequests, shown }
+}
+
+test('a seller block shows three of five goods, and a tap on its name lists all five in the sheet', async ({
+  page,
+  standIn,
+}) => {
+  sellerOf(standIn, '五件橱窗的模特', 5, '五件之')
+  const { sheet, gridRequests, shown } = await openSheetOf(page, standIn, '五件橱窗的模特')
+  expect(shown).toBe(3)
+  expect(new URL(gridRequests[0]!.url()).searchParams.get('goods_per_seller')).toBe('3')
   await expect(sheet.getByTestId('grid-card')).toHaveCount(5)
   for (let i = 1; i <= 5; i++) await expect(sheet.getByText(`五件之${String(i)}`)).toBeVisible()
+})
+
+test('a seller sheet brings the seller’s goods a page at a time as a finger scrolls it', async ({
+  page,
+  standIn,
+}) => {
+  sellerOf(standIn, '一页放不下的模特', 24, '整页之')
+  const { sheet, gridRequests } = await openSheetOf(page, standIn, '一页放不下的模特')
+  await expect(sheet.getByTestId('grid-card')).toHaveCount(20)
+  const asked = (n: number) => new URL(gridRequests[n]!.url()).searchParams
+  expect(asked(gridRequests.length - 1).get('goods_page')).toBe('1')
+
+  const list = (await sheet.getByTestId('seller-sheet-scroll').boundingBox())!
+  const x = list.x + list.width / 2
+  await expect(async () => {
+    await touchDrag(page, { x, y: list.y + list.height - 20 }, { x, y: list.y + 20 }, { rest: false })
+    await expect(sheet.getByTestId('grid-card')).toHaveCount(24, { timeout: 1000 })
+  }).toPass()
+  expect(asked(gridRequests.length - 1).get('goods_page')).toBe('2')
+  await expect(sheet.getByText('整页之1', { exact: true })).toBeAttached()
 })
