@@ -4,9 +4,17 @@ import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataW
 import { localPathOf } from '@/app/services/updateInfo/ContentImageUploads'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { useMemoryFiles } from '@/platform/files/memoryFiles'
+import { Connectivity, type ConnectivityResult } from '@/platform/connectivity/Connectivity'
+import type { TabLocks } from '@/platform/locks/TabLocks'
 import { deferred } from '@/test/deferred'
 import { postContentPayload } from '@/test/fixtures/postContentPayload'
-import { NOT_PUBLISHED, PostContentProvider, type PostContentProviderOptions } from './PostContentProvider'
+import {
+  NOT_KEPT,
+  NOT_KEPT_FULL,
+  NOT_PUBLISHED,
+  PostContentProvider,
+  type PostContentProviderOptions,
+} from './PostContentProvider'
 import { keptPostsOnDevice, storedPost } from './keptPosts'
 import type { QueuedPost } from './PostContentPayload'
 import type { PostingLog, PostOutcome } from './PostingLog'
@@ -28,6 +36,20 @@ function controlledQueue(options: PostContentProviderOptions = { store: null }) 
   return { posting, started, ends }
 }
 
+/** The lock manager of one origin, which its tabs share: a lock is held until its callback settles, waiters in turn. */
+class OriginLocks implements TabLocks {
+  private readonly tails = new Map<string, Promise<unknown>>()
+
+  request(name: string, _options: object, callback: (lock: unknown) => Promise<unknown> | undefined) {
+    const granted = (this.tails.get(name) ?? Promise.resolve()).then(() => callback({ name }))
+    this.tails.set(
+      name,
+      granted.catch(() => undefined),
+    )
+    return granted
+  }
+}
+
 const note = (contentId: number) => postContentPayload({ contentId })
 const settle = () => vi.advanceTimersByTimeAsync(0)
 
@@ -38,6 +60,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 describe('PostContentProvider queue', () => {
@@ -262,9 +285,11 @@ describe('PostContentProvider with posts that do not go out', () => {
       await settle()
       before.dispose()
 
+      // Started offline: the post waits.
       const after = new PostContentProvider(task, {
         store: keptPostsOnDevice(() => Date.now()),
         networkReturn: () => () => {},
+        sendRestored: () => false,
       })
       await settle()
       expect(after.unpublished).toHaveLength(1)
@@ -315,6 +340,7 @@ describe('PostContentProvider with posts that do not go out', () => {
       const next = new PostContentProvider(() => Promise.resolve('published'), {
         store: keptPostsOnDevice(() => Date.now()),
         networkReturn: () => () => {},
+        sendRestored: () => false,
       })
       await settle()
       expect(next.unpublished.map((post) => post.payload.title)).toEqual(['断网的笔记'])
@@ -378,6 +404,7 @@ describe('PostContentProvider with posts that do not go out', () => {
       net.back()
       expect(started).toHaveLength(1)
       after.retry(after.unpublished[0]!)
+      await settle()
       expect(started).toHaveLength(2)
     })
 
@@ -397,13 +424,174 @@ describe('PostContentProvider with posts that do not go out', () => {
         store: keptPostsOnDevice(() => Date.now()),
         networkReturn: net.networkReturn,
         signedIn: () => owner,
+        sendRestored: () => false,
       })
       await settle()
       expect(posting.unpublished.map((post) => [post.payload.clientId, post.refusal])).toEqual([
         ['old-2', null],
       ])
       net.back()
+      await settle()
       expect(started.map((post) => post.payload.clientId)).toEqual(['old-2'])
+    })
+
+    const keptFiles = async () =>
+      (await AppFiles.exists('unpublished_posts'))
+        ? (await AppFiles.list('unpublished_posts')).map((entry) => entry.name).sort()
+        : []
+
+    describe('when the device cannot keep it', () => {
+      const full = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      /** [what refuses, the error, what the page is told]. */
+      const refusals: [string, () => void, string][] = [
+        [
+          'the second picture',
+          () => {
+            const real = AppFiles.writeBlob.bind(AppFiles)
+            let blobs = 0
+            vi.spyOn(AppFiles, 'writeBlob').mockImplementation(async (path, blob) => {
+              blobs += 1
+              // The storage takes the file and refuses its bytes, as a full one does.
+              if (blobs === 2) await real(path, new Blob([]))
+              if (blobs === 2) throw full()
+              return real(path, blob)
+            })
+          },
+          NOT_KEPT_FULL,
+        ],
+        [
+          'the record',
+          () => vi.spyOn(AppFiles, 'writeText').mockRejectedValue(full()),
+          NOT_KEPT_FULL,
+        ],
+        [
+          'the first picture, for another cause',
+          () => vi.spyOn(AppFiles, 'writeBlob').mockRejectedValue(new DOMException('gone', 'InvalidStateError')),
+          NOT_KEPT,
+        ],
+      ]
+
+      it.each(refusals)(
+        'neither queues nor says it kept a post whose %s is refused, and leaves nothing of it behind',
+        async (_what, refuse, told) => {
+          useMemoryFiles()
+          refuse()
+          const started: QueuedPost[] = []
+          const posting = new PostContentProvider(
+            (post) => (started.push(post), Promise.resolve<PostOutcome>('failed')),
+            { store: keptPostsOnDevice(() => Date.now()), networkReturn: () => () => {} },
+          )
+          expect(await posting.enqueuePostContent(postWithPictures('c-full'))).toBe(told)
+          await settle()
+          expect(started).toEqual([])
+          expect([posting.hasPendingTasks, posting.unpublished]).toEqual([false, []])
+          expect(ui.toast).not.toHaveBeenCalledWith(NOT_PUBLISHED)
+          expect(await keptFiles()).toEqual([])
+
+          // With room again the same note is kept whole and queued.
+          vi.restoreAllMocks()
+          expect(await posting.enqueuePostContent(postWithPictures('c-full'))).toBeNull()
+          await settle()
+          expect(started).toHaveLength(1)
+          expect(await keptFiles()).toEqual([
+            'u0_c-full-0',
+            'u0_c-full-1',
+            'u0_c-full.json',
+          ])
+        },
+      )
+    })
+
+    describe('at a start', () => {
+      /** A post of account 0 left on the device by a run whose attempt failed. */
+      async function leftOnDevice(clientId: string) {
+        const before = new PostContentProvider(() => Promise.resolve<PostOutcome>('failed'), {
+          store: keptPostsOnDevice(() => Date.now()),
+          networkReturn: () => () => {},
+          sendRestored: () => false,
+        })
+        await before.enqueuePostContent(postWithPictures(clientId))
+        await settle()
+        before.dispose()
+        vi.mocked(ui.toast).mockClear()
+      }
+
+      it.each<[ConnectivityResult, number]>([
+        ['wifi', 1],
+        ['none', 0],
+      ])('with the network %s sends the posts it brings back %i times', async (network, sends) => {
+        useMemoryFiles()
+        await leftOnDevice('c-start')
+        vi.spyOn(Connectivity, 'current').mockReturnValue(network)
+        const started: string[] = []
+        const after = new PostContentProvider(
+          (post) => (started.push(post.payload.clientId), Promise.resolve<PostOutcome>('published')),
+          { store: keptPostsOnDevice(() => Date.now()), networkReturn: () => () => {} },
+        )
+        await settle()
+        expect(started).toEqual(Array(sends).fill('c-start'))
+        expect(after.unpublished).toHaveLength(1 - sends)
+      })
+
+      it('sends a post once when several tabs start with it: the later tab finds it published and drops it', async () => {
+        useMemoryFiles()
+        await leftOnDevice('c-tabs')
+        const locks = new OriginLocks()
+        const started: string[] = []
+        const upload = deferred<PostOutcome>()
+        const tab = () =>
+          new PostContentProvider((post) => (started.push(post.payload.clientId), upload.promise), {
+            store: keptPostsOnDevice(() => Date.now(), locks),
+            networkReturn: () => () => {},
+            sendRestored: () => true,
+          })
+        const [first, second] = [tab(), tab()]
+        await settle()
+        expect(started).toEqual(['c-tabs'])
+        expect(second.hasPendingTasks).toBe(true)
+        upload.resolve('published')
+        await settle()
+        expect(started).toEqual(['c-tabs'])
+        for (const each of [first, second]) expect([each.hasPendingTasks, each.unpublished]).toEqual([false, []])
+        expect(ui.toast).not.toHaveBeenCalledWith(NOT_PUBLISHED)
+        expect(await AppFiles.list('unpublished_posts')).toEqual([])
+      })
+
+      it('lets a tab whose copy of a post is stale take the uploads another tab made, or drop it once gone', async () => {
+        useMemoryFiles()
+        await leftOnDevice('c-stale')
+        const locks = new OriginLocks()
+        const seen: QueuedPost[] = []
+        const outcomes: PostOutcome[] = ['failed', 'published']
+        const tab = () =>
+          new PostContentProvider(
+            (post, log) => {
+              seen.push(post)
+              if (seen.length === 1)
+                log.uploaded(new Map([[localPathOf(post.payload.newImages[0]!), uploadedImage('up', 0, 'x')]]))
+              return Promise.resolve(outcomes[seen.length - 1]!)
+            },
+            {
+              store: keptPostsOnDevice(() => Date.now(), locks),
+              networkReturn: () => () => {},
+              sendRestored: () => false,
+            },
+          )
+        const [first, second] = [tab(), tab()]
+        await settle()
+        first.retry(first.unpublished[0]!)
+        await settle()
+        // The second tab's copy has no uploads; the device's has the first tab's.
+        second.retry(second.unpublished[0]!)
+        await settle()
+        const cover = seen[1]!.payload.newImages[0]!
+        expect(seen[1]!.uploads.get(localPathOf(cover))?.urlData.compressedImageUrl).toBe('https://cdn/up')
+        // Published by the second tab: the first tab's 重试 sends nothing and its card goes.
+        first.retry(first.unpublished[0]!)
+        await settle()
+        expect(seen).toHaveLength(2)
+        expect([first.hasPendingTasks, first.unpublished]).toEqual([false, []])
+      })
     })
 
     describe('on a device shared by several accounts', () => {

@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx'
 import type { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { AppValues } from '@/app/services/globalData/AppValues'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ui } from '@/app/services/ui/UiPort'
 import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
 import { Connectivity, type NetworkReturn } from '@/platform/connectivity/Connectivity'
+import { AppFiles } from '@/platform/files/AppFiles'
 import { keptPostsOnDevice, type PostStore } from './keptPosts'
 import type { PostContentPayload, QueuedPost } from './PostContentPayload'
 import type { PostContentTask, PostingLog, PostOutcome } from './PostingLog'
@@ -15,6 +15,10 @@ const NEXT_TASK_DELAY = 200
 
 /** What a post that did not go out tells; the post waits on the home shell with 重试. */
 export const NOT_PUBLISHED = '发布失败，笔记已保存在本机，联网后自动重新发布'
+
+/** What a post the device could not keep tells while it is still in its editor: it was neither kept nor sent. */
+export const NOT_KEPT_FULL = '手机存储空间已满，笔记未能保存在本机，也没有发布。请清理出空间后再发布'
+export const NOT_KEPT = '笔记未能保存在本机，也没有发布，请稍后再试'
 
 /** What a post the server refused tells: no promise of a retry that cannot succeed. */
 export const notPublishedRefused = (reason: string): string =>
@@ -30,10 +34,7 @@ export interface PostContentProviderOptions {
   /** The device's copy of the posts not yet published; none keeps them in memory only. */
   store?: PostStore | null
   networkReturn?: NetworkReturn
-  /**
-   * Whether the posts brought back go at once, as a network return sends them: after a login of this run
-   * with the device online (a start finds them waiting for 重试).
-   */
+  /** Whether the posts brought back go at once, as a network return sends them: with the device online. */
   sendRestored?: () => boolean
   /** The signed-in account, whose posts the queue holds. */
   signedIn?: () => number
@@ -41,11 +42,13 @@ export interface PostContentProviderOptions {
 
 /**
  * The app-wide content-posting queue: first in, first out, one task at a time, in the background after the
- * publishing page has closed. Every submission is kept on the device from its queuing until its note is
- * saved: one that fails waits among `unpublished` (after a restart too) and goes again when the network
- * comes back or the user retries it; one the server refused goes again only when the user retries it. It
- * brings back the posts of the account signed in when it is made, and a logout ends it (the device keeps the
- * posts for that account's next login). The log is kept for its life.
+ * publishing page has closed. Every submission is kept on the device before it is queued (one the device
+ * cannot keep is not queued, and its page stays open) until its note is saved: one that fails waits among
+ * `unpublished` (after a restart too) and goes again when the network comes back, at the next start with the
+ * network up, or when the user retries it; one the server refused goes again only when the user retries it.
+ * The tabs of the app share the device's posts: each attempt holds the post's lock and finds it gone when
+ * another tab has published it meanwhile. It brings back the posts of the account signed in when it is made,
+ * and a logout ends it (the device keeps the posts for that account's next login). The log is kept for its life.
  */
 export class PostContentProvider {
   /** Progress of the running task, 0 to 1; 0 between tasks. */
@@ -71,7 +74,10 @@ export class PostContentProvider {
   ) {
     this.store = options.store === undefined ? keptPostsOnDevice(now) : options.store
     this.signedIn = options.signedIn ?? (() => ConstantUserId.value)
-    makeObservable<PostContentProvider, 'queue' | 'isRunning' | 'logLines' | 'startTask' | 'endTask'>(this, {
+    makeObservable<
+      PostContentProvider,
+      'queue' | 'isRunning' | 'logLines' | 'queuePost' | 'startTask' | 'endTask'
+    >(this, {
       progress: observable,
       unpublished: observableShallow,
       queue: observableShallow,
@@ -79,7 +85,7 @@ export class PostContentProvider {
       logLines: observableShallow,
       hasPendingTasks: computed,
       logs: computed,
-      enqueuePostContent: action,
+      queuePost: action,
       retry: action,
       retryAll: action,
       discard: action,
@@ -89,9 +95,7 @@ export class PostContentProvider {
     })
     this.reporter = this.makeReporter()
     this.stopWatching = (options.networkReturn ?? Connectivity.onReturn)(() => this.retryAll())
-    this.restore(
-      options.sendRestored ?? (() => AppValues.signedInThisRun && Connectivity.current() !== 'none'),
-    )
+    this.restore(options.sendRestored ?? (() => Connectivity.current() !== 'none'))
   }
 
   /** True while a task runs or payloads wait. */
@@ -104,14 +108,31 @@ export class PostContentProvider {
     return Object.freeze([...this.logLines])
   }
 
-  /** Queues a payload at the tail and starts it when nothing runs; never waits for the work. */
-  enqueuePostContent(payload: PostContentPayload): void {
-    if (this.disposed) return
+  /**
+   * Keeps the payload on the device, then queues it at the tail and starts it when nothing runs; never waits
+   * for the work. Answers null once it is queued, else what to tell the user: the device did not keep it.
+   */
+  enqueuePostContent(payload: PostContentPayload): Promise<string | null> {
+    if (this.disposed) return Promise.resolve(NOT_KEPT)
     const post: QueuedPost = { payload, owner: this.signedIn(), uploads: new Map(), refusal: null }
-    this.queue.push(post)
-    this.logLines.push(`开始上传：${this.queue.length}`)
-    this.onDevice('保存待发布笔记', (store) => store.keep(post))
-    this.tryStartNext()
+    const store = this.store
+    if (store === null) {
+      this.queuePost(post)
+      return Promise.resolve(null)
+    }
+    const kept = this.storing.then(() => store.keep(post))
+    this.storing = kept.catch(() => undefined)
+    return kept.then(
+      () => {
+        // After a logout the post waits on the device for its author's next login.
+        if (!this.disposed) this.queuePost(post)
+        return null
+      },
+      (error: unknown) => {
+        LoggerManager.error(`保存待发布笔记失败：${String(error)}`)
+        return AppFiles.isStorageFull(error) ? NOT_KEPT_FULL : NOT_KEPT
+      },
+    )
   }
 
   /** Sends a post that did not go out once more, while its account is the one signed in. */
@@ -166,12 +187,20 @@ export class PostContentProvider {
       .catch((error: unknown) => LoggerManager.error(`读取待发布笔记失败：${String(error)}`))
   }
 
-  private onDevice(what: string, write: (store: PostStore) => Promise<void>): void {
+  private queuePost(post: QueuedPost): void {
+    this.queue.push(post)
+    this.logLines.push(`开始上传：${this.queue.length}`)
+    this.tryStartNext()
+  }
+
+  /** Queues a write of the device's copy after those before it; settles once it is done, never rejecting. */
+  private onDevice(what: string, write: (store: PostStore) => Promise<void>): Promise<void> {
     const store = this.store
-    if (store === null) return
+    if (store === null) return Promise.resolve()
     this.storing = this.storing
       .then(() => write(store))
       .catch((error: unknown) => LoggerManager.error(`${what}失败：${String(error)}`))
+    return this.storing
   }
 
   private tryStartNext(): void {
@@ -193,29 +222,47 @@ export class PostContentProvider {
     return post
   }
 
+  /** One attempt, under the post's lock when the device keeps it: the lock is let go once its end is written. */
   private async run(post: QueuedPost): Promise<void> {
+    const store = this.store
+    if (store === null) return this.attempt(post)
+    let claimed = false
+    try {
+      await store.claim(post, (current) => {
+        claimed = true
+        return current === null ? this.endTask(post, 'gone') : this.attempt(current)
+      })
+    } catch (error) {
+      LoggerManager.error(`读取待发布笔记失败：${String(error)}`)
+      if (!claimed) await this.endTask(post, 'failed')
+    }
+  }
+
+  private async attempt(post: QueuedPost): Promise<void> {
+    this.running = post
     let outcome: PostOutcome = 'failed'
     try {
       outcome = await this.runTask(post, this.reporter)
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? '') : ''
       this.reporter.log(`上传发生异常：${String(error)}\n${stack}`)
-    } finally {
-      this.endTask(post, outcome)
     }
+    await this.endTask(post, outcome)
   }
 
-  private endTask(post: QueuedPost, outcome: PostOutcome): void {
+  /** Ends the attempt; settles once the device's copy is written. 'gone': another tab published or gave it up. */
+  private endTask(post: QueuedPost, outcome: PostOutcome | 'gone'): Promise<void> {
     this.isRunning = false
     this.running = null
     this.progress = 0
+    let written = Promise.resolve()
     if (outcome === 'published') {
-      this.onDevice('删除已发布笔记', (store) => store.forget(post))
-    } else {
+      written = this.onDevice('删除已发布笔记', (store) => store.forget(post))
+    } else if (outcome !== 'gone') {
       const refusal = outcome === 'failed' ? null : outcome.refused
       // A new record, so the strip redraws the post; the device keeps the refusal for the next start.
       const kept = refusal === post.refusal ? post : { ...post, refusal }
-      if (kept !== post) this.onDevice('保存待发布笔记', (store) => store.update(kept))
+      if (kept !== post) written = this.onDevice('保存待发布笔记', (store) => store.update(kept))
       if (!this.disposed) {
         this.unpublished.push(kept)
         ui.toast(refusal === null ? NOT_PUBLISHED : notPublishedRefused(refusal))
@@ -227,6 +274,7 @@ export class PostContentProvider {
         this.tryStartNext()
       })
     }
+    return written
   }
 
   private makeReporter(): PostingLog {

@@ -2,21 +2,23 @@ import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataW
 import type { ContentImageUrlData } from '@/app/models/content/ContentImageUrlData'
 import { localPathOf } from '@/app/services/updateInfo/ContentImageUploads'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { pageLocks, runAlone, type TabLocks } from '@/platform/locks/TabLocks'
 import type { PostContentPayload, QueuedPost } from './PostContentPayload'
 
 /**
  * Where submissions wait on the device until their note is saved: per post one record
  * "u<owner>_<client id>.json" and its pictures as "u<owner>_<client id>-<n>" beside it. The record is written
- * after the pictures, so a post whose writing was cut short has no record and is not read. Records written
- * before posts named their account ("<client id>.json", no owner) are read for nobody: whoever is signed in
- * now may not be the one who wrote them.
+ * after the pictures, so a post whose writing was cut short has no record and is not read; a keep the storage
+ * refuses takes away what it wrote. Records written before posts named their account ("<client id>.json", no
+ * owner) are read for nobody: whoever is signed in now may not be the one who wrote them. Every tab of the app
+ * reads the same folder, so a post is sent under a lock of its name (`claim`).
  */
 const FOLDER = 'unpublished_posts'
 const FORM = 1
 
 /** The device's copy of the unsent posts; each call rejects when the storage refuses. */
 export interface PostStore {
-  /** Stores a new submission with its pictures. */
+  /** Stores a new submission with its pictures, whole or not at all. */
   keep(post: QueuedPost): Promise<void>
   /** Writes the submission's record again, after more of its pictures went up. */
   update(post: QueuedPost): Promise<void>
@@ -24,6 +26,11 @@ export interface PostStore {
   forget(post: QueuedPost): Promise<void>
   /** Every stored submission of the account, oldest first; one that does not read is left where it is. */
   load(owner: number): Promise<QueuedPost[]>
+  /**
+   * Runs `work` while no other tab of the app works on the post, with the post as the device holds it then
+   * (its uploads and refusal as last written), or null once it is gone: another tab published it or gave it up.
+   */
+  claim<T>(post: QueuedPost, work: (current: QueuedPost | null) => Promise<T>): Promise<T>
 }
 
 interface StoredFile {
@@ -199,8 +206,22 @@ async function readPost(owner: number, name: string): Promise<{ keptAt: number; 
   return post === null ? null : { keptAt: stored.keptAt, post }
 }
 
-/** The posts in the app's documents folder. */
-export function keptPostsOnDevice(clock: () => number): PostStore {
+/** The post with the uploads and refusal its record holds now; null when there is no record of it. */
+async function currentPost(post: QueuedPost): Promise<QueuedPost | null> {
+  const text = await AppFiles.readText(recordPath(post.owner, post.payload.clientId))
+  if (text === null) return null
+  const stored = JSON.parse(text) as StoredPost
+  const pictures = picturesOf(post.payload)
+  const uploads = new Map<string, ContentImageDataWithHash>()
+  for (const [index, image] of stored.uploads) {
+    const picture = pictures[index]
+    if (picture !== undefined) uploads.set(localPathOf(picture), imageOf(image, localPathOf(picture)))
+  }
+  return { ...post, uploads, refusal: typeof stored.refusal === 'string' ? stored.refusal : null }
+}
+
+/** The posts in the app's documents folder; `locks` are the origin's, shared with the other tabs. */
+export function keptPostsOnDevice(clock: () => number, locks: TabLocks | undefined = pageLocks): PostStore {
   const keptAt = new Map<string, number>()
   const write = (post: QueuedPost) => {
     const id = post.payload.clientId
@@ -208,22 +229,34 @@ export function keptPostsOnDevice(clock: () => number): PostStore {
     keptAt.set(id, time)
     return AppFiles.writeText(recordPath(post.owner, id), JSON.stringify(storedPost(post, time)))
   }
+  const forget = async (post: QueuedPost) => {
+    const id = post.payload.clientId
+    await AppFiles.remove(recordPath(post.owner, id))
+    keptAt.delete(id)
+    for (const index of picturesOf(post.payload).keys()) {
+      await AppFiles.remove(picturePath(post.owner, id, index))
+    }
+  }
   return {
     async keep(post) {
       const id = post.payload.clientId
-      for (const [index, picture] of picturesOf(post.payload).entries()) {
-        await AppFiles.writeBlob(picturePath(post.owner, id, index), picture)
+      try {
+        for (const [index, picture] of picturesOf(post.payload).entries()) {
+          await AppFiles.writeBlob(picturePath(post.owner, id, index), picture)
+        }
+        await write(post)
+      } catch (error) {
+        // A refused write may leave an empty file behind: nothing of a post that is not kept stays.
+        await forget(post).catch(() => undefined)
+        throw error
       }
-      await write(post)
     },
     update: write,
-    async forget(post) {
-      const id = post.payload.clientId
-      await AppFiles.remove(recordPath(post.owner, id))
-      keptAt.delete(id)
-      for (const index of picturesOf(post.payload).keys()) {
-        await AppFiles.remove(picturePath(post.owner, id, index))
-      }
+    forget,
+    claim(post, work) {
+      return runAlone(locks, `kept-post:${baseName(post.owner, post.payload.clientId)}`, async () =>
+        work(await currentPost(post)),
+      )
     },
     async load(owner) {
       if (!(await AppFiles.exists(FOLDER))) return []

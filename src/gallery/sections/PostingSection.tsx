@@ -44,7 +44,7 @@ const Controls = observer(function Controls() {
   const queue = async (contentType: number, files: File[]) => {
     await startForUpload()
     count.current += 1
-    posting.enqueuePostContent(newNote(`队列笔记${count.current}`, contentType, files))
+    await posting.enqueuePostContent(newNote(`队列笔记${count.current}`, contentType, files))
   }
   const picker = (contentType: number, testId: string) => (
     <input

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { PoolLock, type PoolAccess, type PoolLocks } from './poolLock'
+import type { TabLocks } from '@/platform/locks/TabLocks'
+import { PoolLock, type PoolAccess } from './poolLock'
 
 /** A lock manager of one origin: a lock is held until its callback's promise settles, then the next waiter gets it. */
-class FakeLocks implements PoolLocks {
+class FakeLocks implements TabLocks {
   private held = false
   private readonly queue: (() => void)[] = []
 

@@ -1,14 +1,7 @@
+import { pageLocks, type TabLocks } from '@/platform/locks/TabLocks'
+
 /** Whether this page holds the origin's database files, or waits for another tab of the app to leave them. */
 export type PoolAccess = 'unasked' | 'waiting' | 'held'
-
-/** The part of the browser's lock manager the pool lock uses. */
-export interface PoolLocks {
-  request(
-    name: string,
-    options: { ifAvailable?: boolean },
-    callback: (lock: unknown) => Promise<unknown> | undefined,
-  ): Promise<unknown>
-}
 
 /** The one name every tab of the app asks for before it opens the pool. */
 export const POOL_LOCK_NAME = 'lanqi-sqlite-pool'
@@ -24,7 +17,7 @@ export class PoolLock {
   private granted: Promise<void> | null = null
   private readonly listeners = new Set<(access: PoolAccess) => void>()
 
-  constructor(private readonly locks: PoolLocks | undefined) {}
+  constructor(private readonly locks: TabLocks | undefined) {}
 
   get state(): PoolAccess {
     return this.access
@@ -68,6 +61,4 @@ export class PoolLock {
 }
 
 /** The page's pool lock. */
-export const poolLock = new PoolLock(
-  typeof navigator !== 'undefined' && 'locks' in navigator ? navigator.locks : undefined,
-)
+export const poolLock = new PoolLock(pageLocks)

@@ -28,8 +28,6 @@ export const AppValues = observable(
     devicePlatform: null as string | null,
     /** False after the platform reported no connectivity; the HTTP client then refuses requests. */
     isOnline: true,
-    /** A login was made in this run (not only one found stored at the start). */
-    signedInThisRun: false,
     /** Notes (and drafts) the posting queue has saved in this run: the note lists reload when it grows. */
     savedNotes: 0,
     /** Ids of the notes deleted in this run: every note list drops their cards without a reload. */

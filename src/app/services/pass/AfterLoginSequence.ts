@@ -1,10 +1,8 @@
-import { runInAction } from 'mobx'
 import { ConstantLocalUserTypeService } from '@/app/services/constantData/ConstantLocalUserTypeService'
 import { ConstantPhoneService } from '@/app/services/constantData/ConstantPhoneService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { UserValues } from '@/app/services/constantData/UserValues'
-import { AppValues } from '@/app/services/globalData/AppValues'
 import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { InitAfterLogin } from './InitAfterLogin'
@@ -40,9 +38,6 @@ export const AfterLoginSequence = {
     await step('values', () => UserValues.startLogin(userId, ConstantUserId.value))
     await step('userId', () => ConstantUserId.setData(userId))
     await step('stoppedImport', () => StoppedImportNotice.tell(userId))
-    runInAction(() => {
-      AppValues.signedInThisRun = true
-    })
     await step('userType', () => ConstantLocalUserTypeService.getData())
     const { phone, signedIn } = options
     if (phone !== undefined) await step('phone', () => ConstantPhoneService.setData(phone))

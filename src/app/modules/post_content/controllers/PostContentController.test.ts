@@ -6,6 +6,7 @@ import type { CharacterItem } from '@/app/models/character/CharacterItem'
 import { SelfAiDeclareTag } from '@/app/models/content/SelfAiDeclareTag'
 import type { SiteArchiveData } from '@/app/models/site/SiteArchiveData'
 import type { PostContentPayload } from '@/app/provider/PostContentPayload'
+import { NOT_KEPT_FULL } from '@/app/provider/PostContentProvider'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { GlobalData as GlobalData } from '@/app/services/globalData/GlobalData'
 import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
@@ -99,7 +100,12 @@ let queue: PostingQueue
 beforeEach(() => {
   server = new FakeServer()
   queued = []
-  queue = { enqueuePostContent: (payload) => queued.push(payload) }
+  queue = {
+    enqueuePostContent: (payload) => {
+      queued.push(payload)
+      return Promise.resolve(null)
+    },
+  }
   runInAction(() => (ConstConfig.aiTagList = offeredTags))
   vi.spyOn(PublicFile, 'download').mockImplementation(async (url, name) =>
     url.includes('/21.') ? { status: 404, file: image(name) } : { status: 200, file: image(name) },
@@ -348,6 +354,7 @@ describe('PostContentController submission', () => {
       enqueuePostContent: (payload) => {
         second.push(controller.postContent(0))
         queued.push(payload)
+        return Promise.resolve(null)
       },
     }
     expect(await controller.postContent(0)).toBe(true)
@@ -484,16 +491,43 @@ describe('a new note left unposted', () => {
     expect(newNote([]).headerImages).toEqual(pictures)
   })
 
-  it.each<[string, (written: File[]) => PostContentController, number]>([
+  it.each<
+    [string, (written: File[]) => PostContentController | Promise<PostContentController>, number, string?]
+  >([
     [
       'is gone once posted',
-      () => {
+      async () => {
         const next = newNote([])
-        void next.postContent(0)
+        expect(await next.postContent(0)).toBe(true)
         next[closeController]()
         return newNote([])
       },
       0,
+    ],
+    [
+      'is gone once posted, also when its page is left while the device keeps the note',
+      async () => {
+        const next = newNote([])
+        const posting = next.postContent(0)
+        next[closeController]()
+        expect(await posting).toBe(true)
+        return newNote([])
+      },
+      0,
+    ],
+    [
+      'stays when the device could not keep the note, which its page says',
+      async () => {
+        queue = { enqueuePostContent: () => Promise.resolve(NOT_KEPT_FULL) }
+        const next = newNote([])
+        expect(await next.postContent(0)).toBe(false)
+        expect(server.ui.alert).toHaveBeenCalledWith(NOT_KEPT_FULL)
+        expect(server.ui.toast).not.toHaveBeenCalledWith('已开始发布')
+        next[closeController]()
+        return newNote([])
+      },
+      2,
+      '孤山晨',
     ],
     [
       'is dropped by a next note left emptied',
@@ -525,10 +559,10 @@ describe('a new note left unposted', () => {
       },
       0,
     ],
-  ])('%s', (_case, next, pictures) => {
-    const note = next(leaveWritten())
+  ])('%s', async (_case, next, pictures, title = '') => {
+    const note = await next(leaveWritten())
     expect(note.headerImages).toHaveLength(pictures)
-    expect(note.titleController.text).toBe('')
+    expect(note.titleController.text).toBe(title)
   })
 
   it('takes the type the next entry names, with its content', () => {

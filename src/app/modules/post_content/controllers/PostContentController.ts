@@ -36,7 +36,8 @@ const CONTENT_TYPES: readonly number[] = [1, FINISHED_WORK, SAVING_GUIDE]
 
 /** Where a submitted payload goes; the app's posting queue unless a test gives another. */
 export interface PostingQueue {
-  enqueuePostContent(payload: PostContentPayload): void
+  /** Null once the payload is kept and queued, else why it was not, in the user's words. */
+  enqueuePostContent(payload: PostContentPayload): Promise<string | null>
 }
 
 /** The edited content's load: a submission before it has arrived would blank the stored content. */
@@ -97,6 +98,7 @@ export class PostContentController extends Controller {
   private editLoad: EditLoad = 'none'
   /** Handed to the posting queue: nothing is left to keep. */
   private posted = false
+  private left = false
   /** The entry named the new note's type, which a kept draft's type does not override. */
   private readonly typeNamed: boolean
 
@@ -174,6 +176,7 @@ export class PostContentController extends Controller {
 
   /** A new note left unposted keeps what it holds for the next one. */
   override onClose(): void {
+    this.left = true
     if (this.contentId === 0 && !this.posted) KeptNoteDraft.keep(this.draft())
   }
 
@@ -262,19 +265,20 @@ export class PostContentController extends Controller {
   }
 
   /**
-   * Queues the note (`status` 0 publishes, 1 saves a draft); true when it is queued and the page may close.
-   * An edited note whose load has not succeeded is never queued: its empty editor would blank it.
+   * Queues the note (`status` 0 publishes, 1 saves a draft); true when it is kept on the device and queued, and
+   * the page may close. One the device cannot keep is not queued: the page stays and says why. An edited note
+   * whose load has not succeeded is never queued: its empty editor would blank it.
    */
-  postContent(status: number): Promise<boolean> {
+  async postContent(status: number): Promise<boolean> {
     if (this.isPosting) {
       ui.toast('正在发布中，请勿重复操作')
-      return Promise.resolve(false)
+      return false
     }
     if (this.contentId !== 0 && this.editLoad !== 'loaded') {
       ui.toast(ServeTexts.netError)
-      return Promise.resolve(false)
+      return false
     }
-    if (!this.checkBeforePost()) return Promise.resolve(false)
+    if (!this.checkBeforePost()) return false
     try {
       runInAction(() => {
         this.isPosting = true
@@ -284,13 +288,20 @@ export class PostContentController extends Controller {
       })
       const queue = this.queue()
       if (queue === null) throw new Error('发布队列不可用')
-      queue.enqueuePostContent(this.payload(status))
+      // The page stays open with everything typed until the device holds the note whole.
+      const notKept = await queue.enqueuePostContent(this.payload(status))
+      if (notKept !== null) {
+        void ui.alert(notKept)
+        return false
+      }
       this.posted = true
+      // Left while the device was keeping it, the page kept its draft: the note is posted, so that goes.
+      if (this.left && this.contentId === 0) KeptNoteDraft.drop()
       ui.toast(status === 1 ? '已开始后台保存草稿' : '已开始发布')
-      return Promise.resolve(true)
+      return true
     } catch (error) {
       LoggerManager.error(`提交后台发布失败：${String(error)}`)
-      return Promise.resolve(false)
+      return false
     } finally {
       runInAction(() => {
         this.isPosting = false

@@ -24,7 +24,10 @@ afterEach(() => {
 
 const pageTitle = () => document.querySelector('.adm-nav-bar-title')?.textContent
 
-function open(enqueue = vi.fn(), args: { content_id: number; type?: number } = { content_id: 0, type: 1 }) {
+function open(
+  enqueue = vi.fn(() => Promise.resolve(null)),
+  args: { content_id: number; type?: number } = { content_id: 0, type: 1 },
+) {
   const c = new PostContentController(args, () => ({ enqueuePostContent: enqueue }))
   registry.put(PostContentController, c)
   render(<PostContentView />)
@@ -83,7 +86,7 @@ describe('PostContentView', () => {
   })
 
   it('closes with the feed index once the note is queued, and stays when it is refused', async () => {
-    const enqueue = vi.fn()
+    const enqueue = vi.fn(() => Promise.resolve(null))
     const c = open(enqueue)
     fireEvent.click(screen.getByText('发布'))
     await act(() => Promise.resolve())
