@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
 import { composeNote, picture } from './support/composeNote'
+import { documentFiles, MB, nearlyFull, noisyPhoto } from './support/fullStorage'
 import { mentionSuMobaiByTouch } from './support/mentions'
 import { networkSwitch } from './support/network'
 import { routePage, storeLogin } from './support/storedLogin'
@@ -150,6 +151,21 @@ test('a note edited from its page shows its new text there; deleted, it leaves �
   await expect(myNotes.filter({ hasText: /初稿笔记|改后笔记/ })).toHaveCount(0)
 })
 
+const NOT_KEPT_FULL = '手机存储空间已满，笔记未能保存在本机，也没有发布。请清理出空间后再发布'
+
+/** The note saves the tabs send from now on. */
+function savesOf(tabs: readonly Page[]): string[] {
+  const saves: string[] = []
+  for (const tab of tabs) {
+    tab.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/save_update_content_info')) {
+        saves.push(request.postData() ?? '')
+      }
+    })
+  }
+  return saves
+}
+
 /** The user's live notes with the widths of their pictures. */
 function notesOf(standIn: StandIn, userId: number) {
   const rows = standIn.db
@@ -224,13 +240,17 @@ test('the body’s counter counts a mention as it shows, and a note full to 200 
   )
 })
 
-test('a note whose save answer was lost survives a reload with its pictures, and 重试 publishes it without a second note', async ({
+test('a note whose save answer was lost is kept with its pictures, and when two tabs start with it, it goes out by itself once, without a second note', async ({
   page,
   standIn,
 }) => {
   test.setTimeout(90_000)
   const user = standIn.seed.user({ nickname: '重试者' })
   await openDiscoverAs(page, standIn, user.id)
+  const other = await page.context().newPage()
+  await other.goto(standIn.url)
+  await expect(other.getByTestId('content-page')).toBeVisible()
+  await page.bringToFront()
   // The save reaches the server, but its answer never comes back.
   const loseAnswer = async (route: Route) => {
     await route.fetch()
@@ -241,21 +261,69 @@ test('a note whose save answer was lost survives a reload with its pictures, and
   await editor.getByRole('button', { name: '发布', exact: true }).tap()
   const kept = page.getByTestId('unpublished-post')
   await expect(kept).toContainText('丢了回执', { timeout: 30_000 })
+  await expect(kept.locator('img')).toBeVisible()
   expect(notesOf(standIn, user.id)).toEqual([{ title: '丢了回执', widths: [] }])
   await page.unroute('**/save_update_content_info', loseAnswer)
 
-  await page.reload()
-  await expect(page.getByTestId('content-page')).toBeVisible()
-  await expect(kept).toContainText('丢了回执')
-  await expect(kept.locator('img')).toBeVisible()
-  await kept.getByRole('button', { name: '重试' }).tap()
-  await expect(page.getByText('发布成功')).toBeVisible({ timeout: 30_000 })
-  await expect(kept).toBeHidden()
-  expect(notesOf(standIn, user.id)).toEqual([{ title: '丢了回执', widths: [510, 520] }])
+  const saves = savesOf([page, other])
+  await Promise.all([page.reload(), other.reload()])
+  await expect
+    .poll(() => notesOf(standIn, user.id), { timeout: 30_000 })
+    .toEqual([{ title: '丢了回执', widths: [510, 520] }])
+  for (const tab of [page, other]) {
+    await expect(tab.getByTestId('upload-strip')).toBeHidden()
+    await expect(tab.getByTestId('unpublished-post')).toHaveCount(0)
+  }
+  expect(saves).toHaveLength(1)
   // Nothing is left on the device to come back after the next start.
   await page.reload()
   await expect(page.getByTestId('content-page')).toBeVisible()
   await expect(kept).toHaveCount(0)
+  expect(saves).toHaveLength(1)
+})
+
+test('on a nearly full phone an offline note is not said to be kept: its editor stays and says why, nothing of it is left; with room it is kept, and the app opened again online sends it by itself', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000)
+  const user = standIn.seed.user({ nickname: '满盘者' })
+  await openDiscoverAs(page, standIn, user.id)
+  const network = await networkSwitch(page)
+  const [first, second] = await Promise.all([noisyPhoto(1, 1300, 1000), noisyPhoto(2, 1400, 1100)])
+  const editor = await composeNote(page, '满盘笔记', [first, second])
+  const keptFiles = async () =>
+    (await documentFiles(page)).filter((path) => path.startsWith('unpublished_posts/'))
+  // Room for the first picture, not for both.
+  const storage = await nearlyFull(page, standIn.url, first.buffer.length + MB / 2)
+  await network.offline()
+  const publish = editor.getByRole('button', { name: '发布', exact: true })
+  await publish.tap()
+  await expect(page.getByText(NOT_KEPT_FULL)).toBeVisible()
+  expect(await keptFiles()).toEqual([])
+  await page.touchscreen.tap(8, 8)
+  await expect(page.getByText(NOT_KEPT_FULL)).toBeHidden()
+  await expect(editor.getByTestId('post-content-title')).toHaveValue('满盘笔记')
+  await expect(editor.locator('.upload-image img')).toHaveCount(2)
+  await expect(page.getByTestId('unpublished-post')).toHaveCount(0)
+
+  await storage.lift()
+  await publish.tap()
+  await expect(page.getByTestId('unpublished-post')).toContainText('未发布，已保存在本机', {
+    timeout: 30_000,
+  })
+  expect(await keptFiles()).toHaveLength(3)
+
+  // The app closed offline and opened again with the network up.
+  const again = await page.context().newPage()
+  await page.close()
+  const saves = savesOf([again])
+  await again.goto(standIn.url)
+  await expect
+    .poll(() => notesOf(standIn, user.id), { timeout: 30_000 })
+    .toEqual([{ title: '满盘笔记', widths: [1300, 1400] }])
+  await expect(again.getByTestId('unpublished-post')).toHaveCount(0)
+  expect(saves).toHaveLength(1)
 })
 
 test('a note the server refuses for its text says why and is not sent again when the network returns, unlike one the network lost', async ({

@@ -11,19 +11,23 @@ export function picture(name: string, width: number) {
     .then((buffer) => ({ name, mimeType: 'image/png', buffer }))
 }
 
-/** Opens the editor from 发现, picks the pictures of the given widths and fills title and body. */
-export async function composeNote(page: Page, title: string, widths: readonly number[]) {
+type PictureFile = Awaited<ReturnType<typeof picture>>
+
+/** Opens the editor from 发现, picks the pictures (a width stands for a plain one) and fills title and body. */
+export async function composeNote(page: Page, title: string, pictures: readonly (number | PictureFile)[]) {
   await page.getByTestId('publish-button').tap()
   await page.getByTestId('launch-choices').getByText('日常分享').tap()
   const editor = routePage(page, '/post-content')
   await expect(editor).toBeVisible()
   const chooser = page.waitForEvent('filechooser')
   await editor.getByTestId('upload-image-add').tap()
-  await (await chooser).setFiles(await Promise.all(widths.map((w, i) => picture(`n${i}.png`, w))))
-  await expect(editor.locator('.upload-image img')).toHaveCount(widths.length)
+  const files = await Promise.all(
+    pictures.map(async (p, i) => (typeof p === 'number' ? picture(`n${i}.png`, p) : p)),
+  )
+  await (await chooser).setFiles(files)
+  await expect(editor.locator('.upload-image img')).toHaveCount(pictures.length)
   await editor.getByTestId('post-content-title').fill(title)
   await editor.getByTestId('post-content-body').click()
   await page.keyboard.insertText('断网时写的正文')
   return editor
 }
-

@@ -66,7 +66,7 @@ afterEach(() => {
 describe('PostContentProvider queue', () => {
   it('starts a payload queued while idle at once', () => {
     const { posting, started } = controlledQueue()
-    posting.enqueuePostContent(note(0))
+    void posting.enqueuePostContent(note(0))
     expect(started).toHaveLength(1)
     expect(posting.logs).toEqual(['开始上传：1', '开始后台上传：内容ID=0，图片数量=0'])
     expect(posting.hasPendingTasks).toBe(true)
@@ -74,9 +74,9 @@ describe('PostContentProvider queue', () => {
 
   it('runs payloads queued meanwhile in order, each 200 ms after the previous one ends', async () => {
     const { posting, started, ends } = controlledQueue()
-    posting.enqueuePostContent(note(1))
-    posting.enqueuePostContent(note(2))
-    posting.enqueuePostContent(note(3))
+    void posting.enqueuePostContent(note(1))
+    void posting.enqueuePostContent(note(2))
+    void posting.enqueuePostContent(note(3))
     expect(posting.logs.filter((line) => line.startsWith('开始上传：'))).toEqual([
       '开始上传：1',
       '开始上传：1',
@@ -100,12 +100,12 @@ describe('PostContentProvider queue', () => {
 
   it('stays pending between tasks and lets an enqueue in the gap start the head once', async () => {
     const { posting, started, ends } = controlledQueue()
-    posting.enqueuePostContent(note(1))
-    posting.enqueuePostContent(note(2))
+    void posting.enqueuePostContent(note(1))
+    void posting.enqueuePostContent(note(2))
     ends[0]!.resolve('published')
     await settle()
     expect(posting.hasPendingTasks).toBe(true)
-    posting.enqueuePostContent(note(3))
+    void posting.enqueuePostContent(note(3))
     expect(started.map((s) => s.contentId)).toEqual([1, 2])
     await vi.advanceTimersByTimeAsync(500)
     // The timer of the gap finds a task running and does nothing.
@@ -114,8 +114,8 @@ describe('PostContentProvider queue', () => {
 
   it('ends a task that throws with its error in the log and "发布失败", and runs the next', async () => {
     const { posting, started, ends } = controlledQueue()
-    posting.enqueuePostContent(note(1))
-    posting.enqueuePostContent(note(2))
+    void posting.enqueuePostContent(note(1))
+    void posting.enqueuePostContent(note(2))
     ends[0]!.reject(new Error('磁盘已满'))
     await vi.advanceTimersByTimeAsync(200)
     expect(posting.logs.some((line) => line.startsWith('上传发生异常：Error: 磁盘已满\n'))).toBe(true)
@@ -132,7 +132,7 @@ describe('PostContentProvider queue', () => {
       },
       { store: null },
     )
-    held.enqueuePostContent(note(1))
+    void held.enqueuePostContent(note(1))
     report!.updateProgress('图片上传中...', 1.7)
     expect(held.progress).toBe(1)
     report!.replaceLog(['分析日志'])
@@ -141,8 +141,8 @@ describe('PostContentProvider queue', () => {
 
   it('drops what waits when disposed', async () => {
     const { posting, started, ends } = controlledQueue()
-    posting.enqueuePostContent(note(1))
-    posting.enqueuePostContent(note(2))
+    void posting.enqueuePostContent(note(1))
+    void posting.enqueuePostContent(note(2))
     posting.dispose()
     ends[0]!.resolve('published')
     await vi.advanceTimersByTimeAsync(500)
@@ -164,7 +164,7 @@ describe('PostContentProvider with posts that do not go out', () => {
   it('keeps a failed post, says it was not published, and sends it again by itself when the network returns', async () => {
     const net = network()
     const { posting, started, ends } = controlledQueue({ store: null, networkReturn: net.networkReturn })
-    posting.enqueuePostContent(note(7))
+    void posting.enqueuePostContent(note(7))
     ends[0]!.resolve('failed')
     await settle()
     expect(ui.toast).toHaveBeenCalledWith(NOT_PUBLISHED)
@@ -185,8 +185,8 @@ describe('PostContentProvider with posts that do not go out', () => {
   it('keeps a post the server refused with its reason and sends it only on demand; a network failure after that retries by itself', async () => {
     const net = network()
     const { posting, started, ends } = controlledQueue({ store: null, networkReturn: net.networkReturn })
-    posting.enqueuePostContent(note(7))
-    posting.enqueuePostContent(note(8))
+    void posting.enqueuePostContent(note(7))
+    void posting.enqueuePostContent(note(8))
     ends[0]!.resolve({ refused: '正文不能超过200字' })
     await vi.advanceTimersByTimeAsync(200)
     ends[1]!.resolve('failed')
@@ -212,8 +212,8 @@ describe('PostContentProvider with posts that do not go out', () => {
 
   it('retries one post on demand and drops one given up', async () => {
     const { posting, started, ends } = controlledQueue()
-    posting.enqueuePostContent(note(1))
-    posting.enqueuePostContent(note(2))
+    void posting.enqueuePostContent(note(1))
+    void posting.enqueuePostContent(note(2))
     ends[0]!.resolve('failed')
     await vi.advanceTimersByTimeAsync(200)
     ends[1]!.resolve('failed')
@@ -281,7 +281,7 @@ describe('PostContentProvider with posts that do not go out', () => {
         return Promise.resolve(outcomes[tasks.length - 1]!)
       }
       const before = new PostContentProvider(task, { store, networkReturn: () => () => {} })
-      before.enqueuePostContent(postWithPictures('c-1'))
+      void before.enqueuePostContent(postWithPictures('c-1'))
       await settle()
       before.dispose()
 
@@ -335,7 +335,7 @@ describe('PostContentProvider with posts that do not go out', () => {
         store: keptPostsOnDevice(() => Date.now()),
         networkReturn: () => () => {},
       })
-      hanging.enqueuePostContent(postWithPictures('c-2'))
+      void hanging.enqueuePostContent(postWithPictures('c-2'))
       await settle()
       const next = new PostContentProvider(() => Promise.resolve('published'), {
         store: keptPostsOnDevice(() => Date.now()),
@@ -362,7 +362,7 @@ describe('PostContentProvider with posts that do not go out', () => {
         networkReturn: () => () => {},
         sendRestored: () => false,
       })
-      before.enqueuePostContent(postWithPictures('c-on'))
+      void before.enqueuePostContent(postWithPictures('c-on'))
       await settle()
       before.dispose()
 
@@ -388,7 +388,7 @@ describe('PostContentProvider with posts that do not go out', () => {
         store: keptPostsOnDevice(() => Date.now()),
         networkReturn: () => () => {},
       })
-      before.enqueuePostContent(postWithPictures('c-r'))
+      void before.enqueuePostContent(postWithPictures('c-r'))
       await settle()
       before.dispose()
 
@@ -459,14 +459,11 @@ describe('PostContentProvider with posts that do not go out', () => {
           },
           NOT_KEPT_FULL,
         ],
-        [
-          'the record',
-          () => vi.spyOn(AppFiles, 'writeText').mockRejectedValue(full()),
-          NOT_KEPT_FULL,
-        ],
+        ['the record', () => vi.spyOn(AppFiles, 'writeText').mockRejectedValue(full()), NOT_KEPT_FULL],
         [
           'the first picture, for another cause',
-          () => vi.spyOn(AppFiles, 'writeBlob').mockRejectedValue(new DOMException('gone', 'InvalidStateError')),
+          () =>
+            vi.spyOn(AppFiles, 'writeBlob').mockRejectedValue(new DOMException('gone', 'InvalidStateError')),
           NOT_KEPT,
         ],
       ]
@@ -493,11 +490,7 @@ describe('PostContentProvider with posts that do not go out', () => {
           expect(await posting.enqueuePostContent(postWithPictures('c-full'))).toBeNull()
           await settle()
           expect(started).toHaveLength(1)
-          expect(await keptFiles()).toEqual([
-            'u0_c-full-0',
-            'u0_c-full-1',
-            'u0_c-full.json',
-          ])
+          expect(await keptFiles()).toEqual(['u0_c-full-0', 'u0_c-full-1', 'u0_c-full.json'])
         },
       )
     })
@@ -552,7 +545,8 @@ describe('PostContentProvider with posts that do not go out', () => {
         upload.resolve('published')
         await settle()
         expect(started).toEqual(['c-tabs'])
-        for (const each of [first, second]) expect([each.hasPendingTasks, each.unpublished]).toEqual([false, []])
+        for (const each of [first, second])
+          expect([each.hasPendingTasks, each.unpublished]).toEqual([false, []])
         expect(ui.toast).not.toHaveBeenCalledWith(NOT_PUBLISHED)
         expect(await AppFiles.list('unpublished_posts')).toEqual([])
       })
@@ -568,7 +562,9 @@ describe('PostContentProvider with posts that do not go out', () => {
             (post, log) => {
               seen.push(post)
               if (seen.length === 1)
-                log.uploaded(new Map([[localPathOf(post.payload.newImages[0]!), uploadedImage('up', 0, 'x')]]))
+                log.uploaded(
+                  new Map([[localPathOf(post.payload.newImages[0]!), uploadedImage('up', 0, 'x')]]),
+                )
               return Promise.resolve(outcomes[seen.length - 1]!)
             },
             {
@@ -608,7 +604,7 @@ describe('PostContentProvider with posts that do not go out', () => {
       it('shows a kept post only to the account that wrote it, also after another account used the device', async () => {
         useMemoryFiles()
         const ofA = queueOf(() => A)
-        ofA.enqueuePostContent(postWithPictures('c-a'))
+        void ofA.enqueuePostContent(postWithPictures('c-a'))
         await settle()
         expect(ofA.unpublished.map((post) => post.owner)).toEqual([A])
         ofA.dispose()
@@ -632,7 +628,7 @@ describe('PostContentProvider with posts that do not go out', () => {
           (post) => (started.push(post), Promise.resolve<PostOutcome>('failed')),
           { store: null, networkReturn: () => () => {}, signedIn: () => signedIn },
         )
-        posting.enqueuePostContent(note(1))
+        void posting.enqueuePostContent(note(1))
         await settle()
         signedIn = B
         posting.retryAll()
@@ -664,7 +660,7 @@ describe('PostContentProvider with posts that do not go out', () => {
           networkReturn: () => () => {},
           signedIn: () => A,
         })
-        posting.enqueuePostContent(postWithPictures('c-run'))
+        void posting.enqueuePostContent(postWithPictures('c-run'))
         await settle()
         posting.dispose()
         end.resolve('failed')

@@ -155,7 +155,7 @@ export class PostContentProvider {
     const index = this.unpublished.indexOf(post)
     if (index < 0) return
     this.unpublished.splice(index, 1)
-    this.onDevice('删除待发布笔记', (store) => store.forget(post))
+    void this.onDevice('删除待发布笔记', (store) => store.forget(post))
   }
 
   /** Ends the queue: what waits is dropped from memory, a running task's post stays on the device. */
@@ -294,7 +294,7 @@ export class PostContentProvider {
         const post = this.running
         if (post === null || uploads.size === 0) return
         for (const [path, image] of uploads) post.uploads.set(path, image)
-        this.onDevice('保存待发布笔记', (store) => store.update(post))
+        void this.onDevice('保存待发布笔记', (store) => store.update(post))
       },
     }
   }

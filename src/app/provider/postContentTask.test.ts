@@ -172,19 +172,22 @@ describe('one posting task', () => {
     it.each([
       ['before it starts', () => (signedIn.value = OWN_ID + 1), 0],
       ['while its pictures upload', () => {}, 1],
-    ])('sends nothing more when that happened %s, and leaves the post to its account', async (_case, arrange, uploads) => {
-      const upload = uploadsFailing()
-      upload.mockImplementationOnce(async () => {
-        signedIn.value = OWN_ID + 1
-        return new Map()
-      })
-      arrange()
-      const { log, lines } = memoryLog()
-      expect(await runPostContentTask(queued(newNote()), log)).toBe('failed')
-      expect(upload).toHaveBeenCalledTimes(uploads)
-      expect(server.sent).toEqual([])
-      expect(lines()).toContain('账号已退出，笔记留在本机待该账号再次登录')
-    })
+    ])(
+      'sends nothing more when that happened %s, and leaves the post to its account',
+      async (_case, arrange, uploads) => {
+        const upload = uploadsFailing()
+        upload.mockImplementationOnce(async () => {
+          signedIn.value = OWN_ID + 1
+          return new Map()
+        })
+        arrange()
+        const { log, lines } = memoryLog()
+        expect(await runPostContentTask(queued(newNote()), log)).toBe('failed')
+        expect(upload).toHaveBeenCalledTimes(uploads)
+        expect(server.sent).toEqual([])
+        expect(lines()).toContain('账号已退出，笔记留在本机待该账号再次登录')
+      },
+    )
 
     it('saves none of the parts when it happened while the note was saved', async () => {
       uploadsFailing()

@@ -15,7 +15,11 @@ export const pageLocks: TabLocks | undefined =
  * Runs `work` while this tab alone holds the lock `name`, waiting first while another tab holds it; the lock
  * is let go once the work settles (or the tab closes). Without a lock manager the work runs at once.
  */
-export async function runAlone<T>(locks: TabLocks | undefined, name: string, work: () => Promise<T>): Promise<T> {
+export async function runAlone<T>(
+  locks: TabLocks | undefined,
+  name: string,
+  work: () => Promise<T>,
+): Promise<T> {
   if (locks === undefined) return work()
   return (await locks.request(name, {}, work)) as T
 }

@@ -23,7 +23,7 @@ function heldQueue() {
 describe('uploadStripState', () => {
   it('shows "正在上传..." and 0% before the first log line, then the last line and the percentage', () => {
     const { posting, log } = heldQueue()
-    posting.enqueuePostContent(postContentPayload())
+    void posting.enqueuePostContent(postContentPayload())
     log().replaceLog([])
     expect(uploadStripState(posting)).toEqual({ text: '正在上传...', progress: 0, percent: '0%' })
     log().log('压缩图片 1/3')
@@ -33,7 +33,7 @@ describe('uploadStripState', () => {
 
   it('hides when no task is pending', async () => {
     const { posting, end } = heldQueue()
-    posting.enqueuePostContent(postContentPayload())
+    void posting.enqueuePostContent(postContentPayload())
     end.resolve('published')
     await end.promise
     await Promise.resolve()
@@ -43,7 +43,7 @@ describe('uploadStripState', () => {
 
   it('clamps the bar but not the figure', () => {
     const { posting } = heldQueue()
-    posting.enqueuePostContent(postContentPayload())
+    void posting.enqueuePostContent(postContentPayload())
     runInAction(() => (posting.progress = 1.2))
     expect(uploadStripState(posting)).toMatchObject({ progress: 1, percent: '120%' })
   })
