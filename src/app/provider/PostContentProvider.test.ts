@@ -551,6 +551,28 @@ describe('PostContentProvider with posts that do not go out', () => {
         expect(await AppFiles.list('unpublished_posts')).toEqual([])
       })
 
+      it('makes no attempt a logout ended while it waited for another tab', async () => {
+        useMemoryFiles()
+        await leftOnDevice('c-wait')
+        const locks = new OriginLocks()
+        const started: string[] = []
+        const upload = deferred<PostOutcome>()
+        const tab = () =>
+          new PostContentProvider((post) => (started.push(post.payload.clientId), upload.promise), {
+            store: keptPostsOnDevice(() => Date.now(), locks),
+            networkReturn: () => () => {},
+            sendRestored: () => true,
+          })
+        const [first, second] = [tab(), tab()]
+        await settle()
+        second.dispose()
+        upload.resolve('failed')
+        await settle()
+        expect(started).toEqual(['c-wait'])
+        expect(first.unpublished.map((post) => post.payload.clientId)).toEqual(['c-wait'])
+        expect(second.hasPendingTasks).toBe(false)
+      })
+
       it('lets a tab whose copy of a post is stale take the uploads another tab made, or drop it once gone', async () => {
         useMemoryFiles()
         await leftOnDevice('c-stale')

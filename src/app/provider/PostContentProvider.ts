@@ -230,7 +230,8 @@ export class PostContentProvider {
     try {
       await store.claim(post, (current) => {
         claimed = true
-        return current === null ? this.endTask(post, 'gone') : this.attempt(current)
+        // A logout while it waited: the next account's token must not carry it.
+        return current === null || this.disposed ? this.endTask(post, 'gone') : this.attempt(current)
       })
     } catch (error) {
       LoggerManager.error(`读取待发布笔记失败：${String(error)}`)
@@ -250,7 +251,10 @@ export class PostContentProvider {
     await this.endTask(post, outcome)
   }
 
-  /** Ends the attempt; settles once the device's copy is written. 'gone': another tab published or gave it up. */
+  /**
+   * Ends the attempt; settles once the device's copy is written. 'gone': none was made, as another tab published
+   * or gave the post up, or the queue ended while it waited.
+   */
   private endTask(post: QueuedPost, outcome: PostOutcome | 'gone'): Promise<void> {
     this.isRunning = false
     this.running = null
