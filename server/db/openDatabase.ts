@@ -9,6 +9,7 @@ import { createFavouriteOrders } from './favouriteOrders'
 import { createGoodsGrades } from './goodsGrades'
 import { createSellerFigures } from './sellerFigures'
 import { createSitePartnerPlaces } from './sitePartnerPlaces'
+import { createSiteSpots } from './siteSpots'
 import { createSitePromotionAreas } from './sitePromotionAreas'
 import { createListedValues } from './listedValues'
 import { keepStatements } from './keptStatements'
@@ -106,6 +107,7 @@ function build(db: Db): void {
   createGoodsGrades(db)
   createSellerFigures(db)
   createSitePartnerPlaces(db)
+  createSiteSpots(db)
   createSitePromotionAreas(db)
   createFavouriteOrders(db)
   createAreaTables(db)

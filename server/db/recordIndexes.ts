@@ -333,7 +333,7 @@ export const siteExpiry = (table?: string) =>
    AND ${bodyKey('expire_time', table)} > 0 THEN ${bodyKey('expire_time', table)} END`
 
 /** Whether a site is an outdoor one (\`is_ext\` true or 1), as 0 or 1. */
-const siteIsExt = (table?: string) => `IFNULL(${bodyKey('is_ext', table)} = 1, 0)`
+export const siteIsExt = (table?: string) => `IFNULL(${bodyKey('is_ext', table)} = 1, 0)`
 
 /**
  * The sites of one kind (`@ext` 0 or 1) soonest to expire first, those expiring before `@now` left out, and
@@ -359,10 +359,10 @@ export function expiringSites(table: string): {
 }
 
 /** A site's latitude or longitude as a number, from the text or number it is stored as. */
-const siteDegrees = (key: 'latitude' | 'longitude', table?: string) => `CAST(${bodyKey(key, table)} AS REAL)`
+export const siteDegrees = (key: 'latitude' | 'longitude', table?: string) => `CAST(${bodyKey(key, table)} AS REAL)`
 
 /** Whether a site has both coordinates, as the site list reads them: texts not empty, or numbers. */
-const siteLocated = (table?: string) =>
+export const siteLocated = (table?: string) =>
   `IFNULL(${(['latitude', 'longitude'] as const)
     .map(
       (key) =>
@@ -370,20 +370,6 @@ const siteLocated = (table?: string) =>
         `AND ${bodyKey(key, table)} <> ''`,
     )
     .join(' AND ')}, 0)`
-
-/**
- * The sites of one kind (`@ext` 0 or 1) with both coordinates inside a box (`@south` to `@north`, `@west` to
- * `@east` degrees), none expired before `@now`, through an index of the located sites by kind and latitude:
- * a search near a point reads the sites of the box alone. Each row is its `id`, `latitude` and `longitude`.
- */
-export function sitesInBox(table: string): string {
-  return `SELECT ${table}.id AS id, ${siteDegrees('latitude', table)} AS latitude,
-    ${siteDegrees('longitude', table)} AS longitude FROM records ${table} INDEXED BY records_site_places
-    WHERE ${table}.collection = 'site' AND ${siteLocated(table)} AND ${siteIsExt(table)} = @ext
-    AND ${siteDegrees('latitude', table)} BETWEEN @south AND @north
-    AND ${siteDegrees('longitude', table)} BETWEEN @west AND @east
-    AND IFNULL(${siteExpiry(table)}, @now) >= @now`
-}
 
 /** The sites of one kind without both coordinates, none expired before `@now`, newest first, by their index. */
 export function unlocatedSites(table: string): Required<ListOrder> {
@@ -396,8 +382,6 @@ export function unlocatedSites(table: string): Required<ListOrder> {
 }
 
 const siteStatements = [
-  `CREATE INDEX IF NOT EXISTS records_site_places ON records(${siteIsExt()}, ${siteDegrees('latitude')},
-   ${siteDegrees('longitude')}) WHERE collection = 'site' AND ${siteLocated()};`,
   `CREATE INDEX IF NOT EXISTS records_site_unlocated ON records(${siteIsExt()}, id DESC)
    WHERE collection = 'site' AND NOT ${siteLocated()};`,
   `CREATE INDEX IF NOT EXISTS records_site_expiring ON records(${siteIsExt()}, ${siteExpiry()} ASC, id DESC)

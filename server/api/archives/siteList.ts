@@ -167,7 +167,7 @@ export const getSiteList: BespokeHandler = (call) => {
         : byExpiry
           ? pageOfKept(expiringFirst(ctx.db, isExt, now), shown, { page, pageSize })
           : byDistance
-            ? pageOfKept(nearestFirst(ctx.db, isExt, from, now), shown, { page, pageSize })
+            ? pageOfKept(nearestFirst(ctx.db, isExt, from, now, area), shown, { page, pageSize })
             : recordsWhere(ctx, 'site')
   const found = sites.flatMap(judged)
   const direction = sortType === 'asc' ? 1 : -1
