@@ -28,11 +28,10 @@ export interface Place {
 
 /** How a walk reads the rows of its cells. */
 export interface CellRead {
-  /**
-   * At most `LEAF_ROWS` + 1 rows of the cell codes from `low` up to below `high`, any: the walk learns
-   * whether there are more.
-   */
-  some(codes: { low: number; high: number }): Spot[]
+  /** How many rows the cell codes from `low` up to below `high` hold, counted up to `LEAF_ROWS` + 1. */
+  count(codes: { low: number; high: number }): number
+  /** The rows of those codes, when they are `LEAF_ROWS` at most. */
+  rows(codes: { low: number; high: number }): Spot[]
   /** The places of the finest cell `code` that has many rows. */
   places(code: number): Place[]
   /** The newest `LEAF_ROWS` rows at `place`, of ids below `below` when given. */
@@ -192,8 +191,7 @@ export function* nearestWalk(
     }
     const { cell } = entry
     const codes = codesOf(cell)
-    const few = read.some(codes)
-    if (few.length <= LEAF_ROWS) few.forEach(put)
+    if (read.count(codes) <= LEAF_ROWS) read.rows(codes).forEach(put)
     else if (cell.level === CELL_BITS)
       for (const place of read.places(codes.low)) heap.push({ at: place.distance, place })
     else for (const part of quarters(cell)) heap.push({ at: nearestBound(from, part), cell: part })

@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import '../api/paths'
+import { nearestFirst } from '../api/archives/nearestSites'
 import { ImStore } from '../im/ImStore'
 import { openDatabase, schemaVersion, type Db } from './openDatabase'
 import { SCHEMA_UPGRADES } from './schemaUpgrades'
@@ -141,6 +142,51 @@ describe('a database file of an earlier version', () => {
       [1, 1, 0, 'c440100', 1, 30_000],
     ])
     expect(rows('SELECT * FROM seller_deals')).toEqual([[1, 1, 2, 1900, 1]])
+    db.close()
+  })
+
+  it("finds the sites of the last version's file nearest first in an area, by the indexes its start makes", () => {
+    const { dir, file } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v4-31d39b94.sql'), 'utf8')))
+    const older = new Database(file)
+    const add = recordAdder(older)
+    const site = (id: number, city: string, latitude: string, longitude: string) =>
+      add.run(
+        'site',
+        id,
+        2,
+        JSON.stringify({
+          name: '棚',
+          is_ext: false,
+          province_code: '440000',
+          city_code: city,
+          latitude,
+          longitude,
+        }),
+      )
+    site(90, '440100', '23.1300', '113.2600')
+    site(91, '440800', '21.0000', '110.0000')
+    site(92, '440300', '22.6000', '114.1000')
+    add.run(
+      'site',
+      93,
+      2,
+      JSON.stringify({
+        name: '沪棚',
+        is_ext: false,
+        province_code: '310000',
+        latitude: '31.2',
+        longitude: '121.4',
+      }),
+    )
+    older.close()
+
+    const { db } = openDatabase(dir, false)
+    const near = (area: string[]) =>
+      [...nearestFirst(db, false, { lat: 31.23, lon: 121.47 }, 0, area)]
+        .map((row) => row.id)
+        .filter((id) => id >= 90)
+    expect(near(['440000'])).toEqual([92, 90, 91])
+    expect(near(['440000', '440100'])).toEqual([90])
     db.close()
   })
 

@@ -64,10 +64,11 @@ const spotTexts = AREAS.map((area) => {
   const live = `IFNULL(${siteExpiry('s')}, @now) >= @now`
   const from = `FROM records s INDEXED BY ${area.index} WHERE ${kind} AND ${onGlobe('s')} AND ${live}`
   const atPlace = `${from} AND ${cell('s')} = @code AND ${lat('s')} = @placeLat AND ${lon('s')} = @placeLon`
+  const inCells = `${from} AND ${cell('s')} >= @low AND ${cell('s')} < @high`
   const newest = `ORDER BY s.id DESC LIMIT ${String(LEAF_ROWS)}`
   return {
-    some: `SELECT s.id AS id, ${distance('s')} AS distance ${from}
-      AND ${cell('s')} >= @low AND ${cell('s')} < @high LIMIT ${String(LEAF_ROWS + 1)}`,
+    count: `SELECT COUNT(*) AS n FROM (SELECT 1 ${inCells} LIMIT ${String(LEAF_ROWS + 1)})`,
+    rows: `SELECT s.id AS id, ${distance('s')} AS distance ${inCells}`,
     places: `SELECT code, lat, lon, ${metres('lat', 'lon')} AS distance FROM (SELECT ${cell('s')} AS code,
       ${lat('s')} AS lat, ${lon('s')} AS lon ${from} AND ${cell('s')} = @code GROUP BY 2, 3)`,
     atPlace: `SELECT s.id AS id, @distance AS distance ${atPlace} ${newest}`,
@@ -88,7 +89,8 @@ export function siteSpots(db: Db, search: SpotSearch): { read: CellRead; odd: Sp
   const run = <R>(sql: string, bound: Record<string, unknown> = {}): R[] =>
     db.prepare<Record<string, unknown>, R>(sql).all({ ...values, ...bound })
   const read: CellRead = {
-    some: (codes) => run(texts.some, codes),
+    count: (codes) => run<{ n: number }>(texts.count, codes)[0]!.n,
+    rows: (codes) => run(texts.rows, codes),
     places: (code) => run<Place>(texts.places, { code }),
     atPlace: (place, below) =>
       run(below === undefined ? texts.atPlace : texts.atPlaceBelow, {

@@ -2,6 +2,7 @@ import type { RecordRow } from '../../collections/Collections'
 import type { Db } from '../../db/openDatabase'
 import { nearestWalk } from '../../db/nearestWalk'
 import { unlocatedSites } from '../../db/recordIndexes'
+import { cityOf, provinceOf } from '../../db/sitePlaces'
 import { siteSpots } from '../../db/siteSpots'
 
 /**
@@ -26,10 +27,12 @@ export function* nearestFirst(
     if (row !== undefined) yield row
   }
   const unlocated = unlocatedSites('s')
+  const [province = '', city = ''] = area
   yield* db
-    .prepare<{ ext: number; now: number }, RecordRow>(
+    .prepare<Record<string, unknown>, RecordRow>(
       `SELECT s.id, s.owner_id, s.body FROM records s ${unlocated.indexedBy} WHERE ${unlocated.where}
+       AND (@province = '' OR ${provinceOf('s')} = @province) AND (@city = '' OR ${cityOf('s')} = @city)
        ORDER BY ${unlocated.orderBy}`,
     )
-    .iterate({ ext, now })
+    .iterate({ ext, now, province, city })
 }

@@ -386,7 +386,7 @@ describe('the site search nearest first', () => {
     latitude: string
     longitude: string
   }
-  const nearest = (latitude: string, longitude: string, query: Record<string, string> = {}) =>
+  const nearest = (latitude: string, longitude: string, query: Record<string, string | string[]> = {}) =>
     search({ sortField: 'distance', sortType: 'asc', latitude, longitude, ...query })
   const sites = async (answer: ReturnType<typeof search>) => (await answer).body.data as Site[]
 
@@ -409,6 +409,51 @@ describe('the site search nearest first', () => {
       for (let page = 1; paged.length < all.length; page++)
         paged.push(...(await sites(nearest(lat, lon, { is_ext: isExt, pageSize: '7', page: String(page) }))))
       expect(paged.map((s) => s.id)).toEqual(all.map((s) => s.id))
+    },
+  )
+
+  it.each([
+    ['the province', ['440000']],
+    ['a city', ['440000', '440300']],
+  ])(
+    'from afar with %s chosen reads for a page no more rows as sites nearer the point, out of the area, grow',
+    async (_area, cityCode) => {
+      const page = () => nearest('31.2300', '121.4700', { is_ext: 'false', pageSize: '3', cityCode })
+      const before = { rows: await rowsRead(standIn.db, page), answer: await sites(page()) }
+      expect(before.answer).toHaveLength(3)
+      // Between Shanghai and the area; at the page's own places but expired or outdoor: none on the page.
+      const [first] = before.answer
+      const here = {
+        province_code: '440000',
+        city_code: '440300',
+        latitude: first!.latitude,
+        longitude: first!.longitude,
+      }
+      const now = Math.floor(Date.now() / 1000)
+      const added = Array.from({ length: 60 }, (_, i) =>
+        standIn.seed.record('site', 2, {
+          name: '沿途棚',
+          sub_name: '',
+          is_ext: i % 3 === 2,
+          ...[
+            {
+              province_code: '350000',
+              city_code: '350100',
+              latitude: (26 + i * 0.05).toFixed(4),
+              longitude: '119.3000',
+            },
+            { ...here, expire_time: now - 10 },
+            here,
+          ][i % 3],
+        }),
+      )
+      try {
+        expect(await sites(page())).toEqual(before.answer)
+        expect(await rowsRead(standIn.db, page)).toBe(before.rows)
+      } finally {
+        const remove = standIn.db.prepare("DELETE FROM records WHERE collection = 'site' AND id = ?")
+        for (const id of added) remove.run(id)
+      }
     },
   )
 
