@@ -217,6 +217,8 @@ function assetList(library: string): ReadCase[] {
 /** Guangzhou, where the seed's studios stand: a user there, and the city's province and city codes. */
 const SEED_POINT = { latitude: '23.13', longitude: '113.26' }
 const SEED_CITY = ['440000', '440100']
+/** Shanghai: a user far from the seed's studios, with their province or another city chosen. */
+const FAR_POINT = { latitude: '31.23', longitude: '121.47' }
 
 /**
  * Reads as the app sends them where "1" for every key would time another use of the path, or a refusal: the
@@ -276,6 +278,18 @@ export function appReads(): ReadCase[] {
         nearest: { sortField: 'distance', sortType: 'asc', ...SEED_POINT },
         'nearest outdoor': { sortField: 'distance', sortType: 'asc', ...SEED_POINT, is_ext: 'true' },
         'nearest in the city': { sortField: 'distance', sortType: 'asc', ...SEED_POINT, cityCode: SEED_CITY },
+        'nearest in the province from afar': {
+          sortField: 'distance',
+          sortType: 'asc',
+          ...FAR_POINT,
+          cityCode: SEED_CITY.slice(0, 1),
+        },
+        'nearest in Hangzhou from afar': {
+          sortField: 'distance',
+          sortType: 'asc',
+          ...FAR_POINT,
+          cityCode: ['330000', '330100'],
+        },
         expiring: { sortField: 'expire_time', sortType: 'asc' },
         'expiring outdoor': { sortField: 'expire_time', sortType: 'asc', is_ext: 'true' },
         'expiring in the city': { sortField: 'expire_time', sortType: 'asc', cityCode: SEED_CITY },
