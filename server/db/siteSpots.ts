@@ -1,5 +1,4 @@
 import type Database from 'better-sqlite3'
-import type { Db } from './openDatabase'
 import { cellCode, LEAF_ROWS, type CellRead, type Place, type Spot } from './nearestWalk'
 import { siteDegrees, siteExpiry, siteIsExt, siteLocated } from './recordIndexes'
 import { cityOf, provinceOf } from './sitePlaces'
@@ -82,7 +81,7 @@ const spotTexts = AREAS.map((area) => {
  * How the located sites of one kind in an area, none expired, are read near a point: a cell's sites with
  * their distances, and the sites whose coordinates lie beyond the globe, each with its distance.
  */
-export function siteSpots(db: Db, search: SpotSearch): { read: CellRead; odd: Spot[] } {
+export function siteSpots(db: Database.Database, search: SpotSearch): { read: CellRead; odd: Spot[] } {
   const [province = '', city = ''] = search.area
   const texts = spotTexts[province === '' ? 0 : city === '' ? 1 : 2]!
   const values = { ext: search.ext, now: search.now, lat: search.lat, lon: search.lon, province, city }
