@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react'
 import { observer } from 'mobx-react-lite'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { CoachMarkWalk } from './CoachMarkWalk'
 import './CoachMarks.css'
 
@@ -83,6 +84,8 @@ export const CoachMarkStep = observer(function CoachMarkStep(props: {
   const active = walk.currentKey === props.stepKey
   const box = useRef<HTMLSpanElement>(null)
   const tooltip = useRef<HTMLSpanElement>(null)
+  // A back press ends the walk-through, as its skip does.
+  useCloseOnBack(active, () => walk.dismiss(), box)
   const [place, setPlace] = useState<{ shift: number; arrow: number } | null>(null)
   const [side, setSide] = useState<TooltipSide>('below')
   // Placed before the first paint: a step near the right edge keeps its buttons on screen, and one near the

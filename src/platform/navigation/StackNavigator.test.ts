@@ -383,7 +383,10 @@ describe('StackNavigator', () => {
     ])('on the back button %s and keeps the page under it', async (_case, dismissible, layersLeft) => {
       nav.start('/home')
       void nav.toNamed('/a')
-      const answer = Overlay.showDialog(() => null, { dismissible })
+      const answer = Overlay.showDialog(
+        () => null,
+        dismissible ? {} : { dismissible: false, backCloses: false },
+      )
       window.history.back()
       expect(names()).toEqual(['/home', '/a'])
       expect(Overlay.layers.filter((layer) => layer.visible)).toHaveLength(layersLeft)

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Overlay } from './Overlay'
+import { Overlay, type LayerOptions } from './Overlay'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
@@ -80,7 +80,7 @@ describe('Overlay dialogs and sheets', () => {
 
   it('is dismissible unless told otherwise, and drops a layer once it has animated away', () => {
     void Overlay.showDialog(() => null)
-    void Overlay.showDialog(() => null, { dismissible: false })
+    void Overlay.showDialog(() => null, { dismissible: false, backCloses: false })
     expect(Overlay.layers.map((layer) => layer.dismissible)).toEqual([true, false])
     const [first] = Overlay.layers
     Overlay.removeLayer(first!.id)
@@ -90,10 +90,11 @@ describe('Overlay dialogs and sheets', () => {
     expect(Overlay.layers.map((layer) => layer.dismissible)).toEqual([false])
   })
 
-  it.each([
+  it.each<[string, LayerOptions, boolean]>([
     ['a dismissible layer', {}, false],
-    ['a layer the mask cannot close', { dismissible: false }, true],
+    ['a layer the mask cannot close', { dismissible: false, backCloses: false }, true],
     ['a layer only a back press closes', { dismissible: false, backCloses: true }, false],
+    ['a layer the mask closes and a back press does not', { backCloses: false }, true],
   ])('a back press on %s: still open %s', async (_case, options, stillOpen) => {
     const answer = Overlay.showDialog(() => null, options)
     const top = Overlay.layers.at(-1)!

@@ -19,14 +19,22 @@ export interface SnackbarSpec {
   onTap?: () => void
 }
 
-export interface LayerOptions {
-  /** A tap on the mask closes the layer without a result; default true. */
-  dismissible?: boolean
-  /** A back press closes the layer even where a tap on the mask does not; default: as `dismissible`. */
-  backCloses?: boolean
+/**
+ * A layer that a tap on its mask closes, a back press closes too (unless `backCloses` is false); one that a tap
+ * does not close says what a back press does, so none is left that the phone's back cannot reach by oversight.
+ * `backCloses: false` spends the press on the layer, closing only what its content registers with the back.
+ */
+export type LayerOptions = {
   /** 'clear' lets the page show through the mask (a small progress box over the page); default 'dim'. */
   barrier?: 'dim' | 'clear'
-}
+} & (
+  | {
+      /** A tap on the mask closes the layer without a result; default true. */
+      dismissible?: true
+      backCloses?: boolean
+    }
+  | { dismissible: false; backCloses: boolean }
+)
 
 export interface ShownToast {
   readonly id: number
@@ -212,7 +220,7 @@ class OverlayStore {
         kind,
         content: render(close),
         dismissible: options.dismissible ?? true,
-        backCloses: options.backCloses ?? options.dismissible ?? true,
+        backCloses: options.backCloses ?? true,
         barrier: options.barrier ?? 'dim',
         visible: true,
         close: (result?: unknown) => close(result as R | undefined),

@@ -47,9 +47,10 @@ describe('OverlayHost', () => {
     render(<OverlayHost />)
     let outcome = 'open'
     act(() => {
-      void Overlay.showDialog(() => <p>内容</p>, { dismissible }).then(
-        (r) => (outcome = r === undefined ? 'dismissed' : 'answered'),
-      )
+      void Overlay.showDialog(
+        () => <p>内容</p>,
+        dismissible ? {} : { dismissible: false, backCloses: false },
+      ).then((r) => (outcome = r === undefined ? 'dismissed' : 'answered'))
     })
     fireEvent.click(screen.getByText('内容'))
     expect(screen.getByText('内容')).toBeInTheDocument()

@@ -1,4 +1,13 @@
-import { Component, Suspense, useEffect, useLayoutEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react'
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react'
 import { retryFailedLoads, retryingLazy } from '@/platform/loading/retryingLoad'
 import { observer } from 'mobx-react-lite'
 import { Timers } from '@/platform/clock/Clock'
@@ -28,6 +37,7 @@ export const OverlayHost = observer(function OverlayHost() {
   useLayoutEffect(() => {
     if (Overlay.layers !== layers) redraw()
   })
+  // no back: the host draws the layers that the overlay's own back rule (dismissTopLayer) closes.
   return (
     <div className="lanqi-overlay">
       {layers.map((layer) =>

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import { AnimatedWobbleScaleWidget } from '@/app/utils/widgets/decoration/AnimatedWobbleScaleWidget'
 import { MyPngIcon } from '@/app/utils/widgets/icon/MyPngIcon'
 import { SITE_SEARCH_OPTIONS, type SiteSearchType } from '../controllers/SiteSearchType'
@@ -33,7 +34,7 @@ export function SiteSearchSelector(props: {
         )}
       </button>
       {open && (
-        <>
+        <LayerPortal container={null} onBack={() => setOpen(false)}>
           <span className="archive-model__menu-mask" onClick={() => setOpen(false)} />
           <span className="archive-model__menu" role="menu">
             {SITE_SEARCH_OPTIONS.map((option) => {
@@ -56,7 +57,7 @@ export function SiteSearchSelector(props: {
               )
             })}
           </span>
-        </>
+        </LayerPortal>
       )}
     </span>
   )

@@ -377,6 +377,7 @@ const UploadRing = observer(function UploadRing({ c }: { c: C }) {
   const circumference = 2 * Math.PI * radius
   const percent = Math.trunc(c.uploadProgress * 100)
   return (
+    // no back: an upload's progress, which nothing closes before the upload ends
     <div className="character-info__upload" role="dialog" aria-modal="true" data-testid="concept-upload">
       <div className="character-info__upload-box">
         <div style={{ position: 'relative', width: side, height: side }}>

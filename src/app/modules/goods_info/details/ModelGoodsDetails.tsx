@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import { useState, type ReactNode } from 'react'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import type { GoodsAttachAttrs } from '@/app/models/goods/info/GoodsAttachAttrs'
@@ -145,7 +146,7 @@ function AssistantFeeLine() {
   return (
     <div style={{ position: 'relative' }}>
       {open && (
-        <>
+        <LayerPortal container={null} onBack={() => setOpen(false)}>
           <div
             data-testid="assistant-fee-barrier"
             onClick={() => setOpen(false)}
@@ -168,7 +169,7 @@ function AssistantFeeLine() {
           >
             {assistantFeeBubble(fee)}
           </div>
-        </>
+        </LayerPortal>
       )}
       <div role="button" tabIndex={0} onClick={() => setOpen(true)} style={{ display: 'flex', gap: w(12) }}>
         <AttrIcon glyph={Glyph.info} />

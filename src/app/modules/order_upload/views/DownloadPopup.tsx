@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import type { DownloadKind } from '../controllers/photoDownloads'
 
 /** A bar's "下载": a pop-up above it offers its rows; a tap outside closes it. */
@@ -14,7 +15,7 @@ export function DownloadPopup(props: {
         下载
       </button>
       {open && (
-        <>
+        <LayerPortal container={null} onBack={() => setOpen(false)}>
           <div
             aria-hidden
             onClick={() => setOpen(false)}
@@ -50,7 +51,7 @@ export function DownloadPopup(props: {
               </button>
             ))}
           </div>
-        </>
+        </LayerPortal>
       )}
     </div>
   )

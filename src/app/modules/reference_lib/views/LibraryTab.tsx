@@ -18,6 +18,7 @@ import type { LibraryOpening } from '../controllers/LibraryOpening'
 import type { LibraryTabState } from '../controllers/LibraryTabState'
 import { DENSITY_LABELS, densityLabel } from '../controllers/libraryTabLayout'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 
 const VIEW_MODES = [LibViewMode.waterfall, LibViewMode.grid, LibViewMode.list] as const
 
@@ -118,13 +119,16 @@ const Breadcrumbs = observer(function Breadcrumbs({ state }: { state: LibraryTab
 
 const MenuBar = observer(function MenuBar({ state }: { state: LibraryTabState }) {
   const density = state.imageSizeScaler
+  const menu = useRef<HTMLDivElement>(null)
+  // Multi-select is a mode the back press leaves, as its own toggle does, before it leaves the page.
+  useCloseOnBack(state.multiSelect, () => state.toggleMultiSelect(), menu)
   const toggle = (label: string, pressed: boolean, run: () => void) => (
     <button type="button" aria-pressed={pressed} onClick={run}>
       {label}
     </button>
   )
   return (
-    <div className="reference-lib__menu" data-testid="library-menu">
+    <div className="reference-lib__menu" data-testid="library-menu" ref={menu}>
       {toggle('文件夹', state.visibleFolder, () => state.toggleFolder())}
       <button type="button" aria-label="更稀疏" onClick={() => state.setDensity(density - 1)}>
         <SymbolIcon name="remove" />

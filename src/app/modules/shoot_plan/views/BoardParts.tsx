@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { FormatNum } from '@/app/helpers/format/FormatNum'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -8,6 +8,7 @@ import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import type { OutlinedSymbol } from '@/app/utils/widgets/icon/symbolGlyphs'
 import { SORT_TYPES, sortLabel } from '@/app/utils/widgets/shootPlan/board/planSort'
 import type { PlanBoardState } from '../controllers/PlanBoardState'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 
 const PENDING = '--'
 const F = (n: number) => ScreenAdapter.fontSize(n)
@@ -94,8 +95,10 @@ function BarMenu(props: {
   options: { text: string; on: boolean; pick: () => void }[]
 }) {
   const [open, setOpen] = useState(false)
+  const menu = useRef<HTMLSpanElement>(null)
+  useCloseOnBack(open, () => setOpen(false), menu)
   return (
-    <span className="shoot-plan__menu">
+    <span className="shoot-plan__menu" ref={menu}>
       <button type="button" aria-haspopup="menu" onClick={() => setOpen(true)}>
         {props.icon !== undefined && <SymbolIcon name={props.icon} />}
         {props.icon !== undefined && ' '}

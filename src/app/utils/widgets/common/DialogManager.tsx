@@ -54,7 +54,7 @@ export const DialogManager = {
           </div>
         )
       },
-      { dismissible: false },
+      { dismissible: false, backCloses: false },
     )
     return () => close()
   },
@@ -81,6 +81,7 @@ export const DialogManager = {
       (close) => <FileUploadProgress file={file} onDone={onDone} close={() => close()} />,
       {
         dismissible: false,
+        backCloses: false,
         barrier: 'clear',
       },
     )

@@ -48,5 +48,5 @@ describe('FileUploadProgress', () => {
 it('opens a box that neither a tap outside nor back closes', async () => {
   const show = vi.spyOn(Overlay, 'showDialog').mockResolvedValue(undefined)
   await DialogManager.showFileUploadDialog(file, vi.fn())
-  expect(show).toHaveBeenCalledWith(expect.any(Function), { dismissible: false, barrier: 'clear' })
+  expect(show).toHaveBeenCalledWith(expect.any(Function), { dismissible: false, backCloses: false, barrier: 'clear' })
 })

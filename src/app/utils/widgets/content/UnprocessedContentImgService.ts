@@ -40,7 +40,7 @@ export const UnprocessedContentImgService = {
           status,
         })
       },
-      { dismissible: false },
+      { dismissible: false, backCloses: false },
     )
     try {
       for (const item of items) {

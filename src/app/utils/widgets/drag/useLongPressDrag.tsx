@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react'
-// eslint-disable-next-line no-restricted-imports -- drawn only while a finger holds it, under that finger: nothing for a back press to close
+// no back: drawn only while a finger holds it, under that finger: nothing for a back press to close
+// eslint-disable-next-line no-restricted-imports -- as said above
 import { createPortal } from 'react-dom'
 import type { DragPayload } from './dragKind'
 import { PendingPress, type DragPoint } from './DragLayer'

@@ -82,7 +82,7 @@ function showProgress(): () => void {
         </div>
       )
     },
-    { dismissible: false },
+    { dismissible: false, backCloses: false },
   )
   return () => close?.()
 }

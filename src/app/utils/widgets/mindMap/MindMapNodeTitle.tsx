@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { MOVE_START_PX } from '../drag/DragLayer'
 import { useLongPressDrag } from '../drag/useLongPressDrag'
 import { borderFrameCss, cornersCss, selectedBorder } from './borderCss'
@@ -65,6 +66,8 @@ export function MindMapNodeTitle({ node }: { node: MindMapNode }) {
   const isRoot = node.parent === null
   const fixed = isRoot || node.getReadOnly()
   const selected = node.getSelected()
+  // The open name field closes on a back press, keeping what was typed, as a tap beside it does.
+  useCloseOnBack(selected && map !== null, () => map?.setSelectedNode(null), ref)
   const border = selected ? selectedBorder(node.getBorder()) : node.getBorder()
   return (
     <div
@@ -110,7 +113,11 @@ function body(
         borderRadius: cornersCss(node.getBorderRadius()),
       }}
     >
-      <span className="mind-map-title-border" data-testid="mind-map-title-border" style={borderFrameCss(border, node.getBorderRadius())} />
+      <span
+        className="mind-map-title-border"
+        data-testid="mind-map-title-border"
+        style={borderFrameCss(border, node.getBorderRadius())}
+      />
       {editing && node.getMindMap() !== null ? (
         // The field is as wide as its text, which a hidden copy lays out, so a new name shows whole as it is typed.
         <span className="mind-map-title-sizer" style={textCss}>

@@ -138,6 +138,7 @@ const VideoPanel = observer(function VideoPanel({ url }: { url: string }) {
     },
     [orientation],
   )
+  // no back: the full screen follows the phone held sideways, not a tap
   const full = orientation.isHorizontal
   return (
     <div

@@ -16,7 +16,7 @@ export function showHeldDialog(content: ReactNode): DialogHandle {
       close = () => done()
       return content
     },
-    { dismissible: false },
+    { dismissible: false, backCloses: false },
   )
   return { close: () => close() }
 }

@@ -209,6 +209,7 @@ function openCreatePanel(state: StorageTypeSelectorState): void {
   state.hidePopup()
   void Overlay.showDialog<true>((close) => <CreatePanel state={state} close={() => close(true)} />, {
     dismissible: false,
+    backCloses: false,
   })
 }
 

@@ -1,4 +1,5 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import {
   IMPORT_MENU_ENTRIES,
@@ -59,6 +60,9 @@ export function UnityImportMenu({
   onClose: (actionKey: string | null) => void
 }) {
   const [lightsOpen, setLightsOpen] = useState(false)
+  const layer = useRef<HTMLDivElement>(null)
+  // A back press closes the menu as a tap outside does, choosing nothing; the stager stays.
+  useCloseOnBack(true, () => onClose(null), layer)
   const place = importMenuPlacement(anchor, screen, w, h)
   const tap = (entry: UnityImportMenuEntryData) => {
     if (entry.kind === 'submenu') setLightsOpen((open) => !open)
@@ -84,7 +88,12 @@ export function UnityImportMenu({
     </div>
   )
   return (
-    <div className="unity-menu-layer" data-testid="unity-import-menu" onClick={() => onClose(null)}>
+    <div
+      ref={layer}
+      className="unity-menu-layer"
+      data-testid="unity-import-menu"
+      onClick={() => onClose(null)}
+    >
       {card(IMPORT_MENU_ENTRIES, place.main, '导入')}
       {lightsOpen && card(LIGHT_IMPORT_MENU_ENTRIES, place.submenu, '导入灯光')}
     </div>

@@ -121,7 +121,7 @@ describe('VersionServe.updateApp', () => {
     const dialog = vi.spyOn(Overlay, 'showDialog').mockResolvedValue(true)
     const reload = vi.spyOn(AppUpdate, 'reloadIntoNewBuild').mockImplementation(() => {})
     await installed120().updateApp(true)
-    expect(dialog).toHaveBeenCalledWith(expect.any(Function), { dismissible: false })
+    expect(dialog).toHaveBeenCalledWith(expect.any(Function), { dismissible: false, backCloses: false })
     expect(reload).toHaveBeenCalled()
   })
 

@@ -91,7 +91,7 @@ export class VersionServe {
     const { UpdateVersionDialog } = await dialogCode
     const confirmed = await Overlay.showDialog<boolean>(
       (close) => createElement(UpdateVersionDialog, { versions: this.versions, forced, close }),
-      { dismissible: !forced },
+      forced ? { dismissible: false, backCloses: false } : {},
     )
     if (confirmed === true) AppUpdate.reloadIntoNewBuild()
   }

@@ -65,6 +65,7 @@ export const DocScriptSection = observer(function DocScriptSection({ c }: { c: C
   return (
     <>
       <DocScriptArea area={area} />
+      {/* no back: an upload's progress, which nothing closes before the upload ends */}
       {progress !== null && (
         <div className="storyboard-upload" role="dialog" data-testid="storyboard-upload">
           <div className="storyboard-upload__box">

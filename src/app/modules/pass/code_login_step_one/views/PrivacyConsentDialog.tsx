@@ -41,7 +41,7 @@ export async function showPrivacyConsent(html: string, onAgree: () => Promise<vo
         </div>
       </FirstFrameCard>
     ),
-    { dismissible: false },
+    { dismissible: false, backCloses: false },
   )
 }
 

@@ -27,7 +27,7 @@ async function runChatTest(c: AboutUsController): Promise<void> {
       closeProgress = () => close()
       return <SpinLoading />
     },
-    { dismissible: false },
+    { dismissible: false, backCloses: false },
   )
   const outcome = await c.testSystemSend()
   closeProgress()
@@ -37,7 +37,8 @@ async function runChatTest(c: AboutUsController): Promise<void> {
         className="lanqi-alert__title"
         style={{ color: outcome.success ? 'green' : 'red', fontWeight: 'bold' }}
       >
-        <SymbolIcon name={outcome.success ? 'check_circle' : 'error'} /> timeReminder {outcome.success ? '发送成功' : '发送失败'}
+        <SymbolIcon name={outcome.success ? 'check_circle' : 'error'} /> timeReminder{' '}
+        {outcome.success ? '发送成功' : '发送失败'}
       </p>
       <pre
         style={{

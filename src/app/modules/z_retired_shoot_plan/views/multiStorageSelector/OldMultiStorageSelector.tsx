@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import { useEffect, useState } from 'react'
 import type { OldShootPlanStorageData } from '@/app/models/retiredShootPlan/OldShootPlanData'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
@@ -50,7 +51,7 @@ export const OldMultiStorageSelector = observer(function OldMultiStorageSelector
 const ResultPopup = observer(function ResultPopup(props: { state: OldStorageSelectorState }) {
   const { state } = props
   return (
-    <>
+    <LayerPortal container={null} onBack={() => state.hidePopup()}>
       <div className="old-storage__outside" onClick={() => state.hidePopup()} />
       <div className="old-storage__popup" data-testid="old-storage-popup">
         <button
@@ -77,7 +78,7 @@ const ResultPopup = observer(function ResultPopup(props: { state: OldStorageSele
           </ul>
         )}
       </div>
-    </>
+    </LayerPortal>
   )
 })
 

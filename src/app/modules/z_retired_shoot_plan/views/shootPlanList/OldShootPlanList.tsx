@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite'
+import { useRef } from 'react'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { OldShootPlanData } from '@/app/models/retiredShootPlan/OldShootPlanData'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
@@ -36,8 +38,11 @@ const PlanCard = observer(function PlanCard(props: {
 }) {
   const { list, plan, index } = props
   const open = list.openIndex === index
+  const card = useRef<HTMLDivElement>(null)
+  // The open card folds on a back press, as a second tap on it does.
+  useCloseOnBack(open, () => list.toggle(index), card)
   return (
-    <div className={open ? 'retired-plan__item retired-plan__item--open' : 'retired-plan__item'}>
+    <div ref={card} className={open ? 'retired-plan__item retired-plan__item--open' : 'retired-plan__item'}>
       <div className="retired-plan__row">
         <DateColumn plan={plan} />
         <div className="retired-plan__plan">

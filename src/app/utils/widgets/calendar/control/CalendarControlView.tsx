@@ -208,6 +208,7 @@ export function CalendarControlView({ widget }: { widget: CalendarControl }) {
             if (next !== state._controller.view) state._controller.view = next
             state._getAppointment()
           }}
+          onClose={() => (state._viewChangeNotifier.value = false)}
         />
       )}
       {state._showHeader && (

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import './ChoiceMenuSelector.css'
 
 /** CSS pixels a menu keeps from the screen's sides. */
@@ -23,6 +24,7 @@ export function ChoiceMenuSelector<T>(props: {
 }) {
   const [open, setOpen] = useState(false)
   const menu = useRef<HTMLSpanElement>(null)
+  useCloseOnBack(open, () => setOpen(false), menu)
   // Under its button while it fits; a button near the screen's right edge has its menu moved in to fit.
   const [shift, setShift] = useState(0)
   useLayoutEffect(() => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import { useEffect, useState } from 'react'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
@@ -78,7 +79,7 @@ export const OnlineExifSearchPanelOverlay = observer(function OnlineExifSearchPa
 
 const SuggestionBox = observer(function SuggestionBox({ state }: { state: OnlineExifPanelState }) {
   return (
-    <>
+    <LayerPortal container={null} onBack={() => state.hideSuggestions()}>
       <div className="lanqi-exif-panel__scrim" onClick={() => state.hideSuggestions()} />
       <div className="lanqi-exif-panel__suggestions" role="listbox">
         {state.suggestions.length === 0
@@ -97,6 +98,6 @@ const SuggestionBox = observer(function SuggestionBox({ state }: { state: Online
               </button>
             ))}
       </div>
-    </>
+    </LayerPortal>
   )
 })

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
@@ -75,22 +76,28 @@ export function DocCharacterList(props: Props) {
         )}
       />
       {menu !== null && (
-        <div className="doc-characters__menu-barrier" onClick={() => setMenu(null)}>
-          <ul
-            className="doc-characters__menu"
-            role="menu"
-            style={{ left: menu.x, top: menu.y }}
-            onClick={(event) => event.stopPropagation()}
-          >
-            {CHARACTER_ACTIONS.map((option) => (
-              <li key={option.action}>
-                <button type="button" role="menuitem" onClick={() => void choose(option.action, menu.index)}>
-                  {option.label}
-                </button>
-              </li>
-            ))}
-          </ul>
-        </div>
+        <LayerPortal container={null} onBack={() => setMenu(null)}>
+          <div className="doc-characters__menu-barrier" onClick={() => setMenu(null)}>
+            <ul
+              className="doc-characters__menu"
+              role="menu"
+              style={{ left: menu.x, top: menu.y }}
+              onClick={(event) => event.stopPropagation()}
+            >
+              {CHARACTER_ACTIONS.map((option) => (
+                <li key={option.action}>
+                  <button
+                    type="button"
+                    role="menuitem"
+                    onClick={() => void choose(option.action, menu.index)}
+                  >
+                    {option.label}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          </div>
+        </LayerPortal>
       )}
     </div>
   )

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import { useState } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
@@ -61,7 +62,7 @@ function AddMenu({ state }: { state: S }) {
         <SymbolIcon name="add" />
       </button>
       {open && (
-        <>
+        <LayerPortal container={null} onBack={() => setOpen(false)}>
           <span className="cosgroup-script__scrim" onClick={() => setOpen(false)} />
           <span className="cosgroup-script__menu" role="menu">
             {MENU.map(([label, run]) => (
@@ -78,7 +79,7 @@ function AddMenu({ state }: { state: S }) {
               </button>
             ))}
           </span>
-        </>
+        </LayerPortal>
       )}
     </span>
   )

@@ -375,7 +375,7 @@ function exportPorts(state: CaptureActivityState, boundary: HTMLElement | null):
           close = () => done()
           return <ExportProgress state={state} />
         },
-        { dismissible: false },
+        { dismissible: false, backCloses: false },
       )
       return () => close()
     },

@@ -20,7 +20,8 @@ export const ImageCropService = {
   async cropImage(file: File, ratios: readonly CropRatio[] = CROP_PRESETS): Promise<File | null> {
     const result = await Overlay.showDialog<File | null>(
       (close) => <ImageCropper file={file} ratios={ratios} onDone={close} />,
-      { dismissible: false },
+      // A back press cancels, as the cropper's ✕ does.
+      { dismissible: false, backCloses: true },
     )
     return result ?? null
   },

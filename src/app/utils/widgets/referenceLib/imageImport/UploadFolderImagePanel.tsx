@@ -21,6 +21,7 @@ import { TagSelector } from '../tags/selector/TagSelector'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { ImportDialogState, type ImportDialogPorts } from './ImportDialogState'
 import './importDialog.css'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 
 /** The selector starts empty and owns its selection from then on; each change replaces the common tags. */
 const NO_TAGS: readonly LibraryTag[] = []
@@ -125,7 +126,8 @@ export const UploadFolderImagePanel = {
           />
         )
       },
-      { dismissible: false },
+      // The back press is the dialog's own 取消, which the dialog registers.
+      { dismissible: false, backCloses: false },
     ).finally(() => {
       stopAtLogout()
       state.dispose()
@@ -139,8 +141,16 @@ const ImportDialog = observer(function ImportDialog(props: {
   onArchive: () => Promise<void>
 }) {
   const { state } = props
+  const dialog = useRef<HTMLDivElement>(null)
+  // A back press is the dialog's 取消, which waits while a run is busy.
+  useCloseOnBack(true, props.onCancel, dialog)
   return (
-    <div className="lanqi-import" data-testid="import-dialog" onClick={(event) => event.stopPropagation()}>
+    <div
+      ref={dialog}
+      className="lanqi-import"
+      data-testid="import-dialog"
+      onClick={(event) => event.stopPropagation()}
+    >
       <div className="lanqi-import__title">{state.title}</div>
       <div className="lanqi-import__photos">
         <button

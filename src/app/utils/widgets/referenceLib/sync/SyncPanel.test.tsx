@@ -30,18 +30,26 @@ const images = [1, 2].map((id) =>
   extendedImage(id, { image: libraryImage(id, { localPath: `p${id}`, thumbPath: `t${id}` }) }),
 )
 
-it('uploads on "上传", calls the opener once and closes 800 ms later; back does not close it', async () => {
+it('uploads on "上传", calls the opener once and closes 800 ms later; back during the run does not close it', async () => {
   render(<OverlayHost />)
   const onComplete = vi.fn()
   let closed = false
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  const slow: SyncPorts = {
+    ...ports,
+    upload: async (file, onProgress) => (await held, ports.upload(file, onProgress)),
+  }
   await act(async () => {
-    void SyncPanel.show(images, onComplete, 720, ports).then(() => (closed = true))
+    void SyncPanel.show(images, onComplete, 720, slow).then(() => (closed = true))
   })
   expect(screen.getByText('上传质量：长边720px')).toBeTruthy()
   expect(screen.getByText('未同步：2 张')).toBeTruthy()
+  fireEvent.click(screen.getByText('上传'))
+  await act(() => vi.advanceTimersByTimeAsync(0))
   act(() => void Overlay.dismissTopLayer())
   expect(screen.getByTestId('sync-panel')).toBeTruthy()
-  fireEvent.click(screen.getByText('上传'))
+  release()
   await act(() => vi.advanceTimersByTimeAsync(0))
   expect(onComplete).toHaveBeenCalledTimes(1)
   expect(screen.getByTestId('sync-log').textContent).toContain('所有分区上传完成。')
@@ -53,14 +61,17 @@ it('uploads on "上传", calls the opener once and closes 800 ms later; back doe
   expect(onComplete).toHaveBeenCalledTimes(1)
 })
 
-it('"取消" closes without calling the opener', async () => {
+it.each([
+  ['"取消"', () => fireEvent.click(screen.getByText('取消'))],
+  ['the back before a run, as "取消"', () => act(() => void Overlay.dismissTopLayer())],
+])('%s closes without calling the opener', async (_case, close) => {
   render(<OverlayHost />)
   const onComplete = vi.fn()
   let closed = false
   await act(async () => {
     void SyncPanel.show(images, onComplete, null, ports).then(() => (closed = true))
   })
-  fireEvent.click(screen.getByText('取消'))
+  close()
   await act(() => vi.advanceTimersByTimeAsync(0))
   expect([closed, onComplete.mock.calls.length]).toEqual([true, 0])
 })

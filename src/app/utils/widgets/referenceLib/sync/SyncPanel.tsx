@@ -13,6 +13,7 @@ import { SyncPanelState, type SyncLongSide, type SyncPorts } from './SyncPanelSt
 import './syncPanel.css'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { StrokeGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 
 /** The panel stays this long after the run so its last line can be read. */
 const CLOSE_DELAY_MS = 800
@@ -32,9 +33,9 @@ function appPorts(): SyncPorts {
 
 export const SyncPanel = {
   /**
-   * Opens the panel for the images at the long side given (null: as they are); a tap outside and the back
-   * action do not close it, so a run is never cut off. After a run `onComplete` runs once and the panel
-   * closes 800 ms later; "取消" closes it without.
+   * Opens the panel for the images at the long side given (null: as they are); a tap outside does not close
+   * it, and the back action closes it only as "取消" does, never during a run, so a run is never cut off.
+   * After a run `onComplete` runs once and the panel closes 800 ms later; "取消" closes it without.
    */
   async show(
     images: readonly ExtendedLibImage[],
@@ -82,6 +83,8 @@ const SyncPanelView = observer(function SyncPanelView(props: {
   onUpload: () => void
 }) {
   const { state } = props
+  const panel = useRef<HTMLDivElement>(null)
+  useCloseOnBack(!state.uploading, props.onCancel, panel)
   const log = useRef<HTMLUListElement>(null)
   useEffect(() => {
     const list = log.current
@@ -96,7 +99,7 @@ const SyncPanelView = observer(function SyncPanelView(props: {
     return () => cancelAnimationFrame(frame)
   }, [state.logs.length])
   return (
-    <div className="lanqi-sync-panel" data-testid="sync-panel">
+    <div ref={panel} className="lanqi-sync-panel" data-testid="sync-panel">
       <div className="lanqi-sync-panel__title">
         <CloudUploadGlyph />
         <span>同步到云端</span>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import { useEffect, useState } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { AccessType } from '@/app/models/shootPlan/AccessType'
@@ -106,7 +107,7 @@ const PartnerRow = observer(function PartnerRow(props: {
             {label} <SymbolIcon name="arrow_drop_down" />
           </button>
           {menuOpen && (
-            <>
+            <LayerPortal container={null} onBack={() => setMenuOpen(false)}>
               <div className="access-panel__mask" onClick={() => setMenuOpen(false)} />
               <div className="access-panel__menu" role="menu">
                 {GRANTABLE_RIGHTS.map((access) => (
@@ -126,7 +127,7 @@ const PartnerRow = observer(function PartnerRow(props: {
                   </button>
                 ))}
               </div>
-            </>
+            </LayerPortal>
           )}
         </span>
       ) : (

@@ -20,6 +20,7 @@ import { ModuleStepTreeHelper } from './ModuleStepTreeHelper'
 import { StepDateColumn } from './StepDateColumn'
 import { PAST_GREY, isPast, type StepTreeEnv } from './StepTreeEnv'
 import { stepNodeDrag } from './stepDrag'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 
 /** The "子节点" button stops here; drops may go deeper. */
 const MAX_INSERT_DEPTH = 5
@@ -118,6 +119,9 @@ function StepCard(props: NodeRowProps) {
   const step = node.step
   const { ref, hover } = useStepZone(env, step, 'body', 0)
   const [open, setOpen] = useState(false)
+  const panel = useRef<HTMLDivElement>(null)
+  // The open panel with the step's actions is what a back press closes first.
+  useCloseOnBack(open, () => setOpen(false), panel)
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const scroller = useRef<EdgeScrollHelper | null>(null)
   const drag = useLongPressDrag({
@@ -187,6 +191,7 @@ function StepCard(props: NodeRowProps) {
       </div>
       {open && (
         <div
+          ref={panel}
           className="step-card__panel"
           style={{
             background:

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { BaseInfoForm } from './forms'
 import { isMasterKind } from './drawerReads'
@@ -85,8 +86,12 @@ const DrawerBox = observer(function DrawerBox({ drawer }: { drawer: TavStudioInf
 export function TavStudioInfoDrawer(props: { tavStudioId: number; onClose: () => void }) {
   const [drawer] = useState(() => new TavStudioInfoDrawerState(props.tavStudioId))
   useEffect(() => drawer.initState(), [drawer])
+  const mask = useRef<HTMLDivElement>(null)
+  // A back press closes the drawer as a tap on the dimmed page does; a menu open in it closes first.
+  useCloseOnBack(true, props.onClose, mask)
   return (
     <div
+      ref={mask}
       data-testid="tav-studio-info-drawer-mask"
       onClick={props.onClose}
       style={{ position: 'absolute', inset: 0, zIndex: 20, background: 'rgba(0,0,0,0.3)', display: 'flex' }}

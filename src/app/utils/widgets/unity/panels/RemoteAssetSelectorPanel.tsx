@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import { observer } from 'mobx-react-lite'
 import { FormatNum } from '@/app/helpers/format/FormatNum'
 import { TargetType } from '@/app/helpers/route/TargetType'
@@ -300,7 +301,7 @@ function MihoyoGuide({ landscape, screenWidth }: { landscape: boolean; screenWid
   return (
     <div className="unity-remote-guide" style={{ marginTop: h(32), marginBottom: h(landscape ? 8 : 16) }}>
       {open && (
-        <>
+        <LayerPortal container={null} onBack={() => setOpen(false)}>
           <div className="unity-remote-guide__barrier" onClick={() => setOpen(false)} />
           <div
             className="unity-remote-guide__tip"
@@ -310,7 +311,7 @@ function MihoyoGuide({ landscape, screenWidth }: { landscape: boolean; screenWid
             访问{AppSettings.mmdModelSiteName}官网：{AppSettings.mmdModelSiteUrl}
             ，下载MMD模型压缩包后，无需解压，通过“本地导入”按钮导入模型压缩包。
           </div>
-        </>
+        </LayerPortal>
       )}
       <button
         type="button"

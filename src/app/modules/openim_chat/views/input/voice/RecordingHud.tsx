@@ -1,4 +1,5 @@
-// eslint-disable-next-line no-restricted-imports -- drawn only while a finger holds it, under that finger: nothing for a back press to close
+// no back: drawn only while a finger holds it, under that finger: nothing for a back press to close
+// eslint-disable-next-line no-restricted-imports -- as said above
 import { createPortal } from 'react-dom'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import { observer } from 'mobx-react-lite'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -86,7 +87,7 @@ export const ForceCheckCard = observer(function ForceCheckCard(props: {
         </button>
         <span className="check-card__main">
           {buttons.gateTipOpen && (
-            <>
+            <LayerPortal container={null} onBack={() => buttons.closeGateTip()}>
               <span
                 className="check-card__tip-barrier"
                 data-testid="check-card-tip-barrier"
@@ -95,7 +96,7 @@ export const ForceCheckCard = observer(function ForceCheckCard(props: {
               <span className="check-card__tip" role="tooltip" style={{ fontSize: u(40), padding: u(30) }}>
                 {kind.gateTip}
               </span>
-            </>
+            </LayerPortal>
           )}
           <button
             type="button"

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react'
 import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { measureLine } from '@/platform/canvasLayer/TextLayout'
 import type { CalendarView } from '../CalendarView'
 import { CalendarViewHelper } from '../common/CalendarViewHelper'
@@ -16,6 +17,8 @@ export interface ViewSwitcherPopupProps {
   readonly isRTL: boolean
   readonly calendarTheme: CalendarTheme
   readonly onPick: (view: CalendarView) => void
+  /** A back press closes the list without a pick. */
+  readonly onClose: () => void
 }
 
 const ITEM_FONT = '12px sans-serif'
@@ -39,9 +42,11 @@ export function ViewSwitcherPopup({
   isRTL,
   calendarTheme,
   onPick,
+  onClose,
 }: ViewSwitcherPopupProps) {
   const layout = viewSwitcherLayout(views, current, width, isRTL, textWidth)
   const list = useRef<HTMLDivElement>(null)
+  useCloseOnBack(true, onClose, list)
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = layout.initialScroll
   }, [layout.initialScroll])

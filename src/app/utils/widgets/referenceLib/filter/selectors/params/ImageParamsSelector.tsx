@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { ImageParamsFilter } from '@/app/models/library/LibFilter'
@@ -218,7 +219,7 @@ const SizeField = observer(function SizeField({ draft }: { draft: ImageParamsDra
           {draft.units[which]}
         </button>
         {menuFor === which && (
-          <>
+          <LayerPortal container={null} onBack={() => setMenuFor(null)}>
             <div className="lanqi-params-selector__scrim" onClick={() => setMenuFor(null)} />
             <div className="lanqi-params-selector__menu" role="menu">
               {MENU_SIZE_UNITS.map((unit) => (
@@ -236,7 +237,7 @@ const SizeField = observer(function SizeField({ draft }: { draft: ImageParamsDra
                 </button>
               ))}
             </div>
-          </>
+          </LayerPortal>
         )}
       </span>
     </div>
