@@ -1,28 +1,17 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, type StandIn } from './fixtures'
+import { expect, test } from './fixtures'
 import { openConversation, PEER_CONVERSATION_1_2 } from './support/chatPages'
 import { picture } from './support/composeNote'
 import { openGoodsPage, seededGoodsId } from './support/goodsPage'
 import { networkSwitch } from './support/network'
 import { nowSeconds, openOrderChat, seedChatOrder } from './support/orderChat'
-import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
+import { openShellAs, routePage, startLoggedIn } from './support/storedLogin'
 
 const DAY = 86_400
 
 /** The phone's back: a step back in the browser's history. */
 const phoneBack = async (page: Page) => {
   await page.goBack()
-}
-
-/** Logs a fresh user in with the shell on `tab` (1 发现, 4 我的). */
-async function openShellAs(page: Page, standIn: StandIn, tab: '1' | '4') {
-  const user = standIn.seed.user()
-  await page.goto(standIn.url)
-  await routePage(page, '/code-login-step-one').waitFor()
-  await storeLogin(page, { token: standIn.issueToken(user.id), userId: user.id })
-  await page.evaluate((last) => localStorage.setItem('LastTabPage', last), tab)
-  await page.goto(standIn.url)
-  await expect(page.getByTestId(tab === '1' ? 'content-page' : 'user-page')).toBeVisible()
 }
 
 async function openNoteEditor(page: Page): Promise<Locator> {

@@ -59,6 +59,20 @@ async function openNewPlan(page: Page, standIn: { url: string; issueToken: (id: 
 const card = (plans: ReturnType<typeof routePage>, subtitle: string) =>
   plans.getByTestId('retired-plan-card').filter({ hasText: subtitle })
 
+/**
+ * Leaves an opened planning document by the phone's back: its 新手指引 is on top, so the first back closes
+ * the guide and the document stays; the second leaves.
+ */
+async function leaveDocument(page: Page) {
+  const doc = routePage(page, '/cooperate-doc')
+  const guide = doc.getByRole('dialog').filter({ hasText: '新手指引' })
+  await expect(guide).toBeVisible()
+  await page.goBack()
+  await expect(guide).toHaveCount(0)
+  await expect(doc.getByTestId('cooperate-doc-title')).toBeVisible()
+  await page.goBack()
+}
+
 test.describe('the retired shoot plans', () => {
   test('the owner agrees to a request, makes the storyboard, locks, and sees another year', async ({
     page,
@@ -92,7 +106,7 @@ test.describe('the retired shoot plans', () => {
     const doc = routePage(page, '/cooperate-doc')
     await expect(doc.getByTestId('cooperate-doc-title')).toHaveText('绫华外景分镜')
 
-    await page.goBack()
+    await leaveDocument(page)
     plans = routePage(page, '/z-retired-shoot-plan')
     await expect(plans).toBeVisible()
     await page.reload()
@@ -101,7 +115,7 @@ test.describe('the retired shoot plans', () => {
     await expect(routePage(page, '/cooperate-doc').getByTestId('cooperate-doc-title')).toHaveText(
       '绫华外景分镜',
     )
-    await page.goBack()
+    await leaveDocument(page)
 
     plans = routePage(page, '/z-retired-shoot-plan')
     await plans.getByTestId('retired-plan-lock').tap()

@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
+import type { StandIn } from '../fixtures'
 
 const DAY_MS = 86_400_000
 
@@ -79,4 +80,21 @@ export function routePage(page: Page, route: string): Locator {
 /** The route of the page on screen. */
 export function pageOnScreen(page: Page): Locator {
   return page.locator('[data-route][data-hidden="false"]').last()
+}
+
+const SHELL_PAGES = { '0': 'finding-page', '1': 'content-page', '4': 'user-page' } as const
+
+/** Logs a fresh user in with the home shell on `tab` (0 首页, 1 发现, 4 我的). */
+export async function openShellAs(
+  page: Page,
+  standIn: StandIn,
+  tab: keyof typeof SHELL_PAGES,
+): Promise<void> {
+  const user = standIn.seed.user()
+  await page.goto(standIn.url)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token: standIn.issueToken(user.id), userId: user.id })
+  await page.evaluate((last) => localStorage.setItem('LastTabPage', last), tab)
+  await page.goto(standIn.url)
+  await expect(page.getByTestId(SHELL_PAGES[tab])).toBeVisible()
 }
