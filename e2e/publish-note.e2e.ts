@@ -382,4 +382,12 @@ test('a note the server refuses for its text says why and is not sent again when
   await refused.getByRole('button', { name: '重试' }).tap()
   await expect.poll(() => savesOf('超长笔记')).toBe(2)
   await expect(refused).toContainText('正文不能超过200字')
+
+  // Its 放弃 asks first, also offline in a run that has shown no dialog yet.
+  await page.reload()
+  await expect(refused).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await network.offline()
+  await refused.getByRole('button', { name: '放弃' }).tap()
+  await expect(page.getByText('放弃后这篇笔记将从本机删除，确定放弃吗？')).toBeVisible()
 })

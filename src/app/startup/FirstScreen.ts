@@ -5,6 +5,7 @@ import { ConstantComplianceCount } from '@/app/services/constantData/ConstantCom
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { loadSanitizer } from '@/platform/html/sanitizerLoader'
 import { afterFirstPaint } from '@/platform/screen/afterFirstPaint'
+import { preloadDialogs } from '@/app/utils/widgets/common/widgetUi'
 
 const CODE_ROUTE = '/code-login-step-two'
 
@@ -39,12 +40,14 @@ export function paintsWithConsentDialog(route: string): boolean {
 }
 
 /**
- * What the first screen does without: the table of the other screens, loaded once the first content is painted,
- * ahead of the first step off the first screen; then, on the login page, what a code request shows and the home
- * shell a login opens, while the user types. A failed load is tried again by that step.
+ * What the first screen does without: the dialogs and the table of the other screens, loaded once the first
+ * content is painted, ahead of the first step off the first screen; then, on the login page, what a code request
+ * shows and the home shell a login opens, while the user types. A failed load is tried again by that step.
  */
 export function loadAfterFirstPaint(route: string): void {
   afterFirstPaint(() => {
+    // A dialog that fails to load here loads again at its first use.
+    preloadDialogs().catch(() => undefined)
     AppPages.preloadScreenTable()
       .then(async () => {
         if (route !== LOGIN_ROUTE) return

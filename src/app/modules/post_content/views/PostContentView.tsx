@@ -18,10 +18,6 @@ import { DigitsOnlyTextInputFormatter } from '@/app/helpers/input/DigitsOnlyText
 import { aiWeightText, postContentTitle } from './postContentTexts'
 import './PostContentView.css'
 
-// The editor's alerts (its checks, a note the device could not keep) show offline too: their dialogs load as it
-// first opens.
-void import('@/app/utils/widgets/common/DialogManager').catch(() => undefined)
-
 const u = (v: number) => ScreenAdapter.width(v)
 const fs = (v: number) => ScreenAdapter.fontSize(v)
 const ACCENT = 0xffff2442
