@@ -406,6 +406,14 @@ test.describe('a group shoot', () => {
       'aria-pressed',
       'true',
     )
+    // The phone's back cancels the cropper as its ✕ does; the editor stays, the tile empty.
+    await page.goBack()
+    await expect(cropper).toHaveCount(0)
+    await expect(role.getByPlaceholder('角色名')).toHaveValue('花火')
+    await expect(tile.getByLabel('添加图片')).toBeVisible()
+    const again = page.waitForEvent('filechooser')
+    await tile.tap()
+    await (await again).setFiles(await picture('cover.png', 120))
     await cropper.getByRole('button', { name: '确定' }).tap()
     await expect(tile.locator('img')).toBeVisible()
     await expect(tile.getByLabel('添加图片')).toHaveCount(0)

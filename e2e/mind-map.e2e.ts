@@ -171,6 +171,19 @@ test.describe('the mind map', () => {
   })
 })
 
+/** Moves a planning document up by finger until its map is in full view; gives the map. */
+async function mapInView(page: Page, doc: Locator): Promise<Locator> {
+  const map = doc.getByTestId('doc-mind-map')
+  const viewport = page.viewportSize()!
+  for (
+    let i = 0;
+    i < 10 && !(await map.boundingBox().then((b) => b !== null && b.y + b.height < viewport.height));
+    i++
+  )
+    await touchDrag(page, { x: 20, y: viewport.height - 150 }, { x: 20, y: 250 })
+  return map
+}
+
 const mapNode = (id: string, title: string, right: unknown[] = []) => ({
   MindMapNode: { Properties: { ID: id, Title: title, Expanded: 'True' }, Nodes: { Left: [], Right: right } },
 })
@@ -190,16 +203,7 @@ test.describe('a planning document’s mind map', () => {
       },
     })
     const doc = await openPlanningDoc(page, standIn.url, standIn.issueToken(reader), reader, id)
-
-    // Up the page by finger until the map is in full view.
-    const map = doc.getByTestId('doc-mind-map')
-    const viewport = page.viewportSize()!
-    for (
-      let i = 0;
-      i < 10 && !(await map.boundingBox().then((b) => b !== null && b.y + b.height < viewport.height));
-      i++
-    )
-      await touchDrag(page, { x: 20, y: viewport.height - 150 }, { x: 20, y: 250 })
+    const map = await mapInView(page, doc)
     const titles = map.getByTestId('mind-map-title')
     await expect(titles).toHaveCount(3)
 
@@ -223,5 +227,29 @@ test.describe('a planning document’s mind map', () => {
     await doc.getByRole('button', { name: '返回' }).tap()
     await expect(page.getByText('当前文档尚未保存，确认退出吗？')).toHaveCount(0)
     await expect(doc).toBeHidden()
+  })
+
+  test("the phone's back closes a node's name field, keeping the typed name, and the document stays", async ({
+    page,
+    standIn,
+  }) => {
+    const owner = standIn.seed.user().id
+    const id = seedPlanningDoc(standIn, owner, '改名的导图策划', {
+      mindMap: {
+        RootNode: mapNode('root', '灵感树', [mapNode('a', '服装')]),
+        Zoom: '1',
+        BackgroundColor: '#ffffff',
+      },
+    })
+    const doc = await openPlanningDoc(page, standIn.url, standIn.issueToken(owner), owner, id)
+    const map = await mapInView(page, doc)
+    await tap(page, map.getByTestId('mind-map-title').filter({ hasText: '服装' }))
+    const field = map.locator('.mind-map-title-field')
+    await expect(field).toBeFocused()
+    await field.fill('发型')
+    await page.goBack()
+    await expect(field).toHaveCount(0)
+    await expect(map.getByTestId('mind-map-title').filter({ hasText: '发型' })).toBeVisible()
+    await expect(doc).toBeVisible()
   })
 })

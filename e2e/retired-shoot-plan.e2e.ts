@@ -82,8 +82,14 @@ test.describe('the retired shoot plans', () => {
     let plans = await openFromDrawer(page)
     await expect(plans.getByRole('heading')).toHaveText(['即将进行', '等待规划', '已结束'])
 
+    // The phone's back folds the open card; the page stays.
     await card(plans, '神里绫华').tap()
     const details = plans.getByTestId('retired-plan-details')
+    await expect(details).toBeVisible()
+    await page.goBack()
+    await expect(details).toHaveCount(0)
+    await expect(plans).toBeVisible()
+    await card(plans, '神里绫华').tap()
     await expect(details.getByTestId('retired-plan-storage')).toHaveText(['绫华假发', '折扇'])
     const request = details.getByTestId('retired-plan-partner').filter({ hasText: '苏墨白' })
     await request.getByRole('button', { name: '同意' }).tap()

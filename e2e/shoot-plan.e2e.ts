@@ -242,6 +242,12 @@ test.describe('the shoot plan board', () => {
       ],
     })
     const board = await openBoard(page, standIn, user.id)
+    // The phone's back folds the step's open action row away; the board stays.
+    await card(board, '试妆').locator('.step-card__header').tap()
+    await expect(card(board, '试妆').getByRole('button', { name: '同级节点' })).toBeVisible()
+    await page.goBack()
+    await expect(card(board, '试妆').getByRole('button', { name: '同级节点' })).toHaveCount(0)
+    await expect(board).toBeVisible()
     await card(board, '试妆').locator('.step-card__header').tap()
     await card(board, '试妆').getByRole('button', { name: '删除' }).tap()
     await page.getByText('确定删除该节点及其所有子节点吗？').waitFor()

@@ -101,6 +101,13 @@ test.describe('the 3D scene page', () => {
       .tap({ position: { x: 10, y: 300 } })
     await expect.poll(async () => (await playerState(page)).activePanel).toBe('none')
 
+    // The phone's back closes the import menu, choosing nothing; the scene stays.
+    await scene(page).getByRole('button', { name: '导入' }).tap()
+    await expect(page.getByTestId('unity-import-menu')).toBeVisible()
+    await page.goBack()
+    await expect(page.getByTestId('unity-import-menu')).toHaveCount(0)
+    await expect(scene(page)).toBeVisible()
+
     // A change is exported for recovery a moment later; a reload then offers to continue it.
     await scene(page).getByRole('button', { name: '导入' }).tap()
     await page.getByText('导入灯光').tap()
