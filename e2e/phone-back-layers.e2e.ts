@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { archivePhotos, openFolderTree, openLibrary, tapFolder, toolbarMenu } from './support/referenceLib'
-import { openShellAs, routePage, startLoggedIn, storeLogin } from './support/storedLogin'
+import { openShellAs, routePage, startLoggedIn } from './support/storedLogin'
 
 /** The phone's back: a step back in the browser's history. */
 const phoneBack = (page: Page) => page.goBack()
@@ -84,10 +84,12 @@ test.describe("the phone's back closes only the layer on top, each kind of layer
   })
 
   test("the order detail's ••• menu closes and the order stays", async ({ page, standIn }) => {
-    await page.goto(standIn.url)
-    await routePage(page, '/code-login-step-one').waitFor()
-    await storeLogin(page, { token: standIn.issueToken(1), userId: 1 })
-    await page.goto(`${standIn.url}order-info?order_id=1`)
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(1), userId: 1 },
+      'order-info?order_id=1',
+    )
     const order = routePage(page, '/order-info')
     const more = order.getByRole('button', { name: '退款与申诉' })
     await more.tap()
