@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest'
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { act, cleanup, render, screen } from '@testing-library/react'
 import { OpenImChatTimeDivider } from './OpenImChatTimeDivider'
+
+afterEach(() => {
+  cleanup()
+  vi.useRealTimers()
+})
 
 describe('OpenImChatTimeDivider.shouldShow', () => {
   it.each([
@@ -11,4 +18,14 @@ describe('OpenImChatTimeDivider.shouldShow', () => {
   ])('%s', (_case, current, previous, shown) => {
     expect(OpenImChatTimeDivider.shouldShow(current, previous)).toBe(shown)
   })
+})
+
+it("an open chat's divider of today turns 昨天 at midnight, without a reload", async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  vi.setSystemTime(new Date(2026, 11, 31, 23, 59, 30))
+  render(<OpenImChatTimeDivider time={new Date(2026, 11, 31, 22, 40).getTime()} />)
+  const divider = screen.getByRole('separator')
+  expect(divider.textContent).toBe('22:40')
+  await act(() => vi.advanceTimersByTimeAsync(30_000))
+  expect(divider.textContent).toBe('昨天 22:40')
 })

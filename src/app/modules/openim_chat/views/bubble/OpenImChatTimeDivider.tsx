@@ -1,4 +1,5 @@
-import { now } from '@/platform/clock/Clock'
+import { observer } from 'mobx-react-lite'
+import { LiveClock } from '@/platform/clock/LiveClock'
 import { formatChatDividerTime } from '@/app/helpers/format/formatChatTime'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
@@ -11,8 +12,11 @@ function shouldShow(current: number, previous: number | null | undefined): boole
   return Math.abs(current - previous) > DIVIDER_GAP_MS
 }
 
-/** The centred grey time above a message; `time` is its send time in ms. */
-function TimeDivider({ time }: { time: number }) {
+/**
+ * The centred grey time above a message; `time` is its send time in ms. Drawn again at each minute of the
+ * clock, as the chat list's times are: a chat left open over midnight shows yesterday's as "昨天".
+ */
+const TimeDivider = observer(function TimeDivider({ time }: { time: number }) {
   return (
     <div
       role="separator"
@@ -23,9 +27,9 @@ function TimeDivider({ time }: { time: number }) {
         color: '#999999',
       }}
     >
-      {formatChatDividerTime(time, now())}
+      {formatChatDividerTime(time, LiveClock.seconds() * 1000)}
     </div>
   )
-}
+})
 
 export const OpenImChatTimeDivider = Object.assign(TimeDivider, { shouldShow })
