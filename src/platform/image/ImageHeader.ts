@@ -28,6 +28,13 @@ export async function readImageHeader(file: Blob): Promise<ImageHeader | null> {
   }
 }
 
+/** The size the picture is drawn at: a quarter-turn orientation swaps the stored sides. */
+export function drawnSize(header: ImageHeader): PixelSize {
+  return header.swapsAxes
+    ? { width: header.height, height: header.width }
+    : { width: header.width, height: header.height }
+}
+
 export function sizeFromBytes(b: Uint8Array): PixelSize | null {
   const header = headerFromBytes(b)
   return header === null ? null : { width: header.width, height: header.height }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, failed } from '@/app/services/serveTesting/FakeServer'
+import { jpeg, orientedJpeg } from '@/platform/image/headerTesting'
 
 vi.mock('@/platform/clock/Clock', () => ({ now: vi.fn(() => 0) }))
 const putObject = vi.hoisted(() =>
@@ -42,7 +43,7 @@ beforeEach(() => {
     securityToken: 'tok',
     expiration: '2030-01-01T00:00:00Z',
   })
-  vi.spyOn(MyImageSizeGetter, 'getFileSize').mockResolvedValue(new ImageResolution(640, 480))
+  vi.spyOn(MyImageSizeGetter, 'getDrawnSize').mockResolvedValue(new ImageResolution(640, 480))
 })
 
 /** The one object put: its bucket, key and body. */
@@ -112,8 +113,20 @@ describe('uploadImage', () => {
     expect(putOnce().body).toBe(jpeg)
   })
 
+  it.each([
+    ['sent as it was taken', 900, 600],
+    ['turned by its copy, which keeps no EXIF', 600, 900],
+  ])('records a portrait photo its EXIF turns upright as portrait, %s', async (_case, w, h) => {
+    vi.mocked(MyImageSizeGetter.getDrawnSize).mockRestore()
+    const copy = new Blob([jpeg(w, h).slice().buffer], { type: 'image/jpeg' })
+    vi.mocked(compressImageBlob).mockResolvedValue(w === 900 ? null : copy)
+    const photo = new File([orientedJpeg(900, 600, 6).slice().buffer], 'IMG_2041.jpg', { type: 'image/jpeg' })
+    const result = await OpenImOssUploader.uploadImage(photo, '9')
+    expect(result).toMatchObject({ width: 600, height: 900 })
+  })
+
   it('answers 0 × 0 when the header does not read', async () => {
-    vi.mocked(MyImageSizeGetter.getFileSize).mockResolvedValue(null)
+    vi.mocked(MyImageSizeGetter.getDrawnSize).mockResolvedValue(null)
     const result = await OpenImOssUploader.uploadImage(bytes(10, 'f.gif'), '9')
     expect(result).toMatchObject({ width: 0, height: 0 })
     expect(LoggerManager.warning).toHaveBeenCalledWith(expect.stringContaining('OpenIM 读图片尺寸失败: '))

@@ -128,10 +128,13 @@ async function put(
   }
 }
 
-/** Width and height from the file's header; 0 × 0, with a warning, when it cannot be read. */
+/**
+ * Width and height from the file's header as the picture is drawn (a photo kept as it was taken has its EXIF
+ * turn applied), so its bubble has the picture's shape; 0 × 0, with a warning, when it cannot be read.
+ */
 async function pixelSize(file: Blob): Promise<{ width: number; height: number }> {
   try {
-    const size = await MyImageSizeGetter.getFileSize(file)
+    const size = await MyImageSizeGetter.getDrawnSize(file)
     if (size === null) throw new Error('无法读取图片头')
     return { width: size.width, height: size.height }
   } catch (error) {

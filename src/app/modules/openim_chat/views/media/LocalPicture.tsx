@@ -12,6 +12,8 @@ export const LocalPicture = observer(function LocalPicture(props: {
   width: number
   height: number
   fallback: ReactNode
+  /** The picture's size as drawn, once it has loaded. */
+  onDrawn?: (width: number, height: number) => void
 }) {
   const cacheWidth = Math.round(props.width * ScreenMetrics.devicePixelRatio)
   const { source, failed } = useCachedFileUrl(props.path, { cacheWidth, cacheHeight: null })
@@ -21,6 +23,7 @@ export const LocalPicture = observer(function LocalPicture(props: {
       src={source.url}
       alt=""
       data-testid="local-picture"
+      onLoad={(event) => props.onDrawn?.(event.currentTarget.naturalWidth, event.currentTarget.naturalHeight)}
       style={{ display: 'block', width: props.width, height: props.height, objectFit: 'cover' }}
     />
   )

@@ -1,3 +1,4 @@
+import { useState } from 'react'
 import type { ImMessageRecord } from '@/platform/im/ImClient'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import type { BubbleHost } from '../bubble/BubbleHost'
@@ -5,7 +6,7 @@ import { openImImageGallery } from '../gallery/openImImageGallery'
 import { LocalPicture } from './LocalPicture'
 import { useExistingLocalPath } from './localFiles'
 import { PictureGlyph } from './mediaGlyphs'
-import { fitPictureSize } from './mediaFormats'
+import { fitPictureSize, type BubbleSize } from './mediaFormats'
 import { resolveImageSource } from './mediaTaps'
 import { MediaTapBox } from './MediaTapBox'
 import { SendProgressOverlay } from './SendProgressOverlay'
@@ -38,7 +39,12 @@ export function OpenImMessageImageBubble({
   controller: BubbleHost
 }) {
   const elem = message.pictureElem
-  const { width, height } = fitPictureSize(elem)
+  // A message stored with a photo's raw size takes the picture's shape once it has loaded.
+  const [drawn, setDrawn] = useState<BubbleSize | undefined>(undefined)
+  const onDrawn = (w: number, h: number) => {
+    if (w > 0 && h > 0) setDrawn({ width: w, height: h })
+  }
+  const { width, height } = fitPictureSize(elem, drawn)
   const localPath = useExistingLocalPath(elem?.sourcePath)
   const placeholder = <PictureStandIn width={width} height={height} broken={false} />
   const source = localPath === undefined ? null : resolveImageSource(elem, localPath)
@@ -51,7 +57,13 @@ export function OpenImMessageImageBubble({
       onTap={() => void openImImageGallery(controller.history, message)}
     >
       {source?.kind === 'file' ? (
-        <LocalPicture path={source.path} width={width} height={height} fallback={placeholder} />
+        <LocalPicture
+          path={source.path}
+          width={width}
+          height={height}
+          fallback={placeholder}
+          onDrawn={onDrawn}
+        />
       ) : source?.kind === 'network' ? (
         <CustomCachedNetworkImage
           imageUrl={source.url}
@@ -61,6 +73,7 @@ export function OpenImMessageImageBubble({
           alignment="center"
           displayType="original"
           isLasting
+          onImageInfo={onDrawn}
           placeholder={placeholder}
           errorWidget={<PictureStandIn width={width} height={height} broken />}
         />

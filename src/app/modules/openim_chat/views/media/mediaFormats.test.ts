@@ -47,6 +47,44 @@ describe('fitPictureSize', () => {
     expect(fitted.width).toBeCloseTo(size.width, 6)
     expect(fitted.height).toBeCloseTo(size.height, 6)
   })
+
+  // A stored message may hold a photo's raw size, which its EXIF draws turned a quarter.
+  it.each([
+    [
+      'a raw landscape size drawn upright',
+      info(900, 600),
+      { width: 600, height: 900 },
+      { width: 160, height: 240 },
+    ],
+    [
+      'a raw portrait size drawn lying',
+      info(600, 900),
+      { width: 900, height: 600 },
+      { width: 200, height: 400 / 3 },
+    ],
+    [
+      'a size drawn the same way',
+      info(900, 600),
+      { width: 450, height: 300 },
+      { width: 200, height: 400 / 3 },
+    ],
+    [
+      'a square drawing turns nothing',
+      info(900, 600),
+      { width: 500, height: 500 },
+      { width: 200, height: 400 / 3 },
+    ],
+    [
+      'a square record turns nothing',
+      info(900, 900),
+      { width: 600, height: 900 },
+      { width: 200, height: 200 },
+    ],
+  ])('%s takes the shape it is drawn in', (_case, source, drawn, size) => {
+    const fitted = fitPictureSize(picture(source), drawn)
+    expect(fitted.width).toBeCloseTo(size.width, 6)
+    expect(fitted.height).toBeCloseTo(size.height, 6)
+  })
 })
 
 describe('voiceWidth', () => {

@@ -18,14 +18,24 @@ const known = (...sides: (number | undefined)[]) => sides.find((side) => side !=
 /** A shrunk short side, raised to the minimum but never past the picture's own side. */
 const readable = (shrunk: number, own: number) => Math.max(shrunk, Math.min(own, PICTURE_MIN_SIDE))
 
+/** Whether two sizes lie the other way round: one wider than high, the other higher than wide. */
+const crossed = (a: BubbleSize, b: BubbleSize) =>
+  (a.width > a.height && b.width < b.height) || (a.width < a.height && b.width > b.height)
+
 /**
  * The bubble of a picture: within 200 × 240, the snapshot's recorded size before the source's, each side
  * looked up on its own; a smaller picture keeps its size and the ratio is kept, except that a long picture's
- * short side stays at least 80 and the bubble crops its length.
+ * short side stays at least 80 and the bubble crops its length. `drawn`, the loaded picture's size, turns a
+ * recorded size that lies the other way (a photo's raw size, which its EXIF turns upright) a quarter.
  */
-export function fitPictureSize(elem: ImPictureElem | null | undefined): BubbleSize {
-  const w = known(elem?.snapshotPicture.width, elem?.sourcePicture.width) ?? PICTURE_DEFAULT.width
-  const h = known(elem?.snapshotPicture.height, elem?.sourcePicture.height) ?? PICTURE_DEFAULT.height
+export function fitPictureSize(elem: ImPictureElem | null | undefined, drawn?: BubbleSize): BubbleSize {
+  const recorded = {
+    width: known(elem?.snapshotPicture.width, elem?.sourcePicture.width) ?? PICTURE_DEFAULT.width,
+    height: known(elem?.snapshotPicture.height, elem?.sourcePicture.height) ?? PICTURE_DEFAULT.height,
+  }
+  const turned = drawn !== undefined && crossed(recorded, drawn)
+  const w = turned ? recorded.height : recorded.width
+  const h = turned ? recorded.width : recorded.height
   if (w >= h) {
     const width = Math.min(w, PICTURE_MAX_WIDTH)
     return { width, height: readable((width * h) / w, h) }

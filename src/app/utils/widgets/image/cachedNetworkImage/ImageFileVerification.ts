@@ -1,5 +1,5 @@
 import type { FileStat } from '@/platform/files/AppFiles'
-import { readImageHeader } from '@/platform/image/ImageHeader'
+import { drawnSize, readImageHeader } from '@/platform/image/ImageHeader'
 import { ImageVerifier } from '@/platform/image/ImageVerifier'
 import { decodeLimiter } from './ConcurrencyLimiter'
 
@@ -38,6 +38,5 @@ export async function readImageHeaderMeta(file: Blob): Promise<ImageVerification
   const header = await readImageHeader(file)
   if (header === null)
     return { ok: false, width: 0, height: 0, headerOnly: true, error: '图片头信息宽高无效' }
-  const [width, height] = header.swapsAxes ? [header.height, header.width] : [header.width, header.height]
-  return { ok: true, width, height, headerOnly: true, error: null }
+  return { ok: true, ...drawnSize(header), headerOnly: true, error: null }
 }
