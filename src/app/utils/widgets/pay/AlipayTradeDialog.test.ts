@@ -2,6 +2,7 @@
 import { FakeServer, failed, ok, withStatus } from '@/app/services/serveTesting/FakeServer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Overlay } from '@/platform/overlay/Overlay'
+import { AccountScope } from '@/app/services/account/AccountScope'
 import { fakeKitHost, type FakeKitHost } from '@/platform/social/fakeKitHost'
 import { AlipayTradeDialog } from './AlipayTradeDialog'
 
@@ -139,6 +140,20 @@ describe('a payment the kit did not report as paid', () => {
     expect(await paying).toBe(0)
     expect(events).toEqual(['success', 'done 0'])
     expect(server.ui.toast).not.toHaveBeenCalledWith('支付取消')
+  })
+
+  it('closes once the refused login has ended, so the user reads "登录过期" once and nothing more is asked', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    server.ui.endSession.mockImplementation(() => AccountScope.end())
+    server.answerPath(STATUS, withStatus(401, 'unauthorised'))
+    const paying = pay()
+    await kitAnswers(null)
+    expect(await paying).toBe(1)
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(server.paths.filter((path) => path === STATUS)).toHaveLength(1)
+    expect(server.ui.toast.mock.calls).toEqual([['登录过期，请重新登录']])
+    expect(openLayers()).toHaveLength(0)
+    expect(events).toEqual(['done 1'])
   })
 
   it('ends with 1 and no callback once closed by hand while the server cannot be reached', async () => {

@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Overlay } from '@/platform/overlay/Overlay'
+import { AccountScope } from '@/app/services/account/AccountScope'
 import type { PayTradeType } from '@/app/services/pay/PayTradeType'
 import { AlipayTradeDialogState } from './AlipayTradeDialogState'
 import './AlipayTradeDialog.css'
@@ -35,7 +36,7 @@ export const AlipayTradeDialog = {
    * 0 right after the success callback, 2 after the failure callback. A paid trade leaves the dialog open,
    * polling the server, until its confirmation or "返回"; a failure closes it first. Closed by hand before
    * an outcome, no callback runs and the promise completes with 1: the attempt has ended, though a kit
-   * already open may still report its payment through the success callback.
+   * already open may still report its payment through the success callback. A logout closes it so.
    */
   open(
     orderId: number,
@@ -60,6 +61,8 @@ export const AlipayTradeDialog = {
           confirmed: () => close(),
         },
       )
+      // The server answers nothing of the attempt to an ended login: asking on would only refuse it again.
+      const endWithLogin = AccountScope.onEnd(() => close())
       void Overlay.showDialog<never>(
         (done) => {
           close = () => done()
@@ -67,6 +70,7 @@ export const AlipayTradeDialog = {
         },
         { dismissible: true },
       ).then(() => {
+        endWithLogin()
         state.dispose()
         resolve(1)
       })
