@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test'
+import { GALLERY_THEME } from '../server/api/order/orderGallery'
 import { seedOrder } from '../server/api/order/seedOrders'
 import { expect, type StandIn, test } from './fixtures'
 import { networkSwitch } from './support/network'
@@ -80,6 +81,14 @@ test.describe('the order lists', () => {
     await expect(rowIn(running, '宋制汉服')).toHaveCount(1)
     await cancelledTab.click()
     await expect(row('旗袍街拍').getByTestId('order-cover-label')).toHaveText('已取消')
+
+    // The demo's showcase order was stored without a group: its 聊天 says so and opens no empty chat.
+    await orders.getByRole('tab', { name: '完成' }).click()
+    const showcase = rowIn(orders.getByTestId('order-list-done'), GALLERY_THEME)
+    await showcase.getByRole('button', { name: '聊天' }).tap()
+    await expect(page.getByText('该订单暂无群聊，无法打开聊天')).toBeVisible()
+    await expect(routePage(page, '/openim-chat')).toHaveCount(0)
+    await cancelledTab.click()
 
     const orderId = await page.evaluate(
       (theme) =>

@@ -178,4 +178,14 @@ describe('ManageUserOrderController opens', () => {
       directShowName: '夜景胶片',
     })
   })
+
+  it.each([
+    ['no group', ''],
+    ['a blank group', '  '],
+  ])('no chat for an order stored with %s, and says so', (_case, group) => {
+    const order = ManageOrderData.fromJson(orderRowJson({ id: 18, txim_group_id: group }))!
+    new ManageUserOrderController({ user_id: 1 }).openChat(order)
+    expect(toNamed).not.toHaveBeenCalled()
+    expect(server.ui.toast).toHaveBeenCalledExactlyOnceWith('该订单暂无群聊，无法打开聊天')
+  })
 })

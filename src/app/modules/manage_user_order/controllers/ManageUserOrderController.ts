@@ -7,6 +7,7 @@ import { OrderStatus } from '@/app/models/order/OrderCodes'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { openOrderChat } from '@/app/services/openim/openOrderChat'
 import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 import { PagedList } from '@/app/helpers/paging/PagedList'
 import { loadNearEnd, type ScrollPosition } from '@/app/helpers/paging/loadNearEnd'
@@ -122,7 +123,7 @@ export class ManageUserOrderController extends Controller {
   }
 
   openChat(row: ManageOrderData): void {
-    void Nav.toNamed('/openim-chat', { directGroupID: row.tximGroupId, directShowName: row.theme })
+    openOrderChat(row.tximGroupId, row.theme)
   }
 
   openGoods(goodsId: number): void {

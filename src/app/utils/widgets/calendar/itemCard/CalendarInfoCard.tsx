@@ -6,6 +6,7 @@ import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { CalendarInfo } from '@/app/models/calendar/CalendarInfo'
 import type { StepStorage } from '@/app/models/shootPlan/ModuleStep'
+import { openOrderChat } from '@/app/services/openim/openOrderChat'
 import { SaveCalendarPanel } from '@/app/utils/widgets/calendar/savePanel/SaveCalendarPanel'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import type { OutlinedSymbol } from '@/app/utils/widgets/icon/symbolGlyphs'
@@ -39,7 +40,7 @@ function CalendarCard(props: { item: CalendarInfo; onChanged: () => void; close:
   const action = cardAction(item.type)
   const chat = () => {
     props.close()
-    void Nav.toNamed('/openim-chat', { directGroupID: item.chatId, directShowName: item.title })
+    openOrderChat(item.chatId, item.title)
   }
   const edit = () => {
     props.close()
