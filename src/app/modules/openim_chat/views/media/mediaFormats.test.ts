@@ -6,6 +6,7 @@ import {
   fileKindOf,
   fileSizeText,
   fitPictureSize,
+  type BubbleSize,
   videoDurationText,
   voiceDurationText,
   voiceWidth,
@@ -20,6 +21,11 @@ const picture = (source: ImPictureInfo, snapshot: ImPictureInfo = info(0, 0)): I
 })
 
 describe('fitPictureSize', () => {
+  const expectFitted = (fitted: BubbleSize, size: BubbleSize) => {
+    expect(fitted.width).toBeCloseTo(size.width, 6)
+    expect(fitted.height).toBeCloseTo(size.height, 6)
+  }
+
   it.each([
     ['a wide picture shrinks to the width', picture(info(4000, 3000)), { width: 200, height: 150 }],
     ['a tall picture shrinks to the height', picture(info(3000, 4000)), { width: 180, height: 240 }],
@@ -43,47 +49,19 @@ describe('fitPictureSize', () => {
     ['a panorama stays readable, cropped', picture(info(12000, 1000)), { width: 200, height: 80 }],
     ['a thin picture is never widened past itself', picture(info(30, 3000)), { width: 30, height: 240 }],
   ])('%s', (_case, elem, size) => {
-    const fitted = fitPictureSize(elem)
-    expect(fitted.width).toBeCloseTo(size.width, 6)
-    expect(fitted.height).toBeCloseTo(size.height, 6)
+    expectFitted(fitPictureSize(elem), size)
   })
 
   // A stored message may hold a photo's raw size, which its EXIF draws turned a quarter.
+  const drawnAs = (w: number, h: number, drawn: BubbleSize) => ({ elem: picture(info(w, h)), drawn })
   it.each([
-    [
-      'a raw landscape size drawn upright',
-      info(900, 600),
-      { width: 600, height: 900 },
-      { width: 160, height: 240 },
-    ],
-    [
-      'a raw portrait size drawn lying',
-      info(600, 900),
-      { width: 900, height: 600 },
-      { width: 200, height: 400 / 3 },
-    ],
-    [
-      'a size drawn the same way',
-      info(900, 600),
-      { width: 450, height: 300 },
-      { width: 200, height: 400 / 3 },
-    ],
-    [
-      'a square drawing turns nothing',
-      info(900, 600),
-      { width: 500, height: 500 },
-      { width: 200, height: 400 / 3 },
-    ],
-    [
-      'a square record turns nothing',
-      info(900, 900),
-      { width: 600, height: 900 },
-      { width: 200, height: 200 },
-    ],
-  ])('%s takes the shape it is drawn in', (_case, source, drawn, size) => {
-    const fitted = fitPictureSize(picture(source), drawn)
-    expect(fitted.width).toBeCloseTo(size.width, 6)
-    expect(fitted.height).toBeCloseTo(size.height, 6)
+    ['a raw landscape size drawn upright', drawnAs(900, 600, { width: 600, height: 900 }), [160, 240]],
+    ['a raw portrait size drawn lying', drawnAs(600, 900, { width: 900, height: 600 }), [200, 400 / 3]],
+    ['a size drawn the same way', drawnAs(900, 600, { width: 450, height: 300 }), [200, 400 / 3]],
+    ['a square drawing turns nothing', drawnAs(900, 600, { width: 500, height: 500 }), [200, 400 / 3]],
+    ['a square record turns nothing', drawnAs(900, 900, { width: 600, height: 900 }), [200, 200]],
+  ])('%s takes the shape it is drawn in', (_case, { elem, drawn }, [width, height]) => {
+    expectFitted(fitPictureSize(elem, drawn), { width: width!, height: height! })
   })
 })
 
