@@ -207,7 +207,9 @@ export class ChatHistory {
       overtaken = generation !== this.listGeneration
       if (!overtaken)
         runInAction(() => {
-          const older = page.messageList ?? []
+          // A page that reaches into the list (answered from another start than the one asked) adds only
+          // what is not listed: a message listed twice is a row drawn twice under one key.
+          const older = (page.messageList ?? []).filter((m) => !this.has(m.clientMsgID))
           if (older.length > 0) this.messages.unshift(...older)
           this.hasMore = page.isEnd === false
         })

@@ -256,6 +256,18 @@ describe('paging older history', () => {
     ])
   })
 
+  it.each([
+    ['that reaches into the list', ['m1', 'm2', 'm3'], ['m1', 'm2', 'm3', 'm4']],
+    ['of listed messages only', ['m3', 'm4'], ['m3', 'm4']],
+  ])('lists each message of an older page %s once', async (_case, older, listed) => {
+    im.getAdvancedHistoryMessageList.mockResolvedValueOnce(imOk(page(['m3', 'm4'], false)))
+    const c = await opened({ conversation: conversation() })
+    im.getAdvancedHistoryMessageList.mockResolvedValue(imOk(page(older, false)))
+    await c.history.loadMore()
+    await c.history.loadMore()
+    expect(ids(c)).toEqual(listed)
+  })
+
   it('keeps the list and the paging after a failed page', async () => {
     im.getAdvancedHistoryMessageList.mockResolvedValueOnce(imOk(page(['m3'], false)))
     const c = await opened({ conversation: conversation() })
