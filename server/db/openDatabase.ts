@@ -10,6 +10,7 @@ import { createGoodsGrades } from './goodsGrades'
 import { createSellerFigures } from './sellerFigures'
 import { createSitePartnerPlaces } from './sitePartnerPlaces'
 import { createSiteSpots } from './siteSpots'
+import { createGoodsSpots } from './goodsSpots'
 import { createSitePromotionAreas } from './sitePromotionAreas'
 import { createListedValues } from './listedValues'
 import { keepStatements } from './keptStatements'
@@ -108,6 +109,7 @@ function build(db: Db): void {
   createSellerFigures(db)
   createSitePartnerPlaces(db)
   createSiteSpots(db)
+  createGoodsSpots(db)
   createSitePromotionAreas(db)
   createFavouriteOrders(db)
   createAreaTables(db)

@@ -218,7 +218,7 @@ const flaggedStatements = Object.entries(FLAGGED_LISTS).map(
 )
 
 /** The goods a feed lists: those not deleted, whatever their kind or shelf status. */
-const feedGoodsWhere = (table?: string) =>
+export const feedGoodsWhere = (table?: string) =>
   `${table === undefined ? '' : `${table}.`}collection = 'goods' AND COALESCE(${bodyKey('is_delete', table)}, 0) = 0`
 
 const column = (name: string, table?: string) => (table === undefined ? name : `${table}.${name}`)

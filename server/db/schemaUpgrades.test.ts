@@ -13,6 +13,7 @@ import path from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import '../api/paths'
 import { nearestFirst } from '../api/archives/nearestSites'
+import { findGoods, readGoodsDisplayQuery } from '../api/finding/goodsDisplayQuery'
 import { ImStore } from '../im/ImStore'
 import { openDatabase, schemaVersion, type Db } from './openDatabase'
 import { SCHEMA_UPGRADES } from './schemaUpgrades'
@@ -145,7 +146,7 @@ describe('a database file of an earlier version', () => {
     db.close()
   })
 
-  it("finds the sites of the last version's file nearest first in an area, by the indexes its start makes", () => {
+  it("finds the sites and goods of the last version's file nearest first in an area, by the indexes its start makes", () => {
     const { dir, file } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v4-31d39b94.sql'), 'utf8')))
     const older = new Database(file)
     const add = recordAdder(older)
@@ -178,9 +179,43 @@ describe('a database file of an earlier version', () => {
         longitude: '121.4',
       }),
     )
+    const goods = (id: number, city: string, latitude: string, longitude: string) =>
+      add.run(
+        'goods',
+        id,
+        2,
+        JSON.stringify({
+          type_pid: 3,
+          title: '群拍',
+          province_code: `${city.slice(0, 2)}0000`,
+          city_code: city,
+          latitude,
+          longitude,
+        }),
+      )
+    goods(95, '440100', '23.13000', '113.26000')
+    goods(96, '440300', '22.60000', '114.10000')
+    goods(97, '310100', '31.20000', '121.40000')
     older.close()
 
     const { db } = openDatabase(dir, false)
+    const nearGoods = (cityCode: string[]) =>
+      findGoods(
+        db,
+        3,
+        readGoodsDisplayQuery({
+          sortField: 'distance',
+          sortType: 'asc',
+          latitude: '31.23',
+          longitude: '121.47',
+          cityCode,
+        }),
+        1,
+      )
+        .map((hit) => hit.goods.id)
+        .filter((id) => id >= 95)
+    expect(nearGoods([])).toEqual([97, 96, 95])
+    expect(nearGoods(['440000'])).toEqual([96, 95])
     const near = (area: string[]) =>
       [...nearestFirst(db, false, { lat: 31.23, lon: 121.47 }, 0, area)]
         .map((row) => row.id)

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3'
-import { cellCode, LEAF_ROWS, type CellRead, type Place, type Spot } from './nearestWalk'
+import { cellReads, cellTexts } from './cellReads'
+import { cellCode, type CellRead, type Spot } from './nearestWalk'
 import { siteDegrees, siteExpiry, siteIsExt, siteLocated } from './recordIndexes'
 import { cityOf, provinceOf } from './sitePlaces'
 
@@ -57,23 +58,20 @@ export interface SpotSearch {
   area: readonly string[]
 }
 
-/** A search's statements in each area, their texts made once: a bound LIMIT turns the planner from a cell's range. */
+/** A search's statements in each area. */
 const spotTexts = AREAS.map((area) => {
-  const kind = `${located('s')} AND ${siteIsExt('s')} = @ext ${area.where('s')}`
-  const live = `IFNULL(${siteExpiry('s')}, @now) >= @now`
-  const from = `FROM records s INDEXED BY ${area.index} WHERE ${kind} AND ${onGlobe('s')} AND ${live}`
-  const atPlace = `${from} AND ${cell('s')} = @code AND ${lat('s')} = @placeLat AND ${lon('s')} = @placeLon`
-  const inCells = `${from} AND ${cell('s')} >= @low AND ${cell('s')} < @high`
-  const newest = `ORDER BY s.id DESC LIMIT ${String(LEAF_ROWS)}`
+  const kind = `${located('r')} AND ${siteIsExt('r')} = @ext ${area.where('r')}`
+  const live = `IFNULL(${siteExpiry('r')}, @now) >= @now`
   return {
-    count: `SELECT COUNT(*) AS n FROM (SELECT 1 ${inCells} LIMIT ${String(LEAF_ROWS + 1)})`,
-    rows: `SELECT s.id AS id, ${distance('s')} AS distance ${inCells}`,
-    places: `SELECT code, lat, lon, ${metres('lat', 'lon')} AS distance FROM (SELECT ${cell('s')} AS code,
-      ${lat('s')} AS lat, ${lon('s')} AS lon ${from} AND ${cell('s')} = @code GROUP BY 2, 3)`,
-    atPlace: `SELECT s.id AS id, @distance AS distance ${atPlace} ${newest}`,
-    atPlaceBelow: `SELECT s.id AS id, @distance AS distance ${atPlace} AND s.id < @below ${newest}`,
-    odd: `SELECT s.id AS id, ${distance('s')} AS distance FROM records s INDEXED BY records_site_odd_spots
-      WHERE ${kind} AND NOT (${onGlobe('s')}) AND ${live}`,
+    ...cellTexts({
+      from: `FROM records r INDEXED BY ${area.index} WHERE ${kind} AND ${onGlobe('r')} AND ${live}`,
+      cell: cell('r'),
+      lat: lat('r'),
+      lon: lon('r'),
+      distance: distance('r'),
+    }),
+    odd: `SELECT r.id AS id, ${distance('r')} AS distance FROM records r INDEXED BY records_site_odd_spots
+      WHERE ${kind} AND NOT (${onGlobe('r')}) AND ${live}`,
   }
 })
 
@@ -85,20 +83,5 @@ export function siteSpots(db: Database.Database, search: SpotSearch): { read: Ce
   const [province = '', city = ''] = search.area
   const texts = spotTexts[province === '' ? 0 : city === '' ? 1 : 2]!
   const values = { ext: search.ext, now: search.now, lat: search.lat, lon: search.lon, province, city }
-  const run = <R>(sql: string, bound: Record<string, unknown> = {}): R[] =>
-    db.prepare<Record<string, unknown>, R>(sql).all({ ...values, ...bound })
-  const read: CellRead = {
-    count: (codes) => run<{ n: number }>(texts.count, codes)[0]!.n,
-    rows: (codes) => run(texts.rows, codes),
-    places: (code) => run<Place>(texts.places, { code }),
-    atPlace: (place, below) =>
-      run(below === undefined ? texts.atPlace : texts.atPlaceBelow, {
-        code: place.code,
-        placeLat: place.lat,
-        placeLon: place.lon,
-        distance: place.distance,
-        ...(below === undefined ? {} : { below }),
-      }),
-  }
-  return { read, odd: run(texts.odd) }
+  return { read: cellReads(db, texts, values), odd: db.prepare<typeof values, Spot>(texts.odd).all(values) }
 }

@@ -154,6 +154,13 @@ function goodsFeed(kind: GoodsKind, mode: 'goods' | 'grid'): ReadCase[] {
     choices[words] = { sortField, sortType }
     choices[`${words} in the city`] = { sortField, sortType, cityCode: SEED_CITY }
   }
+  // The activities' list offers 离我最近, from where the user stands: in the seed's city or far from it.
+  if (kind === 'activity' && mode === 'goods')
+    for (const [words, point] of Object.entries({ '': SEED_POINT, ' from afar': FAR_POINT })) {
+      const nearest = { sortField: 'distance', sortType: 'asc', ...point }
+      choices[`nearest${words}`] = nearest
+      choices[`nearest in the city${words}`] = { ...nearest, cityCode: SEED_CITY }
+    }
   // A block's seller sheet, in the grids that open one: the shop's goods in the feed's choice, page by page.
   if (mode === 'grid' && kind !== 'tav') {
     const sheet = { seller_id: String(SHOP.owner), goods_per_seller: String(SHEET_PAGE_SIZE) }
@@ -217,7 +224,7 @@ function assetList(library: string): ReadCase[] {
 /** Guangzhou, where the seed's studios stand: a user there, and the city's province and city codes. */
 const SEED_POINT = { latitude: '23.13', longitude: '113.26' }
 const SEED_CITY = ['440000', '440100']
-/** Shanghai: a user far from the seed's studios, with their province or another city chosen. */
+/** Shanghai: a user far from the seed's studios and activities, with their province or another city chosen. */
 const FAR_POINT = { latitude: '31.23', longitude: '121.47' }
 
 /**

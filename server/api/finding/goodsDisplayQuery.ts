@@ -7,6 +7,8 @@ import { gradedGoods, sellerGradedGoods } from '../../db/goodsGrades'
 import { meanOf, placeKey, priceHundredths, sellerMeanPrices } from '../../db/sellerFigures'
 import { feedGoods, goodsPrice, sellerFeedGoods, type FeedOrder } from '../../db/recordIndexes'
 import { gradeOfGoods, gradeTextsOf } from '../goods/reviewGrades'
+import { goodsSpots } from '../../db/goodsSpots'
+import { nearestWalk } from '../../db/nearestWalk'
 import { orderCountsOf, shootsOfGoods, type OrderCounts } from './goodsOrderCounts'
 
 /** 1 photography, 2 model services, 3 activities. */
@@ -167,11 +169,13 @@ function sortedOrder(query: GoodsDisplayQuery): string {
 
 /**
  * How a feed walks its kind in the query's order: an order the sort bar offers through its index ("graded":
- * the kept grades, best first, then the goods without one), any other sorted.
+ * the kept grades, best first, then the goods without one; "nearest": the goods' cells from the point), any
+ * other sorted.
  */
-function walkOf(query: GoodsDisplayQuery): FeedOrder | 'graded' | 'sorted' {
+function walkOf(query: GoodsDisplayQuery): FeedOrder | 'graded' | 'nearest' | 'sorted' {
   const { sortField, ascending } = query
   if (sortField === '') return 'newest'
+  if (sortField === 'distance' && ascending) return 'nearest'
   if (sortField === 'current_price') return ascending ? 'cheapest' : 'dearest'
   if (sortField === 'updatetime' && !ascending) return 'updated'
   if (sortField === 'grade' && !ascending) return 'graded'
@@ -299,6 +303,23 @@ function* matchingRows<R>(db: Db, columns: string, query: GoodsDisplayQuery, mat
     distanceFunction(db)
       .prepare<unknown[], R>(sql)
       .iterate(query.longitude, query.latitude, ...first, ...match.values)
+  if (walk === 'nearest') {
+    const from = { lat: query.latitude, lon: query.longitude }
+    const [type, status] = match.kind
+    const { read, loose, unplaced } = goodsSpots(distanceFunction(db), {
+      ...from,
+      type,
+      status,
+      area: placeOf(query),
+      match,
+    })
+    const row = db.prepare<unknown[], R>(
+      `${select} FROM records r ${sellers} WHERE r.collection = 'goods' AND r.id = ?`,
+    )
+    for (const ids of [nearestWalk(from, read, loose), unplaced])
+      for (const id of ids) yield row.get(query.longitude, query.latitude, id)!
+    return
+  }
   if (walk === 'graded') {
     const graded = seller === null ? gradedGoods : sellerGradedGoods
     yield* run(
