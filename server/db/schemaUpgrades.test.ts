@@ -150,52 +150,36 @@ describe('a database file of an earlier version', () => {
     const { dir, file } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v4-31d39b94.sql'), 'utf8')))
     const older = new Database(file)
     const add = recordAdder(older)
-    const site = (id: number, city: string, latitude: string, longitude: string) =>
+    // A site or goods in a city, at a point; its province is the city's.
+    const placed = (
+      collection: string,
+      id: number,
+      body: object,
+      city: string,
+      latitude: string,
+      longitude: string,
+    ) =>
       add.run(
-        'site',
+        collection,
         id,
         2,
         JSON.stringify({
-          name: '棚',
-          is_ext: false,
-          province_code: '440000',
-          city_code: city,
-          latitude,
-          longitude,
-        }),
-      )
-    site(90, '440100', '23.1300', '113.2600')
-    site(91, '440800', '21.0000', '110.0000')
-    site(92, '440300', '22.6000', '114.1000')
-    add.run(
-      'site',
-      93,
-      2,
-      JSON.stringify({
-        name: '沪棚',
-        is_ext: false,
-        province_code: '310000',
-        latitude: '31.2',
-        longitude: '121.4',
-      }),
-    )
-    const goods = (id: number, city: string, latitude: string, longitude: string) =>
-      add.run(
-        'goods',
-        id,
-        2,
-        JSON.stringify({
-          type_pid: 3,
-          title: '群拍',
+          ...body,
           province_code: `${city.slice(0, 2)}0000`,
           city_code: city,
           latitude,
           longitude,
         }),
       )
-    goods(95, '440100', '23.13000', '113.26000')
-    goods(96, '440300', '22.60000', '114.10000')
-    goods(97, '310100', '31.20000', '121.40000')
+    const site = { name: '棚', is_ext: false }
+    placed('site', 90, site, '440100', '23.1300', '113.2600')
+    placed('site', 91, site, '440800', '21.0000', '110.0000')
+    placed('site', 92, site, '440300', '22.6000', '114.1000')
+    placed('site', 93, site, '310100', '31.2', '121.4')
+    const goods = { type_pid: 3, title: '群拍' }
+    placed('goods', 95, goods, '440100', '23.13000', '113.26000')
+    placed('goods', 96, goods, '440300', '22.60000', '114.10000')
+    placed('goods', 97, goods, '310100', '31.20000', '121.40000')
     older.close()
 
     const { db } = openDatabase(dir, false)

@@ -5,20 +5,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { type Db, openDatabase } from '../../db/openDatabase'
 import { siteDegrees, siteExpiry, siteIsExt, siteLocated } from '../../db/recordIndexes'
 import { cityOf, provinceOf } from '../../db/sitePlaces'
+import { numbers } from '../../test/seededNumbers'
 import { nearestFirst } from './nearestSites'
 
 let dataDir: string
 let db: Db
 const NOW = 2_000_000_000
-
-/** A seeded run of numbers from 0 up to below 1, the same on every run. */
-function numbers(seed: number): () => number {
-  let state = seed
-  return () => {
-    state = (state * 1_103_515_245 + 12_345) % 2 ** 31
-    return state / 2 ** 31
-  }
-}
 
 const AREAS = [
   { province_code: '440000', city_code: '440100' },
@@ -55,7 +47,9 @@ function fillSites(): void {
     }
     const lat = (next() * 180 - 90).toFixed(4)
     const lon = next() * 360 - 180
-    return next() < 0.5 ? { latitude: lat, longitude: lon.toFixed(4) } : { latitude: Number(lat), longitude: lon }
+    return next() < 0.5
+      ? { latitude: lat, longitude: lon.toFixed(4) }
+      : { latitude: Number(lat), longitude: lon }
   }
   db.transaction(() => {
     for (let i = 1; i <= 1500; i++)

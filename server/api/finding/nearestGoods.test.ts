@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { startTestStandIn } from '../../test/harness'
-import { eachSelect, rowsRead } from '../../test/wholeReads'
+import { queryPlans } from '../../test/queryPlans'
+import { numbers } from '../../test/seededNumbers'
+import { rowsRead } from '../../test/wholeReads'
 import { findGoods, haversine, readGoodsDisplayQuery } from './goodsDisplayQuery'
 
 let standIn: StandIn
@@ -11,15 +13,6 @@ beforeAll(async () => {
 afterAll(() => standIn.stop())
 
 const ACTIVITY = 3
-
-/** A seeded run of numbers from 0 up to below 1, the same on every run. */
-function numbers(seed: number): () => number {
-  let state = seed
-  return () => {
-    state = (state * 1_103_515_245 + 12_345) % 2 ** 31
-    return state / 2 ** 31
-  }
-}
 
 const PLACES = [
   { province_code: '440000', city_code: '440100' },
@@ -127,22 +120,14 @@ describe('the goods feeds nearest first', () => {
   ])(
     'reads a page %s through indexes in their order, sorting none of the goods',
     async (_case, point, cityCode) => {
-      const sorted: string[] = []
-      await eachSelect(
-        standIn.db,
-        () =>
-          Promise.resolve(
-            findGoods(standIn.db, ACTIVITY, query(point, cityCode, 1, 5), 1, {
-              window: { limit: 5, offset: 0 },
-            }),
-          ),
-        (sql, args) => {
-          const plan = standIn.db
-            .prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`)
-            .all(...args)
-          if (plan.some(({ detail }) => detail.includes('TEMP B-TREE'))) sorted.push(sql)
-        },
+      const plans = await queryPlans(standIn.db, () =>
+        Promise.resolve(
+          findGoods(standIn.db, ACTIVITY, query(point, cityCode, 1, 5), 1, {
+            window: { limit: 5, offset: 0 },
+          }),
+        ),
       )
+      const sorted = plans.filter((step) => step.includes('TEMP B-TREE'))
       expect(sorted).toEqual([])
     },
   )
