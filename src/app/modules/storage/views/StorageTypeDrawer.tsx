@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { StorageTypeData } from '@/app/models/storage/StorageTypeData'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
@@ -18,8 +19,12 @@ export const StorageTypeDrawer = observer(function StorageTypeDrawer(props: {
   onSearch: () => void
 }) {
   const { types } = props
+  const mask = useRef<HTMLDivElement>(null)
+  // A back press closes the drawer as a tap beside it does.
+  useCloseOnBack(true, props.close, mask)
   return (
     <div
+      ref={mask}
       className="storage-drawer__mask"
       data-testid="storage-type-drawer"
       onClick={(e) => e.target === e.currentTarget && props.close()}

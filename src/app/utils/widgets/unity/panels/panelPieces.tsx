@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react'
+import { useRef, type ReactNode } from 'react'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './panels.css'
@@ -68,8 +69,16 @@ export function Gap({ height }: { height: number }) {
  * right edge, sliding in as it opens.
  */
 export function TopPanelOverlay({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  const outside = useRef<HTMLDivElement>(null)
+  // A back press closes the panel as a tap outside it does; the scene stays.
+  useCloseOnBack(true, onClose, outside)
   return (
-    <div className="unity-top-panel-overlay" data-testid="unity-top-panel-outside" onClick={onClose}>
+    <div
+      ref={outside}
+      className="unity-top-panel-overlay"
+      data-testid="unity-top-panel-outside"
+      onClick={onClose}
+    >
       <div className="unity-top-panel-overlay__card" style={{ top: h(160), bottom: h(68), right: w(32) }}>
         {children}
       </div>
