@@ -5,7 +5,7 @@ import { expect, test, type StandIn } from './fixtures'
 import { openConversation, PEER_CONVERSATION_1_2 } from './support/chatPages'
 import { adtsFrames } from './support/adtsFrames'
 import { allowMicrophone, fakeMicrophoneLaunch } from './support/fakeMicrophone'
-import { samplePdf, samplePicture, type Colour } from './support/sampleFiles'
+import { samplePdf, samplePicture, sampleTurnedPhoto, type Colour } from './support/sampleFiles'
 import { centreOf, holdFinger } from './support/touchDrag'
 import { testDataPath } from '../src/test/testData'
 
@@ -164,6 +164,20 @@ test.describe('messages of every kind between two phones', () => {
       expect(box.width).toBeCloseTo(80, 0)
       expect(box.height).toBeCloseTo(240, 0)
       expect(await image.evaluate((el) => getComputedStyle(el).objectFit)).toBe('cover')
+    }
+
+    // A portrait photo stored lying with its EXIF turn is drawn upright in a portrait bubble, not cut.
+    const photo = await sampleTurnedPhoto(900, 600)
+    await sendThroughChooser(page, one, '相册', {
+      name: 'IMG_2041.jpg',
+      mimeType: 'image/jpeg',
+      buffer: photo,
+    })
+    for (const chat of [one, two]) {
+      const image = chat.getByTestId('image-bubble').last().locator('img')
+      await expect(image).toBeVisible()
+      await expect.poll(async () => (await image.boundingBox())?.width).toBeCloseTo(160, 0)
+      expect((await image.boundingBox())!.height).toBeCloseTo(240, 0)
     }
   })
 

@@ -13,6 +13,18 @@ export const samplePicture = (width: number, height: number, colour: Colour): Pr
     .png()
     .toBuffer()
 
+/**
+ * A phone photo kept as it was taken: `width` × `height` of noise stored lying, with the EXIF orientation that
+ * turns it upright (a quarter clockwise), at a low quality so that no re-encoded copy of it is smaller.
+ */
+export function sampleTurnedPhoto(width: number, height: number): Promise<Buffer> {
+  const noise = Buffer.from(Array.from({ length: width * height * 3 }, (_, i) => (i * 7919) % 251))
+  return sharp(noise, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 20 })
+    .withMetadata({ orientation: 6 })
+    .toBuffer()
+}
+
 /** The shape of a page of `samplePdf`, in PDF points. */
 export interface SamplePage {
   width: number
