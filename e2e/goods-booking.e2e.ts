@@ -54,7 +54,12 @@ test.describe('booking a photography goods', () => {
     await expect(chat.getByRole('heading', { level: 1 })).toHaveText(`初音未来 ${date}`)
     await expect(chat.getByTestId('chat-messages')).toContainText('老师您好，我的约拍需求如下：')
     await expect(sheet).toBeHidden()
-    // Back from the chat lands on the goods page.
+    // Back from the chat closes its walk-through first, then lands on the goods page.
+    const guide = chat.getByRole('button', { name: '跳过' })
+    await expect(guide).toBeVisible()
+    await page.goBack()
+    await expect(guide).toBeHidden()
+    await expect(chat.getByRole('heading', { level: 1 })).toHaveText(`初音未来 ${date}`)
     await page.goBack()
     await expect(goodsPage.getByTestId('goods-title')).toHaveText(GOODS_TITLE)
 

@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test'
+import type { Page, Request, Route } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
 import { composeNote, picture } from './support/composeNote'
 import { documentFiles, MB, nearlyFull, noisyPhoto } from './support/fullStorage'
@@ -383,10 +383,20 @@ test('a note the server refuses for its text says why and is not sent again when
   await expect.poll(() => savesOf('超长笔记')).toBe(2)
   await expect(refused).toContainText('正文不能超过200字')
 
-  // Its 放弃 asks first, also offline in a run that has shown no dialog yet.
+  // Its 放弃 asks first, also offline in a run that has shown no dialog yet, once the start's code is in.
+  const codeLoading = new Set<Request>()
+  let dialogsIn = false
+  page.on('request', (request) => {
+    if (request.url().includes('/assets/')) codeLoading.add(request)
+  })
+  page.on('requestfinished', (request) => {
+    codeLoading.delete(request)
+    if (request.url().includes('/assets/DialogManager-')) dialogsIn = true
+  })
+  page.on('requestfailed', (request) => codeLoading.delete(request))
   await page.reload()
   await expect(refused).toBeVisible()
-  await page.waitForLoadState('networkidle')
+  await expect.poll(() => dialogsIn && codeLoading.size === 0).toBe(true)
   await network.offline()
   await refused.getByRole('button', { name: '放弃' }).tap()
   await expect(page.getByText('放弃后这篇笔记将从本机删除，确定放弃吗？')).toBeVisible()
