@@ -117,6 +117,7 @@ function CompactTile(props: { app: Appointment; width: number; height: number; t
             width,
             height,
             maxLines: lines,
+            centred: true,
           }}
           style={{ textAlign: 'center', color: argbToCss(getContrastingTextColor(app.color)) }}
         />
@@ -196,12 +197,14 @@ function RegularTile(props: { app: Appointment; details: CalendarAppointmentDeta
             width: titleWidth,
             height: regularTitleHeight(height, sameDay, hasLocation),
             maxLines: 2,
+            centred: false,
           }}
           style={{ color: '#000000', flex: 'none' }}
         />
         <div style={{ flex: 1 }} />
         <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-          <div style={{ minWidth: 0 }}>
+          {/* The times keep their lines whole: the gap and the label give way to them. */}
+          <div style={{ minWidth: 0, flex: 'none', maxWidth: '100%' }}>
             <div
               style={{
                 padding: `${ScreenAdapter.height(16)}px 0`,
@@ -209,7 +212,9 @@ function RegularTile(props: { app: Appointment; details: CalendarAppointmentDeta
                 fontSize: ScreenAdapter.fontSize(36),
                 lineHeight: TILE_LINE_EMS,
                 fontWeight: 700,
-                whiteSpace: 'pre-line',
+                whiteSpace: 'pre',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
               }}
             >
               {timeText(app, sameDay)}
@@ -217,6 +222,9 @@ function RegularTile(props: { app: Appointment; details: CalendarAppointmentDeta
             {hasLocation && (
               <div
                 style={{
+                  // As wide as the times, never widening the column past them.
+                  width: 0,
+                  minWidth: '100%',
                   color: '#BBBBBB',
                   fontSize: ScreenAdapter.fontSize(28),
                   lineHeight: TILE_LINE_EMS,
@@ -229,10 +237,12 @@ function RegularTile(props: { app: Appointment; details: CalendarAppointmentDeta
               </div>
             )}
           </div>
-          <div style={{ width: ScreenAdapter.width(80), flex: 'none' }} />
+          <div style={{ width: ScreenAdapter.width(80), flexShrink: 1, minWidth: 0 }} />
           <div style={{ flex: 1 }} />
           <div
             style={{
+              minWidth: 0,
+              overflow: 'hidden',
               color: '#FFFFFF',
               fontSize: ScreenAdapter.fontSize(LABEL_SIZE),
               lineHeight: 1,

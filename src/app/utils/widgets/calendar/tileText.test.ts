@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Canvas2D } from '@/platform/canvasLayer/Canvas2D'
-import { fitTileText, TILE_LINE_EMS, type TileTextFit } from './tileText'
+import { fitTileText, LEAST_TILE_TEXT_PX, TILE_LINE_EMS, type TileTextFit } from './tileText'
 
 /** A measurer whose characters are as wide as the font is large, as Chinese ones are. */
 const measurer = (() => {
@@ -15,7 +15,13 @@ const measurer = (() => {
 })()
 
 const line = (size: number) => size * TILE_LINE_EMS
-const fit = (text: string, width: number, height: number, maxLines = 2): TileTextFit => ({
+const fit = (
+  text: string,
+  width: number,
+  height: number,
+  maxLines = 2,
+  change: Partial<TileTextFit> = {},
+): TileTextFit => ({
   text,
   weight: 500,
   start: 16,
@@ -24,6 +30,8 @@ const fit = (text: string, width: number, height: number, maxLines = 2): TileTex
   width,
   height,
   maxLines,
+  centred: false,
+  ...change,
 })
 
 describe('fitTileText', () => {
@@ -59,11 +67,33 @@ describe('fitTileText', () => {
       10,
       ['跨天日程：夜…'],
     ],
+    [
+      'broken into even lines, none left with a character or two',
+      fit('西湖汉服外景', 50, 2 * line(10), 2, { start: 10 }),
+      10,
+      ['西湖汉', '服外景'],
+    ],
+    [
+      'a least size under the readable one is drawn at the readable one, cut',
+      fit('西湖汉服外景跟拍', 40, line(8), 1, { start: 8, min: 5, step: 1 }),
+      LEAST_TILE_TEXT_PX,
+      ['西湖汉服…'],
+    ],
+    [
+      'a centred line needs room for its glyphs only, not its line height',
+      fit('西湖', 40, 9, 1, { start: 8, min: 5, centred: true }),
+      8,
+      ['西湖'],
+    ],
   ])('%s', (_case, box, size, lines) => {
     expect(fitTileText(measurer, box)).toEqual({ size, lines })
   })
 
-  it('a box lower than one line of the least size shows nothing', () => {
-    expect(fitTileText(measurer, fit('西湖', 100, line(10) - 0.5))).toBeNull()
+  it.each([
+    ['lower than one line of the least size', fit('西湖', 100, line(10) - 0.5)],
+    ['lower than the readable size', fit('西湖', 100, 7, 1, { start: 8, min: 5, centred: true })],
+    ['narrower than a character of the readable size', fit('西湖', 7, 40, 1, { start: 8, min: 5 })],
+  ])('a box %s shows nothing', (_case, box) => {
+    expect(fitTileText(measurer, box)).toBeNull()
   })
 })

@@ -1,11 +1,23 @@
 import { fittedFontSize } from '@/app/utils/widgets/common/text/AutoSizeText'
-import { clampLines, cssFont, type PageMeasurer } from '@/platform/canvasLayer/TextLayout'
+import { clampLines, cssFont, measureLine, type PageMeasurer } from '@/platform/canvasLayer/TextLayout'
 
 /**
  * A tile's text line in ems: the body's 1.1 is lower than a Chinese glyph stands, and a box that ends with
  * the lines cuts what passes them (正 loses its top stroke and reads 止).
  */
 export const TILE_LINE_EMS = 1.3
+
+/**
+ * The least size a tile's text is drawn at, in CSS pixels: a compact tile's first size on a 360-wide phone.
+ * Chinese text smaller than this cannot be read; a box without room for it shows no text.
+ */
+export const LEAST_TILE_TEXT_PX = 8
+
+/**
+ * The height a centred line's glyphs need in ems: the space its line height adds above and below them may
+ * pass the box, as nothing is drawn there.
+ */
+const GLYPH_EMS = 1.1
 
 /** What a tile's text is fitted to; sizes in CSS pixels. */
 export interface TileTextFit {
@@ -18,6 +30,8 @@ export interface TileTextFit {
   readonly width: number
   readonly height: number
   readonly maxLines: number
+  /** The lines stand in the middle of the box, so only the glyphs of the first and the last must be inside. */
+  readonly centred: boolean
 }
 
 export interface TileText {
@@ -28,18 +42,39 @@ export interface TileText {
 
 /**
  * The text at the largest size at which it lies whole on the lines the box holds, broken between any two
- * characters; else at the least size, cut to those lines with "…" ending the last. None when the box is
- * lower than one line of the least size.
+ * characters into lines as even as their count allows; else at the least size, cut to those lines with "…"
+ * ending the last. Never below `LEAST_TILE_TEXT_PX`; none when the box is lower than one line of the least
+ * size or narrower than a character of it.
  */
 export function fitTileText(measurer: PageMeasurer, fit: TileTextFit): TileText | null {
-  const linesAt = (size: number) => Math.min(fit.maxLines, Math.floor(fit.height / (size * TILE_LINE_EMS)))
-  const layout = (size: number) => {
+  const min = Math.max(fit.min, LEAST_TILE_TEXT_PX)
+  const start = Math.max(fit.start, min)
+  const linesAt = (size: number) => {
+    const room = fit.centred
+      ? Math.floor((fit.height - size * GLYPH_EMS) / (size * TILE_LINE_EMS)) + 1
+      : Math.floor(fit.height / (size * TILE_LINE_EMS))
+    return Math.min(fit.maxLines, room)
+  }
+  const layout = (size: number, width = fit.width) => {
     measurer.ctx.font = cssFont({ size, weight: fit.weight, family: measurer.family })
-    return clampLines(measurer.ctx, fit.text, fit.width, linesAt(size), '…')
+    return clampLines(measurer.ctx, fit.text, width, linesAt(size), '…')
   }
   const whole = fit.text.replace(/\n/g, '')
-  const fits = (size: number) => linesAt(size) >= 1 && layout(size).join('') === whole
-  const size = fittedFontSize({ start: fit.start, min: fit.min, max: fit.start, step: fit.step }, fits)
+  const isWhole = (lines: readonly string[]) => lines.join('') === whole
+  const fits = (size: number) => linesAt(size) >= 1 && isWhole(layout(size))
+  const size = fittedFontSize({ start, min, max: start, step: fit.step }, fits)
   if (linesAt(size) < 1) return null
-  return { size, lines: layout(size) }
+  const lines = layout(size)
+  const first = [...(lines[0] ?? '')][0]
+  if (first !== undefined && measureLine(measurer.ctx, first).width > fit.width) return null
+  if (lines.length < 2 || !isWhole(lines)) return { size, lines }
+  // The narrowest width that keeps the count: no line is left with a character or two of the title.
+  let [narrow, wide] = [0, fit.width]
+  for (let i = 0; i < 10; i++) {
+    const width = (narrow + wide) / 2
+    const tried = layout(size, width)
+    if (tried.length === lines.length && isWhole(tried)) wide = width
+    else narrow = width
+  }
+  return { size, lines: layout(size, wide) }
 }

@@ -6,6 +6,7 @@ import { day, days } from '../layerFixtures'
 import { appointmentViewOnPoint, placeAppointments } from './appointmentPlacement'
 import { appointment, marchMonth, marchPage, placementInput } from './placementFixtures'
 import { CalendarResource } from '../../CalendarResource'
+import { MonthViewSettings } from '../../settings/CalendarSettings'
 
 const rects = (pool: readonly AppointmentView[]) =>
   pool.filter((s) => s.appointmentRect).map((s) => s.appointmentRect)
@@ -151,6 +152,66 @@ describe('month bars', () => {
     const carried = placement.moreRegionAppointments.get(15) ?? []
     expect(carried).toHaveLength(count + 1)
     expect(new Set(carried)).toEqual(new Set([...day, over]))
+  })
+
+  describe('rows fitted to their cells', () => {
+    const fitted = placementInput({
+      view: CalendarView.month,
+      visibleDates: marchPage(),
+      width: 350,
+      height: 300,
+      monthViewSettings: new MonthViewSettings({ fitAppointmentsToCell: true }),
+    })
+    const at = (date: number, hour: number) => APP_ZONE.dateTime(2026, 3, date, hour)
+    /** The pairs of bars whose boxes share some area. */
+    const overlaps = (pool: readonly AppointmentView[]) => {
+      const bars = pool.filter((s) => s.appointmentRect !== null)
+      return bars.flatMap((a, i) =>
+        bars.slice(i + 1).flatMap((b) => {
+          const [r, q] = [a.appointmentRect!, b.appointmentRect!]
+          const apart = r.right <= q.left || q.right <= r.left || r.bottom <= q.top || q.bottom <= r.top
+          return apart ? [] : [`${a.appointment!.subject} over ${b.appointment!.subject}`]
+        }),
+      )
+    }
+
+    it.each([
+      [
+        'a bar over two dates, the second holding three rows',
+        [
+          appointment(at(9, 8), at(10, 20), { subject: '跨两天' }),
+          appointment(at(10, 9), at(10, 10), { subject: '上午' }),
+          appointment(at(10, 14), at(10, 15), { subject: '下午' }),
+        ],
+      ],
+      [
+        'bars joined in a run, the last date holding three rows',
+        [
+          appointment(at(9, 8), at(10, 20), { subject: '一二' }),
+          appointment(at(9, 9), at(9, 10), { subject: '一日' }),
+          appointment(at(10, 21), at(11, 20), { subject: '二三' }),
+          appointment(at(11, 9), at(11, 10), { subject: '三日上午' }),
+          appointment(at(11, 14), at(11, 15), { subject: '三日下午' }),
+        ],
+      ],
+    ])('%s: each bar as high as its neighbours, none over another', (_, list) => {
+      const { pool } = placeAppointments([], fitted, list)
+      expect(overlaps(pool)).toEqual([])
+      const heights = pool.flatMap((s) =>
+        s.appointmentRect ? [s.appointmentRect.bottom - s.appointmentRect.top] : [],
+      )
+      for (const height of heights) expect(height).toBeCloseTo(25 / 3 - 1)
+    })
+
+    it('a cell no bar joins to another keeps its own rows', () => {
+      const { pool } = placeAppointments([], fitted, [
+        appointment(at(9, 8), at(10, 20)),
+        appointment(at(10, 9), at(10, 10)),
+        appointment(at(12, 9), at(12, 10)),
+      ])
+      const heights = pool.map((s) => s.appointmentRect!.bottom - s.appointmentRect!.top)
+      expect(heights).toEqual([25 / 2 - 1, 25 / 2 - 1, 25 - 1])
+    })
   })
 
   it('the point lookup: a bar, else a region as a slot without appointment, else none', () => {

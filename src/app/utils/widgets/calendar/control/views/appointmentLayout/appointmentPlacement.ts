@@ -266,6 +266,7 @@ function placeMonth(
   const padding = endPadding(input)
   const free = cellHeight - header
   const rowHeight = free / MONTH_DISPLAY_COUNT
+  const sharedRows = settings.fitAppointmentsToCell ? rowsSharedByBars(cells, visibleDates.length) : null
   for (const slot of inUse(placement.pool)) {
     if (!(slot.position < 3 || (slot.position === 3 && slot.maxPositions === 3))) continue
     const w = (slot.endIndex - slot.startIndex + 1) * cellWidth
@@ -273,9 +274,8 @@ function placeMonth(
     const row = Math.floor(slot.startIndex / 7)
     const left = isRTL ? (6 - col) * cellWidth - (w - cellWidth) + padding : col * cellWidth
     let h = rowHeight
-    if (settings.fitAppointmentsToCell) {
-      const own = cells.get(slot.startIndex)
-      const k = own ? Math.max(...own.map((s) => s.maxPositions)) : slot.maxPositions
+    if (sharedRows !== null) {
+      const k = sharedRows.get(slot.startIndex) ?? slot.maxPositions
       h = free / Math.min(Math.max(k, 1), 3)
     }
     h = Math.max(h, 8)
@@ -301,6 +301,30 @@ function placeMonth(
     )
   }
   carryCellAppointments(placement, input, appointments, drawn)
+}
+
+/**
+ * The rows each date's cell divides its height by: the most any cell holds among the cells that bars join
+ * into one run, so a bar over several dates is as high on each and no row of one cell reaches into another
+ * row of the next.
+ */
+function rowsSharedByBars(cells: MonthIndexMap, dates: number): Map<number, number> {
+  const shared = new Map<number, number>()
+  let run: number[] = []
+  let most = 0
+  const close = () => {
+    for (const date of run) shared.set(date, most)
+    ;[run, most] = [[], 0]
+  }
+  for (let date = 0; date < dates; date++) {
+    const slots = cells.get(date) ?? []
+    // A bar goes on from the date before only within its week row: spanned bars are cut at each row.
+    if (!slots.some((slot) => slot.startIndex < date)) close()
+    run.push(date)
+    for (const slot of slots) most = Math.max(most, slot.maxPositions)
+  }
+  close()
+  return shared
 }
 
 /**
