@@ -110,6 +110,14 @@ test.describe('the mind map', () => {
     await expect(field).toHaveValue('汉服服饰外景参考')
     const whole = (el: HTMLElement) => el.scrollWidth <= el.clientWidth + 1
     expect(await field.evaluate(whole), 'the field shows the whole name').toBe(true)
+    // No wider than the name either: the node is drawn as wide as it will be once the field is gone.
+    const nameWidth = await page.locator('.mind-map-title-sizer-text').evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return range.getBoundingClientRect().width
+    })
+    expect((await field.boundingBox())!.width).toBeCloseTo(nameWidth, 0)
+    const edited = (await titles.filter({ has: field }).boundingBox())!.width
 
     // The keyboard closed with the node still selected, then the selection cleared: the drawn node fits too.
     await field.evaluate((el) => el.blur())
@@ -122,6 +130,7 @@ test.describe('the mind map', () => {
         return text.getBoundingClientRect().right <= box.getBoundingClientRect().right + 0.5
       })
     await expect.poll(fits).toBe(true)
+    expect((await drawn.boundingBox())!.width).toBeCloseTo(edited, 0)
     expect(titlesOf((await stored(page)).RootNode.MindMapNode.Nodes.Right)).toEqual(['汉服服饰外景参考'])
   })
 
