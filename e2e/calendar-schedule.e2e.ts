@@ -318,9 +318,10 @@ test.describe('the schedule page', () => {
 })
 
 /**
- * How each tile's title stands on the screen: the title as drawn, and the edges of its characters' boxes
- * past the title's box, the tile's box or the top of the time line under it. The title is every text
- * before a time ("10:00 - 12:00"): a compact tile's whole text, a regular tile's first block.
+ * How each tile's title stands on the screen: the title as drawn, its least font size, and the edges of its
+ * characters' boxes past the title's box, the tile's box or the top of the time line under it. The title is
+ * every text before a time ("10:00 - 12:00"): a compact tile's whole text, a regular tile's first block.
+ * A time line broken in two, or passing the tile's bottom, is told as well.
  */
 function tileTitles(tiles: Locator) {
   return tiles.evaluateAll((elements) =>
@@ -340,6 +341,18 @@ function tileTitles(tiles: Locator) {
         const frame = tile.getBoundingClientRect()
         const below = time < 0 ? Infinity : nodes[time]!.parentElement!.getBoundingClientRect().top
         const past: string[] = []
+        const lineBoxes = (node: Text) => {
+          const chars = document.createRange()
+          chars.selectNodeContents(node)
+          return Array.from(chars.getClientRects()).filter((rect) => rect.width > 0)
+        }
+        for (const node of nodes.slice(title.length)) {
+          const lines = new Set(lineBoxes(node).map((rect) => Math.round(rect.top))).size
+          if (lines > node.textContent.split('\n').length)
+            past.push(`${node.textContent}: broken into ${lines} lines`)
+          if (Math.max(...lineBoxes(node).map((rect) => rect.bottom)) > frame.bottom + 0.5)
+            past.push(`${node.textContent}: below the tile`)
+        }
         for (const node of title) {
           const chars = document.createRange()
           chars.selectNodeContents(node)
@@ -351,12 +364,18 @@ function tileTitles(tiles: Locator) {
             if (rect.right > Math.min(box.right, frame.right) + 0.5) past.push(`${what}: right of its box`)
           }
         }
-        return { drawn: title.map((node) => node.textContent).join(''), past }
+        const size = Math.min(
+          ...title.map((node) => parseFloat(getComputedStyle(node.parentElement!).fontSize)),
+        )
+        return { drawn: title.map((node) => node.textContent).join(''), size, past }
       }),
   )
 }
 
-test.describe('tile titles at phone width', () => {
+/** The least size a title is drawn at: smaller Chinese text is not read on a phone. */
+const READABLE_PX = 8
+
+test.describe('tile titles at phone and tablet width', () => {
   const place = (standIn: StandIn, user: number) =>
     new Collections(standIn.db).create('locations', user, {
       location_type: 30,
@@ -369,15 +388,19 @@ test.describe('tile titles at phone width', () => {
       longitude: '120.1517',
       latitude: '30.2595',
     })
-  /** Each title whole, or its beginning ended by one "…" drawn last; no character hidden or cut. */
+  /**
+   * Each title whole, or its beginning ended by one "…" drawn last, at a readable size; no character hidden
+   * or cut, no time broken or cut.
+   */
   const expectWholeOrEllipsized = (
-    titles: { drawn: string; past: string[] }[],
+    titles: { drawn: string; size: number; past: string[] }[],
     subjects: readonly string[],
   ) => {
-    for (const { drawn, past } of titles) {
+    for (const { drawn, size, past } of titles) {
       const subject = subjects.find((s) => s.startsWith(drawn.replace(/…$/, '')))
       expect(subject, drawn).toBeDefined()
       if (drawn !== subject) expect(drawn, subject).toMatch(/^[^…]+…$/)
+      expect(size, drawn).toBeGreaterThanOrEqual(READABLE_PX)
       expect(past, drawn).toEqual([])
     }
   }
@@ -385,6 +408,7 @@ test.describe('tile titles at phone width', () => {
   for (const [width, height] of [
     [360, 640],
     [412, 700],
+    [1024, 768],
   ] as const) {
     test(`at ${width} × ${height} the week's and the month's titles stand whole or end in one "…"`, async ({
       page,
@@ -419,6 +443,8 @@ test.describe('tile titles at phone width', () => {
       const month = calendar.getByTestId('calendar-page-month').locator('visible=true')
       const bar = month.getByTestId('calendar-tile').first()
       await expect(bar).toBeVisible()
+      // A cell too low for three readable rows shows fewer, its region counting the steps it has no bar for.
+      const bars = (await month.getByTestId('calendar-tile').count()) - 1
       // The day's number above its bars opens its agenda under the month.
       const box = (await bar.boundingBox())!
       await page.touchscreen.tap(box.x + box.width / 2, box.y - 10)
@@ -427,7 +453,7 @@ test.describe('tile titles at phone width', () => {
       await expect(agenda).toContainText('浙江省杭州市')
       const monthTitles = await tileTitles(calendar.getByTestId('calendar-tile'))
       expect(monthTitles.length).toBeGreaterThan(steps.length)
-      expectWholeOrEllipsized(monthTitles, [...subjects, '3日程...'])
+      expectWholeOrEllipsized(monthTitles, [...subjects, `${steps.length - bars}日程...`])
     })
   }
 })

@@ -26,9 +26,10 @@ export function indexLabel(index: number): string {
   return `#${String(index + 1).padStart(2, '0')}`
 }
 
-/** A compact tile's text: a month cell's surplus ("3日程..." for five), else the subject. */
+/** A compact tile's text: a month cell's surplus ("3日程..." for five in three rows), else the subject. */
 export function compactText(details: CalendarAppointmentDetails, subject: string): string {
-  return details.isMoreAppointmentRegion ? `${details.appointments.length - 2}日程...` : subject
+  if (!details.isMoreAppointmentRegion) return subject
+  return `${details.hiddenCount ?? details.appointments.length - 2}日程...`
 }
 
 /**
@@ -117,7 +118,6 @@ function CompactTile(props: { app: Appointment; width: number; height: number; t
             width,
             height,
             maxLines: lines,
-            centred: true,
           }}
           style={{ textAlign: 'center', color: argbToCss(getContrastingTextColor(app.color)) }}
         />
@@ -197,7 +197,6 @@ function RegularTile(props: { app: Appointment; details: CalendarAppointmentDeta
             width: titleWidth,
             height: regularTitleHeight(height, sameDay, hasLocation),
             maxLines: 2,
-            centred: false,
           }}
           style={{ color: '#000000', flex: 'none' }}
         />

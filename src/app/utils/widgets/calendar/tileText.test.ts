@@ -30,7 +30,6 @@ const fit = (
   width,
   height,
   maxLines,
-  centred: false,
   ...change,
 })
 
@@ -79,19 +78,13 @@ describe('fitTileText', () => {
       LEAST_TILE_TEXT_PX,
       ['西湖汉服…'],
     ],
-    [
-      'a centred line needs room for its glyphs only, not its line height',
-      fit('西湖', 40, 9, 1, { start: 8, min: 5, centred: true }),
-      8,
-      ['西湖'],
-    ],
   ])('%s', (_case, box, size, lines) => {
     expect(fitTileText(measurer, box)).toEqual({ size, lines })
   })
 
   it.each([
     ['lower than one line of the least size', fit('西湖', 100, line(10) - 0.5)],
-    ['lower than the readable size', fit('西湖', 100, 7, 1, { start: 8, min: 5, centred: true })],
+    ['lower than one line of the readable size', fit('西湖', 100, 10, 1, { start: 8, min: 5 })],
     ['narrower than a character of the readable size', fit('西湖', 7, 40, 1, { start: 8, min: 5 })],
   ])('a box %s shows nothing', (_case, box) => {
     expect(fitTileText(measurer, box)).toBeNull()

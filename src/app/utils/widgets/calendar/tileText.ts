@@ -13,12 +13,6 @@ export const TILE_LINE_EMS = 1.3
  */
 export const LEAST_TILE_TEXT_PX = 8
 
-/**
- * The height a centred line's glyphs need in ems: the space its line height adds above and below them may
- * pass the box, as nothing is drawn there.
- */
-const GLYPH_EMS = 1.1
-
 /** What a tile's text is fitted to; sizes in CSS pixels. */
 export interface TileTextFit {
   readonly text: string
@@ -30,8 +24,6 @@ export interface TileTextFit {
   readonly width: number
   readonly height: number
   readonly maxLines: number
-  /** The lines stand in the middle of the box, so only the glyphs of the first and the last must be inside. */
-  readonly centred: boolean
 }
 
 export interface TileText {
@@ -49,12 +41,7 @@ export interface TileText {
 export function fitTileText(measurer: PageMeasurer, fit: TileTextFit): TileText | null {
   const min = Math.max(fit.min, LEAST_TILE_TEXT_PX)
   const start = Math.max(fit.start, min)
-  const linesAt = (size: number) => {
-    const room = fit.centred
-      ? Math.floor((fit.height - size * GLYPH_EMS) / (size * TILE_LINE_EMS)) + 1
-      : Math.floor(fit.height / (size * TILE_LINE_EMS))
-    return Math.min(fit.maxLines, room)
-  }
+  const linesAt = (size: number) => Math.min(fit.maxLines, Math.floor(fit.height / (size * TILE_LINE_EMS)))
   const layout = (size: number, width = fit.width) => {
     measurer.ctx.font = cssFont({ size, weight: fit.weight, family: measurer.family })
     return clampLines(measurer.ctx, fit.text, width, linesAt(size), '…')

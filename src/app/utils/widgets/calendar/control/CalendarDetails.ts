@@ -30,6 +30,8 @@ export interface CalendarAppointmentDetails {
   readonly appointments: readonly unknown[]
   /** The region of a month cell that stands for the appointments that did not fit. */
   readonly isMoreAppointmentRegion: boolean
+  /** A region's count of the appointments its cell shows no bar for; unset, all but two. */
+  readonly hiddenCount?: number
   /** The item's index in an agenda list, −1 elsewhere. */
   readonly index: number
 }

@@ -1,4 +1,5 @@
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { LEAST_TILE_TEXT_PX, TILE_LINE_EMS } from '../../tileText'
 import {
   CalendarTextStyle,
   DayHeaderSettings,
@@ -33,6 +34,8 @@ export function userScheduleCalendarSettings(options: {
       showAgenda: !options.simpleMode,
       agendaViewHeight: 0.3 * options.screenHeight,
       fitAppointmentsToCell: true,
+      // A row holds a line of a tile's least text and the gap under its bar.
+      leastRowHeight: LEAST_TILE_TEXT_PX * TILE_LINE_EMS + 1,
     }),
     scheduleViewSettings: new ScheduleViewSettings({
       monthHeaderSettings: new MonthHeaderSettings({ monthFormat: 'yyyy年MM月' }),

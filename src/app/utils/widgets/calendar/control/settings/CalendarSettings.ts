@@ -50,6 +50,11 @@ export const MonthViewSettings = valueRecord('MonthViewSettings', () => ({
   navigationDirection: SIDEWAYS,
   /** true: a cell's rows share its free height among the appointments it holds (at most three). */
   fitAppointmentsToCell: false,
+  /**
+   * The least height of a cell's row: a cell whose free height holds fewer rows of it shows that many, its
+   * last one the "more" region of what it cannot show. 0: three rows at any height.
+   */
+  leastRowHeight: 0,
 }))
 export type MonthViewSettings = InstanceType<typeof MonthViewSettings>
 

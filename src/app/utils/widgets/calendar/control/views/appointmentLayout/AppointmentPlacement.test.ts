@@ -143,6 +143,23 @@ describe('month bars', () => {
     expect(placement.moreAppointmentRegions.size).toBe(0)
   })
 
+  it.each([
+    ['rows of the least height fit three times: three bars', 8, 3, 3, 0],
+    ['twice: a bar and the region under it', 12, 2, 1, 1],
+    ['not even once: the region alone', 30, 1, 0, 1],
+  ])('a cell of three whose %s', (_, leastRowHeight, rows, bars, regions) => {
+    const low = {
+      ...input,
+      calendar: { ...input.calendar, monthViewSettings: new MonthViewSettings({ leastRowHeight }) },
+    }
+    const placement = placeAppointments([], low, tenth(3))
+    expect(placement.monthRows).toBe(rows)
+    expect(rects(placement.pool)).toHaveLength(bars)
+    expect(placement.moreAppointmentRegions.size).toBe(regions)
+    for (const rect of [...rects(placement.pool), ...placement.moreAppointmentRegions.values()])
+      expect(rect!.bottom - rect!.top + 1).toBeCloseTo(25 / rows)
+  })
+
   it.each([5, 26])('a region carries every appointment of its cell: %i in a cell', (count) => {
     const day = Array.from({ length: count }, (_, i) =>
       appointment(APP_ZONE.dateTime(2026, 3, 10, 10, i), APP_ZONE.dateTime(2026, 3, 10, 11, i)),

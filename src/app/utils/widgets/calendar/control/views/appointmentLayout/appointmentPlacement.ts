@@ -36,6 +36,8 @@ export interface Placement {
   readonly moreAppointmentRegions: Map<number, RoundedRect>
   /** Every appointment of each cell that has a "more" region, those placed in no slot included. */
   readonly moreRegionAppointments: Map<number, CalendarAppointment[]>
+  /** On month pages, the rows a cell draws, the last one its "more" region where it holds more. */
+  monthRows: number
 }
 
 const TIME_SLOT_VIEWS: readonly CalendarView[] = [CalendarView.day, CalendarView.week, CalendarView.workWeek]
@@ -63,6 +65,7 @@ export function placeAppointments(
     cellAppointmentViews: new Map(),
     moreAppointmentRegions: new Map(),
     moreRegionAppointments: new Map(),
+    monthRows: MONTH_DISPLAY_COUNT,
   }
   AppointmentHelper.resetAppointmentView(pool)
   if (input.visibleDates.length === 0) return placement
@@ -265,10 +268,14 @@ function placeMonth(
   const header = input.monthDateLineHeight + 8 + 5
   const padding = endPadding(input)
   const free = cellHeight - header
-  const rowHeight = free / MONTH_DISPLAY_COUNT
+  const least = settings.leastRowHeight
+  const rows =
+    least > 0 ? Math.min(MONTH_DISPLAY_COUNT, Math.max(1, Math.floor(free / least))) : MONTH_DISPLAY_COUNT
+  placement.monthRows = rows
+  const rowHeight = free / rows
   const sharedRows = settings.fitAppointmentsToCell ? rowsSharedByBars(cells, visibleDates.length) : null
   for (const slot of inUse(placement.pool)) {
-    if (!(slot.position < 3 || (slot.position === 3 && slot.maxPositions === 3))) continue
+    if (!(slot.position < rows || (slot.position === rows && slot.maxPositions === rows))) continue
     const w = (slot.endIndex - slot.startIndex + 1) * cellWidth
     const col = slot.startIndex % 7
     const row = Math.floor(slot.startIndex / 7)
@@ -276,7 +283,7 @@ function placeMonth(
     let h = rowHeight
     if (sharedRows !== null) {
       const k = sharedRows.get(slot.startIndex) ?? slot.maxPositions
-      h = free / Math.min(Math.max(k, 1), 3)
+      h = free / Math.min(Math.max(k, 1), rows)
     }
     h = Math.max(h, 8)
     if (header + h * slot.position > cellHeight) h = Math.max(free / slot.position, 1)
@@ -290,7 +297,7 @@ function placeMonth(
     )
   }
   for (const [index, slots] of cells) {
-    if (slots.length <= MONTH_DISPLAY_COUNT) continue
+    if (slots.length <= rows) continue
     const col = index % 7
     const row = Math.floor(index / 7)
     const left = isRTL ? (6 - col) * cellWidth + padding : col * cellWidth

@@ -64,7 +64,14 @@ export function builderChildren(
     const appointments = owner(placement.moreRegionAppointments.get(cell) ?? [])
     children.push(
       <PlacedChild key={`more-${cell}`} bounds={bounds}>
-        {builder({ bounds, appointments, isMoreAppointmentRegion: true, index: -1 })}
+        {builder({
+          bounds,
+          appointments,
+          isMoreAppointmentRegion: true,
+          // The rows above the region hold a bar each.
+          hiddenCount: appointments.length - (placement.monthRows - 1),
+          index: -1,
+        })}
       </PlacedChild>,
     )
   }
