@@ -458,6 +458,44 @@ test.describe('tile titles at phone and tablet width', () => {
   }
 })
 
+test('at 1024 × 768 a month bar over two dates lies over no other entry', async ({ page, standIn }) => {
+  await page.setViewportSize({ width: 1024, height: 768 })
+  const user = standIn.seed.user().id
+  const stamp = String(Date.now()).slice(-12)
+  // Two dates of one week row: today and tomorrow, or Saturday and today on a Sunday.
+  const weekday = (new Date((today() + 8 * HOUR) * 1000).getUTCDay() + 6) % 7
+  const first = today() - (weekday === 6 ? DAY : 0)
+  seedFreeStep(standIn, user, '夜景跨天', `01JE2ESTEPSPAN${stamp}`, first + 22 * HOUR, { minutes: 240 })
+  for (const [i, hour] of [10, 14].entries())
+    seedFreeStep(standIn, user, `次日${i}`, `01JE2ESTEPNEXT${i}${stamp}`, first + DAY + hour * HOUR)
+  const calendar = await openOwnCalendar(page, standIn, user)
+  await page.getByRole('button', { name: '切换视图' }).tap()
+  await page.getByRole('option', { name: '月视图' }).tap()
+  const tiles = calendar
+    .getByTestId('calendar-page-month')
+    .locator('visible=true')
+    .getByTestId('calendar-tile')
+  await expect(tiles.filter({ hasText: '次日1' })).toBeVisible()
+  const boxes = await tiles.evaluateAll((elements) =>
+    elements.map((el) => ({
+      text: (el as HTMLElement).innerText,
+      box: el.getBoundingClientRect().toJSON() as DOMRect,
+    })),
+  )
+  const over = boxes.flatMap((a, i) =>
+    boxes.slice(i + 1).flatMap((b) => {
+      const [p, q] = [a.box, b.box]
+      const apart =
+        p.right <= q.left + 0.5 ||
+        q.right <= p.left + 0.5 ||
+        p.bottom <= q.top + 0.5 ||
+        q.bottom <= p.top + 0.5
+      return apart ? [] : [`${a.text} over ${b.text}`]
+    }),
+  )
+  expect(over).toEqual([])
+})
+
 test.describe('a drag across the week’s last column', () => {
   test('at 768 wide an entry dropped on Sunday stays on this week’s Sunday, and goes back from there', async ({
     page,
