@@ -79,6 +79,14 @@ async function openOwnCalendar(page: Page, standIn: StandIn, userId: number, que
   return calendar
 }
 
+/** The user's own calendar switched to its month by touch: the tiles of the month page on screen. */
+async function openOwnMonth(page: Page, standIn: StandIn, userId: number): Promise<Locator> {
+  const calendar = await openOwnCalendar(page, standIn, userId)
+  await page.getByRole('button', { name: '切换视图' }).tap()
+  await page.getByRole('option', { name: '月视图' }).tap()
+  return calendar.getByTestId('calendar-page-month').locator('visible=true').getByTestId('calendar-tile')
+}
+
 test.describe('the schedule page', () => {
   test('the tools hub’s "日程" opens this week with the seeded entries', async ({ page, standIn }) => {
     await page.goto(standIn.url)
@@ -183,13 +191,7 @@ test.describe('the schedule page', () => {
     const stamp = String(Date.now()).slice(-12)
     for (const [i, title] of ['正片拍摄', '修图交付', '样片挑选'].entries())
       seedFreeStep(standIn, user, title, `01JE2ESTEPWHL${i}${stamp}`, today() + (10 + i) * HOUR)
-    const calendar = await openOwnCalendar(page, standIn, user)
-    await page.getByRole('button', { name: '切换视图' }).tap()
-    await page.getByRole('option', { name: '月视图' }).tap()
-    const tiles = calendar
-      .getByTestId('calendar-page-month')
-      .locator('visible=true')
-      .getByTestId('calendar-tile')
+    const tiles = await openOwnMonth(page, standIn, user)
     await expect(tiles).toHaveText(['正片拍摄', '修图交付', '样片挑选'])
     for (const tile of await tiles.all()) {
       // The same text on the same ground, free of the tile's lines: the ink it has in full.
@@ -468,13 +470,7 @@ test('at 1024 × 768 a month bar over two dates lies over no other entry', async
   seedFreeStep(standIn, user, '夜景跨天', `01JE2ESTEPSPAN${stamp}`, first + 22 * HOUR, { minutes: 240 })
   for (const [i, hour] of [10, 14].entries())
     seedFreeStep(standIn, user, `次日${i}`, `01JE2ESTEPNEXT${i}${stamp}`, first + DAY + hour * HOUR)
-  const calendar = await openOwnCalendar(page, standIn, user)
-  await page.getByRole('button', { name: '切换视图' }).tap()
-  await page.getByRole('option', { name: '月视图' }).tap()
-  const tiles = calendar
-    .getByTestId('calendar-page-month')
-    .locator('visible=true')
-    .getByTestId('calendar-tile')
+  const tiles = await openOwnMonth(page, standIn, user)
   await expect(tiles.filter({ hasText: '次日1' })).toBeVisible()
   const boxes = await tiles.evaluateAll((elements) =>
     elements.map((el) => ({
