@@ -1,4 +1,3 @@
-import { Connectivity } from '@/platform/connectivity/Connectivity'
 import { HttpsClient, type HttpsResponse } from '@/app/services/https/HttpsClient'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { TokenService } from '@/app/services/constantData/TokenService'
@@ -74,27 +73,6 @@ export const ServeRequest = {
   /** `post`, telling a refusal of the server from no answer; the failure notice is shown the same way. */
   postJudged(path: string, body: RequestMap, options: SendOptions = {}): Promise<Judged> {
     return judged('POST', path, body, options)
-  },
-
-  /**
-   * `postJudged` until the server answers: a write that had no answer goes again each time the network is
-   * back. For a record owed to something that already happened (a payment taken), which must not be dropped.
-   */
-  async postUntilAnswered(
-    path: string,
-    body: RequestMap,
-    options: SendOptions = {},
-  ): Promise<Exclude<Judged, { kind: 'unanswered' }>> {
-    for (;;) {
-      const answer = await judged('POST', path, body, options)
-      if (answer.kind !== 'unanswered') return answer
-      await new Promise<void>((resolve) => {
-        const stop = Connectivity.onReturn(() => {
-          stop()
-          resolve()
-        })
-      })
-    }
   },
 
   /** `get`, telling a refusal of the server from no answer, as `postJudged` does. */

@@ -1,5 +1,6 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { flag, Notice, optionalFlag, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
+import { postUntilAnswered } from '@/app/services/serve/postUntilAnswered'
 import { FormatNum } from '@/app/helpers/format/FormatNum'
 import type { RequirementChange } from '@/app/models/order/RequirementChange'
 
@@ -139,11 +140,7 @@ export class UpdateOrderServe {
 
   /** `updateOrderInfo` for a change owed to a payment taken: one without an answer goes again once online. */
   static async recordOrderInfo(orderId: number, changes: OrderChanges): Promise<boolean> {
-    const answer = await ServeRequest.postUntilAnswered(
-      UPDATE_ORDER_INFO,
-      orderFields(orderId, changes),
-      failed,
-    )
+    const answer = await postUntilAnswered(UPDATE_ORDER_INFO, orderFields(orderId, changes), failed)
     return answer.kind === 'ok'
   }
 

@@ -22,6 +22,7 @@ import {
   PayTradeType,
 } from '@/app/services/pay/PayTradeType'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
+import { postUntilAnswered } from '@/app/services/serve/postUntilAnswered'
 import { ui } from '@/app/services/ui/UiPort'
 import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
 import { AlipayTradeDialog } from '@/app/utils/widgets/pay/AlipayTradeDialog'
@@ -222,7 +223,7 @@ export class PaymentController extends Controller {
    * a write the network lost goes again once it is back, even after the page was left.
    */
   async postNewContract(): Promise<boolean> {
-    const answer = await ServeRequest.postUntilAnswered('mobileapp/order/contract/post_create_contract', {
+    const answer = await postUntilAnswered('mobileapp/order/contract/post_create_contract', {
       order_id: this.orderId,
       content: this.contractText,
     })
