@@ -323,7 +323,7 @@ test.describe('the schedule page', () => {
  * How each tile's title stands on the screen: the title as drawn, its least font size, and the edges of its
  * characters' boxes past the title's box, the tile's box or the top of the time line under it. The title is
  * every text before a time ("10:00 - 12:00"): a compact tile's whole text, a regular tile's first block.
- * A time line broken in two, or passing the tile's bottom, is told as well.
+ * A later text (the time, the place, the index label) broken in two or passing the tile is told as well.
  */
 function tileTitles(tiles: Locator) {
   return tiles.evaluateAll((elements) =>
@@ -354,6 +354,8 @@ function tileTitles(tiles: Locator) {
             past.push(`${node.textContent}: broken into ${lines} lines`)
           if (Math.max(...lineBoxes(node).map((rect) => rect.bottom)) > frame.bottom + 0.5)
             past.push(`${node.textContent}: below the tile`)
+          if (Math.max(...lineBoxes(node).map((rect) => rect.right)) > frame.right + 0.5)
+            past.push(`${node.textContent}: right of the tile`)
         }
         for (const node of title) {
           const chars = document.createRange()

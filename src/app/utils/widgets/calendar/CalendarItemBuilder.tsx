@@ -11,7 +11,7 @@ import type { CalendarAppointmentDetails } from './control/CalendarDetails'
 import { APP_ZONE } from './control/time/CalendarZone'
 import type { CustomCalendarController } from './CustomCalendarController'
 import { useTileDrag } from './tileDrag'
-import { fitTileText, TILE_LINE_EMS, type TileTextFit } from './tileText'
+import { fitTileText, linesWidth, TILE_LINE_EMS, type TileTextFit } from './tileText'
 
 const ADJUSTING_BORDER = 0xff3a79f7
 const GREY_20 = 'rgba(158, 158, 158, 0.2)'
@@ -148,6 +148,20 @@ function regularTitleHeight(height: number, sameDay: boolean, hasLocation: boole
   return height - ScreenAdapter.height(24) - ScreenAdapter.height(12) - bottomRow
 }
 
+/**
+ * Whether the index label stands whole beside the times in the tile's text width: an ornament, it is left out
+ * where it would be cut. Where the page cannot measure text it is shown.
+ */
+function labelFits(times: string, label: string, width: number): boolean {
+  const measurer = pageTextMeasurer()
+  if (measurer === null) return true
+  const stroke = ScreenAdapter.width(8)
+  const widths =
+    linesWidth(measurer, times, ScreenAdapter.fontSize(36), 700) +
+    linesWidth(measurer, label, ScreenAdapter.fontSize(LABEL_SIZE), 700)
+  return widths + stroke <= width
+}
+
 function RegularTile(props: { app: Appointment; details: CalendarAppointmentDetails; sameDay: boolean }) {
   const { app, details, sameDay } = props
   const width = details.bounds.right - details.bounds.left
@@ -155,6 +169,8 @@ function RegularTile(props: { app: Appointment; details: CalendarAppointmentDeta
   const side = Math.min(width, height)
   const showCover = (app.coverUrl ?? '') !== '' && width > height
   const hasLocation = (app.location ?? '') !== ''
+  const times = timeText(app, sameDay)
+  const label = indexLabel(details.index)
   const titleWidth =
     width -
     ScreenAdapter.width(16) -
@@ -216,7 +232,7 @@ function RegularTile(props: { app: Appointment; details: CalendarAppointmentDeta
                 textOverflow: 'ellipsis',
               }}
             >
-              {timeText(app, sameDay)}
+              {times}
             </div>
             {hasLocation && (
               <div
@@ -238,23 +254,23 @@ function RegularTile(props: { app: Appointment; details: CalendarAppointmentDeta
           </div>
           <div style={{ width: ScreenAdapter.width(80), flexShrink: 1, minWidth: 0 }} />
           <div style={{ flex: 1 }} />
-          <div
-            style={{
-              minWidth: 0,
-              overflow: 'hidden',
-              color: '#FFFFFF',
-              fontSize: ScreenAdapter.fontSize(LABEL_SIZE),
-              lineHeight: 1,
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-              WebkitTextStroke: `${ScreenAdapter.width(8)}px #D7D7D7`,
-              paintOrder: 'stroke fill',
-              strokeLinejoin: 'round',
-              strokeLinecap: 'round',
-            }}
-          >
-            {indexLabel(details.index)}
-          </div>
+          {labelFits(times, label, titleWidth) && (
+            <div
+              style={{
+                color: '#FFFFFF',
+                fontSize: ScreenAdapter.fontSize(LABEL_SIZE),
+                lineHeight: 1,
+                fontWeight: 700,
+                whiteSpace: 'nowrap',
+                WebkitTextStroke: `${ScreenAdapter.width(8)}px #D7D7D7`,
+                paintOrder: 'stroke fill',
+                strokeLinejoin: 'round',
+                strokeLinecap: 'round',
+              }}
+            >
+              {label}
+            </div>
+          )}
         </div>
       </div>
       {showCover && (

@@ -65,3 +65,9 @@ export function fitTileText(measurer: PageMeasurer, fit: TileTextFit): TileText 
   }
   return { size, lines: layout(size, wide) }
 }
+
+/** The width of a text's widest line at a size and weight, as the page draws it. */
+export function linesWidth(measurer: PageMeasurer, text: string, size: number, weight: number): number {
+  measurer.ctx.font = cssFont({ size, weight, family: measurer.family })
+  return Math.max(0, ...text.split('\n').map((line) => measureLine(measurer.ctx, line).width))
+}
