@@ -497,6 +497,23 @@ describe('PostContentProvider with posts that do not go out', () => {
 
     describe('at a start', () => {
       /** A post of account 0 left on the device by a run whose attempt failed. */
+      /** Two tabs that start with the same kept post, sharing the origin's locks; its upload waits for `upload`. */
+      async function twoTabsStartingWith(clientId: string) {
+        await leftOnDevice(clientId)
+        const locks = new OriginLocks()
+        const started: string[] = []
+        const upload = deferred<PostOutcome>()
+        const tab = () =>
+          new PostContentProvider((post) => (started.push(post.payload.clientId), upload.promise), {
+            store: keptPostsOnDevice(() => Date.now(), locks),
+            networkReturn: () => () => {},
+            sendRestored: () => true,
+          })
+        const [first, second] = [tab(), tab()]
+        await settle()
+        return { started, upload, first, second }
+      }
+
       async function leftOnDevice(clientId: string) {
         const before = new PostContentProvider(() => Promise.resolve<PostOutcome>('failed'), {
           store: keptPostsOnDevice(() => Date.now()),
@@ -528,18 +545,7 @@ describe('PostContentProvider with posts that do not go out', () => {
 
       it('sends a post once when several tabs start with it: the later tab finds it published and drops it', async () => {
         useMemoryFiles()
-        await leftOnDevice('c-tabs')
-        const locks = new OriginLocks()
-        const started: string[] = []
-        const upload = deferred<PostOutcome>()
-        const tab = () =>
-          new PostContentProvider((post) => (started.push(post.payload.clientId), upload.promise), {
-            store: keptPostsOnDevice(() => Date.now(), locks),
-            networkReturn: () => () => {},
-            sendRestored: () => true,
-          })
-        const [first, second] = [tab(), tab()]
-        await settle()
+        const { started, upload, first, second } = await twoTabsStartingWith('c-tabs')
         expect(started).toEqual(['c-tabs'])
         expect(second.hasPendingTasks).toBe(true)
         upload.resolve('published')
@@ -553,18 +559,7 @@ describe('PostContentProvider with posts that do not go out', () => {
 
       it('makes no attempt a logout ended while it waited for another tab', async () => {
         useMemoryFiles()
-        await leftOnDevice('c-wait')
-        const locks = new OriginLocks()
-        const started: string[] = []
-        const upload = deferred<PostOutcome>()
-        const tab = () =>
-          new PostContentProvider((post) => (started.push(post.payload.clientId), upload.promise), {
-            store: keptPostsOnDevice(() => Date.now(), locks),
-            networkReturn: () => () => {},
-            sendRestored: () => true,
-          })
-        const [first, second] = [tab(), tab()]
-        await settle()
+        const { started, upload, first, second } = await twoTabsStartingWith('c-wait')
         second.dispose()
         upload.resolve('failed')
         await settle()
