@@ -287,6 +287,18 @@ function matching(
   }
 }
 
+/** At most this many goods graded at a floor or above are sorted in place of the walk. */
+const FEW_GRADED = 500
+
+/** How many goods of the kind and status have a kept grade of `floor` or above, counted up to `FEW_GRADED` + 1. */
+const gradedAtLeast = (db: Db, kind: readonly number[], floor: number): number =>
+  db
+    .prepare<unknown[], { n: number }>(
+      `SELECT COUNT(*) AS n FROM (SELECT 1 FROM ${gradedGoods.from} WHERE ${gradedGoods.where} AND g.grade >= ?
+       LIMIT ${String(FEW_GRADED + 1)})`,
+    )
+    .get(...kind, floor)!.n
+
 /**
  * The goods `r` joined to their sellers `u`, for the columns `columns`, in the query's order: one statement,
  * or for the best graded first the kept grades' goods and then those without a grade.
@@ -303,6 +315,17 @@ function* matchingRows<R>(db: Db, columns: string, query: GoodsDisplayQuery, mat
     distanceFunction(db)
       .prepare<unknown[], R>(sql)
       .iterate(query.longitude, query.latitude, ...first, ...match.values)
+  // A grade floor above 0 leaves out every goods without a graded review: when few kept grades reach it,
+  // those goods alone are read and sorted, not every goods of the kind the walk would pass on its way.
+  const floor = query.bounds.floorGrade ?? 0
+  if (!match.byOwner && floor > 0 && gradedAtLeast(db, match.kind, floor) <= FEW_GRADED) {
+    yield* run(
+      `${select} FROM ${gradedGoods.from} CROSS JOIN records r ON r.collection = 'goods' AND r.id = g.goods_id
+      ${sellers} WHERE ${gradedGoods.where} AND g.grade >= ? AND ${match.where} ORDER BY ${sortedOrder(query)}`,
+      [...match.kind, floor],
+    )
+    return
+  }
   if (walk === 'nearest') {
     const from = { lat: query.latitude, lon: query.longitude }
     const [type, status] = match.kind
