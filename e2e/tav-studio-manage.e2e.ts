@@ -109,8 +109,11 @@ async function openManage(page: Page, standIn: StandIn) {
 /** The sheet of a new booking with the plain room (two hours at 80 an hour) chosen. */
 async function newPlainRoomBooking(page: Page, standIn: StandIn) {
   await openManage(page, standIn)
-  await page.getByTestId('movable-fab').tap()
+  // A finger's short press: the click after its lift does not land on the sheet's save that rose under it.
+  await holdFinger(page, await centreOf(page.getByTestId('movable-fab')), () => page.waitForTimeout(120))
   const sheet = page.getByTestId('tav-studio-calendar-info')
+  await expect(sheet).toBeVisible()
+  await expect(page.getByText('请选择影棚', { exact: true })).toHaveCount(0)
   const sites = sheet.getByTestId('multi-dropdown').first()
   const field = (await sites.boundingBox())!
   await page.touchscreen.tap(field.x + 12, field.y + field.height / 2)

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
+import { centreOf, holdFinger } from './support/touchDrag'
 
 /** A tree hole by a poster of its own under a praise tree, with `against` and `support` votes by fresh users. */
 function seedHole(standIn: StandIn, title: string, against: number, support: number) {
@@ -84,6 +85,11 @@ test("an anonymous hole shows pseudonyms and the reader's reply under a comment"
   await expect(mine).toContainText('我')
   await expect(mine.getByTestId('replied-name')).toHaveText('Alice')
   await expect(view.getByTestId('comment-tab')).toHaveText('评论(14)')
+  // A finger's first tap after the comment sheet closed, while its mask still fades, is the vote's.
+  await holdFinger(page, await centreOf(view.getByRole('button', { name: '赞成' })), () =>
+    page.waitForTimeout(80),
+  )
+  await expect(view.getByRole('button', { name: '已赞成' })).toBeVisible()
 })
 
 test('opposing a hole at 20 against 10 reveals it with its author', async ({ page, standIn }) => {

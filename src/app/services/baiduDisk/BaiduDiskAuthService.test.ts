@@ -111,6 +111,15 @@ describe('BaiduDiskAuthService.changeCode2Token', () => {
     expect(String(vi.mocked(LoggerManager.error).mock.calls.at(-1))).toContain(logged)
   })
 
+  it.each([
+    ['nothing', ''],
+    ['only spaces', '   '],
+  ])('asks for a code when %s was pasted, sending nothing', async (_case, code) => {
+    expect(await new BaiduDiskAuthService().changeCode2Token(code)).toBe(false)
+    expect(server.ui.toast).toHaveBeenCalledWith('请粘贴百度网盘下发的授权码')
+    expect(server.sent).toHaveLength(0)
+  })
+
   it('keeps the new tokens on the device when the server does not take them', async () => {
     server.answerInTurn(ok(pair), failed('授权信息无效，请重新授权', 2))
     expect(await new BaiduDiskAuthService().changeCode2Token('c')).toBe(false)

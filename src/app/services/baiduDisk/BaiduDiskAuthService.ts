@@ -31,6 +31,9 @@ function keepAuthData(fields: BaiduDiskAuthFields): void {
 }
 
 /** The user's net-disk authorisation: the platform's code exchange, and the state the application server holds. */
+/** The code field's own hint, said again when it is submitted empty. */
+const PASTE_CODE = '请粘贴百度网盘下发的授权码'
+
 export class BaiduDiskAuthService {
   private readonly http = new HttpsClient()
   private readonly authManager = new BaiduAuthManager(ConstConfig.baiduDiskAppKey)
@@ -43,9 +46,14 @@ export class BaiduDiskAuthService {
 
   /**
    * Exchanges a pasted code, keeps the tokens on the device and registers them with the application server.
-   * A failed registration still leaves the device holding the new tokens.
+   * A failed registration still leaves the device holding the new tokens. Nothing pasted is no code to send:
+   * the user is asked for one rather than told it expired.
    */
   async changeCode2Token(code: string): Promise<boolean> {
+    if (code.trim() === '') {
+      ui.toast(PASTE_CODE)
+      return false
+    }
     try {
       const result = await this.authManager.requestAccessToken(code)
       if (!result.ok) throw new Error(result.error)

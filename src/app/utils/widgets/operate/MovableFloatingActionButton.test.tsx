@@ -11,6 +11,8 @@ function press(path: Point[]) {
   fireEvent.pointerDown(button, at(path[0]!))
   for (const point of path.slice(1)) fireEvent.pointerMove(button, at(point))
   fireEvent.pointerUp(button, at(path[path.length - 1]!))
+  // The browser's click that follows the release, a drag's included.
+  fireEvent.click(button)
   return button
 }
 

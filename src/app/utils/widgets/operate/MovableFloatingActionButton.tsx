@@ -26,12 +26,12 @@ function CalendarPlusIcon() {
 
 /**
  * A floating action button over its parent that the finger can drag anywhere, without limits; a press that
- * does not move calls `onTap`. It starts 10 from the right and bottom edges again whenever it is created.
+ * does not move calls `onTap` with its click. It starts 10 from the right and bottom edges again whenever it is created.
  */
 export const MovableFloatingActionButton = observer(function MovableFloatingActionButton(props: {
   onTap: () => void
 }) {
-  const drag = useFreeDrag({ right: START_OFFSET, bottom: START_OFFSET }, props.onTap)
+  const drag = useFreeDrag({ right: START_OFFSET, bottom: START_OFFSET })
 
   return (
     <div className="lanqi-movable-fab">
@@ -46,6 +46,9 @@ export const MovableFloatingActionButton = observer(function MovableFloatingActi
           fontSize: ScreenAdapter.fontSize(ICON_FONT_SIZE),
         }}
         {...drag.handlers}
+        onClick={() => {
+          if (!drag.dragged()) props.onTap()
+        }}
       >
         <CalendarPlusIcon />
       </button>

@@ -35,10 +35,11 @@ export interface FreeDrag {
 
 /**
  * Lets the finger move an element placed by its right and bottom distances anywhere, without limits: the
- * distances shrink by the finger's movement. A press that stays within the slop is a tap, reported to `onTap`
- * on release. The pointer is captured only once a drag starts, so a tap still reaches the child it was on.
+ * distances shrink by the finger's movement. A press that stays within the slop is a tap, left to the click that
+ * follows it (see `dragged`): answering on release would let that click land on whatever the tap opened there.
+ * The pointer is captured only once a drag starts, so a tap still reaches the child it was on.
  */
-export function useFreeDrag(start: EdgeOffsets, onTap?: () => void): FreeDrag {
+export function useFreeDrag(start: EdgeOffsets): FreeDrag {
   const [offsets, setOffsets] = useState<EdgeOffsets>(start)
   const press = useRef<Press | null>(null)
   const lastPressDragged = useRef(false)
@@ -75,7 +76,6 @@ export function useFreeDrag(start: EdgeOffsets, onTap?: () => void): FreeDrag {
       const current = press.current
       if (current === null || current.pointerId !== event.pointerId) return
       press.current = null
-      if (!current.dragging) onTap?.()
     },
     onPointerCancel() {
       press.current = null

@@ -71,4 +71,31 @@ describe('the plan selector field', () => {
       vi.waitFor(() => expect(screen.getByText(`未在${year}年找到符合条件的计划`)).toBeTruthy()),
     )
   })
+
+  it.each<[string, boolean]>([
+    ['in the popup’s plan list', false],
+    ['in the strip of the chosen plan', true],
+  ])(
+    'a plan without a cover shows the picture placeholder %s, not a failed picture',
+    async (_case, chosen) => {
+      const module = planModule({ title: '妆造' })
+      const plan = shootPlan({ title: '无封面企划', coverUrl: '', modules: [module] })
+      server.answerData([planJson({ title: '无封面企划', cover_url: '' })])
+      render(
+        <ShootPlanSelector
+          selectedPlanModule={chosen ? { shootPlan: plan, module, step: null } : null}
+          height={40}
+          radius={0}
+          textAlign="center"
+          onSelected={() => {}}
+        />,
+      )
+      if (!chosen) {
+        fireEvent.click(field())
+        await screen.findByText('无封面企划')
+      }
+      expect(screen.getByLabelText('无封面')).toBeTruthy()
+      expect(screen.queryByTestId('image-error')).toBeNull()
+    },
+  )
 })

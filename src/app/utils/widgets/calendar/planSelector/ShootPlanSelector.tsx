@@ -129,19 +129,26 @@ function popupStyle(fieldTop: number, left: number, place: PlanPopupPlacement, s
   return style
 }
 
+/** The plan's cover; a plan without one shows the picture placeholder, not a failed load's mark. */
+function PlanCover({ url, side }: { url: string; side: number }) {
+  if (url === '')
+    return (
+      <span className="plan-selector__no-cover" style={{ width: side, height: side }} aria-label="无封面">
+        <SymbolIcon name="image" />
+      </span>
+    )
+  return (
+    <CustomCachedNetworkImage imageUrl={url} width={side} height={side} fit="cover" displayType="small" />
+  )
+}
+
 const ChoiceStrip = observer(function ChoiceStrip({ state }: { state: ShootPlanSelectorState }) {
   const { plan, module, step } = state
   if (plan === null || module === null) return null
   return (
     <div className="plan-selector__strip" style={{ minHeight: ScreenAdapter.height(92) }}>
       <span className="plan-selector__strip-plan">计划：{plan.title}</span>
-      <CustomCachedNetworkImage
-        imageUrl={plan.coverUrl}
-        width={ScreenAdapter.width(40)}
-        height={ScreenAdapter.width(40)}
-        fit="cover"
-        displayType="small"
-      />
+      <PlanCover url={plan.coverUrl} side={ScreenAdapter.width(40)} />
       <span className="plan-selector__bar" />
       <span>分组：{module.title}</span>
       {step !== null && (
@@ -184,13 +191,7 @@ function PlanCard({ plan, state }: { plan: ShootPlan; state: ShootPlanSelectorSt
         <b>{plan.title}</b>
         <span>{`分组：${plan.modules.length}个  ${FormatDate.int2Date(plan.superday)}`}</span>
       </span>
-      <CustomCachedNetworkImage
-        imageUrl={plan.coverUrl}
-        width={side}
-        height={side}
-        fit="cover"
-        displayType="small"
-      />
+      <PlanCover url={plan.coverUrl} side={side} />
     </button>
   )
 }
