@@ -4,7 +4,7 @@ import { AppSettings } from '@/config'
 import { Nav } from '@/platform/navigation/Nav'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import type { SiteSelectData } from '@/app/models/site/SiteSelectData'
-import { LOCATE_FAILED, PostWishingPondController } from './PostWishingPondController'
+import { cityMismatch, LOCATE_FAILED, PostWishingPondController } from './PostWishingPondController'
 
 vi.mock('@/platform/navigation/Nav', () => ({
   Nav: { back: vi.fn(), toNamed: vi.fn(async () => undefined) },
@@ -26,6 +26,7 @@ const site = (id: number, name: string): SiteSelectData => ({
   locationId: null,
 })
 const hangzhou = { provinceName: '浙江省', cityName: '杭州市', provinceCode: 330000, cityCode: 330100 }
+const shanghai = { provinceName: '上海市', cityName: '市辖区', provinceCode: 310000, cityCode: 310100 }
 const model = { clothesUrlList: [], modelSelectData: { id: 7, name: '顾晚星', coverUrl: 'm.jpg' } }
 
 let server: FakeServer
@@ -98,6 +99,7 @@ describe('the checks', () => {
 describe('posting', () => {
   it('saves the wish at the current place with the placeholder model, then both lists, then closes', async () => {
     const c = filled()
+    c.setRegions([shanghai])
     c.setModels([])
     const twice = site(34, '西湖')
     c.setSites([site(12, '岚栖影棚'), twice, twice])
@@ -118,7 +120,7 @@ describe('posting', () => {
       is_delete: 0,
       wish_num: 0,
       fulfill_num: 0,
-      keywords: '断桥 一起拍 待定 岚栖影棚 西湖 浙江省 杭州市',
+      keywords: '断桥 一起拍 待定 岚栖影棚 西湖 上海市 市辖区',
       cover_url: 'h1.jpg',
       model_name: '待定',
       model_cover_url: AppSettings.wishPlaceholderModelCoverUrl,
@@ -178,6 +180,28 @@ describe('posting', () => {
       expect(locate).toHaveBeenCalledTimes(2)
       expect(server.ui.confirm).toHaveBeenCalledExactlyOnceWith(LOCATE_FAILED)
       expect(server.sent[0]!.params).toMatchObject({ city_code: '330100' })
+    })
+  })
+
+  describe('a chosen city that is not the located one', () => {
+    it('says the wish goes to the located city and files it, search words and choice, under that one', async () => {
+      const c = filled()
+      server.answerInTurn(ok(55), ok(true), ok(true))
+      expect(await c.postWish()).toBe(true)
+      expect(server.ui.confirm).toHaveBeenCalledExactlyOnceWith(cityMismatch('杭州市', '市辖区'))
+      expect(server.sent[0]!.params).toMatchObject({ province_code: '310000', city_code: '310100' })
+      expect(String(server.sent[0]!.params.keywords)).toMatch(/上海市 市辖区$/)
+      expect(String(server.sent[0]!.params.keywords)).not.toContain('杭州市')
+      expect(c.serviceRegions).toEqual([shanghai])
+    })
+
+    it('declined, sends nothing and keeps the choice', async () => {
+      const c = filled()
+      server.ui.confirm.mockResolvedValueOnce(false)
+      expect(await c.postWish()).toBe(false)
+      expect(server.sent).toEqual([])
+      expect(c.images.uploadHeaderImages).not.toHaveBeenCalled()
+      expect(c.serviceRegions).toEqual([hangzhou])
     })
   })
 

@@ -36,6 +36,10 @@ export const LOCATE_FAILED =
 /** One fix through the location client, stored as the user's place (its city codes into `GlobalData`). */
 const locateOnce = (): Promise<unknown> => new ExecuteLocation(new AMapLocationService()).callSingleLocation()
 
+/** Asked when the located city is not the one chosen under "我的城市". */
+export const cityMismatch = (chosen: string, located: string) =>
+  `愿望按所在城市发布：当前定位在${located}，不是所选的${chosen}。确认后愿望和所选城市都改为${located}`
+
 const cityKnown = (): boolean => GlobalData.cityCode.length >= 2
 
 /** A saved wish whose picture lists are not all saved yet: a retry saves only these, under its id. */
@@ -103,6 +107,7 @@ export class PostWishingPondController extends Controller {
     runInAction(() => (this.isPosting = true))
     try {
       if (!(await this.knowCity())) return false
+      if (!(await this.agreeOnCity())) return false
       this.pending ??= await this.saveWish()
       if (this.pending === null) return false
       return await this.saveLists(this.pending)
@@ -130,6 +135,27 @@ export class PostWishingPondController extends Controller {
       if (cityKnown()) return true
       if ((await ui.confirm(LOCATE_FAILED)) !== true) return false
     }
+    return true
+  }
+
+  /**
+   * The wish is filed under the located city; one chosen under "我的城市" that differs (location allowed only
+   * after it was chosen) would leave the wish under one city and its search words under another. The user is
+   * told which city it goes to and the choice follows it; false when declined.
+   */
+  private async agreeOnCity(): Promise<boolean> {
+    const chosen = this.serviceRegions[0]
+    const [provinceCode, cityCode] = GlobalData.cityCode
+    if (chosen === undefined || String(chosen.cityCode) === cityCode) return true
+    if ((await ui.confirm(cityMismatch(chosen.cityName, GlobalData.city))) !== true) return false
+    this.setRegions([
+      {
+        provinceName: GlobalData.province,
+        cityName: GlobalData.city,
+        provinceCode: Number(provinceCode),
+        cityCode: Number(cityCode),
+      },
+    ])
     return true
   }
 

@@ -42,8 +42,9 @@ function Section(props: { children: ReactNode }) {
 /** "/post-wishing-pond": the form of a new wish and its "点燃许愿". */
 const PostWishingPondView = observer(function PostWishingPondView() {
   const c = useController(PostWishingPondController)
-  // Each control starts with an empty selection of its own and reports every change.
-  const [none] = useState(() => ({ models: [], sites: [], regions: [] }))
+  // The model and site controls start with an empty selection of their own and report every change; the
+  // city shows the controller's, which a post may move to the located city.
+  const [none] = useState(() => ({ models: [], sites: [] }))
   return (
     <div className="page post-wish" data-testid="post-wishing-pond">
       <NavBar onBack={() => Nav.back()} />
@@ -87,7 +88,7 @@ const PostWishingPondView = observer(function PostWishingPondView() {
         <Section>
           <Heading text="我的城市" />
           <SelectServiceRegionBar
-            selectedList={none.regions}
+            selectedList={c.serviceRegions}
             removable
             maxCount={1}
             onChanged={(regions) => c.setRegions([...regions])}
