@@ -97,6 +97,17 @@ test.describe('the markdown edit page', () => {
     await expect(planning.getByText('不会保存')).toHaveCount(0)
   })
 
+  test('what was typed and not yet saved is there again after the browser reloads the page', async ({
+    page,
+    standIn,
+  }) => {
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(EDITOR), userId: EDITOR }, LING_HUA)
+    await writeBelowAnchor(page, await planningOf(page))
+    await page.keyboard.type('重载前写的')
+    await page.reload()
+    await expect(routePage(page, '/edit-markdown').getByTestId('markdown_editor')).toContainText('重载前写的')
+  })
+
   test('a picture from the toolbar is saved into the plan, and none is inserted while the audit refuses', async ({
     page,
     standIn,

@@ -1,5 +1,6 @@
 import type { FileEntry, FileStat, FileStore } from './FileStore'
 import { OpfsFileStore } from './OpfsFileStore'
+import { isStorageFull } from './storageFull'
 
 export type { FileEntry, FileStat } from './FileStore'
 
@@ -108,9 +109,7 @@ export const AppFiles = {
   },
 
   /** Whether a write was refused because the device's storage, or the app's share of it, is full. */
-  isStorageFull(error: unknown): boolean {
-    return error instanceof DOMException && error.name === 'QuotaExceededError'
-  },
+  isStorageFull,
 
   /** An outside name made safe to join into a path: "/", "\" and ".." are stripped. */
   safeName(name: string): string {

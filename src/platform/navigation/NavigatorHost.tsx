@@ -38,7 +38,18 @@ export const NavigatorHost = observer(function NavigatorHost({
   failure?: PageFailure
 }) {
   const host = useRef<HTMLDivElement>(null)
-  useEffect(() => (host.current === null ? undefined : restoreTypedTexts(host.current)), [])
+  useEffect(() => {
+    if (host.current === null) return
+    const stopRestoring = restoreTypedTexts(host.current)
+    // A reload the browser does (the user's, or the phone's after the tab was let go) reopens the stack as
+    // the app's own does: what is typed is written down the same way when the document goes.
+    const keep = () => keepTypedTexts()
+    window.addEventListener('pagehide', keep)
+    return () => {
+      stopRestoring()
+      window.removeEventListener('pagehide', keep)
+    }
+  }, [])
   return (
     <div className="lanqi-nav" ref={host}>
       {nav.layers.map((layer) => (

@@ -1,9 +1,9 @@
 import { Timers } from '@/platform/clock/Clock'
 
 /**
- * What is typed in the pages of the stack, kept over a reload the app does itself: before it, the text of
- * every field of every page is written to the tab's session; after it, each text goes back into the same
- * field of the page at the same place of the stack (the reload opens the whole stack again) as that page
+ * What is typed in the pages of the stack, kept over a reload, the app's own or the browser's: before it,
+ * the text of every field of every page is written to the tab's session; after it, each text goes back into
+ * the same field of the page at the same place of the stack (the reload opens the whole stack again) as that page
  * draws it: plain fields and the rich (editable) ones alike. Only an empty field takes it, so a page that kept
  * its own draft keeps that one. A password is never written down.
  */

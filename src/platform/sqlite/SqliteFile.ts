@@ -3,6 +3,7 @@ import { rowsOf } from './sqliteExecute'
 import { encodeRows, transferablesOf } from './sqliteRows'
 import type { SqliteRequest, SqliteResponse, SqliteStatement } from './sqliteMessages'
 import { poolLock } from './poolLock'
+import { storageFullError } from '@/platform/files/storageFull'
 
 // One worker holds the origin's pool of database files, so every file of the page goes through it.
 let worker: Worker | null = null
@@ -26,6 +27,12 @@ function start(): Worker {
   return started
 }
 
+/** A full storage answers as the file writes do, so one check tells it whichever write was refused. */
+function failureOf(response: Extract<SqliteResponse, { error: string }>): Error {
+  if (response.full === true) return storageFullError(response.error)
+  return response.opening ? new SqliteOpenError(response.error) : new Error(response.error)
+}
+
 async function send(
   file: string,
   statement: SqliteStatement | { exists: true },
@@ -37,7 +44,7 @@ async function send(
     const id = nextId++
     waiting.set(id, (response) => {
       if ('table' in response) resolve(rowsOf(response.table))
-      else reject(response.opening ? new SqliteOpenError(response.error) : new Error(response.error))
+      else reject(failureOf(response))
     })
     worker ??= start()
     const request: SqliteRequest = { id, file, ...statement }

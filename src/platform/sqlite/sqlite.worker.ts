@@ -8,12 +8,18 @@ import { isDamagedFile, openPoolFile } from './poolFile'
 import { executeToTable } from './sqliteExecute'
 import { insertEncodedOn } from './sqliteRows'
 import type { SqliteRequest, SqliteResponse } from './sqliteMessages'
+import { watchStorageRefusals } from './storageRefusals'
 
 let library: Promise<Sqlite3Static> | null = null
 const loadLibrary = () => (library ??= sqlite3InitModule())
 // Installed on the first statement; a failed installation is forgotten so that the next statement tries again.
 let pool: Promise<SAHPoolUtil> | null = null
 const databases = new Map<string, OpenFile>()
+// Without these handles the pool cannot be installed, and every statement answers that instead.
+const storageRefused =
+  typeof FileSystemSyncAccessHandle === 'undefined'
+    ? () => false
+    : watchStorageRefusals(FileSystemSyncAccessHandle)
 
 interface OpenFile {
   readonly db: Database
@@ -78,6 +84,7 @@ self.onmessage = async (event: MessageEvent<SqliteRequest>) => {
     return
   }
   let response: SqliteResponse
+  storageRefused()
   try {
     if ('insert' in request) {
       const { table, columns, encoded } = request.insert
@@ -90,7 +97,7 @@ self.onmessage = async (event: MessageEvent<SqliteRequest>) => {
       }
     }
   } catch (error) {
-    response = { id: request.id, error: message(error), opening: false }
+    response = { id: request.id, error: message(error), opening: false, full: storageRefused() }
   }
   self.postMessage(response)
 }

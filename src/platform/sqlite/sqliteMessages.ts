@@ -17,6 +17,8 @@ export type SqliteRequest = { id: number; file: string } & (SqliteStatement | { 
 
 /**
  * `opening`: the pool or the file could not be reached, so nothing ran and a later statement may fare
- * better. A file reached that holds no readable database answers as a refused statement.
+ * better. A file reached that holds no readable database answers as a refused statement. `full`: the
+ * storage quota refused the statement's writes.
  */
-export type SqliteResponse = { id: number; table: SqlTable } | { id: number; error: string; opening: boolean }
+export type SqliteResponse =
+  { id: number; table: SqlTable } | { id: number; error: string; opening: boolean; full?: boolean }
