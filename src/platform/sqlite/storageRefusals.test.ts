@@ -2,12 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { isStorageFull, storageFullError } from '@/platform/files/storageFull'
 import { watchStorageRefusals } from './storageRefusals'
 
-/** A handle whose writes and resizes fail as told, else answer the bytes written. */
+/** A handle whose writes and resizes fail as told, else answer `count` (the bytes given when null). */
 class FakeHandle {
-  constructor(private readonly failure: Error | null) {}
-  write(bytes: Uint8Array): number {
+  constructor(
+    private readonly failure: Error | null,
+    private readonly count: number | null = null,
+  ) {}
+  write(bytes: ArrayBufferView): number {
     if (this.failure !== null) throw this.failure
-    return bytes.length
+    return this.count ?? bytes.byteLength
   }
   truncate(): void {
     if (this.failure !== null) throw this.failure
@@ -18,15 +21,18 @@ describe('the storage refusals of the pool’s file handles', () => {
   const refused = watchStorageRefusals(FakeHandle)
   const quota = storageFullError('quota')
 
-  it.each<[string, (handle: FakeHandle) => unknown, Error | null, boolean]>([
-    ['a write the quota refused', (h) => h.write(new Uint8Array(4)), quota, true],
-    ['a resize the quota refused', (h) => h.truncate(), quota, true],
-    ['a write that failed otherwise', (h) => h.write(new Uint8Array(4)), new Error('I/O'), false],
-    ['a write that went through', (h) => h.write(new Uint8Array(4)), null, false],
-  ])('%s: seen once, passed on unchanged', (_case, act, failure, full) => {
+  const write = (h: FakeHandle) => h.write(new Uint8Array(4))
+  it.each<[string, (handle: FakeHandle) => unknown, Error | null, number | null, boolean]>([
+    ['a write the quota refused', write, quota, null, true],
+    ['a write cut short', write, null, 1, true],
+    ['a write answered with the browser’s quota code (−8 read unsigned)', write, null, 2 ** 32 - 8, true],
+    ['a resize the quota refused', (h) => h.truncate(), quota, null, true],
+    ['a write that failed otherwise', write, new Error('I/O'), null, false],
+    ['a write that went through', write, null, null, false],
+  ])('%s: seen once, passed on unchanged', (_case, act, failure, count, full) => {
     refused()
-    const handle = new FakeHandle(failure)
-    if (failure === null) expect(act(handle)).toBe(4)
+    const handle = new FakeHandle(failure, count)
+    if (failure === null) expect(act(handle)).toBe(count ?? 4)
     else expect(() => act(handle)).toThrow(failure)
     expect([refused(), refused()]).toEqual([full, false])
   })

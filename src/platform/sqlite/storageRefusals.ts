@@ -1,28 +1,36 @@
 import { isStorageFull } from '@/platform/files/storageFull'
 
 interface WritableHandle {
-  write(...args: never[]): unknown
-  truncate(...args: never[]): unknown
+  write(buffer: ArrayBufferView, options?: unknown): number
+  truncate(size: number): void
 }
 
 /**
- * Notes every write or resize of the handles that the storage quota refused. SQLite hears of such a refusal
+ * Notes every write or resize of the handles that the storage refused for want of room: a quota error, or a
+ * write that answers another count than the bytes it was given (at the quota the browser answers a negative
+ * code read as a large unsigned count). SQLite hears of either
  * only as an I/O error, so the statement that failed asks here whether the storage was full. Answers the
  * look, which also forgets what it saw.
  */
 export function watchStorageRefusals(handles: { prototype: WritableHandle }): () => boolean {
   let refused = false
-  const proto = handles.prototype as unknown as Record<'write' | 'truncate', (...args: unknown[]) => unknown>
-  for (const name of ['write', 'truncate'] as const) {
-    const original = proto[name]
-    proto[name] = function (this: unknown, ...args: unknown[]) {
-      try {
-        return original.apply(this, args)
-      } catch (error) {
-        if (isStorageFull(error)) refused = true
-        throw error
-      }
+  const proto = handles.prototype
+  const noteThrown = <T>(run: () => T): T => {
+    try {
+      return run()
+    } catch (error) {
+      if (isStorageFull(error)) refused = true
+      throw error
     }
+  }
+  const { write, truncate } = proto
+  proto.write = function (this: WritableHandle, buffer, options) {
+    const written = noteThrown(() => write.call(this, buffer, options))
+    if (written !== buffer.byteLength) refused = true
+    return written
+  }
+  proto.truncate = function (this: WritableHandle, size) {
+    noteThrown(() => truncate.call(this, size))
   }
   return () => {
     const was = refused
