@@ -68,24 +68,16 @@ test('a photo whose copies fit but whose library rows do not is told the same fu
   const user = standIn.seed.user().id
   const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
   await tapFolder(await openFolderTree(lib), '默认')
-  const tiny = await sharp({
-    create: { width: 24, height: 24, channels: 3, background: { r: 200, g: 30, b: 90 } },
-  })
-    .png()
-    .toBuffer()
+  const tiny = await noisyPhoto(99, 24, 24)
   const filesBefore = await documentFiles(page)
   // Room for the photo's small files, none for the database to grow by.
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Storage.overrideQuotaForOrigin', {
-    origin: new URL(standIn.url).origin,
-    quotaSize: (await usage(page)) + 40_000,
-  })
+  await nearlyFull(page, standIn.url, 40_000)
 
   await lib.getByRole('button', { name: '添加图片' }).tap()
   const dialog = page.getByTestId('import-dialog')
   const chooser = page.waitForEvent('filechooser')
   await dialog.getByRole('button', { name: '选择图片' }).tap()
-  await (await chooser).setFiles([{ name: '小图.png', mimeType: 'image/png', buffer: tiny }])
+  await (await chooser).setFiles([tiny])
   await expect(dialog.getByText('已选择 1 张图片')).toBeVisible()
   await dialog.getByRole('button', { name: '归档' }).tap()
   await expect(page.getByText(STORAGE_FULL, { exact: true })).toBeVisible({ timeout: 30_000 })

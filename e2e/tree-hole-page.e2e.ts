@@ -92,6 +92,23 @@ test("an anonymous hole shows pseudonyms and the reader's reply under a comment"
   await expect(view.getByRole('button', { name: '已赞成' })).toBeVisible()
 })
 
+test('a comment typed and not sent is in the comment sheet again after a reload', async ({
+  page,
+  standIn,
+}) => {
+  const { hole } = seedHole(standIn, '重载的话', 0, 0)
+  const view = await openHole(page, standIn, standIn.seed.user().id, hole)
+  await view.getByRole('button', { name: '写评论...' }).tap()
+  await page.getByTestId('comment-input-field').pressSequentially('还没发出去')
+  await page.reload()
+  await routePage(page, '/tea-hole-info').getByRole('button', { name: '写评论...' }).tap()
+  await expect(page.getByTestId('comment-input-field')).toContainText('还没发出去')
+  await page.getByTestId('comment-send').tap()
+  await expect(routePage(page, '/tea-hole-info').getByTestId('main-comment').first()).toContainText(
+    '还没发出去',
+  )
+})
+
 test('opposing a hole at 20 against 10 reveals it with its author', async ({ page, standIn }) => {
   const { hole } = seedHole(standIn, '二十比十', 20, 10)
   const view = await openHole(page, standIn, 1, hole)

@@ -159,4 +159,59 @@ describe('the texts typed on the pages over a reload the app does itself', () =>
       vi.useRealTimers()
     }
   })
+
+  describe('a sheet open over the top page', () => {
+    /** A sheet as the overlay draws it, outside the navigator, with one comment field. */
+    function openSheet(text: string): HTMLElement {
+      const sheet = document.createElement('div')
+      sheet.className = 'lanqi-sheet'
+      sheet.append(field('写评论', 'rich', text))
+      document.body.append(sheet)
+      return sheet
+    }
+    const sheetText = () => document.querySelector('.lanqi-sheet [contenteditable]')?.textContent
+    afterEach(() => document.querySelectorAll('.lanqi-sheet').forEach((sheet) => sheet.remove()))
+
+    const hole: [string, [string, string, string][]][] = [
+      ['/tabs', []],
+      ['/tea-hole-info', []],
+    ]
+
+    it('has its text again when it is opened over that page after the reload, however late', async () => {
+      vi.useFakeTimers()
+      try {
+        drawStack(root, hole)
+        openSheet('我也听说了')
+        keepTypedTexts(document)
+        document.querySelector('.lanqi-sheet')!.remove()
+        drawStack(root, hole)
+        restoreTypedTexts(root)
+        await vi.advanceTimersByTimeAsync(60_000)
+        openSheet('')
+        await vi.advanceTimersByTimeAsync(0)
+        expect(sheetText()).toBe('我也听说了')
+        expect(sessionStorage.getItem('lanqiTypedBeforeReload')).toBeNull()
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it.each<[string, (root: HTMLElement) => void]>([
+      ['once its page has left', (r) => r.lastElementChild!.remove()],
+      ['over another page on top', (r) => drawStack(r, [...hole, ['/user-profile', []]])],
+    ])('is not put into a sheet opened %s', async (_case, change) => {
+      drawStack(root, hole)
+      openSheet('我也听说了')
+      keepTypedTexts(document)
+      document.querySelector('.lanqi-sheet')!.remove()
+      drawStack(root, hole)
+      restoreTypedTexts(root)
+      await Promise.resolve()
+      change(root)
+      await Promise.resolve()
+      openSheet('')
+      await Promise.resolve()
+      expect(sheetText()).toBe('')
+    })
+  })
 })

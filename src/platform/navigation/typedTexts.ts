@@ -5,11 +5,15 @@ import { Timers } from '@/platform/clock/Clock'
  * the text of every field of every page is written to the tab's session; after it, each text goes back into
  * the same field of the page at the same place of the stack (the reload opens the whole stack again) as that page
  * draws it: plain fields and the rich (editable) ones alike. Only an empty field takes it, so a page that kept
- * its own draft keeps that one. A password is never written down.
+ * its own draft keeps that one. A password is never written down. The fields of a sheet open over the top
+ * page go back into the same sheet once it is opened again over that page, however late, until the page
+ * leaves.
  */
 
 const KEY = 'lanqiTypedBeforeReload'
 const PAGE = '.lanqi-page'
+/** Sheets are drawn over the pages, outside the navigator. */
+const SHEET = '.lanqi-sheet'
 const FIELDS =
   'textarea, input:not([type]), input[type="text"], input[type="search"], input[type="email"], input[type="url"], [contenteditable="true"]'
 /** What a rich editor draws after a last piece that takes no room; no part of its text. */
@@ -25,6 +29,8 @@ interface TypedText {
   readonly field: number
   readonly label: string
   readonly text: string
+  /** A field of a sheet over the page; `field` counts the fields of every open sheet. */
+  readonly sheet?: true
 }
 
 const fieldsOf = (page: Element): Field[] => [...page.querySelectorAll<Field>(FIELDS)]
@@ -50,7 +56,8 @@ function isTypedText(value: unknown): value is TypedText {
     Number.isInteger(t.field) &&
     typeof t.route === 'string' &&
     typeof t.label === 'string' &&
-    typeof t.text === 'string'
+    typeof t.text === 'string' &&
+    (t.sheet === undefined || t.sheet === true)
   )
 }
 
@@ -83,8 +90,18 @@ export function keepTypedTexts(root: ParentNode = document): void {
       typed.push({ page: pageIndex, route, field: fieldIndex, label: labelOf(field), text })
     })
   })
+  const pages = root.querySelectorAll(PAGE)
+  const top = pages.length - 1
+  const route = pages[top]?.getAttribute('data-route') ?? ''
+  sheetFields().forEach((field, fieldIndex) => {
+    const text = textOf(field)
+    if (text !== '')
+      typed.push({ page: top, route, field: fieldIndex, label: labelOf(field), text, sheet: true })
+  })
   write(typed)
 }
+
+const sheetFields = (): Field[] => [...document.querySelectorAll(SHEET)].flatMap(fieldsOf)
 
 /** Types `text` into the field as the user would, so whatever holds the field's text hears of it. */
 function typeInto(field: Field, text: string): void {
@@ -94,36 +111,56 @@ function typeInto(field: Field, text: string): void {
   field.dispatchEvent(new Event('input', { bubbles: true }))
 }
 
+/** Puts the text into the field when it is the one it was typed in; whether it was. */
+function putBack(field: Field | undefined, typed: TypedText): boolean {
+  if (field === undefined || labelOf(field) !== typed.label) return false
+  if (textOf(field) === '') typeInto(field, typed.text)
+  return true
+}
+
 /**
- * Puts the texts written down before the reload back into their fields under `root` as the pages draw them;
- * answers the stop. Nothing written down does nothing.
+ * Puts the texts written down before the reload back into their fields under `root` as the pages and their
+ * sheets draw them; answers the stop. Nothing written down does nothing.
  */
 export function restoreTypedTexts(root: HTMLElement): () => void {
   let pending = read()
   if (pending.length === 0) return () => undefined
+  /** The page a sheet's text waits on, once drawn: the text goes when the page does. */
+  const owners = new Map<TypedText, Element>()
+  let waited = false
   const fill = () => {
     const pages = [...root.querySelectorAll(PAGE)]
+    const pageOf = (typed: TypedText) => {
+      const page = pages[typed.page]
+      return page?.getAttribute('data-route') === typed.route ? page : undefined
+    }
     const before = pending.length
     pending = pending.filter((typed) => {
-      const page = pages[typed.page]
-      if (page === undefined || page.getAttribute('data-route') !== typed.route) return true
-      const field = fieldsOf(page)[typed.field]
-      if (field === undefined || labelOf(field) !== typed.label) return true
-      if (textOf(field) === '') typeInto(field, typed.text)
-      return false
+      if (typed.sheet === undefined) {
+        const page = pageOf(typed)
+        return !waited && (page === undefined || !putBack(fieldsOf(page)[typed.field], typed))
+      }
+      const owner = owners.get(typed) ?? pageOf(typed)
+      if (owner === undefined) return !waited
+      if (!owner.isConnected) return false
+      owners.set(typed, owner)
+      return !putBack(sheetFields()[typed.field], typed)
     })
     if (pending.length !== before) write(pending)
     if (pending.length === 0) stop()
   }
   const observer = new MutationObserver(fill)
-  const timer = Timers.after(WAIT_MS, () => stop())
+  const timer = Timers.after(WAIT_MS, () => {
+    waited = true
+    fill()
+  })
   function stop() {
     observer.disconnect()
     Timers.cancel(timer)
     pending = []
     write(pending)
   }
-  observer.observe(root, { childList: true, subtree: true })
+  observer.observe(document.body, { childList: true, subtree: true })
   fill()
   return stop
 }
