@@ -1,8 +1,9 @@
 import { isStorageFull } from '@/platform/files/storageFull'
 
+/** The handle's two calls that take room, as properties so the originals can be kept and called again. */
 interface WritableHandle {
-  write(buffer: ArrayBufferView, options?: unknown): number
-  truncate(size: number): void
+  write: (this: WritableHandle, buffer: ArrayBufferView, options?: { at?: number }) => number
+  truncate: (this: WritableHandle, size: number) => void
 }
 
 /**
