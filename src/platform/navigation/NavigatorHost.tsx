@@ -14,7 +14,6 @@ import { now } from '@/platform/clock/Clock'
 import { Connectivity } from '@/platform/connectivity/Connectivity'
 import { chunksStuck } from '@/platform/loading/chunkImports'
 import { retryFailedLoads } from '@/platform/loading/retryingLoad'
-import { keepTypedTexts, restoreTypedTexts } from './typedTexts'
 import { Nav } from './Nav'
 import type { StackNavigator, PageLayer } from './StackNavigator'
 import type { PageRecord } from './types'
@@ -39,15 +38,27 @@ export const NavigatorHost = observer(function NavigatorHost({
 }) {
   const host = useRef<HTMLDivElement>(null)
   useEffect(() => {
-    if (host.current === null) return
-    const stopRestoring = restoreTypedTexts(host.current)
-    // A reload the browser does (the user's, or the phone's after the tab was let go) reopens the stack as
-    // the app's own does: what is typed is written down the same way when the document goes.
-    const keep = () => keepTypedTexts()
-    window.addEventListener('pagehide', keep)
+    const root = host.current
+    if (root === null) return
+    // The typed texts' code loads after the first screen; a reload (the app's own below, the user's, or the
+    // phone's after the tab was let go) reopens the stack, and what is typed is written down as the
+    // document goes.
+    let stopRestoring = () => {}
+    let keep = () => {}
+    let gone = false
+    void import('./typedTexts')
+      .then((typed) => {
+        if (gone) return
+        stopRestoring = typed.restoreTypedTexts(root)
+        keep = () => typed.keepTypedTexts()
+      })
+      .catch(() => undefined)
+    const onPageHide = () => keep()
+    window.addEventListener('pagehide', onPageHide)
     return () => {
+      gone = true
       stopRestoring()
-      window.removeEventListener('pagehide', keep)
+      window.removeEventListener('pagehide', onPageHide)
     }
   }, [])
   return (
@@ -84,12 +95,9 @@ class PageBoundary extends Component<{
   static getDerivedStateFromError = () => ({ failed: true })
   override componentDidCatch(error: unknown): void {
     // Code kept failed below a fresh address loads only in a new document: the app loads again at the same
-    // page, the pages below it kept in the session history. What is typed on the pages is written down first
-    // and put back as they draw again.
-    if (this.props.asked && chunksStuck()) {
-      keepTypedTexts()
-      return window.location.reload()
-    }
+    // page, the pages below it kept in the session history. What is typed on the pages is written down as the
+    // document goes and put back as they draw again.
+    if (this.props.asked && chunksStuck()) return window.location.reload()
     this.props.failure?.report(this.props.route, error)
     this.stopWaiting ??= Connectivity.onReturn(() => this.props.onRetry(false))
   }

@@ -56,8 +56,7 @@ function isTypedText(value: unknown): value is TypedText {
     Number.isInteger(t.field) &&
     typeof t.route === 'string' &&
     typeof t.label === 'string' &&
-    typeof t.text === 'string' &&
-    (t.sheet === undefined || t.sheet === true)
+    typeof t.text === 'string'
   )
 }
 
@@ -136,14 +135,11 @@ export function restoreTypedTexts(root: HTMLElement): () => void {
     }
     const before = pending.length
     pending = pending.filter((typed) => {
-      if (typed.sheet === undefined) {
-        const page = pageOf(typed)
-        return !waited && (page === undefined || !putBack(fieldsOf(page)[typed.field], typed))
-      }
-      const owner = owners.get(typed) ?? pageOf(typed)
-      if (owner === undefined) return !waited
-      if (!owner.isConnected) return false
-      owners.set(typed, owner)
+      const page = owners.get(typed) ?? pageOf(typed)
+      if (page === undefined) return !waited
+      if (typed.sheet === undefined) return !waited && !putBack(fieldsOf(page)[typed.field], typed)
+      if (!page.isConnected) return false
+      owners.set(typed, page)
       return !putBack(sheetFields()[typed.field], typed)
     })
     if (pending.length !== before) write(pending)
