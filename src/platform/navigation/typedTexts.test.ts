@@ -177,15 +177,20 @@ describe('the texts typed on the pages over a reload the app does itself', () =>
       ['/tea-hole-info', []],
     ]
 
+    /** A comment typed in a sheet over the hole, the app reloaded and the stack drawn again, sheet closed. */
+    function typedInSheetThenReload(): void {
+      drawStack(root, hole)
+      openSheet('我也听说了')
+      keepTypedTexts(document)
+      document.querySelector('.lanqi-sheet')!.remove()
+      drawStack(root, hole)
+      restoreTypedTexts(root)
+    }
+
     it('has its text again when it is opened over that page after the reload, however late', async () => {
       vi.useFakeTimers()
       try {
-        drawStack(root, hole)
-        openSheet('我也听说了')
-        keepTypedTexts(document)
-        document.querySelector('.lanqi-sheet')!.remove()
-        drawStack(root, hole)
-        restoreTypedTexts(root)
+        typedInSheetThenReload()
         await vi.advanceTimersByTimeAsync(60_000)
         openSheet('')
         await vi.advanceTimersByTimeAsync(0)
@@ -200,12 +205,7 @@ describe('the texts typed on the pages over a reload the app does itself', () =>
       ['once its page has left', (r) => r.lastElementChild!.remove()],
       ['over another page on top', (r) => drawStack(r, [...hole, ['/user-profile', []]])],
     ])('is not put into a sheet opened %s', async (_case, change) => {
-      drawStack(root, hole)
-      openSheet('我也听说了')
-      keepTypedTexts(document)
-      document.querySelector('.lanqi-sheet')!.remove()
-      drawStack(root, hole)
-      restoreTypedTexts(root)
+      typedInSheetThenReload()
       await Promise.resolve()
       change(root)
       await Promise.resolve()
