@@ -72,6 +72,19 @@ describe('StorageTypeSelector', () => {
     expect(RecentStorageTypes.load().map((t) => t.id)).toEqual([3])
   })
 
+  it('closes the create panel on the phone’s back as its 取消 does, creating nothing', async () => {
+    server.answerPath(TYPES_PATH, ok([]))
+    renderSelector()
+    await search('扇')
+    fireEvent.click(screen.getByRole('button', { name: '创建分组' }))
+    await settle()
+    fireEvent.change(screen.getByLabelText('大类'), { target: { value: '道具' } })
+    act(() => void Overlay.dismissTopLayer())
+    await settle()
+    expect(screen.queryByText('创建分类')).toBeNull()
+    expect(server.paths).not.toContain(CREATE_PATH)
+  })
+
   it('keeps the create panel open with its texts on a failure and closes it once created', async () => {
     server.answerPath(TYPES_PATH, ok([]))
     const onSelected = renderSelector()

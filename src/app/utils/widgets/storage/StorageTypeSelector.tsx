@@ -207,9 +207,10 @@ function ResultCard({ type, onTap }: { type: StorageTypeData; onTap: () => void 
 
 function openCreatePanel(state: StorageTypeSelectorState): void {
   state.hidePopup()
+  // A tap beside it does not close it; the phone's back does, as its 取消 does.
   void Overlay.showDialog<true>((close) => <CreatePanel state={state} close={() => close(true)} />, {
     dismissible: false,
-    backCloses: false,
+    backCloses: true,
   })
 }
 
