@@ -145,8 +145,9 @@ test.describe('outside accounts with the messenger apps', () => {
     await netDiskRow.click()
     const auth = routePage(page, '/baidu-disk-auth')
 
+    // Nothing pasted yet: the code is asked for, not called expired.
     await auth.getByRole('button', { name: '提交授权码' }).click()
-    await expect(page.getByText('授权码已过期，请重新获取')).toBeVisible()
+    await expect(page.getByText('请粘贴百度网盘下发的授权码')).toBeVisible()
 
     await auth.getByRole('button', { name: '已知晓流程，前往获取授权码' }).click()
     const platformPage = page.waitForEvent('popup')

@@ -30,10 +30,10 @@ function keepAuthData(fields: BaiduDiskAuthFields): void {
   void ConstantBaiduDiskAuth.setData(record)
 }
 
-/** The user's net-disk authorisation: the platform's code exchange, and the state the application server holds. */
 /** The code field's own hint, said again when it is submitted empty. */
 const PASTE_CODE = '请粘贴百度网盘下发的授权码'
 
+/** The user's net-disk authorisation: the platform's code exchange, and the state the application server holds. */
 export class BaiduDiskAuthService {
   private readonly http = new HttpsClient()
   private readonly authManager = new BaiduAuthManager(ConstConfig.baiduDiskAppKey)
