@@ -14,6 +14,7 @@ import { now } from '@/platform/clock/Clock'
 import { Connectivity } from '@/platform/connectivity/Connectivity'
 import { chunksStuck } from '@/platform/loading/chunkImports'
 import { retryFailedLoads } from '@/platform/loading/retryingLoad'
+import { afterFirstPaint } from '@/platform/screen/afterFirstPaint'
 import { Nav } from './Nav'
 import type { StackNavigator, PageLayer } from './StackNavigator'
 import type { PageRecord } from './types'
@@ -40,19 +41,22 @@ export const NavigatorHost = observer(function NavigatorHost({
   useEffect(() => {
     const root = host.current
     if (root === null) return
-    // The typed texts' code loads after the first screen; a reload (the app's own below, the user's, or the
+    // The typed texts' code loads once the first screen has painted; a reload (the app's own below, the user's, or the
     // phone's after the tab was let go) reopens the stack, and what is typed is written down as the
     // document goes.
     let stopRestoring = () => {}
     let keep = () => {}
     let gone = false
-    void import('./typedTexts')
-      .then((typed) => {
-        if (gone) return
-        stopRestoring = typed.restoreTypedTexts(root)
-        keep = () => typed.keepTypedTexts()
-      })
-      .catch(() => undefined)
+    afterFirstPaint(() => {
+      if (gone) return
+      import('./typedTexts')
+        .then((typed) => {
+          if (gone) return
+          stopRestoring = typed.restoreTypedTexts(root)
+          keep = () => typed.keepTypedTexts()
+        })
+        .catch(() => undefined)
+    })
     const onPageHide = () => keep()
     window.addEventListener('pagehide', onPageHide)
     return () => {
