@@ -59,23 +59,6 @@ describe('the kept goods grades', () => {
     expect(kept()).toEqual([[next, 3, 0, 4]])
   })
 
-  it('are worked out once from the records a database of an older start holds', () => {
-    const a = goods()
-    const b = goods({ status: 2 })
-    review(a, 9)
-    review(a, 10)
-    review(b, 5)
-    const before = kept()
-    expect(before).toEqual([
-      [a, 1, 0, 9.5],
-      [b, 1, 2, 5],
-    ])
-    db.exec('DROP TABLE goods_grades')
-    db.close()
-    db = openDatabase(dataDir, false).db
-    expect(kept()).toEqual(before)
-  })
-
   it('are worked out afresh, with their sellers, from a table of an older start without them', () => {
     const a = goods()
     review(a, 9)
@@ -102,4 +85,70 @@ describe('the kept goods grades', () => {
       [a + 1, 1],
     ])
   })
+})
+
+/** The kept shoots: goods id, kind, status and shoots, by goods id. */
+const keptShoots = () =>
+  db.prepare('SELECT goods_id, type_pid, status, shoots FROM goods_shoots ORDER BY goods_id').raw().all()
+const order = (body: Record<string, unknown>) => records.create('order', 2, body)
+
+describe('the kept goods shoots', () => {
+  it('follow the orders and the goods as they are written, moved and deleted', () => {
+    const a = goods()
+    const b = goods({ type_pid: 2 })
+    const gone = goods({ is_delete: 1 })
+    order({ goods_id: a, status: 1 })
+    const moving = order({ goods_id: a, status: 1 })
+    // An order in progress, a deleted one, one naming its goods by a text and a deleted goods' shoot count nothing.
+    order({ goods_id: a, status: 0 })
+    order({ goods_id: a, status: 1, is_delete: 1 })
+    order({ goods_id: String(b), status: 1 })
+    order({ goods_id: gone, status: 1 })
+    expect(keptShoots()).toEqual([[a, 1, 0, 2]])
+    records.update('order', 2, moving, { goods_id: b, status: 1 })
+    expect(keptShoots()).toEqual([
+      [a, 1, 0, 1],
+      [b, 2, 0, 1],
+    ])
+    records.update('goods', 1, a, { type_pid: 1, title: '外景', status: 1 })
+    records.remove('order', 2, moving)
+    expect(keptShoots()).toEqual([[a, 1, 1, 1]])
+    records.update('goods', 1, a, { type_pid: 1, title: '外景', is_delete: 1 })
+    expect(keptShoots()).toEqual([])
+  })
+})
+
+describe('the kept goods figures', () => {
+  it.each([
+    {
+      figures: 'grades',
+      table: 'goods_grades',
+      rows: kept,
+      write: (a: number, b: number) => [review(a, 9), review(a, 10), review(b, 5)],
+      expected: [9.5, 5],
+    },
+    {
+      figures: 'shoots',
+      table: 'goods_shoots',
+      rows: keptShoots,
+      write: (a: number, b: number) => [a, a, b].map((goodsId) => order({ goods_id: goodsId, status: 1 })),
+      expected: [2, 1],
+    },
+  ])(
+    '$figures are worked out once from the records a database of an older start holds',
+    ({ table, rows, write, expected }) => {
+      const a = goods()
+      const b = goods({ status: 2 })
+      write(a, b)
+      const before = rows()
+      expect(before).toEqual([
+        [a, 1, 0, expected[0]],
+        [b, 1, 2, expected[1]],
+      ])
+      db.exec(`DROP TABLE ${table}`)
+      db.close()
+      db = openDatabase(dataDir, false).db
+      expect(rows()).toEqual(before)
+    },
+  )
 })

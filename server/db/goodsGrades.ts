@@ -49,14 +49,14 @@ const regrade = (goods: string) =>
   `DELETE FROM goods_grades WHERE goods_id = ${goods}; ${gradeRows(`g.id = ${goods}`)}`
 
 /**
- * A review names its goods by a whole number; a text names no goods, as the reads compare the key with a
- * goods' id as a number.
+ * A review or an order names its goods by a whole number; a text names no goods, as the reads compare the key
+ * with a goods' id as a number.
  */
-const reviewed = (row: string) =>
+export const namedGoods = (row: string) =>
   `(CASE WHEN json_type(${row}.body, '$.goods_id') IN ('integer', 'real') THEN ${bodyKey('goods_id', row)} END)`
 
 const triggers =
-  bodyTriggers('goods_grades_of_review', REVIEWS, regrade(reviewed('old')), regrade(reviewed('new')), [
+  bodyTriggers('goods_grades_of_review', REVIEWS, regrade(namedGoods('old')), regrade(namedGoods('new')), [
     'goods_id',
     'compre_grade',
   ]) +

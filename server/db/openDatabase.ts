@@ -7,6 +7,7 @@ import { createDealFigures } from './dealFigures'
 import { createFanFigures } from './fanFigures'
 import { createFavouriteOrders } from './favouriteOrders'
 import { createGoodsGrades } from './goodsGrades'
+import { createGoodsShoots } from './goodsShoots'
 import { createSellerFigures } from './sellerFigures'
 import { createSitePartnerPlaces } from './sitePartnerPlaces'
 import { createSiteSpots } from './siteSpots'
@@ -106,6 +107,7 @@ function build(db: Db): void {
   createDealFigures(db)
   createFanFigures(db)
   createGoodsGrades(db)
+  createGoodsShoots(db)
   createSellerFigures(db)
   createSitePartnerPlaces(db)
   createSiteSpots(db)

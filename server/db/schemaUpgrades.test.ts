@@ -114,7 +114,7 @@ describe('a database file of an earlier version', () => {
     ;[older, db, newer].forEach((d) => d.close())
   })
 
-  it("fills the kept favourite and grade orders and the seller figures from the rows the last version's file holds", () => {
+  it("fills the kept favourite and grade orders, the goods' shoots and the seller figures from the rows the last version's file holds", () => {
     const { dir, file } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v4-31d39b94.sql'), 'utf8')))
     const older = new Database(file)
     const add = recordAdder(older)
@@ -137,6 +137,7 @@ describe('a database file of an earlier version', () => {
     expect(row('SELECT goods_id, type_pid, status, grade FROM goods_grades WHERE goods_id = 60')).toEqual([
       60, 1, 0, 9.5,
     ])
+    expect(row('SELECT * FROM goods_shoots')).toEqual([61, 1, 0, 1])
     const rows = (sql: string) => db.prepare(sql).raw().all()
     expect(rows('SELECT * FROM seller_prices WHERE seller_id = 1 ORDER BY place')).toEqual([
       [1, 1, 0, '', 2, 30_000],

@@ -154,8 +154,11 @@ function goodsFeed(kind: GoodsKind, mode: 'goods' | 'grid'): ReadCase[] {
     choices[words] = { sortField, sortType }
     choices[`${words} in the city`] = { sortField, sortType, cityCode: SEED_CITY }
   }
-  // The filter's grade floor, high enough that no goods of the seed reaches it.
-  if (mode === 'goods') choices['graded 5 up'] = { floorGrade: '5' }
+  // The filter's grade and shoots floors, high enough that no goods of the seed reaches them.
+  if (mode === 'goods') {
+    choices['graded 5 up'] = { floorGrade: '5' }
+    choices['shot 50 times up'] = { floorAccumSell: '50' }
+  }
   // The activities' list offers 离我最近, from where the user stands: in the seed's city or far from it.
   if (kind === 'activity' && mode === 'goods')
     for (const [words, point] of Object.entries({ '': SEED_POINT, ' from afar': FAR_POINT })) {

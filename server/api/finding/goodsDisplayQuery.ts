@@ -4,12 +4,13 @@ import { containsPattern } from '../../db/likePattern'
 import { BadInput, intParam, pagingParams, textListParam, textParam } from '../../http/params'
 import type { Params } from '../../http/PathTable'
 import { gradedGoods, sellerGradedGoods } from '../../db/goodsGrades'
+import { shootsOfGoods, shotGoods } from '../../db/goodsShoots'
 import { meanOf, placeKey, priceHundredths, sellerMeanPrices } from '../../db/sellerFigures'
 import { feedGoods, goodsPrice, sellerFeedGoods, type FeedOrder } from '../../db/recordIndexes'
 import { gradeOfGoods, gradeTextsOf } from '../goods/reviewGrades'
 import { goodsSpots } from '../../db/goodsSpots'
 import { nearestWalk } from '../../db/nearestWalk'
-import { orderCountsOf, shootsOfGoods, type OrderCounts } from './goodsOrderCounts'
+import { orderCountsOf, type OrderCounts } from './goodsOrderCounts'
 
 /** 1 photography, 2 model services, 3 activities. */
 export type GoodsTypePid = 1 | 2 | 3
@@ -287,15 +288,33 @@ function matching(
   }
 }
 
-/** At most this many goods graded at a floor or above are sorted in place of the walk. */
-const FEW_GRADED = 500
+/** At most this many goods reaching a floor are sorted in place of the walk. */
+const FEW_REACHING = 500
 
-/** How many goods of the kind and status have a kept grade of `floor` or above, counted up to `FEW_GRADED` + 1. */
-const gradedAtLeast = (db: Db, kind: readonly number[], floor: number): number =>
+/** A kept figure of the goods `g` that a bound's floor reads through, and the goods of a kind holding one. */
+interface KeptFloor {
+  from: string
+  where: string
+  figure: string
+}
+
+/** The floors above 0 of the query, each with the kept figure of the goods it reads. */
+const keptFloors = (query: GoodsDisplayQuery): { floor: number; kept: KeptFloor }[] =>
+  [
+    { floor: query.bounds.floorGrade ?? 0, kept: { ...gradedGoods, figure: 'g.grade' } },
+    { floor: query.bounds.floorAccumSell ?? 0, kept: { ...shotGoods, figure: 'g.shoots' } },
+  ].filter(({ floor }) => floor > 0)
+
+/** How many goods of the kind and status reach `floor` of the kept figure, counted up to `FEW_REACHING` + 1. */
+const reaching = (
+  db: Db,
+  kind: readonly number[],
+  { floor, kept }: { floor: number; kept: KeptFloor },
+): number =>
   db
     .prepare<unknown[], { n: number }>(
-      `SELECT COUNT(*) AS n FROM (SELECT 1 FROM ${gradedGoods.from} WHERE ${gradedGoods.where} AND g.grade >= ?
-       LIMIT ${String(FEW_GRADED + 1)})`,
+      `SELECT COUNT(*) AS n FROM (SELECT 1 FROM ${kept.from} WHERE ${kept.where} AND ${kept.figure} >= ?
+       LIMIT ${String(FEW_REACHING + 1)})`,
     )
     .get(...kind, floor)!.n
 
@@ -315,14 +334,16 @@ function* matchingRows<R>(db: Db, columns: string, query: GoodsDisplayQuery, mat
     distanceFunction(db)
       .prepare<unknown[], R>(sql)
       .iterate(query.longitude, query.latitude, ...first, ...match.values)
-  // A grade floor above 0 leaves out every goods without a graded review: when few kept grades reach it,
-  // those goods alone are read and sorted, not every goods of the kind the walk would pass on its way.
-  const floor = query.bounds.floorGrade ?? 0
-  if (!match.byOwner && floor > 0 && gradedAtLeast(db, match.kind, floor) <= FEW_GRADED) {
+  // A grade or shoots floor above 0 leaves out every goods without a graded review or a shoot: when few kept
+  // figures reach it, those goods alone are read and sorted, not every goods of the kind the walk would pass.
+  const few = match.byOwner
+    ? undefined
+    : keptFloors(query).find((floor) => reaching(db, match.kind, floor) <= FEW_REACHING)
+  if (few !== undefined) {
     yield* run(
-      `${select} FROM ${gradedGoods.from} CROSS JOIN records r ON r.collection = 'goods' AND r.id = g.goods_id
-      ${sellers} WHERE ${gradedGoods.where} AND g.grade >= ? AND ${match.where} ORDER BY ${sortedOrder(query)}`,
-      [...match.kind, floor],
+      `${select} FROM ${few.kept.from} CROSS JOIN records r ON r.collection = 'goods' AND r.id = g.goods_id
+      ${sellers} WHERE ${few.kept.where} AND ${few.kept.figure} >= ? AND ${match.where} ORDER BY ${sortedOrder(query)}`,
+      [...match.kind, few.floor],
     )
     return
   }

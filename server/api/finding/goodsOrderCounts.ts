@@ -8,14 +8,6 @@ export interface OrderCounts {
   done: number
 }
 
-/** An order `o` that is finished and kept: one shoot done of its goods. */
-const done = (o: string) => `${bodyKey('status', o)} = 1 AND COALESCE(${bodyKey('is_delete', o)}, 0) = 0`
-
-/** The shoots done of the goods `goodsId` (an expression naming a goods' id; `+id`, as `gradeOfGoods` says). */
-export const shootsOfGoods = (goodsId: string): string =>
-  `(SELECT COUNT(*) FROM records o INDEXED BY ${keyIndex('goods_id')}
-    WHERE o.collection = '${ORDER}' AND ${bodyKey('goods_id', 'o')} = +${goodsId} AND ${done('o')})`
-
 /**
  * The order counts of each of the goods, counted in SQL over the orders of these goods only. The ids go as one
  * list: a grid page's sellers may have more goods than a statement takes values.
