@@ -368,10 +368,10 @@ test.describe('the plan board page', () => {
     await page.getByRole('option', { name: `搭子小林 ID: ${String(partner.id)}` }).tap()
     const row = panel.getByTestId('access-partner').filter({ hasText: '搭子小林' })
     await expect(row).toHaveCount(1)
-    // Out of the result list, then out of the picker.
-    await page.mouse.click(5, 5)
+    // A tap beside the picker closes it with its result list; the panel under it stays.
     await page.mouse.click(5, 5)
     await expect(picker).toHaveCount(0)
+    await expect(panel).toBeVisible()
     await row.getByRole('button', { name: /只读/ }).tap()
     await row.getByRole('menuitem', { name: '编辑 可编辑计划内容' }).tap()
     await expect(row.getByRole('button', { name: '编辑', exact: true })).toBeVisible()
