@@ -43,7 +43,7 @@ describe('a database of an older start', () => {
     expect(listOrders).toEqual(
       expect.arrayContaining([
         'records_content_num_views_order',
-        'records_order_refined_pic_is_life_photo_list',
+        'records_order_refined_pic_enable_display_is_life_photo_list',
       ]),
     )
     for (const name of listOrders) db.exec(`DROP INDEX ${name}`)

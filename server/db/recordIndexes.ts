@@ -195,33 +195,47 @@ const publicStatements = Object.entries(PUBLIC_LISTS).map(
     `WHERE collection = '${collection}' AND ${where};`,
 )
 
+const column = (name: string, table?: string) => (table === undefined ? name : `${table}.${name}`)
+
 /**
- * Lists of the rows of a collection whose body holds a flag as 1 (or true), newest first: an index of those
- * rows alone in id order, so a page stops at its end instead of sorting every flagged row.
+ * Lists of the rows of a collection whose body holds a flag as 1 (or true), and a second key as the JSON true,
+ * newest first: an index of those rows alone in id order, so a page stops at its end instead of sorting every
+ * flagged row or walking past those the second key hides.
  */
-const FLAGGED_LISTS = { order_refined_pic: 'is_life_photo' } as const
+const FLAGGED_LISTS = { order_refined_pic: { flag: 'is_life_photo', shown: 'enable_display' } } as const
 
 type FlaggedList = keyof typeof FLAGGED_LISTS
 
-/** How a read names a flagged list's index and the condition its rows meet, for a table alias. */
-export function flaggedList(collection: FlaggedList, table: string): { indexedBy: string; where: string } {
-  return {
-    indexedBy: `INDEXED BY records_${collection}_${FLAGGED_LISTS[collection]}_list`,
-    where: `${table}.collection = '${collection}' AND ${bodyKey(FLAGGED_LISTS[collection], table)} = 1`,
-  }
+const flaggedIndex = (collection: FlaggedList) => {
+  const { flag, shown } = FLAGGED_LISTS[collection]
+  return `records_${collection}_${shown}_${flag}_list`
 }
 
-const flaggedStatements = Object.entries(FLAGGED_LISTS).map(
-  ([collection, key]) =>
-    `CREATE INDEX IF NOT EXISTS records_${collection}_${key}_list ON records(id DESC) ` +
-    `WHERE collection = '${collection}' AND ${bodyKey(key)} = 1;`,
-)
+/** The rows of a flagged list, for a table alias (none in the index's own condition). */
+const flaggedWhere = (collection: FlaggedList, table?: string) => {
+  const { flag, shown } = FLAGGED_LISTS[collection]
+  const body = table === undefined ? 'body' : `${table}.body`
+  return `${column('collection', table)} = '${collection}' AND ${bodyKey(flag, table)} = 1
+    AND json_type(${body}, '$.${shown}') = 'true'`
+}
+
+/** How a read names a flagged list's index and the condition its rows meet, for a table alias. */
+export function flaggedList(collection: FlaggedList, table: string): { indexedBy: string; where: string } {
+  return { indexedBy: `INDEXED BY ${flaggedIndex(collection)}`, where: flaggedWhere(collection, table) }
+}
+
+const flaggedStatements = [
+  ...(Object.keys(FLAGGED_LISTS) as FlaggedList[]).map(
+    (collection) =>
+      `CREATE INDEX IF NOT EXISTS ${flaggedIndex(collection)} ON records(id DESC) WHERE ${flaggedWhere(collection)};`,
+  ),
+  // The life photos' index before it left out the photos off display, which nothing reads now.
+  'DROP INDEX IF EXISTS records_order_refined_pic_is_life_photo_list;',
+]
 
 /** The goods a feed lists: those not deleted, whatever their kind or shelf status. */
 export const feedGoodsWhere = (table?: string) =>
   `${table === undefined ? '' : `${table}.`}collection = 'goods' AND COALESCE(${bodyKey('is_delete', table)}, 0) = 0`
-
-const column = (name: string, table?: string) => (table === undefined ? name : `${table}.${name}`)
 
 /** A goods' price as the feeds order by it: a number, 0 where it holds none. */
 export const goodsPrice = (table?: string) => `CAST(COALESCE(${bodyKey('current_price', table)}, 0) AS REAL)`
@@ -359,7 +373,8 @@ export function expiringSites(table: string): {
 }
 
 /** A site's latitude or longitude as a number, from the text or number it is stored as. */
-export const siteDegrees = (key: 'latitude' | 'longitude', table?: string) => `CAST(${bodyKey(key, table)} AS REAL)`
+export const siteDegrees = (key: 'latitude' | 'longitude', table?: string) =>
+  `CAST(${bodyKey(key, table)} AS REAL)`
 
 /** Whether a site has both coordinates, as the site list reads them: texts not empty, or numbers. */
 export const siteLocated = (table?: string) =>

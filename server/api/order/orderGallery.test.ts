@@ -2,7 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { sortedPages, unpagedWholeReads } from '../../test/wholeReads'
-import { GALLERY_THEME, seedGalleryOrder } from './orderGallery'
+import { Collections } from '../../collections/Collections'
+import type { StandInContext } from '../../StandInContext'
+import { bodyReads } from '../../test/bodyReads'
+import { GALLERY_THEME, getLifePhotoList, seedGalleryOrder } from './orderGallery'
 import { ORDER } from './orderStore'
 import { REFINED_PIC } from './photoDeliveryFacts'
 import { seedOrder } from './seedOrders'
@@ -171,6 +174,18 @@ describe('the life photos of all orders', () => {
     expect(await page('2', '2')).toEqual(all.slice(2, 4))
     expect(await unpagedWholeReads(standIn.db, () => page('1', '30'))).toEqual([])
     expect(await sortedPages(standIn.db, () => page('1', '30'))).toEqual([])
+  })
+
+  it('reads as many body keys for a page as life photos off display grow', () => {
+    const params = { page: '1', pageSize: '2', enable_display: '1' }
+    const ctx = { db: standIn.db, collections: new Collections(standIn.db) } as StandInContext
+    const page = () => getLifePhotoList({ params, ctx, userId: 3, origin: '', host: '', deviceId: '' })
+    // The photos' flags are read by their type.
+    const before = { answer: page(), reads: bodyReads(standIn.db, page, 'json_type') }
+    for (let i = 0; i < 40; i++)
+      standIn.seed.record(REFINED_PIC, 1, { order_id: orderId, enable_display: false, is_life_photo: true })
+    expect(page()).toEqual(before.answer)
+    expect(bodyReads(standIn.db, page, 'json_type')).toBe(before.reads)
   })
 
   it('refuses a signed-out caller and a filter other than on display', async () => {

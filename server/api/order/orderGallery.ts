@@ -185,13 +185,13 @@ export function publicSummary(
 /**
  * A page of the life photos on display (both flags the JSON true) of orders that exist and are not deleted
  * (`is_delete` the number 1; a JSON true, which SQLite reads as 1, is none), newest photo first, through the
- * life photos' own index in id order: a page costs the life photos up to its end, not every delivered picture
- * nor every life photo. The order id is truncated, as `int` reads it.
+ * displayed life photos' own index in id order: a page costs the life photos on display up to its end, not
+ * every delivered picture nor every life photo. The order id is truncated, as `int` reads it.
  */
 const lifePhotos = flaggedList(REFINED_PIC, 'p')
 const LIFE_PHOTO_PAGE = `SELECT p.id, p.owner_id, p.body FROM records p ${lifePhotos.indexedBy}
   WHERE ${lifePhotos.where}
-    AND json_type(p.body, '$.is_life_photo') = 'true' AND json_type(p.body, '$.enable_display') = 'true'
+    AND json_type(p.body, '$.is_life_photo') = 'true'
     AND json_type(p.body, '$.order_id') IN ('integer', 'real')
     AND EXISTS (SELECT 1 FROM records o WHERE o.collection = ?
       AND o.id = CAST(${bodyKey('order_id', 'p')} AS INTEGER)
