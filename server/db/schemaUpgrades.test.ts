@@ -262,6 +262,45 @@ describe('a database file of an earlier version', () => {
     db.close()
   })
 
+  it('renews the kept tables of a file the last version wrote to what a new file keeps of its records, and keeps them as it writes on', () => {
+    const { dir } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v5-bf483895.sql'), 'utf8')))
+    const { db } = openDatabase(dir, false)
+    const newer = openDatabase(dataDir().dir, false).db
+    const rows = (from: Db) =>
+      from.prepare('SELECT * FROM records ORDER BY collection, id').raw().all() as unknown[][]
+    const insert = newer.prepare('INSERT INTO records VALUES (?, ?, ?, ?, ?, ?)')
+    for (const row of rows(db)) insert.run(...row)
+    // Every table a new file fills from the records alone; the upgraded file's must hold the same.
+    const kept = tablesOf(newer).filter(
+      (table) => table !== 'records' && newer.prepare(`SELECT 1 FROM "${table}" LIMIT 1`).get() !== undefined,
+    )
+    expect(kept).toEqual(
+      expect.arrayContaining(['goods_grades', 'goods_shoots', 'seller_prices', 'seller_deals']),
+    )
+    const keptOf = (from: Db) =>
+      Object.fromEntries(kept.map((table) => [table, contentOf(from, newer)[table]]))
+    expect(keptOf(db)).toEqual(keptOf(newer))
+
+    for (const target of [db, newer]) {
+      const add = recordAdder(target)
+      add.run('goods_comment', 200, 3, JSON.stringify({ goods_id: 61, compre_grade: 7 }))
+      add.run(
+        'order',
+        201,
+        1,
+        JSON.stringify({ goods_id: 61, seller_id: 2, buyer_id: 1, goods_type_pid: 1, status: 1 }),
+      )
+      target.prepare("DELETE FROM records WHERE collection = 'goods_comment' AND id = 80").run()
+      target
+        .prepare(
+          "UPDATE records SET body = json_set(body, '$.status', 1) WHERE collection = 'goods' AND id = 60",
+        )
+        .run()
+    }
+    expect(keptOf(db)).toEqual(keptOf(newer))
+    ;[db, newer].forEach((d) => d.close())
+  })
+
   it('keeps its group members as the app numbers their levels', () => {
     const { dir } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v1-16c29b7e.sql'), 'utf8')))
     const { db } = openDatabase(dir, false)
