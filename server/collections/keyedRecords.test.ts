@@ -40,12 +40,7 @@ describe('a database of an older start', () => {
     const plan = ctx.collections.create('shoot_plan', 7, partners(8))
     for (const key of INDEXED_KEYS) db.exec(`DROP INDEX ${keyIndex(key)}`)
     const listOrders = indexNames(db).filter((name) => /_(order|list)$/.test(name))
-    expect(listOrders).toEqual(
-      expect.arrayContaining([
-        'records_content_num_views_order',
-        'records_order_refined_pic_enable_display_is_life_photo_list',
-      ]),
-    )
+    expect(listOrders).toEqual(expect.arrayContaining(['records_content_num_views_order']))
     for (const name of listOrders) db.exec(`DROP INDEX ${name}`)
     for (const name of db.prepare("SELECT name FROM sqlite_master WHERE type = 'trigger'").pluck().all())
       db.exec(`DROP TRIGGER ${String(name)}`)

@@ -8,6 +8,7 @@ import { createFanFigures } from './fanFigures'
 import { createFavouriteOrders } from './favouriteOrders'
 import { createGoodsGrades } from './goodsGrades'
 import { createGoodsShoots } from './goodsShoots'
+import { createLifePhotos } from './lifePhotos'
 import { createSellerFigures } from './sellerFigures'
 import { createSitePartnerPlaces } from './sitePartnerPlaces'
 import { createSiteSpots } from './siteSpots'
@@ -114,6 +115,7 @@ function build(db: Db): void {
   createGoodsSpots(db)
   createSitePromotionAreas(db)
   createFavouriteOrders(db)
+  createLifePhotos(db)
   createAreaTables(db)
 }
 

@@ -197,40 +197,10 @@ const publicStatements = Object.entries(PUBLIC_LISTS).map(
 
 const column = (name: string, table?: string) => (table === undefined ? name : `${table}.${name}`)
 
-/**
- * Lists of the rows of a collection whose body holds a flag as 1 (or true), and a second key as the JSON true,
- * newest first: an index of those rows alone in id order, so a page stops at its end instead of sorting every
- * flagged row or walking past those the second key hides.
- */
-const FLAGGED_LISTS = { order_refined_pic: { flag: 'is_life_photo', shown: 'enable_display' } } as const
-
-type FlaggedList = keyof typeof FLAGGED_LISTS
-
-const flaggedIndex = (collection: FlaggedList) => {
-  const { flag, shown } = FLAGGED_LISTS[collection]
-  return `records_${collection}_${shown}_${flag}_list`
-}
-
-/** The rows of a flagged list, for a table alias (none in the index's own condition). */
-const flaggedWhere = (collection: FlaggedList, table?: string) => {
-  const { flag, shown } = FLAGGED_LISTS[collection]
-  const body = table === undefined ? 'body' : `${table}.body`
-  return `${column('collection', table)} = '${collection}' AND ${bodyKey(flag, table)} = 1
-    AND json_type(${body}, '$.${shown}') = 'true'`
-}
-
-/** How a read names a flagged list's index and the condition its rows meet, for a table alias. */
-export function flaggedList(collection: FlaggedList, table: string): { indexedBy: string; where: string } {
-  return { indexedBy: `INDEXED BY ${flaggedIndex(collection)}`, where: flaggedWhere(collection, table) }
-}
-
-const flaggedStatements = [
-  ...(Object.keys(FLAGGED_LISTS) as FlaggedList[]).map(
-    (collection) =>
-      `CREATE INDEX IF NOT EXISTS ${flaggedIndex(collection)} ON records(id DESC) WHERE ${flaggedWhere(collection)};`,
-  ),
-  // The life photos' index before it left out the photos off display, which nothing reads now.
+// The life photos' indexes, which the kept list of them (`lifePhotos`) replaced: nothing reads them now.
+const retiredStatements = [
   'DROP INDEX IF EXISTS records_order_refined_pic_is_life_photo_list;',
+  'DROP INDEX IF EXISTS records_order_refined_pic_enable_display_is_life_photo_list;',
 ]
 
 /** The goods a feed lists: those not deleted, whatever their kind or shelf status. */
@@ -412,7 +382,7 @@ export function createRecordIndexes(db: Database.Database): void {
       ...indexStatements,
       ...orderStatements,
       ...publicStatements,
-      ...flaggedStatements,
+      ...retiredStatements,
       ...unsetStatements,
       ...sharedStatements,
       ...feedStatements,

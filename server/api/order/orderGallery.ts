@@ -1,5 +1,5 @@
 import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
-import { bodyKey, flaggedList } from '../../db/recordIndexes'
+import { livePhotos } from '../../db/lifePhotos'
 import type { Seeder } from '../../db/Seeder'
 import { Answer } from '../../http/envelope'
 import { BadInput, intParam, idParam, pagingParams } from '../../http/params'
@@ -183,31 +183,23 @@ export function publicSummary(
 }
 
 /**
- * A page of the life photos on display (both flags the JSON true) of orders that exist and are not deleted
- * (`is_delete` the number 1; a JSON true, which SQLite reads as 1, is none), newest photo first, through the
- * displayed life photos' own index in id order: a page costs the life photos on display up to its end, not
- * every delivered picture nor every life photo. The order id is truncated, as `int` reads it.
+ * A page of the life photos on display of live orders, newest photo first, through the kept list of them: a
+ * page costs its own rows, however many photos are off display or of deleted or missing orders.
  */
-const lifePhotos = flaggedList(REFINED_PIC, 'p')
-const LIFE_PHOTO_PAGE = `SELECT p.id, p.owner_id, p.body FROM records p ${lifePhotos.indexedBy}
-  WHERE ${lifePhotos.where}
-    AND json_type(p.body, '$.is_life_photo') = 'true'
-    AND json_type(p.body, '$.order_id') IN ('integer', 'real')
-    AND EXISTS (SELECT 1 FROM records o WHERE o.collection = ?
-      AND o.id = CAST(${bodyKey('order_id', 'p')} AS INTEGER)
-      AND (${bodyKey('is_delete', 'o')} IS NOT 1 OR json_type(o.body, '$.is_delete') = 'true'))
-  ORDER BY p.id DESC LIMIT ? OFFSET ?`
+const LIFE_PHOTO_PAGE = `SELECT p.id, p.owner_id, p.body, l.order_id FROM ${livePhotos.from}
+  CROSS JOIN records p ON p.collection = ? AND p.id = l.pic_id
+  WHERE ${livePhotos.where} ORDER BY ${livePhotos.orderBy} LIMIT ? OFFSET ?`
 
 /** The life photos on display of every order, newest photo first, each with the order's buyer. */
 export function getLifePhotoList({ params, ctx }: ApiCall): Answer {
   if (intParam(params, 'enable_display', 1, 0) !== 1) throw new BadInput('enable_display')
   const { page, pageSize } = pagingParams(params, 30, 100)
   const rows = ctx.db
-    .prepare<unknown[], RecordRow>(LIFE_PHOTO_PAGE)
-    .all(ORDER, pageSize, (page - 1) * pageSize)
-    .map(toRecord)
-    .map((pic) => {
-      const order = ctx.collections.find(ORDER, int(pic.body.order_id))!
+    .prepare<unknown[], RecordRow & { order_id: number }>(LIFE_PHOTO_PAGE)
+    .all(REFINED_PIC, pageSize, (page - 1) * pageSize)
+    .map((row) => {
+      const pic = toRecord(row)
+      const order = ctx.collections.find(ORDER, row.order_id)!
       const buyer = namesOf(ctx, int(order.body.buyer_id))
       const seller = namesOf(ctx, int(order.body.seller_id))
       return {
