@@ -263,7 +263,24 @@ describe('a database file of an earlier version', () => {
   })
 
   it('renews the kept tables of a file the last version wrote to what a new file keeps of its records, and keeps them as it writes on', () => {
-    const { dir } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v5-bf483895.sql'), 'utf8')))
+    const { dir, file } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v5-bf483895.sql'), 'utf8')))
+    const older = new Database(file)
+    // Life photos on display, written through that version's triggers: of a live order, a deleted one, one
+    // not made yet.
+    const life = (id: number, orderId: number) =>
+      recordAdder(older).run(
+        'order_refined_pic',
+        id,
+        2,
+        JSON.stringify({ order_id: orderId, is_life_photo: true, enable_display: true }),
+      )
+    older.exec(`INSERT INTO records VALUES ('order', 95, 1, '{"buyer_id":1,"is_delete":1}', 0, 0)`)
+    ;[
+      [96, 90],
+      [97, 95],
+      [98, 300],
+    ].forEach(([id, orderId]) => life(id!, orderId!))
+    older.close()
     const { db } = openDatabase(dir, false)
     const newer = openDatabase(dataDir().dir, false).db
     const rows = (from: Db) =>
@@ -275,7 +292,13 @@ describe('a database file of an earlier version', () => {
       (table) => table !== 'records' && newer.prepare(`SELECT 1 FROM "${table}" LIMIT 1`).get() !== undefined,
     )
     expect(kept).toEqual(
-      expect.arrayContaining(['goods_grades', 'goods_shoots', 'seller_prices', 'seller_deals']),
+      expect.arrayContaining([
+        'goods_grades',
+        'goods_shoots',
+        'seller_prices',
+        'seller_deals',
+        'life_photos',
+      ]),
     )
     const keptOf = (from: Db) =>
       Object.fromEntries(kept.map((table) => [table, contentOf(from, newer)[table]]))
@@ -294,6 +317,13 @@ describe('a database file of an earlier version', () => {
       target
         .prepare(
           "UPDATE records SET body = json_set(body, '$.status', 1) WHERE collection = 'goods' AND id = 60",
+        )
+        .run()
+      add.run('order', 300, 1, JSON.stringify({ buyer_id: 1 }))
+      target.prepare("DELETE FROM records WHERE collection = 'order' AND id = 90").run()
+      target
+        .prepare(
+          "UPDATE records SET body = json_set(body, '$.is_delete', json('true')) WHERE collection = 'order' AND id = 95",
         )
         .run()
     }

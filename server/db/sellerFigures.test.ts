@@ -1,37 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import path from 'node:path'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { Collections } from '../collections/Collections'
+import { describe, expect, it } from 'vitest'
 import { numbers } from '../test/seededNumbers'
-import { type Db, openDatabase } from './openDatabase'
+import { type Body, eachTestDatabase } from '../test/testDatabase'
 
-let dataDir: string
-let db: Db
-let records: Collections
-const open = () => {
-  db = openDatabase(dataDir, false).db
-  records = new Collections(db)
-}
-beforeEach(() => {
-  dataDir = mkdtempSync(path.join(tmpdir(), 'lanqi-sellers-'))
-  open()
-})
-afterEach(() => {
-  db.close()
-  rmSync(dataDir, { recursive: true, force: true })
-})
-
-type Body = Record<string, unknown>
-
-const bodies = (collection: string) =>
-  (
-    db.prepare('SELECT id, owner_id, body FROM records WHERE collection = ?').all(collection) as {
-      id: number
-      owner_id: number
-      body: string
-    }[]
-  ).map(({ body, ...row }) => ({ ...row, body: JSON.parse(body) as Body }))
+const base = eachTestDatabase('lanqi-sellers-')
+const { bodies, ids } = base
 
 const sorted = (rows: unknown[]) => rows.map((row) => JSON.stringify(row)).sort()
 
@@ -89,10 +61,12 @@ function counted() {
 
 const kept = () => ({
   prices: sorted(
-    db.prepare('SELECT seller_id, type_pid, status, place, goods, price_hundredths FROM seller_prices').all(),
+    base.db
+      .prepare('SELECT seller_id, type_pid, status, place, goods, price_hundredths FROM seller_prices')
+      .all(),
   ),
   deals: sorted(
-    db.prepare('SELECT seller_id, type_pid, reviews, grade_hundredths, shoots FROM seller_deals').all(),
+    base.db.prepare('SELECT seller_id, type_pid, reviews, grade_hundredths, shoots FROM seller_deals').all(),
   ),
 })
 
@@ -116,8 +90,6 @@ describe('the kept seller figures, after a sequence of writes', () => {
     (sequence) => {
       const random = numbers(sequence)
       const pick = <T>(values: readonly T[]): T => values[Math.floor(random() * values.length)]!
-      const ids = (collection: string) =>
-        db.prepare('SELECT id FROM records WHERE collection = ?').pluck().all(collection) as number[]
       const aGoods = () => {
         const goods = ids('goods')
         const id = goods.length === 0 ? 1 : pick(goods)
@@ -127,12 +99,13 @@ describe('the kept seller figures, after a sequence of writes', () => {
         const all = ids(collection)
         if (all.length === 0) return
         const id = pick(all)
-        const { ownerId, body } = records.find(collection, id)!
-        records.update(collection, ownerId, id, { ...body, ...change })
+        const { ownerId, body } = base.records.find(collection, id)!
+        base.records.update(collection, ownerId, id, { ...body, ...change })
       }
       const remove = (collection: string) => {
         const all = ids(collection)
-        if (all.length > 0) records.remove(collection, records.find(collection, all[0]!)!.ownerId, pick(all))
+        if (all.length > 0)
+          base.records.remove(collection, base.records.find(collection, all[0]!)!.ownerId, pick(all))
       }
       const goodsBody = (): Body => ({
         type_pid: pick(KINDS),
@@ -142,12 +115,12 @@ describe('the kept seller figures, after a sequence of writes', () => {
         ...pick(PLACES),
       })
       const writes: (() => void)[] = [
-        () => records.create('goods', pick(SELLERS), goodsBody()),
-        () => records.create('goods', pick(SELLERS), goodsBody()),
-        () => records.create('goods_comment', 1, { goods_id: aGoods(), compre_grade: pick(GRADES) }),
-        () => records.create('goods_comment', 1, { goods_id: aGoods(), compre_grade: pick(GRADES) }),
-        () => records.create('order', 1, { goods_id: aGoods(), status: pick([0, 1, 1, '1']) }),
-        () => records.create('order', 1, { goods_id: aGoods(), status: 1, is_delete: pick([0, 1]) }),
+        () => base.records.create('goods', pick(SELLERS), goodsBody()),
+        () => base.records.create('goods', pick(SELLERS), goodsBody()),
+        () => base.records.create('goods_comment', 1, { goods_id: aGoods(), compre_grade: pick(GRADES) }),
+        () => base.records.create('goods_comment', 1, { goods_id: aGoods(), compre_grade: pick(GRADES) }),
+        () => base.records.create('order', 1, { goods_id: aGoods(), status: pick([0, 1, 1, '1']) }),
+        () => base.records.create('order', 1, { goods_id: aGoods(), status: 1, is_delete: pick([0, 1]) }),
         () => edit('goods', { type_pid: pick(KINDS) }),
         () => edit('goods', { status: pick(STATUSES) }),
         () => edit('goods', { current_price: pick(PRICES) }),
@@ -178,22 +151,21 @@ describe('the kept seller figures, after a sequence of writes', () => {
 
 describe('a start on a database of an older start', () => {
   it('puts in the current triggers where it finds others, and counts the figures afresh', () => {
-    const goods = records.create('goods', 5, { type_pid: 2, current_price: 300, city_code: '440100' })
-    records.create('goods_comment', 1, { goods_id: goods, compre_grade: 9 })
+    const goods = base.records.create('goods', 5, { type_pid: 2, current_price: 300, city_code: '440100' })
+    base.records.create('goods_comment', 1, { goods_id: goods, compre_grade: 9 })
     const trigger = "SELECT sql FROM sqlite_master WHERE type = 'trigger' AND name = ?"
-    const current = db.prepare(trigger).pluck().get('seller_prices_of_goods_insert')
+    const current = base.db.prepare(trigger).pluck().get('seller_prices_of_goods_insert')
     // An older start's trigger, which kept the prices another way, and figures that went astray with it.
-    db.exec(`DROP TRIGGER seller_prices_of_goods_insert;
+    base.db.exec(`DROP TRIGGER seller_prices_of_goods_insert;
       CREATE TRIGGER seller_prices_of_goods_insert AFTER INSERT ON records WHEN new.collection = 'goods'
       BEGIN SELECT 1; END;
       UPDATE seller_deals SET shoots = 7;`)
-    records.create('goods', 5, { type_pid: 2, current_price: 100 })
+    base.records.create('goods', 5, { type_pid: 2, current_price: 100 })
     expect(kept()).not.toEqual(counted())
-    db.close()
-    open()
-    expect(db.prepare(trigger).pluck().get('seller_prices_of_goods_insert')).toBe(current)
+    base.reopen()
+    expect(base.db.prepare(trigger).pluck().get('seller_prices_of_goods_insert')).toBe(current)
     expect(kept()).toEqual(counted())
-    records.create('goods', 5, { type_pid: 2, current_price: 50, city_code: '440100' })
+    base.records.create('goods', 5, { type_pid: 2, current_price: 50, city_code: '440100' })
     expect(kept()).toEqual(counted())
   })
 })

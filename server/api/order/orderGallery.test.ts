@@ -176,16 +176,21 @@ describe('the life photos of all orders', () => {
     expect(await sortedPages(standIn.db, () => page('1', '30'))).toEqual([])
   })
 
-  it('reads as many body keys for a page as life photos off display grow', () => {
+  // Each newer than every photo of the page.
+  it.each<[string, () => Record<string, unknown>]>([
+    ['off display', () => ({ order_id: orderId, enable_display: false, is_life_photo: true })],
+    ['of a deleted order', () => ({ order_id: standIn.seed.record(ORDER, 1, { is_delete: 1 }) })],
+    ['of an order not there', () => ({ order_id: 900_000 })],
+  ])('reads as many body keys for a page as life photos %s grow', (_case, photo) => {
     const params = { page: '1', pageSize: '2', enable_display: '1' }
     const ctx = { db: standIn.db, collections: new Collections(standIn.db) } as StandInContext
     const page = () => getLifePhotoList({ params, ctx, userId: 3, origin: '', host: '', deviceId: '' })
-    // The photos' flags are read by their type.
-    const before = { answer: page(), reads: bodyReads(standIn.db, page, 'json_type') }
+    const reads = () => bodyReads(standIn.db, page) + bodyReads(standIn.db, page, 'json_type')
+    const before = { answer: page(), reads: reads() }
     for (let i = 0; i < 40; i++)
-      standIn.seed.record(REFINED_PIC, 1, { order_id: orderId, enable_display: false, is_life_photo: true })
+      standIn.seed.record(REFINED_PIC, 1, { enable_display: true, is_life_photo: true, ...photo() })
     expect(page()).toEqual(before.answer)
-    expect(bodyReads(standIn.db, page, 'json_type')).toBe(before.reads)
+    expect(reads()).toBe(before.reads)
   })
 
   it('refuses a signed-out caller and a filter other than on display', async () => {

@@ -1,0 +1,59 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterEach, beforeEach } from 'vitest'
+import { Collections } from '../collections/Collections'
+import { type Db, openDatabase } from '../db/openDatabase'
+
+export type Body = Record<string, unknown>
+
+/** A database file each test opens in a folder of its own, as a start opens it, and the records it holds. */
+export interface TestDatabase {
+  readonly db: Db
+  readonly records: Collections
+  /** Closes the file and starts on it again. */
+  reopen(): void
+  ids(collection: string): number[]
+  bodies(collection: string): { id: number; owner_id: number; body: Body }[]
+}
+
+/** Registers the opening before each test and the removal after it; `prefix` names the folders. */
+export function eachTestDatabase(prefix: string): TestDatabase {
+  let dataDir = ''
+  let db: Db
+  let records: Collections
+  const open = () => {
+    db = openDatabase(dataDir, false).db
+    records = new Collections(db)
+  }
+  beforeEach(() => {
+    dataDir = mkdtempSync(path.join(tmpdir(), prefix))
+    open()
+  })
+  afterEach(() => {
+    db.close()
+    rmSync(dataDir, { recursive: true, force: true })
+  })
+  return {
+    get db() {
+      return db
+    },
+    get records() {
+      return records
+    },
+    reopen: () => {
+      db.close()
+      open()
+    },
+    ids: (collection) =>
+      db.prepare('SELECT id FROM records WHERE collection = ?').pluck().all(collection) as number[],
+    bodies: (collection) =>
+      (
+        db.prepare('SELECT id, owner_id, body FROM records WHERE collection = ?').all(collection) as {
+          id: number
+          owner_id: number
+          body: string
+        }[]
+      ).map(({ body, ...row }) => ({ ...row, body: JSON.parse(body) as Body })),
+  }
+}
