@@ -48,3 +48,25 @@ export function createKeptTables(db: Database.Database, kept: KeptTables): void 
     if (!current) db.exec(kept.fill)
   })()
 }
+
+/** A kept table of sums: its key columns and the columns a share adds to; a row whose sums are all 0 goes. */
+export interface KeptSums {
+  table: string
+  keys: readonly string[]
+  sums: readonly string[]
+}
+
+/** Adds a share, a SELECT of rows with the table's keys and sums: what one record adds to it. */
+export const addShare = ({ table, keys, sums }: KeptSums, share: string): string => `
+INSERT INTO ${table} (${[...keys, ...sums].join(', ')})
+  SELECT ${[...keys, ...sums].join(', ')} FROM (${share}) WHERE true
+  ON CONFLICT (${keys.join(', ')}) DO UPDATE SET ${sums.map((s) => `${s} = ${s} + excluded.${s}`).join(', ')};`
+
+/** Takes a share away again, as `addShare` added it. */
+export const takeShare = ({ table, keys, sums }: KeptSums, share: string): string => `
+UPDATE ${table} SET (${sums.join(', ')}) = (
+    SELECT ${sums.map((s) => `${table}.${s} - share.${s}`).join(', ')} FROM (${share}) share
+    WHERE ${keys.map((k) => `share.${k} = ${table}.${k}`).join(' AND ')})
+  WHERE (${keys.join(', ')}) IN (SELECT ${keys.join(', ')} FROM (${share}));
+DELETE FROM ${table} WHERE ${sums.map((s) => `${s} = 0`).join(' AND ')}
+  AND (${keys.join(', ')}) IN (SELECT ${keys.join(', ')} FROM (${share}));`

@@ -15,6 +15,7 @@ import { createSiteSpots } from './siteSpots'
 import { createGoodsSpots } from './goodsSpots'
 import { createSitePromotionAreas } from './sitePromotionAreas'
 import { createListedValues } from './listedValues'
+import { createTeaTreeHoles } from './teaTreeHoles'
 import { keepStatements } from './keptStatements'
 import { createRecordIndexes } from './recordIndexes'
 import { announcingBuilds } from './announcedBuilds'
@@ -105,6 +106,7 @@ function build(db: Db): void {
   createMemberLists(db)
   createCourtChanges(db)
   createListedValues(db)
+  createTeaTreeHoles(db)
   createDealFigures(db)
   createFanFigures(db)
   createGoodsGrades(db)

@@ -280,8 +280,20 @@ describe('a database file of an earlier version', () => {
       [97, 95],
       [98, 300],
     ].forEach(([id, orderId]) => life(id!, orderId!))
+    // Tree holes, written through the last version's own triggers, before it kept a count of them.
+    const hole = (id: number, body: object) =>
+      recordAdder(older).run('content', id, 2, JSON.stringify({ type: 4, status: 0, title: '洞', ...body }))
+    hole(300, { tree_ids: [1, 2] })
+    hole(301, { tree_ids: [1, 1] })
+    hole(302, { tree_ids: [1], is_delete: true })
+    hole(303, { tree_ids: [2], status: 1 })
     older.close()
     const { db } = openDatabase(dir, false)
+    const treeHoles = () => db.prepare('SELECT * FROM tea_tree_holes ORDER BY tree_id').raw().all()
+    expect(treeHoles()).toEqual([
+      [1, 2],
+      [2, 1],
+    ])
     const newer = openDatabase(dataDir().dir, false).db
     const rows = (from: Db) =>
       from.prepare('SELECT * FROM records ORDER BY collection, id').raw().all() as unknown[][]
@@ -298,6 +310,7 @@ describe('a database file of an earlier version', () => {
         'seller_prices',
         'seller_deals',
         'life_photos',
+        'tea_tree_holes',
       ]),
     )
     const keptOf = (from: Db) =>
@@ -326,8 +339,19 @@ describe('a database file of an earlier version', () => {
           "UPDATE records SET body = json_set(body, '$.is_delete', json('true')) WHERE collection = 'order' AND id = 95",
         )
         .run()
+      add.run('content', 304, 2, JSON.stringify({ type: 4, status: 0, tree_ids: [2, 3] }))
+      target
+        .prepare(
+          "UPDATE records SET body = json_set(body, '$.is_delete', json('true')) WHERE collection = 'content' AND id = 300",
+        )
+        .run()
+      target.prepare("DELETE FROM records WHERE collection = 'content' AND id = 301").run()
     }
     expect(keptOf(db)).toEqual(keptOf(newer))
+    expect(treeHoles()).toEqual([
+      [2, 1],
+      [3, 1],
+    ])
     ;[db, newer].forEach((d) => d.close())
   })
 

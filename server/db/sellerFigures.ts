@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3'
 import { bodyTriggers } from './bodyTriggers'
 import { graded } from './goodsGrades'
-import { createKeptTables } from './keptTables'
+import { addShare, createKeptTables, takeShare, type KeptSums } from './keptTables'
 import { bodyKey, keyIndex } from './recordIndexes'
 
 const GOODS = 'goods'
@@ -35,37 +35,16 @@ CREATE TABLE IF NOT EXISTS seller_deals (
   PRIMARY KEY (seller_id, type_pid)
 ) WITHOUT ROWID;`
 
-/** One kept table: its key columns and the columns a share adds to; a row whose sums are all 0 goes. */
-interface Kept {
-  table: string
-  keys: readonly string[]
-  sums: readonly string[]
-}
-
-const PRICES: Kept = {
+const PRICES: KeptSums = {
   table: 'seller_prices',
   keys: ['seller_id', 'type_pid', 'status', 'place'],
   sums: ['goods', 'price_hundredths'],
 }
-const DEALS: Kept = {
+const DEALS: KeptSums = {
   table: 'seller_deals',
   keys: ['seller_id', 'type_pid'],
   sums: ['reviews', 'grade_hundredths', 'shoots'],
 }
-
-/** A share: a SELECT of rows with the kept table's keys and sums, what one record adds to it. */
-const add = ({ table, keys, sums }: Kept, share: string) => `
-INSERT INTO ${table} (${[...keys, ...sums].join(', ')})
-  SELECT ${[...keys, ...sums].join(', ')} FROM (${share}) WHERE true
-  ON CONFLICT (${keys.join(', ')}) DO UPDATE SET ${sums.map((s) => `${s} = ${s} + excluded.${s}`).join(', ')};`
-
-const take = ({ table, keys, sums }: Kept, share: string) => `
-UPDATE ${table} SET (${sums.join(', ')}) = (
-    SELECT ${sums.map((s) => `${table}.${s} - share.${s}`).join(', ')} FROM (${share}) share
-    WHERE ${keys.map((k) => `share.${k} = ${table}.${k}`).join(' AND ')})
-  WHERE (${keys.join(', ')}) IN (SELECT ${keys.join(', ')} FROM (${share}));
-DELETE FROM ${table} WHERE ${sums.map((s) => `${s} = 0`).join(' AND ')}
-  AND (${keys.join(', ')}) IN (SELECT ${keys.join(', ')} FROM (${share}));`
 
 const isNumber = (value: string) => `typeof(${value}) IN ('integer', 'real')`
 
@@ -170,29 +149,31 @@ const triggers =
   bodyTriggers(
     'seller_prices_of_goods',
     GOODS,
-    take(PRICES, priceShare('old')),
-    add(PRICES, priceShare('new')),
+    takeShare(PRICES, priceShare('old')),
+    addShare(PRICES, priceShare('new')),
     ['type_pid', 'status', 'is_delete', 'current_price', 'province_code', 'city_code', 'service_regions'],
   ) +
   bodyTriggers(
     'seller_deals_of_goods',
     GOODS,
-    take(DEALS, goodsDeals('old')),
-    add(DEALS, goodsDeals('new')),
+    takeShare(DEALS, goodsDeals('old')),
+    addShare(DEALS, goodsDeals('new')),
     ['type_pid'],
   ) +
   bodyTriggers(
     'seller_deals_of_review',
     REVIEWS,
-    take(DEALS, reviewDeal('old')),
-    add(DEALS, reviewDeal('new')),
+    takeShare(DEALS, reviewDeal('old')),
+    addShare(DEALS, reviewDeal('new')),
     ['goods_id', 'compre_grade'],
   ) +
-  bodyTriggers('seller_deals_of_order', ORDERS, take(DEALS, orderDeal('old')), add(DEALS, orderDeal('new')), [
-    'goods_id',
-    'status',
-    'is_delete',
-  ])
+  bodyTriggers(
+    'seller_deals_of_order',
+    ORDERS,
+    takeShare(DEALS, orderDeal('old')),
+    addShare(DEALS, orderDeal('new')),
+    ['goods_id', 'status', 'is_delete'],
+  )
 
 /** Every goods' shares, summed. */
 const fill = `

@@ -12,6 +12,17 @@ const builtin = (reader: KeyReader) => {
   return builtins.get(reader)!
 }
 
+/** Has the database answer `reader` through a stand-in that calls `counted` on each call. */
+function countCalls(db: Db, reader: KeyReader, counted: () => void): void {
+  // Twice: only a function replacing one of its own arity sends the statements prepared before it (and the
+  // triggers compiled into them) back to be prepared again.
+  for (let i = 0; i < 2; i++)
+    db.function(reader, { deterministic: true, safeIntegers: true }, (body, key) => {
+      counted()
+      return builtin(reader).get(body, key) as number | bigint | string | null
+    })
+}
+
 /**
  * How many keys `run` reads out of record bodies, in its statements and every trigger they fire: each row a
  * statement reads by its body costs at least one, so a write that walks a user's rows counts them all. The
@@ -20,13 +31,19 @@ const builtin = (reader: KeyReader) => {
  */
 export function bodyReads(db: Db, run: () => void, reader: KeyReader = 'json_extract'): number {
   let reads = 0
-  // Twice: only a function replacing one of its own arity sends the statements prepared before it (and the
-  // triggers compiled into them) back to be prepared again.
-  for (let i = 0; i < 2; i++)
-    db.function(reader, { deterministic: true, safeIntegers: true }, (body, key) => {
-      reads++
-      return builtin(reader).get(body, key) as number | bigint | string | null
-    })
+  countCalls(db, reader, () => reads++)
   run()
+  return reads
+}
+
+/** As `bodyReads`, for a `run` that ends when its promise does (a request to a stand-in of the test's own). */
+export async function awaitedBodyReads(
+  db: Db,
+  run: () => Promise<unknown>,
+  reader: KeyReader = 'json_extract',
+): Promise<number> {
+  let reads = 0
+  countCalls(db, reader, () => reads++)
+  await run()
   return reads
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { awaitedBodyReads } from '../../test/bodyReads'
 import { rowsRead, unpagedWholeReads, wholeReads } from '../../test/wholeReads'
 
 let standIn: StandIn
@@ -193,14 +194,24 @@ describe('the tree search', () => {
     expect(await unpagedWholeReads(standIn.db, read)).toEqual([])
   })
 
-  it('counts a tree’s published holes alone, in one read however many holes it holds', async () => {
+  it('counts a tree’s published holes alone, reading as many rows and body keys however many it holds', async () => {
     const tree = standIn.seed.record('tea_tree', 1, { title: '数洞树', type: 1 })
     const hole = (body: Record<string, unknown> = {}) =>
       standIn.seed.record('content', 2, { type: 4, status: 0, title: '洞', tree_ids: [tree], ...body })
-    const read = () =>
+    const search = () =>
       get(1, 'content/tea/get_simple_tea_tree_list', { keywords: '数洞树', page: '1', pageSize: '50' })
-    hole()
-    const before = await rowsRead(standIn.db, read)
+    const filed = hole()
+    const relation = () =>
+      get(1, 'content/tea/get_specific_content_tree_hole_relation', { content_id: String(filed) })
+    const counts = async () => [
+      ((await search()).body.data as { num_contents: number }[]).map((t) => t.num_contents),
+      ((await relation()).body.data as { num_contents: number }[]).map((t) => t.num_contents),
+    ]
+    const cost = async () => ({
+      rows: [await rowsRead(standIn.db, search), await rowsRead(standIn.db, relation)],
+      keys: [await awaitedBodyReads(standIn.db, search), await awaitedBodyReads(standIn.db, relation)],
+    })
+    const before = await cost()
     for (const body of [
       {},
       { is_delete: true },
@@ -208,25 +219,41 @@ describe('the tree search', () => {
       { type: 1 },
       { status: '0' },
       { tree_ids: [String(tree)] },
+      { tree_ids: [tree, tree] },
     ])
       hole(body)
-    expect(((await read()).body.data as Record<string, unknown>[]).map((t) => t.num_contents)).toEqual([2])
-    expect(await rowsRead(standIn.db, read)).toBe(before)
+    for (let i = 0; i < 40; i++) hole(i % 2 === 0 ? {} : { is_delete: true })
+    expect(await counts()).toEqual([[23], [23]])
+    expect(await cost()).toEqual(before)
   })
 
-  it('counts the contents filed under each tree of a content from the trees it names', async () => {
+  it('gives each tree of a content the count of its published holes, as the search does', async () => {
     const tree = (title: string) => standIn.seed.record('tea_tree', 1, { title, type: 1 })
     const [mine, other] = [tree('关系树'), tree('别处的树')]
-    const content = (tree_ids: number[], status = 0) =>
-      standIn.seed.record('content', 2, { type: 4, status, title: '洞', tree_ids })
+    const content = (tree_ids: number[], body: Record<string, unknown> = {}) =>
+      standIn.seed.record('content', 2, { type: 4, status: 0, title: '洞', tree_ids, ...body })
     const asked = content([mine, other])
-    content([mine], 1)
+    content([mine], { status: 1 })
+    content([mine], { is_delete: true })
+    content([mine], { type: 1 })
     content([other])
     const read = () =>
       get(1, 'content/tea/get_specific_content_tree_hole_relation', { content_id: String(asked) })
     const rows = (await read()).body.data as { tree_id: number; num_contents: number }[]
     expect(rows.map((r) => [r.tree_id, r.num_contents])).toEqual([
-      [mine, 2],
+      [mine, 1],
+      [other, 2],
+    ])
+    const searched = await get(1, 'content/tea/get_simple_tea_tree_list', {
+      keywords: '树',
+      page: '1',
+      pageSize: '50',
+    })
+    const counted = new Map(
+      (searched.body.data as { id: number; num_contents: number }[]).map((t) => [t.id, t.num_contents]),
+    )
+    expect(rows.map((r) => [r.tree_id, counted.get(r.tree_id)])).toEqual([
+      [mine, 1],
       [other, 2],
     ])
     expect(await wholeReads(standIn.db, read)).toEqual([])

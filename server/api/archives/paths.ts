@@ -13,7 +13,7 @@ import * as storage from './storageWrites'
 import * as sharedFolders from './sharedFolders'
 import { deleteMarkdownParts, saveMarkdownParts } from './markdownParts'
 import { getUserFavoriteCharacters } from '../content/favoriteCharacters'
-import { filedUnder, holeCounts } from '../content/treeHoles'
+import { holeCounts } from '../../db/teaTreeHoles'
 import * as shape from './shapes'
 import { getSiteImageListInPatch } from '../goods/activityImages'
 import { pagedChoices } from '../goods/goodsHandlers'
@@ -394,7 +394,7 @@ const treeChoices = pagedChoices(
   'tea_tree',
   (trees, ctx) => {
     const holes = holeCounts(
-      ctx,
+      ctx.db,
       trees.map((tree) => tree.id),
     )
     return trees.map((r) => ({
@@ -434,16 +434,20 @@ const teaPaths: PathEntry[] = [
   read('content/tea/get_specific_content_tree_hole_relation', ({ params, ctx }) => {
     const content = recordOf(ctx, 'content', params.content_id)
     const treeIds = Array.isArray(content?.body.tree_ids) ? (content.body.tree_ids as number[]) : []
+    const trees = treeIds.map((treeId) => ctx.collections.find('tea_tree', treeId))
+    const holes = holeCounts(
+      ctx.db,
+      trees.flatMap((tree) => (tree === null ? [] : [tree.id])),
+    )
     return Answer.ok(
-      treeIds.flatMap((treeId, index) => {
-        const tree = ctx.collections.find('tea_tree', treeId)
+      trees.flatMap((tree, index) => {
         if (tree === null) return []
         return [
           {
             cover_url: text(tree.body.cover_url),
             description: text(tree.body.description),
             num_circusees: 0,
-            num_contents: filedUnder(ctx, treeId).length,
+            num_contents: holes.get(tree.id) ?? 0,
             relation_id: index + 1,
             title: text(tree.body.title),
             tree_id: tree.id,

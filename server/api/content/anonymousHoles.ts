@@ -3,9 +3,8 @@ import type { StoredRecord } from '../../collections/Collections'
 import { findWhere, userSummary, type UserSummary } from './store'
 import { bodyKey, keyIndex } from '../../db/recordIndexes'
 import { CONTENT } from './contentRecords'
+import { TREE_HOLE_TYPE } from '../../db/teaTreeHoles'
 
-/** A content of this type is a tree hole ("匿名说说"), posted anonymously. */
-export const TREE_HOLE_TYPE = 4
 const VOTES = 'hole_attitude'
 /** Votes each way a hole needs before it can lose its anonymity. */
 const REVEAL_MIN_VOTES = 10

@@ -5,10 +5,11 @@ import { toRecord, type RecordRow, type StoredRecord } from '../../collections/C
 import { CONTENT } from './contentRecords'
 import { isVisible } from './contentView'
 import { newestPage, readText, userSummary } from './store'
-import { LISTED_VALUES, recordsHolding } from '../../db/listedValues'
+import { LISTED_VALUES } from '../../db/listedValues'
 import { bodyKey, keyIndex } from '../../db/recordIndexes'
+import { TREE_HOLE_TYPE, publishedHole } from '../../db/teaTreeHoles'
 import { RecordQueries } from '../user/recordQueries'
-import { TREE_HOLE_TYPE, hidesPoster } from './anonymousHoles'
+import { hidesPoster } from './anonymousHoles'
 
 const TREE = 'tea_tree'
 
@@ -25,45 +26,17 @@ export function getTreeHoleList({ params, ctx, userId }: ApiCall): Answer {
   return Answer.ok(rows.map((tree) => treeJson(ctx, tree, holesOf(ctx, tree.id), userId)))
 }
 
-/** Every content filed under one tree, newest first, from the trees the contents' writes keep. */
-export function filedUnder(ctx: ApiCall['ctx'], treeId: number): StoredRecord[] {
-  return recordsHolding(ctx.db, LISTED_VALUES.contentTrees, treeId).flatMap((id) => {
-    const content = ctx.collections.find(CONTENT, id)
-    const filed = (content?.body.tree_ids as number[] | undefined)?.includes(treeId) === true
-    return filed ? [content!] : []
-  })
-}
-
-/**
- * The published tree-hole posts (`c`) filed under the trees (`v.value`) the contents' writes keep: a hole not
- * deleted, and its type and status the numbers 4 and 0, as the tree pages show them.
- */
-const publishedHoles = `FROM listed_values v
-  CROSS JOIN records c ON c.collection = '${CONTENT}' AND c.id = v.record_id
-  WHERE v.collection = '${CONTENT}' AND v.name = '${LISTED_VALUES.contentTrees.name}'
-  AND json_type(c.body, '$.type') IN ('integer', 'real') AND ${bodyKey('type', 'c')} = ${String(TREE_HOLE_TYPE)}
-  AND json_type(c.body, '$.status') IN ('integer', 'real') AND ${bodyKey('status', 'c')} = 0
-  AND json_type(c.body, '$.is_delete') IS NOT 'true'`
-
-/** The published tree-hole posts filed under one tree, newest first. */
+/** The published tree-hole posts filed under one tree, newest first, from the trees the contents' writes keep. */
 function holesOf(ctx: ApiCall['ctx'], treeId: number): StoredRecord[] {
   return ctx.db
     .prepare<[number], RecordRow>(
-      `SELECT c.id, c.owner_id, c.body ${publishedHoles} AND v.value = ? ORDER BY v.record_id DESC`,
+      `SELECT c.id, c.owner_id, c.body FROM listed_values v
+       CROSS JOIN records c ON c.collection = '${CONTENT}' AND c.id = v.record_id
+       WHERE v.collection = '${CONTENT}' AND v.name = '${LISTED_VALUES.contentTrees.name}' AND v.value = ?
+       AND ${publishedHole('c')} ORDER BY v.record_id DESC`,
     )
     .all(treeId)
     .map(toRecord)
-}
-
-/** How many published holes each of the trees holds, in one grouped read; a tree without any is left out. */
-export function holeCounts(ctx: ApiCall['ctx'], treeIds: readonly number[]): Map<number, number> {
-  const rows = ctx.db
-    .prepare<[string], { tree: number; holes: number }>(
-      `SELECT v.value AS tree, COUNT(*) AS holes ${publishedHoles}
-       AND v.value IN (SELECT value FROM json_each(?)) GROUP BY v.value`,
-    )
-    .all(JSON.stringify(treeIds))
-  return new Map(rows.map(({ tree, holes }) => [tree, holes]))
 }
 
 function treeJson(
