@@ -153,17 +153,14 @@ describe('a start on a database of an older start', () => {
   it('puts in the current triggers where it finds others, and counts the figures afresh', () => {
     const goods = base.records.create('goods', 5, { type_pid: 2, current_price: 300, city_code: '440100' })
     base.records.create('goods_comment', 1, { goods_id: goods, compre_grade: 9 })
-    const trigger = "SELECT sql FROM sqlite_master WHERE type = 'trigger' AND name = ?"
-    const current = base.db.prepare(trigger).pluck().get('seller_prices_of_goods_insert')
+    const current = base.triggerSql('seller_prices_of_goods_insert')
     // An older start's trigger, which kept the prices another way, and figures that went astray with it.
-    base.db.exec(`DROP TRIGGER seller_prices_of_goods_insert;
-      CREATE TRIGGER seller_prices_of_goods_insert AFTER INSERT ON records WHEN new.collection = 'goods'
-      BEGIN SELECT 1; END;
-      UPDATE seller_deals SET shoots = 7;`)
+    base.replaceInsertTrigger('seller_prices_of_goods_insert', 'goods')
+    base.db.exec('UPDATE seller_deals SET shoots = 7')
     base.records.create('goods', 5, { type_pid: 2, current_price: 100 })
     expect(kept()).not.toEqual(counted())
     base.reopen()
-    expect(base.db.prepare(trigger).pluck().get('seller_prices_of_goods_insert')).toBe(current)
+    expect(base.triggerSql('seller_prices_of_goods_insert')).toBe(current)
     expect(kept()).toEqual(counted())
     base.records.create('goods', 5, { type_pid: 2, current_price: 50, city_code: '440100' })
     expect(kept()).toEqual(counted())

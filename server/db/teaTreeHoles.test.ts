@@ -111,16 +111,13 @@ describe('the kept holes of each tree', () => {
 describe('a start on a database of an older start', () => {
   it('puts in the current triggers where it finds others, and counts the holes afresh', () => {
     data.records.create('content', 2, { type: 4, status: 0, tree_ids: [1] })
-    const trigger = "SELECT sql FROM sqlite_master WHERE type = 'trigger' AND name = ?"
-    const current = data.db.prepare(trigger).pluck().get('tea_tree_holes_of_content_insert')
-    data.db.exec(`DROP TRIGGER tea_tree_holes_of_content_insert;
-      CREATE TRIGGER tea_tree_holes_of_content_insert AFTER INSERT ON records WHEN new.collection = 'content'
-      BEGIN SELECT 1; END;
-      UPDATE tea_tree_holes SET holes = 7;`)
+    const current = data.triggerSql('tea_tree_holes_of_content_insert')
+    data.replaceInsertTrigger('tea_tree_holes_of_content_insert', 'content')
+    data.db.exec('UPDATE tea_tree_holes SET holes = 7')
     data.records.create('content', 2, { type: 4, status: 0, tree_ids: [1, 2] })
     expect(kept()).not.toEqual(counted())
     data.reopen()
-    expect(data.db.prepare(trigger).pluck().get('tea_tree_holes_of_content_insert')).toBe(current)
+    expect(data.triggerSql('tea_tree_holes_of_content_insert')).toBe(current)
     expect(kept()).toEqual(counted())
     data.records.create('content', 2, { type: 4, status: 0, tree_ids: [2] })
     expect(kept()).toEqual(counted())

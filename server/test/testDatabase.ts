@@ -15,6 +15,13 @@ export interface TestDatabase {
   reopen(): void
   ids(collection: string): number[]
   bodies(collection: string): { id: number; owner_id: number; body: Body }[]
+  /** The statement of the trigger `name`, as the file keeps it. */
+  triggerSql(name: string): unknown
+  /**
+   * Puts in place of the insert trigger `name` on `collection` one that keeps nothing, as a trigger an older
+   * start wrote otherwise.
+   */
+  replaceInsertTrigger(name: string, collection: string): void
 }
 
 /** Registers the opening before each test and the removal after it; `prefix` names the folders. */
@@ -55,5 +62,10 @@ export function eachTestDatabase(prefix: string): TestDatabase {
           body: string
         }[]
       ).map(({ body, ...row }) => ({ ...row, body: JSON.parse(body) as Body })),
+    triggerSql: (name) =>
+      db.prepare("SELECT sql FROM sqlite_master WHERE type = 'trigger' AND name = ?").pluck().get(name),
+    replaceInsertTrigger: (name, collection) =>
+      db.exec(`DROP TRIGGER ${name};
+        CREATE TRIGGER ${name} AFTER INSERT ON records WHEN new.collection = '${collection}' BEGIN SELECT 1; END;`),
   }
 }
