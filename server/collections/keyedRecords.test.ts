@@ -4,11 +4,12 @@ import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { type Db, openDatabase } from '../db/openDatabase'
 import { MEMBER_LISTS } from '../db/memberLists'
-import { INDEXED_KEYS, keyIndex } from '../db/recordIndexes'
+import { groupIndex, INDEXED_KEYS, keyIndex } from '../db/recordIndexes'
 import type { StandInContext } from '../StandInContext'
 import { recordsWhere, text } from '../api/archives/archiveStore'
 import { findWhere } from '../api/content/store'
 import { RecordQueries } from '../api/user/recordQueries'
+import { queryPlans } from '../test/queryPlans'
 import { wholeReads } from '../test/wholeReads'
 import { Collections } from './Collections'
 import { ownedOrListed } from './keyedRecords'
@@ -150,4 +151,52 @@ describe('reads by a body key', () => {
     expect(names).toEqual(value === 1 ? ['number', 'true'] : ['text'])
     expect(whole).toEqual([])
   })
+})
+
+/** A body written as its JSON text stands, as a store may hold it (5.0 stays a real, 1 and true stay apart). */
+function storedAs(collection: string, json: string): number {
+  const id = ctx.collections.create(collection, 9, {})
+  db.prepare('UPDATE records SET body = ? WHERE collection = ? AND id = ?').run(json, collection, id)
+  return id
+}
+
+describe('reads by a group of keys', () => {
+  // One user's mark of note 5 and one follow of user 1 by user 2, each key written each way a body may hold it.
+  const marks = [
+    '{"user_id":1,"target_type":1,"target_id":5}',
+    '{"user_id":1,"target_type":1,"target_id":5.0}',
+    '{"user_id":1.0,"target_type":1,"target_id":5}',
+    '{"user_id":1,"target_type":true,"target_id":5}',
+    '{"user_id":"1","target_type":1,"target_id":5}',
+    '{"user_id":1,"target_type":1,"target_id":"5"}',
+    '{"user_id":1,"target_type":2,"target_id":5}',
+    '{"user_id":1,"target_type":1}',
+  ]
+  const follows = [
+    '{"follower_id":2,"protagonist_id":1}',
+    '{"follower_id":2,"protagonist_id":1.0,"status":1}',
+    '{"follower_id":true,"protagonist_id":1}',
+    '{"follower_id":2,"protagonist_id":"1"}',
+    '{"follower_id":1,"protagonist_id":2}',
+  ]
+  it.each([
+    ...marks.map((newest) => ['like', marks, newest, { user_id: 1, target_type: 1, target_id: 5 }] as const),
+    ...follows.map((newest) => ['follow', follows, newest, { follower_id: 2, protagonist_id: 1 }] as const),
+  ])(
+    'findWhere of a %s, the newest written as %s too, finds the newest of those very values',
+    async (collection, forms, newest, match) => {
+      for (const json of [...forms.filter((form) => form !== newest), newest]) storedAs(collection, json)
+      const rule = RecordQueries.all(db, collection)
+        .reverse()
+        .find((r) => Object.entries(match).every(([k, v]) => r.body[k] === v))
+      let found: ReturnType<typeof findWhere> = null
+      const plans = await queryPlans(db, async () => {
+        found = findWhere(ctx, collection, match)
+      })
+      expect(found).toEqual(rule)
+      expect(plans.join('\n')).toContain(
+        `INDEX ${groupIndex(collection === 'like' ? ['user_id', 'target_id', 'target_type'] : ['follower_id', 'protagonist_id'])} `,
+      )
+    },
+  )
 })

@@ -1,9 +1,22 @@
 import type { Db } from '../db/openDatabase'
 import type { MEMBER_LISTS } from '../db/memberLists'
-import { bodyKey, INDEXED_KEYS, type IndexedKey, keyIndex } from '../db/recordIndexes'
+import {
+  bodyKey,
+  groupIndex,
+  INDEXED_GROUPS,
+  INDEXED_KEYS,
+  type IndexedKey,
+  keyIndex,
+} from '../db/recordIndexes'
 import { type RecordRow, type StoredRecord, toRecord } from './Collections'
 
 export type IdOrder = 'newest' | 'oldest'
+
+/** The index a read goes through and, for each of its keys, the values SQLite must find there. */
+export interface KeyLead {
+  index: string
+  terms: readonly { key: IndexedKey; values: readonly unknown[] }[]
+}
 
 /**
  * The records of `collection` whose `key` is one of `values` as SQLite compares them (no affinity: the text
@@ -16,30 +29,48 @@ export function recordsByKey(
   values: readonly unknown[],
   order: IdOrder = 'oldest',
 ): StoredRecord[] {
-  if (values.length === 0) return []
-  const marks = values.map(() => '?').join(', ')
+  return recordsByLead(db, collection, { index: keyIndex(key), terms: [{ key, values }] }, order)
+}
+
+/** The records of `collection` whose every key of `lead` is one of its values, as `recordsByKey` compares. */
+export function recordsByLead(
+  db: Db,
+  collection: string,
+  { index, terms }: KeyLead,
+  order: IdOrder = 'oldest',
+): StoredRecord[] {
+  if (terms.some(({ values }) => values.length === 0)) return []
+  const where = terms.map(({ key, values }) => `${bodyKey(key)} IN (${values.map(() => '?').join(', ')})`)
   return db
     .prepare<unknown[], RecordRow>(
-      `SELECT id, owner_id, body FROM records INDEXED BY ${keyIndex(key)}
-       WHERE collection = ? AND ${bodyKey(key)} IN (${marks}) ORDER BY id ${order === 'newest' ? 'DESC' : 'ASC'}`,
+      `SELECT id, owner_id, body FROM records INDEXED BY ${index}
+       WHERE collection = ? AND ${where.join(' AND ')} ORDER BY id ${order === 'newest' ? 'DESC' : 'ASC'}`,
     )
-    .all(collection, ...values)
+    .all(collection, ...terms.flatMap(({ values }) => values))
     .map(toRecord)
 }
 
 /**
- * The indexed key of `match` to read through, with the values SQLite must find under it for a record to
- * match: `candidates` answers them for one key (null when a key's rule cannot be put as values), and the
- * first key of the index list that can be is taken.
+ * The index of `match` to read through, with the values SQLite must find under its keys for a record to
+ * match: `candidates` answers them for one key (null when a key's rule cannot be put as values). The first
+ * key of the index list that can be is taken, through a group led by it whose keys all can be if there is one.
  */
 export function leadingKey(
   match: Record<string, unknown>,
   candidates: (value: unknown) => unknown[] | null,
-): { key: IndexedKey; values: unknown[] } | null {
+): KeyLead | null {
+  const termOf = (key: IndexedKey) => {
+    const values = Object.hasOwn(match, key) ? candidates(match[key]) : null
+    return values === null ? null : { key, values }
+  }
   for (const key of INDEXED_KEYS) {
-    if (!Object.hasOwn(match, key)) continue
-    const values = candidates(match[key])
-    if (values !== null) return { key, values }
+    const term = termOf(key)
+    if (term === null) continue
+    for (const group of INDEXED_GROUPS.filter(([first]) => first === key)) {
+      const terms = group.map(termOf)
+      if (terms.every((t) => t !== null)) return { index: groupIndex(group), terms }
+    }
+    return { index: keyIndex(key), terms: [term] }
   }
   return null
 }

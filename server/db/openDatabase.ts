@@ -9,6 +9,7 @@ import { createFavouriteOrders } from './favouriteOrders'
 import { createGoodsGrades } from './goodsGrades'
 import { createGoodsShoots } from './goodsShoots'
 import { createLifePhotos } from './lifePhotos'
+import { createBoughtPictures } from './boughtPictures'
 import { createSellerFigures } from './sellerFigures'
 import { createSitePartnerPlaces } from './sitePartnerPlaces'
 import { createSiteSpots } from './siteSpots'
@@ -118,6 +119,7 @@ function build(db: Db): void {
   createSitePromotionAreas(db)
   createFavouriteOrders(db)
   createLifePhotos(db)
+  createBoughtPictures(db)
   createAreaTables(db)
 }
 

@@ -82,14 +82,36 @@ export function keyIndex(key: IndexedKey): string {
 }
 
 /**
- * Each key's index: by collection and the key's value, over the records that have one, so a collection
- * given as a bound parameter still finds it and a record without the key costs nothing. A key compared with
- * `=` or `IN` implies the condition.
+ * Keys that reads name together, each group led by its most telling key and with an index over all its keys:
+ * one user's mark of one target, one follow between two users, or the records on one target cost their own
+ * few rows, however many marks and follows either user has or records of other target types name the same id.
+ * A read by every key of a group goes through it rather than through its leading key's index alone.
  */
-const indexStatements = INDEXED_KEYS.map(
-  (key) =>
-    `CREATE INDEX IF NOT EXISTS ${keyIndex(key)} ON records(collection, ${bodyKey(key)}) ` +
-    `WHERE ${bodyKey(key)} IS NOT NULL;`,
+export const INDEXED_GROUPS = [
+  ['user_id', 'target_id', 'target_type'],
+  ['follower_id', 'protagonist_id'],
+  ['target_id', 'target_type'],
+] as const satisfies readonly (readonly IndexedKey[])[]
+
+export type IndexedGroup = (typeof INDEXED_GROUPS)[number]
+
+/** The index of a group of keys, for `INDEXED BY`, as `keyIndex` names a single key's. */
+export function groupIndex(group: IndexedGroup): string {
+  return `records_by_${group.join('_and_')}`
+}
+
+/**
+ * Each key's index and each group's: by collection and the keys' values, over the records that have them, so
+ * a collection given as a bound parameter still finds it and a record without a key costs nothing. A key
+ * compared with `=` or `IN` implies the condition.
+ */
+const indexStatements = [
+  ...INDEXED_KEYS.map((key) => [keyIndex(key), [key]] as const),
+  ...INDEXED_GROUPS.map((group) => [groupIndex(group), group] as const),
+].map(
+  ([index, keys]) =>
+    `CREATE INDEX IF NOT EXISTS ${index} ON records(collection, ${keys.map((key) => bodyKey(key)).join(', ')}) ` +
+    `WHERE ${keys.map((key) => `${bodyKey(key)} IS NOT NULL`).join(' AND ')};`,
 )
 
 /** A body key's number, 0 where it holds none: the order of lists sorted by a stored count or time. */
@@ -311,6 +333,31 @@ const unsetStatements = Object.entries(UNSET_KEYS).map(
     `WHERE collection = '${collection}';`,
 )
 
+/**
+ * Collections whose rows a body key can mark with the JSON true, each with an index of the marked rows by
+ * owner: one user's marked rows (a buyer's unlocks that wait for their payment) cost no other row to find.
+ */
+const MARKED_ROWS = { imgBuyRecord: 'pending' } as const
+
+type Marked = keyof typeof MARKED_ROWS
+
+const markedWhere = (collection: Marked) =>
+  `collection = '${collection}' AND json_type(body, '$.${MARKED_ROWS[collection]}') = 'true'`
+
+/** How a read names the index of the marked rows of `collection`, oldest first by owner, and their condition. */
+export function markedRows(collection: Marked): { indexedBy: string; where: string } {
+  return {
+    indexedBy: `INDEXED BY records_${collection}_${MARKED_ROWS[collection]}`,
+    where: markedWhere(collection),
+  }
+}
+
+const markedStatements = Object.entries(MARKED_ROWS).map(
+  ([collection, key]) =>
+    `CREATE INDEX IF NOT EXISTS records_${collection}_${key} ON records(owner_id, id) ` +
+    `WHERE ${markedWhere(collection as Marked)};`,
+)
+
 /** A site's expiry as the site list reads it: a whole number above 0 stored as one, NULL for none. */
 export const siteExpiry = (table?: string) =>
   `CASE WHEN json_type(${table === undefined ? '' : `${table}.`}body, '$.expire_time') = 'integer'
@@ -384,6 +431,7 @@ export function createRecordIndexes(db: Database.Database): void {
       ...publicStatements,
       ...retiredStatements,
       ...unsetStatements,
+      ...markedStatements,
       ...sharedStatements,
       ...feedStatements,
       ...siteStatements,

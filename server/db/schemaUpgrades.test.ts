@@ -287,6 +287,12 @@ describe('a database file of an earlier version', () => {
     hole(301, { tree_ids: [1, 1] })
     hole(302, { tree_ids: [1], is_delete: true })
     hole(303, { tree_ids: [2], status: 1 })
+    // Purchases of pictures, before their holders were kept: settled, pending, one listing a text.
+    const purchase = (id: number, body: object) =>
+      recordAdder(older).run('imgBuyRecord', id, 3, JSON.stringify({ entrance_content_id: 300, ...body }))
+    purchase(400, { content_img_ids: [30001, 30002] })
+    purchase(401, { content_img_ids: [30003], pending: true })
+    purchase(402, { content_img_ids: ['30004'], pending: false })
     older.close()
     const { db } = openDatabase(dir, false)
     const treeHoles = () => db.prepare('SELECT * FROM tea_tree_holes ORDER BY tree_id').raw().all()
@@ -311,6 +317,7 @@ describe('a database file of an earlier version', () => {
         'seller_deals',
         'life_photos',
         'tea_tree_holes',
+        'bought_pictures',
       ]),
     )
     const keptOf = (from: Db) =>
@@ -346,11 +353,21 @@ describe('a database file of an earlier version', () => {
         )
         .run()
       target.prepare("DELETE FROM records WHERE collection = 'content' AND id = 301").run()
+      target
+        .prepare(
+          "UPDATE records SET body = json_set(body, '$.pending', json('false')) WHERE collection = 'imgBuyRecord' AND id = 401",
+        )
+        .run()
+      target.prepare("DELETE FROM records WHERE collection = 'imgBuyRecord' AND id = 400").run()
     }
     expect(keptOf(db)).toEqual(keptOf(newer))
     expect(treeHoles()).toEqual([
       [2, 1],
       [3, 1],
+    ])
+    expect(db.prepare('SELECT * FROM bought_pictures').raw().all()).toEqual([
+      [3, 30003, 401],
+      [3, '30004', 402],
     ])
     ;[db, newer].forEach((d) => d.close())
   })

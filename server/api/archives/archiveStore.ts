@@ -5,7 +5,7 @@ import type { StoredRecord } from '../../collections/Collections'
 import { type FieldTypes, pickFields } from '../../http/fieldTypes'
 import type { StandInContext } from '../../StandInContext'
 import { allRecords } from '../content/store'
-import { leadingKey, recordsByKey } from '../../collections/keyedRecords'
+import { leadingKey, recordsByLead } from '../../collections/keyedRecords'
 
 export type Body = Record<string, unknown>
 
@@ -126,9 +126,7 @@ export function recordsWhere(
   match: Record<string, unknown> = {},
 ): StoredRecord[] {
   const lead = leadingKey(match, sameText)
-  const records = lead
-    ? recordsByKey(ctx.db, collection, lead.key, lead.values, 'newest')
-    : allRecords(ctx, collection)
+  const records = lead ? recordsByLead(ctx.db, collection, lead, 'newest') : allRecords(ctx, collection)
   return records.filter((r) =>
     Object.entries(match).every(([key, value]) => value === undefined || text(r.body[key]) === text(value)),
   )

@@ -7,7 +7,7 @@ import { recordsByKey } from '../../collections/keyedRecords'
 import { CONTENT } from './contentRecords'
 import { hidesPoster } from './anonymousHoles'
 import { readDisplayFilter, type ContentNarrowing } from './displayFilter'
-import { contentJson, isVisible, mayOpen } from './contentView'
+import { contentJson, contentJsons, isVisible, mayOpen } from './contentView'
 import { allRecords, keptPage, readText, recordsOfOwners } from './store'
 import { listOrder, type ListOrder, numberKey } from '../../db/recordIndexes'
 import { RecordQueries } from '../user/recordQueries'
@@ -90,7 +90,7 @@ export function getDisplayList(call: ApiCall, narrowing: ContentNarrowing = null
   }
   const order = sortField === '' ? undefined : sortedBy(sortField, sortOrder)
   const pageRows = keptPage(ctx, CONTENT, matches, { page, pageSize }, order)
-  return Answer.ok(pageRows.map((r) => contentJson(ctx, r, userId)))
+  return Answer.ok(contentJsons(ctx, pageRows, userId))
 }
 
 /** The caller's own notes, drafts and notes in review included, newest first; "my_uid" must be the caller. */
@@ -99,7 +99,7 @@ function getOwnNotes({ params, ctx, userId }: ApiCall): Answer {
   if (intParam(params, 'my_uid') !== userId) return Answer.forbidden()
   const { page, pageSize } = pagingParams(params, 10)
   const rows = RecordQueries.byOwner(ctx.db, CONTENT, userId, 'newest').filter(isVisible)
-  return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize).map((r) => contentJson(ctx, r, userId)))
+  return Answer.ok(contentJsons(ctx, rows.slice((page - 1) * pageSize, page * pageSize), userId))
 }
 
 /** The published notes of the author "my_uid", as a visitor of that author's page sees them. */
@@ -111,7 +111,7 @@ function getAuthorNotes({ params, ctx, userId }: ApiCall): Answer {
   const rows = RecordQueries.byOwner(ctx.db, CONTENT, author, 'newest').filter(
     (r) => isVisible(r) && r.body.status === 0 && !hidesPoster(ctx, r, userId),
   )
-  return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize).map((r) => contentJson(ctx, r, userId)))
+  return Answer.ok(contentJsons(ctx, rows.slice((page - 1) * pageSize, page * pageSize), userId))
 }
 
 /** The published notes of every kind by the users the caller follows, newest first. */
@@ -123,7 +123,7 @@ function getFollowedNotes({ params, ctx, userId }: ApiCall): Answer {
   )
   // An anonymous hole stays in the feed, answered without its poster.
   const rows = recordsOfOwners(ctx, CONTENT, [...followed]).filter((r) => isVisible(r) && r.body.status === 0)
-  return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize).map((r) => contentJson(ctx, r, userId)))
+  return Answer.ok(contentJsons(ctx, rows.slice((page - 1) * pageSize, page * pageSize), userId))
 }
 
 /** The display list under the content search's library filter, of which only the keywords narrow here. */

@@ -1,6 +1,7 @@
 import type { StandInContext } from '../../StandInContext'
 import type { StoredRecord } from '../../collections/Collections'
-import { settledPurchases, settlePendingPurchases } from './pictureGroupPurchase'
+import { settlePendingPurchases } from './pictureGroupPurchase'
+import { heldPictures } from '../../db/boughtPictures'
 import { findWhere, userSummary } from './store'
 import { picturesOf } from './contentRecords'
 import { commentCountOf } from '../interaction/commentCount'
@@ -15,12 +16,30 @@ export function mayOpen(record: StoredRecord, viewerId: number | null): boolean 
   return isVisible(record) && (record.body.status === 0 || record.ownerId === viewerId)
 }
 
-/** A content as `viewerId` sees it: the author, the viewer's like, favourite, follow and purchases. */
+/**
+ * Contents as `viewerId` sees them: the viewer's unlocks whose payment has come are settled once for the
+ * list, and each row then reads its own few marks, follows and purchases.
+ */
+export function contentJsons(
+  ctx: StandInContext,
+  records: readonly StoredRecord[],
+  viewerId: number,
+): Record<string, unknown>[] {
+  settlePendingPurchases(ctx, viewerId)
+  return records.map((record) => seenBy(ctx, record, viewerId))
+}
+
+/** One content as `viewerId` sees it. */
 export function contentJson(
   ctx: StandInContext,
   record: StoredRecord,
   viewerId: number,
 ): Record<string, unknown> {
+  return contentJsons(ctx, [record], viewerId)[0]!
+}
+
+/** A content as `viewerId` sees it: the author, the viewer's like, favourite, follow and purchases. */
+function seenBy(ctx: StandInContext, record: StoredRecord, viewerId: number): Record<string, unknown> {
   const b = record.body
   // An anonymous hole's answer names no poster: no author, no follow relation, no picture owner.
   const hidden = hidesPoster(ctx, record, viewerId)
@@ -34,8 +53,12 @@ export function contentJson(
   const followMe = hidden
     ? null
     : findWhere(ctx, 'follow', { follower_id: posterId, protagonist_id: viewerId })
-  const bought = boughtImageIds(ctx, viewerId)
   const pictures = picturesOf(record)
+  const bought = heldPictures(
+    ctx.db,
+    viewerId,
+    pictures.map((p) => p.id),
+  )
   return {
     ai_weight: b.ai_weight ?? 0,
     ai_tags: b.ai_tags ?? [],
@@ -104,14 +127,4 @@ export function contentJson(
     characters: null,
     sites: null,
   }
-}
-
-/** The pictures the viewer bought; pending unlocks whose payment has come are settled first. */
-function boughtImageIds(ctx: StandInContext, viewerId: number): Set<number> {
-  settlePendingPurchases(ctx, viewerId)
-  const ids = new Set<number>()
-  for (const record of settledPurchases(ctx, viewerId)) {
-    for (const id of (record.body.content_img_ids as number[] | undefined) ?? []) ids.add(id)
-  }
-  return ids
 }

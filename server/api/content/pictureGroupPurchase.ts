@@ -1,5 +1,7 @@
-import type { StoredRecord } from '../../collections/Collections'
+import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
+import { heldPictures } from '../../db/boughtPictures'
+import { markedRows } from '../../db/recordIndexes'
 import { CREDIT_RECORD, PICTURE_GROUP_CODE } from '../credit/creditLedger'
 import { BUY_RECORD, CONTENT, picturesOf } from './contentRecords'
 import { RecordQueries } from '../user/recordQueries'
@@ -22,6 +24,16 @@ interface BuyRecordBody {
 const bodyOf = (record: StoredRecord) => record.body as BuyRecordBody
 const owned = (ctx: StandInContext, userId: number) =>
   RecordQueries.byOwner(ctx.db, BUY_RECORD, userId, 'newest')
+/** The buyer's pending records, oldest first, found through their own index. */
+function pendingOf(ctx: StandInContext, userId: number): StoredRecord[] {
+  const { indexedBy, where } = markedRows(BUY_RECORD)
+  return ctx.db
+    .prepare<[number], RecordRow>(
+      `SELECT id, owner_id, body FROM records ${indexedBy} WHERE ${where} AND owner_id = ? ORDER BY id`,
+    )
+    .all(userId)
+    .map(toRecord)
+}
 const cents = (points: unknown) => Math.round((typeof points === 'number' ? points : 0) * 100)
 
 /** The buyer's records that make pictures bought. */
@@ -41,11 +53,6 @@ export function purchaseHolding(
   return settled.find((r) => (bodyOf(r).content_img_ids ?? []).includes(imageIds[0]!)) ?? null
 }
 
-/** The picture ids the buyer holds through settled records. */
-export function boughtIds(ctx: StandInContext, userId: number): Set<number> {
-  return new Set(settledPurchases(ctx, userId).flatMap((r) => bodyOf(r).content_img_ids ?? []))
-}
-
 /** The buyer's expenses that a purchase record already stands on: none of them pays for another. */
 export function claimedPayments(ctx: StandInContext, userId: number): Set<number> {
   return new Set(owned(ctx, userId).flatMap((record) => bodyOf(record).credit_record_ids ?? []))
@@ -59,7 +66,11 @@ export function isGroupPurchase(
   imageIds: readonly number[],
 ): boolean {
   if (cents(content.body.group_img_price) <= 0) return false
-  const bought = boughtIds(ctx, userId)
+  const bought = heldPictures(
+    ctx.db,
+    userId,
+    picturesOf(content).map((p) => p.id),
+  )
   const open = picturesOf(content)
     .filter((p) => p.single_img_price > 0 && !bought.has(p.id))
     .map((p) => p.id)
@@ -84,7 +95,11 @@ export function pendingGroupPurchase(
 
 /** What the buyer still owes for the note's group, in hundredths of a point. */
 export function owedCents(ctx: StandInContext, userId: number, content: StoredRecord): number {
-  const bought = boughtIds(ctx, userId)
+  const bought = heldPictures(
+    ctx.db,
+    userId,
+    picturesOf(content).map((p) => p.id),
+  )
   const spent = picturesOf(content)
     .filter((p) => bought.has(p.id))
     .reduce((sum, p) => sum + cents(p.single_img_price), 0)
@@ -113,10 +128,9 @@ function groupPayment(
 /** Settles, oldest first, every pending group purchase of the buyer that a payment now covers. */
 export function settlePendingPurchases(ctx: StandInContext, userId: number): void {
   ctx.db.transaction(() => {
-    const mine = owned(ctx, userId)
-    const pending = mine.filter((r) => bodyOf(r).pending === true).reverse()
+    const pending = pendingOf(ctx, userId)
     if (pending.length === 0) return
-    const claimed = new Set(mine.flatMap((r) => bodyOf(r).credit_record_ids ?? []))
+    const claimed = claimedPayments(ctx, userId)
     for (const record of pending) {
       const body = bodyOf(record)
       const content = ctx.collections.find(CONTENT, body.entrance_content_id ?? 0)
@@ -141,9 +155,9 @@ export function settlePendingPurchases(ctx: StandInContext, userId: number): voi
 /** The buyer's newest unlock of the note's group that waits for its payment; null when none waits. */
 export function waitingUnlock(ctx: StandInContext, userId: number, contentId: number): StoredRecord | null {
   return (
-    owned(ctx, userId).find(
-      (r) => bodyOf(r).pending === true && bodyOf(r).entrance_content_id === contentId,
-    ) ?? null
+    pendingOf(ctx, userId)
+      .reverse()
+      .find((r) => bodyOf(r).entrance_content_id === contentId) ?? null
   )
 }
 

@@ -1,6 +1,6 @@
 import type { StandInContext } from '../../StandInContext'
 import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
-import { leadingKey, recordsByKey } from '../../collections/keyedRecords'
+import { leadingKey, recordsByLead } from '../../collections/keyedRecords'
 import type { ListOrder } from '../../db/recordIndexes'
 
 /** Every record of a collection, newest first: only for what lists a whole collection. */
@@ -101,9 +101,7 @@ export function findWhere(
   match: Record<string, unknown>,
 ): StoredRecord | null {
   const lead = leadingKey(match, sameValue)
-  const records = lead
-    ? recordsByKey(ctx.db, collection, lead.key, lead.values, 'newest')
-    : allRecords(ctx, collection)
+  const records = lead ? recordsByLead(ctx.db, collection, lead, 'newest') : allRecords(ctx, collection)
   return records.find((r) => Object.entries(match).every(([k, v]) => r.body[k] === v)) ?? null
 }
 

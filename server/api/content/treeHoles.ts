@@ -6,7 +6,7 @@ import { CONTENT } from './contentRecords'
 import { isVisible } from './contentView'
 import { newestPage, readText, userSummary } from './store'
 import { LISTED_VALUES } from '../../db/listedValues'
-import { bodyKey, keyIndex } from '../../db/recordIndexes'
+import { marksOn } from '../interaction/markCounts'
 import { TREE_HOLE_TYPE, publishedHole } from '../../db/teaTreeHoles'
 import { RecordQueries } from '../user/recordQueries'
 import { hidesPoster } from './anonymousHoles'
@@ -106,21 +106,10 @@ export function getMyCircuseeTreeHoleList({ params, ctx, userId }: ApiCall): Ans
         type: typeof item.body.type === 'number' ? item.body.type : 0,
         user_id: hidden ? 0 : item.ownerId,
         user_name: author?.name ?? '',
-        num_circusees: watchersOf(ctx, watch.body.target_type as number, id),
+        num_circusees: marksOn(ctx, 'favorite', watch.body.target_type as number, id),
         circusee_id: watch.ownerId === userId ? watch.id : 0,
       },
     ]
   })
   return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize))
-}
-
-/** How many favourites name the target, counted through the target's index. */
-function watchersOf(ctx: ApiCall['ctx'], type: number, id: number): number {
-  const row = ctx.db
-    .prepare<unknown[], { watchers: number }>(
-      `SELECT COUNT(*) AS watchers FROM records INDEXED BY ${keyIndex('target_id')}
-       WHERE collection = 'favorite' AND ${bodyKey('target_id')} = ? AND ${bodyKey('target_type')} = ?`,
-    )
-    .get(id, type)
-  return row?.watchers ?? 0
 }

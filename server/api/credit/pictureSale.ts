@@ -3,7 +3,6 @@ import type { StoredRecord } from '../../collections/Collections'
 import { CONTENT, contentsHoldingPicture, picturesOf, type StoredPicture } from '../content/contentRecords'
 import { isVisible, mayOpen } from '../content/contentView'
 import {
-  boughtIds,
   claimedPayments,
   owedCents,
   type PictureBuy,
@@ -11,6 +10,7 @@ import {
   settlePendingPurchases,
   waitingUnlock,
 } from '../content/pictureGroupPurchase'
+import { heldPictures } from '../../db/boughtPictures'
 import { type CreditChange, PICTURE_GROUP_CODE, SINGLE_PICTURE_CODE, unclaimedExpense } from './creditLedger'
 
 export type PictureSaleChange = Omit<CreditChange, 'settled' | 'note'>
@@ -93,7 +93,7 @@ export function singlePictureSale(ctx: StandInContext, buyerId: number, pictureI
     unclaimedExpense(ctx, buyerId, SINGLE_PICTURE_CODE, pictureId, price, claimed) ??
     firstPayment(ctx, buyerId, (purchase) => purchaseHolds(purchase, pictureId))
   if (paid !== null) return { kind: 'held', recordId: paid }
-  if (boughtIds(ctx, buyerId).has(pictureId)) return refused('已购买该高清图')
+  if (heldPictures(ctx.db, buyerId, [pictureId]).has(pictureId)) return refused('已购买该高清图')
   if (!mayOpen(note, buyerId)) return refused('该高清图不存在')
   const seller = picture.user_id
   const original = originalAuthor(ctx, picture, seller)
@@ -123,8 +123,12 @@ export function pictureGroupSale(ctx: StandInContext, buyerId: number, noteId: n
   const note = ctx.collections.find(CONTENT, noteId)
   if (note === null || !isVisible(note)) return refused('该笔记不存在')
   settlePendingPurchases(ctx, buyerId)
-  const held = boughtIds(ctx, buyerId)
   const pictures = picturesOf(note)
+  const held = heldPictures(
+    ctx.db,
+    buyerId,
+    pictures.map((p) => p.id),
+  )
   if (pictures.every((p) => p.single_img_price <= 0 || held.has(p.id))) {
     const first = unclaimedExpense(ctx, buyerId, PICTURE_GROUP_CODE, noteId, 0, new Set())
     return first === null ? refused('已解锁所有高清图') : { kind: 'held', recordId: first }

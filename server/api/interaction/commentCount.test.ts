@@ -21,6 +21,6 @@ describe("a note's comment count", () => {
     for (let i = 0; i < 5; i++) standIn.seed.record(COMMENT, 4, { target_type: 1, target_id: note + 1 + i })
     expect(commentCountOf(ctx, note)).toBe(2)
     const steps = await queryPlans(standIn.db, async () => commentCountOf(ctx, note))
-    expect(steps).toEqual([expect.stringContaining('INDEX records_by_target_id ')])
+    expect(steps).toEqual([expect.stringContaining('INDEX records_by_target_id_and_target_type ')])
   })
 })
