@@ -217,6 +217,46 @@ const publicStatements = Object.entries(PUBLIC_LISTS).map(
     `WHERE collection = '${collection}' AND ${where};`,
 )
 
+/**
+ * Whether a content is published, as the note feeds and tree pages show it: its status the number 0, and
+ * not deleted (`is_delete` the JSON true; a body without it is not deleted).
+ */
+export const publishedContent = (table?: string): string => {
+  const body = table === undefined ? 'body' : `${table}.body`
+  return `json_type(${body}, '$.status') IN ('integer', 'real') AND ${bodyKey('status', table)} = 0
+  AND json_type(${body}, '$.is_delete') IS NOT 'true'`
+}
+
+const publishedWhere = `collection = 'content' AND ${publishedContent()}`
+
+/** Kinds a feed walks each through its own rows of the kinds' index; past them, one walk of every kind. */
+const MERGED_KINDS = 8
+
+/**
+ * The published contents of `kinds` (every kind for none), newest first, as a statement and the values it
+ * binds: each kind walks its own rows of the index by kind and SQLite merges the walks in id order, so a
+ * page stops at its end, however many drafts, deleted contents and contents of other kinds stand before it.
+ * A kind is the number `type` holds; the reader still checks each row's other terms.
+ */
+export function publishedContents(kinds: readonly number[]): { sql: string; values: number[] } {
+  const columns = 'SELECT id, owner_id, body FROM records'
+  const distinct = [...new Set(kinds)]
+  if (distinct.length === 0 || distinct.length > MERGED_KINDS)
+    return {
+      sql: `${columns} INDEXED BY records_content_published WHERE ${publishedWhere} ORDER BY id DESC`,
+      values: [],
+    }
+  const ofKind = `${columns} INDEXED BY records_content_published_of_type WHERE ${publishedWhere}
+    AND json_type(body, '$.type') IN ('integer', 'real') AND ${bodyKey('type')} = ?`
+  return { sql: `${distinct.map(() => ofKind).join(' UNION ALL ')} ORDER BY id DESC`, values: distinct }
+}
+
+const publishedStatements = [
+  `CREATE INDEX IF NOT EXISTS records_content_published ON records(id DESC) WHERE ${publishedWhere};`,
+  `CREATE INDEX IF NOT EXISTS records_content_published_of_type ON records(${bodyKey('type')}, id DESC) ` +
+    `WHERE ${publishedWhere};`,
+]
+
 const column = (name: string, table?: string) => (table === undefined ? name : `${table}.${name}`)
 
 // The life photos' indexes, which the kept list of them (`lifePhotos`) replaced: nothing reads them now.
@@ -429,6 +469,7 @@ export function createRecordIndexes(db: Database.Database): void {
       ...indexStatements,
       ...orderStatements,
       ...publicStatements,
+      ...publishedStatements,
       ...retiredStatements,
       ...unsetStatements,
       ...markedStatements,

@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3'
 import { bodyTriggers } from './bodyTriggers'
 import { addShare, createKeptTables, takeShare, type KeptSums } from './keptTables'
 import { LISTED_VALUES } from './listedValues'
-import { bodyKey } from './recordIndexes'
+import { bodyKey, publishedContent } from './recordIndexes'
 
 /** A content of this type is a tree hole ("匿名说说"), posted anonymously. */
 export const TREE_HOLE_TYPE = 4
@@ -15,8 +15,7 @@ const TREES = LISTED_VALUES.contentTrees
  */
 export const publishedHole = (row: string): string => `
   json_type(${row}.body, '$.type') IN ('integer', 'real') AND ${bodyKey('type', row)} = ${String(TREE_HOLE_TYPE)}
-  AND json_type(${row}.body, '$.status') IN ('integer', 'real') AND ${bodyKey('status', row)} = 0
-  AND json_type(${row}.body, '$.is_delete') IS NOT 'true'`
+  AND ${publishedContent(row)}`
 
 /**
  * The published holes filed under each tree that has one. A tree keeps its JSON value, as the listed trees

@@ -2,14 +2,15 @@ import { isAdministrator } from '../../auth/administrators'
 import { Answer } from '../../http/envelope'
 import { choiceParam, intListParam, intParam, pagingParams, readInt, textListParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
-import type { StoredRecord } from '../../collections/Collections'
+import type { RecordRow, StoredRecord } from '../../collections/Collections'
+import type { StandInContext } from '../../StandInContext'
 import { recordsByKey } from '../../collections/keyedRecords'
 import { CONTENT } from './contentRecords'
 import { hidesPoster } from './anonymousHoles'
 import { readDisplayFilter, type ContentNarrowing } from './displayFilter'
 import { contentJson, contentJsons, isVisible, mayOpen } from './contentView'
-import { allRecords, keptPage, readText, recordsOfOwners } from './store'
-import { listOrder, type ListOrder, numberKey } from '../../db/recordIndexes'
+import { allRecords, keptPage, pageOfKept, readText, recordsOfOwners } from './store'
+import { listOrder, type ListOrder, numberKey, publishedContents } from '../../db/recordIndexes'
 import { RecordQueries } from '../user/recordQueries'
 
 /** One content, as a one-element list; [] when it is gone or a draft of someone else. */
@@ -51,6 +52,17 @@ function sortedBy(
     : { indexedBy: '', orderBy: `${numberKey(field)} ASC, id DESC` }
 }
 
+/** One page of the published contents of `kinds` (of every kind for none) that `keep` keeps, newest first. */
+function newestPublished(
+  ctx: StandInContext,
+  kinds: readonly number[],
+  keep: (record: StoredRecord) => boolean,
+  paging: { page: number; pageSize: number },
+): StoredRecord[] {
+  const { sql, values } = publishedContents(kinds)
+  return pageOfKept(ctx.db.prepare<number[], RecordRow>(sql).iterate(...values), keep, paging)
+}
+
 /**
  * The published contents of the asked types, filtered, sorted when asked and paged; keywords match title and
  * text. The same city is the last of the area codes sent (province, then city); without one no content is of
@@ -88,8 +100,10 @@ export function getDisplayList(call: ApiCall, narrowing: ContentNarrowing = null
     if (city !== null && !inArea(b.city_code, city)) return false
     return sites.length === 0 || overlaps(b.site_ids, sites)
   }
-  const order = sortField === '' ? undefined : sortedBy(sortField, sortOrder)
-  const pageRows = keptPage(ctx, CONTENT, matches, { page, pageSize }, order)
+  const pageRows =
+    sortField === ''
+      ? newestPublished(ctx, types, matches, { page, pageSize })
+      : keptPage(ctx, CONTENT, matches, { page, pageSize }, sortedBy(sortField, sortOrder))
   return Answer.ok(contentJsons(ctx, pageRows, userId))
 }
 
