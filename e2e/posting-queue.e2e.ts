@@ -23,18 +23,30 @@ test('two notes queued one after the other are saved with their pictures in orde
   const first = await Promise.all([picture('a1.png', 410), picture('a2.png', 420), picture('a3.png', 430)])
   const second = await Promise.all([picture('b1.png', 510), picture('b2.png', 520), picture('b3.png', 530)])
 
+  // The first note's save waits until the second is picked, so the second is queued behind a running post.
+  let pickedSecond = () => {}
+  const secondPicked = new Promise<void>((resolve) => (pickedSecond = resolve))
+  await page.route('**/content_info/save_update_content_info', async (route) => {
+    await secondPicked
+    await route.continue()
+  })
   await input.setInputFiles(first)
   const strip = section.getByTestId('upload-strip')
   await expect(strip).toBeVisible()
   await expect(strip).toContainText('%')
   await input.setInputFiles(second)
+  pickedSecond()
 
+  // The second note joins the queue once the device holds it, which may be after the first is sent.
+  const stored = () =>
+    standIn.db
+      .prepare("SELECT body FROM records WHERE collection = 'content' AND owner_id = ? ORDER BY id")
+      .all(user.id) as { body: string }[]
+  await expect.poll(() => stored().length, { timeout: 30_000 }).toBe(2)
   await expect(strip).toBeHidden({ timeout: 30_000 })
   await expect(section.getByTestId('posting-log')).toHaveText('发布完成')
 
-  const rows = standIn.db
-    .prepare("SELECT body FROM records WHERE collection = 'content' AND owner_id = ? ORDER BY id")
-    .all(user.id) as { body: string }[]
+  const rows = stored()
   const notes = rows.map((row) => JSON.parse(row.body) as Record<string, unknown>)
   expect(notes.map((note) => note.title)).toEqual(['队列笔记1', '队列笔记2'])
   const widths = notes.map((note) => (note.pictures as { image_width: number }[]).map((p) => p.image_width))
