@@ -62,6 +62,11 @@ export const Address = {
       : Address.getCityCodeByName(province, { cityName: city })
   },
 
+  /** What a question names a choice by: the province for its "全部", a municipality's "市辖区" or no city. */
+  placeName(province: string, city: string): string {
+    return city === ALL || city === MUNICIPAL_DISTRICTS || city.trim() === '' ? province : city
+  },
+
   /** [province name] or [province name, city name]; empty for an unknown province code. */
   getCityNameByCode(provinceCode: string, options: { cityCode?: string } = {}): string[] {
     if (provinceCode.trim() === '') return []

@@ -188,11 +188,39 @@ describe('posting', () => {
       const c = filled()
       server.answerInTurn(ok(55), ok(true), ok(true))
       expect(await c.postWish()).toBe(true)
-      expect(server.ui.confirm).toHaveBeenCalledExactlyOnceWith(cityMismatch('杭州市', '市辖区'))
+      expect(server.ui.confirm).toHaveBeenCalledExactlyOnceWith(cityMismatch('杭州市', '上海市'))
       expect(server.sent[0]!.params).toMatchObject({ province_code: '310000', city_code: '310100' })
       expect(String(server.sent[0]!.params.keywords)).toMatch(/上海市 市辖区$/)
       expect(String(server.sent[0]!.params.keywords)).not.toContain('杭州市')
       expect(c.serviceRegions).toEqual([shanghai])
+    })
+
+    it.each([
+      [
+        'a province as a whole',
+        { provinceName: '北京市', cityName: '全部', provinceCode: 110000, cityCode: 110000 },
+        '北京市',
+      ],
+      [
+        'a municipality',
+        { provinceName: '北京市', cityName: '市辖区', provinceCode: 110000, cityCode: 110100 },
+        '北京市',
+      ],
+    ])('names %s chosen by its province', async (_case, chosen, named) => {
+      const c = filled()
+      c.setRegions([chosen])
+      server.ui.confirm.mockResolvedValueOnce(false)
+      expect(await c.postWish()).toBe(false)
+      expect(server.ui.confirm).toHaveBeenCalledExactlyOnceWith(cityMismatch(named, '上海市'))
+    })
+
+    it('does not ask when the municipality chosen as a whole is the one located', async () => {
+      const c = filled()
+      c.setRegions([{ ...shanghai, cityName: '全部', cityCode: 310000 }])
+      server.answerInTurn(ok(55), ok(true), ok(true))
+      expect(await c.postWish()).toBe(true)
+      expect(server.ui.confirm).not.toHaveBeenCalled()
+      expect(server.sent[0]!.params).toMatchObject({ province_code: '310000', city_code: '310100' })
     })
 
     it('declined, sends nothing and keeps the choice', async () => {

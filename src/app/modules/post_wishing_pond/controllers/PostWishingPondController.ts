@@ -5,6 +5,7 @@ import { Nav } from '@/platform/navigation/Nav'
 import type { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndClothesSelectData'
 import type { ServiceRegionData } from '@/app/models/goods/ServiceRegionData'
 import type { SiteSelectData } from '@/app/models/site/SiteSelectData'
+import { Address } from '@/app/helpers/address/Address'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { AMapLocationService } from '@/app/services/location/AMapLocationService'
 import { ExecuteLocation } from '@/app/services/location/ExecuteLocation'
@@ -147,7 +148,11 @@ export class PostWishingPondController extends Controller {
     const chosen = this.serviceRegions[0]
     const [provinceCode, cityCode] = GlobalData.cityCode
     if (chosen === undefined || String(chosen.cityCode) === cityCode) return true
-    if ((await ui.confirm(cityMismatch(chosen.cityName, GlobalData.city))) !== true) return false
+    const chosenPlace = Address.placeName(chosen.provinceName, chosen.cityName)
+    const locatedPlace = Address.placeName(GlobalData.province, GlobalData.city)
+    // A municipality chosen as a whole is the place its district was located in.
+    if (String(chosen.provinceCode) === provinceCode && chosenPlace === locatedPlace) return true
+    if ((await ui.confirm(cityMismatch(chosenPlace, locatedPlace))) !== true) return false
     this.setRegions([
       {
         provinceName: GlobalData.province,
