@@ -56,7 +56,12 @@ async function openWish(page: Page, pond: Locator): Promise<Locator> {
 }
 
 /** The seeded model and sites, and a wish form filled from the pond's "去许愿" with every field. */
-async function fillWish(page: Page, pond: Locator, theme = THEME): Promise<Locator> {
+async function fillWish(
+  page: Page,
+  pond: Locator,
+  theme = THEME,
+  [province, city] = ['浙江省', '杭州市'],
+): Promise<Locator> {
   await pond.getByRole('button', { name: '去许愿' }).tap()
   const form = routePage(page, '/post-wishing-pond')
   await form.getByTestId('post-wish-theme').fill(theme)
@@ -68,8 +73,8 @@ async function fillWish(page: Page, pond: Locator, theme = THEME): Promise<Locat
   for (const site of SITES) await pickFromBar(page, '搜索场地名称', site, site)
   await form.getByRole('button', { name: '添加城市' }).tap()
   const sheet = page.getByTestId('picker-sheet')
-  await sheet.getByTestId('picker-wheel-province').getByText('浙江省', { exact: true }).tap()
-  await sheet.getByTestId('picker-wheel-city').getByText('杭州市', { exact: true }).tap()
+  await sheet.getByTestId('picker-wheel-province').getByText(province, { exact: true }).tap()
+  await sheet.getByTestId('picker-wheel-city').getByText(city, { exact: true }).tap()
   await sheet.getByText('确定').tap()
   await form.getByTestId('post-wish-description').click()
   await page.keyboard.type('夕阳下的雷峰塔，古风')
@@ -192,4 +197,22 @@ test('a wish without a known city locates on 点燃许愿: refused, it asks to a
     .prepare("SELECT body FROM records WHERE collection = 'wish' AND owner_id = 4 AND body LIKE ?")
     .get(`%${theme}%`) as { body: string }
   expect(JSON.parse(stored.body)).toMatchObject({ province_code: '330000', city_code: '330100' })
+})
+
+test('a province chosen as a whole is named by the province when the wish is located elsewhere', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  test.setTimeout(90_000)
+  seedModelAndSites(standIn)
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(HANGZHOU)
+  const pond = await openPond(page, standIn, 4)
+  const form = await fillWish(page, pond, '江苏全省许愿', ['江苏省', '全部'])
+  await form.getByRole('button', { name: '点燃许愿' }).tap()
+  const question = page.getByRole('alertdialog').filter({ hasText: '愿望按所在城市发布' })
+  await expect(question).toContainText('当前定位在杭州市，不是所选的江苏省', { timeout: 20_000 })
+  await question.getByRole('button', { name: '取消' }).tap()
+  await expect(form).toBeVisible()
 })
