@@ -1,3 +1,4 @@
+import { goodsCoverPath } from '../server/api/finding/goodsCovers'
 import { expect, test } from './fixtures'
 import { openPlanningDoc } from './support/planningDocs'
 import { routePage } from './support/storedLogin'
@@ -45,6 +46,41 @@ function withMindMap(standIn: Db, title: string, left: string[], right: string[]
 }
 
 test.describe('drag editing of a planning document', () => {
+  test('the source panel shows a document’s cover, and a plain square without the error mark for one without', async ({
+    page,
+    standIn,
+  }) => {
+    const covered = docId(standIn, '西湖汉服策划案')
+    standIn.db
+      .prepare(
+        "UPDATE records SET body = json_set(body, '$.cover_url', ?) WHERE collection = 'cooperate_doc' AND id = ?",
+      )
+      .run(goodsCoverPath(3), covered)
+    try {
+      const doc = await openPlanningDoc(
+        page,
+        standIn.url,
+        standIn.issueToken(1),
+        1,
+        docId(standIn, '空白策划'),
+      )
+      await doc.getByText('点击此栏进行拖拽编辑').tap()
+      const rows = doc.getByTestId('doc-source').getByTestId('doc-source-doc')
+      const row = (title: string) => rows.filter({ hasText: title })
+      await expect(row('西湖汉服策划案').locator('img')).toBeVisible({ timeout: 15_000 })
+      await expect(row('空白策划')).toBeVisible()
+      await expect(row('空白策划').getByTestId('image-error')).toHaveCount(0)
+      await expect(row('空白策划').locator('img')).toHaveCount(0)
+      await expect(row('空白策划').getByTestId('doc-source-cover')).toBeVisible()
+    } finally {
+      standIn.db
+        .prepare(
+          "UPDATE records SET body = json_set(body, '$.cover_url', '') WHERE collection = 'cooperate_doc' AND id = ?",
+        )
+        .run(covered)
+    }
+  })
+
   test('"策划案" opens the source panel; a group of another document dragged in is copied', async ({
     page,
     standIn,

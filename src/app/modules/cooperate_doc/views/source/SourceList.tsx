@@ -69,7 +69,12 @@ export function SourceRow(props: {
         <span className="doc-source__row-title">{props.title}</span>
         <span className="doc-source__row-line">{props.line}</span>
       </div>
-      <CustomCachedNetworkImage imageUrl={props.cover} width={side} height={side} fit="cover" />
+      <div style={{ width: side, height: side, flex: 'none' }} data-testid="doc-source-cover">
+        {/* A row without a cover has nothing that failed: its square stays plain. */}
+        {props.cover !== '' && (
+          <CustomCachedNetworkImage imageUrl={props.cover} width={side} height={side} fit="cover" />
+        )}
+      </div>
     </div>
   )
 }
