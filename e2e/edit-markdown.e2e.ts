@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures'
 import { expectInside } from './support/boxes'
 import { samplePicture } from './support/sampleFiles'
+import { slowPhone } from './support/slowPhone'
 import { pageOnScreen, routePage, startLoggedIn } from './support/storedLogin'
 
 /** 顾晚星 (user 3) may edit every plan; the seeded 神里绫华 has one on her first skin. */
@@ -106,6 +107,40 @@ test.describe('the markdown edit page', () => {
     await page.keyboard.type('重载前写的')
     await page.reload()
     await expect(routePage(page, '/edit-markdown').getByTestId('markdown_editor')).toContainText('重载前写的')
+  })
+
+  test('what was typed into a part opened for editing is there again after a reload on a slow phone, and gone once the page is left', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(120_000)
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(EDITOR), userId: EDITOR }, LING_HUA)
+    await slowPhone(page)
+    const openForEditing = async () => {
+      const title = routePage(page, '/character-info').getByTestId('character-title')
+      await expect(title).toBeVisible({ timeout: 30_000 })
+      const planning = await planningOf(page)
+      await planning.getByText(ANCHOR, { exact: true }).tap()
+      await planning.getByRole('menuitem', { name: '编辑' }).tap()
+      return routePage(page, '/edit-markdown').getByTestId('markdown_editor').locator('.ProseMirror')
+    }
+    const editor = await openForEditing()
+    await editor.getByText(ANCHOR).tap()
+    await page.keyboard.press('End')
+    await page.keyboard.type('重载前写的')
+    await expect(editor).toContainText(`${ANCHOR}重载前写的`)
+
+    await page.reload()
+    const reopened = routePage(page, '/edit-markdown')
+    await expect(reopened.locator('.ProseMirror')).toContainText(`${ANCHOR}重载前写的`, { timeout: 30_000 })
+    // A second reload without typing keeps it too; the back lets it go.
+    await page.reload()
+    await expect(routePage(page, '/edit-markdown').locator('.ProseMirror')).toContainText('重载前写的', {
+      timeout: 30_000,
+    })
+    await routePage(page, '/edit-markdown').locator('.adm-nav-bar-back').tap()
+    const again = await openForEditing()
+    await expect(again).toHaveText(ANCHOR)
   })
 
   test('a picture from the toolbar is saved into the plan, and none is inserted while the audit refuses', async ({
