@@ -1,6 +1,6 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { flag, Notice, optionalFlag, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
-import { postUntilAnswered } from '@/app/services/serve/postUntilAnswered'
+import { postUntilAnswered, type FollowingWrite } from '@/app/services/serve/postUntilAnswered'
 import { FormatNum } from '@/app/helpers/format/FormatNum'
 import type { RequirementChange } from '@/app/models/order/RequirementChange'
 
@@ -142,6 +142,18 @@ export class UpdateOrderServe {
   static async recordOrderInfo(orderId: number, changes: OrderChanges): Promise<boolean> {
     const answer = await postUntilAnswered(UPDATE_ORDER_INFO, orderFields(orderId, changes), failed)
     return answer.kind === 'ok'
+  }
+
+  /**
+   * `recordOrderInfo` of these changes with the id a contract's write answers: what that write, sent again
+   * after a reload, records in the order.
+   */
+  static withContract(orderId: number, changes: OrderChanges): FollowingWrite {
+    return {
+      path: UPDATE_ORDER_INFO,
+      body: orderFields(orderId, { ...changes, contractId: 0 }),
+      answerKey: ORDER_FIELD_KEYS.contractId,
+    }
   }
 
   /** Sets the order's price; true on success, else the toast "网络连接不畅，修改订单信息失败，请稍后再试". */

@@ -223,19 +223,19 @@ export class PaymentController extends Controller {
    * a write the network lost goes again once it is back, even after the page was left.
    */
   async postNewContract(): Promise<boolean> {
-    const answer = await postUntilAnswered('mobileapp/order/contract/post_create_contract', {
-      order_id: this.orderId,
-      content: this.contractText,
-    })
+    const phases = this.addExpense > 0 ? {} : { buyerPhaseSort: 3, sellerPhaseSort: 3 }
+    const answer = await postUntilAnswered(
+      'mobileapp/order/contract/post_create_contract',
+      { order_id: this.orderId, content: this.contractText },
+      {},
+      UpdateOrderServe.withContract(this.orderId, phases),
+    )
     const contractId = answer.kind === 'ok' ? answer.body.data : undefined
     if (typeof contractId !== 'number' || !(contractId > 0)) {
-      ui.toast('创建新合同信息失败')
+      if (answer.kind !== 'unanswered') ui.toast('创建新合同信息失败')
       return false
     }
-    return UpdateOrderServe.recordOrderInfo(
-      this.orderId,
-      this.addExpense > 0 ? { contractId } : { contractId, buyerPhaseSort: 3, sellerPhaseSort: 3 },
-    )
+    return UpdateOrderServe.recordOrderInfo(this.orderId, { contractId, ...phases })
   }
 
   /** What the opener hears: "success" once paid, "fail" otherwise. */

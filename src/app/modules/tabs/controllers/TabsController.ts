@@ -94,6 +94,10 @@ export class TabsController extends Controller {
       await OSSUploadService.instance.initOSSClient()
     })
     void this.step('订单录音检查失败: ', () => this.startRecorder())
+    void this.step('待补发的付款记录发送失败: ', async () => {
+      const { resendUnanswered } = await import('@/app/services/serve/postUntilAnswered')
+      await resendUnanswered()
+    })
     void this.step('ATT 授权失败: ', () => IosATTService.requestPermission())
     void this.step('敏感词初始化失败: ', async () => {
       const { SensitiveFilter } = await import('@/app/services/secure/SensitiveFilter')
