@@ -1,7 +1,7 @@
 // Builds the app and starts the stand-in server, which serves it together with the API on one origin.
 import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
-import { startFromCommandLine } from '../server/commandLineStart'
+import { startFromCommandLine, stopOnSignals } from '../server/commandLineStart'
 import { demoReviewing } from './build/demoReviewer'
 import { startBuildLog } from './build/startLog'
 
@@ -41,9 +41,4 @@ if (reviewing.reviewerIdBound === 1)
 else if (reviewing.reviewerIdBound > 1)
   console.log(`Users 1 to ${reviewing.reviewerIdBound} review what is published in the 3D libraries.`)
 console.log('Press Ctrl+C to stop.')
-
-const stop = () => {
-  void standIn.stop().then(() => process.exit(0))
-}
-process.on('SIGINT', stop)
-process.on('SIGTERM', stop)
+stopOnSignals(standIn)

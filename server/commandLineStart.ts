@@ -14,3 +14,10 @@ export async function startFromCommandLine(options: StandInOptions): Promise<Sta
     process.exit(1)
   }
 }
+
+/** Ctrl+C or a stop signal stops the stand-in and ends the process once it has stopped. */
+export function stopOnSignals(standIn: StandIn): void {
+  const stop = () => void standIn.stop().then(() => process.exit(0))
+  process.once('SIGINT', stop)
+  process.once('SIGTERM', stop)
+}

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
-import { startFromCommandLine } from './commandLineStart'
+import { startFromCommandLine, stopOnSignals } from './commandLineStart'
 
 const { values } = parseArgs({
   options: {
@@ -19,9 +19,4 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const standIn = await startFromCommandLine({ port, reset: values.reset, appDir: values.app })
 console.log(`岚栖 stand-in server: ${standIn.url}`)
 console.log('演示账号：13800000000')
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    void standIn.stop().then(() => process.exit(0))
-  })
-}
+stopOnSignals(standIn)

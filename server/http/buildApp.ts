@@ -24,6 +24,9 @@ export interface AppParts {
 export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
+    // A stop cuts every HTTP connection: a browser keeps idle ones open, some of them before any request,
+    // which the server's own close would wait for until the browser lets go.
+    forceCloseConnections: true,
     // The app may send "//mobileapp/..." when it joins a base ending in "/" with a path starting with one.
     rewriteUrl: (request) => (request.url ?? '/').replace(/^[^?]*/, (path) => path.replace(/\/{2,}/g, '/')),
   })
