@@ -524,6 +524,42 @@ describe('the contract of an order', () => {
     expect(contractsOf(orderId)).toHaveLength(2)
   })
 
+  it.each([
+    [
+      'refused once all of the price went back to the buyer',
+      async (orderId: number) => {
+        const refund = await post(2, 'mobileapp/pay/refund/post_direct_refund', {
+          order_id: orderId,
+          refund_amount: 300,
+          assistant_refund: 0,
+          is_ios: false,
+          trade_type: 'GOODS',
+        })
+        expect(refund.body.code).toBe(0)
+      },
+      { code: 409, message: '订单已全额退款，不能再签订合同' },
+      0,
+    ],
+    [
+      'still recorded after a part of it went back',
+      async (orderId: number) => {
+        standIn.db
+          .prepare(
+            "UPDATE records SET body = json_set(body, '$.refund', '100.00') WHERE collection = 'order' AND id = ?",
+          )
+          .run(orderId)
+      },
+      { code: 0 },
+      1,
+    ],
+  ])('is %s', async (_case, refund, answer, kept) => {
+    const orderId = serviceOrder(0)
+    await pay(orderId, 300)
+    await refund(orderId)
+    expect((await contract(1, orderId)).body).toMatchObject(answer)
+    expect(contractsOf(orderId)).toHaveLength(kept)
+  })
+
   it('is not recorded after an added expense alone', async () => {
     const orderId = serviceOrder(300, { add_service_price: '15.00' })
     await payOnCashierPage(standIn, token[1]!, 1, orderId, 15, 'ADDEX')

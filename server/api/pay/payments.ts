@@ -12,6 +12,7 @@ import { orderOfParty } from '../order/orderUpdates'
 import { phaseSortOf } from '../order/orderSides'
 import { GoodsKind } from '../order/orderPricing'
 import { amountParam, sameAmount, toFen, yuan } from './money'
+import { refundedWhole } from './refunds'
 import { CREDIT_RECORD, rechargePrice, settleRecharge, unsettledRecharge } from '../credit/creditLedger'
 
 export const PAYMENT = 'payment'
@@ -161,7 +162,10 @@ function hasPaidPrice(ctx: StandInContext, order: StoredRecord): boolean {
   )
 }
 
-/** The contract of an order, recorded by one of its parties once its price is paid. */
+/**
+ * The contract of an order, recorded by one of its parties once its price is paid, and no longer once all of
+ * it was refunded.
+ */
 export function postCreateContract(call: ApiCall): Answer {
   const party = orderOfParty(call)
   if (!('order' in party)) return party
@@ -172,6 +176,7 @@ export function postCreateContract(call: ApiCall): Answer {
     (contract) => contract.body.content === content,
   )
   if (kept !== undefined) return Answer.ok(kept.id)
+  if (refundedWhole(party.order)) return Answer.fail(409, '订单已全额退款，不能再签订合同')
   return Answer.ok(
     call.ctx.collections.create('contract', int(party.order.body.buyer_id), {
       order_id: party.order.id,

@@ -8,7 +8,7 @@ import { BOOKING, GOODS, int, slotOf } from '../goods/goodsViews'
 import { RecordQueries } from '../user/recordQueries'
 import { money, orderTotal, saveOrder } from '../order/orderStore'
 import { GoodsKind } from '../order/orderPricing'
-import { amountParam, sameAmount, yuan } from './money'
+import { amountParam, sameAmount, toFen, yuan } from './money'
 import { phaseSortOf } from '../order/orderSides'
 import { orderOfParty } from '../order/orderUpdates'
 import { REFUND, refundsOf } from '../order/orderRefunds'
@@ -32,6 +32,10 @@ const fen = (amount: number) => Math.round(amount * 100) / 100
 const isActivity = (order: StoredRecord) => order.body.goods_type_pid === GoodsKind.activity
 /** What was paid for the order and not yet paid back. */
 const refundable = (order: StoredRecord) => Math.max(0, money(order.body.paid) - money(order.body.refund))
+
+/** Whether all that was paid for the order went back to its buyer. */
+export const refundedWhole = (order: StoredRecord) =>
+  money(order.body.paid) > 0 && toFen(refundable(order)) === 0
 
 const buyerRefund = (amount: number, assistant = 0): Refund => ({
   amount: fen(amount),

@@ -273,14 +273,20 @@ describe('what a paid page records', () => {
     expect(sentTo(CONTRACT)).toEqual({ order_id: 12, content: '甲方：林清岚' })
   })
 
-  it('sends nothing into the chat when the contract is refused', async () => {
-    server.answerPath(CONTRACT, failed())
-    const c = await opened({ add_expense: 0, send_message: true })
-    await paidThrough(c)
-    expect(server.ui.toast).toHaveBeenCalledWith('创建新合同信息失败')
-    expect(server.paths).not.toContain(UPDATE)
-    expect(sendText).not.toHaveBeenCalled()
-  })
+  it.each([
+    ['without a reason', failed(), '创建新合同信息失败'],
+    ['with its reason', failed('订单已全额退款，不能再签订合同', 409), '订单已全额退款，不能再签订合同'],
+  ])(
+    'sends nothing into the chat when the contract is refused %s, saying why',
+    async (_case, refusal, text) => {
+      server.answerPath(CONTRACT, refusal)
+      const c = await opened({ add_expense: 0, send_message: true })
+      await paidThrough(c)
+      expect(server.ui.toast).toHaveBeenCalledWith(text)
+      expect(server.paths).not.toContain(UPDATE)
+      expect(sendText).not.toHaveBeenCalled()
+    },
+  )
 
   it.each([
     ['a credit recharge', { pay_trade_type: 'POINT', order_id: 77, send_message: true }, 'POINT'],

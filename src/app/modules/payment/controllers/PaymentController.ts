@@ -232,7 +232,9 @@ export class PaymentController extends Controller {
     )
     const contractId = answer.kind === 'ok' ? answer.body.data : undefined
     if (typeof contractId !== 'number' || !(contractId > 0)) {
-      if (answer.kind !== 'unanswered') ui.toast('创建新合同信息失败')
+      // A refusal names its reason (an order refunded whole takes no contract).
+      if (answer.kind !== 'unanswered')
+        ui.toast(answer.kind === 'refused' && answer.message !== '' ? answer.message : '创建新合同信息失败')
       return false
     }
     return UpdateOrderServe.recordOrderInfo(this.orderId, { contractId, ...phases })
