@@ -144,7 +144,8 @@ function bringUpToDate(
       doing(`upgrading it to schema version ${String(step.to)} (${step.does})`)
       step.run(db)
     }
-    db.pragma(`user_version = ${String(schemaVersion)}`)
+    // Even the same version written again counts as a change of the file.
+    if (version !== schemaVersion) db.pragma(`user_version = ${String(schemaVersion)}`)
     doing('building its indexes and kept tables')
     announcingBuilds(db, version === null ? () => {} : say, () => build(db))
   })()

@@ -18,6 +18,7 @@ import { ImStore } from '../im/ImStore'
 import { openDatabase, schemaVersion, type Db } from './openDatabase'
 import { SCHEMA_UPGRADES } from './schemaUpgrades'
 import { StartRefusal } from './startRefusal'
+import { startStandIn } from '../standIn'
 
 const fixtures = path.join(import.meta.dirname, '../test/schemaFixtures')
 const dirs: string[] = []
@@ -518,4 +519,31 @@ it('makes an empty file left by a start that stopped before its schema a new dat
   expect(fresh).toBe(true)
   expect(db.pragma('user_version', { simple: true })).toBe(schemaVersion)
   db.close()
+})
+
+/** Where two files differ, by byte offset (a few at most). */
+function differingBytes(before: Buffer, after: Buffer): number[] {
+  const offsets: number[] = []
+  for (let i = 0; i < Math.max(before.length, after.length) && offsets.length < 8; i++)
+    if (before[i] !== after[i]) offsets.push(i)
+  return offsets
+}
+
+const lastVersionFile = [...files]
+  .sort((a, b) => Number(/^v(\d+)/.exec(a)![1]) - Number(/^v(\d+)/.exec(b)![1]))
+  .at(-1)!
+
+it.each([
+  ['a new file', undefined],
+  [
+    `the last version's file (${lastVersionFile}) once upgraded`,
+    fromSql(readFileSync(path.join(fixtures, lastVersionFile), 'utf8')),
+  ],
+])('a start with nothing to do leaves %s byte for byte as it was', async (_case, write) => {
+  const { dir, file } = dataDir(write)
+  const startAndStop = async () => (await startStandIn({ port: 0, dataDir: dir, log: () => {} })).stop()
+  await startAndStop()
+  const before = readFileSync(file)
+  await startAndStop()
+  expect(differingBytes(before, readFileSync(file))).toEqual([])
 })
