@@ -24,7 +24,7 @@ async function startedInItsOwnProcess(): Promise<{ process: ChildProcess; port: 
     started.kill('SIGKILL')
     rmSync(dataDir, { recursive: true, force: true })
   })
-  const [line] = (await once(started.stdout!, 'data')) as [Buffer]
+  const [line] = (await once(started.stdout, 'data')) as [Buffer]
   return { process: started, port: Number(line.toString('utf8').trim()) }
 }
 
@@ -49,7 +49,7 @@ it.each(['SIGTERM', 'SIGINT'] as const)(
   async (signal) => {
     const standIn = await startedInItsOwnProcess()
     await heldConnections(standIn.port)
-    const exited = once(standIn.process, 'exit')
+    const exited = once(standIn.process, 'exit') as Promise<[number | null]>
     standIn.process.kill(signal)
     const ended = await Promise.race([
       exited.then(([code]) => ({ code })),
