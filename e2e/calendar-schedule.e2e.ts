@@ -44,8 +44,8 @@ function seedFreeStep(
   })
 }
 
-/** The height of a text's ink in a picture of it: the rows holding a pixel of the text's colour. */
-async function inkRows(png: Buffer, [r, g, b]: readonly number[]): Promise<number> {
+/** The first and last rows of a picture holding a pixel of the text's colour; null without ink. */
+async function inkSpan(png: Buffer, [r, g, b]: readonly number[]): Promise<[number, number, number] | null> {
   const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true })
   const inked = (i: number) =>
     Math.abs(data[i]! - r!) + Math.abs(data[i + 1]! - g!) + Math.abs(data[i + 2]! - b!) < 60
@@ -53,7 +53,13 @@ async function inkRows(png: Buffer, [r, g, b]: readonly number[]): Promise<numbe
     Array.from({ length: info.width }, (_, x) => inked((y * info.width + x) * 3)).some(Boolean),
   )
   const first = rows.indexOf(true)
-  return first < 0 ? 0 : rows.lastIndexOf(true) - first + 1
+  return first < 0 ? null : [first, rows.lastIndexOf(true), info.height]
+}
+
+/** The height of a text's ink in a picture of it: the rows holding a pixel of the text's colour. */
+async function inkRows(png: Buffer, colour: readonly number[]): Promise<number> {
+  const span = await inkSpan(png, colour)
+  return span === null ? 0 : span[1] - span[0] + 1
 }
 
 /** A finger held past the long press (500 ms) and lifted where it was. */
@@ -222,6 +228,38 @@ test.describe('the schedule page', () => {
       expect(await inkRows(await shown.screenshot(), colour), await tile.innerText()).toBeGreaterThanOrEqual(
         expected - 1,
       )
+    }
+  })
+
+  test('at 1024 × 768 a month bar’s title stands in the middle of its bar, its top not cut', async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 1024, height: 768 })
+    const user = standIn.seed.user().id
+    const stamp = String(Date.now()).slice(-12)
+    const titles = ['夜景跨天拍摄', '正片拍摄', '修图交付']
+    seedFreeStep(standIn, user, titles[0]!, `01JE2ESTEPMID0${stamp}`, today() + 22 * HOUR, { minutes: 240 })
+    for (const [i, title] of titles.slice(1).entries())
+      seedFreeStep(standIn, user, title, `01JE2ESTEPMID${i + 1}${stamp}`, today() + (10 + i) * HOUR)
+    const tiles = await openOwnMonth(page, standIn, user)
+    await expect(tiles.filter({ hasText: titles[2]! })).toBeVisible()
+    const scale = await page.evaluate(() => devicePixelRatio)
+    for (const tile of await tiles.all()) {
+      const text = await tile.innerText()
+      const colour = await tile.evaluate((el) =>
+        getComputedStyle(el.querySelector('span')!).color.match(/\d+/g)!.slice(0, 3).map(Number),
+      )
+      // The bar's height under its text's width, clear of its rounded corners.
+      const bar = (await tile.boundingBox())!
+      const line = (await tile.locator('span').boundingBox())!
+      const clip = { x: line.x, y: bar.y, width: line.width, height: bar.height }
+      const [first, last, height] = (await inkSpan(await page.screenshot({ clip }), colour))!
+      expect(first, `${text}: ink on the bar's top row`).toBeGreaterThan(0)
+      expect(
+        Math.abs((first + last) / 2 - (height - 1) / 2) / scale,
+        `${text}: off the middle`,
+      ).toBeLessThanOrEqual(1)
     }
   })
 

@@ -11,7 +11,7 @@ import type { CalendarAppointmentDetails } from './control/CalendarDetails'
 import { APP_ZONE } from './control/time/CalendarZone'
 import type { CustomCalendarController } from './CustomCalendarController'
 import { useTileDrag } from './tileDrag'
-import { fitTileText, linesWidth, TILE_LINE_EMS, type TileTextFit } from './tileText'
+import { fitTileText, inkDrop, linesWidth, TILE_LINE_EMS, type TileTextFit } from './tileText'
 
 const ADJUSTING_BORDER = 0xff3a79f7
 const GREY_20 = 'rgba(158, 158, 158, 0.2)'
@@ -53,11 +53,14 @@ function TileLines(props: { fit: TileTextFit; style: CSSProperties }) {
   const laid =
     measurer === null ? { size: fit.start, lines: fit.text.split('\n') } : fitTileText(measurer, fit)
   if (laid === null) return null
+  const drop = measurer === null ? 0 : inkDrop(measurer, laid.lines, laid.size, fit.weight)
   return (
     <span
       style={{
         ...props.style,
         display: 'block',
+        position: 'relative',
+        top: drop,
         fontSize: laid.size,
         fontWeight: fit.weight,
         lineHeight: TILE_LINE_EMS,

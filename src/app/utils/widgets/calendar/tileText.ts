@@ -71,3 +71,21 @@ export function linesWidth(measurer: PageMeasurer, text: string, size: number, w
   measurer.ctx.font = cssFont({ size, weight, family: measurer.family })
   return Math.max(0, ...text.split('\n').map((line) => measureLine(measurer.ctx, line).width))
 }
+
+/**
+ * How far down a tile's lines move so their ink stands in the middle of each line: the page's first font is a
+ * Latin one that sets the baseline, and the Chinese glyphs drawn from a fallback font rise above its ascent,
+ * so a low bar would cut their tops.
+ */
+export function inkDrop(
+  measurer: PageMeasurer,
+  lines: readonly string[],
+  size: number,
+  weight: number,
+): number {
+  measurer.ctx.font = cssFont({ size, weight, family: measurer.family })
+  const m = measurer.ctx.measureText(lines.join(''))
+  const ink = m.actualBoundingBoxAscent - m.actualBoundingBoxDescent
+  const box = m.fontBoundingBoxAscent - m.fontBoundingBoxDescent
+  return Number.isFinite(ink - box) ? (ink - box) / 2 : 0
+}
