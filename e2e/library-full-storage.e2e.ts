@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures'
 import { documentFiles, MB, nearlyFull, noisyPhoto } from './support/fullStorage'
 import { archivePhotos, gridImage, openFolderTree, openLibrary, tapFolder } from './support/referenceLib'
+import { routePage, storeLogin } from './support/storedLogin'
 
 const STORAGE_FULL = '手机存储空间已满，请先清理出空间再导入，否则重试也无法成功'
 
@@ -83,4 +84,24 @@ test('a photo whose copies fit but whose library rows do not is told the same fu
   await expect(page.getByText(STORAGE_FULL, { exact: true })).toBeVisible({ timeout: 30_000 })
   await expect(page.getByText(/归档失败|图片归档成功/)).toHaveCount(0)
   expect(await documentFiles(page)).toEqual(filesBefore)
+})
+
+test('a library opened for the first time on a nearly full phone says the full-storage sentence, and has its default folder once there is room', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user().id
+  await page.goto(standIn.url)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token: standIn.issueToken(user), userId: user })
+  // Room for the app's start, none for the library's file and its default folder.
+  const storage = await nearlyFull(page, standIn.url, 300 * 1024)
+  await page.goto(`${standIn.url}reference-lib`)
+  const lib = routePage(page, '/reference-lib')
+  await expect(lib.getByTestId('library-tab')).toBeVisible({ timeout: 20_000 })
+  await expect(page.getByText(STORAGE_FULL, { exact: true })).toBeVisible({ timeout: 20_000 })
+
+  await storage.lift()
+  await page.reload()
+  await openFolderTree(routePage(page, '/reference-lib'))
 })

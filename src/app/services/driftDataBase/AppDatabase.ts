@@ -6,6 +6,7 @@ import {
   type SqlRow,
   type SqlValue,
 } from '@/platform/sqlite/SqlConnection'
+import { isStorageFull } from '@/platform/files/storageFull'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ui } from '@/app/services/ui/UiPort'
 import { NewerLibraryFile, libraryMigration, openLibrarySchema, type FileHandover } from './libraryMigration'
@@ -120,7 +121,8 @@ export class AppDatabase extends WithSchemaMembers implements LibraryStatements 
     this.opening ??= this.connection
       .hold((driver) => openLibrarySchema(driver, this.handover))
       .catch((error: unknown) => {
-        if (error instanceof SqliteOpenError) this.opening = null
+        // A file that could not be reached, or not made for want of room, is tried again by the next statement.
+        if (error instanceof SqliteOpenError || isStorageFull(error)) this.opening = null
         // Kept like any failed opening, so the user hears of it once per run.
         if (error instanceof NewerLibraryFile) {
           LoggerManager.error(`素材库: ${error.message}，未打开`)

@@ -1,3 +1,4 @@
+import { isStorageFull } from '@/platform/files/storageFull'
 import type { ColumnsOf } from '@/app/models/library/libraryTable'
 import type { CloudReflibFolderDetail } from '@/app/models/library/CloudReflibFolderDetail'
 import { FolderNode } from '@/app/models/library/FolderNode'
@@ -152,12 +153,18 @@ export class ReferenceLibDBService {
       .map((folder) => FolderNode.fromLibraryFolder(folder))
   }
 
-  /** The folder tree, read once; an empty library first gets its default folder. */
+  /**
+   * The folder tree, read once; an empty library first gets its default folder. Fails with the storage's
+   * refusal when the phone has no room for the library or its default folder.
+   */
   async getFolderTree(option: FolderSortOption): Promise<FolderNode[]> {
     const table = this.data.db.libraryFolders
     let folders = await this.data.getAll(table)
     if (folders.length === 0 && !this._defaultFolderCreated) {
-      if (!this._creatingDefaultFolder) await this.createDefaultFolder()
+      if (!this._creatingDefaultFolder) {
+        const made = await this.createDefaultFolder()
+        if (made !== true && isStorageFull(made)) throw made
+      }
       folders = await this.data.getAll(table)
     }
     return FolderNode.buildTreeFromFlat(folders, option)
@@ -171,19 +178,19 @@ export class ReferenceLibDBService {
     return mapLive(this.data.watchFolders(), async (folders, emit: (tree: FolderNode[]) => void) => {
       if (folders.length > 0 || this._defaultFolderCreated)
         emit(FolderNode.buildTreeFromFlat(folders, option))
-      else if (!this._creatingDefaultFolder && !(await this.createDefaultFolder())) emit([])
+      else if (!this._creatingDefaultFolder && (await this.createDefaultFolder()) !== true) emit([])
     })
   }
 
-  /** Makes the default folder once per run; false when its insert failed. */
-  private async createDefaultFolder(): Promise<boolean> {
+  /** Makes the default folder once per run; true, or why its insert failed. */
+  private async createDefaultFolder(): Promise<unknown> {
     this._creatingDefaultFolder = true
     try {
       await this.data.createFolder(this.data.owner)
       this._defaultFolderCreated = true
       return true
-    } catch {
-      return false
+    } catch (error) {
+      return error ?? false
     } finally {
       this._creatingDefaultFolder = false
     }
