@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import sharp from 'sharp'
 import { ThirdPartyAccounts } from '../server/api/pass/thirdPartyAccounts'
+import { SocialKitSwitch } from '../server/thirdParty/socialKitSwitch'
 import { expect, test } from './fixtures'
 import { routePage, storeLogin } from './support/storedLogin'
 
@@ -20,6 +21,11 @@ async function addPicture(page: Page, testId: string, name: string, width: numbe
 /** The net-disk authorisation the publish of a photography goods asks for, answered on the platform's page. */
 async function authoriseNetDisk(page: Page): Promise<void> {
   await page.getByRole('button', { name: '确认' }).click()
+  await authoriseOnDiskPage(page)
+}
+
+/** The net-disk's authorisation page answered through the platform's page. */
+async function authoriseOnDiskPage(page: Page): Promise<void> {
   const auth = routePage(page, '/baidu-disk-auth')
   await auth.getByRole('button', { name: '已知晓流程，前往获取授权码' }).click()
   const platformPage = page.waitForEvent('popup')
@@ -106,4 +112,64 @@ test('a seller publishes a photography goods from the publish menu; it is stored
   await expect(figures.nth(2)).toHaveText('2小时拍摄时长')
   await card.tap()
   await expect(routePage(page, '/goods-info')).toContainText('城市夜景人像约拍')
+})
+
+test('a seller who binds the payee account on the way to 上架 hears what the form still lacks, even when a profile read before the binding answers after it', async ({
+  page,
+  standIn,
+}) => {
+  SocialKitSwitch.set(standIn.db, ['alipay'])
+  try {
+    const seller = standIn.seed.user({ nickname: '路上绑定者' })
+    await page.goto(standIn.url)
+    await routePage(page, '/code-login-step-one').waitFor()
+    await storeLogin(page, { token: standIn.issueToken(seller.id), userId: seller.id })
+    await page.goto(`${standIn.url}baidu-disk-auth`)
+    await authoriseOnDiskPage(page)
+    await expect(page.getByText('授权成功')).toBeVisible()
+
+    // The profile reads sent before the binding is done answer what they read, late, as on a slow line.
+    let bound = () => {}
+    const bindingDone = new Promise<void>((resolve) => (bound = resolve))
+    await page.route('**/get_my_user_info**', async (route) => {
+      const response = await route.fetch()
+      await bindingDone
+      await route.fulfill({ response })
+    })
+    await page.evaluate(() => localStorage.setItem('LastTabPage', '2'))
+    await page.goto(standIn.url)
+    await page.getByRole('button', { name: '橱窗' }).tap()
+    await page.getByText('摄影', { exact: true }).tap()
+    const form = routePage(page, '/post-goods')
+    await expect(page.getByRole('alertdialog')).toContainText('收费说明')
+    await page.touchscreen.tap(5, 5)
+    await expect(page.getByRole('alertdialog')).toBeHidden()
+    await addPicture(page, 'postGoodsHeaderImage-add', 'cover.png', 480)
+    await expect(form.getByTestId('postGoodsHeaderImage0')).toBeVisible()
+    await addPicture(page, 'postGoodsContentImage-add', 'detail.png', 500)
+    await form.getByTestId('post-goods-title').fill('城市夜景人像约拍')
+    await form.getByTestId('post-goods-subtitle').tap()
+    await page.keyboard.type('外滩夜景，含十张精修')
+    await form.getByTestId('post-goods-original-price').fill('299')
+    await form.getByTestId('post-goods-current-price').fill('199.5')
+    await form.getByTestId('post-goods-stock').fill('8')
+    await form.getByTestId('goods-attr-精修张数').fill('10')
+
+    await page.getByRole('button', { name: '上架' }).tap()
+    await expect(page.getByRole('alertdialog')).toContainText('需要绑定收款支付宝账号')
+    await page.getByRole('button', { name: '确认' }).tap()
+    const safety = routePage(page, '/account-safety')
+    await safety.getByRole('button', { name: /支付宝账号/ }).tap()
+    await page.getByRole('button', { name: '确认' }).tap()
+    const kit = page.frameLocator('[data-testid="kit-frame"]')
+    await kit.getByLabel(/账号|账户/).fill('收款支付宝')
+    await kit.getByRole('button', { name: '同意' }).tap()
+    await expect(safety.getByRole('button', { name: /支付宝账号/ })).toContainText('收款支付宝')
+    bound()
+    await safety.locator('.adm-nav-bar-back').tap()
+
+    await expect(page.getByRole('alertdialog')).toContainText('请填写拍摄时长')
+  } finally {
+    SocialKitSwitch.reset(standIn.db)
+  }
 })

@@ -5,10 +5,21 @@ import { Nav } from '@/platform/navigation/Nav'
 import { BaiduDiskAuthData } from '@/app/models/baiduDisk/BaiduDiskAuthData'
 import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
 import { AppValues } from '@/app/services/globalData/AppValues'
+import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { PayCheckServe } from './PayCheckServe'
 
 vi.mock('@/platform/navigation/Nav', () => ({ Nav: { toNamed: vi.fn(async () => undefined) } }))
+vi.mock('@/app/services/getInfo/GetUserInfoServe', () => ({ GetUserInfoServe: { call: vi.fn() } }))
+
+/** The profile the server answers now: bound once the binding went through. */
+function serverSays(verified: boolean): void {
+  vi.mocked(GetUserInfoServe.call).mockImplementation(async () => {
+    const profile = { identityVerification: verified } as MyUserInfoData
+    runInAction(() => (AppValues.currentUserInfo = profile))
+    return profile
+  })
+}
 
 type Seller = { verified: boolean; overdue?: boolean; diskToken?: string; diskExpired?: boolean }
 
@@ -52,11 +63,18 @@ describe('checkAccountTradeRight', () => {
       () => (AppValues.currentUserInfo!.identityVerification = true),
       true,
     ],
+    [
+      'binds the account while a profile read before the binding answers',
+      true,
+      () => (AppValues.currentUserInfo = { identityVerification: false } as MyUserInfoData),
+      true,
+    ],
     ['comes back without binding', true, () => {}, false],
     ['declines to bind', false, () => {}, false],
   ])('asks an unverified seller, who %s', async (_case, answer, fix, allowed) => {
     seller({ verified: false })
     ui.confirm.mockResolvedValue(answer)
+    serverSays(allowed)
     pageFixes(fix)
     expect(await PayCheckServe.checkAccountTradeRight(false)).toBe(allowed)
     expect(ui.confirm).toHaveBeenCalledWith(

@@ -1,4 +1,6 @@
 import { Nav, type NavOpening } from '@/platform/navigation/Nav'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { ui } from '@/app/services/ui/UiPort'
@@ -10,11 +12,21 @@ const AUTHORISE_DISK =
 const DISK_EXPIRED = '百度网盘授权已过期，是否前往授权？'
 
 const isVerified = () => AppValues.currentUserInfo?.identityVerification === true
+/**
+ * Whether the binding holds once the user is back from its page, asked of the server where the profile in
+ * memory says no: a profile read before the binding and answered after it would otherwise refuse in silence.
+ */
+const verifiedNow = async () =>
+  isVerified() || (await GetUserInfoServe.call(ConstantUserId.value))?.identityVerification === true
 const hasDiskToken = () => GlobalData.baiduDiskAuthData.accessToken !== ''
 const diskExpired = () => GlobalData.baiduDiskAuthData.expireStatus
 
 /** Asks to fix a missing right on its page; true when the right holds once the user is back. */
-async function fixOnPage(question: string, page: NavOpening, holds: () => boolean): Promise<boolean> {
+async function fixOnPage(
+  question: string,
+  page: NavOpening,
+  holds: () => boolean | Promise<boolean>,
+): Promise<boolean> {
   if ((await ui.confirm(question)) !== true) return false
   await Nav.toNamed(...page)
   return holds()
@@ -24,7 +36,7 @@ async function fixOnPage(question: string, page: NavOpening, holds: () => boolea
 export class PayCheckServe {
   /** `needNetDisk`: photography goods deliver through the net disk, which must then be authorised. */
   static async checkAccountTradeRight(needNetDisk: boolean): Promise<boolean> {
-    if (!isVerified() && !(await fixOnPage(BIND_ACCOUNT, ['/account-safety'], isVerified))) return false
+    if (!isVerified() && !(await fixOnPage(BIND_ACCOUNT, ['/account-safety'], verifiedNow))) return false
     if (AppValues.hasOverdueOrder) {
       void ui.alert(IN_ARREARS)
       return false
