@@ -126,6 +126,19 @@ describe('grid queries', () => {
   })
 
   it.each([
+    ['a grid page', {}],
+    ['a seller sheet', { seller_id: '4', goods_page: '1' }],
+  ])('refuse %s more goods a seller than the seller sheet asks for, saying so', async (_case, query) => {
+    const asked = async (count: string) => {
+      const { status, body } = await grid('model', { ...query, goods_per_seller: count })
+      return [status, body.code, body.message]
+    }
+    for (const count of ['21', '1000000'])
+      expect(await asked(count)).toEqual([400, 400, '每次最多显示20件商品'])
+    expect((await asked('20')).slice(0, 2)).toEqual([200, 0])
+  })
+
+  it.each([
     ['the seller', () => founder, true],
     ['another user', () => other, false],
   ])('list goods off the shelf only to %s', async (_case, token, listed) => {

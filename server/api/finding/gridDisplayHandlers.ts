@@ -1,6 +1,6 @@
 import { sellerDealsOf } from '../../db/sellerFigures'
 import { Answer } from '../../http/envelope'
-import { intParam } from '../../http/params'
+import { BadInput, intParam } from '../../http/params'
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
 import {
   findGoods,
@@ -14,6 +14,16 @@ import { activitySellerRow, modelSellerRow, tavSellerRow, type SellerHits } from
 const optionalInt = (params: Params, key: string, min: number): number | undefined =>
   params[key] === undefined ? undefined : intParam(params, key, undefined, min)
 
+/** The most goods a row is asked to carry: the app's seller sheet asks for 20 a page, a grid block for 3. */
+const MOST_GOODS_PER_SELLER = 20
+
+function goodsPerSeller(params: Params): number | undefined {
+  const shown = optionalInt(params, 'goods_per_seller', 0)
+  if (shown !== undefined && shown > MOST_GOODS_PER_SELLER)
+    throw new BadInput('goods_per_seller', `每次最多显示${String(MOST_GOODS_PER_SELLER)}件商品`)
+  return shown
+}
+
 /**
  * A grid-mode page of one kind: the sellers of the matching goods, paged as sellers, each row with the
  * seller's first goods in the page's order and the seller's kept figures. A seller sheet asks for its one
@@ -26,7 +36,7 @@ function gridPage(
   return (call: ApiCall) => {
     const query = readGoodsDisplayQuery(call.params)
     // The grid shows a few goods per seller; without the key a row carries them all.
-    const shown = optionalInt(call.params, 'goods_per_seller', 0)
+    const shown = goodsPerSeller(call.params)
     const sheetSeller = optionalInt(call.params, 'seller_id', 1)
     const offset = shown === undefined ? 0 : (intParam(call.params, 'goods_page', 1, 1) - 1) * shown
     const db = call.ctx.db
