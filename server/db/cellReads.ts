@@ -14,38 +14,56 @@ export interface CellScope {
   /** A join and conditions that need the row itself: a cell's rows are counted without them. */
   join?: string
   filter?: string
+  /** Rows a place's reads leave out, from the index alone: those of sellers a walk has passed. */
+  skip?: string
 }
 
 /** The statements of a walk's reads, their texts made once: a bound LIMIT turns the planner from a cell's range. */
-export function cellTexts({ from, cell, lat, lon, distance, join = '', filter = '' }: CellScope) {
+export function cellTexts({ from, cell, lat, lon, distance, join = '', filter = '', skip = '' }: CellScope) {
   const inCells = `${from} AND ${cell} >= @low AND ${cell} < @high`
   const kept = (scope: string) =>
     scope.replace(/\bWHERE\b/, `${join} WHERE`) + (filter === '' ? '' : ` AND ${filter}`)
-  const atPlace = kept(`${from} AND ${cell} = @code AND ${lat} = @placeLat AND ${lon} = @placeLon`)
+  const atPlace = kept(
+    `${from} AND ${cell} = @code AND ${lat} = @placeLat AND ${lon} = @placeLon ${skip === '' ? '' : `AND ${skip}`}`,
+  )
   const newest = `ORDER BY r.id DESC LIMIT ${String(LEAF_ROWS)}`
+  const place = `SELECT ${cell} AS code, ${lat} AS lat, ${lon} AS lon, ${distance} AS distance ${from}
+    AND ${cell} = @code`
   return {
     count: `SELECT COUNT(*) AS n FROM (SELECT 1 ${inCells} LIMIT ${String(LEAF_ROWS + 1)})`,
     rows: `SELECT r.id AS id, ${distance} AS distance ${kept(inCells)}`,
-    places: `SELECT ${cell} AS code, ${lat} AS lat, ${lon} AS lon, ${distance} AS distance ${from}
-      AND ${cell} = @code GROUP BY 2, 3`,
+    // A place at a time, each the next after the last in the index: a place of many rows costs one.
+    firstPlace: `${place} ORDER BY 2, 3 LIMIT 1`,
+    nextPlace: `${place} AND (${lat}, ${lon}) > (@afterLat, @afterLon) ORDER BY 2, 3 LIMIT 1`,
     atPlace: `SELECT r.id AS id, @distance AS distance ${atPlace} ${newest}`,
     atPlaceBelow: `SELECT r.id AS id, @distance AS distance ${atPlace} AND r.id < @below ${newest}`,
   }
 }
 
-/** A walk's reads by `texts`, each bound with `values` (named) and `anonymous` (in the order of their `?`). */
+/**
+ * A walk's reads by `texts`, each bound with `values` (named), `anonymous` (in the order of their `?`) and
+ * what `current` gives at the read (a skip's values, which grow as the walk goes on).
+ */
 export function cellReads(
   db: Database.Database,
   texts: ReturnType<typeof cellTexts>,
   values: Record<string, unknown>,
   anonymous: readonly unknown[] = [],
+  current: () => Record<string, unknown> = () => ({}),
 ): CellRead {
   const run = <R>(sql: string, bound: Record<string, unknown>, filtered: boolean): R[] =>
-    db.prepare<unknown[], R>(sql).all(...(filtered ? anonymous : []), { ...values, ...bound })
+    db.prepare<unknown[], R>(sql).all(...(filtered ? anonymous : []), { ...values, ...current(), ...bound })
   return {
     count: (codes) => run<{ n: number }>(texts.count, codes, false)[0]!.n,
     rows: (codes) => run(texts.rows, codes, true),
-    places: (code) => run<Place>(texts.places, { code }, false),
+    places: (code) => {
+      const places: Place[] = []
+      for (let next = run<Place>(texts.firstPlace, { code }, false)[0]; next !== undefined;) {
+        places.push(next)
+        next = run<Place>(texts.nextPlace, { code, afterLat: next.lat, afterLon: next.lon }, false)[0]
+      }
+      return places
+    },
     atPlace: (place, below) =>
       run(
         below === undefined ? texts.atPlace : texts.atPlaceBelow,

@@ -167,10 +167,18 @@ function goodsFeed(kind: GoodsKind, mode: 'goods' | 'grid'): ReadCase[] {
       choices[`nearest in the city${words}`] = { ...nearest, cityCode: SEED_CITY }
     }
   // A block's seller sheet, in the grids that open one: the shop's goods in the feed's choice, page by page.
+  const sheet = { seller_id: String(SHOP.owner), goods_per_seller: String(SHEET_PAGE_SIZE) }
   if (mode === 'grid' && kind !== 'tav') {
-    const sheet = { seller_id: String(SHOP.owner), goods_per_seller: String(SHEET_PAGE_SIZE) }
     choices['seller sheet'] = { ...sheet, goods_page: '1' }
     choices['seller sheet page 2'] = { ...sheet, goods_page: '2' }
+  }
+  // The grids by 离我最近 from the seed's city, the shop's goods among the nearest: the activities' grid offers
+  // it, and its sheet opens on the shop in that order; the other kinds' grids answer it to any caller.
+  if (mode === 'grid') {
+    const nearest = { sortField: 'distance', sortType: 'asc', ...SEED_POINT }
+    choices.nearest = nearest
+    choices['nearest in the city'] = { ...nearest, cityCode: SEED_CITY }
+    if (kind === 'activity') choices['nearest seller sheet'] = { ...nearest, ...sheet, goods_page: '1' }
   }
   return withChoices(first, choices)
 }

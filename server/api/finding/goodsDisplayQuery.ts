@@ -320,9 +320,16 @@ const reaching = (
 
 /**
  * The goods `r` joined to their sellers `u`, for the columns `columns`, in the query's order: one statement,
- * or for the best graded first the kept grades' goods and then those without a grade.
+ * or for the best graded first the kept grades' goods and then those without a grade. The nearest first may
+ * leave out the goods of sellers in `passed` from the time they are in it.
  */
-function* matchingRows<R>(db: Db, columns: string, query: GoodsDisplayQuery, match: Matching): Generator<R> {
+function* matchingRows<R>(
+  db: Db,
+  columns: string,
+  query: GoodsDisplayQuery,
+  match: Matching,
+  passed?: ReadonlySet<number>,
+): Generator<R> {
   const select = `SELECT ${columns}, goods_distance(${field('longitude')}, ${field('latitude')}, ?, ?) AS distance`
   const sellers = 'JOIN users u ON u.id = r.owner_id'
   const { seller } = match
@@ -355,7 +362,9 @@ function* matchingRows<R>(db: Db, columns: string, query: GoodsDisplayQuery, mat
       type,
       status,
       area: placeOf(query),
+      seller: match.seller,
       match,
+      passed,
     })
     const row = db.prepare<unknown[], R>(
       `${select} FROM records r ${sellers} WHERE r.collection = 'goods' AND r.id = ?`,
@@ -448,13 +457,15 @@ export function sellersOfPage(
   query: GoodsDisplayQuery,
   callerId: number,
 ): number[] {
+  const sellers = new Set<number>()
+  // A seller once met stands where its first goods does: the walk may pass its others by.
   const rows = matchingRows<{ owner_id: number }>(
     db,
     'r.owner_id',
     query,
     matching(typePid, query, callerId, null),
+    sellers,
   )
-  const sellers = new Set<number>()
   for (const row of rows) {
     sellers.add(row.owner_id)
     if (sellers.size === query.page * query.pageSize) break
