@@ -16,7 +16,10 @@ export interface TestImConnection {
 export async function imConnectionAs(standIn: StandIn, userId: number): Promise<TestImConnection> {
   const imUserId = `txim${userId}`
   const { token } = new ImTokens(standIn.db).issue(imUserId, 3, 'test-phone', false)
-  const socket = new WebSocket(`${standIn.url.replace(/^http/, 'ws')}im/ws`)
+  // The gateway takes a socket only with its login in the opening's address, as the app opens one.
+  const address = new URL(`${standIn.url.replace(/^http/, 'ws')}im/ws`)
+  address.search = new URLSearchParams({ userID: imUserId, token, platformID: '3' }).toString()
+  const socket = new WebSocket(address.href)
   await new Promise<void>((resolve, reject) => {
     socket.once('open', () => resolve())
     socket.once('error', reject)

@@ -69,8 +69,20 @@ export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<Fa
   const gateway = new ImGateway(ctx.imTokens, ctx.tokens, ctx.db, {
     revokeLimitMs: ctx.settings.imRevokeLimitSeconds * 1000,
   })
-  app.get('/im/ws', { websocket: true }, (socket, request) =>
-    gateway.accept(socket, publicAddress(request).origin, request.socket),
+  app.get(
+    '/im/ws',
+    {
+      websocket: true,
+      // Refused before the upgrade: an opening without a live login costs no connection.
+      preValidation: async (request, reply) => {
+        if (gateway.admits(request.query) === null) await reply.code(401).send('token invalid')
+      },
+    },
+    (socket, request) => {
+      const claim = gateway.admits(request.query)
+      if (claim === null) return socket.terminate()
+      gateway.accept(socket, publicAddress(request).origin, request.socket, claim)
+    },
   )
   registerApi(app, ctx, parts.table)
   registerObjectStorage(app, ctx, parts.dataDir)

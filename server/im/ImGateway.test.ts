@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../standIn'
 import { callApi, startTestStandIn } from '../test/harness'
-import { TestImConnection } from '../test/imClient'
+import { TestImConnection, type ImCredential } from '../test/imClient'
 import { tokenHash } from '../auth/digest'
 import { ImStore } from './ImStore'
 
@@ -13,31 +13,37 @@ beforeAll(async () => {
 afterEach(() => connections.splice(0).forEach((connection) => connection.close()))
 afterAll(() => standIn.stop())
 
-async function connect(
-  userId: number,
-  { logIn, lifeMs }: { logIn: boolean; lifeMs?: number },
-): Promise<TestImConnection> {
+async function credentialOf(userId: number, lifeMs?: number): Promise<ImCredential> {
   const { body } = await callApi(standIn, 'GET', 'mobileapp/common/openim/get_token', {
     token: standIn.issueToken(userId),
     query: { user_id: `txim${userId}`, platform_id: '2' },
   })
-  const credential = body.data as { userID: string; token: string; wsAddr: string }
+  const credential = body.data as ImCredential
   if (lifeMs !== undefined)
     standIn.db
       .prepare('UPDATE im_tokens SET expires_at = ? WHERE token_hash = ?')
       .run(Date.now() + lifeMs, tokenHash(credential.token))
-  const connection = await TestImConnection.open(credential.wsAddr)
+  return credential
+}
+
+async function open(credential: ImCredential): Promise<TestImConnection> {
+  const connection = await TestImConnection.open(credential)
   connections.push(connection)
-  if (logIn) {
-    const login = {
-      reqId: 'in',
-      op: 'login',
-      userID: credential.userID,
-      token: credential.token,
-      platformID: 2,
-    }
-    expect(await connection.request(login)).toMatchObject({ errCode: 0 })
+  return connection
+}
+
+/** A connection of the user, logged in as the app's client logs in: in its opening, then by its login frame. */
+async function connect(userId: number, { lifeMs }: { lifeMs?: number } = {}): Promise<TestImConnection> {
+  const credential = await credentialOf(userId, lifeMs)
+  const connection = await open(credential)
+  const login = {
+    reqId: 'in',
+    op: 'login',
+    userID: credential.userID,
+    token: credential.token,
+    platformID: 2,
   }
+  expect(await connection.request(login)).toMatchObject({ errCode: 0 })
   return connection
 }
 
@@ -47,7 +53,7 @@ describe('the IM gateway reads of the logged-in account', () => {
     ['getFriendApplicationListAsRecipient', { applications: [] }],
     ['getAllConversationList', { conversations: [] }],
   ])('answers %s with nothing kept yet', async (op, data) => {
-    const connection = await connect(standIn.seed.user({ nickname: '新来的' }).id, { logIn: true })
+    const connection = await connect(standIn.seed.user({ nickname: '新来的' }).id)
     expect(await connection.request({ reqId: 'q', op })).toEqual({
       reqId: 'q',
       errCode: 0,
@@ -62,16 +68,21 @@ describe('the IM gateway reads of the logged-in account', () => {
     'getAllConversationList',
     'sendCustomMessage',
     'addFriend',
-  ])('refuses %s before a login and after a logout', async (op) => {
-    const connection = await connect(2, { logIn: false })
-    expect(await connection.request({ reqId: 'q1', op })).toMatchObject({ reqId: 'q1', errCode: 1003 })
-    const loggedIn = await connect(2, { logIn: true })
+  ])('refuses %s on a device whose login was replaced and after a logout', async (op) => {
+    const { id } = standIn.seed.user({ nickname: '被顶替' })
+    const credential = await credentialOf(id)
+    standIn.issueToken(id, 'another-phone')
+    const replaced = await open(credential)
+    expect(await replaced.nextEventNamed('kickedOffline')).toBeTruthy()
+    expect(await replaced.request({ reqId: 'q1', op })).toMatchObject({ reqId: 'q1', errCode: 1003 })
+    const loggedIn = await connect(2)
     await loggedIn.request({ reqId: 'out', op: 'logout' })
     expect(await loggedIn.request({ reqId: 'q2', op })).toMatchObject({ reqId: 'q2', errCode: 1003 })
   })
 
   it.each([false, true])('answers a heartbeat, logged in: %s', async (logIn) => {
-    const connection = await connect(4, { logIn })
+    const connection = await connect(4)
+    if (!logIn) await connection.request({ reqId: 'out', op: 'logout' })
     expect(await connection.request({ reqId: 'hb', op: 'heartbeat' })).toEqual({
       reqId: 'hb',
       errCode: 0,
@@ -80,7 +91,7 @@ describe('the IM gateway reads of the logged-in account', () => {
   })
 
   it('still refuses an op it does not know', async () => {
-    const connection = await connect(3, { logIn: true })
+    const connection = await connect(3)
     expect(await connection.request({ reqId: 'x', op: 'toString' })).toMatchObject({
       reqId: 'x',
       errCode: 1002,
@@ -92,7 +103,7 @@ describe('the IM gateway between two accounts', () => {
   /** A fresh user of its own, logged in; tests share the stand-in, so each starts with nothing kept. */
   async function account(nickname: string) {
     const user = standIn.seed.user({ nickname, avatarUrl: `/resource/${nickname}.png` })
-    const connection = await connect(user.id, { logIn: true })
+    const connection = await connect(user.id)
     let n = 0
     const ask = (op: string, fields: Record<string, unknown> = {}) =>
       connection.request({ reqId: `${op}-${++n}`, op, ...fields }) as Promise<Record<string, unknown>>
@@ -301,7 +312,7 @@ describe('the IM gateway between two accounts', () => {
 describe('the IM gateway’s login', () => {
   it('ends the login when its token runs out and tells the client', async () => {
     const user = standIn.seed.user({ nickname: '将过期' })
-    const connection = await connect(user.id, { logIn: true, lifeMs: 300 })
+    const connection = await connect(user.id, { lifeMs: 300 })
     expect(await connection.nextEvent()).toEqual({ event: 'userTokenExpired' })
     expect(await connection.request({ reqId: 'late', op: 'getTotalUnreadMsgCount' })).toMatchObject({
       errCode: 1003,
@@ -312,7 +323,7 @@ describe('the IM gateway’s login', () => {
 describe('the IM gateway in a group', () => {
   async function member(nickname: string) {
     const user = standIn.seed.user({ nickname })
-    const connection = await connect(user.id, { logIn: true })
+    const connection = await connect(user.id)
     let n = 0
     const ask = (op: string, fields: Record<string, unknown> = {}) =>
       connection.request({ reqId: `${op}-${++n}`, op, ...fields }) as Promise<Record<string, unknown>>

@@ -23,8 +23,15 @@ const SEND_OPS: ReadonlySet<AccountOpName> = new Set<AccountOpName>([
   'sendForwardMessage',
 ])
 
+/** Who logs in, with the IM token the application server issued (`platformID` null when not named). */
+export interface LoginClaim {
+  userID: string
+  token: string
+  platformID: number | null
+}
+
 type Frame =
-  | { reqId: string; op: 'login'; userID: string; token: string; platformID: number | null }
+  | ({ reqId: string; op: 'login' } & LoginClaim)
   | { reqId: string; op: 'logout' }
   | { reqId: string; op: 'heartbeat' }
   | { reqId: string; op: AccountOpName; fields: Record<string, unknown> }
@@ -35,8 +42,8 @@ class Connection implements OnlineAccount {
   imUserId: string | null = null
   deviceId = ''
   private expiry: ReturnType<typeof setTimeout> | null = null
-  /** Ends the gate's watch, while the connection is not logged in. */
-  private endWatch: (() => void) | null
+  /** Ends the gate's watch, while the connection is not logged in after a logout or a refused login. */
+  private endWatch: (() => void) | null = null
 
   constructor(
     readonly socket: WebSocket,
@@ -45,9 +52,7 @@ class Connection implements OnlineAccount {
     readonly origin: string,
     /** Puts the connection under the gate's watch until it logs in; the answer ends the watch. */
     private readonly watch: () => () => void,
-  ) {
-    this.endWatch = watch()
-  }
+  ) {}
 
   push(frame: ImPush): void {
     send(this.socket, frame)
@@ -69,12 +74,14 @@ class Connection implements OnlineAccount {
     this.socket.close(DISPLACED_CLOSE.code, DISPLACED_CLOSE.reason)
   }
 
-  /** The login ends; the open connection is watched as a new one is until it logs in again. */
+  /** The login ends; the open connection is watched until it logs in again. */
   logOut(): void {
-    const wasIn = this.imUserId !== null
     this.leave()
-    if (wasIn && this.endWatch === null && this.socket.readyState === this.socket.OPEN)
-      this.endWatch = this.watch()
+    this.watchUntilLogin()
+  }
+
+  watchUntilLogin(): void {
+    if (this.endWatch === null && this.socket.readyState === this.socket.OPEN) this.endWatch = this.watch()
   }
 
   /** Takes the connection off its account's logins. */
@@ -124,11 +131,27 @@ export class ImGateway {
     this.store = new ImStore(db, options)
   }
 
-  /** `peer` is the transport under `socket`, watched while the connection is not logged in. */
-  accept(socket: WebSocket, origin: string, peer: PeerStream): void {
+  /**
+   * The login an opening request carries in its address (`userID`, `token`, `platformID`), when its token is
+   * live: an opening without one is refused before it becomes a connection, so sockets that never log in hold
+   * nothing and keep nobody behind their address out.
+   */
+  admits(query: unknown): LoginClaim | null {
+    const claim = claimOf(query)
+    return claim !== null && this.tokens.liveUntil(claim.token, claim.userID, claim.platformID) !== null
+      ? claim
+      : null
+  }
+
+  /**
+   * A connection opened with `claim` (see `admits`), logged in as it opens. `peer` is the transport under
+   * `socket`, watched while the connection is not logged in.
+   */
+  accept(socket: WebSocket, origin: string, peer: PeerStream, claim: LoginClaim): void {
     const connection = new Connection(socket, this.online, origin, () => this.gate.watch(socket, peer))
     socket.on('message', (data, isBinary) => this.onFrame(connection, isBinary ? null : textOf(data)))
     socket.on('close', () => connection.leave())
+    if (this.logIn(connection, claim) !== null) connection.watchUntilLogin()
   }
 
   private onFrame(connection: Connection, text: string | null): void {
@@ -149,21 +172,26 @@ export class ImGateway {
       if (SEND_OPS.has(frame.op)) this.echo(imUserId, connection, result.data.message)
       return
     }
-    const login = this.tokens.liveUntil(frame.token, frame.userID, frame.platformID)
-    if (login === null) return answer(connection, frame.reqId, ImError.tokenInvalid)
-    if (this.replacedElsewhere(frame.userID, login.deviceId)) {
+    answer(connection, frame.reqId, this.logIn(connection, frame))
+  }
+
+  /** Logs `connection` in as `claim` claims; the refusal, when it is refused. */
+  private logIn(connection: Connection, claim: LoginClaim): ImErrorValue | null {
+    const login = this.tokens.liveUntil(claim.token, claim.userID, claim.platformID)
+    if (login === null) return ImError.tokenInvalid
+    if (this.replacedElsewhere(claim.userID, login.deviceId)) {
       // A login elsewhere came while this device was away (between connections): it hears the kick it missed.
       connection.push({ event: 'kickedOffline' })
-      return answer(connection, frame.reqId, ImError.tokenInvalid)
+      return ImError.tokenInvalid
     }
-    for (const older of [...(this.online.get(frame.userID) ?? [])]) {
+    for (const older of [...(this.online.get(claim.userID) ?? [])]) {
       if (older === connection || older.deviceId === login.deviceId) continue
       older.logOut()
       older.push({ event: 'kickedOffline' })
     }
-    connection.logIn(frame.userID, login)
-    this.boundDevice(frame.userID, login.deviceId)
-    answer(connection, frame.reqId)
+    connection.logIn(claim.userID, login)
+    this.boundDevice(claim.userID, login.deviceId)
+    return null
   }
 
   /**
@@ -187,7 +215,7 @@ export class ImGateway {
   }
 }
 
-function answer(connection: Connection, reqId: string, error?: ImErrorValue): void {
+function answer(connection: Connection, reqId: string, error: ImErrorValue | null = null): void {
   send(connection.socket, { reqId, ...(error ?? { errCode: 0, errMsg: '' }) })
 }
 
@@ -224,4 +252,15 @@ function parseFrame(text: string | null): Frame | null {
   if (o.op !== 'login' || typeof o.userID !== 'string' || typeof o.token !== 'string') return null
   const platformID = typeof o.platformID === 'number' ? o.platformID : null
   return { reqId: o.reqId, op: 'login', userID: o.userID, token: o.token, platformID }
+}
+
+/** The claim of an opening request's address; its platform is a decimal text there. */
+function claimOf(query: unknown): LoginClaim | null {
+  if (typeof query !== 'object' || query === null) return null
+  const { userID, token, platformID } = query as Record<string, unknown>
+  if (typeof userID !== 'string' || typeof token !== 'string') return null
+  if (platformID === undefined) return { userID, token, platformID: null }
+  return typeof platformID === 'string' && /^\d{1,9}$/.test(platformID)
+    ? { userID, token, platformID: Number(platformID) }
+    : null
 }

@@ -2,12 +2,9 @@ import type { WebSocket } from 'ws'
 
 /** How long, how many and how much a connection that is not logged in is allowed. */
 export interface LoginGateLimits {
-  /** From the opening (or the logout) to the login; the app sends its login as soon as the socket opens. */
+  /** From the logout (or the refused login) to the next login. */
   deadlineMs: number
-  /**
-   * Connections of one address waiting for their login at once. Many users share an address (a carrier's
-   * NAT, an office) and all come back together after a restart, so this holds such a crowd.
-   */
+  /** Connections of one address waiting for a login again at once. */
   perAddress: number
   /** Bytes received before the login: a login frame is a few hundred. */
   bytes: number
@@ -23,11 +20,11 @@ export interface PeerStream {
 }
 
 /**
- * Watches the IM connections that are not logged in: new ones until their first login, and logged-out ones
- * until they log in again. One that is late or sends more than a login's worth first is dropped at once (not
- * closed by a handshake, which a peer that never answers would hold open). An address with too many waiting
- * loses its longest-waiting one to the newcomer: sockets held open without a login keep nobody else behind the
- * same address out, as each newer connection sends its login long before the pool has turned over.
+ * Watches the IM connections that are not logged in: a connection opens logged in (its login travels in its
+ * opening request), so these are the ones logged out, kicked or refused a login, until they log in again. One
+ * that is late or sends more than a login's worth first is dropped at once (not closed by a handshake, which a
+ * peer that never answers would hold open). An address with too many waiting loses its longest-waiting one to
+ * the newcomer, so the watches stay bounded.
  */
 export class LoginGate {
   /** Each address's watches, oldest first; a watch cuts its connection. */

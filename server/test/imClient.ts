@@ -3,6 +3,22 @@ import WebSocket from 'ws'
 import type { StandIn } from '../standIn'
 import { callApi, startTestStandIn } from './harness'
 
+/** An IM credential as get_token answers it. */
+export interface ImCredential {
+  userID: string
+  token: string
+  wsAddr: string
+}
+
+/** The gateway's address with the login in its query, on platform 2 as the tests' logins are. */
+export function loginAddress({ wsAddr, userID, token }: ImCredential): string {
+  const address = new URL(wsAddr)
+  address.searchParams.set('userID', userID)
+  address.searchParams.set('token', token)
+  address.searchParams.set('platformID', '2')
+  return address.href
+}
+
 const reqIdOf = (frame: unknown): unknown =>
   typeof frame === 'object' && frame !== null ? (frame as Record<string, unknown>).reqId : undefined
 
@@ -31,13 +47,16 @@ export class TestImConnection {
     })
   }
 
-  static async open(wsAddr: string): Promise<TestImConnection> {
-    const socket = new WebSocket(wsAddr)
+  /** A connection opened with the credential's login in its address, as the app's client opens one. */
+  static async open(credential: ImCredential): Promise<TestImConnection> {
+    const socket = new WebSocket(loginAddress(credential))
+    // Listening before the opening: what the server pushes as it logs the connection in comes with it.
+    const connection = new TestImConnection(socket)
     await new Promise<void>((resolve, reject) => {
       socket.once('open', () => resolve())
       socket.once('error', reject)
     })
-    return new TestImConnection(socket)
+    return connection
   }
 
   /** The next frame received, whatever it is. */
@@ -97,8 +116,8 @@ export async function loggedInImAccount(standIn: StandIn, nickname: string) {
     token: standIn.issueToken(user.id),
     query: { user_id: `txim${user.id}`, platform_id: '2' },
   })
-  const credential = body.data as { userID: string; token: string; wsAddr: string }
-  const connection = await TestImConnection.open(credential.wsAddr)
+  const credential = body.data as ImCredential
+  const connection = await TestImConnection.open(credential)
   let n = 0
   const ask = (op: string, fields: Record<string, unknown> = {}) =>
     connection.request({ reqId: `${op}-${++n}`, op, ...fields }) as Promise<Record<string, unknown>>

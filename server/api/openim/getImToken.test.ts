@@ -40,7 +40,7 @@ describe('the IM credential and the IM gateway', () => {
   }
 
   async function connect(credential: Credential): Promise<TestImConnection> {
-    const connection = await TestImConnection.open(credential.wsAddr)
+    const connection = await TestImConnection.open(credential)
     connections.push(connection)
     return connection
   }
@@ -115,10 +115,11 @@ describe('the IM credential and the IM gateway', () => {
       })
     })
 
-    it('refuses an earlier token once a new one was forced', async () => {
+    it('refuses an earlier token once a new one was forced, at the opening and in a login frame', async () => {
       const earlier = await credentialOf(3)
-      await credentialOf(3, { force_new: '1' })
-      expect(await login(await connect(earlier), earlier)).toMatchObject({ errCode: 1001 })
+      const newer = await credentialOf(3, { force_new: '1' })
+      await expect(connect(earlier)).rejects.toThrow(/401/)
+      expect(await login(await connect(newer), earlier)).toMatchObject({ errCode: 1001 })
     })
 
     it('answers a frame it does not understand with an error, keeping the connection', async () => {
@@ -220,7 +221,8 @@ describe('the IM credential and the IM gateway', () => {
       await login(second, newer)
       const back = await connect(older)
       expect(await login(back, older, 'back')).toMatchObject({ reqId: 'back', errCode: 1001 })
-      expect(back.queuedEvents()).toEqual(['kickedOffline'])
+      // Told as it opens, and again for its login frame.
+      expect(back.queuedEvents()).toEqual(['kickedOffline', 'kickedOffline'])
       expect(await roundTrip(second)).toMatchObject({ reqId: 'ping', errCode: 0 })
       expect(second.queuedEvents()).not.toContain('kickedOffline')
     })

@@ -16,6 +16,8 @@ import {
 let server: WebSocketServer
 let wsAddr: string
 const received: Record<string, unknown>[] = []
+/** The address of each socket opened, as the server read it. */
+const openings: string[] = []
 /** What the server adds to its answer of a read, by op; a read not listed is refused with 1003. */
 let readAnswers: Record<string, Record<string, unknown>> = {}
 
@@ -24,7 +26,8 @@ beforeAll(async () => {
   await new Promise((resolve) => server.once('listening', resolve))
   wsAddr = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/im/ws`
   const online = new Map<string, WsSocket>()
-  server.on('connection', (socket) => {
+  server.on('connection', (socket, request) => {
+    openings.push(request.url ?? '')
     socket.on('message', (data: RawData) => {
       const frame = JSON.parse((data as Buffer).toString('utf8')) as Record<string, unknown>
       received.push(frame)
@@ -79,9 +82,10 @@ async function loggedIn(): Promise<ImClient> {
 }
 
 describe('ImClient', () => {
-  it('logs in with the account, its token and the platform id', async () => {
+  it('logs in with the account, its token and the platform id, in the opening and in its login frame', async () => {
     const { im, events } = client()
     await expect(im.login('txim1', 'good')).resolves.toEqual({ ok: true })
+    expect(openings.at(-1)).toBe('/im/ws?userID=txim1&token=good&platformID=2')
     expect(received.at(-1)).toEqual({
       reqId: expect.any(String) as string,
       op: 'login',

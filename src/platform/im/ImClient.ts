@@ -196,6 +196,18 @@ function isSocketAddress(address: string): boolean {
   }
 }
 
+/**
+ * The socket's address with the login in its query: the server takes the socket only with a live login, so an
+ * opening it refuses holds nothing there.
+ */
+function loginAddress(wsAddr: string, claim: { userID: string; token: string; platformID: number }): string {
+  const address = new URL(wsAddr)
+  address.searchParams.set('userID', claim.userID)
+  address.searchParams.set('token', claim.token)
+  address.searchParams.set('platformID', String(claim.platformID))
+  return address.href
+}
+
 function withValue<T>(value: T | null, deliver: (value: T) => void): void {
   if (value !== null) deliver(value)
 }
@@ -280,9 +292,10 @@ export class ImClient {
     const config = this.config
     if (config === null) return failure(ImLocalError.notInitialised, 'not initialised')
     this.disconnect()
-    const connected = await this.connect(config.wsAddr)
+    const claim = { userID, token, platformID: config.platformID }
+    const connected = await this.connect(loginAddress(config.wsAddr, claim))
     if (!connected.ok) return connected
-    const result = await this.request({ op: 'login', userID, token, platformID: config.platformID })
+    const result = await this.request({ op: 'login', ...claim })
     if (!result.ok) this.disconnect()
     else this.watch(this.socket)
     return result.ok ? OK : result

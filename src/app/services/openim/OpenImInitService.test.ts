@@ -178,7 +178,7 @@ describe('OpenImInitService.loginWithBizUid', () => {
     await expect(service.loginWithBizUid(7, options)).resolves.toBe(true)
     expect(app.fetchToken).toHaveBeenCalledWith('txim7', { forceNew })
     expect(service.sdkInited).toBe(true)
-    expect(lastSocket()?.url).toBe(WS_ADDR)
+    expect(lastSocket()?.url).toBe(`${WS_ADDR}?userID=txim7&token=im-token&platformID=2`)
     expect(lastSocket()?.sent).toEqual([
       { reqId: expect.any(String) as string, op: 'login', userID: 'txim7', token: 'im-token', platformID: 2 },
     ])
