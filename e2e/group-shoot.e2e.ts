@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { goodsCoverPath } from '../server/api/finding/goodsCovers'
+import { markRealnameVerified } from '../server/api/pass/accountTables'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { expectInside } from './support/boxes'
@@ -51,6 +52,15 @@ async function openGroupShoot(page: Page, standIn: StandIn, userId: number, id: 
 }
 
 const panel = (page: Page) => page.getByTestId('cosgroup-signup-panel')
+
+/** The texts a post needs, typed into the group shoot editor. */
+async function fillTexts(editor: Locator, theme: string): Promise<void> {
+  await editor.getByTestId('post-cosgroup-theme').fill(theme)
+  await editor.getByTestId('post-cosgroup-description').fill('烟火大会当天拍摄')
+  await editor.getByTestId('post-cosgroup-expense').fill('AA')
+  await editor.getByTestId('post-cosgroup-contact').fill('群号 555')
+  await editor.getByTestId('post-cosgroup-requirement').fill('自备浴衣')
+}
 
 async function pickPhoto(page: Page, kind: string, colour: number) {
   const chooser = page.waitForEvent('filechooser')
@@ -387,11 +397,7 @@ test.describe('a group shoot', () => {
       mimeType: 'image/png',
       buffer: await samplePicture(120, 90, { r, g: 60, b: 90 }),
     })
-    await editor.getByTestId('post-cosgroup-theme').fill('河畔烟火团片')
-    await editor.getByTestId('post-cosgroup-description').fill('烟火大会当天拍摄')
-    await editor.getByTestId('post-cosgroup-expense').fill('AA')
-    await editor.getByTestId('post-cosgroup-contact').fill('群号 555')
-    await editor.getByTestId('post-cosgroup-requirement').fill('自备浴衣')
+    await fillTexts(editor, '河畔烟火团片')
     const role = editor.getByTestId('post-cosgroup-role')
     await role.getByPlaceholder('角色名').fill('花火')
     const tile = role.getByRole('button', { name: '上传样图' })
@@ -446,6 +452,33 @@ test.describe('a group shoot', () => {
     await expect(info.getByTestId('cosgroup-timeline')).toContainText('确定主摄与灯光')
     await expect(info.getByTestId('cosgroup-dots').locator('span')).toHaveCount(2)
     await expect(info.getByText('活动城市：浙江省 杭州市')).toBeVisible()
+  })
+
+  test('a phone that never located posts one, and its city is the app’s own default place', async ({
+    page,
+    standIn,
+  }) => {
+    const { id: poster } = standIn.seed.user({ nickname: '未定位的团长' })
+    markRealnameVerified(standIn.db, poster)
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(poster), userId: poster }, 'cosgroup')
+    await routePage(page, '/cosgroup').getByRole('button', { name: '发布团片' }).tap()
+    const editor = routePage(page, '/post-cosgroup')
+    await fillTexts(editor, '默认城市团片')
+    const chooser = page.waitForEvent('filechooser')
+    await editor.getByRole('button', { name: '添加图片' }).tap()
+    await (
+      await chooser
+    ).setFiles({
+      name: 'first.png',
+      mimeType: 'image/png',
+      buffer: await samplePicture(120, 90, { r: 200, g: 60, b: 90 }),
+    })
+    await expect(editor.getByTestId('post-cosgroup-image')).toHaveCount(1)
+    await editor.getByRole('button', { name: '发布' }).tap()
+    await expect(editor).toBeHidden({ timeout: 30_000 })
+    const card = routePage(page, '/cosgroup').getByTestId('cosgroup-card').filter({ hasText: '默认城市团片' })
+    await card.tap()
+    await expect(routePage(page, '/cosgroup-info').getByText('活动城市：上海市 上海市')).toBeVisible()
   })
 
   test('a deleted group shoot says so, and its creator keeps the pen', async ({ page, standIn }) => {

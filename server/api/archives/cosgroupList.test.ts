@@ -140,6 +140,13 @@ describe('get_cosgroup_list', () => {
       },
     )
 
+    it('takes the app’s built-in default place, which a phone that never located names, whoever holds its id here', async () => {
+      const { id: poster } = standIn.seed.user({ nickname: '未定位' })
+      const id = await post(poster, '默认城市团片', 4)
+      const row = (await list(poster, { cityCode: ['310000', '310100'] })).find((r) => r.id === id)
+      expect(row && [row.province, row.city]).toEqual(['上海市', '上海市'])
+    })
+
     it.each([
       ['another user’s device fix', () => place(3, { location_type: 0, adcode: '330106' })],
       ['a place unknown here', () => 238],

@@ -7,8 +7,8 @@ import { isYes, recordOf, replaceBody, text } from './archiveStore'
 import { COSGROUP, intOf as int, isPublic, sentUserIsCaller } from './cosgroupAccess'
 import { seedCosgroupScene } from './seedCosgroupScene'
 import { areaParam, flagParam, inArea } from './siteList'
-import { placeFor } from '../location/placeAccess'
-import { placeArea, type PlaceArea } from '../location/placeArea'
+import { namedPlaceArea } from '../location/defaultPlace'
+import type { PlaceArea } from '../location/placeArea'
 import type { StandInContext } from '../../StandInContext'
 import { goodsCoverPath } from '../finding/goodsCovers'
 import { keptPage } from '../content/store'
@@ -74,8 +74,7 @@ const NO_AREA: PlaceArea = { province: '', city: '', province_code: '', city_cod
 /** The area of the place a save names, which the poster may use; none for a place unknown here. */
 function areaFields(ctx: StandInContext, fields: Params, userId: number): PlaceArea | null {
   if (fields.location_id === undefined) return null
-  const place = placeFor(ctx, Number(fields.location_id), userId)
-  return (place === null ? null : placeArea(place)) ?? NO_AREA
+  return namedPlaceArea(ctx, Number(fields.location_id), userId) ?? NO_AREA
 }
 
 /**

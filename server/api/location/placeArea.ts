@@ -1,5 +1,4 @@
 import table from 'china-area-data/data.json' with { type: 'json' }
-import type { StoredRecord } from '../../collections/Collections'
 
 /** The administrative divisions: "86" → provinces, a province code → its cities, each code → its name. */
 const DIVISIONS: Readonly<Record<string, Readonly<Record<string, string>>>> = table
@@ -44,7 +43,7 @@ function areaByNames(provinceName: string, cityName: string): PlaceArea | null {
  * Where a kept place lies: by its district code (the map's "adcode") when it has one, else by the province and
  * city names it was saved with; null when neither names a known division.
  */
-export function placeArea(place: StoredRecord): PlaceArea | null {
+export function placeArea(place: { body: Readonly<Record<string, unknown>> }): PlaceArea | null {
   const adcode = text(place.body.adcode)
   if (/^\d{6}$/.test(adcode)) {
     const byCode = areaOf(`${adcode.slice(0, 2)}0000`, `${adcode.slice(0, 4)}00`)

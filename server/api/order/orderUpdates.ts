@@ -26,6 +26,7 @@ import { nowSeconds } from '../content/store'
 import { releaseToSeller } from '../pay/sellerRelease'
 import { studioLineSync } from './studioOrderTimes'
 import { fileBuyerReview } from './buyerReview'
+import { DEFAULT_PLACE_ID } from '../location/defaultPlace'
 
 /** The order and the caller's side of it, or the answer to give. */
 export function orderOfParty(call: ApiCall): { order: StoredRecord; isBuyer: boolean } | Answer {
@@ -125,7 +126,7 @@ function isContractOf(ctx: StandInContext, order: StoredRecord, contractId: numb
  * The place ids the app sends while it knows no position of its own: 0, the built-in default location a phone
  * that never located keeps, and the id it holds before that is restored at start.
  */
-const NO_OWN_PLACE = new Set([0, 4, 238])
+const NO_OWN_PLACE = new Set([0, DEFAULT_PLACE_ID, 238])
 
 /** Every place a write names is one the sender saved, or none known. */
 function namesOwnPlaces(call: ApiCall, write: OrderWrite): boolean {
