@@ -162,6 +162,9 @@ test.describe('a group shoot', () => {
     await otherPage.getByRole('button', { name: '确认' }).tap()
     await expect(otherPage.getByText('投票成功')).toBeVisible()
     await expect(panel(otherPage)).toBeHidden()
+    // The vote settled the sign-up: the review line and its pill say so without a reload.
+    await expect(review).toContainText('0待审核，0候补')
+    await expect(review.getByRole('button', { name: '报名成功' })).toBeVisible()
 
     await page.reload()
     const member = routePage(page, '/cosgroup-info')

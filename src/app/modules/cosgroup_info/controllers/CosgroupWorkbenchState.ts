@@ -53,12 +53,16 @@ export class CosgroupWorkbenchState {
     ui.toast('退出成功')
   }
 
-  /** A member's vote on a sign-up, counted in place. */
+  /**
+   * A member's vote on a sign-up, counted in place; the record is then read again, as the server settles the
+   * sign-up's state with the vote (accepted, queued or refused), which the review line and the pill show.
+   */
   recordVote(signer: SignerInfo, vote: SignerInfo['voteList'][number]): void {
     signer.voteList.push(vote)
     if (vote.isAgree) signer.numAgrees++
     else signer.numAgainsts++
     this.host.touch()
+    void this.host.getCosgroupInfo()
   }
 
   /** The first site of the picker's selection becomes a candidate; true once added. */
