@@ -101,3 +101,23 @@ test.describe('the tabs of one browser follow one login', () => {
     await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 20_000 })
   })
 })
+
+test.describe('a login over another account that was not logged out', () => {
+  test("shows the new account's own 我的 at once, nothing of the one before", async ({ page, standIn }) => {
+    const before = standIn.seed.user({ nickname: '没退出的人', signature: '没退出者的简介' })
+    const next = withPassword(standIn, standIn.seed.user({ nickname: '新登录的人', signature: '新登录者的简介' }))
+    await firstStart(page, standIn.url)
+    await storeLogin(page, { token: standIn.issueToken(before.id), userId: before.id })
+    await page.goto(standIn.url)
+    await page.getByTestId('home-shell').getByRole('tab', { name: '我的' }).tap()
+    await expect(page.getByTestId('user-name')).toHaveText('没退出的人')
+
+    await page.goto(`${standIn.url}${LOGIN.slice(1)}`)
+    await logInByTouch(page, next.phone)
+    await page.getByTestId('home-shell').getByRole('tab', { name: '我的' }).tap()
+    await expect(page.getByTestId('user-name')).toHaveText('新登录的人')
+    await expect(page.getByTestId('user-page')).toContainText('新登录者的简介')
+    await expect(page.getByText('没退出的人')).toHaveCount(0)
+    await expect(page.getByText('没退出者的简介')).toHaveCount(0)
+  })
+})

@@ -5,6 +5,7 @@ import { expect, newPhone, test, type StandIn } from './fixtures'
 import { imConnectionAs, type TestImConnection } from './support/imConnection'
 import { pricePaymentPath, unpaidShoot } from './support/paymentOrders'
 import { routePage, startLoggedIn } from './support/storedLogin'
+import { firstStart, logInByTouch, phoneWithPassword } from './support/touchAccount'
 
 const PAID_TEXT = '您好，我已经支付订单费用。'
 const KICKED_TEXT = '您的账号在其他设备登录，请重新登录'
@@ -109,6 +110,40 @@ test.describe('the IM session across phones', () => {
       await expect(routePage(page, '/code-login-step-one')).toBeVisible()
       await expect(routePage(third, '/tabs')).toBeVisible()
       await expect(third.getByText(KICKED_TEXT)).toHaveCount(0)
+    } finally {
+      await third.context().close()
+    }
+  })
+})
+
+test.describe('a login on another phone', () => {
+  test.afterEach(({ standIn }) => SocialKitSwitch.reset(standIn.db))
+
+  test('ends the first phone at once, its open 支付宝 page with it, before the new phone reaches the chat', async ({
+    page,
+    browser,
+    standIn,
+  }) => {
+    SocialKitSwitch.set(standIn.db, ['alipay'])
+    const order = unpaidShoot(standIn)
+    const phone = phoneWithPassword(standIn, order.buyerId)
+    await recordNotices(page, [KICKED_TEXT])
+    await logIn(page, standIn, order.buyerId, pricePaymentPath(order, '100.00'))
+    await imOnlineAs(standIn, order.buyerId)
+    await routePage(page, '/payment').getByRole('button', { name: '确认支付' }).tap()
+    const kit = page.getByTestId('kit-frame')
+    await expect(kit).toBeVisible()
+
+    const third = await newPhone(browser, test.info())
+    try {
+      // The new phone's chat never gets through: only its login can tell the first phone.
+      await third.routeWebSocket(/\/im\/ws/, (socket) => socket.close())
+      await firstStart(third, standIn.url)
+      await logInByTouch(third, phone)
+      await expect(routePage(page, '/code-login-step-one')).toBeVisible({ timeout: 10_000 })
+      await expect(kit).toHaveCount(0)
+      expect(await seenNotices(page)).toEqual([KICKED_TEXT])
+      await expect(page.getByRole('button', { name: '付款', exact: true })).toHaveCount(0)
     } finally {
       await third.context().close()
     }

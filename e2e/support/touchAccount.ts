@@ -12,6 +12,13 @@ export function withPassword(standIn: StandIn, user: SeededUser): SeededUser {
   return user
 }
 
+/** Gives a user the stand-in already holds a password, as `withPassword` does; answers the user's phone. */
+export function phoneWithPassword(standIn: StandIn, userId: number): string {
+  Passwords.set(standIn.db, userId, PASSWORD)
+  const { phone } = standIn.db.prepare('SELECT phone FROM users WHERE id = ?').get(userId) as { phone: string }
+  return phone
+}
+
 /** The password login, by touch, from the login page. */
 export async function logInByTouch(page: Page, phone: string): Promise<void> {
   const login = routePage(page, '/code-login-step-one')

@@ -2,7 +2,7 @@ import type { RawData, WebSocket } from 'ws'
 import type { Db } from '../db/openDatabase'
 import { isAccountOp, runAccountOp, type AccountOpName } from './imAccountOps'
 import { ImError, type ImErrorValue } from './ImError'
-import { imOnline, type ImPush, type OnlineAccount } from './ImOnline'
+import { imOnline, kickOtherDevices, type ImPush, type OnlineAccount } from './ImOnline'
 import { DEFAULT_STORE_OPTIONS, ImStore, type ImStoreOptions } from './ImStore'
 import type { ImTokens } from './ImTokens'
 import type { TokenStore } from '../auth/TokenStore'
@@ -124,7 +124,7 @@ export class ImGateway {
     private readonly tokens: ImTokens,
     /** The application's logins: a device another login replaced is logged out of IM too. */
     private readonly logins: TokenStore,
-    db: Db,
+    private readonly db: Db,
     options: ImStoreOptions = DEFAULT_STORE_OPTIONS,
   ) {
     this.online = imOnline(db)
@@ -184,11 +184,7 @@ export class ImGateway {
       connection.push({ event: 'kickedOffline' })
       return ImError.tokenInvalid
     }
-    for (const older of [...(this.online.get(claim.userID) ?? [])]) {
-      if (older === connection || older.deviceId === login.deviceId) continue
-      older.logOut()
-      older.push({ event: 'kickedOffline' })
-    }
+    kickOtherDevices(this.db, claim.userID, login.deviceId, connection)
     connection.logIn(claim.userID, login)
     this.boundDevice(claim.userID, login.deviceId)
     return null

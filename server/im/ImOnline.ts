@@ -31,3 +31,15 @@ export function imOnline(db: Db): Map<string, Set<OnlineAccount>> {
 export function pushTo(db: Db, imUserId: string, frame: ImPush): void {
   for (const connection of imOnline(db).get(imUserId) ?? []) connection.push(frame)
 }
+
+/**
+ * A login of the account on `deviceId` replaced its logins on the other devices: their connections are logged
+ * out and told so at once (all but `keep`, the connection logging in).
+ */
+export function kickOtherDevices(db: Db, imUserId: string, deviceId: string, keep?: OnlineAccount): void {
+  for (const older of [...(imOnline(db).get(imUserId) ?? [])]) {
+    if (older === keep || older.deviceId === deviceId) continue
+    older.logOut()
+    older.push({ event: 'kickedOffline' })
+  }
+}

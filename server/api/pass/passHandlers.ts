@@ -1,4 +1,6 @@
 import { Answer } from '../../http/envelope'
+import { imUserIdOf } from '../../im/imIdentity'
+import { kickOtherDevices } from '../../im/ImOnline'
 import type { ApiCall, BespokeHandler } from '../../http/PathTable'
 import { Seeder } from '../../db/Seeder'
 import { accountDb, ensureSettingsRow, userByPhone } from './accountTables'
@@ -17,10 +19,15 @@ export const text = (value: unknown): string => (typeof value === 'string' ? val
 /** The app reads a refused code request as `code` 0 with `data` other than 0 and shows the message. */
 const refusedSend = (message: string): Answer => Answer.okWith({ data: 1, message })
 
-/** A login answers the user id in `data` and a fresh token in `exdata`. */
+/**
+ * A login answers the user id in `data` and a fresh token in `exdata`. It replaces the user's logins on other
+ * devices, whose chat connections hear so now rather than at this device's chat login, which may come late.
+ */
 export function loggedIn(call: ApiCall, userId: number): Answer {
   ensureSettingsRow(call.ctx.db, userId)
-  return Answer.okWith({ data: userId, exdata: call.ctx.tokens.issue(userId, call.deviceId) })
+  const token = call.ctx.tokens.issue(userId, call.deviceId)
+  kickOtherDevices(call.ctx.db, imUserIdOf(userId), call.deviceId)
+  return Answer.okWith({ data: userId, exdata: token })
 }
 
 export const postLoginCode: BespokeHandler = ({ params, ctx, deviceId }) => {

@@ -30,6 +30,14 @@ function kitUrl(page: string, query: Readonly<Record<string, string>>): URL {
   return url
 }
 
+/** How each kit page on screen is left as its way back leaves it. */
+const openPages = new Set<() => void>()
+
+/** Leaves every kit page on screen as its way back does (a logout: what it was opened for is over). */
+export function closeKitPages(): void {
+  for (const leave of [...openPages]) leave()
+}
+
 /**
  * The kit's page fills the screen, with a way back to the app, as a switch to the kit's app would. The phone's
  * back leaves it the same way, as leaving a kit's app does, before anything under it.
@@ -50,6 +58,7 @@ function showKitLayer(url: URL, nonce: string): Promise<KitAnswer | null> {
     frame.setAttribute('data-testid', 'kit-frame')
     frame.style.cssText = 'flex:1;border:0;width:100%'
     const finish = (answer: KitAnswer | null): void => {
+      openPages.delete(leave)
       window.removeEventListener('message', onMessage)
       withdrawBack()
       layer.remove()
@@ -63,14 +72,13 @@ function showKitLayer(url: URL, nonce: string): Promise<KitAnswer | null> {
         return
       finish(data.answer)
     }
-    back.addEventListener('click', () => finish(null))
+    const leave = () => finish(null)
+    openPages.add(leave)
+    back.addEventListener('click', leave)
     window.addEventListener('message', onMessage)
     layer.append(back, frame)
     document.body.append(layer)
-    const withdrawBack = Overlay.closeOnBack(
-      () => finish(null),
-      () => layer,
-    )
+    const withdrawBack = Overlay.closeOnBack(leave, () => layer)
   })
 }
 

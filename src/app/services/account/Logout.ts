@@ -47,10 +47,29 @@ export const Logout = {
     forgetAccountInMemory()
     await endInThisTab()
   },
+
+  /**
+   * A login as `userId` while this tab still holds another account's login (its login page opened without a
+   * logout): what that account holds in memory lets go here, as its logout would, before the new login's
+   * values are stored, so no page keeps showing it. Never throws.
+   */
+  async beforeLogin(userId: number): Promise<void> {
+    const held = ConstantUserId.value
+    if (held <= 0 || held === userId) return
+    forgetAccountInMemory()
+    await letGoInThisTab()
+  },
 }
 
 /** What a logout ends in the tab it runs in: the account's holders, the chat session, the pages shown. */
 async function endInThisTab(): Promise<void> {
+  await letGoInThisTab()
+  // Repeated logouts must not stack login pages.
+  if (Nav.currentRoute !== LOGIN_ROUTE) Nav.offAll(LOGIN_ROUTE)
+}
+
+/** The account's holders in this tab, its chat session and the outside kits' pages it opened. */
+async function letGoInThisTab(): Promise<void> {
   await AccountScope.end()
   try {
     // The chat loads with the chat, not with every request that could end in a logout.
@@ -59,8 +78,13 @@ async function endInThisTab(): Promise<void> {
   } catch (error) {
     LoggerManager.warning(`Logout: 聊天退出失败: ${error instanceof Error ? error.message : String(error)}`)
   }
-  // Repeated logouts must not stack login pages.
-  if (Nav.currentRoute !== LOGIN_ROUTE) Nav.offAll(LOGIN_ROUTE)
+  try {
+    // A kit page loads with the first kit opened: one that cannot load has none on screen to close.
+    const { closeKitPages } = await import('@/platform/social/KitHost')
+    closeKitPages()
+  } catch (error) {
+    LoggerManager.warning(`Logout: 关闭第三方页面失败: ${error instanceof Error ? error.message : String(error)}`)
+  }
 }
 
 /** The app-wide values read from the account's profile and its net-disk login. */

@@ -1,3 +1,4 @@
+import { Logout } from '@/app/services/account/Logout'
 import { ConstantLocalUserTypeService } from '@/app/services/constantData/ConstantLocalUserTypeService'
 import { ConstantPhoneService } from '@/app/services/constantData/ConstantPhoneService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
@@ -33,6 +34,7 @@ export interface AfterLoginOptions {
 /** What every successful code or password login does, step by step; the login stands whatever fails. */
 export const AfterLoginSequence = {
   async run(token: string, userId: number, options: AfterLoginOptions = {}): Promise<void> {
+    await step('held', () => Logout.beforeLogin(userId))
     await step('token', () => TokenService.setData(token))
     // The values the device kept are this account's again, or another's that it must not find.
     await step('values', () => UserValues.startLogin(userId, ConstantUserId.value))
