@@ -1,6 +1,8 @@
 import { seedBalance } from '../server/api/credit/seedCredit'
-import { expect, test } from './fixtures'
-import { folderRow, openFolderTree, openLibrary, tapFolder } from './support/referenceLib'
+import { keepSyncedRows } from '../server/api/reflib/syncLib'
+import { defaultBackgroundPath } from '../server/static/defaultImages'
+import { expect, test, type StandIn } from './fixtures'
+import { folderRow, gridImage, openFolderTree, openLibrary, tapFolder } from './support/referenceLib'
 import { routePage } from './support/storedLogin'
 import { longPress, settledCentreOf } from './support/touchDrag'
 
@@ -133,4 +135,105 @@ test('a folder shared after "共享" was first shown is there when the tab is sh
 
   await page.getByText('共享', { exact: true }).tap()
   await expect(cards.filter({ hasText: '晨光外景合集' })).toBeVisible()
+})
+
+/** A sharer's priced shared folder of two pictures as its sync keeps it; `url` null before they are uploaded. */
+function syncSharedFolder(standIn: StandIn, sharer: number, url: string | null): void {
+  const stamp = { createtime: 1_767_000_000, updatetime: 1_767_000_000, isDelete: false, userId: sharer }
+  const images = [1, 2].map((id) => ({
+    id,
+    name: `待传_${id}.jpg`,
+    localPath: `reflib/${id}.jpg`,
+    thumbPath: `reflib/${id}_thumb.jpg`,
+    url,
+    thumbUrl: url,
+    ...stamp,
+    isSynced: true,
+    isViolated: false,
+    format: 'jpg',
+    width: 1080,
+    height: 720,
+    size: 1_536_000,
+    star: 3,
+  }))
+  keepSyncedRows(standIn.db, sharer, [
+    [
+      'folders',
+      [
+        {
+          id: 1,
+          name: '上传中的合集',
+          parentId: null,
+          coverUrl: null,
+          coverThumbUrl: null,
+          ...stamp,
+          isSynced: true,
+          notes: '',
+          folderLevel: 1,
+          isOpen: true,
+          creditCost: 3,
+          isExpand: false,
+          sortType: 'star_desc',
+          star: 0,
+        },
+      ],
+    ],
+    ['images', images],
+    ['folder_image_relations', images.map(({ id }) => ({ id, folderId: 1, imageId: id, ...stamp }))],
+  ])
+}
+
+test('a shared folder whose pictures are not uploaded yet is refused without a charge, and once they are its copy shows them', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000)
+  const sharer = standIn.seed.user({ nickname: '上传中' }).id
+  const buyer = standIn.seed.user().id
+  seedBalance(standIn.seed, buyer, 20)
+  syncSharedFolder(standIn, sharer, null)
+  const lib = await openLibrary(page, standIn.url, buyer, standIn.issueToken(buyer))
+  await page.getByText('共享', { exact: true }).tap()
+  const card = lib
+    .getByTestId('cloud-folder-view')
+    .getByTestId('cloud-folder-card')
+    .filter({ hasText: '上传中的合集' })
+  const browser = page.getByTestId('cloud-browser')
+  const collect = browser.getByRole('button', { name: '消耗 3 点积分收录此文件夹' })
+  await card.tap()
+  await collect.tap()
+  await expect(
+    page.getByText('此文件夹还有 2 张图片未上传到云端，暂不能收录，请稍后重新打开再试'),
+  ).toBeVisible()
+  await expect(page.getByTestId('folder-picker')).toHaveCount(0)
+  const charges = () =>
+    standIn.db
+      .prepare(
+        "SELECT id FROM records WHERE collection = 'creditRecord' AND owner_id = ? AND json_extract(body, '$.code') = 11",
+      )
+      .all(buyer)
+  expect(charges()).toEqual([])
+
+  // The sharer uploads the pictures and syncs again; the folder opened afresh is collected once.
+  syncSharedFolder(standIn, sharer, defaultBackgroundPath)
+  await browser.getByLabel('返回').tap()
+  await expect(browser).toBeHidden()
+  await card.tap()
+  await collect.tap()
+  const picker = page.getByTestId('folder-picker')
+  await picker.getByRole('checkbox', { name: '选择默认' }).check({ timeout: 15_000 })
+  await picker.getByRole('button', { name: '确认' }).tap()
+  await expect(page.getByText('收录成功，已扣除 3 点积分')).toBeVisible({ timeout: 20_000 })
+  expect(charges()).toHaveLength(1)
+  await browser.getByLabel('返回').tap()
+  await expect(browser).toBeHidden()
+
+  await page.getByText('素材', { exact: true }).tap()
+  const tree = await openFolderTree(lib)
+  await tapFolder(tree, '默认')
+  await tapFolder(tree, '上传中的合集')
+  for (const name of ['待传_1.jpg', '待传_2.jpg']) {
+    await expect(gridImage(lib, name)).toBeVisible({ timeout: 20_000 })
+    await expect(gridImage(lib, name)).not.toHaveAttribute('data-source', 'fallback')
+  }
 })

@@ -28,7 +28,13 @@ const image = (id: number) =>
       thumbPath: `/sharer/${id}_t.jpg`,
     }),
   )
-const node = (id: number, parentId: number | null, children: Json[] = [], images: Json[] = [], fields = {}) => ({
+const node = (
+  id: number,
+  parentId: number | null,
+  children: Json[] = [],
+  images: Json[] = [],
+  fields = {},
+) => ({
   children,
   images_with_extra: images,
   library_folder: LibraryFolder.toJson(
@@ -129,8 +135,9 @@ describe('collecting a shared folder', () => {
     expect(charges().map((r) => r.params)).toEqual([
       expect.objectContaining({ code: 11, target_id: 100, amount: 5, seller_id: OWNER }),
     ])
-    expect(server.sent.filter((r) => r.path === EXTRAS)[0]?.query.filter(([k]) => k === 'local_image_ids'))
-      .toHaveLength(5)
+    expect(
+      server.sent.filter((r) => r.path === EXTRAS)[0]?.query.filter(([k]) => k === 'local_image_ids'),
+    ).toHaveLength(5)
     for (const target of targets) {
       const copied = await copiedImages(lib, target.id)
       expect(copied).toHaveLength(4)
@@ -143,7 +150,9 @@ describe('collecting a shared folder', () => {
     }
     expect(toasts).toEqual(['收录成功，已扣除 5 点积分'])
     // The panels opened afterwards show the fetched extras.
-    expect(state.tree.kind === 'ready' && state.tree.root.images.map((i) => i.colors.length)).toEqual([1, 0, 0, 0])
+    expect(state.tree.kind === 'ready' && state.tree.root.images.map((i) => i.colors.length)).toEqual([
+      1, 0, 0, 0,
+    ])
   })
 
   it('refuses before the tree, without a chosen folder, and after a refused charge, copying nothing', async () => {
@@ -160,6 +169,26 @@ describe('collecting a shared folder', () => {
     expect(await picked.lib.library.getFoldersWhere({ isDelete: false })).toHaveLength(1)
     expect(server.paths).not.toContain(EXTRAS)
     expect(toasts).toEqual(['文件夹数据未加载完成，无法收录', '未选择任何文件夹', '积分扣除失败，请稍候重试'])
+  })
+
+  it('refuses a tree with pictures its sharer has not uploaded yet before the picker and the charge, and collects it once they are', async () => {
+    const notYet = (id: number) => ({ ...image(id), image: { ...(image(id).image as Json), url: null } })
+    const waiting = node(100, null, [node(101, 100, [], [notYet(5)])], [image(1), notYet(2)], {
+      creditCost: 5,
+    })
+    const { state, lib, pick, targets } = await opened(ok(waiting), [1])
+    await state.saveFolderToLocal()
+    expect(toasts).toEqual(['此文件夹还有 2 张图片未上传到云端，暂不能收录，请稍后重新打开再试'])
+    expect([pick.mock.calls.length, charges().length]).toEqual([0, 0])
+    expect(await lib.library.getFoldersWhere({ parentId: targets[0]!.id })).toEqual([])
+
+    server.answerPath(DETAIL, ok(tree(5)))
+    await state.fetchRoot()
+    server.answerPath(EXTRAS, ok({}))
+    await state.saveFolderToLocal()
+    expect(charges()).toHaveLength(1)
+    expect((await copiedImages(lib, targets[0]!.id)).every((copy) => copy.url !== null)).toBe(true)
+    expect(toasts.at(-1)).toBe('收录成功，已扣除 5 点积分')
   })
 
   it('refuses a collect confirmed while one runs before it pays', async () => {

@@ -28,6 +28,11 @@ export function treeImages(node: CloudReflibFolderDetail): ImageWithExtras[] {
   return [...node.images, ...node.children.flatMap(treeImages)]
 }
 
+/** The images of the tree whose picture its sharer has not uploaded yet: a copy of one has nothing to draw. */
+export function notUploaded(node: CloudReflibFolderDetail): number {
+  return treeImages(node).filter(({ image }) => image.url === null || image.url === '').length
+}
+
 /** The number of a folder's direct subfolders and images, as its tile counts them. */
 export function itemCount(node: CloudReflibFolderDetail): number {
   return node.children.length + node.images.length
@@ -74,7 +79,9 @@ export class CloudFolderBrowserState {
   }
 
   get breadcrumb(): string {
-    return this.tree.kind === 'ready' ? this.tree.nav.stack.map((node) => node.libraryFolder.name).join(' - ') : ''
+    return this.tree.kind === 'ready'
+      ? this.tree.nav.stack.map((node) => node.libraryFolder.name).join(' - ')
+      : ''
   }
 
   async fetchRoot(): Promise<void> {
@@ -102,12 +109,14 @@ export class CloudFolderBrowserState {
 
   /** Releases this tree's controller; the sheet calls it as it goes. */
   dispose(): void {
-    if (this.tree.kind === 'ready') registry.delete(CloudReflibFolderBrowserController, browserTag(this.tree.root))
+    if (this.tree.kind === 'ready')
+      registry.delete(CloudReflibFolderBrowserController, browserTag(this.tree.root))
   }
 
   /**
-   * Copies the whole shared folder under the folders the user picks, paying its price to its owner first.
-   * The running-collect check and the saving flag come before the charge, so a refused collect never pays.
+   * Copies the whole shared folder under the folders the user picks, paying its price to its owner first; a
+   * tree with pictures its sharer has not uploaded yet is refused. The running-collect check and the saving
+   * flag come before the charge, so a refused collect never pays.
    */
   async saveFolderToLocal(): Promise<void> {
     if (this.tree.kind !== 'ready') {
@@ -115,6 +124,12 @@ export class CloudFolderBrowserState {
       return
     }
     const root = this.tree.root
+    // Refused before anything is paid: the copy would keep grey placeholders that never fill in.
+    const missing = notUploaded(root)
+    if (missing > 0) {
+      showCustomToast(`此文件夹还有 ${missing} 张图片未上传到云端，暂不能收录，请稍后重新打开再试`)
+      return
+    }
     const folders = await this.pickFolders('选择本地文件夹', PICKER)
     if (folders === undefined) return
     if (folders.length === 0) {
