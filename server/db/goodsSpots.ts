@@ -173,7 +173,13 @@ export function goodsSpots(
     ...(search.seller === null ? {} : { seller: search.seller }),
   }
   const withMatch = (sql: string) => sql.replace('@filter', () => search.match.where)
-  const passedNow = () => ({ passed: JSON.stringify([...(search.passed ?? [])]) })
+  // The set only grows: its text is written again only when it has.
+  let passedText = { size: -1, text: '[]' }
+  const passedNow = () => {
+    const size = search.passed?.size ?? 0
+    if (size !== passedText.size) passedText = { size, text: JSON.stringify([...(search.passed ?? [])]) }
+    return { passed: passedText.text }
+  }
   const read = cellReads(
     db,
     Object.fromEntries(Object.entries(texts).map(([name, sql]) => [name, withMatch(sql)])) as typeof texts,
