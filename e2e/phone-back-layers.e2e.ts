@@ -54,7 +54,7 @@ test.describe("the phone's back closes only the layer on top, each kind of layer
     await expect(page.getByTestId('finding-page')).toBeVisible()
   })
 
-  test("the studio's back office: a new employee's type menu closes, then the drawer, and the studio page stays", async ({
+  test("the studio's back office: a new employee's type menu closes, then one level a back, the typed member kept, and the studio page stays", async ({
     page,
     standIn,
   }) => {
@@ -77,7 +77,26 @@ test.describe("the phone's back closes only the layer on top, each kind of layer
 
     await phoneBack(page)
     await expect(type).toHaveAttribute('aria-expanded', 'false')
-    await expect(drawer.getByTestId('form-field-员工名称')).toHaveValue('新来的摄影')
+    const name = drawer.getByTestId('form-field-员工名称')
+    await expect(name).toHaveValue('新来的摄影')
+    // The form goes back to its list, where the member typed heads the rows.
+    await phoneBack(page)
+    await expect(name).toHaveCount(0)
+    const typedRow = drawer.getByTestId('drawer-row-0')
+    await expect(typedRow).toContainText('新来的摄影')
+    // The list goes back to the menu; opened again, it still holds the member, whose form shows the name.
+    await phoneBack(page)
+    await expect(drawer.getByTestId('drawer-rows')).toHaveCount(0)
+    await expect(drawer.getByTestId('drawer-menu-员工库')).toBeVisible()
+    await drawer.getByTestId('drawer-menu-员工库').tap()
+    await typedRow.tap()
+    await expect(drawer.getByTestId('drawer-third-level')).toContainText('员工名称新来的摄影')
+
+    await phoneBack(page)
+    await expect(drawer.getByTestId('drawer-third-level')).toBeEmpty()
+    await phoneBack(page)
+    await expect(drawer.getByTestId('drawer-rows')).toHaveCount(0)
+    await expect(drawer).toBeVisible()
     await phoneBack(page)
     await expect(drawer).toHaveCount(0)
     await expect(manage).toBeVisible()

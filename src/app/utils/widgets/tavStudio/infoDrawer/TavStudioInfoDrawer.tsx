@@ -87,8 +87,15 @@ export function TavStudioInfoDrawer(props: { tavStudioId: number; onClose: () =>
   const [drawer] = useState(() => new TavStudioInfoDrawerState(props.tavStudioId))
   useEffect(() => drawer.initState(), [drawer])
   const mask = useRef<HTMLDivElement>(null)
-  // A back press closes the drawer as a tap on the dimmed page does; a menu open in it closes first.
-  useCloseOnBack(true, props.onClose, mask)
+  // A back press goes one level back (the item to its list, the list to the menu) and then closes the drawer
+  // as a tap on the dimmed page does; a menu open in it closes first.
+  useCloseOnBack(
+    true,
+    () => {
+      if (!drawer.stepBack()) props.onClose()
+    },
+    mask,
+  )
   return (
     <div
       ref={mask}

@@ -99,6 +99,7 @@ export class TavStudioInfoDrawerState implements EditSwitch {
       addNewItem: action,
       removeItem: action,
       closeItem: action,
+      stepBack: action,
     })
   }
 
@@ -141,16 +142,14 @@ export class TavStudioInfoDrawerState implements EditSwitch {
   }
 
   chooseMenuEntry(entry: MenuEntry): void {
+    if (this.selectedMenuTitle !== '' && this.selectedMenuTitle === entry.title) {
+      this.closeMenuEntry()
+      return
+    }
     this.isEditing = false
     this.selectedIndex = -1
     this.thirdLevelWidth = 0
     this.searchController.clear()
-    if (this.selectedMenuTitle !== '' && this.selectedMenuTitle === entry.title) {
-      this.selectedMenuTitle = ''
-      this.firstLevelWidth = sw(MENU_WIDE)
-      this.secondLevelWidth = 0
-      return
-    }
     this.selectedMenuTitle = entry.title
     this.firstLevelWidth = sw(MENU_NARROW)
     this.secondLevelWidth = sw(LIST_WIDE)
@@ -245,6 +244,28 @@ export class TavStudioInfoDrawerState implements EditSwitch {
     if (at >= 0) list.splice(at, 1)
     this.selected[kind] = null
     this.closeItem()
+  }
+
+  /**
+   * The phone's back, one level at a time: the open item closes to its list, the list to the menu; false once
+   * only the menu is left, for the drawer itself to close. What the forms wrote stays in the lists.
+   */
+  stepBack(): boolean {
+    if (this.thirdLevelWidth !== 0) this.closeItem()
+    else if (this.selectedMenuTitle !== '') this.closeMenuEntry()
+    else return false
+    return true
+  }
+
+  /** The open entry tapped again: the menu alone. */
+  private closeMenuEntry(): void {
+    this.isEditing = false
+    this.selectedIndex = -1
+    this.thirdLevelWidth = 0
+    this.searchController.clear()
+    this.selectedMenuTitle = ''
+    this.firstLevelWidth = sw(MENU_WIDE)
+    this.secondLevelWidth = 0
   }
 
   private closeItem(): void {
