@@ -5,7 +5,7 @@ import { seededScenes } from '../server/api/unity/seedUnity'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { pageOnScreen, routePage, startLoggedIn } from './support/storedLogin'
-import { seedPrivateLight, storedRecoveryScene } from './support/unityPoses'
+import { openOwnLight, seedPrivateLight, storedRecoveryScene } from './support/unityPoses'
 
 interface HookState {
   entities: { id: string; kind: string }[]
@@ -68,15 +68,6 @@ async function openAsOwner(page: Page, standIn: StandIn, own: ReturnType<typeof 
     'light-list',
   )
   await openOwnLight(page, own.title)
-}
-
-async function openOwnLight(page: Page, title: string) {
-  const lights = routePage(page, '/light-list')
-  await expect(lights.getByTestId('light-card').first()).toBeVisible()
-  await lights.getByRole('button', { name: /公开库/ }).click()
-  await page.getByRole('menuitem', { name: '我的', exact: true }).click()
-  await lights.getByTestId('light-card').filter({ hasText: title }).getByText(title).click()
-  await expect(scene(page)).toBeVisible()
 }
 
 test.describe('the 3D scene page', () => {

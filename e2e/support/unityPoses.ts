@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { LIGHT } from '../../server/api/archives/lightLibrary'
 import { POSTURE, UNITY_PRESET } from '../../server/api/archives/postureGuide'
 import { posturePicturePath } from '../../server/api/archives/posturePictures'
 import type { StandIn } from '../../server/standIn'
+import { routePage } from './storedLogin'
 
 /** A pose of the pose guide on a public, reviewed, free preset of `owner` that holds `entities`. */
 export function seedPublicPose(
@@ -73,6 +74,18 @@ export function seedPrivateLight(
     unity_preset_id: presetId,
   })
   return presetId
+}
+
+/** From the light library on screen, opens the user's own light `title` (under "我的") in the 3D scene. */
+export async function openOwnLight(page: Page, title: string): Promise<Locator> {
+  const lights = routePage(page, '/light-list')
+  await expect(lights.getByTestId('light-card').first()).toBeVisible()
+  await lights.getByRole('button', { name: /公开库/ }).click()
+  await page.getByRole('menuitem', { name: '我的', exact: true }).click()
+  await lights.getByTestId('light-card').filter({ hasText: title }).getByText(title).click()
+  const scene = routePage(page, '/unity-game')
+  await expect(scene).toBeVisible()
+  return scene
 }
 
 /** An object of a scene as the 3D page writes it down. */

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
+import { useRef, type ReactNode } from 'react'
 import { useController } from '@/platform/controllers/useController'
 import { CoachMarkScope } from '@/platform/coachmark/CoachMarks'
 import type { ScreenProps } from '@/platform/navigation/types'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AutoShowcaseWrapper } from '@/app/utils/widgets/tutorial/AutoShowcaseWrapper'
 import { CustomShowCase } from '@/app/utils/widgets/tutorial/CustomShowCase'
@@ -51,6 +52,9 @@ function mark(child: ReactNode, step: number): ReactNode {
 /** "/cooperate-doc": one planning document, its sections in their order and by who may see them. */
 const CooperateDocView = observer(function CooperateDocView({ args }: ScreenProps) {
   const c = useController(CooperateDocController, cooperateDocTag(cooperateDocArgs(args).docId))
+  const page = useRef<HTMLDivElement>(null)
+  // Drag editing's source panel closes on the phone's back as on its 关闭; the document stays.
+  useCloseOnBack(c.isDragMode, () => c.endDragMode(), page)
   return (
     <CoachMarkScope>
       {/* The tour waits for the record: only then is it known whether the editor's tools are there. */}
@@ -59,6 +63,7 @@ const CooperateDocView = observer(function CooperateDocView({ args }: ScreenProp
         enabled={c.enableTutorial && c.docInfo !== null}
       >
         <div
+          ref={page}
           className="page cooperate-doc"
           data-testid="cooperate-doc-page"
           style={{ paddingTop: ScreenAdapter.getStatusBarHeight() }}

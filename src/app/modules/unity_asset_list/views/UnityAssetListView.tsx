@@ -2,6 +2,7 @@ import { Icon } from '@/app/utils/widgets/icon/Icon'
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { ChoiceMenuSelector } from '@/app/utils/widgets/common/menu/ChoiceMenuSelector'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
@@ -24,7 +25,6 @@ import {
   type UnityAssetTabType,
 } from '../controllers/unityAssetKinds'
 import { UnityAssetListAssetCard } from './UnityAssetListAssetCard'
-import { UnityAssetListSelector } from './UnityAssetListSelector'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 
 const SearchBar = observer(function SearchBar(props: { library: UnityAssetLibraryState }) {
@@ -76,42 +76,44 @@ const SearchBar = observer(function SearchBar(props: { library: UnityAssetLibrar
 
 const FilterBar = observer(function FilterBar(props: { library: UnityAssetLibraryState }) {
   const { library } = props
+  // Every choice at size 42, the one in use in medium weight.
+  const text = { fontSize: ScreenAdapter.fontSize(42), fontWeight: 500 }
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px' }}>
-      <UnityAssetListSelector
+      <ChoiceMenuSelector
         testId="unity-asset-kind"
-        fontSize={42}
+        {...text}
         value={library.currentTab}
         options={VISIBLE_UNITY_ASSET_TABS.map((kind) => ({
-          label: UNITY_ASSET_KINDS[kind].label,
+          text: UNITY_ASSET_KINDS[kind].label,
           value: kind,
         }))}
         onChanged={(kind) => library.changeTabType(kind)}
       />
-      <UnityAssetListSelector
+      <ChoiceMenuSelector
         testId="unity-asset-official"
-        fontSize={42}
+        {...text}
         value={library.officialFilter}
         options={UNITY_ASSET_OFFICIAL_FILTERS.map((value) => ({
-          label: OFFICIAL_FILTER_LABELS[value],
+          text: OFFICIAL_FILTER_LABELS[value],
           value,
         }))}
         onChanged={(value) => library.changeOfficialFilter(value)}
       />
       <div style={{ flex: 1 }} />
-      <UnityAssetListSelector
+      <ChoiceMenuSelector
         testId="unity-asset-sort"
-        fontSize={42}
+        {...text}
         value={library.sortType}
-        options={UNITY_ASSET_SORT_TYPES.map((value) => ({ label: SORT_TYPE_LABELS[value], value }))}
+        options={UNITY_ASSET_SORT_TYPES.map((value) => ({ text: SORT_TYPE_LABELS[value], value }))}
         onChanged={(value) => library.changeSortType(value)}
       />
-      <UnityAssetListSelector
+      <ChoiceMenuSelector
         testId="unity-asset-library"
-        fontSize={42}
+        {...text}
         value={library.libraryFilter}
         options={library.availableLibraryFilters.map((value) => ({
-          label: LIBRARY_FILTER_LABELS[value],
+          text: LIBRARY_FILTER_LABELS[value],
           value,
         }))}
         onChanged={(value) => library.changeLibraryFilter(value)}

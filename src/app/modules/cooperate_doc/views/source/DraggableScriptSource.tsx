@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import { ulid } from 'ulid'
 import { now } from '@/platform/clock/Clock'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CharacterProposalPage } from '@/app/modules/character_info/views/CharacterProposalPage'
@@ -112,6 +113,7 @@ const TopBar = observer(function TopBar(props: { state: DraggableScriptSourceSta
   )
 })
 
+/** The pop-up menu of the list's kind; a tap beside it or the phone's back closes it. */
 const TypeSelector = observer(function TypeSelector({ state }: { state: DraggableScriptSourceState }) {
   const [open, setOpen] = useState(false)
   return (
@@ -120,26 +122,29 @@ const TypeSelector = observer(function TypeSelector({ state }: { state: Draggabl
         {getDraggableScriptTypeName(state.sourceType)} <SymbolIcon name="arrow_drop_down" />
       </button>
       {open && (
-        <div role="menu" className="doc-source__type-menu">
-          {TYPES.map((type) => (
-            <button
-              key={type}
-              type="button"
-              role="menuitem"
-              data-selected={type === state.sourceType}
-              style={{ height: 48 }}
-              onClick={() => {
-                setOpen(false)
-                state.selectType(type)
-              }}
-            >
-              <span className="doc-source__tick">
-                {type === state.sourceType && <SymbolIcon name="check" />}
-              </span>
-              {getDraggableScriptTypeName(type)}
-            </button>
-          ))}
-        </div>
+        <LayerPortal container={null} onBack={() => setOpen(false)}>
+          <div className="doc-source__type-barrier" onClick={() => setOpen(false)} />
+          <div role="menu" className="doc-source__type-menu">
+            {TYPES.map((type) => (
+              <button
+                key={type}
+                type="button"
+                role="menuitem"
+                data-selected={type === state.sourceType}
+                style={{ height: 48 }}
+                onClick={() => {
+                  setOpen(false)
+                  state.selectType(type)
+                }}
+              >
+                <span className="doc-source__tick">
+                  {type === state.sourceType && <SymbolIcon name="check" />}
+                </span>
+                {getDraggableScriptTypeName(type)}
+              </button>
+            ))}
+          </div>
+        </LayerPortal>
       )}
     </div>
   )

@@ -105,7 +105,7 @@ export const ShootPlanSelector = observer(function ShootPlanSelector(props: Shoo
         />
       </div>
       {state.popupVisible && placement !== null && (
-        <LayerPortal onBack={() => state.hidePopup()} anchor={fieldRef}>
+        <LayerPortal onBack={() => state.stepBack()} anchor={fieldRef}>
           <div className="plan-selector__barrier" onClick={() => state.hidePopup()} />
           <div
             className="plan-selector__popup"

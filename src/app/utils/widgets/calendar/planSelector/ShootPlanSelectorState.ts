@@ -51,6 +51,7 @@ export class ShootPlanSelectorState {
       hidePopup: action,
       tapPlan: action,
       backToPlans: action,
+      stepBack: action,
       tapModule: action,
       applySearch: action,
     })
@@ -129,6 +130,12 @@ export class ShootPlanSelectorState {
 
   backToPlans(): void {
     this.page = 'plans'
+  }
+
+  /** The phone's back: a plan's modules go back to the plans, the plans close the popup. */
+  stepBack(): void {
+    if (this.page === 'modules') this.backToPlans()
+    else this.hidePopup()
   }
 
   /** Ends the choice; the search text stays in the field. */

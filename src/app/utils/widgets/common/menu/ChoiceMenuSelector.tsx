@@ -21,6 +21,9 @@ export function ChoiceMenuSelector<T>(props: {
   onChanged: (value: T) => void
   /** CSS pixels, for the text and the chevron. */
   fontSize: number
+  /** The weight of the choice in use on the button; the font's own when absent. */
+  fontWeight?: number
+  testId?: string
 }) {
   const [open, setOpen] = useState(false)
   const menu = useRef<HTMLSpanElement>(null)
@@ -42,9 +45,10 @@ export function ChoiceMenuSelector<T>(props: {
       <button
         type="button"
         className="choice-menu__button"
+        data-testid={props.testId}
         aria-haspopup="menu"
         aria-expanded={open}
-        style={{ fontSize }}
+        style={{ fontSize, fontWeight: props.fontWeight }}
         onClick={() => setOpen(true)}
       >
         {selected.text}

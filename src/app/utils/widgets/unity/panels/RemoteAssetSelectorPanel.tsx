@@ -13,8 +13,7 @@ import { AppSettings } from '@/config'
 import type { RemoteAssetLibraryIndex, RemoteAssetSelector } from '../state/RemoteAssetSelector'
 import { kindChipText, type UnityRemoteAssetItem } from '../state/remoteAssetItems'
 import { Glyph } from '../unityGlyphs'
-import { OverlayCard } from './panelPieces'
-import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
+import { SideSelectorHeader, SideSelectorLayer } from './panelPieces'
 import './remoteAssetSelector.css'
 
 const w = (v: number) => ScreenAdapter.width(v)
@@ -74,75 +73,63 @@ export const RemoteAssetSelectorPanel = observer(function RemoteAssetSelectorPan
     </button>
   )
   return (
-    <div
-      className={`unity-remote-layer${selector.isClosing ? ' unity-remote-layer--closing' : ''}`}
-      data-testid="unity-remote-selector"
-      onClick={close}
+    <SideSelectorLayer
+      testId="unity-remote-selector"
+      closing={selector.isClosing}
+      onClose={close}
+      width={width}
+      landscape={landscape}
     >
-      <div className="unity-remote-panel" style={{ left: w(32), top: h(160), bottom: h(68) }}>
-        <OverlayCard width={width} landscape={landscape}>
-          <div className="unity-remote-column">
-            <div className="unity-remote-header" style={{ padding: `0 ${h(8)}px ${h(16)}px` }}>
-              <DropdownChoice
-                index={selector.libraryIndex}
-                items={LIBRARIES}
-                fontSize={fontSize}
-                fontWeight={500}
-                expanded={false}
-                chosenColor={0xff233338}
-                otherColor={0xff7d8a8e}
-                onChanged={(index) => void selector.onLibraryChanged(index as RemoteAssetLibraryIndex)}
-              />
-              <span className="unity-remote-spacer" />
-              <button
-                type="button"
-                aria-label="关闭"
-                className="unity-remote-close"
-                style={{ fontSize: f(60) }}
-                onClick={close}
-              >
-                <SymbolIcon name="close" inline />
-              </button>
-            </div>
-            <div className="unity-remote-search" style={{ height: h(120) }}>
-              <input
-                type="search"
-                enterKeyHint="search"
-                placeholder="搜索"
-                aria-label="搜索"
-                value={selector.searchText}
-                style={{ fontSize, borderRadius: r(18), padding: `${h(12)}px ${w(16)}px` }}
-                onChange={(event) => selector.onKeywordChanged(event.target.value)}
-                onKeyDown={(event) => {
-                  if (event.key !== 'Enter') return
-                  void selector.onKeywordSubmitted(event.currentTarget.value)
-                  event.currentTarget.blur()
-                }}
-              />
-              {landscape &&
-                offersLocal &&
-                localButton(<span style={{ fontSize }}>{LOCAL_IMPORT}</span>, {
-                  width: w(140),
-                  height: h(120),
-                  marginLeft: h(32),
-                })}
-            </div>
-            <div style={{ height: h(16) }} />
-            <RemoteAssetList {...props} />
-            {!landscape &&
-              offersLocal &&
-              localButton(
-                <>
-                  <Glyph name="folder" size={f(48)} color="#fff" />
-                  <span style={{ marginLeft: w(8), fontSize }}>{LOCAL_IMPORT}</span>
-                </>,
-                { marginTop: h(16), padding: `${h(32)}px 0` },
-              )}
-            {config.kind === 'character' && <MihoyoGuide landscape={landscape} screenWidth={screenWidth} />}
-          </div>
-        </OverlayCard>
+      <div className="unity-remote-column">
+        <SideSelectorHeader onClose={close}>
+          <DropdownChoice
+            index={selector.libraryIndex}
+            items={LIBRARIES}
+            fontSize={fontSize}
+            fontWeight={500}
+            expanded={false}
+            chosenColor={0xff233338}
+            otherColor={0xff7d8a8e}
+            onChanged={(index) => void selector.onLibraryChanged(index as RemoteAssetLibraryIndex)}
+          />
+        </SideSelectorHeader>
+        <div className="unity-remote-search" style={{ height: h(120) }}>
+          <input
+            type="search"
+            enterKeyHint="search"
+            placeholder="搜索"
+            aria-label="搜索"
+            value={selector.searchText}
+            style={{ fontSize, borderRadius: r(18), padding: `${h(12)}px ${w(16)}px` }}
+            onChange={(event) => selector.onKeywordChanged(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter') return
+              void selector.onKeywordSubmitted(event.currentTarget.value)
+              event.currentTarget.blur()
+            }}
+          />
+          {landscape &&
+            offersLocal &&
+            localButton(<span style={{ fontSize }}>{LOCAL_IMPORT}</span>, {
+              width: w(140),
+              height: h(120),
+              marginLeft: h(32),
+            })}
+        </div>
+        <div style={{ height: h(16) }} />
+        <RemoteAssetList {...props} />
+        {!landscape &&
+          offersLocal &&
+          localButton(
+            <>
+              <Glyph name="folder" size={f(48)} color="#fff" />
+              <span style={{ marginLeft: w(8), fontSize }}>{LOCAL_IMPORT}</span>
+            </>,
+            { marginTop: h(16), padding: `${h(32)}px 0` },
+          )}
+        {config.kind === 'character' && <MihoyoGuide landscape={landscape} screenWidth={screenWidth} />}
       </div>
-    </div>
+    </SideSelectorLayer>
   )
 })
 

@@ -3,6 +3,7 @@ import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import './panels.css'
+import './remoteAssetSelector.css'
 
 const w = (v: number) => ScreenAdapter.width(v)
 const h = (v: number) => ScreenAdapter.height(v)
@@ -82,6 +83,55 @@ export function TopPanelOverlay({ onClose, children }: { onClose: () => void; ch
       <div className="unity-top-panel-overlay__card" style={{ top: h(160), bottom: h(68), right: w(32) }}>
         {children}
       </div>
+    </div>
+  )
+}
+
+/**
+ * A library selector sliding in from the left in its card, over a clear area: a tap on that area or the phone's
+ * back closes it, the back only until it is closing; the scene stays.
+ */
+export function SideSelectorLayer(props: {
+  testId: string
+  closing: boolean
+  onClose: () => void
+  width: number
+  landscape: boolean
+  children: ReactNode
+}) {
+  const outside = useRef<HTMLDivElement>(null)
+  useCloseOnBack(!props.closing, props.onClose, outside)
+  return (
+    <div
+      ref={outside}
+      className={`unity-remote-layer${props.closing ? ' unity-remote-layer--closing' : ''}`}
+      data-testid={props.testId}
+      onClick={props.onClose}
+    >
+      <div className="unity-remote-panel" style={{ left: w(32), top: h(160), bottom: h(68) }}>
+        <OverlayCard width={props.width} landscape={props.landscape}>
+          {props.children}
+        </OverlayCard>
+      </div>
+    </div>
+  )
+}
+
+/** A library selector's header: what it starts with, and the close mark at the right end. */
+export function SideSelectorHeader({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  return (
+    <div className="unity-remote-header" style={{ padding: `0 ${h(8)}px ${h(16)}px` }}>
+      {children}
+      <span className="unity-remote-spacer" />
+      <button
+        type="button"
+        aria-label="关闭"
+        className="unity-remote-close"
+        style={{ fontSize: f(60) }}
+        onClick={onClose}
+      >
+        <SymbolIcon name="close" inline />
+      </button>
     </div>
   )
 }
