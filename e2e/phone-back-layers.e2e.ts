@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { archivePhotos, openFolderTree, openLibrary, tapFolder, toolbarMenu } from './support/referenceLib'
 import { openShellAs, routePage, startLoggedIn } from './support/storedLogin'
@@ -7,6 +7,12 @@ import { openShellAs, routePage, startLoggedIn } from './support/storedLogin'
 const phoneBack = (page: Page) => page.goBack()
 
 const LEAVING_HINT = '再按一次退出APP'
+
+/** Waits for the transitions running in `box` to end. */
+const settled = (box: Locator) =>
+  box.evaluate((element) =>
+    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+  )
 
 test.describe("the phone's back closes only the layer on top, each kind of layer by touch", () => {
   test('日程: the plan list over the add sheet closes alone, the sheet keeps its title; the view list closes', async ({
@@ -71,6 +77,8 @@ test.describe("the phone's back closes only the layer on top, each kind of layer
     await expect(drawer.getByTestId('drawer-rows').first()).toBeVisible()
     await drawer.getByTestId('drawer-new').tap()
     await drawer.getByTestId('form-field-员工名称').fill('新来的摄影')
+    // The levels resize as the form opens: a tap before they settle lands where the button was.
+    await settled(drawer)
     const type = drawer.getByTestId('employee-type').getByRole('button')
     await type.tap()
     await expect(type).toHaveAttribute('aria-expanded', 'true')
@@ -89,6 +97,7 @@ test.describe("the phone's back closes only the layer on top, each kind of layer
     await expect(drawer.getByTestId('drawer-rows')).toHaveCount(0)
     await expect(drawer.getByTestId('drawer-menu-员工库')).toBeVisible()
     await drawer.getByTestId('drawer-menu-员工库').tap()
+    await settled(drawer)
     await typedRow.tap()
     await expect(drawer.getByTestId('drawer-third-level')).toContainText('员工名称新来的摄影')
 
