@@ -201,6 +201,38 @@ describe('the texts typed on the pages over a reload the app does itself', () =>
       }
     })
 
+    it('keeps its text when the session store has no room for a long text on a page below', async () => {
+      const room = 4_000
+      const setItem = sessionStorage.setItem.bind(sessionStorage)
+      const spy = vi.spyOn(sessionStorage, 'setItem').mockImplementation((key: string, value: string) => {
+        if (value.length > room) throw new DOMException('full', 'QuotaExceededError')
+        setItem(key, value)
+      })
+      try {
+        const stack: [string, [string, string, string][]][] = [
+          ['/tabs', []],
+          ['/cooperate-doc', [['须知', 'textarea', '须'.repeat(room)]]],
+          ['/tea-hole-info', [['搜索', 'search', '树洞']]],
+        ]
+        drawStack(root, stack)
+        openSheet('我也听说了')
+        keepTypedTexts(document)
+        document.querySelector('.lanqi-sheet')!.remove()
+        drawStack(
+          root,
+          stack.map(([route, fields]) => [route, fields.map(([label, kind]) => [label, kind, ''])]),
+        )
+        restoreTypedTexts(root)
+        await Promise.resolve()
+        expect(valueOf(root, '/tea-hole-info', '搜索')).toBe('树洞')
+        openSheet('')
+        await Promise.resolve()
+        expect(sheetText()).toBe('我也听说了')
+      } finally {
+        spy.mockRestore()
+      }
+    })
+
     it.each<[string, (root: HTMLElement) => void]>([
       ['once its page has left', (r) => r.lastElementChild!.remove()],
       ['over another page on top', (r) => drawStack(r, [...hole, ['/user-profile', []]])],

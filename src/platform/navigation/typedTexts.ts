@@ -69,12 +69,34 @@ function read(): TypedText[] {
   }
 }
 
+/** How much a text counts when the session store has room for some only: a sheet's most, then the top page's. */
+const rank = (typed: TypedText): number => (typed.sheet === true ? Infinity : typed.page)
+
+/** The texts without the one that counts least: the first on the lowest page of the stack. */
+function withoutLeast(typed: readonly TypedText[]): TypedText[] {
+  let least = 0
+  typed.forEach((t, i) => {
+    if (rank(t) < rank(typed[least]!)) least = i
+  })
+  return typed.filter((_, i) => i !== least)
+}
+
+/**
+ * Writes the texts down; while the session store refuses them all for want of room, the one that counts least
+ * is let go and the rest tried again, so a long text on a page below never costs what was just typed on top.
+ */
 function write(typed: readonly TypedText[]): void {
-  try {
-    if (typed.length === 0) sessionStorage.removeItem(KEY)
-    else sessionStorage.setItem(KEY, JSON.stringify(typed))
-  } catch {
-    // A session store that refuses leaves the texts to the reload, as before.
+  let kept = typed
+  for (;;) {
+    try {
+      if (kept.length === 0) sessionStorage.removeItem(KEY)
+      else sessionStorage.setItem(KEY, JSON.stringify(kept))
+      return
+    } catch {
+      // Full, or no session store at all: without the text that counts least.
+      if (kept.length === 0) return
+      kept = withoutLeast(kept)
+    }
   }
 }
 
