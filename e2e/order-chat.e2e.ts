@@ -159,6 +159,40 @@ test.describe('the order chat on the phones of buyer and seller', () => {
     ])
   })
 
+  test('a buyer whose cashier was reloaded after a payment tried offline finds the group paid on coming back, without opening 详情', async ({
+    page,
+    standIn,
+  }) => {
+    SocialKitSwitch.set(standIn.db, ['alipay'])
+    const order = seedChatOrder(standIn, {
+      theme: '断桥重载',
+      buyerSort: 2,
+      sellerSort: 2,
+      begin: nowSeconds() + 10 * DAY,
+    })
+    const buyer = await openOrderChat(page, standIn, order.buyer.id, order)
+    await actionButton(buyer, '去付款').tap()
+    await sheetOf(page).getByRole('button', { name: '去付款' }).tap()
+    const payment = routePage(page, '/payment')
+    await expect(payment.getByRole('button', { name: '确认支付' })).toBeVisible()
+    await page.context().setOffline(true)
+    await payment.getByRole('button', { name: '确认支付' }).tap()
+    await page.context().setOffline(false)
+    await page.reload()
+    await payment.getByRole('button', { name: '确认支付' }).tap()
+    await page
+      .frameLocator('iframe[src*="third-party/alipay/pay"]')
+      .getByRole('button', { name: '付款', exact: true })
+      .tap()
+    await page.getByRole('dialog', { name: '支付宝支付' }).getByRole('button', { name: '返回' }).tap()
+    await payment.getByRole('button', { name: '支付成功，返回' }).tap()
+
+    await expect(buyer).toBeVisible()
+    await expect(buyer.getByText('当前阶段：准备拍摄')).toBeVisible()
+    await expect(actionButton(buyer, '签到')).toBeVisible()
+    await expect(actionButton(buyer, '去付款')).toHaveCount(0)
+  })
+
   test('on an order starting in four minutes both phones at the place check in by themselves, and each sees the other’s text', async ({
     page,
     otherPage,

@@ -280,6 +280,23 @@ describe('the order pages opened from the chat', () => {
     await vi.waitFor(() => expect([reloads, host.refreshes.count]).toEqual([2, 2]))
   })
 
+  it('a payment the chat did not open in this run reloads it at once and once its follow-up is written; one it opened, only on return', async () => {
+    const actions = actionsOf()
+    let written = () => {}
+    actions.afterPaidElsewhere(new Promise<void>((resolve) => (written = resolve)))
+    await vi.waitFor(() => expect([reloads, host.refreshes.count]).toEqual([1, 1]))
+    written()
+    await vi.waitFor(() => expect([reloads, host.refreshes.count]).toEqual([2, 2]))
+
+    let paid: (result: unknown) => void = () => {}
+    vi.spyOn(Nav, 'toNamed').mockReturnValue(new Promise((resolve) => (paid = resolve)))
+    const opened = actions.updateInfoAfterPaymentNavigateBack()
+    actions.afterPaidElsewhere(Promise.resolve())
+    paid('success')
+    await opened
+    expect([reloads, host.refreshes.count]).toEqual([3, 3])
+  })
+
   it.each<[string, (actions: OrderActions) => Promise<void>]>([
     ['the photo delivery', (actions) => actions.updateInfoAfterUploadNavigateBack(0)],
     ['the payment', (actions) => actions.updateInfoAfterPaymentNavigateBack()],

@@ -66,6 +66,8 @@ export class OrderActions {
   resultGrade = BEST_GRADE
   /** An evaluation is being submitted; a second one waits for its end. */
   isFulfilling = false
+  /** The payment page this chat opened is open: its answer reloads the chat on return. */
+  private waitsForPayment = false
 
   constructor(private readonly lifecycle: OrderActionsLifecycle) {
     makeObservable<OrderActions, 'setFulfilling'>(this, {
@@ -169,11 +171,30 @@ export class OrderActions {
     const orderId = this.orderIdOrToast()
     if (orderId === null) return
     const amount = yuan(this.lifecycle.simpleOrderInfo?.totalPrice ?? '')
-    const result = await SimpleRouteService.routeToPaymentPage(orderId, PayTradeType.goods, true, amount)
+    this.waitsForPayment = true
+    let result: unknown
+    try {
+      result = await SimpleRouteService.routeToPaymentPage(orderId, PayTradeType.goods, true, amount)
+    } finally {
+      this.waitsForPayment = false
+    }
     if (result !== 'success') return
     const followUp = PaidOrderFollowUps.running(orderId)
     await this.reload()
     if (followUp !== undefined) void followUp.then(() => this.reload())
+  }
+
+  /**
+   * The order was paid on a payment page this chat did not open in this run (a reload on the cashier ended
+   * the wait for its answer): the chat reloads at once and again once the follow-up is written, as on return.
+   */
+  afterPaidElsewhere(followUp: Promise<void>): void {
+    if (this.waitsForPayment) return
+    void this.reload()
+    void followUp.then(
+      () => this.reload(),
+      () => this.reload(),
+    )
   }
 
   /** Opens the order's detail page; the chat reloads on return. */

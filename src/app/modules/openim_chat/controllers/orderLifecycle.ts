@@ -1,3 +1,4 @@
+import { PaidOrderFollowUps } from '@/app/services/pay/PaidOrderFollowUps'
 import {
   action,
   makeObservable,
@@ -100,6 +101,7 @@ export class OrderLifecycle {
   private openEvaluation: (() => void) | null = null
   private phaseTimer: TimerHandle | undefined = undefined
   private stopPhaseWatch: IReactionDisposer | undefined = undefined
+  private stopPaidWatch: (() => void) | undefined = undefined
 
   constructor(
     readonly host: OrderChatHost,
@@ -140,12 +142,18 @@ export class OrderLifecycle {
       () => this.phaseSort,
       (phase) => this.handlePhaseChange(phase),
     )
+    this.stopPaidWatch?.()
+    this.stopPaidWatch = PaidOrderFollowUps.onPaid((orderId, followUp) => {
+      if (orderId === this.orderIdFromGroupID) this.actions.afterPaidElsewhere(followUp)
+    })
     void this.getSimpleOrderInfo()
   }
 
   dispose(): void {
     this.stopPhaseWatch?.()
     this.stopPhaseWatch = undefined
+    this.stopPaidWatch?.()
+    this.stopPaidWatch = undefined
     this.cancelPhaseTimer()
     this.location.dispose()
   }
