@@ -16,24 +16,27 @@ export const shootsOfGoods = (goodsId: string): string =>
     WHERE o.collection = '${ORDERS}' AND ${bodyKey('goods_id', 'o')} = +${goodsId} AND ${done('o')})`
 
 /**
- * The shoots done of every listed goods that has one, with the goods' kind and shelf status as the feeds
- * read them, by an index of a kind's goods by their shoots: a feed's floor of shoots reads the goods that
- * reach it, not every goods of the kind. The kind keeps its JSON value.
+ * The shoots done of every listed goods that has one, with the goods' seller, kind and shelf status as the
+ * feeds read them, by indexes of a kind's goods and of one seller's goods of it by their shoots: a floor of
+ * shoots reads the goods that reach it, not every goods of the kind or of the seller. The kind keeps its
+ * JSON value.
  */
 const schema = `
 CREATE TABLE IF NOT EXISTS goods_shoots (
   goods_id INTEGER PRIMARY KEY,
+  owner_id INTEGER NOT NULL,
   type_pid,
   status NOT NULL,
   shoots INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS goods_shoots_order ON goods_shoots(type_pid, status, shoots);`
+CREATE INDEX IF NOT EXISTS goods_shoots_order ON goods_shoots(type_pid, status, shoots);
+CREATE INDEX IF NOT EXISTS goods_shoots_of_seller ON goods_shoots(owner_id, type_pid, status, shoots);`
 
 /** The kept rows of the goods `g` (a select's records alias) that a feed lists and a finished order shot. */
 const shootRows = (where: string) => `
-INSERT INTO goods_shoots (goods_id, type_pid, status, shoots)
+INSERT INTO goods_shoots (goods_id, owner_id, type_pid, status, shoots)
 SELECT * FROM (
-  SELECT g.id, ${bodyKey('type_pid', 'g')}, COALESCE(${bodyKey('status', 'g')}, 0), ${shootsOfGoods('g.id')} AS shoots
+  SELECT g.id, g.owner_id, ${bodyKey('type_pid', 'g')}, COALESCE(${bodyKey('status', 'g')}, 0), ${shootsOfGoods('g.id')} AS shoots
   FROM records g WHERE g.collection = '${GOODS}' AND COALESCE(${bodyKey('is_delete', 'g')}, 0) = 0 AND ${where}
 ) WHERE shoots > 0;`
 
@@ -62,4 +65,10 @@ export function createGoodsShoots(db: Database.Database): void {
 export const shotGoods = {
   from: 'goods_shoots g INDEXED BY goods_shoots_order',
   where: 'g.type_pid = ? AND g.status = ?',
+}
+
+/** As `shotGoods`, of one seller's goods. */
+export const sellerShotGoods = {
+  from: 'goods_shoots g INDEXED BY goods_shoots_of_seller',
+  where: `g.owner_id = ? AND ${shotGoods.where}`,
 }

@@ -276,14 +276,34 @@ export const goodsPrice = (table?: string) => `CAST(COALESCE(${bodyKey('current_
  * The orders the feeds offer over the whole kind, each with an index of its own: newest first, cheapest or
  * dearest first, and last changed first, newest first among equals.
  */
-const FEED_ORDERS = {
-  newest: (t?: string) => [`${column('id', t)} DESC`],
-  cheapest: (t?: string) => [`${goodsPrice(t)} ASC`, `${column('id', t)} DESC`],
-  dearest: (t?: string) => [`${goodsPrice(t)} DESC`, `${column('id', t)} DESC`],
-  updated: (t?: string) => [`${column('updated_at', t)} DESC`, `${column('id', t)} DESC`],
-} as const
+const FEED_KEYS = {
+  newest: null,
+  cheapest: [goodsPrice, 'ASC'],
+  dearest: [goodsPrice, 'DESC'],
+  updated: [(t?: string) => column('updated_at', t), 'DESC'],
+} as const satisfies Record<string, readonly [(t?: string) => string, 'ASC' | 'DESC'] | null>
 
-export type FeedOrder = keyof typeof FEED_ORDERS
+export type FeedOrder = keyof typeof FEED_KEYS
+
+const FEED_ORDERS = Object.fromEntries(
+  Object.entries(FEED_KEYS).map(([order, key]) => [
+    order,
+    (t?: string) => [...(key === null ? [] : [`${key[0](t)} ${key[1]}`]), `${column('id', t)} DESC`],
+  ]),
+) as Record<FeedOrder, (t?: string) => string[]>
+
+/**
+ * Where a walk of the goods in `order` goes on after a goods: the goods' own key there (null in id order)
+ * and the condition its index searches from, bound with the key twice and then the id (the id alone in id
+ * order). Equal keys are passed by id, so only those are read again.
+ */
+export function feedAfter(table: string, order: FeedOrder): { key: string | null; after: string } {
+  const entry = FEED_KEYS[order]
+  const id = column('id', table)
+  if (entry === null) return { key: null, after: `${id} < ?` }
+  const key = entry[0](table)
+  return { key, after: `${key} ${entry[1] === 'ASC' ? '>=' : '<='} ? AND NOT (${key} = ? AND ${id} >= ?)` }
+}
 
 // The first index kept its name from before the feeds had other orders.
 const feedIndex = (order: FeedOrder) =>
@@ -318,6 +338,26 @@ const feedStatements = Object.entries(FEED_ORDERS).flatMap(([order, columns]) =>
       `WHERE ${feedGoodsWhere()};`,
   ]
 })
+
+/** An activity's first session's start as the feeds' day filter reads it (the app's goods keep only slots). */
+export const activityBegin = (table?: string) => {
+  const body = table === undefined ? 'body' : `${table}.body`
+  return `COALESCE(${bodyKey('begin_time', table)}, json_extract(${body}, '$.slots[0].begin_time'), 0)`
+}
+
+/**
+ * The goods of a kind and shelf status by the day they begin, each with its price, and one seller's of them
+ * alike: a day's goods are found, and their prices summed, without reading the goods.
+ */
+export const goodsByBegin = (ofSeller: boolean) =>
+  ofSeller ? 'records_goods_of_seller_begin' : 'records_goods_begin'
+
+const beginStatements = [false, true].map(
+  (ofSeller) =>
+    `CREATE INDEX IF NOT EXISTS ${goodsByBegin(ofSeller)} ON records(${ofSeller ? 'owner_id, ' : ''}` +
+    `${bodyKey('type_pid')}, COALESCE(${bodyKey('status')}, 0), ${activityBegin()}, ${goodsPrice()}) ` +
+    `WHERE ${feedGoodsWhere()};`,
+)
 
 /**
  * Libraries listed as the rows their owners made public (`is_public` true) beside each caller's own: each
@@ -475,6 +515,7 @@ export function createRecordIndexes(db: Database.Database): void {
       ...markedStatements,
       ...sharedStatements,
       ...feedStatements,
+      ...beginStatements,
       ...siteStatements,
     ])
       db.exec(statement)

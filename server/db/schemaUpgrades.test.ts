@@ -138,7 +138,9 @@ describe('a database file of an earlier version', () => {
     expect(row('SELECT goods_id, type_pid, status, grade FROM goods_grades WHERE goods_id = 60')).toEqual([
       60, 1, 0, 9.5,
     ])
-    expect(row('SELECT * FROM goods_shoots')).toEqual([61, 1, 0, 1])
+    expect(row('SELECT goods_id, owner_id, type_pid, status, shoots FROM goods_shoots')).toEqual([
+      61, 1, 1, 0, 1,
+    ])
     const rows = (sql: string) => db.prepare(sql).raw().all()
     expect(rows('SELECT * FROM seller_prices WHERE seller_id = 1 ORDER BY place')).toEqual([
       [1, 1, 0, '', 2, 30_000],

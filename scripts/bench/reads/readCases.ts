@@ -183,6 +183,51 @@ function goodsFeed(kind: GoodsKind, mode: 'goods' | 'grid'): ReadCase[] {
   return withChoices(first, choices)
 }
 
+/** Local midnight in Shanghai of the day that `seconds` falls on, as the activities' day filter sends it. */
+const shanghaiDay = (seconds: number) => Math.floor((seconds + 8 * 3600) / DAY) * DAY - 8 * 3600
+
+/**
+ * The grids with the shop on the page, under each filter of their filter panel, and the shop's sheet deep
+ * down and filtered: the shop's newest goods of the seed of each kind gets a grade of 9 and three finished
+ * shoots first, so its row stands on the floors' pages too.
+ */
+function shopGridReads(standIn: StandIn): ReadCase[] {
+  const db = standIn.db
+  const newest = db.prepare<[number, number], { id: number; begin: number | null }>(
+    `SELECT id, json_extract(body, '$.begin_time') AS begin FROM records
+     WHERE collection = 'goods' AND owner_id = ? AND json_extract(body, '$.type_pid') = ? ORDER BY id DESC LIMIT 1`,
+  )
+  let day = 0
+  for (const kind of [2, 3]) {
+    const goods = newest.get(SHOP.owner, kind)!
+    standIn.seed.record('goods_comment', READER, { goods_id: goods.id, compre_grade: 9 })
+    for (let i = 0; i < 3; i++)
+      standIn.seed.record('order', READER, { goods_id: goods.id, seller_id: SHOP.owner, status: 1 })
+    if (kind === 3) day = shanghaiDay(goods.begin ?? 0)
+  }
+  const sheet = { seller_id: String(SHOP.owner), goods_per_seller: String(SHEET_PAGE_SIZE) }
+  return (['model', 'activity'] as const).flatMap((kind) =>
+    withChoices(
+      { ...goodsFeed(kind, 'grid')[0]!, name: `${kind} goods grid with the shop` },
+      {
+        'graded 9 up': { floorGrade: '9' },
+        'shot 3 times up': { floorAccumSell: '3' },
+        'priced 100 to 300': { floorPrice: '100', ceilPrice: '300' },
+        ...(kind === 'activity' ? { 'on its day': { targetTime: String(day) } } : {}),
+        'sheet page 1900': { ...sheet, goods_page: '1900' },
+        'sheet page 1900 cheapest': {
+          ...sheet,
+          goods_page: '1900',
+          sortField: 'current_price',
+          sortType: 'asc',
+        },
+        'sheet priced 100 to 300 page 2': { ...sheet, goods_page: '2', floorPrice: '100', ceilPrice: '300' },
+        'sheet graded 9 up': { ...sheet, goods_page: '1', floorGrade: '9' },
+      },
+    ).slice(1),
+  )
+}
+
 /** The model feed's grid page as 首页 opens it, the first request of every opening of that tab. */
 export const homeTabGrid = (): ReadCase => goodsFeed('model', 'grid')[0]!
 
@@ -484,6 +529,6 @@ export async function otherReads(
 
 /** Every read the bench times, as the app sends each. */
 export async function allReads(standIn: StandIn, now: number): Promise<ReadCase[]> {
-  const sent = [...everydayReads(now), ...appReads()]
+  const sent = [...everydayReads(now), ...appReads(), ...shopGridReads(standIn)]
   return [...sent, ...(await otherReads(standIn, now, sent))]
 }

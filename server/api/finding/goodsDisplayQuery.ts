@@ -4,9 +4,17 @@ import { containsPattern } from '../../db/likePattern'
 import { BadInput, intParam, pagingParams, textListParam, textParam } from '../../http/params'
 import type { Params } from '../../http/PathTable'
 import { gradedGoods, sellerGradedGoods } from '../../db/goodsGrades'
-import { shootsOfGoods, shotGoods } from '../../db/goodsShoots'
+import { sellerShotGoods, shootsOfGoods, shotGoods } from '../../db/goodsShoots'
 import { meanOf, placeKey, priceHundredths, sellerMeanPrices } from '../../db/sellerFigures'
-import { feedGoods, goodsPrice, sellerFeedGoods, type FeedOrder } from '../../db/recordIndexes'
+import {
+  activityBegin,
+  feedAfter,
+  feedGoods,
+  goodsPrice,
+  goodsByBegin,
+  sellerFeedGoods,
+  type FeedOrder,
+} from '../../db/recordIndexes'
 import { gradeOfGoods, gradeTextsOf } from '../goods/reviewGrades'
 import { goodsSpots } from '../../db/goodsSpots'
 import { nearestWalk } from '../../db/nearestWalk'
@@ -128,8 +136,7 @@ interface HitRow {
 
 const field = (name: string) => `json_extract(r.body, '$.${name}')`
 const numberOf = (name: string) => `CAST(COALESCE(${field(name)}, 0) AS REAL)`
-/** The activity's first session, for the goods that keep only their slots. */
-const BEGIN_TIME = `COALESCE(${field('begin_time')}, ${field('slots[0].begin_time')}, 0)`
+const BEGIN_TIME = activityBegin('r')
 
 /** Each bound's column; the fans of a model are across the web, of an activity's seller on the platform. */
 function boundColumn(key: BoundKey, typePid: GoodsTypePid): string {
@@ -222,10 +229,15 @@ function distanceFunction(db: Db): Db {
 /** The area a query matches: a seller's own list shows all their goods, whatever city the app has chosen. */
 const placeOf = (query: GoodsDisplayQuery): string[] => (query.sellerId === null ? query.cityCode : [])
 
+/** What a query's clause asks beyond a kind and status of one or more sellers' goods. */
+type Term = BoundKey | 'place' | 'keywords' | 'day' | 'owner'
+
 /** The matching clause of a feed's query, with the values it binds, for the goods `r` and their sellers `u`. */
 interface Matching {
   where: string
   values: (string | number)[]
+  /** The terms the clause holds beyond the kind, the status and the sellers asked for. */
+  terms: ReadonlySet<Term>
   /** A few sellers' goods through the index by owner, else the goods of the kind through the feeds' index. */
   byOwner: boolean
   /** Only this seller's goods, through the indexes of a seller's goods in the feeds' orders. */
@@ -234,21 +246,29 @@ interface Matching {
   kind: [GoodsTypePid, number]
 }
 
+/**
+ * The clause of `query`'s goods of `sellerIds` (every seller for null). `named` says of the one seller asked
+ * for whether its name holds the keywords: then every goods of it matches them, else only a title can.
+ */
 function matching(
   typePid: GoodsTypePid,
   query: GoodsDisplayQuery,
   callerId: number,
   sellerIds: readonly number[] | null,
+  named?: boolean,
 ): Matching {
   const where = [feedGoods('r').where, `${field('type_pid')} = ?`, `COALESCE(${field('status')}, 0) = ?`]
   const values: (string | number)[] = [typePid, query.status]
+  const terms = new Set<Term>()
   if (query.status !== 0) {
     where.push('r.owner_id = ?')
     values.push(callerId)
+    terms.add('owner')
   }
   if (query.sellerId !== null) {
     where.push('r.owner_id = ?')
     values.push(query.sellerId)
+    terms.add('owner')
   }
   const seller = sellerIds?.length === 1 ? sellerIds[0]! : null
   if (seller !== null) {
@@ -261,6 +281,7 @@ function matching(
   for (const [key, value] of Object.entries(query.bounds) as [BoundKey, number][]) {
     where.push(`${boundColumn(key, typePid)} ${key.startsWith('floor') ? '>=' : '<='} ?`)
     values.push(value)
+    terms.add(key)
   }
   const place = placeOf(query)
   if (place.length === 1) {
@@ -270,65 +291,139 @@ function matching(
     where.push(servesPlace('city_code', 'cityCode'))
     values.push(place[1]!, place[1]!)
   }
-  if (query.keywords !== null) {
+  if (place.length > 0) terms.add('place')
+  if (query.keywords !== null && named !== true) {
     const pattern = containsPattern(query.keywords)
-    where.push(`(${field('title')} LIKE ? ESCAPE '\\' OR u.nickname LIKE ? ESCAPE '\\')`)
-    values.push(pattern, pattern)
+    if (named === false) {
+      where.push(`${field('title')} LIKE ? ESCAPE '\\'`)
+      values.push(pattern)
+    } else {
+      where.push(`(${field('title')} LIKE ? ESCAPE '\\' OR u.nickname LIKE ? ESCAPE '\\')`)
+      values.push(pattern, pattern)
+    }
+    terms.add('keywords')
   }
   if (query.targetTime !== null) {
     where.push(`${BEGIN_TIME} >= ? AND ${BEGIN_TIME} < ?`)
     values.push(query.targetTime, query.targetTime + 86_400)
+    terms.add('day')
   }
   return {
     where: where.join(' AND '),
     values,
+    terms,
     byOwner: query.status !== 0 || query.sellerId !== null || sellerIds !== null,
     seller,
     kind: [typePid, query.status],
   }
 }
 
-/** At most this many goods reaching a floor are sorted in place of the walk. */
-const FEW_REACHING = 500
-
-/** A kept figure of the goods `g` that a bound's floor reads through, and the goods of a kind holding one. */
-interface KeptFloor {
+/**
+ * The goods of the kind (or of one seller's of it) that reach a bound, found by an index or a kept table that
+ * holds the bound's figure (`id` their ids), and the terms of the clause it answers. `priced`: the index also
+ * holds each goods' price, so the prices of the goods found are summed from it alone.
+ */
+interface Bound {
+  /** The goods as `FROM … WHERE …`, their id `id`. */
   from: string
-  where: string
-  figure: string
+  id: string
+  values: readonly (string | number)[]
+  answers: readonly Term[]
+  priced: boolean
 }
 
-/** The floors above 0 of the query, each with the kept figure of the goods it reads. */
-const keptFloors = (query: GoodsDisplayQuery): { floor: number; kept: KeptFloor }[] =>
-  [
-    { floor: query.bounds.floorGrade ?? 0, kept: { ...gradedGoods, figure: 'g.grade' } },
-    { floor: query.bounds.floorAccumSell ?? 0, kept: { ...shotGoods, figure: 'g.shoots' } },
-  ].filter(({ floor }) => floor > 0)
+const boundIds = (bound: Bound) => `SELECT ${bound.id} AS id FROM ${bound.from}`
 
-/** How many goods of the kind and status reach `floor` of the kept figure, counted up to `FEW_REACHING` + 1. */
-const reaching = (
-  db: Db,
-  kind: readonly number[],
-  { floor, kept }: { floor: number; kept: KeptFloor },
-): number =>
-  db
-    .prepare<unknown[], { n: number }>(
-      `SELECT COUNT(*) AS n FROM (SELECT 1 FROM ${kept.from} WHERE ${kept.where} AND ${kept.figure} >= ?
-       LIMIT ${String(FEW_REACHING + 1)})`,
+/** The bounds of `query` that an index or a kept figure of the kind, or of the one seller `seller`, answers. */
+function boundsOf(query: GoodsDisplayQuery, kind: readonly number[], seller: number | null): Bound[] {
+  const { floorGrade, floorAccumSell, floorPrice, ceilPrice } = query.bounds
+  const owner = seller === null ? [] : [seller]
+  const bounds: Bound[] = []
+  const kept = (from: string, where: string, figure: string, floor: number, answers: Term) =>
+    bounds.push({
+      from: `${from} WHERE ${where} AND ${figure} >= ?`,
+      id: 'g.goods_id',
+      values: [...owner, ...kind, floor],
+      answers: [answers],
+      priced: false,
+    })
+  const records = (indexedBy: string, range: readonly (readonly [string, number])[], answers: Term[]) =>
+    bounds.push({
+      from: `records r ${indexedBy} WHERE ${feedGoods('r').where} ${seller === null ? '' : 'AND r.owner_id = ?'}
+        AND ${field('type_pid')} = ? AND COALESCE(${field('status')}, 0) = ?
+        AND ${range.map(([term]) => term).join(' AND ')}`,
+      id: 'r.id',
+      values: [...owner, ...kind, ...range.map(([, value]) => value)],
+      answers,
+      priced: true,
+    })
+  // Goods without a graded review or a shoot reach no floor above 0.
+  if (floorGrade !== undefined && floorGrade > 0) {
+    const graded = seller === null ? gradedGoods : sellerGradedGoods
+    kept(graded.from, graded.where, 'g.grade', floorGrade, 'floorGrade')
+  }
+  if (floorAccumSell !== undefined && floorAccumSell > 0) {
+    const shot = seller === null ? shotGoods : sellerShotGoods
+    kept(shot.from, shot.where, 'g.shoots', floorAccumSell, 'floorAccumSell')
+  }
+  if (floorPrice !== undefined || ceilPrice !== undefined) {
+    const cheapest = seller === null ? feedGoods('r', 'cheapest') : sellerFeedGoods('r', 'cheapest')
+    const range = [
+      ...(floorPrice === undefined ? [] : [[`${goodsPrice('r')} >= ?`, floorPrice] as const]),
+      ...(ceilPrice === undefined ? [] : [[`${goodsPrice('r')} <= ?`, ceilPrice] as const]),
+    ]
+    records(cheapest.indexedBy, range, ['floorPrice', 'ceilPrice'])
+  }
+  if (query.targetTime !== null)
+    records(
+      `INDEXED BY ${goodsByBegin(seller !== null)}`,
+      [
+        [`${BEGIN_TIME} >= ?`, query.targetTime],
+        [`${BEGIN_TIME} < ?`, query.targetTime + 86_400],
+      ],
+      ['day'],
     )
-    .get(...kind, floor)!.n
+  return bounds
+}
+
+/** At most this many goods a bound leaves are sorted in place of the walk. */
+const FEW_REACHING = 500
+
+/** The ids of the fewest goods a bound leaves, when they are few enough to be read and sorted. */
+function fewest(db: Db, bounds: readonly Bound[]): number[] | undefined {
+  let few: number[] | undefined
+  for (const bound of bounds) {
+    const ids = db
+      .prepare<unknown[], number>(`${boundIds(bound)} LIMIT ${String(FEW_REACHING + 1)}`)
+      .pluck()
+      .all(...bound.values)
+    if (ids.length <= FEW_REACHING && (few === undefined || ids.length < few.length)) few = ids
+  }
+  return few
+}
+
+/** Where a walk of the kind in a feed order goes on: after the goods `after`, past the sellers `seen`. */
+interface Resume {
+  after: number
+  seen: readonly number[]
+}
 
 /**
  * The goods `r` joined to their sellers `u`, for the columns `columns`, in the query's order: one statement,
  * or for the best graded first the kept grades' goods and then those without a grade. The nearest first may
- * leave out the goods of sellers in `passed` from the time they are in it.
+ * leave out the goods of sellers in `passed` from the time they are in it; a walk of the kind in one of the
+ * feeds' orders calls `resumable`, and takes up again at `resume`.
  */
 function* matchingRows<R>(
   db: Db,
   columns: string,
   query: GoodsDisplayQuery,
   match: Matching,
-  passed?: ReadonlySet<number>,
+  {
+    resume,
+    resumable,
+    passed,
+  }: { resume?: Resume; resumable?: () => void; passed?: ReadonlySet<number> } = {},
 ): Generator<R> {
   const select = `SELECT ${columns}, goods_distance(${field('longitude')}, ${field('latitude')}, ?, ?) AS distance`
   const sellers = 'JOIN users u ON u.id = r.owner_id'
@@ -337,20 +432,19 @@ function* matchingRows<R>(
   const walk = match.byOwner && seller === null ? 'sorted' : walkOf(query)
   const orderOf = (order?: FeedOrder) =>
     seller === null ? feedGoods('r', order) : sellerFeedGoods('r', order)
-  const run = (sql: string, first: readonly number[] = []) =>
+  const run = (sql: string, first: readonly unknown[] = []) =>
     distanceFunction(db)
       .prepare<unknown[], R>(sql)
       .iterate(query.longitude, query.latitude, ...first, ...match.values)
-  // A grade or shoots floor above 0 leaves out every goods without a graded review or a shoot: when few kept
-  // figures reach it, those goods alone are read and sorted, not every goods of the kind the walk would pass.
-  const few = match.byOwner
-    ? undefined
-    : keptFloors(query).find((floor) => reaching(db, match.kind, floor) <= FEW_REACHING)
+  // A floor, a price range or a day a few goods reach leaves out the rest: those goods alone are read and
+  // sorted, not every goods of the kind the walk would pass (the walk from a point takes only the floors).
+  const bounds = boundsOf(query, match.kind, null).filter((bound) => walk !== 'nearest' || !bound.priced)
+  const few = match.byOwner || resume !== undefined ? undefined : fewest(db, bounds)
   if (few !== undefined) {
     yield* run(
-      `${select} FROM ${few.kept.from} CROSS JOIN records r ON r.collection = 'goods' AND r.id = g.goods_id
-      ${sellers} WHERE ${few.kept.where} AND ${few.kept.figure} >= ? AND ${match.where} ORDER BY ${sortedOrder(query)}`,
-      [...match.kind, few.floor],
+      `${select} FROM records r ${sellers} WHERE r.collection = 'goods' AND r.id IN (SELECT value FROM json_each(?))
+      AND ${match.where} ORDER BY ${sortedOrder(query)}`,
+      [JSON.stringify(few)],
     )
     return
   }
@@ -388,14 +482,48 @@ function* matchingRows<R>(
     )
     return
   }
-  const { indexedBy, orderBy } =
-    walk === 'sorted'
-      ? {
-          indexedBy: match.byOwner ? 'INDEXED BY records_by_owner' : feedGoods('r').indexedBy,
-          orderBy: sortedOrder(query),
-        }
-      : orderOf(walk)
-  yield* run(`${select} FROM records r ${indexedBy} ${sellers} WHERE ${match.where} ORDER BY ${orderBy}`)
+  if (walk === 'sorted') {
+    const indexedBy = match.byOwner ? 'INDEXED BY records_by_owner' : feedGoods('r').indexedBy
+    yield* run(
+      `${select} FROM records r ${indexedBy} ${sellers} WHERE ${match.where} ORDER BY ${sortedOrder(query)}`,
+    )
+    return
+  }
+  const { indexedBy, orderBy } = orderOf(walk)
+  if (seller === null) resumable?.()
+  if (resume === undefined) {
+    yield* run(`${select} FROM records r ${indexedBy} ${sellers} WHERE ${match.where} ORDER BY ${orderBy}`)
+    return
+  }
+  // The sellers passed are left out before any other term is read of their goods.
+  const { key, after } = feedAfter('r', walk)
+  const at =
+    key === null
+      ? [resume.after]
+      : [
+          db
+            .prepare(`SELECT ${key} FROM records r WHERE r.collection = 'goods' AND r.id = ?`)
+            .pluck()
+            .get(resume.after),
+        ]
+  yield* run(
+    `${select} FROM records r ${indexedBy} ${sellers}
+    WHERE r.owner_id NOT IN (SELECT value FROM json_each(?)) AND ${after} AND ${match.where} ORDER BY ${orderBy}`,
+    [JSON.stringify(resume.seen), ...(key === null ? at : [at[0], at[0], resume.after])],
+  )
+}
+
+/** The matching goods of a kind or of a few sellers, walked from the first, `window` of them. */
+function pageOfMatches(
+  db: Db,
+  typePid: GoodsTypePid,
+  query: GoodsDisplayQuery,
+  callerId: number,
+  sellerIds: readonly number[] | null,
+  window: Window | undefined,
+): HitRow[] {
+  const all = matchingRows<HitRow>(db, HIT_COLUMNS, query, matching(typePid, query, callerId, sellerIds))
+  return [...(window === undefined ? all : pageOf(all, window))]
 }
 
 /** The rows `rows` gives from the `offset`th on, at most `limit` of them. */
@@ -406,6 +534,122 @@ function* pageOf<R>(rows: Iterable<R>, { limit, offset }: { limit: number; offse
     if (index++ >= offset) yield row
   }
 }
+
+/** A page of rows: `limit` of them from the `offset`th on. */
+interface Window {
+  limit: number
+  offset: number
+}
+
+/** Whether the clause asks nothing of the goods beyond their seller, kind and status. */
+const plain = (match: Matching) => match.terms.size === 0
+
+/**
+ * The ids of one seller's goods that `match` matches, in the query's order, `window` of them: through the
+ * goods a bound of the seller leaves where they are few, else down the seller's own index in that order, the
+ * rows before the window skipped in SQL (from the index alone where the clause asks nothing more of a goods).
+ */
+function sellerGoodsIds(
+  db: Db,
+  query: GoodsDisplayQuery,
+  match: Matching,
+  seller: number,
+  { limit, offset }: Window,
+): number[] {
+  const ids = (sql: string, values: readonly unknown[]) =>
+    db
+      .prepare<unknown[], number>(sql)
+      .pluck()
+      .all(...values)
+  const page = 'LIMIT ? OFFSET ?'
+  const few = fewest(db, boundsOf(query, match.kind, seller))
+  if (few !== undefined)
+    return ids(
+      `SELECT r.id FROM records r WHERE r.collection = 'goods' AND r.id IN (SELECT value FROM json_each(?))
+       AND ${match.where} ORDER BY ${sortedOrder(query)} ${page}`,
+      [JSON.stringify(few), ...match.values, limit, offset],
+    )
+  const walk = walkOf(query)
+  if (walk === 'nearest') throw new Error('a distance order walks the goods from the point')
+  if (walk === 'graded') {
+    // The graded goods best first, then the others newest first; a plain clause reads the kept grades alone.
+    const graded = plain(match)
+      ? `${sellerGradedGoods.from} WHERE ${sellerGradedGoods.where}`
+      : `${sellerGradedGoods.from} CROSS JOIN records r ON r.collection = 'goods' AND r.id = g.goods_id
+         WHERE ${sellerGradedGoods.where} AND ${match.where}`
+    const gradedValues = [seller, ...match.kind, ...(plain(match) ? [] : match.values)]
+    const first = ids(`SELECT g.goods_id FROM ${graded} ORDER BY ${gradedGoods.orderBy} ${page}`, [
+      ...gradedValues,
+      limit,
+      offset,
+    ])
+    if (limit >= 0 && first.length === limit) return first
+    const before = db
+      .prepare<unknown[], number>(`SELECT COUNT(*) FROM ${graded}`)
+      .pluck()
+      .get(...gradedValues)!
+    const { indexedBy, orderBy } = sellerFeedGoods('r')
+    const rest = ids(
+      `SELECT r.id FROM records r ${indexedBy} WHERE ${match.where} AND ${gradedGoods.ungraded}
+       ORDER BY ${orderBy} ${page}`,
+      [...match.values, limit < 0 ? -1 : limit - first.length, Math.max(0, offset - before)],
+    )
+    return [...first, ...rest]
+  }
+  const { indexedBy, orderBy } =
+    walk === 'sorted'
+      ? { indexedBy: 'INDEXED BY records_by_owner', orderBy: sortedOrder(query) }
+      : sellerFeedGoods('r', walk)
+  return ids(`SELECT r.id FROM records r ${indexedBy} WHERE ${match.where} ORDER BY ${orderBy} ${page}`, [
+    ...match.values,
+    limit,
+    offset,
+  ])
+}
+
+/** The sellers of `sellerIds` whose name holds the keywords: every goods of theirs matches them. */
+function namedSellers(db: Db, query: GoodsDisplayQuery, sellerIds: readonly number[]): Set<number> {
+  if (query.keywords === null || sellerIds.length === 0) return new Set()
+  return new Set(
+    db
+      .prepare<unknown[], number>(
+        `SELECT id FROM users WHERE id IN (SELECT value FROM json_each(?)) AND nickname LIKE ? ESCAPE '\\'`,
+      )
+      .pluck()
+      .all(JSON.stringify(sellerIds), containsPattern(query.keywords)),
+  )
+}
+
+/** Whether the seller has a user row: the feeds list only goods whose seller is a user. */
+const isUser = (db: Db, seller: number) =>
+  db.prepare('SELECT 1 FROM users WHERE id = ?').get(seller) !== undefined
+
+/** One seller's matching goods in the query's order, `window` of them (all without one), as hit rows. */
+function sellerHitRows(
+  db: Db,
+  typePid: GoodsTypePid,
+  query: GoodsDisplayQuery,
+  callerId: number,
+  seller: number,
+  window: Window | undefined,
+): HitRow[] {
+  if (!isUser(db, seller)) return []
+  const named = namedSellers(db, query, [seller]).has(seller)
+  const match = matching(typePid, query, callerId, [seller], named)
+  const ids = sellerGoodsIds(db, query, match, seller, window ?? { limit: -1, offset: 0 })
+  if (ids.length === 0) return []
+  const rows = distanceFunction(db)
+    .prepare<unknown[], HitRow>(
+      `SELECT ${HIT_COLUMNS}, goods_distance(${field('longitude')}, ${field('latitude')}, ?, ?) AS distance
+       FROM records r JOIN users u ON u.id = r.owner_id
+       WHERE r.collection = 'goods' AND r.id IN (SELECT value FROM json_each(?))`,
+    )
+    .all(query.longitude, query.latitude, JSON.stringify(ids))
+  const byId = new Map(rows.map((row) => [row.id, row]))
+  return ids.map((id) => byId.get(id)!)
+}
+
+const HIT_COLUMNS = 'r.id, r.owner_id, r.body, r.updated_at, u.nickname, u.avatar_url, u.signature'
 
 /**
  * The goods of one kind that a feed's query matches, in its order. Goods off shelf or in draft are listed
@@ -423,14 +667,11 @@ export function findGoods(
   }: { window?: { limit: number; offset: number }; sellerIds?: readonly number[] | null } = {},
 ): GoodsHit[] {
   if (sellerIds?.length === 0) return []
-  const match = matching(typePid, query, callerId, sellerIds)
-  const all = matchingRows<HitRow>(
-    db,
-    'r.id, r.owner_id, r.body, r.updated_at, u.nickname, u.avatar_url, u.signature',
-    query,
-    match,
-  )
-  const rows = [...(window === undefined ? all : pageOf(all, window))]
+  // One seller's goods, in any order but by distance: read a page, not every goods before it.
+  const rows =
+    sellerIds?.length === 1 && query.sortField !== 'distance'
+      ? sellerHitRows(db, typePid, query, callerId, sellerIds[0]!, window)
+      : pageOfMatches(db, typePid, query, callerId, sellerIds, window)
   const ids = rows.map((row) => row.id)
   const orders = orderCountsOf(db, ids)
   const grades = gradeTextsOf(db, ids)
@@ -446,6 +687,9 @@ export function findGoods(
   }))
 }
 
+/** After this many goods in a row of sellers already on the page, the walk goes on past those sellers. */
+const PASSED_IN_A_ROW = 20
+
 /**
  * The sellers of one page of sellers, each standing where its first matching goods stands in the query's
  * order: the goods are walked in that order until the page is full, so a page reads the goods of the sellers
@@ -457,26 +701,87 @@ export function sellersOfPage(
   query: GoodsDisplayQuery,
   callerId: number,
 ): number[] {
+  const match = matching(typePid, query, callerId, null)
+  const wanted = query.page * query.pageSize
   const sellers = new Set<number>()
-  // A seller once met stands where its first goods does: the walk may pass its others by.
-  const rows = matchingRows<{ owner_id: number }>(
-    db,
-    'r.owner_id',
-    query,
-    matching(typePid, query, callerId, null),
-    sellers,
-  )
-  for (const row of rows) {
-    sellers.add(row.owner_id)
-    if (sellers.size === query.page * query.pageSize) break
+  let resumable = false
+  let resume: Resume | undefined
+  walk: for (;;) {
+    // A seller once met stands where its first goods does: the walk may pass its others by.
+    const rows = matchingRows<{ id: number; owner_id: number }>(db, 'r.id, r.owner_id', query, match, {
+      resume,
+      resumable: () => (resumable = true),
+      passed: sellers,
+    })
+    // A run of goods of sellers already met (a shop that posted many at once) is passed in SQL.
+    let passed = 0
+    for (const row of rows) {
+      if (!sellers.has(row.owner_id)) {
+        sellers.add(row.owner_id)
+        passed = 0
+        if (sellers.size === wanted) break walk
+      } else if (resumable && ++passed === PASSED_IN_A_ROW) {
+        resume = { after: row.id, seen: [...sellers] }
+        continue walk
+      }
+    }
+    break
   }
   return [...sellers].slice((query.page - 1) * query.pageSize)
 }
 
+/** A count of goods and the total of their prices in hundredths. */
+interface PriceSum {
+  goods: number
+  hundredths: number
+}
+
+/**
+ * The count and price total of one seller's goods that `match` matches, through a bound of the seller
+ * (the few goods it leaves, or an index holding the prices that answers every term of the clause); undefined
+ * where none serves and the seller's goods are to be read.
+ */
+function sellerPriceSum(
+  db: Db,
+  query: GoodsDisplayQuery,
+  match: Matching,
+  seller: number,
+): PriceSum | undefined {
+  const sum = (sql: string, values: readonly unknown[]) =>
+    db.prepare<unknown[], PriceSum>(sql).get(...values)!
+  const bounds = boundsOf(query, match.kind, seller)
+  const few = fewest(db, bounds)
+  if (few !== undefined)
+    return sum(
+      `SELECT COUNT(*) AS goods, TOTAL(${priceHundredths('r')}) AS hundredths FROM records r
+       WHERE r.collection = 'goods' AND r.id IN (SELECT value FROM json_each(?)) AND ${match.where}`,
+      [JSON.stringify(few), ...match.values],
+    )
+  const priced = bounds.find(
+    (bound) => bound.priced && [...match.terms].every((term) => bound.answers.includes(term)),
+  )
+  if (priced === undefined) return undefined
+  // The index holds the price as the feeds order by it, which reads `true` as 1 where a mean takes 0.
+  const indexed = sum(
+    `SELECT COUNT(*) AS goods, TOTAL(CAST(ROUND(${goodsPrice('r')} * 100) AS INTEGER)) AS hundredths
+     FROM ${priced.from}`,
+    priced.values,
+  )
+  const yes = db
+    .prepare<unknown[], number>(
+      `SELECT COUNT(*) FROM ${priced.from} AND ${goodsPrice('r')} = 1
+       AND json_type(r.body, '$.current_price') = 'true'`,
+    )
+    .pluck()
+    .get(...priced.values)!
+  return { goods: indexed.goods, hundredths: indexed.hundredths - 100 * yes }
+}
+
 /**
  * Each seller's mean price of the goods the query matches, of those of `sellerIds` that hold any: kept per
- * kind, status and place, or summed over the sellers' matching goods where the query also filters by what a
- * kept figure does not follow (bounds, keywords, a day).
+ * kind, status and place, or where the query also filters by what a kept figure does not follow (bounds,
+ * keywords, a day) summed per seller through what the filter bounds, or over the seller's matching goods
+ * where nothing does. A seller whose name holds the keywords matches them with every goods.
  */
 export function meanPricesOf(
   db: Db,
@@ -487,9 +792,26 @@ export function meanPricesOf(
 ): Map<number, number> {
   const filtered =
     Object.keys(query.bounds).length > 0 || query.keywords !== null || query.targetTime !== null
-  if (!filtered) return sellerMeanPrices(db, sellerIds, typePid, query.status, placeKey(placeOf(query)))
-  if (sellerIds.length === 0) return new Map()
-  const match = matching(typePid, query, callerId, sellerIds)
+  const place = placeKey(placeOf(query))
+  if (!filtered) return sellerMeanPrices(db, sellerIds, typePid, query.status, place)
+  const named = namedSellers(db, query, sellerIds)
+  const means = new Map<number, number>()
+  const kept: number[] = []
+  const read: number[] = []
+  for (const seller of sellerIds) {
+    const match = matching(typePid, query, callerId, [seller], named.has(seller))
+    if ([...match.terms].every((term) => term === 'place')) {
+      kept.push(seller)
+      continue
+    }
+    const sum = sellerPriceSum(db, query, match, seller)
+    if (sum === undefined) read.push(seller)
+    else if (sum.goods > 0) means.set(seller, meanOf(sum.hundredths, sum.goods))
+  }
+  for (const [seller, mean] of sellerMeanPrices(db, kept, typePid, query.status, place))
+    means.set(seller, mean)
+  if (read.length === 0) return means
+  const match = matching(typePid, query, callerId, read)
   const rows = db
     .prepare<unknown[], { seller: number; goods: number; hundredths: number }>(
       `SELECT r.owner_id AS seller, COUNT(*) AS goods, TOTAL(${priceHundredths('r')}) AS hundredths
@@ -497,5 +819,6 @@ export function meanPricesOf(
        WHERE ${match.where} GROUP BY r.owner_id`,
     )
     .all(...match.values)
-  return new Map(rows.map((row) => [row.seller, meanOf(row.hundredths, row.goods)]))
+  for (const row of rows) means.set(row.seller, meanOf(row.hundredths, row.goods))
+  return means
 }

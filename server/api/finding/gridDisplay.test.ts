@@ -5,7 +5,7 @@ import type { StandIn } from '../../standIn'
 import { bodyReads } from '../../test/bodyReads'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { eachSelect, rowsRead, wholeReads } from '../../test/wholeReads'
-import { getModelGridDisplay } from './gridDisplayHandlers'
+import { getActivityGridDisplay, getModelGridDisplay } from './gridDisplayHandlers'
 
 type Seller = { user_id: number; goods_list: Record<string, unknown>[] } & Record<string, unknown>
 
@@ -363,5 +363,137 @@ describe('a grid page and a seller sheet, as a seller on them adds goods', () =>
     expect(sheet({ goods_page: '1', sortType: 'desc' })).toEqual([['99999.00', '99999.00']])
     // A seller with nothing in the feed's choice has no row.
     expect(sheet({ goods_page: '1', cityCode: ['110000'] })).toEqual([])
+  })
+})
+
+describe("a shop's filtered grid rows and deep sheet pages", () => {
+  let shop: StandIn
+  let seller: number
+  /** The day the shop's few activities begin on. */
+  const DAY = 1_800_057_600
+  beforeAll(async () => {
+    shop = await startTestStandIn({ reset: true })
+    seller = shop.seed.user({ nickname: '百货影楼' }).id
+    // The few goods the filters below leave of the shop: cheap, graded 9.5, shot thrice, on one day.
+    for (const [kind, price] of [2, 3].flatMap((kind) => [1, 2, 3].map((price) => [kind, price] as const))) {
+      const goods = shop.seed.record('goods', seller, {
+        type_pid: kind,
+        type_id: 5,
+        title: '特价',
+        current_price: price,
+        begin_time: DAY + 3600 * price,
+      })
+      shop.seed.record('goods_comment', 1, { goods_id: goods, compre_grade: 9.5 })
+      for (let i = 0; i < 3; i++)
+        shop.seed.record('order', 1, { goods_id: goods, seller_id: seller, status: 1 })
+    }
+    grow(600)
+  })
+  afterAll(() => shop.stop())
+
+  /** Goods no filter below leaves, each graded 8 and shot once, on another day: a page of any order holds them. */
+  const grow = (count: number): void =>
+    shop.seed.batch(() => {
+      for (let i = 0; i < count; i++)
+        for (const kind of [2, 3]) {
+          const goods = shop.seed.record('goods', seller, {
+            type_pid: kind,
+            type_id: 5,
+            title: `第${String(i)}件`,
+            current_price: 500 + (i % 50),
+            begin_time: DAY + 86_400 * (1 + (i % 30)),
+          })
+          shop.seed.record('goods_comment', 1, { goods_id: goods, compre_grade: 8 })
+          shop.seed.record('order', 1, { goods_id: goods, seller_id: seller, status: 1 })
+        }
+    })
+
+  const handlers = { model: getModelGridDisplay, activity: getActivityGridDisplay }
+  const gridOf = (kind: keyof typeof handlers, params: Record<string, unknown>) => {
+    const answer = handlers[kind]({
+      params: { ...QUERY, goods_per_seller: '3', ...params },
+      userId: 1,
+      origin: '',
+      host: '',
+      deviceId: '',
+      ctx: { db: shop.db } as StandInContext,
+    }) as Answer
+    if (!answer.ok) throw new Error(answer.message)
+    return answer.data as Seller[]
+  }
+  const costOf = async (kind: keyof typeof handlers, params: Record<string, unknown>) => ({
+    rows: await rowsRead(shop.db, async () => gridOf(kind, params)),
+    keys: bodyReads(shop.db, () => gridOf(kind, params)),
+  })
+  /** A page of the shop's sheet (its seller is known once the stand-in has started). */
+  const sheet =
+    (page: number, more: Record<string, unknown> = {}) =>
+    () => ({
+      seller_id: String(seller),
+      goods_per_seller: '2',
+      goods_page: String(page),
+      ...more,
+    })
+
+  // Before the shop grows: each page of an order no index keeps sorts the shop's goods.
+  it.each([
+    ['newest first', {}],
+    ['best graded first', { sortField: 'grade', sortType: 'desc' }],
+    ['worst graded first', { sortField: 'grade', sortType: 'asc' }],
+    ['cheapest first', { sortField: 'current_price', sortType: 'asc' }],
+    ['first changed first', { sortField: 'updatetime', sortType: 'asc' }],
+    ['graded 9 up', { floorGrade: '9', sortField: 'grade', sortType: 'desc' }],
+    ['priced 2 up, by grade', { floorPrice: '2', sortField: 'grade', sortType: 'desc' }],
+    ['of the shop’s name', { keywords: '百货' }],
+    ['of a title', { keywords: '第1' }],
+    ['in no city of the shop', { cityCode: ['110000'] }],
+  ])('pages a sheet %s into the goods its whole row holds, with one mean price', (_case, query) => {
+    const whole = gridOf('model', { ...query, seller_id: String(seller), goods_per_seller: undefined })
+    const pages: Seller[][] = []
+    for (let page = 1; page === 1 || (pages.at(-1)![0]?.goods_list.length ?? 0) > 0; page++)
+      pages.push(gridOf('model', { ...query, ...sheet(page, { goods_per_seller: '20' })() }))
+    if (whole.length === 0) return expect(pages).toEqual([[]])
+    const ids = (rows: Seller[]) => rows.flatMap((row) => row.goods_list.map((goods) => goods.id))
+    expect(pages.flatMap(ids)).toEqual(ids(whole))
+    const { goods_list: _goods, ...figures } = whole[0]!
+    for (const [row] of pages) expect(row).toMatchObject(figures)
+  })
+
+  const page = (query: Record<string, unknown>) => () => query
+  it.each<[string, keyof typeof handlers, () => Record<string, unknown>]>([
+    ['graded 9 up', 'model', page({ floorGrade: '9' })],
+    ['shot 3 times up', 'model', page({ floorAccumSell: '3' })],
+    ['priced 1 to 3', 'model', page({ floorPrice: '1', ceilPrice: '3' })],
+    ['priced up to 99,999', 'model', page({ ceilPrice: '99999' })],
+    ['of the shop’s name', 'model', page({ keywords: '影楼' })],
+    ['of the day the few begin', 'activity', page({ targetTime: String(DAY) })],
+    [
+      'of the day, cheapest first',
+      'activity',
+      page({ targetTime: String(DAY), sortField: 'current_price', sortType: 'asc' }),
+    ],
+    ['a sheet page graded 9 up', 'model', sheet(2, { floorGrade: '9' })],
+    ['a sheet page priced 1 to 3', 'model', sheet(2, { floorPrice: '1', ceilPrice: '3' })],
+    ['a sheet page of the day', 'activity', sheet(2, { targetTime: String(DAY) })],
+  ])(
+    'a grid row or sheet %s reads the same rows and body keys for a shop of 300 more goods',
+    async (_case, kind, query) => {
+      const params = query()
+      const before = await costOf(kind, params)
+      const answer = gridOf(kind, params)
+      grow(300)
+      expect(await costOf(kind, params)).toEqual(before)
+      expect(answer.map((row) => row.user_id)).toContain(seller)
+    },
+  )
+
+  it.each([
+    ['newest first', {}],
+    ['best graded first', { sortField: 'grade', sortType: 'desc' }],
+    ['cheapest first', { sortField: 'current_price', sortType: 'asc' }],
+    ['dearest first', { sortField: 'current_price', sortType: 'desc' }],
+    ['last changed first', { sortField: 'updatetime', sortType: 'desc' }],
+  ])('a deep sheet page %s reads what a page near the top does', async (_case, order) => {
+    expect(await costOf('model', sheet(400, order)())).toEqual(await costOf('model', sheet(50, order)()))
   })
 })
