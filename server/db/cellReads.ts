@@ -14,13 +14,13 @@ export interface CellScope {
   /** A join and conditions that need the row itself: a cell's rows are counted without them. */
   join?: string
   filter?: string
-  /** Rows a place's reads leave out, from the index alone: those of sellers a walk has passed. */
+  /** Rows a walk's reads leave out, from the index alone (those of sellers it has passed): cells count without them. */
   skip?: string
 }
 
 /** The statements of a walk's reads, their texts made once: a bound LIMIT turns the planner from a cell's range. */
 export function cellTexts({ from, cell, lat, lon, distance, join = '', filter = '', skip = '' }: CellScope) {
-  const inCells = `${from} AND ${cell} >= @low AND ${cell} < @high`
+  const inCells = `${from} AND ${cell} >= @low AND ${cell} < @high ${skip === '' ? '' : `AND ${skip}`}`
   const kept = (scope: string) =>
     scope.replace(/\bWHERE\b/, `${join} WHERE`) + (filter === '' ? '' : ` AND ${filter}`)
   const atPlace = kept(

@@ -9,6 +9,8 @@ import type { StandInContext } from '../../StandInContext'
 import { bodyReads } from '../../test/bodyReads'
 import type { Db } from '../../db/openDatabase'
 import { findGoods, haversine, readGoodsDisplayQuery, type GoodsTypePid } from './goodsDisplayQuery'
+import { goodsSpots } from '../../db/goodsSpots'
+import { cellCode, LEAF_ROWS } from '../../db/nearestWalk'
 import { getActivityGridDisplay, getModelGridDisplay, getTavGridDisplay } from './gridDisplayHandlers'
 
 let standIn: StandIn
@@ -334,6 +336,40 @@ describe('grid pages and seller sheets by 离我最近, as a shop on them adds g
       expect(walks.length).toBeGreaterThan(0)
       expect(walks.filter((step) => !step.includes('(owner_id=?'))).toEqual([])
     }
+  })
+
+  it('counts and reads the cells of a walk without the goods of the sellers it has passed', () => {
+    const code = shopStandIn.db
+      .prepare(`SELECT ${cellCode(SHOP_PLACE.latitude, SHOP_PLACE.longitude)}`)
+      .pluck()
+      .get() as number
+    const cellOf = (passed: ReadonlySet<number>) => {
+      const { read } = goodsSpots(shopStandIn.db, {
+        lat: 23.13,
+        lon: 113.26,
+        type: 3,
+        status: 0,
+        area: [],
+        seller: null,
+        match: { where: '1 = 1', values: [] },
+        passed,
+      })
+      const codes = { low: code, high: code + 1 }
+      return {
+        count: read.count(codes),
+        rows: read.count(codes) <= LEAF_ROWS ? read.rows(codes).length : null,
+      }
+    }
+    const others = shopStandIn.db
+      .prepare(
+        `SELECT COUNT(*) FROM records WHERE collection = 'goods' AND owner_id != ?
+         AND json_extract(body, '$.type_pid') = 3 AND json_extract(body, '$.latitude') = ?`,
+      )
+      .pluck()
+      .get(shop, SHOP_PLACE.latitude) as number
+    expect(others).toBeGreaterThan(0)
+    expect(cellOf(new Set()).count).toBe(LEAF_ROWS + 1)
+    expect(cellOf(new Set([shop]))).toEqual({ count: others, rows: others })
   })
 
   it.each(reads)(
