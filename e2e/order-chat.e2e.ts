@@ -29,6 +29,32 @@ const actionButton = (chat: Locator, label: string) => chat.getByRole('button', 
 /** The sheet open over the chat page. */
 const sheetOf = (page: Page) => page.getByRole('dialog').last()
 
+/** A buyer's order at its price, opened on the buyer's chat through 去付款 and its sheet: the payment page. */
+async function paymentFromChat(page: Page, standIn: StandIn, theme: string) {
+  SocialKitSwitch.set(standIn.db, ['alipay'])
+  const order = seedChatOrder(standIn, {
+    theme,
+    buyerSort: 2,
+    sellerSort: 2,
+    begin: nowSeconds() + 10 * DAY,
+  })
+  const buyer = await openOrderChat(page, standIn, order.buyer.id, order)
+  await actionButton(buyer, '去付款').tap()
+  await sheetOf(page).getByRole('button', { name: '去付款' }).tap()
+  return { order, buyer, payment: routePage(page, '/payment') }
+}
+
+/** Pays on the payment page through the stand-in's kit and goes back. */
+async function payInKit(page: Page, payment: Locator) {
+  await payment.getByRole('button', { name: '确认支付' }).tap()
+  await page
+    .frameLocator('iframe[src*="third-party/alipay/pay"]')
+    .getByRole('button', { name: '付款', exact: true })
+    .tap()
+  await page.getByRole('dialog', { name: '支付宝支付' }).getByRole('button', { name: '返回' }).tap()
+  await payment.getByRole('button', { name: '支付成功，返回' }).tap()
+}
+
 /** The location record the order names for a check-in or check-out. */
 function placeRecord(standIn: StandIn, id: unknown): { ownerId: number; body: Record<string, unknown> } {
   const row = standIn.db
@@ -123,29 +149,13 @@ test.describe('the order chat on the phones of buyer and seller', () => {
     page,
     standIn,
   }) => {
-    SocialKitSwitch.set(standIn.db, ['alipay'])
-    const order = seedChatOrder(standIn, {
-      theme: '断桥断网',
-      buyerSort: 2,
-      sellerSort: 2,
-      begin: nowSeconds() + 10 * DAY,
-    })
-    const buyer = await openOrderChat(page, standIn, order.buyer.id, order)
-    await actionButton(buyer, '去付款').tap()
-    await sheetOf(page).getByRole('button', { name: '去付款' }).tap()
+    const { order, buyer, payment } = await paymentFromChat(page, standIn, '断桥断网')
     // The kit's answer comes back; the network goes as the page records the paid order.
     await page.route('**/post_create_contract', async (route) => {
       await page.context().setOffline(true)
       await route.abort('internetdisconnected')
     })
-    const payment = routePage(page, '/payment')
-    await payment.getByRole('button', { name: '确认支付' }).tap()
-    await page
-      .frameLocator('iframe[src*="third-party/alipay/pay"]')
-      .getByRole('button', { name: '付款', exact: true })
-      .tap()
-    await page.getByRole('dialog', { name: '支付宝支付' }).getByRole('button', { name: '返回' }).tap()
-    await payment.getByRole('button', { name: '支付成功，返回' }).tap()
+    await payInKit(page, payment)
     await expect(buyer).toBeVisible()
 
     await page.unroute('**/post_create_contract')
@@ -163,29 +173,13 @@ test.describe('the order chat on the phones of buyer and seller', () => {
     page,
     standIn,
   }) => {
-    SocialKitSwitch.set(standIn.db, ['alipay'])
-    const order = seedChatOrder(standIn, {
-      theme: '断桥重载',
-      buyerSort: 2,
-      sellerSort: 2,
-      begin: nowSeconds() + 10 * DAY,
-    })
-    const buyer = await openOrderChat(page, standIn, order.buyer.id, order)
-    await actionButton(buyer, '去付款').tap()
-    await sheetOf(page).getByRole('button', { name: '去付款' }).tap()
-    const payment = routePage(page, '/payment')
+    const { buyer, payment } = await paymentFromChat(page, standIn, '断桥重载')
     await expect(payment.getByRole('button', { name: '确认支付' })).toBeVisible()
     await page.context().setOffline(true)
     await payment.getByRole('button', { name: '确认支付' }).tap()
     await page.context().setOffline(false)
     await page.reload()
-    await payment.getByRole('button', { name: '确认支付' }).tap()
-    await page
-      .frameLocator('iframe[src*="third-party/alipay/pay"]')
-      .getByRole('button', { name: '付款', exact: true })
-      .tap()
-    await page.getByRole('dialog', { name: '支付宝支付' }).getByRole('button', { name: '返回' }).tap()
-    await payment.getByRole('button', { name: '支付成功，返回' }).tap()
+    await payInKit(page, payment)
 
     await expect(buyer).toBeVisible()
     await expect(buyer.getByText('当前阶段：准备拍摄')).toBeVisible()

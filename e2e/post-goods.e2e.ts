@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import sharp from 'sharp'
 import { ThirdPartyAccounts } from '../server/api/pass/thirdPartyAccounts'
 import { SocialKitSwitch } from '../server/thirdParty/socialKitSwitch'
@@ -16,6 +16,20 @@ async function addPicture(page: Page, testId: string, name: string, width: numbe
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId(testId).click()
   await (await chooser).setFiles([await picture(name, width)])
+}
+
+/** The goods form's pictures, title, introduction, prices and stock, as a seller fills them in. */
+async function fillGoodsBasics(page: Page, form: Locator): Promise<void> {
+  await addPicture(page, 'postGoodsHeaderImage-add', 'cover.png', 480)
+  await expect(form.getByTestId('postGoodsHeaderImage0')).toBeVisible()
+  await addPicture(page, 'postGoodsContentImage-add', 'detail.png', 500)
+  await expect(form.getByTestId('postGoodsContentImage0')).toBeVisible()
+  await form.getByTestId('post-goods-title').fill('城市夜景人像约拍')
+  await form.getByTestId('post-goods-subtitle').tap()
+  await page.keyboard.type('外滩夜景，含十张精修')
+  await form.getByTestId('post-goods-original-price').fill('299')
+  await form.getByTestId('post-goods-current-price').fill('199.5')
+  await form.getByTestId('post-goods-stock').fill('8')
 }
 
 /** The net-disk authorisation the publish of a photography goods asks for, answered on the platform's page. */
@@ -75,16 +89,7 @@ test('a seller publishes a photography goods from the publish menu; it is stored
   await page.mouse.click(5, 5)
   await expect(page.getByRole('alertdialog')).toBeHidden()
 
-  await addPicture(page, 'postGoodsHeaderImage-add', 'cover.png', 480)
-  await expect(form.getByTestId('postGoodsHeaderImage0')).toBeVisible()
-  await addPicture(page, 'postGoodsContentImage-add', 'detail.png', 500)
-  await expect(form.getByTestId('postGoodsContentImage0')).toBeVisible()
-  await form.getByTestId('post-goods-title').fill('城市夜景人像约拍')
-  await form.getByTestId('post-goods-subtitle').click()
-  await page.keyboard.type('外滩夜景，含十张精修')
-  await form.getByTestId('post-goods-original-price').fill('299')
-  await form.getByTestId('post-goods-current-price').fill('199.5')
-  await form.getByTestId('post-goods-stock').fill('8')
+  await fillGoodsBasics(page, form)
   await form.getByTestId('goods-attr-拍摄时长').click()
   await form.getByRole('option', { name: '2小时' }).click()
   await expect(form.getByTestId('goods-attr-拍摄时长')).toContainText('拍摄时长：2小时')
@@ -144,15 +149,7 @@ test('a seller who binds the payee account on the way to 上架 hears what the f
     await expect(page.getByRole('alertdialog')).toContainText('收费说明')
     await page.touchscreen.tap(5, 5)
     await expect(page.getByRole('alertdialog')).toBeHidden()
-    await addPicture(page, 'postGoodsHeaderImage-add', 'cover.png', 480)
-    await expect(form.getByTestId('postGoodsHeaderImage0')).toBeVisible()
-    await addPicture(page, 'postGoodsContentImage-add', 'detail.png', 500)
-    await form.getByTestId('post-goods-title').fill('城市夜景人像约拍')
-    await form.getByTestId('post-goods-subtitle').tap()
-    await page.keyboard.type('外滩夜景，含十张精修')
-    await form.getByTestId('post-goods-original-price').fill('299')
-    await form.getByTestId('post-goods-current-price').fill('199.5')
-    await form.getByTestId('post-goods-stock').fill('8')
+    await fillGoodsBasics(page, form)
     await form.getByTestId('goods-attr-精修张数').fill('10')
 
     await page.getByRole('button', { name: '上架' }).tap()
