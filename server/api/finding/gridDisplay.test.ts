@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Db } from '../../db/openDatabase'
 import type { Answer } from '../../http/envelope'
+import type { BespokeHandler } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
 import type { StandIn } from '../../standIn'
 import { bodyReads } from '../../test/bodyReads'
@@ -8,6 +10,10 @@ import { eachSelect, rowsRead, wholeReads } from '../../test/wholeReads'
 import { getActivityGridDisplay, getModelGridDisplay } from './gridDisplayHandlers'
 
 type Seller = { user_id: number; goods_list: Record<string, unknown>[] } & Record<string, unknown>
+
+/** A grid handler as the stand-in calls it for user 1: a body key read is counted only while a read runs. */
+const handlerCall = (handler: BespokeHandler, db: Db, params: Record<string, unknown>) =>
+  handler({ params, userId: 1, origin: '', host: '', deviceId: '', ctx: { db } as StandInContext }) as Answer
 
 let standIn: StandIn
 let founder: string
@@ -302,16 +308,7 @@ describe('a grid page and a seller sheet, as a seller on them adds goods', () =>
     })
 
   const cheapest = { ...QUERY, sortField: 'current_price', sortType: 'asc', goods_per_seller: '3' }
-  /** The grid's handler as the stand-in calls it: a body key read is counted only while a read runs. */
-  const gridOf = (params: Record<string, unknown>) =>
-    getModelGridDisplay({
-      params,
-      userId: 1,
-      origin: '',
-      host: '',
-      deviceId: '',
-      ctx: { db: shop.db } as StandInContext,
-    }) as Answer
+  const gridOf = (params: Record<string, unknown>) => handlerCall(getModelGridDisplay, shop.db, params)
   const rowsOf = (params: Record<string, unknown>) => {
     const answer = gridOf(params)
     if (!answer.ok) throw new Error(answer.message)
@@ -410,14 +407,7 @@ describe("a shop's filtered grid rows and deep sheet pages", () => {
 
   const handlers = { model: getModelGridDisplay, activity: getActivityGridDisplay }
   const gridOf = (kind: keyof typeof handlers, params: Record<string, unknown>) => {
-    const answer = handlers[kind]({
-      params: { ...QUERY, goods_per_seller: '3', ...params },
-      userId: 1,
-      origin: '',
-      host: '',
-      deviceId: '',
-      ctx: { db: shop.db } as StandInContext,
-    }) as Answer
+    const answer = handlerCall(handlers[kind], shop.db, { ...QUERY, goods_per_seller: '3', ...params })
     if (!answer.ok) throw new Error(answer.message)
     return answer.data as Seller[]
   }
