@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import type { Locator, Page } from '@playwright/test'
+import sharp from 'sharp'
 import { ImStore, type StoredMessage } from '../server/im/ImStore'
 import { expect, test, type StandIn } from './fixtures'
 import { openConversation, PEER_CONVERSATION_1_2 } from './support/chatPages'
@@ -209,6 +210,36 @@ test.describe('messages of every kind between two phones', () => {
     await expect(add).toHaveAttribute('aria-busy', 'false')
     // At once: an upload's toast would still be showing as the add cell frees.
     expect(await page.getByText(/上传中|已添加到我的表情|添加失败/).count()).toBe(0)
+  })
+
+  test('an AVIF picked from 相册, named as a JPEG or without a name, is refused with its format named and nothing is sent; a WebP is stored with its type and size', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    const started = Date.now()
+    const { one } = await bothInGroup(page, otherPage, standIn)
+    const avif = await readFile(testDataPath('avif-gradient-96x64.avif'))
+    const refusal = page.getByText('暂不支持AVIF格式的图片，请换用JPG或PNG格式')
+    await sendThroughChooser(page, one, '相册', {
+      name: 'IMG_0005.jpg',
+      mimeType: 'image/jpeg',
+      buffer: avif,
+    })
+    await expect(refusal).toBeVisible()
+    await expect(refusal).toBeHidden()
+    await sendThroughChooser(page, one, '相册', { name: 'IMG_0006', mimeType: '', buffer: avif })
+    await expect(refusal).toBeVisible()
+    expect(historyOf(standIn, ONE, GROUP).filter((m) => m.sendTime > started)).toEqual([])
+
+    const webp = await sharp({ create: { width: 300, height: 200, channels: 3, background: '#3080c0' } })
+      .webp()
+      .toBuffer()
+    await sendThroughChooser(page, one, '相册', { name: '外景.webp', mimeType: 'image/webp', buffer: webp })
+    const sent = await newestOf(standIn, ONE, GROUP, 102, started)
+    const source = (sent.pictureElem as { sourcePicture: { type: string; width: number; height: number } })
+      .sourcePicture
+    expect(source).toMatchObject({ type: 'image/webp', width: 300, height: 200 })
   })
 
   test('a picture from 1 is saved by 2 and kept among 2’s stickers; the sticker 2 sends back reaches 1', async ({

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import sharp from 'sharp'
 import { endCourtPublicity } from '../server/api/court/courtPublicity'
 import { COURT_CASE } from '../server/api/court/courtStore'
@@ -9,6 +10,7 @@ import { expectInside } from './support/boxes'
 import { finishedShoot, type PaymentOrder } from './support/paymentOrders'
 import { routePage, startLoggedIn } from './support/storedLogin'
 import { touchDrag } from './support/touchDrag'
+import { testDataPath } from '../src/test/testData'
 
 function picture(name: string, width: number) {
   return sharp({ create: { width, height: 320, channels: 3, background: { r: 200, g: 120, b: 90 } } })
@@ -235,4 +237,23 @@ test.describe('the appeal form on a small phone keeps its pictures and its reaso
         expect(box.y + box.height).toBeLessThanOrEqual(barTop)
       }
     })
+})
+
+test('the appeal form refuses an AVIF by touch, named as a JPEG or without a name, with its format named, and takes a PNG', async ({
+  page,
+  standIn,
+}) => {
+  const { appeal } = await openAppeal(page, standIn, finishedShoot(standIn))
+  const avif = readFileSync(testDataPath('avif-gradient-96x64.avif'))
+  const chooser = page.waitForEvent('filechooser')
+  await appeal.getByRole('button', { name: '添加图片' }).tap()
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'IMG_0009.jpg', mimeType: 'image/jpeg', buffer: avif },
+    { name: 'IMG_0010', mimeType: '', buffer: avif },
+  ])
+  await expect(page.getByText('暂不支持AVIF格式的图片，请换用JPG或PNG格式')).toBeVisible()
+  await expect(appeal.getByTestId(/^postCourtHeaderImage\d$/)).toHaveCount(0)
+  await addPictures(page, appeal, [picture('c1.png', 400)])
 })

@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import sharp from 'sharp'
 import { ThirdPartyAccounts } from '../server/api/pass/thirdPartyAccounts'
 import { SocialKitSwitch } from '../server/thirdParty/socialKitSwitch'
 import { expect, test } from './fixtures'
 import { routePage, storeLogin } from './support/storedLogin'
+import { testDataPath } from '../src/test/testData'
 
 function picture(name: string, width: number) {
   return sharp({ create: { width, height: 320, channels: 3, background: { r: 90, g: 140, b: 200 } } })
@@ -169,4 +171,37 @@ test('a seller who binds the payee account on the way to 上架 hears what the f
   } finally {
     SocialKitSwitch.reset(standIn.db)
   }
+})
+
+test('the goods header refuses an AVIF by touch, named as a JPEG or without a name, with its format named, and keeps a PNG', async ({
+  page,
+  standIn,
+}) => {
+  const seller = standIn.seed.user({ nickname: '头图摄影师' })
+  await page.goto(standIn.url)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token: standIn.issueToken(seller.id), userId: seller.id })
+  await page.evaluate(() => localStorage.setItem('LastTabPage', '2'))
+  await page.goto(standIn.url)
+  await page.getByRole('button', { name: '橱窗' }).tap()
+  await page.getByText('摄影', { exact: true }).tap()
+  const form = routePage(page, '/post-goods')
+  await expect(page.getByRole('alertdialog')).toContainText('收费说明')
+  await page.mouse.click(5, 5)
+  await expect(page.getByRole('alertdialog')).toBeHidden()
+
+  const avif = readFileSync(testDataPath('avif-gradient-96x64.avif'))
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByTestId('postGoodsHeaderImage-add').tap()
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'IMG_0007.jpg', mimeType: 'image/jpeg', buffer: avif },
+    { name: 'IMG_0008', mimeType: '', buffer: avif },
+  ])
+  await expect(page.getByText('暂不支持AVIF格式的图片，请换用JPG或PNG格式')).toBeVisible()
+  await expect(form.getByTestId('postGoodsHeaderImage0')).toHaveCount(0)
+  await addPicture(page, 'postGoodsHeaderImage-add', 'cover.png', 480)
+  await expect(form.getByTestId('postGoodsHeaderImage0')).toBeVisible()
+  await expect(form.getByTestId('postGoodsHeaderImage1')).toHaveCount(0)
 })

@@ -4,6 +4,7 @@ import { composeNote, picture } from './support/composeNote'
 import { documentFiles, MB, nearlyFull, noisyPhoto } from './support/fullStorage'
 import { mentionSuMobaiByTouch } from './support/mentions'
 import { networkSwitch } from './support/network'
+import { sampleTurnedPhoto } from './support/sampleFiles'
 import { routePage, storeLogin } from './support/storedLogin'
 
 /** Logs the user in with the shell last left on 发现, and waits for its feed. */
@@ -400,4 +401,31 @@ test('a note the server refuses for its text says why and is not sent again when
   await network.offline()
   await refused.getByRole('button', { name: '放弃' }).tap()
   await expect(page.getByText('放弃后这篇笔记将从本机删除，确定放弃吗？')).toBeVisible()
+})
+
+test('a portrait photo stored sideways, as a phone keeps it with its EXIF turn, gets an upright box on its feed card', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user({ nickname: '竖拍者' })
+  await openDiscoverAs(page, standIn, user.id)
+  // Stored 600 × 400, drawn 400 × 600.
+  const photo = { name: 'IMG_2042.jpg', mimeType: 'image/jpeg', buffer: await sampleTurnedPhoto(600, 400) }
+  const editor = await composeNote(page, '竖拍笔记', [photo])
+  await editor.getByRole('button', { name: '发布', exact: true }).tap()
+  await expect(page.getByText('发布成功')).toBeVisible({ timeout: 30_000 })
+  const row = standIn.db
+    .prepare("SELECT body FROM records WHERE collection = 'content' AND owner_id = ?")
+    .get(user.id) as { body: string }
+  const note = JSON.parse(row.body) as { cover_url_width: number; cover_url_height: number }
+  expect(note.cover_url_width / note.cover_url_height).toBeCloseTo(2 / 3, 2)
+
+  const feed = page.getByTestId('content-waterfall').locator('visible=true')
+  const cover = feed
+    .getByTestId('content-card')
+    .filter({ hasText: '竖拍笔记' })
+    .locator('.content-waterfall__cover')
+  await expect(cover.locator('img')).toBeVisible()
+  const box = (await cover.boundingBox())!
+  expect(box.width / box.height).toBeCloseTo(2 / 3, 1)
 })

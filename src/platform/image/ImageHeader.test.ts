@@ -83,7 +83,7 @@ describe('reading the orientation swap', () => {
   })
 })
 
-describe('telling a HEIF photo by its bytes', () => {
+describe('telling a picture of the HEIF family by its bytes', () => {
   /** A leading `ftyp` box of the major brand and the compatible ones. */
   const ftyp = (major: string, ...compatible: string[]) => {
     const text = major + '\0\0\0\0' + compatible.join('')
@@ -99,8 +99,9 @@ describe('telling a HEIF photo by its bytes', () => {
     ['a HEIC whose HEVC brand is only among the compatible ones', ftyp('mif1', 'mif1', 'heic'), 'HEIC'],
     ['an image sequence of HEVC frames', ftyp('msf1', 'hevc'), 'HEIC'],
     ['a HEIF of the generic brand alone', ftyp('mif1', 'mif1', 'miaf'), 'HEIF'],
-    ['an AVIF photo, which browsers draw', stored('avif-gradient-96x64.avif'), null],
-    ['an AVIF under the generic major brand', ftyp('mif1', 'avif', 'mif1'), null],
+    ['an AVIF photo', stored('avif-gradient-96x64.avif'), 'AVIF'],
+    ['an AVIF under the generic major brand', ftyp('mif1', 'avif', 'mif1'), 'AVIF'],
+    ['an AVIF image sequence', ftyp('avis', 'avis', 'msf1'), 'AVIF'],
     ['an MP4 video', ftyp('isom', 'isom', 'mp41'), null],
     ['a brand past the box’s declared end', ftyp('isom', 'heic').map((v, i) => (i === 3 ? 16 : v)), null],
     ['a PNG', png(2, 3), null],

@@ -121,8 +121,11 @@ function exifOrientation(b: Uint8Array, view: DataView, start: number, length: n
   return null
 }
 
-/** A phone photo of the HEIF family, which browsers cannot draw: 'HEIC' when HEVC-coded, else 'HEIF'. */
-export type HeifFormat = 'HEIC' | 'HEIF'
+/**
+ * A picture of the HEIF family, which the app does not take: 'HEIC' when HEVC-coded and 'HEIF' of the generic
+ * brand alone, which browsers cannot draw, and 'AVIF', whose size the uploads cannot read nor its type name.
+ */
+export type HeifFormat = 'HEIC' | 'HEIF' | 'AVIF'
 
 const HEVC_BRANDS: ReadonlySet<string> = new Set([
   'heic',
@@ -134,7 +137,7 @@ const HEVC_BRANDS: ReadonlySet<string> = new Set([
   'hevm',
   'hevs',
 ])
-// AVIF shares the family's generic brands, and browsers draw it.
+// AVIF shares the family's generic brands; its own brand tells it from a generic HEIF.
 const AV1_BRANDS: ReadonlySet<string> = new Set(['avif', 'avis'])
 const HEIF_BRANDS: ReadonlySet<string> = new Set(['mif1', 'msf1'])
 const FTYP_BYTES = 256
@@ -149,7 +152,7 @@ export function heifFormatFromBytes(b: Uint8Array): HeifFormat | null {
     (at) => String.fromCharCode(...b.subarray(at, at + 4)),
   )
   if (brands.some((brand) => HEVC_BRANDS.has(brand))) return 'HEIC'
-  if (brands.some((brand) => AV1_BRANDS.has(brand))) return null
+  if (brands.some((brand) => AV1_BRANDS.has(brand))) return 'AVIF'
   return brands.some((brand) => HEIF_BRANDS.has(brand)) ? 'HEIF' : null
 }
 

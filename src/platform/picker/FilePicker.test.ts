@@ -41,8 +41,11 @@ describe('FilePicker.pickMedia', () => {
   })
 })
 
-describe('a HEIC handed over without its extension or type', () => {
-  const bare = () => testDataFile('heic-gradient-96x64.heic', 'IMG_0005')
+describe.each([
+  ['a HEIC', 'heic-gradient-96x64.heic'],
+  ['an AVIF', 'avif-gradient-96x64.avif'],
+])('%s handed over without its extension or type', (_format, stored) => {
+  const bare = () => testDataFile(stored, 'IMG_0005')
   const raw = new File(['raw'], 'IMG_0006')
 
   it.each([
@@ -58,11 +61,11 @@ describe('a HEIC handed over without its extension or type', () => {
     ],
     ['is dropped from a pick of PDFs', () => FilePicker.pickDocument(['pdf']), false],
   ])('%s', async (_case, pick, kept) => {
-    const heic = bare()
+    const photo = bare()
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementationOnce(function (this: HTMLInputElement) {
-      Object.defineProperty(this, 'files', { value: [raw, heic] })
+      Object.defineProperty(this, 'files', { value: [raw, photo] })
       this.dispatchEvent(new Event('change'))
     })
-    expect(await pick()).toEqual(kept ? [heic] : [])
+    expect(await pick()).toEqual(kept ? [photo] : [])
   })
 })

@@ -3,8 +3,8 @@ import { readHeifFormat } from '@/platform/image/ImageHeader'
 /** What the gallery picker offers. */
 export type MediaKind = 'image' | 'video' | 'imageOrVideo'
 
-// Extensions beside the MIME wildcards: some systems hand over HEIC and other files with an empty type.
-const IMAGES = 'image/*,.jpg,.jpeg,.png,.webp,.heic,.heif'
+// Extensions beside the MIME wildcards: some systems hand over HEIC, AVIF and other files with an empty type.
+const IMAGES = 'image/*,.jpg,.jpeg,.png,.webp,.heic,.heif,.avif'
 const VIDEOS = 'video/*,.mp4,.mov,.m4v,.webm,.3gp,.mkv'
 const ACCEPT: Record<MediaKind, string> = {
   image: IMAGES,
@@ -82,10 +82,11 @@ const PICTURE_TOKENS: ReadonlySet<string> = new Set([
   '.webp',
   '.heic',
   '.heif',
+  '.avif',
 ])
 
 /**
- * The files that fit `accept`. A list that takes pictures also keeps a HEIC or HEIF handed over without its
+ * The files that fit `accept`. A list that takes pictures also keeps a HEIC, HEIF or AVIF handed over without its
  * extension or type, known by its bytes, so that the app can say why it refuses it rather than lose it.
  */
 async function keptByAccept(files: readonly File[], accept: string): Promise<File[]> {

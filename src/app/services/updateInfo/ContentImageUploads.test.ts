@@ -5,7 +5,7 @@ import { ImageResolution } from '@/app/models/upload/ImageResolution'
 import type { ImageUploader as ImageUploaderType } from '@/app/services/upload/ImageUploader'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
-vi.mock('@/app/services/upload/MyImageSizeGetter', () => ({ MyImageSizeGetter: { getFileSize: vi.fn() } }))
+vi.mock('@/app/services/upload/MyImageSizeGetter', () => ({ MyImageSizeGetter: { getDrawnSize: vi.fn() } }))
 vi.mock('@/app/services/upload/ImageUploader', () => ({
   ImageUploader: { uploadHighDefiAndCompressedImages: vi.fn(), uploadFile: vi.fn() },
 }))
@@ -63,7 +63,7 @@ beforeEach(() => {
 beforeEach(() => {
   vi.clearAllMocks()
   uploads = controlledUploads()
-  vi.mocked(MyImageSizeGetter.getFileSize).mockResolvedValue(new ImageResolution(4000, 3000))
+  vi.mocked(MyImageSizeGetter.getDrawnSize).mockResolvedValue(new ImageResolution(4000, 3000))
   vi.mocked(ImageUploader.uploadHighDefiAndCompressedImages).mockImplementation((f: File, progress: Sent) =>
     uploads.start(
       f.name,
@@ -146,7 +146,7 @@ describe('uploadContentImageMap', () => {
   })
 
   it('counts a file whose pixel size cannot be read as failed, and still finishes the batch', async () => {
-    vi.mocked(MyImageSizeGetter.getFileSize).mockImplementation(async (f) =>
+    vi.mocked(MyImageSizeGetter.getDrawnSize).mockImplementation(async (f) =>
       (f as File).name === 'p0.jpg' ? null : new ImageResolution(4000, 3000),
     )
     const log = progressLog()

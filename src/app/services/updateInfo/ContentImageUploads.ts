@@ -129,7 +129,7 @@ async function uploadHighDefinition(
   highDefiSide: number,
   thumbSide: number,
 ): Promise<ContentImageDataWithHash | null> {
-  const size = await MyImageSizeGetter.getFileSize(file)
+  const size = await MyImageSizeGetter.getDrawnSize(file)
   if (size === null) return failed(IMAGE_FAILED)
   const urls = await ImageUploader.uploadHighDefiAndCompressedImages(file, onItemProgress, {
     thumbSide,
@@ -161,7 +161,7 @@ async function uploadThumbnailOnly(
   onItemProgress: (sent: number, total: number) => void,
   thumbSide: number,
 ): Promise<ContentImageDataWithHash | null> {
-  const size = await MyImageSizeGetter.getFileSize(file)
+  const size = await MyImageSizeGetter.getDrawnSize(file)
   if (size === null) return failed(IMAGE_FAILED)
   let uploadedSize = file.size
   const address = await uploader.uploadCompressedImage(
@@ -230,7 +230,7 @@ export async function uploadContentImageWithHash(
     return []
   }
   return uploadAllAtOnce(files, onProgress, IMAGE_FAILED, async (file, onItemProgress) => {
-    const size = await MyImageSizeGetter.getFileSize(file)
+    const size = await MyImageSizeGetter.getDrawnSize(file)
     if (size === null) return failed(IMAGE_FAILED)
     if (bothOriginalAndCompress) {
       const urls = await ImageUploader.uploadHighDefiAndCompressedImages(file, onItemProgress, {

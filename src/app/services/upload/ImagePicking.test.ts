@@ -78,7 +78,7 @@ describe('pickImage', () => {
   })
 })
 
-describe('a picture the browser cannot draw', () => {
+describe('a picture the app does not take', () => {
   const roads = [
     ['pickImage', async (files: File[]) => new ImageUploader(9).pickImage(files), 'pickMedia'],
     [
@@ -97,25 +97,27 @@ describe('a picture the browser cannot draw', () => {
   const cases = [
     [
       'by its name in any case',
-      () => [picked('IMG_7.HEIC'), picked('b.png'), picked('c.heif')],
+      () => [picked('IMG_7.HEIC'), picked('b.png'), picked('c.heif'), picked('d.AVIF')],
       'b.png',
-      [refusal('HEIC'), refusal('HEIF')],
+      [refusal('HEIC'), refusal('HEIF'), refusal('AVIF')],
     ],
     [
-      'by its bytes whatever its name, keeping an AVIF, which browsers draw',
+      'by its bytes whatever its name',
       () => [
         testDataFile('heic-gradient-96x64.heic', 'photo.jpg', 'image/jpeg'),
         testDataFile('heic-gradient-96x64.heic', 'IMG_0004'),
         testDataFile('avif-gradient-96x64.avif', 'sky.jpg', 'image/jpeg'),
+        testDataFile('avif-gradient-96x64.avif', 'IMG_0005'),
+        testDataFile('imagehash-test-image.png', 'kept.png', 'image/png'),
       ],
-      'sky.jpg',
-      [refusal('HEIC'), refusal('HEIC')],
+      'kept.png',
+      [refusal('HEIC'), refusal('HEIC'), refusal('AVIF'), refusal('AVIF')],
     ],
   ] as const
 
   describe.each(roads)('%s', (_road, pick, picker) => {
     it.each(cases)(
-      'refuses a HEIC or HEIF at once %s, naming its format, and keeps the rest',
+      'refuses a HEIC, HEIF or AVIF at once %s, naming its format, and keeps the rest',
       async (_case, chosen, kept, toasts) => {
         vi.mocked(FilePicker[picker]).mockResolvedValueOnce(chosen())
         const files: File[] = []
@@ -124,6 +126,18 @@ describe('a picture the browser cannot draw', () => {
         expect(vi.mocked(ui.toast).mock.calls).toEqual(toasts)
       },
     )
+  })
+
+  it.each([
+    ['nothing chosen', [], false],
+    ['only pictures it takes', [picked('a.jpg'), picked('b.webp')], false],
+    ['a picture it takes beside one it refuses', [picked('a.jpg'), picked('b.avif')], true],
+    ['a file over 1 GiB', [picked('big.jpg', GiB + 1)], true],
+    ['a file that is no picture', [picked('notes.pdf')], true],
+  ])('pickImage with %s answers whether a refusal was told', async (_case, chosen, refused) => {
+    vi.mocked(FilePicker.pickMedia).mockResolvedValueOnce(chosen)
+    expect(await new ImageUploader(9).pickImage([])).toBe(refused)
+    expect(ui.toast).toHaveBeenCalledTimes(refused ? 1 : 0)
   })
 })
 

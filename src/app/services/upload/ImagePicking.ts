@@ -10,8 +10,11 @@ import { ui } from '@/app/services/ui/UiPort'
 export const MAX_IMAGE_BYTES = 1073741824
 export const MAX_VIDEO_BYTES = 104857600
 const IMAGE_EXTENSIONS: ReadonlySet<string> = new Set(['jpg', 'jpeg', 'png', 'webp'])
-/** Phone formats browsers cannot draw: a picture of these would show broken and fail to upload. */
-const UNDRAWABLE_EXTENSIONS: ReadonlySet<string> = new Set(['heic', 'heif'])
+/**
+ * Formats the app does not take: browsers cannot draw HEIC and HEIF, and an AVIF's size and type are read by
+ * nothing the uploads use, so it would be stored as a picture of no size and no type.
+ */
+const UNTAKEN_EXTENSIONS: ReadonlySet<string> = new Set(['heic', 'heif', 'avif'])
 /** Lets the chooser's page settle before the picked files are handled. */
 const AFTER_PICKER_MS = 300
 const PICK_FAILED = '选择图片失败: '
@@ -28,13 +31,14 @@ export function isAcceptedImage(file: File): boolean {
 }
 
 /**
- * Whether a picked picture is of a format browsers cannot draw, told by its first bytes whatever its name, or
- * by its name's extension; it is then refused with a toast naming the format. Every picker road asks this.
+ * Whether a picked picture is of a format the app does not take (HEIC, HEIF, AVIF), told by its first bytes
+ * whatever its name, or by its name's extension; it is then refused with a toast naming the format. Every
+ * picker road asks this.
  */
 export async function refusedAsUndrawable(file: File): Promise<boolean> {
   const extension = extensionOf(file)
   const format =
-    (await readHeifFormat(file)) ?? (UNDRAWABLE_EXTENSIONS.has(extension) ? extension.toUpperCase() : null)
+    (await readHeifFormat(file)) ?? (UNTAKEN_EXTENSIONS.has(extension) ? extension.toUpperCase() : null)
   if (format === null) return false
   ui.toast(`暂不支持${format}格式的图片，请换用JPG或PNG格式`)
   return true
@@ -64,14 +68,18 @@ function pickLimit(maxCount: number, most: number): number {
   return maxCount <= 1 ? Math.min(1, most) : most
 }
 
-/** Appends each accepted image of one pick to `files`. */
+/**
+ * Appends each accepted image of one pick to `files`. True when a chosen file was refused, its toast saying
+ * why: a caller's own "nothing picked" toast would then cover the reason, so it shows none.
+ */
 export async function pickImage(
   maxCount: number,
   files: File[],
   options: { onlyImages?: boolean } = {},
-): Promise<void> {
+): Promise<boolean> {
+  let refused = false
   try {
-    if (!(await PermissionServe.checkStoragePermission())) return
+    if (!(await PermissionServe.checkStoragePermission())) return false
     // Every chosen file comes back, so that each one skipped is told by its toast.
     const chosen = await FilePicker.pickMedia(
       options.onlyImages === true ? 'image' : 'imageOrVideo',
@@ -79,10 +87,14 @@ export async function pickImage(
       { withOthers: true },
     )
     await Timers.sleep(AFTER_PICKER_MS)
-    for (const file of chosen) if (await acceptPickedImage(file)) files.push(file)
+    for (const file of chosen) {
+      if (await acceptPickedImage(file)) files.push(file)
+      else refused = true
+    }
   } catch (error) {
     LoggerManager.error(PICK_FAILED + String(error))
   }
+  return refused
 }
 
 /**

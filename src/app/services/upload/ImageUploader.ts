@@ -32,8 +32,8 @@ export class ImageUploader {
   static readonly calculateConstrainedSizeByLongSide = calculateConstrainedSizeByLongSide
   static readonly uploadOriginalAndCompressedImages = uploadOriginalAndCompressedImages
 
-  /** Appends the accepted images of one pick to `files`. */
-  pickImage(files: File[], options: { onlyImages?: boolean } = {}): Promise<void> {
+  /** Appends the accepted images of one pick to `files`; true when a chosen file was refused with its toast. */
+  pickImage(files: File[], options: { onlyImages?: boolean } = {}): Promise<boolean> {
     return pickImage(this.maxCount, files, options)
   }
 

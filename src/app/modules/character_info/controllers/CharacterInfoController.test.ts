@@ -202,6 +202,7 @@ describe('concept images', () => {
   const picked = (count: number) =>
     vi.spyOn(ImageUploader.prototype, 'pickImage').mockImplementation(async (files: File[]) => {
       for (let i = 0; i < count; i++) files.push(new File(['x'], `p${i}.png`, { type: 'image/png' }))
+      return false
     })
   const uploaded = (count: number) =>
     vi

@@ -176,9 +176,9 @@ export class CharacterInfoController extends Controller {
   /** Concept images from the gallery, open to every user: uploaded, then appended after the record's own. */
   async uploadConceptImage(): Promise<void> {
     const files: File[] = []
-    await new ImageUploader(MAX_CONCEPT_PICK).pickImage(files, { onlyImages: true })
+    const refused = await new ImageUploader(MAX_CONCEPT_PICK).pickImage(files, { onlyImages: true })
     if (files.length === 0) {
-      ui.toast('未选择图片')
+      if (!refused) ui.toast('未选择图片')
       return
     }
     runInAction(() => {

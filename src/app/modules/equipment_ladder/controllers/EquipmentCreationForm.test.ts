@@ -166,6 +166,7 @@ describe('the cover box', () => {
     const picked = new File(['y'], 'new.jpg')
     vi.spyOn(ImageUploader.prototype, 'pickImage').mockImplementation(async (files) => {
       files.push(picked)
+      return false
     })
     const form = filled()
     await form.pickCover()
@@ -173,7 +174,7 @@ describe('the cover box', () => {
   })
 
   it('is empty after a cancelled pick', async () => {
-    vi.spyOn(ImageUploader.prototype, 'pickImage').mockImplementation(async () => {})
+    vi.spyOn(ImageUploader.prototype, 'pickImage').mockResolvedValue(false)
     const form = filled()
     await form.pickCover()
     expect(form.covers).toEqual([])

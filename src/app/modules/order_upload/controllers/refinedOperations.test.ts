@@ -100,6 +100,7 @@ beforeEach(() => {
 const picks = (count: number) =>
   vi.spyOn(ImageUploader.prototype, 'pickImage').mockImplementation(async (files: File[]) => {
     for (let i = 0; i < count; i++) files.push(new File(['new'], `IMG_${i}.png`, { type: 'image/png' }))
+    return false
   })
 
 describe('getRefinedHistory', () => {

@@ -181,10 +181,10 @@ const ImageTile = observer(function ImageTile({
   const url = c[kind]
   const tap = async () => {
     const picked: File[] = []
-    await c.imageUploader?.pickImage(picked)
+    const refused = await c.imageUploader?.pickImage(picked)
     const file = picked[0]
     if (file === undefined) {
-      if (kind !== 'watermarkUrl') ui.toast('未选择图片')
+      if (kind !== 'watermarkUrl' && refused !== true) ui.toast('未选择图片')
       return
     }
     // The watermark keeps its own proportions; avatar (square) and background are cropped.

@@ -26,6 +26,7 @@ const photo = new File(['x'], 'a.jpg', { type: 'image/jpeg' })
 function arrange(picked: File[], imageUrl: string, blurUrl: string | null) {
   vi.spyOn(ImageUploader.prototype, 'pickImage').mockImplementation(async (files) => {
     files.push(...picked)
+    return false
   })
   const upload = vi
     .spyOn(ImageUploader.prototype, 'uploadCompressedImage')

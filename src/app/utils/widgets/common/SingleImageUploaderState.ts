@@ -48,9 +48,10 @@ export class SingleImageUploaderState {
   async pickAndUpload(hooks: PickAndUploadHooks): Promise<void> {
     this.selectedImgList.length = 0
     let readFailed = false
+    let refused = false
     try {
       await hooks.beforePick?.()
-      await this.imageUploader.pickImage(this.selectedImgList, { onlyImages: true })
+      refused = await this.imageUploader.pickImage(this.selectedImgList, { onlyImages: true })
     } catch {
       readFailed = true
     }
@@ -61,7 +62,7 @@ export class SingleImageUploaderState {
     }
     if (readFailed) return showCustomToast(READ_FAILED)
     const file = this.selectedImgList[0]
-    if (file === undefined) return showCustomToast(NOTHING_PICKED)
+    if (file === undefined) return refused ? undefined : showCustomToast(NOTHING_PICKED)
     try {
       const imageUrl = await this.imageUploader.uploadCompressedImage(file, (sent, total) =>
         this.report(fraction(sent, total) / 2),

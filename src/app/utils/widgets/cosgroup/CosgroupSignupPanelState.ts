@@ -115,10 +115,10 @@ export class CosgroupSignupPanelState {
   /** One photo from the picker; the tile keeps what it had when none was picked. */
   async pickPhoto(kind: PhotoKind): Promise<void> {
     const files: File[] = []
-    await new ImageUploader(1).pickImage(files, { onlyImages: true })
+    const refused = await new ImageUploader(1).pickImage(files, { onlyImages: true })
     const first = files[0]
-    if (first === undefined) ui.toast('未选择图片')
-    else this.setPhoto(kind, first)
+    if (first !== undefined) this.setPhoto(kind, first)
+    else if (!refused) ui.toast('未选择图片')
   }
 
   /** The address to save for one kind: the stored one, or the picked photo's once uploaded ("" on failure). */

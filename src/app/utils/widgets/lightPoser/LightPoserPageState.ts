@@ -157,10 +157,10 @@ export class LightPoserPageState {
   /** Picks one image and uploads a compressed copy as the cover; a failed upload leaves no cover. */
   async pickCover(): Promise<void> {
     const files: File[] = []
-    await this.coverUploader.pickImage(files)
+    const refused = await this.coverUploader.pickImage(files)
     const [file] = files
     if (file === undefined) {
-      ui.toast('未选择图片')
+      if (!refused) ui.toast('未选择图片')
       return
     }
     const address = await this.coverUploader.uploadCompressedImage(file, (sent, total) =>

@@ -186,19 +186,33 @@ describe('the groups, characters and pictures of the form', () => {
     ['the cover', (s: StorageEditorState) => s.pickCover()],
     ['the recognition picture', (s: StorageEditorState) => s.pickRecognition()],
   ])('says so when nothing was picked for %s', async (_, pick) => {
-    vi.spyOn(ImageUploader.prototype, 'pickImage').mockResolvedValue(undefined)
+    vi.spyOn(ImageUploader.prototype, 'pickImage').mockResolvedValue(false)
     const state = new StorageEditorState(blank())
     await pick(state)
     expect(toasts()).toEqual(['未选择图片'])
     expect([state.pickedFile, state.recognitionFile]).toEqual([null, null])
   })
 
+  it('leaves the reason of a refused pick on screen, not covered by "未选择图片"', async () => {
+    vi.spyOn(ImageUploader.prototype, 'pickImage').mockResolvedValue(true)
+    const state = new StorageEditorState(blank())
+    await state.pickCover()
+    expect(toasts()).toEqual([])
+    expect(state.pickedFile).toBeNull()
+  })
+
   it('takes a picked cover for recognition too, and a second picture for recognition only', async () => {
     const cover = new File(['c'], 'c.jpg', { type: 'image/jpeg' })
     const shot = new File(['s'], 's.jpg', { type: 'image/jpeg' })
     const picks = vi.spyOn(ImageUploader.prototype, 'pickImage')
-    picks.mockImplementationOnce(async (files) => void files.push(cover))
-    picks.mockImplementationOnce(async (files) => void files.push(shot))
+    picks.mockImplementationOnce(async (files) => {
+      files.push(cover)
+      return false
+    })
+    picks.mockImplementationOnce(async (files) => {
+      files.push(shot)
+      return false
+    })
     const state = new StorageEditorState(blank())
     await state.pickCover()
     expect([state.pickedFile, state.recognitionFile]).toEqual([cover, cover])

@@ -180,12 +180,12 @@ export class StorageEditorState {
     return this.groupIds.includes(id)
   }
 
-  /** One picture from the gallery, or null after the toast "未选择图片". */
+  /** One picture from the gallery, or null after the toast "未选择图片" or the refusal's own. */
   private async pickOne(): Promise<File | null> {
     const files: File[] = []
-    await this.uploader.pickImage(files, { onlyImages: true })
+    const refused = await this.uploader.pickImage(files, { onlyImages: true })
     const file = files[0] ?? null
-    if (file === null) ui.toast('未选择图片')
+    if (file === null && !refused) ui.toast('未选择图片')
     return file
   }
 

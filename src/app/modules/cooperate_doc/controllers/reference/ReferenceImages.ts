@@ -15,7 +15,8 @@ export interface ReferenceImagesHost {
 }
 
 export interface ReferencePickPorts {
-  pick(most: number): Promise<File[]>
+  /** The picked pictures; null when the pick refused what was chosen, its toast saying why. */
+  pick(most: number): Promise<File[] | null>
   keep(file: File): Promise<string>
   headerSize(file: File): Promise<PixelSize>
 }
@@ -23,8 +24,8 @@ export interface ReferencePickPorts {
 const devicePorts: ReferencePickPorts = {
   pick: async (most) => {
     const files: File[] = []
-    await new ImageUploader(most).pickImage(files, { onlyImages: true })
-    return files
+    const refused = await new ImageUploader(most).pickImage(files, { onlyImages: true })
+    return files.length === 0 && refused ? null : files
   },
   keep: (file) => ReferencePictures.keep(file),
   headerSize: (file) => ReferencePictures.headerSize(file),
@@ -42,6 +43,7 @@ export class ReferenceImages {
 
   async pick(): Promise<void> {
     const files = await this.ports.pick(MOST_PICKED)
+    if (files === null) return
     if (files.length === 0) {
       ui.toast('未选择图片')
       return

@@ -121,7 +121,7 @@ describe('the PDF import', () => {
 
 describe('the album import', () => {
   it('says "未选择图片" when nothing was picked', async () => {
-    vi.spyOn(ImageUploader.prototype, 'pickImage').mockResolvedValue()
+    vi.spyOn(ImageUploader.prototype, 'pickImage').mockResolvedValue(false)
     await imports.importFromImages(0)
     expect(toasts()).toEqual(['未选择图片'])
   })
@@ -133,6 +133,7 @@ describe('the album import', () => {
     ) {
       expect(this.maxCount).toBe(20)
       files.push(new File(['a'], 'a.png'), new File(['b'], 'b.png'))
+      return false
     })
     const seen: (number | null)[] = []
     vi.spyOn(UpdateContentServe, 'uploadContentImageAfterSelect').mockImplementation(

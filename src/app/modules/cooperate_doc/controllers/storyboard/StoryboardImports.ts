@@ -131,9 +131,9 @@ export class StoryboardImports {
   async importFromImages(index: number): Promise<void> {
     const uploader = new ImageUploader(MOST_IMAGES)
     const files: File[] = []
-    await uploader.pickImage(files, { onlyImages: true })
+    const refused = await uploader.pickImage(files, { onlyImages: true })
     if (files.length === 0) {
-      ui.toast('未选择图片')
+      if (!refused) ui.toast('未选择图片')
       return
     }
     runInAction(() => (this.uploadProgress = 0))

@@ -12,8 +12,8 @@ export interface AutoUploadPorts {
   upload(file: File, onProgress: (sent: number, total: number) => void): Promise<string>
   decodedSize(file: File): Promise<PixelSize | null>
   headerSize(file: File): Promise<PixelSize>
-  /** One picture, or none. */
-  pick(): Promise<File[]>
+  /** One picture, or none; null when the pick refused what was chosen, its toast saying why. */
+  pick(): Promise<File[] | null>
   keep(file: File): Promise<string>
 }
 
@@ -26,8 +26,8 @@ function devicePorts(): AutoUploadPorts {
     headerSize: (file) => ReferencePictures.headerSize(file),
     pick: async () => {
       const files: File[] = []
-      await uploader.pickImage(files, { onlyImages: true })
-      return files
+      const refused = await uploader.pickImage(files, { onlyImages: true })
+      return files.length === 0 && refused ? null : files
     },
     keep: (file) => ReferencePictures.keep(file),
   }
@@ -120,10 +120,10 @@ export class AutoUploadImageState {
   /** A cell without an address: a new picture in its place. */
   async pickAndUploadImage(): Promise<void> {
     const files = await this.ports.pick()
-    this.pickedFiles = files
-    const file = files[0]
+    this.pickedFiles = files ?? []
+    const file = files?.[0]
     if (file === undefined) {
-      ui.toast('未选择图片')
+      if (files !== null) ui.toast('未选择图片')
       return
     }
     const loadPath = await this.ports.keep(file)

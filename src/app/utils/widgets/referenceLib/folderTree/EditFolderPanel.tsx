@@ -36,10 +36,11 @@ const appPorts = (): EditFolderPorts => ({
   now: () => Math.floor(now() / 1000),
 })
 
-async function pickOne(): Promise<File | null> {
+/** One picked cover; `refused` when the pick refused what was chosen, its toast already saying why. */
+async function pickOne(): Promise<{ file: File | null; refused: boolean }> {
   const files: File[] = []
-  await new ImageUploader(1).pickImage(files, { onlyImages: true })
-  return files[0] ?? null
+  const refused = await new ImageUploader(1).pickImage(files, { onlyImages: true })
+  return { file: files[0] ?? null, refused }
 }
 
 export const EditFolderPanel = {
@@ -190,7 +191,11 @@ const CoverArea = observer(function CoverArea({ state }: { state: EditFolderStat
       type="button"
       aria-label="选择封面"
       className="lanqi-edit-folder__cover"
-      onClick={() => void pickOne().then((file) => state.pickCover(file))}
+      onClick={() =>
+        void pickOne().then(({ file, refused }) =>
+          file === null && refused ? undefined : state.pickCover(file),
+        )
+      }
     >
       {content}
     </button>

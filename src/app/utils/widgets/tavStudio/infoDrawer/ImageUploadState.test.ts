@@ -22,6 +22,7 @@ function png(width: number, height: number, name = 'a.png'): File {
 function arrange(picked: File[], coverUrl = 'cover.png', blurUrl: string | null = 'blur.png') {
   vi.spyOn(ImageUploader.prototype, 'pickImage').mockImplementation(async (files) => {
     files.push(...picked)
+    return false
   })
   const upload = vi
     .spyOn(ImageUploader.prototype, 'uploadCompressedImage')

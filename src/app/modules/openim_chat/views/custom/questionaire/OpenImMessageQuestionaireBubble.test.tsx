@@ -207,6 +207,7 @@ describe('"使用上次"', () => {
     recordUi()
     vi.spyOn(ImageUploader.prototype, 'pickImage').mockImplementation(async (files) => {
       files.push(new File(['x'], 'a.jpg', { type: 'image/jpeg' }))
+      return false
     })
     vi.spyOn(ImageUploader.prototype, 'uploadCompressedImage').mockResolvedValue('https://cdn/look.jpg')
     const first = renderCard(templateJson(), fakeCardHost().host, 'template-1')
@@ -255,6 +256,7 @@ describe('a card scrolled out of the list and back', () => {
     recordUi()
     vi.spyOn(ImageUploader.prototype, 'pickImage').mockImplementation(async (files) => {
       files.push(new File(['x'], 'a.jpg', { type: 'image/jpeg' }))
+      return false
     })
     const upload = deferred<string>()
     vi.spyOn(ImageUploader.prototype, 'uploadCompressedImage').mockReturnValue(upload.promise)

@@ -19,6 +19,7 @@ function picks(result: File[] | Error) {
   vi.spyOn(ImageUploader.prototype, 'pickImage').mockImplementation(async (files) => {
     if (result instanceof Error) throw result
     files.push(...result)
+    return false
   })
 }
 

@@ -34,13 +34,14 @@ export class QuestionaireImageCellState {
   async pickAndUpload(onUploaded: (url: string) => void): Promise<void> {
     if (this.uploading) return
     const picked: File[] = []
+    let refused: boolean
     try {
-      await this.uploader.pickImage(picked, { onlyImages: true })
+      refused = await this.uploader.pickImage(picked, { onlyImages: true })
     } catch {
       return ui.toast(PICK_FAILED)
     }
     const file = picked[0]
-    if (file === undefined) return ui.toast(NOTHING_PICKED)
+    if (file === undefined) return refused ? undefined : ui.toast(NOTHING_PICKED)
     runInAction(() => {
       this.uploading = true
       this.progress = 0

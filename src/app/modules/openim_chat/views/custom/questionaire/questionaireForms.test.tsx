@@ -168,6 +168,7 @@ describe('image questions', () => {
   const picks = (files: File[]) =>
     vi.spyOn(ImageUploader.prototype, 'pickImage').mockImplementation(async (into) => {
       into.push(...files)
+      return false
     })
 
   function threeSlotSection(list: string[]) {
