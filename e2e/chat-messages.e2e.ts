@@ -7,6 +7,7 @@ import { openConversation, PEER_CONVERSATION_1_2 } from './support/chatPages'
 import { adtsFrames } from './support/adtsFrames'
 import { allowMicrophone, fakeMicrophoneLaunch } from './support/fakeMicrophone'
 import { samplePdf, samplePicture, sampleTurnedPhoto, type Colour } from './support/sampleFiles'
+import { nearlyFull, noisyPhoto } from './support/fullStorage'
 import { centreOf, holdFinger } from './support/touchDrag'
 import { testDataPath } from '../src/test/testData'
 
@@ -240,6 +241,26 @@ test.describe('messages of every kind between two phones', () => {
     const source = (sent.pictureElem as { sourcePicture: { type: string; width: number; height: number } })
       .sourcePicture
     expect(source).toMatchObject({ type: 'image/webp', width: 300, height: 200 })
+  })
+
+  test('on a nearly full phone a picture sent from 相册 draws on the sender’s phone as on the receiver’s', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    const started = Date.now()
+    const { one, two } = await bothInGroup(page, otherPage, standIn)
+    const full = await nearlyFull(page, standIn.url, 20 * 1024)
+    // About half a megabyte, which no encoder makes small: more than the phone has room for.
+    await sendThroughChooser(page, one, '相册', await noisyPhoto(8, 900, 700))
+    await newestOf(standIn, ONE, GROUP, 102, started)
+    for (const chat of [one, two]) {
+      const bubble = chat.getByTestId('image-bubble').last()
+      await expect(bubble.locator('img')).toHaveJSProperty('complete', true, { timeout: 20_000 })
+      expect(await bubble.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(900)
+      await expect(bubble.getByTestId('picture-error')).toHaveCount(0)
+    }
+    await full.lift()
   })
 
   test('a picture from 1 is saved by 2 and kept among 2’s stickers; the sticker 2 sends back reaches 1', async ({

@@ -11,7 +11,11 @@ export function picture(name: string, width: number) {
     .then((buffer) => ({ name, mimeType: 'image/png', buffer }))
 }
 
-type PictureFile = Awaited<ReturnType<typeof picture>>
+interface PictureFile {
+  name: string
+  mimeType: string
+  buffer: Buffer
+}
 
 /** Opens the editor from 发现, picks the pictures (a width stands for a plain one) and fills title and body. */
 export async function composeNote(page: Page, title: string, pictures: readonly (number | PictureFile)[]) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { useMemoryFiles } from '@/platform/files/memoryFiles'
-import { downloadToFile } from './FileDownload'
+import { downloadToBlob, downloadToFile } from './FileDownload'
 
 const encoder = new TextEncoder()
 
@@ -121,5 +121,20 @@ describe('downloadToFile', () => {
     const failed = expect(download).rejects.toThrow('接收超时 (500 ms)')
     await vi.advanceTimersByTimeAsync(500)
     await failed
+  })
+})
+
+describe('downloadToBlob', () => {
+  it('answers the body of a 2xx answer with its progress, and no body for another status', async () => {
+    vi.stubGlobal('fetch', answer(200, body(['abc', 'def']), { 'content-length': '6' }))
+    const progress: number[] = []
+    const kept = await downloadToBlob('https://cdn.test/a.jpg', {
+      onProgress: (received) => progress.push(received),
+    })
+    expect(kept.status).toBe(200)
+    expect(await kept.blob?.text()).toBe('abcdef')
+    expect(progress).toEqual([3, 6])
+    vi.stubGlobal('fetch', answer(404, body(['missing'])))
+    expect(await downloadToBlob('https://cdn.test/b.jpg')).toEqual({ status: 404, blob: null })
   })
 })

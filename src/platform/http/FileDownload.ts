@@ -55,23 +55,45 @@ export async function downloadToFile(
   path: string,
   options: FileDownloadOptions = {},
 ): Promise<{ status: number }> {
+  const { status } = await download(url, options, (body) => AppFiles.writeStream(path, body))
+  return { status }
+}
+
+/**
+ * As `downloadToFile`, into memory: the body of a 2xx answer as a blob, null for any other status. For a
+ * picture the device has no room to keep.
+ */
+export async function downloadToBlob(
+  url: string,
+  options: FileDownloadOptions = {},
+): Promise<{ status: number; blob: Blob | null }> {
+  const { status, kept } = await download(url, options, (body) => new Response(body).blob())
+  return { status, blob: kept }
+}
+
+/** The answer's status and, for a 2xx answer, what `sink` made of its body as it arrived. */
+async function download<T>(
+  url: string,
+  options: FileDownloadOptions,
+  sink: (body: ReadableStream<Uint8Array>) => Promise<T>,
+): Promise<{ status: number; kept: T | null }> {
   const controller = new AbortController()
   const abort = () => controller.abort(options.signal?.reason)
   if (options.signal?.aborted === true) abort()
   options.signal?.addEventListener('abort', abort, { once: true })
   try {
-    return await transfer(url, path, options, controller)
+    return await transfer(url, options, controller, sink)
   } finally {
     options.signal?.removeEventListener('abort', abort)
   }
 }
 
-async function transfer(
+async function transfer<T>(
   url: string,
-  path: string,
   options: FileDownloadOptions,
   controller: AbortController,
-): Promise<{ status: number }> {
+  sink: (body: ReadableStream<Uint8Array>) => Promise<T>,
+): Promise<{ status: number; kept: T | null }> {
   const timeoutMs = options.receiveTimeoutMs ?? DEFAULT_RECEIVE_TIMEOUT_MS
   const response = await within(
     fetch(url, { signal: controller.signal, credentials: 'omit' }),
@@ -80,7 +102,7 @@ async function transfer(
   )
   if (response.status < 200 || response.status > 299) {
     await response.body?.cancel().catch(() => undefined)
-    return { status: response.status }
+    return { status: response.status, kept: null }
   }
   const total = expectedTotal(response)
   const reader = (response.body ?? new Blob([]).stream()).getReader()
@@ -101,10 +123,9 @@ async function transfer(
     },
   })
   try {
-    await AppFiles.writeStream(path, counted)
+    return { status: response.status, kept: await sink(counted) }
   } catch (error) {
     await reader.cancel().catch(() => undefined)
     throw error
   }
-  return { status: response.status }
 }

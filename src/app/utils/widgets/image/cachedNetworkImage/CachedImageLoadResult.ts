@@ -10,4 +10,6 @@ export interface CachedImageLoadResult {
   /** Pixels; 0 when unknown. */
   width: number
   height: number
+  /** Held in memory alone, as the storage had no room for the file. */
+  unstored?: true
 }

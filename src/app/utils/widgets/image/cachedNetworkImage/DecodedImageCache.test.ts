@@ -63,6 +63,20 @@ describe('DecodedImageStore', () => {
     expect(readFile).toHaveBeenCalledTimes(4)
   })
 
+  it('opens a picture held for a file the storage refused, until the file is replaced', async () => {
+    readFile.mockResolvedValue(null)
+    const store = new DecodedImageStore(async () => {})
+    const picture = new Blob(['held'])
+    const made = vi.mocked(URL.createObjectURL)
+    store.holdUnstored('a.png', picture)
+    await store.warm('a.png', wide)
+    expect(store.peekDecoded('a.png', wide)).toBe('blob:1')
+    expect(made).toHaveBeenLastCalledWith(picture)
+    expect(readFile).not.toHaveBeenCalled()
+    store.evictFile('a.png')
+    await expect(store.open('a.png', wide)).rejects.toThrow('图片文件不存在')
+  })
+
   it('does not keep a read of a file that was replaced while it was read', async () => {
     const store = new DecodedImageStore(async () => {})
     const oldRead = deferred<File | null>()

@@ -10,6 +10,8 @@ export const NO_DECODE_SIZE: DecodeSize = { cacheWidth: null, cacheHeight: null 
 
 /** Entries kept beyond those on screen; the oldest unused one goes first. */
 const MAX_ENTRIES = 300
+/** Pictures held for files the storage had no room for; the oldest goes first. */
+const MAX_UNSTORED = 100
 
 interface Entry {
   localPath: string
@@ -43,6 +45,8 @@ export class DecodedImageStore {
   private readonly holds = new Map<string, number>()
   /** Bumped when a file is replaced, so a read of the old file that was under way is not kept. */
   private readonly fileGenerations = new Map<string, number>()
+  /** The pictures of files that a full storage refused, read in their place. */
+  private readonly unstored = new Map<string, Blob>()
 
   constructor(
     private readonly decodeUrl: UrlDecoder = decodeImageUrl,
@@ -83,8 +87,22 @@ export class DecodedImageStore {
     }
   }
 
+  /**
+   * Holds a picture in place of the file at `localPath` that the storage had no room to write: opened from
+   * here, it still shows in this run.
+   */
+  holdUnstored(localPath: string, picture: Blob): void {
+    this.evictFile(localPath)
+    this.unstored.set(localPath, picture)
+    for (const path of this.unstored.keys()) {
+      if (this.unstored.size <= MAX_UNSTORED) break
+      this.unstored.delete(path)
+    }
+  }
+
   /** Drops every entry of the file (it was replaced or deleted), at every decode size. */
   evictFile(localPath: string): void {
+    this.unstored.delete(localPath)
     this.fileGenerations.set(localPath, (this.fileGenerations.get(localPath) ?? 0) + 1)
     for (const [key, entry] of this.entries) {
       if (entry.localPath === localPath) this.drop(key, entry)
@@ -114,7 +132,7 @@ export class DecodedImageStore {
   private async read(key: string, localPath: string): Promise<Entry> {
     for (;;) {
       const generation = this.fileGenerations.get(localPath) ?? 0
-      const file = await AppFiles.readFile(localPath)
+      const file = this.unstored.get(localPath) ?? (await AppFiles.readFile(localPath))
       if (file === null) throw new Error(`图片文件不存在: ${localPath}`)
       if ((this.fileGenerations.get(localPath) ?? 0) !== generation) continue // replaced meanwhile: read the new one
       const entry: Entry = { localPath, url: URL.createObjectURL(file), decoded: false }

@@ -62,6 +62,8 @@ async function download(
   const result = await downloadLimiter.run(() =>
     downloadImageWithVerify(requestUrl, cacheKey, localPath, onProgress),
   )
+  // A picture held in memory has no file for a record to name.
+  if (result.unstored === true) return result
   const box = isLasting ? ImageBoxes.everlasting() : ImageBoxes.ordinary()
   await box.put(cacheKey, new CachedImage(cacheKey, localPath))
   return result

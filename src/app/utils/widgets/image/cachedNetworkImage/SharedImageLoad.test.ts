@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import type { MemoryFileStore } from '@/platform/files/MemoryFileStore'
-import { downloadToFile, type FileDownloadOptions } from '@/platform/http/FileDownload'
+import { downloadToBlob, downloadToFile, type FileDownloadOptions } from '@/platform/http/FileDownload'
+import { storageFullError } from '@/platform/files/storageFull'
 import { ImageVerifier } from '@/platform/image/ImageVerifier'
 import { CachedImage } from '@/app/models/cache/CachedImage'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
@@ -18,9 +19,9 @@ import type { DisplayType } from './DisplayType'
 import { buildImageCacheIdentity, localPathOfCacheKey } from './ImageCacheIdentity'
 import { getOrStartSharedLoad, type SharedLoadOptions } from './SharedImageLoad'
 
-vi.mock('@/platform/http/FileDownload', () => ({ downloadToFile: vi.fn() }))
+vi.mock('@/platform/http/FileDownload', () => ({ downloadToFile: vi.fn(), downloadToBlob: vi.fn() }))
 vi.mock('@/platform/image/ImageVerifier', () => ({ ImageVerifier: { decode: vi.fn(), prepare: vi.fn() } }))
-vi.mock('./DecodedImageCache', () => ({ DecodedImageCache: { evictFile: vi.fn() } }))
+vi.mock('./DecodedImageCache', () => ({ DecodedImageCache: { evictFile: vi.fn(), holdUnstored: vi.fn() } }))
 vi.mock('@/app/services/logger/LoggerManager', () => ({
   LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
 }))
@@ -245,6 +246,21 @@ describe('a fresh download', () => {
     answer = () => ({ status: 200, body: png(), pretendSize: 2097153 })
     expect(await load('https://cdn.test/big.png')).toMatchObject({ width: 40, height: 30, size: 2097153 })
     expect(ImageVerifier.decode).not.toHaveBeenCalled()
+  })
+
+  it('that the storage has no room for is held in memory at once, without a record, and shown from there', async () => {
+    vi.mocked(downloadToFile).mockRejectedValue(storageFullError('no room'))
+    const picture = new Blob([png().slice()])
+    vi.mocked(downloadToBlob).mockResolvedValue({ status: 200, blob: picture })
+    const result = await load('https://cdn.test/full.png')
+    expect(result).toMatchObject({ unstored: true, fromCache: false, width: 40, height: 30 })
+    expect(downloadToFile).toHaveBeenCalledTimes(1)
+    expect(DecodedImageCache.holdUnstored).toHaveBeenCalledWith(result.localPath, picture)
+    expect(
+      await ImageBoxes.ordinary().get(
+        buildImageCacheIdentity('https://cdn.test/full.png', 'original').cacheKey,
+      ),
+    ).toBeUndefined()
   })
 
   it('fails the load when its record cannot be written', async () => {

@@ -1,7 +1,7 @@
 import { ulid } from 'ulid'
-import { Timers } from '@/platform/clock/Clock'
+import { now, Timers } from '@/platform/clock/Clock'
 import { AppFiles } from '@/platform/files/AppFiles'
-import { downloadToFile } from '@/platform/http/FileDownload'
+import { downloadToBlob, downloadToFile } from '@/platform/http/FileDownload'
 import { ImageVerifier } from '@/platform/image/ImageVerifier'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { cacheVerifiedImageMeta } from './CachedImageMeta'
@@ -58,8 +58,36 @@ async function attempt(
 }
 
 /**
+ * The picture held in memory in place of the file a full storage refused, checked as a downloaded file is;
+ * it shows in this run and is fetched again in the next.
+ */
+async function unstored(
+  requestUrl: string,
+  localPath: string,
+  onProgress: ImageLoadProgress | undefined,
+): Promise<CachedImageLoadResult> {
+  const { status, blob } = await downloadToBlob(requestUrl, {
+    receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+    onProgress: (received, total) => {
+      if (total !== null) onProgress?.(received / total, false)
+    },
+  })
+  if (blob === null) throw new Error(`服务器返回状态 ${status}`)
+  const stat = { size: blob.size, modifiedMs: now() }
+  if (stat.size < MIN_IMAGE_BYTES) throw new Error(`下载文件过小 (${stat.size} bytes)`)
+  const verification = await verifyImageFile(blob, stat)
+  if (!verification.ok) throw new Error(`图片解码失败或不完整: ${verification.error ?? 'unknown'}`)
+  LoggerManager.warning(`存储空间已满，图片只在内存中显示: ${localPath}`)
+  DecodedImageCache.holdUnstored(localPath, blob)
+  onProgress?.(null, true)
+  const { width, height } = verification
+  return { localPath, ...stat, fromCache: false, width, height, unstored: true }
+}
+
+/**
  * Downloads the request address to `localPath` through a temporary file of this load's own (two loads of
  * one key never share one), in up to three attempts 300 and 600 ms apart; rejects with the last failure.
+ * A storage with no room for the file gets no further attempt: the picture is held in memory instead.
  */
 export async function downloadImageWithVerify(
   requestUrl: string,
@@ -78,6 +106,7 @@ export async function downloadImageWithVerify(
       const text = `下载或校验失败 (attempt ${n}): ${errorText(error)}`
       LoggerManager.warning(`Exception: ${text}`)
       await removeQuietly(tempPath)
+      if (AppFiles.isStorageFull(error)) return unstored(requestUrl, localPath, onProgress)
       if (n >= ATTEMPTS) {
         onProgress?.(null, true)
         throw new Error(text, { cause: error })
