@@ -42,29 +42,29 @@ function gridPage(
     const db = call.ctx.db
     const callerId = call.userId ?? 0
     const ids = sheetSeller === undefined ? sellersOfPage(db, typePid, query, callerId) : [sheetSeller]
-    const prices = meanPricesOf(db, typePid, query, callerId, ids)
-    const deals = sellerDealsOf(db, ids, typePid)
-    const rows: Record<string, unknown>[] = []
-    for (const sellerId of ids) {
-      // Through the seller's own index in the page's order: a row reads the goods it carries.
+    // Through each seller's own index in the page's order: a row reads the goods it carries.
+    const found = ids.flatMap((sellerId) => {
       const goodsOf = (window?: { limit: number; offset: number }) =>
         findGoods(db, typePid, query, callerId, { sellerIds: [sellerId], window })
       const hits = goodsOf(shown === undefined ? undefined : { limit: shown, offset })
-      const first = (offset === 0 ? hits[0] : undefined) ?? goodsOf({ limit: 1, offset: 0 })[0]
-      // A sheet's seller may hold nothing the feed chose.
-      if (first === undefined) continue
+      // A page from the first holds the first goods, or the seller has none the feed chose.
+      const first = offset === 0 && shown !== 0 ? hits[0] : goodsOf({ limit: 1, offset: 0 })[0]
+      return first === undefined ? [] : [{ sellerId, first, hits }]
+    })
+    const sellers = found.map(({ sellerId }) => sellerId)
+    const prices = meanPricesOf(db, typePid, query, callerId, sellers)
+    const deals = sellerDealsOf(db, sellers, typePid)
+    const rows = found.map(({ sellerId, first, hits }) => {
       const figures = deals.get(sellerId)
-      rows.push(
-        row({
-          sellerId,
-          first,
-          shown: hits,
-          grade: figures?.grade ?? 0,
-          shoots: figures?.shoots ?? 0,
-          spendPerBuyer: prices.get(sellerId) ?? 0,
-        }),
-      )
-    }
+      return row({
+        sellerId,
+        first,
+        shown: hits,
+        grade: figures?.grade ?? 0,
+        shoots: figures?.shoots ?? 0,
+        spendPerBuyer: prices.get(sellerId) ?? 0,
+      })
+    })
     return Answer.ok(rows)
   }
 }
