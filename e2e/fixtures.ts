@@ -4,6 +4,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { test as base, expect, type Browser, type Page, type TestInfo } from '@playwright/test'
 import { startStandIn, type StandIn } from '../server/standIn'
+import { BACK_FAULT, judgeBackPresses, watchBackOverLayers } from './support/backWatch'
 import { e2eDeviceId } from './support/storedLogin'
 
 /** The SMS code every login accepts in end-to-end tests. */
@@ -15,11 +16,13 @@ const distDir = fileURLToPath(new URL('../dist', import.meta.url))
  * One stand-in per worker: a free port, a fresh database in a throw-away folder, the built app from `dist/`.
  * Its request log stays quiet unless STANDIN_LOG=1. Its tokens are issued to the device id a planted login
  * runs on, unless a test names another device.
- * Every page is watched for what its content policy refused.
+ * Every page is watched for what its content policy refused, and for a back press that left it under a layer.
  */
 interface PageFixtures {
   /** What the browser refused under the app's content policy; a test ends with none unless it allows them. */
   policyRefusals: string[]
+  /** Each back press that left the page while a layer was drawn over it; a test ends with none. */
+  backFaults: string[]
   allowPolicyRefusals: boolean
   /** A second phone for the other party of a test (the seller of the buyer's order): its own context. */
   otherPage: Page
@@ -84,6 +87,20 @@ export const test = base.extend<PageFixtures, WorkerFixtures>({
       })
       await provide(refusals)
       if (!allowPolicyRefusals) expect(refusals, 'the page broke its content policy').toEqual([])
+    },
+    { auto: true },
+  ],
+  backFaults: [
+    async ({ page }, provide) => {
+      const faults: string[] = []
+      page.on('console', (message) => {
+        if (message.text().startsWith(BACK_FAULT)) faults.push(message.text())
+      })
+      await page.addInitScript(watchBackOverLayers, BACK_FAULT)
+      await provide(faults)
+      const late = await judgeBackPresses(page)
+      const all = [...new Set([...faults, ...late])]
+      expect(all, "a layer was drawn when the phone's back left its page").toEqual([])
     },
     { auto: true },
   ],

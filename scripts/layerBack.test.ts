@@ -44,6 +44,20 @@ describe('a layer drawn over the page reaches the phone’s back', () => {
       ['w/Viewer.tsx'],
     ],
     [
+      'a mask whose file names a primitive only in a comment',
+      { 'w/Menu.tsx': MENU('// closes like the LayerPortal ones'), 'w/menu.css': MASK_CSS },
+      ['w/Menu.tsx'],
+    ],
+    [
+      'a viewer whose importer shows only a toast through Overlay',
+      {
+        'w/Viewer.tsx': "export const V = () => <div style={{ position: 'fixed' }} />",
+        'w/Page.tsx':
+          "import { V } from './Viewer'\nOverlay.showToast('已保存')\nexport const P = () => <V />",
+      },
+      ['w/Viewer.tsx'],
+    ],
+    [
       'a mask that says why it needs no back',
       { 'w/Menu.tsx': MENU('// no back: drawn only while a finger holds it'), 'w/menu.css': MASK_CSS },
       [],

@@ -21,17 +21,22 @@ export function unclosedLayers(files: Readonly<Record<string, string>>): string[
   return [...drawers].filter((path) => !reachesBack(path, files)).sort()
 }
 
-const SHOWN_BY_OVERLAY = /Overlay\.show\w+[<(]/
+const SHOWN_BY_OVERLAY = /Overlay\.show(Dialog|BottomSheet)[<(]/
 const BACK_PRIMITIVE = /\b(LayerPortal|useCloseOnBack|OverHomeShell|closeOnBack)\b/
 const EXCUSED = /no back:/
 
 function reachesBack(path: string, files: Readonly<Record<string, string>>): boolean {
-  const code = files[path]!
-  if (BACK_PRIMITIVE.test(code) || SHOWN_BY_OVERLAY.test(code) || EXCUSED.test(code)) return true
+  const code = withoutComments(files[path]!)
+  if (BACK_PRIMITIVE.test(code) || SHOWN_BY_OVERLAY.test(code) || EXCUSED.test(files[path]!)) return true
   const module = path.replace(/^.*\//, '').replace(/\.tsx$/, '')
   const importer = new RegExp(`from '[^']*/${escape(module)}'`)
-  return Object.values(files).some((other) => importer.test(other) && SHOWN_BY_OVERLAY.test(other))
+  return Object.values(files).some(
+    (other) => importer.test(other) && SHOWN_BY_OVERLAY.test(withoutComments(other)),
+  )
 }
+
+/** The code without its comments: a primitive named in a comment draws nothing. */
+const withoutComments = (code: string) => code.replace(/\/\*[\s\S]*?\*\/|(^|[^:])\/\/.*$/gm, '$1')
 
 /** The last class of each selector whose rule sets `position: fixed`. */
 function fixedClasses(css: string): string[] {

@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test'
+
+/** The console line's start by which the page tells the test of a back press that left a layer behind. */
+export const BACK_FAULT = '[back-fault]'
+
+/** Judges the back presses not judged yet in `page` and answers their faults; none once the page is gone. */
+export async function judgeBackPresses(page: Page): Promise<string[]> {
+  if (page.isClosed()) return []
+  return page
+    .evaluate(async () => {
+      // What the last press did is drawn within a frame or two.
+      await new Promise((done) => setTimeout(done, 200))
+      return (window as unknown as { __judgeBackPresses?: () => string[] }).__judgeBackPresses?.() ?? []
+    })
+    .catch(() => [])
+}
+
+/**
+ * Runs in the page before the app (an init script): at every back press the test makes (a step back in the
+ * browser's history that the app did not take itself), it finds what is drawn over the page, and when the press
+ * closes more than that layer, says so on the console.
+ *
+ * A layer is known by its drawing alone, whatever draws it: a fixed or absolute element, taking the tap at its
+ * centre, mounted after the user's last act (a tap, a key) over something drawn before that act; a page of the
+ * navigator is none. The press closed more than the layer when what the layer covered is no longer drawn once
+ * the app has drawn the press (its page left, or the layer under it closed). `window.__judgeBackPresses()`
+ * judges the presses not judged yet, and answers the faults.
+ */
+export function watchBackOverLayers(fault: string): void {
+  const mountedAt = new WeakMap<Node, number>()
+  let act = 0
+  const onAct = (event: Event) => {
+    if (event.isTrusted) act++
+  }
+  for (const kind of ['pointerdown', 'keydown', 'input']) window.addEventListener(kind, onAct, true)
+  new MutationObserver((records) => {
+    for (const record of records) for (const node of record.addedNodes) mountedAt.set(node, act)
+  }).observe(document, { childList: true, subtree: true })
+
+  /** The act after which the element was mounted: its own mounting or its nearest mounted ancestor's. */
+  const mountAct = (element: Element) => {
+    for (let node: Node | null = element; node !== null; node = node.parentNode) {
+      const at = mountedAt.get(node)
+      if (at !== undefined) return at
+    }
+    return 0
+  }
+
+  const isPositioned = (element: Element) => {
+    const position = getComputedStyle(element).position
+    return position === 'fixed' || position === 'absolute'
+  }
+
+  const describe = (element: Element) => {
+    const testId = element.getAttribute('data-testid')
+    const role = element.getAttribute('role')
+    const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40)
+    return [
+      element.tagName.toLowerCase(),
+      testId === null ? '' : `[data-testid=${testId}]`,
+      role === null ? '' : `[role=${role}]`,
+      typeof element.className === 'string' && element.className !== ''
+        ? `.${element.className.split(' ')[0]}`
+        : '',
+      ` "${text}"`,
+    ].join('')
+  }
+
+  /** A page of the navigator or its frame, or a passing notice (a toast, a snackbar): no layer. */
+  const isNoLayer = (element: Element) =>
+    element.matches('[data-route], [role="status"], [role="alert"]') ||
+    element.querySelector('[data-route]') !== null ||
+    element.closest('[data-hidden="true"]') !== null
+
+  /**
+   * What `element` is drawn over, where it takes the tap: at the first of nine points across its box (a part
+   * may lie under a page's own bar) where it is on top.
+   */
+  const coveredBy = (element: Element): Element | null => {
+    const box = element.getBoundingClientRect()
+    if (box.width < 8 || box.height < 8) return null
+    for (const fx of [0.5, 0.25, 0.75])
+      for (const fy of [0.5, 0.25, 0.75]) {
+        const stack = document.elementsFromPoint(box.left + box.width * fx, box.top + box.height * fy)
+        if (stack[0] === undefined || !element.contains(stack[0])) continue
+        const under = stack.find((other) => !element.contains(other) && !other.contains(element))
+        if (under !== undefined) return under
+      }
+    return null
+  }
+
+  /** The outermost layer drawn over the page, if any, and what it covers at its centre. */
+  const layerOverPage = (): { layer: Element; under: Element } | null => {
+    for (const element of document.body.querySelectorAll('*')) {
+      if (!isPositioned(element) || isNoLayer(element)) continue
+      const mounted = mountAct(element)
+      if (mounted === 0) continue
+      const under = coveredBy(element)
+      if (under === null || mountAct(under) >= mounted) continue
+      let outer = element
+      for (let up = element.parentElement; up !== null && up !== document.body; up = up.parentElement) {
+        if (isPositioned(up) && mountAct(up) === mounted && !isNoLayer(up)) outer = up
+      }
+      return { layer: outer, under }
+    }
+    return null
+  }
+
+  /** Still drawn: in the document, and on no page or layer that is hidden or leaving. */
+  const isDrawn = (element: Element) =>
+    element.isConnected &&
+    element.closest('[data-hidden="true"], [data-motion="leave"], [data-leaving], [inert]') === null
+
+  // Each back press over a layer is judged once the app has surely drawn it (at the next act, back press or
+  // end of the test): what the layer covered must still be drawn.
+  let pressed: { layer: Element; under: Element }[] = []
+  const judge = () => {
+    const faults = pressed
+      .filter(({ under }) => !isDrawn(under))
+      .map(({ layer }) => `${fault} the phone's back closed what lies under a layer: ${describe(layer)}`)
+    pressed = []
+    for (const text of faults) console.info(text)
+    return faults
+  }
+  ;(window as unknown as Record<string, unknown>).__judgeBackPresses = judge
+  for (const kind of ['pointerdown', 'keydown']) window.addEventListener(kind, judge, true)
+
+  // The app's own steps through the history (a page it closes, a spent press undone) are not back presses.
+  let ownSteps = 0
+  const go = history.go.bind(history)
+  history.go = (delta?: number) => {
+    ownSteps++
+    go(delta)
+  }
+  window.addEventListener(
+    'popstate',
+    () => {
+      if (ownSteps > 0) {
+        ownSteps--
+        return
+      }
+      judge()
+      const over = layerOverPage()
+      if (over !== null) pressed.push(over)
+    },
+    true,
+  )
+}
