@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useMemo, useState } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
+import { useTapBeside } from '@/platform/overlay/useTapBeside'
 import { useController } from '@/platform/controllers/useController'
 import type { GoodsTypeAttrData } from '@/app/models/goods/GoodsTypeAttrData'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -64,14 +66,20 @@ function AttrCell(props: {
   )
 }
 
-/** A dropdown over the row's choices, one a line; the closed field shows the title before the choice. */
+/**
+ * A dropdown over the row's choices, one a line; the closed field shows the title before the choice. The open
+ * list closes on a tap beside it and on the phone's back, the form under it staying.
+ */
 function SingleChoiceCell(props: { row: GoodsTypeAttrData; onChosen: (choice: string) => void }) {
   const { row } = props
   const [chosen, setChosen] = useState(row.enteredValue)
   const [open, setOpen] = useState(false)
+  const cell = useRef<HTMLDivElement>(null)
+  useTapBeside(open, () => setOpen(false), [cell])
   const choices = row.inputValue.split('\n')
   return (
     <div
+      ref={cell}
       className="goods-attr-area__choice"
       style={{ maxWidth: u(672), borderRadius: ScreenAdapter.radius(16) }}
     >
@@ -94,27 +102,29 @@ function SingleChoiceCell(props: { row: GoodsTypeAttrData; onChosen: (choice: st
         <SymbolIcon name={open ? 'arrow_drop_up' : 'arrow_drop_down'} />
       </button>
       {open && (
-        <ul
-          className="goods-attr-area__list"
-          role="listbox"
-          style={{ borderRadius: ScreenAdapter.radius(16) }}
-        >
-          {choices.map((choice, index) => (
-            <li key={index} role="option" aria-selected={choice === chosen}>
-              <button
-                type="button"
-                style={{ padding: `${u(24)}px ${u(32)}px`, fontSize: ScreenAdapter.fontSize(44) }}
-                onClick={() => {
-                  setChosen(choice)
-                  setOpen(false)
-                  props.onChosen(choice)
-                }}
-              >
-                {choice}
-              </button>
-            </li>
-          ))}
-        </ul>
+        <LayerPortal onBack={() => setOpen(false)} anchor={cell} container={null}>
+          <ul
+            className="goods-attr-area__list"
+            role="listbox"
+            style={{ borderRadius: ScreenAdapter.radius(16) }}
+          >
+            {choices.map((choice, index) => (
+              <li key={index} role="option" aria-selected={choice === chosen}>
+                <button
+                  type="button"
+                  style={{ padding: `${u(24)}px ${u(32)}px`, fontSize: ScreenAdapter.fontSize(44) }}
+                  onClick={() => {
+                    setChosen(choice)
+                    setOpen(false)
+                    props.onChosen(choice)
+                  }}
+                >
+                  {choice}
+                </button>
+              </li>
+            ))}
+          </ul>
+        </LayerPortal>
       )}
     </div>
   )

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { useLayoutEffect, useRef, useState } from 'react'
 import { LayerPortal } from '@/platform/overlay/LayerPortal'
+import { useTapBeside } from '@/platform/overlay/useTapBeside'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
@@ -51,17 +52,7 @@ export const DropdownChoice = observer(function DropdownChoice(props: DropdownCh
     setShown(textAt(props.items, props.index))
   }
 
-  // A tap outside the menu closes it.
-  useEffect(() => {
-    if (!open) return
-    const onPointerDown = (event: PointerEvent) => {
-      const target = event.target as Node
-      if (menuRef.current?.contains(target) || buttonRef.current?.contains(target)) return
-      setOpen(false)
-    }
-    document.addEventListener('pointerdown', onPointerDown, true)
-    return () => document.removeEventListener('pointerdown', onPointerDown, true)
-  }, [open])
+  useTapBeside(open, () => setOpen(false), [menuRef, buttonRef])
 
   const choose = (text: string) => {
     setShown(text)

@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react'
+import { useRef, type ReactNode } from 'react'
 import { LayerPortal } from '@/platform/overlay/LayerPortal'
+import { useTapBeside } from '@/platform/overlay/useTapBeside'
 import { FlexOverlay } from '@/app/utils/widgets/popover/FlexOverlay'
 import { InteractionMode } from '@/app/utils/widgets/popover/InteractionController'
 import { Alignments } from '@/app/utils/widgets/popover/PositionStrategy'
@@ -29,24 +30,12 @@ export function PickerBubble(props: PickerBubbleProps) {
   const anchorRef = useRef<HTMLSpanElement>(null)
   const bubbleRef = useRef<HTMLDivElement>(null)
   const { open, onClose } = props
-  const close = useRef(onClose)
-  close.current = onClose
-
-  useEffect(() => {
-    if (!open) return
-    const onPointerDown = (event: PointerEvent) => {
-      const target = event.target as Node
-      if (bubbleRef.current?.contains(target) || anchorRef.current?.contains(target)) return
-      close.current()
-    }
-    document.addEventListener('pointerdown', onPointerDown, true)
-    return () => document.removeEventListener('pointerdown', onPointerDown, true)
-  }, [open])
+  useTapBeside(open, onClose, [bubbleRef, anchorRef])
 
   return (
     <>
       {open && props.dimmed === true && (
-        <LayerPortal onBack={() => close.current()} anchor={anchorRef}>
+        <LayerPortal onBack={() => onClose()} anchor={anchorRef}>
           <div data-testid="picker-bubble-dim" style={DIM} />
         </LayerPortal>
       )}
@@ -64,7 +53,7 @@ export function PickerBubble(props: PickerBubbleProps) {
         position={ABOVE}
         interaction={SHOWN_BY_OWNER}
         visible={open}
-        onDismiss={() => close.current()}
+        onDismiss={() => onClose()}
       />
     </>
   )
