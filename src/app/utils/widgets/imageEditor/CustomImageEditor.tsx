@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -261,12 +262,15 @@ export const CustomImageEditor = observer(function CustomImageEditor(props: Cust
       </div>
 
       {c.textPage && (
-        <TextEditorPage
-          delegate={delegate}
-          statusBarHeight={statusBar}
-          origin={rootOrigin}
-          onClose={(result) => c.textPage?.(result)}
-        />
+        // The note page over the editor: the phone's back is its 取消, the editor stays.
+        <LayerPortal onBack={() => c.textPage?.(null)} container={null}>
+          <TextEditorPage
+            delegate={delegate}
+            statusBarHeight={statusBar}
+            origin={rootOrigin}
+            onClose={(result) => c.textPage?.(result)}
+          />
+        </LayerPortal>
       )}
     </div>
   )
