@@ -37,7 +37,11 @@ describe('schedule page', () => {
       page.customCalendarController.refreshCalendar,
     )
     screen.getByRole('button', { name: '新增日程' }).click()
-    expect(a.openSavePanel).toHaveBeenCalledWith(null, page.customCalendarController.refreshCalendar)
+    expect(a.openSavePanel).toHaveBeenCalledWith(
+      null,
+      page.customCalendarController.refreshCalendar,
+      page.customCalendarController.newItemDrafts,
+    )
   })
 
   it('leaves nothing registered once closed, though it renders on while sliding out', () => {

@@ -85,7 +85,7 @@ export function CalendarPage({ args, actions }: ScreenProps & { actions: Calenda
             <button
               type="button"
               aria-label="新增日程"
-              onClick={() => actions.openSavePanel(null, schedule.refreshCalendar)}
+              onClick={() => actions.openSavePanel(null, schedule.refreshCalendar, schedule.newItemDrafts)}
               style={{
                 ...barBox,
                 color: '#FF2442',

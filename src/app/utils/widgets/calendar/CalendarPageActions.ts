@@ -1,4 +1,6 @@
 import type { CalendarInfo } from '@/app/models/calendar/CalendarInfo'
+import type { KeptDrafts } from '@/app/utils/widgets/common/keptDrafts'
+import type { SaveCalendarPanelState } from './savePanel/SaveCalendarPanelState'
 
 /** A new item's time range, in seconds. */
 export interface CalendarTimeRange {
@@ -15,7 +17,14 @@ export type CalendarReload = () => Promise<void>
  */
 export interface CalendarPageActions {
   openItemCard(item: CalendarInfo, onChanged: CalendarReload): void
-  /** No range: "+", the panel's own default times. */
-  openSavePanel(range: CalendarTimeRange | null, onSaved: CalendarReload): void
+  /**
+   * No range: "+", the panel's own default times. `drafts` are the page's: a new item's panel closed unsaved
+   * is there again at the next opening for the same range.
+   */
+  openSavePanel(
+    range: CalendarTimeRange | null,
+    onSaved: CalendarReload,
+    drafts: KeptDrafts<SaveCalendarPanelState>,
+  ): void
   openBusinessHours(date: number, onSaved: CalendarReload): void
 }

@@ -37,6 +37,7 @@ describe('taps and long presses', () => {
     expect(a.openSavePanel).toHaveBeenCalledWith(
       { beginTime: at14 / 1000, endTime: at14 / 1000 + 7200 },
       c.refreshCalendar,
+      c.newItemDrafts,
     )
   })
 

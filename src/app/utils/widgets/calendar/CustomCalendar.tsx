@@ -56,7 +56,11 @@ export function handleCalendarLongPress(
   if (ctrl.simpleMode || firstOf(details) !== null) return
   if (details.targetElement !== CalendarElement.calendarCell || details.date === null) return
   const beginTime = Math.floor(details.date / 1000)
-  actions.openSavePanel({ beginTime, endTime: beginTime + NEW_ITEM_SECONDS }, ctrl.refreshCalendar)
+  actions.openSavePanel(
+    { beginTime, endTime: beginTime + NEW_ITEM_SECONDS },
+    ctrl.refreshCalendar,
+    ctrl.newItemDrafts,
+  )
 }
 
 /** A page change: weeks paged one by one keep the window; a far jump reloads ±720 days around it. */

@@ -12,7 +12,9 @@ import {
   snapToAdjustmentStep,
   type PageDirection,
 } from './adjustmentGeometry'
+import { KeptDrafts } from '@/app/utils/widgets/common/keptDrafts'
 import { EdgeAutoPager } from './EdgeAutoPager'
+import type { SaveCalendarPanelState } from './savePanel/SaveCalendarPanelState'
 import { itemColor, itemLocation, MeetingDataSource, scheduleDataSource } from './calendarEntries'
 import type { Appointment } from './control/appointment_engine/Appointment'
 import { CalendarController } from './control/CalendarController'
@@ -51,6 +53,8 @@ export class CustomCalendarController extends ChangeNotifier {
   readonly userId: number
   readonly simpleMode: boolean
   readonly calendarController = new CalendarController()
+  /** What the save panels of new items held when they closed unsaved. */
+  readonly newItemDrafts = new KeptDrafts<SaveCalendarPanelState>()
   calendars: CalendarInfo[] = []
   dataSource = new MeetingDataSource([], [])
   beginTime: number

@@ -10,9 +10,9 @@ export const CALENDAR_PANEL_ACTIONS: CalendarPageActions = {
       CalendarInfoCard.show(item, () => void onChanged()),
     )
   },
-  openSavePanel(range, onSaved) {
+  openSavePanel(range, onSaved, drafts) {
     void import('./savePanel/SaveCalendarPanel').then(({ SaveCalendarPanel }) =>
-      SaveCalendarPanel.show(null, () => void onSaved(), range ?? {}),
+      SaveCalendarPanel.show(null, () => void onSaved(), { ...range, drafts }),
     )
   },
   openBusinessHours(date, onSaved) {

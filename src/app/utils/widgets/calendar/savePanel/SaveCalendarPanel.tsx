@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { CalendarInfo } from '@/app/models/calendar/CalendarInfo'
@@ -18,19 +17,28 @@ export const SaveCalendarPanel = {
     onSaved: (step: ModuleStep) => void,
     options: SaveCalendarPanelOptions = {},
   ): Promise<void> {
+    const { drafts } = options
+    const make = () => new SaveCalendarPanelState(calendarInfo, options)
+    const state =
+      calendarInfo === null && drafts !== undefined
+        ? drafts.take(`new:${options.beginTime ?? ''}-${options.endTime ?? ''}`, make)
+        : make()
+    const saved = (step: ModuleStep) => {
+      drafts?.drop(state)
+      onSaved(step)
+    }
     return Overlay.showBottomSheet<void>((close) => (
-      <SaveCalendarSheet item={calendarInfo} options={options} onSaved={onSaved} close={() => close()} />
+      <SaveCalendarSheet state={state} onSaved={saved} close={() => close()} />
     )).then(() => undefined)
   },
 }
 
 function SaveCalendarSheet(props: {
-  item: CalendarInfo | null
-  options: SaveCalendarPanelOptions
+  state: SaveCalendarPanelState
   onSaved: (step: ModuleStep) => void
   close: () => void
 }) {
-  const [state] = useState(() => new SaveCalendarPanelState(props.item, props.options))
+  const { state } = props
   return (
     <div data-testid="save-calendar-panel">
       <StepEditorSheet

@@ -4,6 +4,7 @@ import type { CalendarInfo } from '@/app/models/calendar/CalendarInfo'
 import type { ModuleStep } from '@/app/models/shootPlan/ModuleStep'
 import type { SelectedPlanModule } from '@/app/models/shootPlan/SelectedPlanModule'
 import { UpdateShootPlanServe } from '@/app/services/updateInfo/UpdateShootPlanServe'
+import type { KeptDrafts } from '@/app/utils/widgets/common/keptDrafts'
 import { pickerTimeOf } from '@/app/utils/widgets/shootPlan/pickerTime'
 import {
   SaveStepDialogState,
@@ -16,6 +17,8 @@ export interface SaveCalendarPanelOptions {
   /** Preset deadline, seconds. */
   endTime?: number
   onDeleted?: () => void
+  /** The page's: a new item's panel closed unsaved leaves what it held for the next one on the same range. */
+  drafts?: KeptDrafts<SaveCalendarPanelState>
 }
 
 /** The plan and module an item already belongs to; both are needed to show it. */
