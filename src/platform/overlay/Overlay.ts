@@ -27,6 +27,8 @@ export interface SnackbarSpec {
 export type LayerOptions = {
   /** 'clear' lets the page show through the mask (a small progress box over the page); default 'dim'. */
   barrier?: 'dim' | 'clear'
+  /** Called as a tap on the mask closes the layer, for a layer whose tap outside differs from its back. */
+  onTapOutside?: () => void
 } & (
   | {
       /** A tap on the mask closes the layer without a result; default true. */
@@ -55,6 +57,7 @@ export interface ShownLayer {
   readonly kind: 'dialog' | 'sheet'
   readonly content: ReactNode
   readonly dismissible: boolean
+  readonly onTapOutside?: () => void
   readonly backCloses: boolean
   readonly barrier: 'dim' | 'clear'
   /** False while it animates away. */
@@ -220,6 +223,7 @@ class OverlayStore {
         kind,
         content: render(close),
         dismissible: options.dismissible ?? true,
+        onTapOutside: options.onTapOutside,
         backCloses: options.backCloses ?? true,
         barrier: options.barrier ?? 'dim',
         visible: true,

@@ -65,7 +65,11 @@ export const OverlayHost = observer(function OverlayHost() {
 })
 
 function dismiss(layer: ShownLayer): (() => void) | undefined {
-  return layer.dismissible ? () => layer.close() : undefined
+  if (!layer.dismissible) return undefined
+  return () => {
+    layer.onTapOutside?.()
+    layer.close()
+  }
 }
 
 /** A dialog paints with its page's frame: its mask is plain CSS, faded in and out. */

@@ -58,6 +58,19 @@ describe('the item dialog closed unsaved', () => {
     expect(name().value).toBe('木屐')
   })
 
+  it.each([
+    ['a new item, its form opened at once', storageItem({ storageInfoId: 0, title: '' }), true, ''],
+    ['a stored item, from its form', stored(), false, '假发'],
+  ])('%s, is dropped by a tap outside: it opens again from the record', (_case, item, editMode, name0) => {
+    openForm(item, { editMode })
+    fireEvent.change(name(), { target: { value: '木屐' } })
+    fireEvent.click(document.querySelector('.lanqi-mask')!)
+    settle()
+    expect(screen.queryByTestId('storage-dialog')).toBeNull()
+    openForm(item, { editMode })
+    expect(name().value).toBe(name0)
+  })
+
   it('opens from the record once it was saved, or once the record changed since', async () => {
     const item = stored()
     openForm(item, {})

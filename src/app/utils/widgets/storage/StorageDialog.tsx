@@ -27,7 +27,10 @@ export interface StorageDialogHandlers {
   /** Opens the form at once, without its top bar; a new item (id 0) always opens the form. */
   editMode?: boolean
   presets?: StorageEditorPresets
-  /** The page's: a form closed unsaved is there again at the next opening of the same item. */
+  /**
+   * The page's: a form closed unsaved by the phone's back is there again at the next opening of the same item;
+   * a tap outside drops it.
+   */
   drafts?: KeptDrafts<StorageEditorState>
 }
 
@@ -59,7 +62,7 @@ export function showStorageDialog(item: StorageInfo, handlers: StorageDialogHand
         }}
       />
     ),
-    { dismissible: true },
+    { dismissible: true, onTapOutside: () => drafts?.drop(state) },
   ).then(() => undefined)
 }
 
