@@ -76,19 +76,32 @@ test('a light scene with a phone-only prop is saved as a preset open to derivati
   await scene(page).getByText('保存', { exact: true }).tap()
   const form = routePage(page, '/post-unity-preset')
   await expect(form.getByText('保存动作预设')).toBeVisible()
-  // Left by the phone's back, the form opens again from the scene with what was typed.
-  await form.getByPlaceholder('请输入简介，最多60字').fill('河边灯笼')
+  // Left unsaved by the phone's back, the form drops its four texts: it opens again from the scene as it first
+  // opened.
+  const derivatives = form.getByRole('group', { name: '开放二创' }).getByRole('switch')
+  const allowDerivatives = async () => {
+    if ((await derivatives.getAttribute('aria-checked')) !== 'true') await derivatives.tap()
+  }
+  const texts = [
+    form.getByPlaceholder('请输入标题，最多20字'),
+    form.getByPlaceholder('请输入简介，最多60字'),
+    form.getByPlaceholder(/^请输入搜索关键词/),
+    form.getByPlaceholder('单位：积分'),
+  ]
+  await allowDerivatives()
+  const opened = await Promise.all(texts.map((text) => text.inputValue()))
+  for (const [i, text] of ['河边', '河边灯笼', '灯笼', '5'].entries()) await texts[i]!.fill(text)
   await page.goBack()
   await expect(form).toHaveCount(0)
   await scene(page).getByText('保存', { exact: true }).tap()
-  await expect(form.getByPlaceholder('请输入简介，最多60字')).toHaveValue('河边灯笼')
+  await allowDerivatives()
+  for (const [i, text] of texts.entries()) await expect(text).toHaveValue(opened[i]!)
   const coverChooser = page.waitForEvent('filechooser')
   await form.getByTestId('single-image-uploader').tap()
   await (await coverChooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: COVER_PNG })
   await expect(form.getByTestId('single-image-uploader').locator('img')).toBeVisible({ timeout: 20_000 })
   await form.getByPlaceholder('请输入标题，最多20字').fill('灯笼夜景')
-  const derivatives = form.getByRole('group', { name: '开放二创' }).getByRole('switch')
-  if ((await derivatives.getAttribute('aria-checked')) !== 'true') await derivatives.tap()
+  await allowDerivatives()
   await expect(form.getByRole('group', { name: '公开可见' }).getByRole('switch')).toHaveAttribute(
     'aria-checked',
     'true',

@@ -23,11 +23,3 @@ export function isUnityPresetValue(value: unknown): value is UnityPreset {
   const v = value as Partial<Record<keyof UnityPreset, unknown>>
   return typeof v.id === 'number' && typeof v.userId === 'number' && typeof v.preset === 'string'
 }
-
-/** The publishing form's texts left unsaved, which the 3D page keeps for the form's next opening. */
-export interface PresetFormTexts {
-  title: string
-  description: string
-  keywords: string
-  price: string
-}

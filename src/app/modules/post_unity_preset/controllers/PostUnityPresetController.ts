@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx'
 import { isJsonObject } from '@/app/helpers/json/JsonProcessServe'
 import type { PostureDifficulty } from '@/app/models/posture/PostureEnums'
-import type { PresetFormTexts } from '@/app/models/unity/PostUnityPresetResultModel'
 import { defaultPostureTypeList, type PostureTypeData } from '@/app/models/posture/PostureTypeData'
 import { type UnityPlayMode, unityPlayModeOf } from '@/app/models/unity/UnityPlayMode'
 import { UnityPreset } from '@/app/models/unity/UnityPreset'
@@ -12,7 +11,6 @@ import { GetUnityInfoServe } from '@/app/services/getInfo/GetUnityInfoServe'
 import { UpdateUnityServe } from '@/app/services/updateInfo/UpdateUnityServe'
 import { unityCommunicationServe } from '@/app/services/unityServe/UnityCommunicationServe'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
-import { KeptDrafts } from '@/app/utils/widgets/common/keptDrafts'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { DropdownItem } from '@/app/utils/widgets/dropdown/DropdownItem'
 import { MultiSelectController } from '@/app/utils/widgets/dropdown/MultiSelectController'
@@ -98,9 +96,6 @@ export class PostUnityPresetController extends Controller {
   readonly initialAssetSize: number
   /** The record an earlier attempt saved: a retry saves under it instead of making another. */
   private savedPresetId = 0
-  /** The opener's forms left unsaved, and the texts this one took from them and leaves in them as it closes. */
-  private readonly keptForms: KeptDrafts<PresetFormTexts> | null
-  private readonly keptTexts: PresetFormTexts | null
   private isPageClosed = false
   private unityPausedForPage = false
 
@@ -117,21 +112,12 @@ export class PostUnityPresetController extends Controller {
     this.initialPostureType = typeof args.initial_posture_type === 'string' ? args.initial_posture_type : ''
     this.routePresetJson = textOf(args.preset_json)
     const preset = this.initialPreset
-    const fromPreset = (): PresetFormTexts => ({
-      title: preset?.title ?? '',
-      description: preset?.description ?? '',
-      keywords: preset?.keywords ?? '',
-      price: preset !== null && preset.price >= 1 ? String(preset.price) : '',
-    })
-    this.keptForms = args.preset_forms instanceof KeptDrafts ? args.preset_forms : null
-    // Texts left for another version of the preset are not taken up.
-    this.keptTexts =
-      this.keptForms?.take('form', fromPreset, JSON.stringify(args.initial_preset ?? null)) ?? null
-    const texts = this.keptTexts ?? fromPreset()
-    this.titleController = new TextEditingController(texts.title)
-    this.contentController = new TextEditingController(texts.description)
-    this.keywordsController = new TextEditingController(texts.keywords)
-    this.priceController = new TextEditingController(texts.price)
+    this.titleController = new TextEditingController(preset?.title ?? '')
+    this.contentController = new TextEditingController(preset?.description ?? '')
+    this.keywordsController = new TextEditingController(preset?.keywords ?? '')
+    this.priceController = new TextEditingController(
+      preset !== null && preset.price >= 1 ? String(preset.price) : '',
+    )
     this.isSynced = preset?.isSynced ?? false
     this.isPublic = preset?.isPublic ?? false
     this.allowDerivative = preset?.allowDerivative ?? false
@@ -200,13 +186,6 @@ export class PostUnityPresetController extends Controller {
 
   override onClose(): void {
     this.isPageClosed = true
-    if (this.keptTexts !== null)
-      Object.assign(this.keptTexts, {
-        title: this.titleController.text,
-        description: this.contentController.text,
-        keywords: this.keywordsController.text,
-        price: this.priceController.text,
-      })
     this.postureTypeSelectController.dispose()
   }
 
@@ -322,7 +301,6 @@ export class PostUnityPresetController extends Controller {
       const saved = await this.savePresetRecord(price, saveAsNew)
       saving.updateSavingProgress('success', 1, '预设保存成功')
       showCustomToast('保存成功')
-      if (this.keptTexts !== null) this.keptForms?.drop(this.keptTexts)
       Nav.back(
         this.isPosture
           ? {

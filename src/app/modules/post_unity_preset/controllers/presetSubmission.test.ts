@@ -5,9 +5,7 @@ import { UnityPreset } from '@/app/models/unity/UnityPreset'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GetUnityInfoServe } from '@/app/services/getInfo/GetUnityInfoServe'
 import { UpdateUnityServe } from '@/app/services/updateInfo/UpdateUnityServe'
-import type { PresetFormTexts } from '@/app/models/unity/PostUnityPresetResultModel'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
-import { KeptDrafts } from '@/app/utils/widgets/common/keptDrafts'
 import { testPreset } from '@/app/utils/widgets/unity/state/testPage'
 import { Nav } from '@/platform/navigation/Nav'
 import { PostUnityPresetController } from './PostUnityPresetController'
@@ -163,40 +161,5 @@ describe('lineage and types', () => {
 
   it('writes a comma before every type name', () => {
     expect(buildPostureTypePayload(['A', ' ', 'B'])).toBe(',A,B')
-  })
-})
-
-describe('the texts of a form left unsaved', () => {
-  const texts = (page: PostUnityPresetController) =>
-    [page.titleController, page.contentController, page.keywordsController, page.priceController].map(
-      (controller) => controller.text,
-    )
-  const typed = ['夜景布光', '河边', '暗调', '8']
-  const leave = (forms: KeptDrafts<PresetFormTexts>, args: Record<string, unknown> = {}) => {
-    const page = form({ preset_forms: forms, ...args }, { title: typed[0], price: typed[3] })
-    page.contentController.setText(typed[1]!)
-    page.keywordsController.setText(typed[2]!)
-    page.onClose()
-  }
-
-  it('come back at the next opening from the same page, and not after a save', async () => {
-    const forms = new KeptDrafts<PresetFormTexts>()
-    leave(forms)
-    const again = form({ preset_forms: forms }, { title: typed[0] })
-    expect(texts(again)).toEqual(typed)
-    await again.submitPreset()
-    expect(Nav.back).toHaveBeenCalledOnce()
-    again.onClose()
-    expect(texts(new PostUnityPresetController({ preset_forms: forms }, player))).toEqual(['', '', '', ''])
-  })
-
-  it('are not taken up by the form of another version of the preset', () => {
-    const forms = new KeptDrafts<PresetFormTexts>()
-    leave(forms, { initial_preset: json({ id: 9, title: '旧标题', price: 0 }) })
-    const other = new PostUnityPresetController(
-      { preset_forms: forms, initial_preset: json({ id: 9, title: '新标题', price: 0 }) },
-      player,
-    )
-    expect(texts(other)[0]).toBe('新标题')
   })
 })

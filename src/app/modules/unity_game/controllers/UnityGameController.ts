@@ -1,10 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import type { PostureDifficulty } from '@/app/models/posture/PostureEnums'
-import {
-  isPostUnityPresetResult,
-  isUnityPresetValue,
-  type PresetFormTexts,
-} from '@/app/models/unity/PostUnityPresetResultModel'
+import { isPostUnityPresetResult, isUnityPresetValue } from '@/app/models/unity/PostUnityPresetResultModel'
 import type { UnityAssetPreviewRequest } from '@/app/models/unity/UnityAssetPreviewRequest'
 import type { UnityGameSafetyCacheData } from '@/app/models/unity/UnityGameSafetyCacheData'
 import type { UnityPlayMode } from '@/app/models/unity/UnityPlayMode'
@@ -18,7 +14,6 @@ import { UpdateLightServe } from '@/app/services/updateInfo/UpdateLightServe'
 import { UpdatePostureGuideServe } from '@/app/services/updateInfo/UpdatePostureGuideServe'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
-import { KeptDrafts } from '@/app/utils/widgets/common/keptDrafts'
 import { ImmersiveOrientation } from '@/app/utils/widgets/orientation/ImmersiveOrientation'
 import { sharedSceneDrawing } from '@/app/utils/widgets/unity/sharedSceneDrawing'
 import { PagePopGuard } from '@/app/utils/widgets/unity/state/PagePopGuard'
@@ -57,8 +52,6 @@ interface PublishedScene {
 export class UnityGameController extends Controller {
   isSessionReady = false
   readonly popGuard = new PagePopGuard()
-  /** What the publishing form held when it was left unsaved, for its next opening from this page. */
-  private readonly presetForms = new KeptDrafts<PresetFormTexts>()
   readonly orientation = new ImmersiveOrientation({
     settle: waitForOrientationSurfaceSettle,
     cooldownMs: ORIENTATION_COOLDOWN_MS,
@@ -217,7 +210,6 @@ export class UnityGameController extends Controller {
       parent_preset: latest !== null && !own ? UnityPreset.toJson(latest) : undefined,
       initial_posture_difficulty: pose?.difficulty ?? undefined,
       initial_posture_type: pose?.postureType ?? '',
-      preset_forms: this.presetForms,
     })
     if (isPostUnityPresetResult(result))
       return { preset: result.preset, difficulty: result.difficulty, postureType: result.postureType }
