@@ -21,9 +21,10 @@ export async function judgeBackPresses(page: Page): Promise<string[]> {
  * closes more than that layer, says so on the console.
  *
  * A layer is known by its drawing alone, whatever draws it: a fixed or absolute element, taking the tap at its
- * centre, mounted after the user's last act (a tap, a key) over something drawn before that act; a page of the
- * navigator is none. The press closed more than the layer when what the layer covered is no longer drawn once
- * the app has drawn the press (its page left, or the layer under it closed). `window.__judgeBackPresses()`
+ * centre, mounted after the user's last act (a tap, a key) over something drawn before that act, or a menu,
+ * list or dialog by its role mounted so in the page's flow; a page of the navigator is none. The press closed
+ * more than the layer when what the layer covered is no longer drawn once the app has drawn the press (its page
+ * left, or the layer under it closed). `window.__judgeBackPresses()`
  * judges the presses not judged yet, and answers the faults.
  */
 export function watchBackOverLayers(fault: string): void {
@@ -66,6 +67,8 @@ export function watchBackOverLayers(fault: string): void {
     ].join('')
   }
 
+  const INLINE_LAYERS = '[role="menu"], [role="listbox"], [role="dialog"], [role="tooltip"]'
+
   /** A page of the navigator or its frame, or a passing notice (a toast, a snackbar): no layer. */
   const isNoLayer = (element: Element) =>
     element.matches('[data-route], [role="status"], [role="alert"]') ||
@@ -102,6 +105,14 @@ export function watchBackOverLayers(fault: string): void {
         if (isPositioned(up) && mountAct(up) === mounted && !isNoLayer(up)) outer = up
       }
       return { layer: outer, under }
+    }
+    // A menu, list or dialog drawn in the page's own flow covers the part of the page it took.
+    for (const element of document.body.querySelectorAll(INLINE_LAYERS)) {
+      const mounted = mountAct(element)
+      if (mounted === 0 || isNoLayer(element) || !element.checkVisibility()) continue
+      let under = element.parentElement
+      while (under !== null && mountAct(under) >= mounted) under = under.parentElement
+      if (under !== null && under !== document.body) return { layer: element, under }
     }
     return null
   }
