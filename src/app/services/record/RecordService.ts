@@ -6,8 +6,14 @@ import { ui } from '@/app/services/ui/UiPort'
 
 type Recorder = Pick<VoiceRecorder, 'start' | 'stop'>
 
-/** What a finished recording hands over: its file and its whole seconds, or "" and 0 when nothing was kept. */
-export type OnRecordFinished = (path: string, seconds: number) => void | Promise<void>
+/**
+ * What a finished recording hands over: its file and its whole seconds, or "" and 0 when nothing was kept,
+ * then with what to tell the user when the phone had no room for it.
+ */
+export type OnRecordFinished = (path: string, seconds: number, notKept?: string) => void | Promise<void>
+
+/** A recording the phone's storage had no room for. */
+export const RECORD_NOT_KEPT_FULL = '手机存储空间已满，录音未能保存。请清理出空间后再录音'
 
 /** How long the encoder's first download may show its notice, in seconds; it closes as the download ends. */
 const ENCODER_NOTICE_SECONDS = 60
@@ -67,9 +73,12 @@ export class RecordService {
     const seconds = this.seconds
     this.seconds = 0
     const blob = await this.recorder.stop()
-    if (blob !== null && blob.size > 0 && (await written(path, blob))) {
+    const kept = blob !== null && blob.size > 0 ? await written(path, blob) : 'empty'
+    if (kept === 'written') {
       ui.toast('录音结束')
       await onFinished(path, seconds)
+    } else if (kept === 'full') {
+      await onFinished('', 0, RECORD_NOT_KEPT_FULL)
     } else {
       console.warn(`录音文件无效或大小为 0：${path}`)
       await onFinished('', 0)
@@ -90,12 +99,15 @@ function showEncoderLoad(download: EncoderDownload): void {
   })
 }
 
-async function written(path: string, blob: Blob): Promise<boolean> {
+/** Whether the recording is in its file whole; a refused write leaves nothing of it behind. */
+async function written(path: string, blob: Blob): Promise<'written' | 'full' | 'failed'> {
   try {
     await AppFiles.writeBlob(path, blob)
-    return (await AppFiles.stat(path))?.size === blob.size
+    if ((await AppFiles.stat(path))?.size === blob.size) return 'written'
   } catch (error) {
     console.error(`停止录音出错: ${String(error)}`)
-    return false
+    await AppFiles.remove(path).catch(() => undefined)
+    return AppFiles.isStorageFull(error) ? 'full' : 'failed'
   }
+  return 'failed'
 }

@@ -143,10 +143,12 @@ export class TabsController extends Controller {
     await this.recordService.startRecorder(
       RECORD_LIMIT_SECONDS,
       () => {},
-      () =>
+      (_path, _seconds, notKept) => {
         runInAction(() => {
           this.isRecording = false
-        }),
+        })
+        if (notKept !== undefined) showCustomToast(notKept)
+      },
     )
   }
 
@@ -157,13 +159,13 @@ export class TabsController extends Controller {
     )
     if (confirmed !== true) return
     try {
-      await this.recordService.stop(async (_path, elapsed) => {
+      await this.recordService.stop(async (_path, elapsed, notKept) => {
         runInAction(() => {
           this.isRecording = false
         })
         const untilEnd = this.orderRecordCheck?.durationUntilEnd ?? 0
         await NextAllowRecordTimeService.setData(nowSeconds() + untilEnd - elapsed)
-        showCustomToast('已中止录音，本次拍摄期间将不会再次记录。')
+        showCustomToast(notKept ?? '已中止录音，本次拍摄期间将不会再次记录。')
       })
     } catch (error) {
       console.error('中止录音失败：', error)

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AppFiles } from '@/platform/files/AppFiles'
 import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { RecordService } from '@/app/services/record/RecordService'
+import { RECORD_NOT_KEPT_FULL, RecordService } from '@/app/services/record/RecordService'
 import { recordUi } from '@/app/services/serveTesting/recordUi'
 import { deferred } from '@/test/deferred'
 import { VoiceButtonState, type RecordedSound } from './VoiceButtonState'
@@ -118,6 +119,17 @@ describe('VoiceButtonState', () => {
     await seconds(3000)
     await b.state.finish()
     expect(vi.mocked(showCustomToast).mock.calls).toEqual([['无法使用麦克风，请检查麦克风权限']])
+    expect(b.sent).toEqual([])
+  })
+
+  it('says the phone is full, not that the recording was short, when its file was refused for want of room', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(AppFiles, 'writeBlob').mockRejectedValue(new DOMException('full', 'QuotaExceededError'))
+    const b = button()
+    await b.state.start()
+    await seconds(3000)
+    await b.state.finish()
+    expect(vi.mocked(showCustomToast).mock.calls).toEqual([[RECORD_NOT_KEPT_FULL]])
     expect(b.sent).toEqual([])
   })
 

@@ -23,6 +23,8 @@ interface Take {
   seconds: number
   /** The microphone was refused or is missing: nothing was recorded. */
   noMicrophone: boolean
+  /** What to tell of a recording the phone had no room for. */
+  notKept?: string
 }
 
 export const NO_MICROPHONE_TEXT = '无法使用麦克风，请检查麦克风权限'
@@ -104,9 +106,10 @@ export class VoiceButtonState {
     runInAction(() => (this.recording = false))
     await this.opening
     try {
-      await this.recorder.stop((path, seconds) => {
+      await this.recorder.stop((path, seconds, notKept) => {
         if (path !== '') take.path = path
         if (seconds > 0) take.seconds = seconds
+        take.notKept = notKept
       })
     } catch (error) {
       LoggerManager.error(`OpenIM voice stop 异常: ${errorWithStack(error)}`)
@@ -114,6 +117,7 @@ export class VoiceButtonState {
     // Discarded: the file stays where the recorder wrote it, in the local recording library.
     if (cancelled || this.gone) return
     if (take.noMicrophone) return showCustomToast(NO_MICROPHONE_TEXT)
+    if (take.notKept !== undefined) return showCustomToast(take.notKept)
     if (take.seconds < MIN_VOICE_SECONDS) return showCustomToast('录音太短，至少 2 秒')
     const file = take.path === '' ? null : await AppFiles.readFile(take.path).catch(() => null)
     if (file === null || file.size === 0) return showCustomToast('录音失败')
