@@ -109,6 +109,24 @@ test('a comment typed and not sent is in the comment sheet again after a reload'
   )
 })
 
+test('赞成 tapped where it stands while a comment is typed votes, and the comment waits unsent', async ({
+  page,
+  standIn,
+}) => {
+  const { hole } = seedHole(standIn, '边写边投', 0, 0)
+  const view = await openHole(page, standIn, standIn.seed.user().id, hole)
+  const support = await centreOf(view.getByRole('button', { name: '赞成' }))
+  await view.getByRole('button', { name: '写评论...' }).tap()
+  const editor = page.getByTestId('comment-input')
+  await editor.getByTestId('comment-input-field').pressSequentially('先投一票')
+  await page.touchscreen.tap(support.x, support.y)
+  await expect(page.getByRole('button', { name: '已赞成' }).first()).toBeVisible()
+  await expect(view.getByTestId('main-comment')).toHaveCount(0)
+  await expect(editor.getByTestId('comment-input-field')).toContainText('先投一票')
+  await page.getByTestId('comment-send').tap()
+  await expect(view.getByTestId('main-comment').first()).toContainText('先投一票')
+})
+
 test('opposing a hole at 20 against 10 reveals it with its author', async ({ page, standIn }) => {
   const { hole } = seedHole(standIn, '二十比十', 20, 10)
   const view = await openHole(page, standIn, 1, hole)

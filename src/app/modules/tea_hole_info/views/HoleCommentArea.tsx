@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import type { ContentCommentListData } from '@/app/models/comment/ContentCommentListData'
@@ -29,6 +30,8 @@ export interface HoleCommentAreaProps {
   comments: HoleComments
   votes: HoleVotes
   target: CommentTarget
+  /** The page's vote bar, which the editor's sheet keeps under it, so a vote is one tap while typing. */
+  voteBar: ReactNode
 }
 
 /** No vote grey, opposed red, supported blue. */
@@ -39,7 +42,7 @@ export function voteColour(attitude: boolean | null): string {
 
 /** Opens the editor on the hole itself (both indexes -1) or on the comment the indexes name. */
 export function openHoleCommentEditor(
-  { comments, target }: Omit<HoleCommentAreaProps, 'votes'>,
+  { comments, target, voteBar }: Omit<HoleCommentAreaProps, 'votes'>,
   mainIndex: number,
   subIndex: number,
 ): void {
@@ -57,6 +60,7 @@ export function openHoleCommentEditor(
     pid: answered?.id ?? 0,
     hintText: answered === undefined ? '' : `回复 @${answered.userName}`,
     isHoleComment: true,
+    footer: voteBar,
     onCommented: (id, close) => {
       void comments.addNewComment(id, answered?.userName ?? '')
       close()

@@ -225,12 +225,14 @@ const Content = observer(function Content({ c }: { c: C }) {
           type="button"
           className="tea-hole__wake"
           style={{ fontSize: f(44) }}
-          onClick={() => openHoleCommentEditor({ comments: c.comments, target }, -1, -1)}
+          onClick={() =>
+            openHoleCommentEditor({ comments: c.comments, target, voteBar: <BottomBar c={c} /> }, -1, -1)
+          }
         >
           写评论...
         </button>
       </div>
-      <HoleCommentArea comments={c.comments} votes={c.votes} target={target} />
+      <HoleCommentArea comments={c.comments} votes={c.votes} target={target} voteBar={<BottomBar c={c} />} />
     </div>
   )
 })

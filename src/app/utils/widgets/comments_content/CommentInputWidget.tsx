@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -11,14 +11,24 @@ export interface CommentInputWidgetProps extends CommentInputArgs {
   hintText: string
 }
 
-/** Opens the comment editor in a bottom sheet; `onCommented` of the caller closes it. */
+/**
+ * Opens the comment editor in a bottom sheet; `onCommented` of the caller closes it. `footer` is drawn under
+ * the editor: the page's own bar the sheet would cover, kept where it was and live while the sheet is open.
+ */
 export function showCommentInput(
   props: Omit<CommentInputWidgetProps, 'onCommented'> & {
     onCommented: (commentId: number, close: () => void) => void
+    footer?: ReactNode
   },
 ): void {
+  const { footer, ...editor } = props
   void Overlay.showBottomSheet<void>(
-    (close) => <CommentInputWidget {...props} onCommented={(id) => props.onCommented(id, () => close())} />,
+    (close) => (
+      <>
+        <CommentInputWidget {...editor} onCommented={(id) => props.onCommented(id, () => close())} />
+        {footer}
+      </>
+    ),
     { dismissible: true },
   )
 }
