@@ -76,7 +76,7 @@ export function mountStudioExportBench(root: HTMLElement): void {
       const started = performance.now()
       const sheets = orderSheets(orders)
       const rowsMs = performance.now() - started
-      if (!(await serve.createMultiSheetExcelAndShare('岚栖影棚档期', '岚栖影棚 档期导出', sheets)))
+      if ((await serve.createMultiSheetExcelAndShare('岚栖影棚档期', '岚栖影棚 档期导出', sheets)) !== 'shared')
         throw new Error('the workbook was not written')
       return { rowsMs, totalMs: performance.now() - started }
     },

@@ -49,7 +49,7 @@ describe('createAndShareExcel', () => {
       '库存',
       ['名称', '价格', '数量', '在库', '日期', '备注'],
     )
-    expect(saved).toBe(true)
+    expect(saved).toBe('shared')
     const [{ file, text, title }] = shared as [(typeof shared)[0]]
     expect(file.name).toBe(`库存_${Math.floor(Date.now() / 1000)}.xlsx`)
     expect([text, title]).toEqual([`${file.name} 订单数据`, '库存'])
@@ -73,9 +73,9 @@ describe('createAndShareExcel', () => {
     ])
   })
 
-  it('answers false and shares nothing when the file cannot be written', async () => {
+  it('answers failed and shares nothing when the file cannot be written', async () => {
     vi.spyOn(AppFiles, 'writeBlob').mockRejectedValue(new Error('quota'))
-    expect(await new ExcelServe().createAndShareExcel([['a']], '库存', ['名称'])).toBe(false)
+    expect(await new ExcelServe().createAndShareExcel([['a']], '库存', ['名称'])).toBe('failed')
     expect(shared).toEqual([])
   })
 })
@@ -95,7 +95,7 @@ describe('createMultiSheetExcelAndShare', () => {
           ['按影棚', second],
         ]),
       ),
-    ).toBe(true)
+    ).toBe('shared')
     const workbook = await workbookOf(shared[0]!.file)
     expect(workbook.worksheets.map((sheet) => sheet.name)).toEqual(['按订单', '按影棚'])
     const values: unknown[][] = []

@@ -1,6 +1,7 @@
 import type { Style, Workbook, Worksheet } from 'exceljs'
 import { now } from '@/platform/clock/Clock'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { storageFullText } from '@/platform/files/storageFull'
 import { FileShare } from '@/platform/share/FileShare'
 import { temporaryPath } from '@/app/services/download/GalleryDownload'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
@@ -13,6 +14,12 @@ export interface ExcelSheet {
   headerStyle?: Partial<Style>
   dataStyle?: Partial<Style>
 }
+
+/** A workbook the phone's storage had no room for. */
+export const EXCEL_NOT_KEPT_FULL = storageFullText('Excel 文件未能保存', '导出')
+
+/** How an export ended: shared, refused for want of room on the phone, or failed another way. */
+export type ExcelExport = 'shared' | 'full' | 'failed'
 
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
 
@@ -44,13 +51,13 @@ export class ExcelServe {
 
   /**
    * One workbook of the sheets, in their order, under "title_<microseconds>.xlsx", shared with `shareText`.
-   * True once the share sheet has closed; false when the file could not be saved.
+   * 'shared' once the share sheet has closed; nothing is shared when the file could not be saved.
    */
   async createMultiSheetExcelAndShare(
     title: string,
     shareText: string,
     sheets: ReadonlyMap<string, ExcelSheet>,
-  ): Promise<boolean> {
+  ): Promise<ExcelExport> {
     await this.newWorkbook()
     const stamp = microStamp()
     this.headerStyle = headerStyle()
@@ -67,27 +74,29 @@ export class ExcelServe {
     }
     const fileName = `${title}_${stamp}.xlsx`
     const path = temporaryPath(fileName)
-    if (!(await this._saveExcelToPath(path))) return false
+    const saved = await this._saveExcelToPath(path)
+    if (saved !== 'saved') return saved
     await this.share(path, fileName, shareText, title)
-    return true
+    return 'shared'
   }
 
   /**
    * One sheet "Sheet1" of the headers and rows under "title_<seconds>.xlsx", shared with the file name and
-   * " 订单数据". The result of saving; nothing is shared when saving failed.
+   * " 订单数据". Nothing is shared when saving failed.
    */
   async createAndShareExcel(
     rows: readonly (readonly ExcelValue[])[],
     title: string,
     headers: readonly string[],
-  ): Promise<boolean> {
+  ): Promise<ExcelExport> {
     await this.newWorkbook()
     this._setupExcelContentUsingExistingFirstSheet(rows, undefined, undefined, headers, 'Sheet1')
     const fileName = `${title}_${Math.floor(now() / 1000)}.xlsx`
     const path = temporaryPath(fileName)
     const saved = await this._saveExcelToPath(path)
-    if (saved) await this.share(path, fileName, `${fileName} 订单数据`, title)
-    return saved
+    if (saved !== 'saved') return saved
+    await this.share(path, fileName, `${fileName} 订单数据`, title)
+    return 'shared'
   }
 
   /** Fills the workbook's first sheet, renamed to `name`; the default styles stand in for those not given. */
@@ -116,15 +125,19 @@ export class ExcelServe {
     fill(sheet, rows, { ...data, ...dataStyle() }, { ...header, ...headerStyle() }, headers)
   }
 
-  /** Writes the workbook to `path` and lets it go; false after any error, which is logged. */
-  async _saveExcelToPath(path: string): Promise<boolean> {
+  /**
+   * Writes the workbook to `path` and lets it go; 'full' when the storage had no room, 'failed' after any
+   * other error, which is logged. A refused write leaves no part of the file behind.
+   */
+  async _saveExcelToPath(path: string): Promise<'saved' | 'full' | 'failed'> {
     try {
       const bytes = await this.workbook().xlsx.writeBuffer()
       await AppFiles.writeBlob(path, new Blob([bytes], { type: XLSX_TYPE }))
-      return true
+      return 'saved'
     } catch (error) {
       LoggerManager.error(`保存Excel文件时出错: ${error instanceof Error ? error.message : String(error)}`)
-      return false
+      await AppFiles.remove(path).catch(() => undefined)
+      return AppFiles.isStorageFull(error) ? 'full' : 'failed'
     } finally {
       this._workbook = null
     }
@@ -177,4 +190,10 @@ function fill(
     })
     column.width = width
   }
+}
+
+/** What the user hears of an export: the caller's own texts, or the full-storage sentence. */
+export function exportNotice(result: ExcelExport, shared: string, failed: string): string {
+  if (result === 'shared') return shared
+  return result === 'full' ? EXCEL_NOT_KEPT_FULL : failed
 }

@@ -1,5 +1,6 @@
 import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { storageFullText } from '@/platform/files/storageFull'
 import type { EncoderDownload } from '@/platform/recorder/aac/AacEncoder'
 import { VoiceRecorder } from '@/platform/recorder/VoiceRecorder'
 import { ui } from '@/app/services/ui/UiPort'
@@ -13,7 +14,7 @@ type Recorder = Pick<VoiceRecorder, 'start' | 'stop'>
 export type OnRecordFinished = (path: string, seconds: number, notKept?: string) => void | Promise<void>
 
 /** A recording the phone's storage had no room for. */
-export const RECORD_NOT_KEPT_FULL = '手机存储空间已满，录音未能保存。请清理出空间后再录音'
+export const RECORD_NOT_KEPT_FULL = storageFullText('录音未能保存', '录音')
 
 /** How long the encoder's first download may show its notice, in seconds; it closes as the download ends. */
 const ENCODER_NOTICE_SECONDS = 60

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { EditorPanelController } from './panel/EditorPanelController'
+import { EDITOR_NOT_KEPT_FULL, type EditorFileWriter } from './saveEditorPng'
 import type { FloatTextModel } from './panel/FloatTextModel'
 import { OperateType } from './panel/OperateType'
 import { BrushCanvasModel } from './signature/BrushCanvasModel'
@@ -15,7 +16,7 @@ export interface SaveSteps {
   showProgress: () => () => void
   /** The canvas, unturned, as PNG bytes. */
   capture: () => Promise<Blob | null>
-  write: (path: string, png: Blob) => Promise<File | null>
+  write: EditorFileWriter
   toast: (text: string) => void
 }
 
@@ -95,7 +96,9 @@ export class CustomImageEditorController {
     const file = png === null ? null : await steps.write(savePath, png)
     closeProgress()
     // A failed capture, encoding or write must not leave the page stuck behind the progress dialog.
-    if (file === null) steps.toast(SAVE_FAILED)
+    // The editor stays open with the user's work when nothing was written.
+    if (file === 'full') steps.toast(EDITOR_NOT_KEPT_FULL)
+    else if (file === null) steps.toast(SAVE_FAILED)
     else onDone(file)
     runInAction(() => {
       this.isSaving = false

@@ -5,7 +5,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { Timers } from '@/platform/clock/Clock'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { GroupedStorageInfo } from '@/app/models/storage/StorageGroupInfo'
-import { ExcelServe } from '@/app/services/office/ExcelServe'
+import { ExcelServe, exportNotice, type ExcelExport } from '@/app/services/office/ExcelServe'
 import { ui } from '@/app/services/ui/UiPort'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import {
@@ -46,9 +46,9 @@ function StorageGroupTable(props: { groups: readonly GroupedStorageInfo[]; onRea
     const closeSpinner = DialogManager.showProgressDialog()
     const saved = await excel
       .createAndShareExcel(groupTableRows(props.groups), groupTableFileTitle(), HEADERS)
-      .catch(() => false)
+      .catch((): ExcelExport => 'failed')
     closeSpinner()
-    ui.toast(saved ? 'Excel 导出成功' : 'Excel 导出失败')
+    ui.toast(exportNotice(saved, 'Excel 导出成功', 'Excel 导出失败'))
   }
   return (
     <div

@@ -3,7 +3,7 @@ import { now } from '@/platform/clock/Clock'
 import { ShanghaiClock } from '@/app/helpers/format/ShanghaiClock'
 import type { TavStudioOrderInfo } from '@/app/models/tavStudio/TavStudioOrderInfo'
 import { GetTavStudioInfoServe } from '@/app/services/getInfo/GetTavStudioInfoServe'
-import { ExcelServe } from '@/app/services/office/ExcelServe'
+import { ExcelServe, exportNotice, type ExcelExport } from '@/app/services/office/ExcelServe'
 import { MyTavStudioRoles } from '@/app/services/tavStudio/MyTavStudioRoles'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { fileSafeTitle, orderSheets } from './orderExport'
@@ -91,7 +91,7 @@ export class OrderQueryState {
   async outputExcel(): Promise<void> {
     if (this.orderList.length === 0) return showCustomToast(NO_DATA)
     const title = MyTavStudioRoles.inStudio(this.tavStudioId)?.tavStudioTitle ?? ''
-    let written: boolean
+    let written: ExcelExport
     try {
       written = await this.excelServe.createMultiSheetExcelAndShare(
         fileSafeTitle(title) + '档期',
@@ -99,8 +99,8 @@ export class OrderQueryState {
         orderSheets(this.orderList),
       )
     } catch {
-      written = false
+      written = 'failed'
     }
-    showCustomToast(written ? EXPORTED : EXPORT_FAILED)
+    showCustomToast(exportNotice(written, EXPORTED, EXPORT_FAILED))
   }
 }

@@ -225,7 +225,7 @@ describe('exporting the loaded orders', () => {
 
   it('says "导出失败" when the file cannot be written', async () => {
     const state = loaded([order()])
-    vi.spyOn(ExcelServe.prototype, '_saveExcelToPath').mockResolvedValue(false)
+    vi.spyOn(ExcelServe.prototype, '_saveExcelToPath').mockResolvedValue('failed')
     await state.outputExcel()
     expect(vi.mocked(showCustomToast)).toHaveBeenLastCalledWith('导出失败')
   })
