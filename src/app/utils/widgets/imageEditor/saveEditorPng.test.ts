@@ -10,9 +10,10 @@ beforeEach(() => {
 describe('saveEditorPng', () => {
   it('writes the bytes at the path and hands back a PNG file named after it', async () => {
     const file = await saveEditorPng('edit/out.png', new Blob(['png-bytes'], { type: 'image/png' }))
-    expect(file?.name).toBe('out.png')
-    expect(file?.type).toBe('image/png')
-    expect(await file?.text()).toBe('png-bytes')
+    if (!(file instanceof File)) throw new Error(`not written: ${String(file)}`)
+    expect(file.name).toBe('out.png')
+    expect(file.type).toBe('image/png')
+    expect(await file.text()).toBe('png-bytes')
     expect(await AppFiles.readText('edit/out.png')).toBe('png-bytes')
   })
 

@@ -6,7 +6,7 @@ import { storageItem } from '@/app/services/serveTesting/shootPlanFixtures'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { GroupedStorageInfo } from '@/app/models/storage/StorageGroupInfo'
-import { ExcelServe } from '@/app/services/office/ExcelServe'
+import { ExcelServe, type ExcelExport } from '@/app/services/office/ExcelServe'
 import { StorageGroupTableSheet } from './StorageGroupTable'
 
 afterEach(() => {
@@ -62,7 +62,7 @@ describe('the group table', () => {
 
   it('holds a modal spinner over the sheet while the workbook is written', async () => {
     const ui = recordUi()
-    let finish: (saved: boolean) => void = () => {}
+    let finish: (saved: ExcelExport) => void = () => {}
     vi.spyOn(ExcelServe.prototype, 'createAndShareExcel').mockImplementation(
       () => new Promise((resolve) => (finish = resolve)),
     )
@@ -70,7 +70,7 @@ describe('the group table', () => {
     fireEvent.click(await screen.findByTestId('storage-group-export'))
     await waitFor(() => expect(screen.getByRole('status')).toBeTruthy())
     expect(Overlay.layers.at(-1)?.dismissible).toBe(false)
-    await act(async () => finish(true))
+    await act(async () => finish('shared'))
     await waitFor(() => expect(ui.toast).toHaveBeenCalledWith('Excel 导出成功'))
     expect(Overlay.layers.filter((layer) => layer.visible)).toHaveLength(1)
   })
