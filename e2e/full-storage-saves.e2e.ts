@@ -34,7 +34,7 @@ test.describe('a save on a nearly full phone', () => {
     await expect(page.getByText('手机存储空间已满，编辑后的图片未能保存。请清理出空间后再保存')).toBeVisible()
     await expect(page.getByText('图片处理失败，请重试')).toHaveCount(0)
     await expect(editor).toBeVisible()
-    await expect(page.getByTestId('editor-result')).toHaveCount(0)
+    await expect(page.getByTestId('editor-result')).toContainText('未保存')
     expect(await keptFiles(page)).toEqual(before)
   })
 
