@@ -7,8 +7,8 @@ import { openStorage, seedStorageGroup, seedStorageItem } from './support/storag
 // Room for the page's own small writes, none for a picture or a workbook.
 const ROOM = 2 * 1024
 
-/** The documents folder's files, but for the app's own log lines. */
-const keptFiles = async (page: Page) => (await documentFiles(page)).filter((path) => !path.startsWith('logs/'))
+/** The documents folder's files of one kind (the page's own picture downloads run alongside). */
+const filesOf = async (page: Page, kind: RegExp) => (await documentFiles(page)).filter((path) => kind.test(path))
 
 async function openGalleryEditor(page: Page, standIn: StandIn) {
   await page.goto(`${standIn.url}gallery.html`)
@@ -26,7 +26,6 @@ test.describe('a save on a nearly full phone', () => {
     standIn,
   }) => {
     const editor = await openGalleryEditor(page, standIn)
-    const before = await keptFiles(page)
     await nearlyFull(page, standIn.url, ROOM)
 
     await editor.getByText('完成').tap()
@@ -35,7 +34,7 @@ test.describe('a save on a nearly full phone', () => {
     await expect(page.getByText('图片处理失败，请重试')).toHaveCount(0)
     await expect(editor).toBeVisible()
     await expect(page.getByTestId('editor-result')).toContainText('未保存')
-    expect(await keptFiles(page)).toEqual(before)
+    expect(await filesOf(page, /^gallery\//)).toEqual([])
   })
 
   test('the Excel export of the custom groups says the storage is full and leaves no file', async ({
@@ -53,12 +52,11 @@ test.describe('a save on a nearly full phone', () => {
     await storage.getByTestId('storage-table').tap()
     const exportButton = page.getByTestId('storage-group-export')
     await expect(exportButton).toBeVisible()
-    const before = await keptFiles(page)
     await nearlyFull(page, standIn.url, ROOM)
 
     await exportButton.tap()
     await expect(page.getByText('手机存储空间已满，Excel 文件未能保存。请清理出空间后再导出')).toBeVisible()
     await expect(page.getByText(/Excel 导出(成功|失败)/)).toHaveCount(0)
-    expect(await keptFiles(page)).toEqual(before)
+    expect(await filesOf(page, /\.xlsx$/)).toEqual([])
   })
 })
