@@ -412,8 +412,22 @@ export class TransfersProvider {
     })
   }
 
-  /** The watermark needs its seller: without one the photo is saved as it is served. */
+  /**
+   * The watermark needs its seller: without one the photo is saved as it is served. A phone with no room
+   * for it fails the task like any other failed download.
+   */
   private async downloadFromStorage(
+    task: TransfersModel,
+    sellerId: number,
+    downloadProgress: (received: number, total: number) => void,
+  ): Promise<boolean> {
+    return this.saveFromStorage(task, sellerId, downloadProgress).catch((error: unknown) => {
+      if (AppFiles.isStorageFull(error)) return false
+      throw error
+    })
+  }
+
+  private async saveFromStorage(
     task: TransfersModel,
     sellerId: number,
     downloadProgress: (received: number, total: number) => void,

@@ -2,10 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { MemoryFileStore } from '@/platform/files/MemoryFileStore'
 import { FileShare } from '@/platform/share/FileShare'
+import { DownloadServe } from '@/app/services/download/DownloadServe'
+import { DownloadWithWatermarkServe } from '@/app/services/download/DownloadWithWatermarkServe'
+import { DOWNLOAD_NOT_KEPT_FULL, downloadFailureText } from '@/app/services/download/GalleryDownload'
 import { EXCEL_NOT_KEPT_FULL, ExcelServe, exportNotice } from '@/app/services/office/ExcelServe'
 import { CustomImageEditorController } from '@/app/utils/widgets/imageEditor/CustomImageEditorController'
 import { EDITOR_NOT_KEPT_FULL, saveEditorPng } from '@/app/utils/widgets/imageEditor/saveEditorPng'
 
+vi.mock('@/platform/gallery/GallerySaver', () => ({ GallerySaver: { saveFile: async () => true } }))
+vi.mock('@/app/services/getInfo/GetUserInfoServe', () => ({
+  GetUserInfoServe: { prepareSellerWatermark: async () => ({ kind: 'none' }) },
+}))
 vi.mock('@/app/services/logger/LoggerManager', () => ({
   LoggerManager: { error: vi.fn(), warning: vi.fn(), info: vi.fn() },
 }))
@@ -19,6 +26,10 @@ class FullStore extends MemoryFileStore {
 
   override async writeBlob(segments: string[], blob: Blob): Promise<void> {
     await this.writeBytes(segments, new Uint8Array(await blob.arrayBuffer()))
+  }
+
+  override async writeStream(segments: string[], source: ReadableStream<Uint8Array>): Promise<void> {
+    await this.writeBytes(segments, new Uint8Array(await new Response(source).arrayBuffer()))
   }
 }
 
@@ -40,6 +51,7 @@ let shared: File[]
 beforeEach(() => {
   AppFiles.useStore(new FullStore())
   shared = []
+  vi.stubGlobal('fetch', async () => new Response(new Uint8Array(4096), { status: 200 }))
   vi.spyOn(FileShare, 'shareFile').mockImplementation(async (file) => {
     shared.push(file)
     return 'shared'
@@ -87,6 +99,26 @@ describe('a device write refused for want of room', () => {
         return [exportNotice(result, '导出成功', '导出失败')]
       },
       EXCEL_NOT_KEPT_FULL,
+    ],
+    [
+      'the download of a picture with its seller\'s watermark says the picture was not saved',
+      async () => [
+        await DownloadWithWatermarkServe.saveFileToGalleryWithWatermark('https://oss.test/a.jpg', 7).then(
+          (path) => `answered ${String(path)}`,
+          (error: unknown) => downloadFailureText(error, '下载失败'),
+        ),
+      ],
+      DOWNLOAD_NOT_KEPT_FULL,
+    ],
+    [
+      'the download of a picture as served says the same',
+      async () => [
+        await DownloadServe.saveFileToGallery('https://oss.test/a.jpg').then(
+          (path) => `answered ${String(path)}`,
+          (error: unknown) => downloadFailureText(error, '保存失败'),
+        ),
+      ],
+      DOWNLOAD_NOT_KEPT_FULL,
     ],
   ])('%s, leaving no broken file', async (_road, run, sentence) => {
     expect(await run()).toEqual([sentence])

@@ -6,7 +6,7 @@ export const DownloadServe = {
   /**
    * Downloads `url` into a temporary file named after the address and saves it into the gallery. The
    * file's path, or null when the download or the save failed. Progress reports a total of 1 when the
-   * answer gives no length.
+   * answer gives no length. Rejects with the storage's refusal when the phone had no room for the file.
    */
   async saveFileToGallery(
     url: string,

@@ -31,7 +31,8 @@ export const DownloadWithWatermarkServe = {
    * Downloads the text-marked photo, draws the seller's watermark on it (tiled across the photo when
    * `isFullScreenWatermark`) and saves it as "<name>_watermarked<extension>". A seller without a watermark
    * gets the text mark only. The saved file's path, or null when the download, the seller's watermark,
-   * the drawing or the save failed: a photo is never saved without a watermark its seller has.
+   * the drawing or the save failed: a photo is never saved without a watermark its seller has. Rejects
+   * with the storage's refusal when the phone had no room for the photo, leaving no part of it behind.
    * Progress reports a total of 0 when the answer gives no length.
    */
   async saveFileToGalleryWithWatermark(
@@ -59,9 +60,15 @@ export const DownloadWithWatermarkServe = {
       if (marked.length === 0) return null
       const [base, extension] = splitExtension(name)
       const result = temporaryPath(`${base}_watermarked${extension}`)
-      await AppFiles.writeBytes(result, marked)
+      try {
+        await AppFiles.writeBytes(result, marked)
+      } catch (error) {
+        await AppFiles.remove(result).catch(() => undefined)
+        throw error
+      }
       return (await GallerySaver.saveFile(result)) ? result : null
-    } catch {
+    } catch (error) {
+      if (AppFiles.isStorageFull(error)) throw error
       return null
     }
   },

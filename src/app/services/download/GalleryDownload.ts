@@ -1,5 +1,6 @@
 import { ulid } from 'ulid'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { isStorageFull, storageFullText } from '@/platform/files/storageFull'
 import { downloadToFile } from '@/platform/http/FileDownload'
 
 /** (received bytes, total bytes), called for every chunk received. */
@@ -35,9 +36,17 @@ export function temporaryPath(name: string): string {
   return `${TEMP_DIR}/${ulid()}/${name}`
 }
 
+/** A picture the phone's storage had no room for. */
+export const DOWNLOAD_NOT_KEPT_FULL = storageFullText('图片未能保存', '下载')
+
+/** What a failed download tells: the full-storage sentence when the phone had no room, else `failed`. */
+export const downloadFailureText = (error: unknown, failed: string): string =>
+  isStorageFull(error) ? DOWNLOAD_NOT_KEPT_FULL : failed
+
 /**
  * Downloads `url` into `path`, reporting progress with `unknownTotal` when the answer gives no length.
- * True when a 2xx answer was written; false for another status or any failure.
+ * True when a 2xx answer was written; false for another status or any failure but one: when the phone
+ * had no room it rejects with the storage's refusal, leaving nothing at `path`.
  */
 export async function downloadInto(
   url: string,
@@ -50,7 +59,9 @@ export async function downloadInto(
       onProgress: progress && ((received, total) => progress(received, total ?? unknownTotal)),
     })
     return status >= 200 && status <= 299
-  } catch {
-    return false
+  } catch (error) {
+    if (!isStorageFull(error)) return false
+    await AppFiles.remove(path).catch(() => undefined)
+    throw error
   }
 }

@@ -7,6 +7,7 @@ import { OrderPicManage } from '@/app/services/updateInfo/OrderPicManage'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { DialogManager, type PhotoAction } from '@/app/utils/widgets/common/DialogManager'
 import { DownloadWithWatermarkServe } from '@/app/services/download/DownloadWithWatermarkServe'
+import { downloadFailureText } from '@/app/services/download/GalleryDownload'
 import { downloadToGallery, DownloadTexts } from './photoDownloads'
 import type { RefinedShowcase } from './RefinedShowcase'
 import { photoNameOf } from './refinedVersions'
@@ -158,9 +159,14 @@ export async function handleBuyerOperateRefinedPic(
 /** A displayed photo's sample from object storage, marked with the seller's watermark. */
 async function saveDisplayedSample(showcase: RefinedShowcase, record: RefinedPicListData): Promise<void> {
   ui.toast(DownloadTexts.started)
-  const saved = await DownloadWithWatermarkServe.saveFileToGalleryWithWatermark(
-    record.compressedImgUrl,
-    showcase.disk.order?.sellerId ?? 0,
-  )
-  if (saved !== null) ui.toast(DownloadTexts.sampleSaved)
+  try {
+    const saved = await DownloadWithWatermarkServe.saveFileToGalleryWithWatermark(
+      record.compressedImgUrl,
+      showcase.disk.order?.sellerId ?? 0,
+    )
+    if (saved !== null) ui.toast(DownloadTexts.sampleSaved)
+  } catch (error) {
+    // Only a full phone rejects here; any other failure says nothing more than "开始下载", as before.
+    ui.toast(downloadFailureText(error, DownloadTexts.started))
+  }
 }

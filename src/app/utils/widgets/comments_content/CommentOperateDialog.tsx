@@ -2,6 +2,7 @@ import { Clipboard } from '@/platform/clipboard/Clipboard'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { DownloadWithWatermarkServe } from '@/app/services/download/DownloadWithWatermarkServe'
+import { downloadFailureText } from '@/app/services/download/GalleryDownload'
 import { ui } from '@/app/services/ui/UiPort'
 import { UpdateCommentServe } from '@/app/services/updateInfo/UpdateCommentServe'
 import './CommentOperateDialog.css'
@@ -38,8 +39,12 @@ export function showCommentOperateDialog(
       run: async (close) => {
         close()
         ui.toast('开始下载')
-        const saved = await DownloadWithWatermarkServe.saveFileToGalleryWithWatermark(imageUrl, authorId)
-        ui.toast(saved === null ? '下载失败' : '下载成功')
+        try {
+          const saved = await DownloadWithWatermarkServe.saveFileToGalleryWithWatermark(imageUrl, authorId)
+          ui.toast(saved === null ? '下载失败' : '下载成功')
+        } catch (error) {
+          ui.toast(downloadFailureText(error, '下载失败'))
+        }
       },
     })
   }

@@ -3,6 +3,7 @@ import { GallerySaver } from '@/platform/gallery/GallerySaver'
 import type { ImMessageRecord } from '@/platform/im/ImRecords'
 import { GalleryPager } from '@/platform/photoGallery/GalleryPager'
 import { DownloadServe } from '@/app/services/download/DownloadServe'
+import { downloadFailureText } from '@/app/services/download/GalleryDownload'
 import { errorWithStack } from '@/app/services/logger/errorWithStack'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { UserStickerService } from '@/app/services/openim/UserStickerService'
@@ -123,7 +124,7 @@ export class OpenImImageGalleryState {
       }
     } catch (error) {
       LoggerManager.error(`OpenIM 图片保存异常: ${errorWithStack(error)}`)
-      showCustomToast('保存失败')
+      showCustomToast(downloadFailureText(error, '保存失败'))
     } finally {
       this.setSaving(false)
     }

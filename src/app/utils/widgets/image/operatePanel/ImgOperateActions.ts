@@ -3,6 +3,7 @@ import { now } from '@/platform/clock/Clock'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { DownloadServe } from '@/app/services/download/DownloadServe'
 import { DownloadWithWatermarkServe } from '@/app/services/download/DownloadWithWatermarkServe'
+import { downloadFailureText } from '@/app/services/download/GalleryDownload'
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { CreditChangeType } from '@/app/services/trade/CreditChangeType'
@@ -94,7 +95,8 @@ export class ImgOperateActions {
       }
     } catch (error) {
       LoggerManager.warning(`下载图片失败: ${String(error)}`)
-      path = null
+      showCustomToast(downloadFailureText(error, ImgOperateTexts.downloadFailed))
+      return null
     }
     showCustomToast(path !== null ? ImgOperateTexts.downloaded : ImgOperateTexts.downloadFailed)
     return path

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { GallerySaver } from '@/platform/gallery/GallerySaver'
 import { DownloadServe } from '@/app/services/download/DownloadServe'
+import { downloadFailureText } from '@/app/services/download/GalleryDownload'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 
@@ -48,7 +49,7 @@ export class SlimImageSaver {
       showCustomToast(SaveTexts.saved)
     } catch (error) {
       LoggerManager.warning(`保存图片失败: ${String(error)}`)
-      showCustomToast(SaveTexts.failed)
+      showCustomToast(downloadFailureText(error, SaveTexts.failed))
     } finally {
       this.update(() => (this.saving = false))
     }
