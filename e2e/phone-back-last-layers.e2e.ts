@@ -7,6 +7,7 @@ import { MB, nearlyFull, noisyPhoto } from './support/fullStorage'
 import { networkSwitch } from './support/network'
 import { folderFiles, openPhotoPage, photos, seedOrder, upload } from './support/orderPhotos'
 import { seedStorageItem, openStorage } from './support/storageItems'
+import { openNewGoodsForm } from './support/goodsForm'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
 import { centreOf, touchDrag } from './support/touchDrag'
 
@@ -21,14 +22,7 @@ async function goodsFormWithTitle(page: Page, standIn: StandIn): Promise<Locator
     subject: `back-${seller.id}`,
     nickName: '返',
   })
-  await page.goto(standIn.url)
-  await routePage(page, '/code-login-step-one').waitFor()
-  await storeLogin(page, { token: standIn.issueToken(seller.id), userId: seller.id })
-  await page.evaluate(() => localStorage.setItem('LastTabPage', '2'))
-  await page.goto(standIn.url)
-  await page.getByRole('button', { name: '橱窗' }).tap()
-  await page.getByText('摄影', { exact: true }).tap()
-  const form = routePage(page, '/post-goods')
+  const form = await openNewGoodsForm(page, standIn, seller.id, '摄影')
   // The fee notice of the first openings closes on a tap beside it.
   await expect(page.getByRole('alertdialog')).toContainText('收费说明')
   await page.touchscreen.tap(5, 5)

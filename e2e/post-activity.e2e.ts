@@ -3,7 +3,8 @@ import type { Locator, Page } from '@playwright/test'
 import sharp from 'sharp'
 import { ThirdPartyAccounts } from '../server/api/pass/thirdPartyAccounts'
 import { expect, test } from './fixtures'
-import { routePage, storeLogin } from './support/storedLogin'
+import { openNewGoodsForm } from './support/goodsForm'
+import { routePage } from './support/storedLogin'
 import { chooseInDropdown, dropdown } from './support/dropdown'
 
 const MODELS = ['雾岛模特', '晴川模特']
@@ -72,15 +73,7 @@ test('a seller publishes an activity with two models, two slots, a discount, a s
   for (const name of MODELS) standIn.seed.record('model', seller.id, { name, cover_url: '' })
   standIn.seed.record('site', seller.id, { ...SITE, location_id: 0, cover_url: '' })
 
-  await page.goto(standIn.url)
-  await routePage(page, '/code-login-step-one').waitFor()
-  await storeLogin(page, { token: standIn.issueToken(seller.id), userId: seller.id })
-  await page.evaluate(() => localStorage.setItem('LastTabPage', '2'))
-  await page.goto(standIn.url)
-  await page.getByRole('button', { name: '橱窗' }).click()
-  await page.getByText('活动', { exact: true }).click()
-
-  const form = routePage(page, '/post-goods')
+  const form = await openNewGoodsForm(page, standIn, seller.id, '活动')
   await expect(form).toBeVisible()
   await expect(page.getByRole('alertdialog')).toContainText('收费说明')
   await page.mouse.click(5, 5)

@@ -4,6 +4,7 @@ import sharp from 'sharp'
 import { ThirdPartyAccounts } from '../server/api/pass/thirdPartyAccounts'
 import { SocialKitSwitch } from '../server/thirdParty/socialKitSwitch'
 import { expect, test } from './fixtures'
+import { openNewGoodsForm } from './support/goodsForm'
 import { routePage, storeLogin } from './support/storedLogin'
 import { testDataPath } from '../src/test/testData'
 
@@ -64,15 +65,7 @@ test('a seller publishes a photography goods from the publish menu; it is stored
     subject: `seller-${seller.id}`,
     nickName: '小林',
   })
-  await page.goto(standIn.url)
-  await routePage(page, '/code-login-step-one').waitFor()
-  await storeLogin(page, { token: standIn.issueToken(seller.id), userId: seller.id })
-  await page.evaluate(() => localStorage.setItem('LastTabPage', '2'))
-  await page.goto(standIn.url)
-  await page.getByRole('button', { name: '橱窗' }).click()
-  await page.getByText('摄影', { exact: true }).click()
-
-  const form = routePage(page, '/post-goods')
+  const form = await openNewGoodsForm(page, standIn, seller.id, '摄影')
   await expect(form).toBeVisible()
   const titles = form.getByRole('heading', { level: 3 })
   await expect(titles).toHaveText([
@@ -178,14 +171,7 @@ test('the goods header refuses an AVIF by touch, named as a JPEG or without a na
   standIn,
 }) => {
   const seller = standIn.seed.user({ nickname: '头图摄影师' })
-  await page.goto(standIn.url)
-  await routePage(page, '/code-login-step-one').waitFor()
-  await storeLogin(page, { token: standIn.issueToken(seller.id), userId: seller.id })
-  await page.evaluate(() => localStorage.setItem('LastTabPage', '2'))
-  await page.goto(standIn.url)
-  await page.getByRole('button', { name: '橱窗' }).tap()
-  await page.getByText('摄影', { exact: true }).tap()
-  const form = routePage(page, '/post-goods')
+  const form = await openNewGoodsForm(page, standIn, seller.id, '摄影')
   await expect(page.getByRole('alertdialog')).toContainText('收费说明')
   await page.mouse.click(5, 5)
   await expect(page.getByRole('alertdialog')).toBeHidden()
