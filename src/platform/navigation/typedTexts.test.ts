@@ -233,6 +233,55 @@ describe('the texts typed on the pages over a reload the app does itself', () =>
       }
     })
 
+    /** Keystrokes in an editor as a rich editor draws them: runs of text and marks added, changed, taken away. */
+    async function typeInEditor(editor: HTMLElement, keys: number): Promise<void> {
+      for (let key = 0; key < keys; key++) {
+        const run = editor.appendChild(document.createElement('span'))
+        run.append(document.createElement('b'), '字')
+        if (key % 3 === 2) editor.firstElementChild!.remove()
+        await Promise.resolve()
+      }
+    }
+
+    it.each<[string, () => void, () => void, () => string | undefined, string]>([
+      [
+        "a sheet's text waits for its sheet",
+        typedInSheetThenReload,
+        () => openSheet(''),
+        sheetText,
+        '我也听说了',
+      ],
+      [
+        "a page's text waits for its field",
+        () => {
+          drawStack(root, [...hole, ['/cooperate-doc', [['须知', 'textarea', '周六集合']]]])
+          keepTypedTexts(root)
+          drawStack(root, [...hole, ['/cooperate-doc', []]])
+          restoreTypedTexts(root)
+        },
+        () => root.lastElementChild!.prepend(field('须知', 'textarea', '')),
+        () => valueOf(root, '/cooperate-doc', '须知'),
+        '周六集合',
+      ],
+    ])('costs no look over the pages per keystroke while %s', async (_case, reload, drawItsField, text, typed) => {
+      reload()
+      const editor = root.lastElementChild!.appendChild(field('镜头描述', 'rich', ''))
+      await Promise.resolve()
+      const scans = [
+        vi.spyOn(Element.prototype, 'querySelectorAll'),
+        vi.spyOn(Document.prototype, 'querySelectorAll'),
+      ]
+      try {
+        await typeInEditor(editor, 30)
+        expect(scans.map((scan) => scan.mock.calls.length)).toEqual([0, 0])
+      } finally {
+        scans.forEach((scan) => scan.mockRestore())
+      }
+      drawItsField()
+      await Promise.resolve()
+      expect(text()).toBe(typed)
+    })
+
     it.each<[string, (root: HTMLElement) => void]>([
       ['once its page has left', (r) => r.lastElementChild!.remove()],
       ['over another page on top', (r) => drawStack(r, [...hole, ['/user-profile', []]])],

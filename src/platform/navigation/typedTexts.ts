@@ -139,6 +139,19 @@ function putBack(field: Field | undefined, typed: TypedText): boolean {
   return true
 }
 
+/** What a waiting text can go into or wait on; a text can only find its field when one of these comes or goes. */
+const HOLDERS = `${PAGE}, ${SHEET}, ${FIELDS}`
+
+const holdsAField = (node: Node): boolean =>
+  node instanceof Element && (node.matches(HOLDERS) || node.querySelector(HOLDERS) !== null)
+
+/**
+ * Whether a change can decide a waiting text: a page, a sheet or a field drawn or taken away. Typing (text and
+ * marks inside an editor) is none, so it never pays for a look over every page while a text waits elsewhere.
+ */
+const drawsOrTakesAField = (record: MutationRecord): boolean =>
+  [...record.addedNodes].some(holdsAField) || [...record.removedNodes].some(holdsAField)
+
 /**
  * Puts the texts written down before the reload back into their fields under `root` as the pages and their
  * sheets draw them; answers the stop. Nothing written down does nothing.
@@ -167,7 +180,9 @@ export function restoreTypedTexts(root: HTMLElement): () => void {
     if (pending.length !== before) write(pending)
     if (pending.length === 0) stop()
   }
-  const observer = new MutationObserver(fill)
+  const observer = new MutationObserver((records) => {
+    if (records.some(drawsOrTakesAField)) fill()
+  })
   const timer = Timers.after(WAIT_MS, () => {
     waited = true
     fill()
