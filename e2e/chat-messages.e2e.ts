@@ -243,6 +243,33 @@ test.describe('messages of every kind between two phones', () => {
     expect(source).toMatchObject({ type: 'image/webp', width: 300, height: 200 })
   })
 
+  test('a text without a name ending or a type, tapped in through 相册 or 添加表情, is refused as no picture and nothing is sent or added', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    const started = Date.now()
+    const { one } = await bothInGroup(page, otherPage, standIn)
+    const notes = { name: 'notes', mimeType: '', buffer: Buffer.from('周六集合，带好道具') }
+    const refusal = page.getByText('仅支持图片，已为您自动跳过其他文件')
+    const panel = await morePanel(one)
+    const album = page.waitForEvent('filechooser')
+    await panel.getByRole('button', { name: '相册', exact: true }).tap()
+    await (await album).setFiles(notes)
+    await expect(refusal).toBeVisible()
+    await expect(refusal).toBeHidden()
+
+    await one.getByRole('button', { name: '表情' }).tap()
+    const add = one.getByRole('button', { name: '添加表情' })
+    const stickers = page.waitForEvent('filechooser')
+    await add.tap()
+    await (await stickers).setFiles(notes)
+    await expect(refusal).toBeVisible()
+    await expect(add).toHaveAttribute('aria-busy', 'false')
+    expect(await page.getByText(/上传中|已添加到我的表情|添加失败/).count()).toBe(0)
+    expect(historyOf(standIn, ONE, GROUP).filter((m) => m.sendTime > started)).toEqual([])
+  })
+
   test('on a nearly full phone a picture sent from 相册 draws on the sender’s phone as on the receiver’s', async ({
     page,
     otherPage,

@@ -166,7 +166,7 @@ test('a seller who binds the payee account on the way to 上架 hears what the f
   }
 })
 
-test('the goods header refuses an AVIF by touch, named as a JPEG or without a name, with its format named, and keeps a PNG', async ({
+test('the goods header refuses by touch an AVIF, named as a JPEG or without a name, with its format named, and a text without a name ending as no picture; it keeps a PNG', async ({
   page,
   standIn,
 }) => {
@@ -186,6 +186,12 @@ test('the goods header refuses an AVIF by touch, named as a JPEG or without a na
     { name: 'IMG_0008', mimeType: '', buffer: avif },
   ])
   await expect(page.getByText('暂不支持AVIF格式的图片，请换用JPG或PNG格式')).toBeVisible()
+  await expect(form.getByTestId('postGoodsHeaderImage0')).toHaveCount(0)
+  // A text with neither a name ending nor a type, as a desktop chooser's "all files" hands it over.
+  const text = page.waitForEvent('filechooser')
+  await form.getByTestId('postGoodsHeaderImage-add').tap()
+  await (await text).setFiles({ name: 'notes', mimeType: '', buffer: Buffer.from('周六集合，带好道具') })
+  await expect(page.getByText('仅支持图片，已为您自动跳过其他文件')).toBeVisible()
   await expect(form.getByTestId('postGoodsHeaderImage0')).toHaveCount(0)
   await addPicture(page, 'postGoodsHeaderImage-add', 'cover.png', 480)
   await expect(form.getByTestId('postGoodsHeaderImage0')).toBeVisible()

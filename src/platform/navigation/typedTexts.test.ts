@@ -263,24 +263,27 @@ describe('the texts typed on the pages over a reload the app does itself', () =>
         () => valueOf(root, '/cooperate-doc', '须知'),
         '周六集合',
       ],
-    ])('costs no look over the pages per keystroke while %s', async (_case, reload, drawItsField, text, typed) => {
-      reload()
-      const editor = root.lastElementChild!.appendChild(field('镜头描述', 'rich', ''))
-      await Promise.resolve()
-      const scans = [
-        vi.spyOn(Element.prototype, 'querySelectorAll'),
-        vi.spyOn(Document.prototype, 'querySelectorAll'),
-      ]
-      try {
-        await typeInEditor(editor, 30)
-        expect(scans.map((scan) => scan.mock.calls.length)).toEqual([0, 0])
-      } finally {
-        scans.forEach((scan) => scan.mockRestore())
-      }
-      drawItsField()
-      await Promise.resolve()
-      expect(text()).toBe(typed)
-    })
+    ])(
+      'costs no look over the pages per keystroke while %s',
+      async (_case, reload, drawItsField, text, typed) => {
+        reload()
+        const editor = root.lastElementChild!.appendChild(field('镜头描述', 'rich', ''))
+        await Promise.resolve()
+        const scans = [
+          vi.spyOn(Element.prototype, 'querySelectorAll'),
+          vi.spyOn(Document.prototype, 'querySelectorAll'),
+        ]
+        try {
+          await typeInEditor(editor, 30)
+          expect(scans.map((scan) => scan.mock.calls.length)).toEqual([0, 0])
+        } finally {
+          scans.forEach((scan) => scan.mockRestore())
+        }
+        drawItsField()
+        await Promise.resolve()
+        expect(text()).toBe(typed)
+      },
+    )
 
     it.each<[string, (root: HTMLElement) => void]>([
       ['once its page has left', (r) => r.lastElementChild!.remove()],

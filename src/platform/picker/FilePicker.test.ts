@@ -52,20 +52,40 @@ describe.each([
     [
       'comes back from a picture pick, for the app to say why it refuses it',
       () => FilePicker.pickImages(9),
-      true,
+      ['photo', 'raw'],
     ],
     [
       'comes back from a pick of documents that takes pictures',
       () => FilePicker.pickDocument(['glb', 'png']),
-      true,
+      ['photo'],
     ],
-    ['is dropped from a pick of PDFs', () => FilePicker.pickDocument(['pdf']), false],
+    ['is dropped from a pick of PDFs', () => FilePicker.pickDocument(['pdf']), []],
   ])('%s', async (_case, pick, kept) => {
-    const photo = bare()
+    const files = { photo: bare(), raw }
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementationOnce(function (this: HTMLInputElement) {
-      Object.defineProperty(this, 'files', { value: [raw, photo] })
+      Object.defineProperty(this, 'files', { value: [files.photo, files.raw] })
       this.dispatchEvent(new Event('change'))
     })
-    expect(await pick()).toEqual(kept ? [photo] : [])
+    expect(await pick()).toEqual(kept.map((name) => files[name as keyof typeof files]))
+  })
+})
+
+describe('a file that is no picture, handed over without an extension or type', () => {
+  const notes = new File(['周六集合，带好道具'], 'notes')
+  const unknown = new File(['周六集合'], 'notes', { type: 'application/octet-stream' })
+  const named = new File(['周六集合'], 'notes.txt')
+  const capture = () => FilePicker.capturePhoto()
+
+  it.each([
+    ['pickImages', () => FilePicker.pickImages(9)],
+    ['pickMedia of pictures', () => FilePicker.pickMedia('image', 9)],
+    ['pickMedia of pictures or videos', () => FilePicker.pickMedia('imageOrVideo', 9)],
+    ['capturePhoto', capture],
+  ])('comes back from %s, for the app to judge it by its bytes', async (_case, pick) => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementationOnce(function (this: HTMLInputElement) {
+      Object.defineProperty(this, 'files', { value: [named, notes, unknown] })
+      this.dispatchEvent(new Event('change'))
+    })
+    expect(await pick()).toEqual(pick === capture ? [notes] : [notes, unknown])
   })
 })

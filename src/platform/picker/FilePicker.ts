@@ -86,14 +86,24 @@ const PICTURE_TOKENS: ReadonlySet<string> = new Set([
 ])
 
 /**
- * The files that fit `accept`. A list that takes pictures also keeps a HEIC, HEIF or AVIF handed over without its
- * extension or type, known by its bytes, so that the app can say why it refuses it rather than lose it.
+ * Whether a file came with neither a type nor an extension, as a desktop chooser's "all files" hands one over;
+ * "application/octet-stream" says no more than no type.
+ */
+export const isUntyped = (file: File): boolean =>
+  (file.type === '' || file.type === 'application/octet-stream') && !file.name.includes('.')
+
+/**
+ * The files that fit `accept`. A list that takes pictures also keeps a HEIC, HEIF or AVIF known by its bytes, and
+ * any file without an extension or type, so that the app judges it by its bytes and says why it refuses it
+ * rather than lose it.
  */
 async function keptByAccept(files: readonly File[], accept: string): Promise<File[]> {
   const takesPictures = accept.split(',').some((token) => PICTURE_TOKENS.has(token.trim().toLowerCase()))
   const kept = await Promise.all(
     files.map(
-      async (file) => matchesAccept(file, accept) || (takesPictures && (await readHeifFormat(file)) !== null),
+      async (file) =>
+        matchesAccept(file, accept) ||
+        (takesPictures && (isUntyped(file) || (await readHeifFormat(file)) !== null)),
     ),
   )
   return files.filter((_, i) => kept[i])

@@ -3,7 +3,8 @@ import { recordUi, type RecordedUi } from '@/app/services/serveTesting/FakeServe
 import { BGUploadDataModel } from '@/app/models/upload/BGUploadDataModel'
 import { testDataFile } from '@/test/testData'
 
-vi.mock('@/platform/picker/FilePicker', () => ({
+vi.mock('@/platform/picker/FilePicker', async (actual) => ({
+  ...(await actual<typeof import('@/platform/picker/FilePicker')>()),
   FilePicker: { pickMedia: vi.fn(), pickImages: vi.fn(), pickDocument: vi.fn() },
 }))
 vi.mock('@/platform/clock/Clock', () => ({ now: () => 0, Timers: { sleep: vi.fn(async () => {}) } }))
@@ -17,6 +18,7 @@ const { PermissionServe } = await import('@/app/services/permission/PermissionSe
 const { LoggerManager } = await import('@/app/services/logger/LoggerManager')
 const { ImageUploader } = await import('./ImageUploader')
 const { PickFile } = await import('./PickFile')
+const { refusedFromPictureChooser } = await import('./ImagePicking')
 
 const GiB = 1073741824
 /** A picked file that claims `size` bytes without holding them. */
@@ -139,6 +141,43 @@ describe('a picture the app does not take', () => {
     expect(await new ImageUploader(9).pickImage([])).toBe(refused)
     expect(ui.toast).toHaveBeenCalledTimes(refused ? 1 : 0)
   })
+})
+
+describe('a file that is no picture, without an extension or type', () => {
+  const notes = () => new File(['周六集合，带好道具'], 'notes')
+  const NOT_A_PICTURE = [['仅支持图片，已为您自动跳过其他文件']]
+
+  it.each([
+    ['pickImage', 'pickMedia', async () => new ImageUploader(9).pickImage([])],
+    [
+      'pickGoodsHeaderImgWithMemory',
+      'pickImages',
+      async () => new ImageUploader(9).pickGoodsHeaderImgWithMemory(9, [], []),
+    ],
+    ['pickImageWithMemory', 'pickMedia', async () => new ImageUploader(9).pickImageWithMemory([], 7, [], [])],
+  ] as const)('is refused by %s with the text for a file that is no picture', async (_road, picker, pick) => {
+    vi.mocked(FilePicker[picker]).mockResolvedValueOnce([notes()])
+    const answer = await pick()
+    expect(answer === true || (Array.isArray(answer) && answer.length === 0)).toBe(true)
+    expect(vi.mocked(ui.toast).mock.calls).toEqual(NOT_A_PICTURE)
+  })
+
+  it.each([
+    ['a text', notes, true],
+    ['a PNG by its bytes', () => testDataFile('imagehash-test-image.png', 'IMG_0007'), false],
+    [
+      'a text typed as unknown bytes',
+      () => new File(['周六'], 'notes', { type: 'application/octet-stream' }),
+      true,
+    ],
+    ['a text with a picture type', () => new File(['周六'], 'notes', { type: 'image/png' }), false],
+  ])(
+    'is judged by its bytes on the roads that pick pictures themselves: %s',
+    async (_case, file, refused) => {
+      expect(await refusedFromPictureChooser(file())).toBe(refused)
+      expect(vi.mocked(ui.toast).mock.calls).toEqual(refused ? NOT_A_PICTURE : [])
+    },
+  )
 })
 
 describe('pickGoodsHeaderImgWithMemory', () => {

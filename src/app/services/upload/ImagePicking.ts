@@ -1,5 +1,5 @@
-import { FilePicker } from '@/platform/picker/FilePicker'
-import { readHeifFormat } from '@/platform/image/ImageHeader'
+import { FilePicker, isUntyped } from '@/platform/picker/FilePicker'
+import { readHeifFormat, readImageHeader } from '@/platform/image/ImageHeader'
 import { Timers } from '@/platform/clock/Clock'
 import type { BGUploadDataModel } from '@/app/models/upload/BGUploadDataModel'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
@@ -30,6 +30,8 @@ export function isAcceptedImage(file: File): boolean {
   return IMAGE_EXTENSIONS.has(extensionOf(file))
 }
 
+const NOT_A_PICTURE = '仅支持图片，已为您自动跳过其他文件'
+
 /**
  * Whether a picked picture is of a format the app does not take (HEIC, HEIF, AVIF), told by its first bytes
  * whatever its name, or by its name's extension; it is then refused with a toast naming the format. Every
@@ -44,6 +46,18 @@ export async function refusedAsUndrawable(file: File): Promise<boolean> {
   return true
 }
 
+/**
+ * `refusedAsUndrawable` for the roads that take a picture straight from the chooser: a file it handed over with
+ * neither a type nor an extension (a desktop chooser's "all files") is also refused, as no picture, unless its
+ * bytes are one.
+ */
+export async function refusedFromPictureChooser(file: File): Promise<boolean> {
+  if (await refusedAsUndrawable(file)) return true
+  if (!isUntyped(file) || (await readImageHeader(file)) !== null) return false
+  ui.toast(NOT_A_PICTURE)
+  return true
+}
+
 /** The size and type checks of every image pick, each refusal with its toast. */
 export async function acceptPickedImage(file: File): Promise<boolean> {
   if (file.size > MAX_IMAGE_BYTES) {
@@ -52,7 +66,7 @@ export async function acceptPickedImage(file: File): Promise<boolean> {
   }
   if (await refusedAsUndrawable(file)) return false
   if (!isAcceptedImage(file)) {
-    ui.toast('仅支持图片，已为您自动跳过其他文件')
+    ui.toast(NOT_A_PICTURE)
     return false
   }
   return true

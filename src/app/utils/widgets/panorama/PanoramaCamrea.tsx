@@ -3,7 +3,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { FilePicker } from '@/platform/picker/FilePicker'
 import { PermissionServe } from '@/app/services/permission/PermissionServe'
-import { refusedAsUndrawable } from '@/app/services/upload/ImagePicking'
+import { refusedFromPictureChooser } from '@/app/services/upload/ImagePicking'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { PanoramaCreatorDialog } from './PanoramaCreatorDialog'
@@ -49,7 +49,7 @@ export function PanoramaCamrea(props: PanoramaCamreaProps) {
   }
   const importPicked = async () => {
     const [file] = await FilePicker.pickImages(1)
-    if (file !== undefined && !(await refusedAsUndrawable(file)))
+    if (file !== undefined && !(await refusedFromPictureChooser(file)))
       await take(file.name, file, '已导入全景照片')
   }
   const shoot = async () => {

@@ -4,7 +4,7 @@ import type { UserSticker } from '@/app/models/im/UserSticker'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { errorWithStack } from '@/app/services/logger/errorWithStack'
 import { UserStickerService } from '@/app/services/openim/UserStickerService'
-import { refusedAsUndrawable } from '@/app/services/upload/ImagePicking'
+import { refusedFromPictureChooser } from '@/app/services/upload/ImagePicking'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 
@@ -42,7 +42,7 @@ export class OpenImChatStickersPanelState {
     this.setImporting(true)
     try {
       const [file] = await FilePicker.pickImages(1)
-      if (file !== undefined && !(await refusedAsUndrawable(file))) await this.uploadAndSave(file)
+      if (file !== undefined && !(await refusedFromPictureChooser(file))) await this.uploadAndSave(file)
     } catch (error) {
       LoggerManager.error(`自定义表情导入异常: ${errorWithStack(error)}`)
       showCustomToast('导入失败')

@@ -1,7 +1,7 @@
 import { FilePicker } from '@/platform/picker/FilePicker'
 import { errorWithStack } from '@/app/services/logger/errorWithStack'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { refusedAsUndrawable } from '@/app/services/upload/ImagePicking'
+import { refusedFromPictureChooser } from '@/app/services/upload/ImagePicking'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 
 /** What the chat page hands the more panel, through the input bar. */
@@ -51,7 +51,7 @@ async function runAction(callback: () => Promise<unknown>): Promise<void> {
 function sendFirstImage(pick: () => Promise<File[]>, settings: MorePanelSettings) {
   return async () => {
     const [file] = await pick()
-    if (file !== undefined && !(await refusedAsUndrawable(file))) await settings.onSendImage(file)
+    if (file !== undefined && !(await refusedFromPictureChooser(file))) await settings.onSendImage(file)
   }
 }
 
