@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/FakeServer'
 import { BGUploadDataModel } from '@/app/models/upload/BGUploadDataModel'
 import { testDataFile } from '@/test/testData'
+import type * as FilePickerModule from '@/platform/picker/FilePicker'
 
 vi.mock('@/platform/picker/FilePicker', async (actual) => ({
-  ...(await actual<typeof import('@/platform/picker/FilePicker')>()),
+  ...(await actual<typeof FilePickerModule>()),
   FilePicker: { pickMedia: vi.fn(), pickImages: vi.fn(), pickDocument: vi.fn() },
 }))
 vi.mock('@/platform/clock/Clock', () => ({ now: () => 0, Timers: { sleep: vi.fn(async () => {}) } }))
