@@ -8,6 +8,7 @@ import { createFanFigures } from './fanFigures'
 import { createFavouriteOrders } from './favouriteOrders'
 import { createGoodsGrades } from './goodsGrades'
 import { createGoodsShoots } from './goodsShoots'
+import { createGoodsTitleGrams } from './goodsTitleGrams'
 import { createLifePhotos } from './lifePhotos'
 import { createBoughtPictures } from './boughtPictures'
 import { createSellerFigures } from './sellerFigures'
@@ -112,6 +113,7 @@ function build(db: Db): void {
   createFanFigures(db)
   createGoodsGrades(db)
   createGoodsShoots(db)
+  createGoodsTitleGrams(db)
   createSellerFigures(db)
   createSitePartnerPlaces(db)
   createSiteSpots(db)

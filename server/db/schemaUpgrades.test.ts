@@ -316,6 +316,7 @@ describe('a database file of an earlier version', () => {
       expect.arrayContaining([
         'goods_grades',
         'goods_shoots',
+        'goods_title_grams',
         'seller_prices',
         'seller_deals',
         'life_photos',

@@ -223,6 +223,11 @@ function shopGridReads(standIn: StandIn): ReadCase[] {
         },
         'sheet priced 100 to 300 page 2': { ...sheet, goods_page: '2', floorPrice: '100', ceilPrice: '300' },
         'sheet graded 9 up': { ...sheet, goods_page: '1', floorGrade: '9' },
+        // Keywords the shop's titles hold, and keywords no title or seller's name holds.
+        'keywords 模特': { keywords: '模特' },
+        'keywords matching nothing': { keywords: '无此商品' },
+        'sheet keywords 模特': { ...sheet, goods_page: '1', keywords: '模特' },
+        'sheet keywords matching nothing': { ...sheet, goods_page: '1', keywords: '无此商品' },
       },
     ).slice(1),
   )

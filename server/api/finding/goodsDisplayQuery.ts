@@ -4,6 +4,7 @@ import { containsPattern } from '../../db/likePattern'
 import { BadInput, intParam, pagingParams, textListParam, textParam } from '../../http/params'
 import type { Params } from '../../http/PathTable'
 import { gradedGoods, sellerGradedGoods } from '../../db/goodsGrades'
+import { gramsAnswer, gramsOf, kindGrams, sellerGrams } from '../../db/goodsTitleGrams'
 import { sellerShotGoods, shootsOfGoods, shotGoods } from '../../db/goodsShoots'
 import { meanOf, placeKey, priceHundredths, sellerMeanPrices } from '../../db/sellerFigures'
 import {
@@ -334,9 +335,57 @@ interface Bound {
 
 const boundIds = (bound: Bound) => `SELECT ${bound.id} AS id FROM ${bound.from}`
 
-/** The bounds of `query` that an index or a kept figure of the kind, or of the one seller `seller`, answers. */
-function boundsOf(query: GoodsDisplayQuery, kind: readonly number[], seller: number | null): Bound[] {
+/**
+ * The goods of the kind (or of the seller) whose titles may hold the keywords: those holding the rarest of
+ * its grams and every other, where that gram leaves few; of the kind also the goods of the sellers whose
+ * name holds them. The clause's own match then decides.
+ */
+function keywordBound(
+  db: Db,
+  keywords: string,
+  kind: readonly number[],
+  seller: number | null,
+): Bound | undefined {
+  const grams = gramsOf(keywords)
+  const table = seller === null ? kindGrams : sellerGrams
+  const owner = seller === null ? [] : [seller]
+  const reach = db
+    .prepare<unknown[], number>(
+      `SELECT COUNT(*) FROM (SELECT 1 FROM ${table.from} WHERE ${table.where} LIMIT ${String(FEW_REACHING + 1)})`,
+    )
+    .pluck()
+  let rarest: { gram: string; goods: number } | undefined
+  for (const gram of grams) {
+    const goods = reach.get(...owner, gram, ...kind)!
+    if (rarest === undefined || goods < rarest.goods) rarest = { gram, goods }
+    if (goods === 0) break
+  }
+  if (rarest === undefined || rarest.goods > FEW_REACHING) return undefined
+  const driving = rarest.gram
+  const others = grams.filter((gram) => gram !== driving)
+  const holds = others.map(
+    () => `EXISTS (SELECT 1 FROM goods_title_grams h
+      WHERE h.gram = ? AND h.type_pid = g.type_pid AND h.status = g.status AND h.goods_id = g.goods_id)`,
+  )
+  const titles = `${table.from} WHERE ${[table.where, ...holds].join(' AND ')}`
+  const values = [...owner, driving, ...kind, ...others]
+  if (seller !== null) return { from: titles, id: 'g.goods_id', values, answers: [], priced: false }
+  return {
+    from: `(SELECT g.goods_id AS id FROM ${titles}
+      UNION SELECT r.id FROM users u CROSS JOIN records r ${sellerFeedGoods('r').indexedBy} ON r.owner_id = u.id
+      WHERE u.nickname LIKE ? ESCAPE '\\' AND ${feedGoods('r').where}
+        AND ${field('type_pid')} = ? AND COALESCE(${field('status')}, 0) = ?) k`,
+    id: 'k.id',
+    values: [...values, containsPattern(keywords), ...kind],
+    answers: [],
+    priced: false,
+  }
+}
+
+/** The bounds of `match` that an index or a kept figure of the kind, or of the one seller `seller`, answers. */
+function boundsOf(db: Db, query: GoodsDisplayQuery, match: Matching, seller: number | null): Bound[] {
   const { floorGrade, floorAccumSell, floorPrice, ceilPrice } = query.bounds
+  const { kind } = match
   const owner = seller === null ? [] : [seller]
   const bounds: Bound[] = []
   const kept = (from: string, where: string, figure: string, floor: number, answers: Term) =>
@@ -383,6 +432,10 @@ function boundsOf(query: GoodsDisplayQuery, kind: readonly number[], seller: num
       ],
       ['day'],
     )
+  if (query.keywords !== null && match.terms.has('keywords')) {
+    const bound = keywordBound(db, query.keywords, kind, seller)
+    if (bound !== undefined) bounds.push(bound)
+  }
   return bounds
 }
 
@@ -438,8 +491,13 @@ function* matchingRows<R>(
       .iterate(query.longitude, query.latitude, ...first, ...match.values)
   // A floor, a price range or a day a few goods reach leaves out the rest: those goods alone are read and
   // sorted, not every goods of the kind the walk would pass (the walk from a point takes only the floors).
-  const bounds = boundsOf(query, match.kind, null).filter((bound) => walk !== 'nearest' || !bound.priced)
-  const few = match.byOwner || resume !== undefined ? undefined : fewest(db, bounds)
+  const few =
+    match.byOwner || resume !== undefined
+      ? undefined
+      : fewest(
+          db,
+          boundsOf(db, query, match, null).filter((bound) => walk !== 'nearest' || !bound.priced),
+        )
   if (few !== undefined) {
     yield* run(
       `${select} FROM records r ${sellers} WHERE r.collection = 'goods' AND r.id IN (SELECT value FROM json_each(?))
@@ -562,7 +620,7 @@ function sellerGoodsIds(
       .pluck()
       .all(...values)
   const page = 'LIMIT ? OFFSET ?'
-  const few = fewest(db, boundsOf(query, match.kind, seller))
+  const few = fewest(db, boundsOf(db, query, match, seller))
   if (few !== undefined)
     return ids(
       `SELECT r.id FROM records r WHERE r.collection = 'goods' AND r.id IN (SELECT value FROM json_each(?))
@@ -749,7 +807,19 @@ function sellerPriceSum(
 ): PriceSum | undefined {
   const sum = (sql: string, values: readonly unknown[]) =>
     db.prepare<unknown[], PriceSum>(sql).get(...values)!
-  const bounds = boundsOf(query, match.kind, seller)
+  // A keyword of one or two characters alone: its gram's kept rows are the very goods it matches.
+  if (
+    query.keywords !== null &&
+    match.terms.has('keywords') &&
+    gramsAnswer(query.keywords) &&
+    match.terms.size === 1
+  )
+    return sum(
+      `SELECT COUNT(*) AS goods, TOTAL(g.price_hundredths) AS hundredths FROM ${sellerGrams.from}
+       WHERE ${sellerGrams.where}`,
+      [seller, gramsOf(query.keywords)[0], ...match.kind],
+    )
+  const bounds = boundsOf(db, query, match, seller)
   const few = fewest(db, bounds)
   if (few !== undefined)
     return sum(

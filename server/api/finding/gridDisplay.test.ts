@@ -477,6 +477,27 @@ describe("a shop's filtered grid rows and deep sheet pages", () => {
     },
   )
 
+  // Each grown goods' title holds 件; only the few hold 特价; no title holds 无此物 or 特价品.
+  it.each<[string, keyof typeof handlers, () => Record<string, unknown>, boolean]>([
+    ['a grid page of a title the few hold', 'model', page({ keywords: '特价' }), true],
+    ['a grid page of one character the few hold', 'activity', page({ keywords: '价' }), true],
+    ['a grid page of a character every grown title holds', 'model', page({ keywords: '件' }), true],
+    ['a grid page of keywords no title holds', 'model', page({ keywords: '无此物' }), false],
+    ['a grid page of keywords whose pairs some titles hold apart', 'model', page({ keywords: '特价件' }), false],
+    ['a sheet page of a title the few hold', 'model', sheet(2, { keywords: '特价' }), true],
+    ['a sheet page of keywords no title holds', 'model', sheet(1, { keywords: '无此物' }), false],
+  ])(
+    '%s reads the same rows and body keys for a shop of 300 more goods',
+    async (_case, kind, query, shown) => {
+      const params = query()
+      const before = await costOf(kind, params)
+      const answer = gridOf(kind, params)
+      grow(300)
+      expect(await costOf(kind, params)).toEqual(before)
+      expect(answer.map((row) => row.user_id).includes(seller)).toBe(shown)
+    },
+  )
+
   it.each([
     ['newest first', {}],
     ['best graded first', { sortField: 'grade', sortType: 'desc' }],

@@ -1,0 +1,101 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { Collections } from '../collections/Collections'
+import { numbers } from '../test/seededNumbers'
+import { gramsOf } from './goodsTitleGrams'
+import { type Db, openDatabase } from './openDatabase'
+
+let dataDir: string
+let db: Db
+let records: Collections
+beforeEach(() => {
+  dataDir = mkdtempSync(path.join(tmpdir(), 'lanqi-grams-'))
+  db = openDatabase(dataDir, false).db
+  records = new Collections(db)
+})
+afterEach(() => {
+  db.close()
+  rmSync(dataDir, { recursive: true, force: true })
+})
+
+type Row = [string, unknown, number, number, number, number]
+
+/** The kept rows, in one order. */
+const kept = () =>
+  db
+    .prepare(
+      `SELECT gram, type_pid, status, goods_id, owner_id, price_hundredths FROM goods_title_grams
+       ORDER BY goods_id, gram`,
+    )
+    .raw()
+    .all() as Row[]
+
+/** The rows counted again from the goods' bodies as a contains-match reads their titles. */
+function recount(): Row[] {
+  const goods = db
+    .prepare("SELECT id, owner_id, body FROM records WHERE collection = 'goods' ORDER BY id")
+    .all() as { id: number; owner_id: number; body: string }[]
+  return goods.flatMap(({ id, owner_id, body }) => {
+    const b = JSON.parse(body) as Record<string, unknown>
+    if (b.title === null || b.title === undefined || b.is_delete === 1) return []
+    const title = Array.from(
+      (typeof b.title === 'string' ? b.title : String(b.title === true ? 1 : b.title)).replace(
+        /[A-Z]/g,
+        (c) => c.toLowerCase(),
+      ),
+    )
+    const grams = new Set([...title, ...title.slice(1).map((c, i) => title[i]! + c)])
+    const price = typeof b.current_price === 'number' ? Math.round(b.current_price * 100) : 0
+    return [...grams]
+      .sort((x, y) => (x < y ? -1 : x > y ? 1 : 0))
+      .map((gram): Row => [gram, b.type_pid, (b.status as number | undefined) ?? 0, id, owner_id, price])
+  })
+}
+
+describe('the kept grams of the goods titles', () => {
+  it('stay what a recount of the titles gives through random writes, moves and deletes', () => {
+    const random = numbers(146)
+    const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!
+    const alphabet = ['模', '特', '摄', '影', 'A', 'a', 'B', 'b', '1', ' ', '%', '😀']
+    const title = () =>
+      random() < 0.1
+        ? pick([null, 7, 12, true, undefined])
+        : Array.from({ length: Math.floor(random() * 6) }, () => pick(alphabet)).join('')
+    const body = () => ({
+      type_pid: pick([1, 2, 3]),
+      status: pick([undefined, 0, 1]),
+      title: title(),
+      current_price: pick([100, 12.5, 0, undefined]),
+      is_delete: random() < 0.1 ? 1 : 0,
+    })
+    const ids: [number, number][] = []
+    for (let step = 0; step < 600; step++) {
+      const roll = random()
+      if (ids.length === 0 || roll < 0.5) {
+        const owner = pick([1, 2, 3])
+        ids.push([records.create('goods', owner, body()), owner])
+      } else if (roll < 0.85) {
+        const [id, owner] = pick(ids)
+        records.update('goods', owner, id, body())
+      } else {
+        const at = Math.floor(random() * ids.length)
+        const [id, owner] = ids[at]!
+        records.remove('goods', owner, id)
+        ids.splice(at, 1)
+      }
+    }
+    expect(kept().length).toBeGreaterThan(300)
+    expect(kept()).toEqual(recount())
+  })
+
+  it.each([
+    ['模', ['模']],
+    ['模特', ['模特']],
+    ['Ab模特Ab', ['ab', 'b模', '模特', '特a']],
+    ['😀😀😀', ['😀😀']],
+  ])('of keywords %s are %j', (keywords, grams) => {
+    expect(gramsOf(keywords)).toEqual(grams)
+  })
+})
