@@ -40,12 +40,9 @@ function recount(): Row[] {
   return goods.flatMap(({ id, owner_id, body }) => {
     const b = JSON.parse(body) as Record<string, unknown>
     if (b.title === null || b.title === undefined || b.is_delete === 1) return []
-    const title = Array.from(
-      (typeof b.title === 'string' ? b.title : String(b.title === true ? 1 : b.title)).replace(
-        /[A-Z]/g,
-        (c) => c.toLowerCase(),
-      ),
-    )
+    // The titles written below are texts, whole numbers or true, which a match reads as 1.
+    const text = typeof b.title === 'string' ? b.title : b.title === true ? '1' : JSON.stringify(b.title)
+    const title = Array.from(text.replace(/[A-Z]/g, (c) => c.toLowerCase()))
     const grams = new Set([...title, ...title.slice(1).map((c, i) => title[i]! + c)])
     const price = typeof b.current_price === 'number' ? Math.round(b.current_price * 100) : 0
     return [...grams]
@@ -57,7 +54,7 @@ function recount(): Row[] {
 describe('the kept grams of the goods titles', () => {
   it('stay what a recount of the titles gives through random writes, moves and deletes', () => {
     const random = numbers(146)
-    const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!
     const alphabet = ['模', '特', '摄', '影', 'A', 'a', 'B', 'b', '1', ' ', '%', '😀']
     const title = () =>
       random() < 0.1
