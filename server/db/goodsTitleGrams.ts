@@ -30,7 +30,10 @@ CREATE INDEX IF NOT EXISTS goods_title_grams_of_goods ON goods_title_grams(goods
 /** The title of the goods `g` as a contains-match reads it, folded as LIKE folds it. */
 const foldedTitle = `lower(CAST(${bodyKey('title', 'g')} AS TEXT))`
 
-/** The kept rows of the goods `g` (a select's records alias) that a feed lists, one per gram of its title. */
+/**
+ * The kept rows of the goods `g` (a select's records alias) that a feed lists, one per gram of its title. The
+ * LIMIT keeps the goods' select apart from the join (not flattened into it): its keys are read once a goods.
+ */
 const gramRows = (where: string) => `
 INSERT OR IGNORE INTO goods_title_grams (gram, type_pid, status, goods_id, owner_id, price_hundredths)
 SELECT substr(t.title, p.key + 1, w.n), t.type_pid, t.status, t.id, t.owner_id, t.price
@@ -39,6 +42,7 @@ FROM (
     ${priceHundredths('g')} AS price, ${foldedTitle} AS title
   FROM records g WHERE g.collection = '${GOODS}' AND COALESCE(${bodyKey('is_delete', 'g')}, 0) = 0
     AND ${bodyKey('title', 'g')} IS NOT NULL AND ${where}
+  LIMIT -1
 ) t
 JOIN json_each('[' || rtrim(replace(hex(zeroblob(length(t.title))), '00', '0,'), ',') || ']') p
 JOIN (SELECT 1 AS n UNION ALL SELECT 2) w ON p.key + w.n <= length(t.title);`
