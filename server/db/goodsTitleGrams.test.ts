@@ -4,7 +4,7 @@ import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Collections } from '../collections/Collections'
 import { numbers } from '../test/seededNumbers'
-import { gramsOf } from './goodsTitleGrams'
+import { gramsOf } from './textGrams'
 import { type Db, openDatabase } from './openDatabase'
 
 let dataDir: string
@@ -85,6 +85,42 @@ describe('the kept grams of the goods titles', () => {
     }
     expect(kept().length).toBeGreaterThan(300)
     expect(kept()).toEqual(recount())
+  })
+
+  it('of the users’ names stay what a recount of the names gives through random writes and deletes', () => {
+    const random = numbers(7)
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!
+    const name = () =>
+      Array.from({ length: Math.floor(random() * 5) }, () => pick(['影', '楼', 'A', 'a', '😀', '%'])).join('')
+    const add = db.prepare(
+      `INSERT INTO users (phone, nickname, avatar_url, background_img_url, gender, signature, created_at)
+       VALUES (?, ?, '', '', 0, '', 0)`,
+    )
+    const ids: number[] = []
+    for (let step = 0; step < 300; step++) {
+      const roll = random()
+      if (ids.length === 0 || roll < 0.5)
+        ids.push(Number(add.run(`139${String(step)}`, name()).lastInsertRowid))
+      else if (roll < 0.85) db.prepare('UPDATE users SET nickname = ? WHERE id = ?').run(name(), pick(ids))
+      else
+        db.prepare('DELETE FROM users WHERE id = ?').run(ids.splice(Math.floor(random() * ids.length), 1)[0])
+    }
+    const keptNames = db
+      .prepare('SELECT user_id, gram FROM user_name_grams ORDER BY user_id, gram')
+      .raw()
+      .all()
+    const users = db.prepare('SELECT id, nickname FROM users ORDER BY id').all() as {
+      id: number
+      nickname: string
+    }[]
+    const recounted = users.flatMap(({ id, nickname }) => {
+      const chars = Array.from(nickname.replace(/[A-Z]/g, (c) => c.toLowerCase()))
+      return [...new Set([...chars, ...chars.slice(1).map((c, i) => chars[i]! + c)])]
+        .sort((x, y) => (x < y ? -1 : x > y ? 1 : 0))
+        .map((gram) => [id, gram])
+    })
+    expect(keptNames.length).toBeGreaterThan(100)
+    expect(keptNames).toEqual(recounted)
   })
 
   it.each([

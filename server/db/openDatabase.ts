@@ -9,6 +9,7 @@ import { createFavouriteOrders } from './favouriteOrders'
 import { createGoodsGrades } from './goodsGrades'
 import { createGoodsShoots } from './goodsShoots'
 import { createGoodsTitleGrams } from './goodsTitleGrams'
+import { createUserNameGrams } from './userNameGrams'
 import { createLifePhotos } from './lifePhotos'
 import { createBoughtPictures } from './boughtPictures'
 import { createSellerFigures } from './sellerFigures'
@@ -114,6 +115,7 @@ function build(db: Db): void {
   createGoodsGrades(db)
   createGoodsShoots(db)
   createGoodsTitleGrams(db)
+  createUserNameGrams(db)
   createSellerFigures(db)
   createSitePartnerPlaces(db)
   createSiteSpots(db)

@@ -265,6 +265,23 @@ describe('a database file of an earlier version', () => {
     db.close()
   })
 
+  it("fills the grams of the users' names on a file the last version wrote as a new file fills them", () => {
+    const { dir } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v5-bf483895.sql'), 'utf8')))
+    const { db } = openDatabase(dir, false)
+    const newer = openDatabase(dataDir().dir, false).db
+    const insert = newer.prepare(
+      `INSERT INTO users (id, phone, nickname, avatar_url, background_img_url, gender, signature, created_at)
+       VALUES (@id, @phone, @nickname, @avatar_url, @background_img_url, @gender, @signature, @created_at)`,
+    )
+    newer.prepare('DELETE FROM users').run()
+    for (const user of db.prepare('SELECT * FROM users').all()) insert.run(user)
+    const grams = (from: Db) =>
+      from.prepare('SELECT * FROM user_name_grams ORDER BY user_id, gram').raw().all()
+    expect(grams(db).length).toBeGreaterThan(0)
+    expect(grams(db)).toEqual(grams(newer))
+    ;[db, newer].forEach((d) => d.close())
+  })
+
   it('renews the kept tables of a file the last version wrote to what a new file keeps of its records, and keeps them as it writes on', () => {
     const { dir, file } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v5-bf483895.sql'), 'utf8')))
     const older = new Database(file)

@@ -4,7 +4,8 @@ import { containsPattern } from '../../db/likePattern'
 import { BadInput, intParam, pagingParams, textListParam, textParam } from '../../http/params'
 import type { Params } from '../../http/PathTable'
 import { gradedGoods, sellerGradedGoods } from '../../db/goodsGrades'
-import { gramsAnswer, gramsOf, kindGrams, sellerGrams } from '../../db/goodsTitleGrams'
+import { kindGrams, sellerGrams } from '../../db/goodsTitleGrams'
+import { gramsAnswer, gramsOf, rarestGram } from '../../db/textGrams'
 import { sellerShotGoods, shootsOfGoods, shotGoods } from '../../db/goodsShoots'
 import { meanOf, placeKey, priceHundredths, sellerMeanPrices } from '../../db/sellerFigures'
 import {
@@ -335,10 +336,38 @@ interface Bound {
 
 const boundIds = (bound: Bound) => `SELECT ${bound.id} AS id FROM ${bound.from}`
 
+/** The rows of `grams` the same row holds, through the rarest where it leaves at most `FEW_REACHING`. */
+interface GramRows {
+  /** Names `g`, the rows holding the rarest gram, and `h` a row holding another. */
+  from: string
+  where: string
+  /** Bound with the rarest gram. */
+  values: (gram: string) => readonly (string | number)[]
+  /** `h` is a row of the same as `g`. */
+  same: string
+}
+
+/** The clause of the rows holding every gram, with its values; undefined where even the rarest is common. */
+function allGrams(
+  db: Db,
+  grams: readonly string[],
+  rows: GramRows,
+): { where: string; values: (string | number)[] } | undefined {
+  const reach = db
+    .prepare<unknown[], number>(
+      `SELECT COUNT(*) FROM (SELECT 1 FROM ${rows.from} WHERE ${rows.where} LIMIT ${String(FEW_REACHING + 1)})`,
+    )
+    .pluck()
+  const rarest = rarestGram(grams, (gram) => reach.get(...rows.values(gram))!)
+  if (rarest === undefined || rarest.rows > FEW_REACHING) return undefined
+  const others = grams.filter((gram) => gram !== rarest.gram)
+  const holds = others.map(() => `EXISTS (SELECT 1 FROM ${rows.same} AND h.gram = ?)`)
+  return { where: [rows.where, ...holds].join(' AND '), values: [...rows.values(rarest.gram), ...others] }
+}
+
 /**
- * The goods of the kind (or of the seller) whose titles may hold the keywords: those holding the rarest of
- * its grams and every other, where that gram leaves few; of the kind also the goods of the sellers whose
- * name holds them. The clause's own match then decides.
+ * The goods of the kind (or of the seller) whose titles may hold the keywords, through their grams; of the
+ * kind also the goods of the sellers whose names may, through theirs. The clause's own match then decides.
  */
 function keywordBound(
   db: Db,
@@ -348,35 +377,31 @@ function keywordBound(
 ): Bound | undefined {
   const grams = gramsOf(keywords)
   const table = seller === null ? kindGrams : sellerGrams
-  const owner = seller === null ? [] : [seller]
-  const reach = db
-    .prepare<unknown[], number>(
-      `SELECT COUNT(*) FROM (SELECT 1 FROM ${table.from} WHERE ${table.where} LIMIT ${String(FEW_REACHING + 1)})`,
-    )
-    .pluck()
-  let rarest: { gram: string; goods: number } | undefined
-  for (const gram of grams) {
-    const goods = reach.get(...owner, gram, ...kind)!
-    if (rarest === undefined || goods < rarest.goods) rarest = { gram, goods }
-    if (goods === 0) break
-  }
-  if (rarest === undefined || rarest.goods > FEW_REACHING) return undefined
-  const driving = rarest.gram
-  const others = grams.filter((gram) => gram !== driving)
-  const holds = others.map(
-    () => `EXISTS (SELECT 1 FROM goods_title_grams h
-      WHERE h.gram = ? AND h.type_pid = g.type_pid AND h.status = g.status AND h.goods_id = g.goods_id)`,
-  )
-  const titles = `${table.from} WHERE ${[table.where, ...holds].join(' AND ')}`
-  const values = [...owner, driving, ...kind, ...others]
-  if (seller !== null) return { from: titles, id: 'g.goods_id', values, answers: [], priced: false }
+  const titles = allGrams(db, grams, {
+    from: table.from,
+    where: table.where,
+    values: (gram) => [...(seller === null ? [] : [seller]), gram, ...kind],
+    same: 'goods_title_grams h WHERE h.type_pid = g.type_pid AND h.status = g.status AND h.goods_id = g.goods_id',
+  })
+  if (titles === undefined) return undefined
+  const fromTitles = `${table.from} WHERE ${titles.where}`
+  if (seller !== null)
+    return { from: fromTitles, id: 'g.goods_id', values: titles.values, answers: [], priced: false }
+  const names = allGrams(db, grams, {
+    from: 'user_name_grams g',
+    where: 'g.gram = ?',
+    values: (gram) => [gram],
+    same: 'user_name_grams h WHERE h.user_id = g.user_id',
+  })
+  if (names === undefined) return undefined
   return {
-    from: `(SELECT g.goods_id AS id FROM ${titles}
+    from: `(SELECT g.goods_id AS id FROM ${fromTitles}
       UNION SELECT r.id FROM users u CROSS JOIN records r ${sellerFeedGoods('r').indexedBy} ON r.owner_id = u.id
-      WHERE u.nickname LIKE ? ESCAPE '\\' AND ${feedGoods('r').where}
+      WHERE u.id IN (SELECT g.user_id FROM user_name_grams g WHERE ${names.where})
+        AND u.nickname LIKE ? ESCAPE '\\' AND ${feedGoods('r').where}
         AND ${field('type_pid')} = ? AND COALESCE(${field('status')}, 0) = ?) k`,
     id: 'k.id',
-    values: [...values, containsPattern(keywords), ...kind],
+    values: [...titles.values, ...names.values, containsPattern(keywords), ...kind],
     answers: [],
     priced: false,
   }

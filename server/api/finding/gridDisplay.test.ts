@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Db } from '../../db/openDatabase'
 import type { Answer } from '../../http/envelope'
@@ -14,6 +15,31 @@ type Seller = { user_id: number; goods_list: Record<string, unknown>[] } & Recor
 /** A grid handler as the stand-in calls it for user 1: a body key read is counted only while a read runs. */
 const handlerCall = (handler: BespokeHandler, db: Db, params: Record<string, unknown>) =>
   handler({ params, userId: 1, origin: '', host: '', deviceId: '', ctx: { db } as StandInContext }) as Answer
+
+/** SQLite's own LIKE, on a connection of its own, for the counting one to answer with. */
+const likes = new Database(':memory:')
+const builtinLike = [
+  likes.prepare('SELECT like(?, ?)').pluck(),
+  likes.prepare('SELECT like(?, ?, ?)').pluck(),
+]
+
+/** How many texts `run` compares by LIKE (each a row a contains-match reads), the database's own answers kept. */
+function likesOf(db: Db, run: () => void): number {
+  let calls = 0
+  // Twice: only a function replacing one of its own arity sends the statements prepared before it back.
+  for (let i = 0; i < 2; i++) {
+    db.function('like', { deterministic: true }, (pattern: unknown, text: unknown) => {
+      calls++
+      return builtinLike[0]!.get(pattern, text) as number | null
+    })
+    db.function('like', { deterministic: true }, (pattern: unknown, text: unknown, escape: unknown) => {
+      calls++
+      return builtinLike[1]!.get(pattern, text, escape) as number | null
+    })
+  }
+  run()
+  return calls
+}
 
 let standIn: StandIn
 let founder: string
@@ -483,7 +509,12 @@ describe("a shop's filtered grid rows and deep sheet pages", () => {
     ['a grid page of one character the few hold', 'activity', page({ keywords: '价' }), true],
     ['a grid page of a character every grown title holds', 'model', page({ keywords: '件' }), true],
     ['a grid page of keywords no title holds', 'model', page({ keywords: '无此物' }), false],
-    ['a grid page of keywords whose pairs some titles hold apart', 'model', page({ keywords: '特价件' }), false],
+    [
+      'a grid page of keywords whose pairs some titles hold apart',
+      'model',
+      page({ keywords: '特价件' }),
+      false,
+    ],
     ['a sheet page of a title the few hold', 'model', sheet(2, { keywords: '特价' }), true],
     ['a sheet page of keywords no title holds', 'model', sheet(1, { keywords: '无此物' }), false],
   ])(
@@ -497,6 +528,18 @@ describe("a shop's filtered grid rows and deep sheet pages", () => {
       expect(answer.map((row) => row.user_id).includes(seller)).toBe(shown)
     },
   )
+
+  it.each([
+    ['no title or name holds', '无此物', false],
+    ['only the shop’s name holds', '影楼', true],
+  ])('a grid page of keywords %s compares the same texts for 300 more users', (_case, keywords, shown) => {
+    const before = likesOf(shop.db, () => gridOf('model', { keywords }))
+    shop.seed.batch(() => {
+      for (let i = 0; i < 300; i++) shop.seed.user({ nickname: `路人${String(i)}` })
+    })
+    expect(likesOf(shop.db, () => gridOf('model', { keywords }))).toBe(before)
+    expect(gridOf('model', { keywords }).some((row) => row.user_id === seller)).toBe(shown)
+  })
 
   it.each([
     ['newest first', {}],
