@@ -392,8 +392,8 @@ describe('a grid page and a seller sheet, as a seller on them adds goods', () =>
 describe("a shop's filtered grid rows and deep sheet pages", () => {
   let shop: StandIn
   let seller: number
-  /** The day the shop's few activities begin on. */
-  const DAY = 1_800_057_600
+  /** The day the shop's few activities begin on, a month from now (a midnight UTC). */
+  const DAY = (Math.floor(Date.now() / 86_400_000) + 30) * 86_400
   beforeAll(async () => {
     shop = await startTestStandIn({ reset: true })
     seller = shop.seed.user({ nickname: '百货影楼' }).id
