@@ -366,8 +366,6 @@ test.describe('a group shoot', () => {
   })
 
   test('the creator posts one from the search page and finds it in her city', async ({ page, standIn }) => {
-    // A long road by touch (the cropper, two picks, two drags, three uploads): more than the default 30 s.
-    test.setTimeout(60_000)
     // The phone's last fix, in 杭州 (only its district code says so), is the place the post names.
     const fix = standIn.seed.record('locations', CREATOR, {
       location_type: 0,
