@@ -1,10 +1,21 @@
 import { FormatDate } from './FormatDate'
 
+const MINUTE_STEP = 5
+
 /** The custom time pickers' columns: hours 1 to 24 (24 stands for the end of the day), minutes in steps of 5. */
 export const CustomTimeData: readonly (readonly number[])[] = [
   Array.from({ length: 24 }, (_, i) => i + 1),
-  Array.from({ length: 12 }, (_, i) => i * 5),
+  Array.from({ length: 60 / MINUTE_STEP }, (_, i) => i * MINUTE_STEP),
 ]
+
+/**
+ * Where a custom time wheel opens for the time `seconds`: its hour and the minute row at or before it. A time off
+ * the wheel (now, a day's last minute) would otherwise open on the hour's first row, earlier than the time meant.
+ */
+export function customTimeRow(seconds: number): [number, number] {
+  const minute = FormatDate.int2MinuteValue(seconds)
+  return [FormatDate.int2HourValue(seconds), minute - (minute % MINUTE_STEP)]
+}
 
 /**
  * The columns for the times of the day `dateText` ("yyyy-MM-dd"): on the day of `nowSeconds`, only the hours

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CustomTimeData, customTimeDataFor } from './CustomTimeData'
+import { CustomTimeData, customTimeDataFor, customTimeRow } from './CustomTimeData'
+import { MultiPickerState } from '@/app/utils/widgets/picker/multi/MultiPickerState'
 import { FormatDate } from './FormatDate'
 import { readTestData } from '../../../test/testData'
 
@@ -150,6 +151,20 @@ describe('picker values and fixed texts', () => {
     const [hours, minutes] = customTimeDataFor(date, nowSeconds)
     expect([hours![0], hours!.at(-1)]).toEqual([first, last])
     expect(minutes).toEqual(CustomTimeData[1])
+  })
+
+  it.each([
+    ['a time on the wheel', sh(2025, 5, 1, 9, 0), [9, 0]],
+    ['now, between two rows', sh(2025, 5, 1, 14, 7), [14, 5]],
+    ["a late evening's last minute", sh(2025, 5, 1, 23, 59), [23, 55]],
+    ['a minute after midnight', sh(2025, 5, 2, 0, 1), [0, 0]],
+  ])('opens the time wheel at the row at or before %s', (_case, seconds, row) => {
+    expect(customTimeRow(seconds)).toEqual(row)
+  })
+
+  it("keeps a late evening's wheel on its last row, not on the hour's first minute", () => {
+    const wheel = new MultiPickerState(CustomTimeData, customTimeRow(sh(2025, 5, 1, 23, 59)), [])
+    expect(wheel.selectData).toEqual([23, 55])
   })
 
   it('refuses a moment a date-time cannot hold', () => {

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
-import { CustomTimeData } from '@/app/helpers/format/CustomTimeData'
+import { CustomTimeData, customTimeRow } from '@/app/helpers/format/CustomTimeData'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
-import { ShanghaiClock } from '@/app/helpers/format/ShanghaiClock'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomHorizontalRadio } from '@/app/utils/widgets/choice/CustomHorizontalRadio'
 import { EditGoodsProgressTable } from '@/app/utils/widgets/goods/editProgressTable/EditGoodsProgressTable'
@@ -53,11 +52,10 @@ function TimeBox(props: SectionProps & { slot: AttachSlot; isBegin: boolean; wid
   const seconds = isBegin ? slot.beginTime : slot.endTime
   const open = () => {
     blurFocus()
-    const wall = ShanghaiClock.wallTime(seconds)
     Pickers.showMultiPicker(
       CustomTimeData,
       (values) => c.schedule.pickSlotTime(slot, isBegin, Number(values[0]), Number(values[1])),
-      [wall.hour, wall.minute],
+      customTimeRow(seconds),
       ['时', '分'],
     )
   }

@@ -7,6 +7,7 @@ import { AppValues } from '@/app/services/globalData/AppValues'
 import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
 import { UpdateSiteArcvoruDuzor } from '@/app/services/updateInfo/UpdateSiteArcvoruDuzor'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
+import { customTimeRow } from '@/app/helpers/format/CustomTimeData'
 import { ShanghaiClock } from '@/app/helpers/format/ShanghaiClock'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import type { SiteRecordHost } from './SiteRecordHost'
@@ -57,17 +58,14 @@ export class SitePartnerNotices {
     this.partnerBeginTime = UNPICKED
     this.partnerEndTime = UNPICKED
     const nowSeconds = Math.floor(now() / 1000)
-    this.partnerBeginPick = [FormatDate.int2HourValue(nowSeconds), FormatDate.int2MinuteValue(nowSeconds)]
+    this.partnerBeginPick = customTimeRow(nowSeconds)
   }
 
   /** The sheet of one's own notice, filled from it. */
   openOwn(partner: SitePartnerInfo): void {
     this.partnerContactController.setText(partner.contact)
     this.partnerDate = FormatDate.int2Date(partner.beginTime)
-    this.partnerBeginPick = [
-      FormatDate.int2HourValue(partner.beginTime),
-      FormatDate.int2MinuteValue(partner.beginTime),
-    ]
+    this.partnerBeginPick = customTimeRow(partner.beginTime)
     this.partnerBeginTime = FormatDate.int2Time(partner.beginTime)
     this.partnerEndTime = FormatDate.int2Time(partner.endTime)
   }

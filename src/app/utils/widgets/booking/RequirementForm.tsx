@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { now } from '@/platform/clock/Clock'
-import { CustomTimeData, customTimeDataFor } from '@/app/helpers/format/CustomTimeData'
-import { FormatDate } from '@/app/helpers/format/FormatDate'
+import { CustomTimeData, customTimeDataFor, customTimeRow } from '@/app/helpers/format/CustomTimeData'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { digitsOnly } from '@/app/utils/widgets/common/text/textEdit'
 import { SingleImageUploader } from '@/app/utils/widgets/common/SingleImageUploader'
@@ -163,7 +162,7 @@ const TimeBox = observer(function TimeBox(props: {
     const fixed = look.pickerStart?.[end]
     if (fixed !== undefined) return [...fixed]
     const at = end === 'begin' ? draft.beginTime : draft.endTime
-    return [FormatDate.int2HourValue(at), FormatDate.int2MinuteValue(at)]
+    return customTimeRow(at)
   }
   const pick = () =>
     Pickers.showMultiPicker(

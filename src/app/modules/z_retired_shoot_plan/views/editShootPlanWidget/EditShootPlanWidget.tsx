@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
-import { CustomTimeData } from '@/app/helpers/format/CustomTimeData'
+import { CustomTimeData, customTimeRow } from '@/app/helpers/format/CustomTimeData'
 import type { OldShootPlanData } from '@/app/models/retiredShootPlan/OldShootPlanData'
 import { ui } from '@/app/services/ui/UiPort'
 import { CustomToggleSwitch } from '@/app/utils/widgets/choice/CustomToggleSwitch'
@@ -169,7 +169,7 @@ function pickTime(state: OldPlanEditorState, box: TimeBox): void {
   Pickers.showMultiPicker(
     CustomTimeData,
     (values) => state.setTime(box, Number(values[0]), Number(values[1])),
-    [FormatDate.int2HourValue(at), FormatDate.int2MinuteValue(at)],
+    customTimeRow(at),
     ['时', '分'],
   )
 }

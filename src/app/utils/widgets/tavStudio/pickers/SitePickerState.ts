@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
+import { customTimeRow } from '@/app/helpers/format/CustomTimeData'
 import { FormatNum } from '@/app/helpers/format/FormatNum'
 import type { SiteStyleInfo } from '@/app/models/site/SiteStyleInfo'
 import type { TavStudioOrderSiteRelation } from '@/app/models/tavStudio/TavStudioOrderSiteRelation'
@@ -120,7 +121,7 @@ export class SitePickerState {
   pickerStart(site: TavStudioOrderSiteRelation, box: 'begin' | 'end'): [number, number] {
     const text = box === 'begin' ? this.beginText(site) : this.endText(site)
     const seconds = FormatDate.str2IntTime(this.dateText, text)
-    return [FormatDate.int2HourValue(seconds), FormatDate.int2MinuteValue(seconds)]
+    return customTimeRow(seconds)
   }
 
   /** The day the date picker opens on: the first row's, else none (today). */

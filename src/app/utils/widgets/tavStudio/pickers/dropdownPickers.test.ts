@@ -137,7 +137,7 @@ describe('the site picker', () => {
 
   it.each([
     ['00:30', [1, 30]],
-    ['14:37', [14, 0]],
+    ['14:37', [14, 35]],
   ])('the begin picker of a begin at %s opens on %j', (begin, shown) => {
     const { state } = sitePicker([relation(3, begin, '16:00')])
     const wheel = new MultiPickerState(CustomTimeData, state.pickerStart(state.rows[0]!, 'begin'), [

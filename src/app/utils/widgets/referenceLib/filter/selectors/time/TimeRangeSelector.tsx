@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { CustomTimeData } from '@/app/helpers/format/CustomTimeData'
+import { CustomTimeData, customTimeRow } from '@/app/helpers/format/CustomTimeData'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ShanghaiClock } from '@/app/helpers/format/ShanghaiClock'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -51,7 +51,7 @@ function pickTime(draft: TimeRangeDraft, side: TimeSide): void {
         const [hour = 0, minute = 0] = values as number[]
         draft.setTimeText(side, FormatDate.formatTime(hour, minute))
       },
-      [FormatDate.int2HourValue(moment), FormatDate.int2MinuteValue(moment)],
+      customTimeRow(moment),
       ['时', '分'],
     )
   } catch (error) {
