@@ -8,6 +8,7 @@ import { expect, startE2eStandIn, test, type StandIn } from './fixtures'
 import { onMessagesTab } from './support/chatPages'
 import { bubblesWith } from './support/orderChat'
 import { e2eDeviceId, routePage } from './support/storedLogin'
+import { touchDrag } from './support/touchDrag'
 
 const LOST_TEXT = '聊天连接已断开'
 const NOT_SENT_TEXT = '消息未发送，请检查网络后重新发送'
@@ -37,6 +38,28 @@ async function openChatWith(page: Page, messages: Locator, peerName: string): Pr
   await expect(chat.getByTestId('chat-input-bar')).toBeVisible()
   return chat
 }
+
+/** One finger pull down the list, which moves it towards its oldest message. */
+async function pullTowardsOldest(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!
+  const x = box.x + box.width / 2
+  await touchDrag(page, { x, y: box.y + box.height * 0.2 }, { x, y: box.y + box.height * 0.8 }, { rest: false })
+}
+
+/** Pulls until `done`. */
+async function pullUntil(page: Page, list: Locator, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await pullTowardsOldest(page, list)
+        return done()
+      },
+      { timeout: 60_000, intervals: [300] },
+    )
+    .toBe(true)
+}
+
+const atTop = async (list: Locator) => (await list.evaluate((el) => el.scrollTop)) === 0
 
 test.describe('chat after the connection was away', () => {
   test('an open chat says it is not connected, refuses a send keeping the text, and shows what came meanwhile once it is back', async ({
@@ -106,5 +129,59 @@ test.describe('chat after the connection was away', () => {
     await page.context().setOffline(false)
     await expect(messages.getByTestId('conversation-list-problem')).toHaveCount(0, { timeout: 10_000 })
     await expect(messages.getByTestId(/^openim_conv_/).filter({ hasText: '断网时发的' })).toBeVisible()
+  })
+
+  test('an older page that failed while the stand-in was stopped comes back at the top of the list, and paging up ends at the first message', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000)
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'lanqi-e2e-reconnect-'))
+    let standIn = await startOwnStandIn(dataDir)
+    try {
+      // Three pages: the newest 40, 40 more, and the first five.
+      const [me, peer] = ['往上翻的人', '翻页那头'].map((nickname) => standIn.seed.user({ nickname }))
+      const im = new ImStore(standIn.db)
+      const [mine, theirs] = [`txim${me!.id}`, `txim${peer!.id}`]
+      for (let n = 1; n <= 85; n++) {
+        const [from, to] = n % 2 === 0 ? [mine, theirs] : [theirs, mine]
+        im.send(from, { userID: to }, { text: `第${n}条` })
+      }
+      const messages = await onMessagesTab(page, standIn, me!.id)
+      const chat = await openChatWith(page, messages, '翻页那头')
+      const list = chat.getByTestId('chat-messages')
+      await expect(bubblesWith(chat, '第85条')).toBeVisible()
+      // The second page is in, the view kept where it was, far from the top.
+      await pullUntil(page, list, async () => (await bubblesWith(chat, '第45条').count()) > 0)
+      expect(await atTop(list)).toBe(false)
+
+      // The top of the list asks for the first five while nothing answers.
+      const { port } = standIn
+      await standIn.stop()
+      await expect(chat.getByTestId('chat-connection-problem')).toHaveText(new RegExp(LOST_TEXT), {
+        timeout: 12_000,
+      })
+      await pullUntil(page, list, () => atTop(list))
+      await expect(chat.getByText('- 没有更多历史消息 -')).toHaveCount(0)
+
+      // Back, with a message the phone did not hear: the catch-up joins it below what was listed.
+      standIn = await startOwnStandIn(dataDir, { port })
+      new ImStore(standIn.db).send(theirs, { userID: mine }, { text: '我回来了' })
+      await expect(bubblesWith(chat, '我回来了')).toHaveCount(1, { timeout: 40_000 })
+      await expect(chat.getByTestId('chat-connection-problem')).toHaveCount(0)
+
+      await pullUntil(
+        page,
+        list,
+        async () => (await atTop(list)) && (await chat.getByText('- 没有更多历史消息 -').isVisible()),
+      )
+      await expect(bubblesWith(chat, '第1条')).toBeVisible()
+      const order = await list.evaluate((el) =>
+        [...el.querySelectorAll('[data-testid="message-body"]')].map((body) => body.textContent?.trim()),
+      )
+      expect(order.slice(0, 3)).toEqual(['第1条', '第2条', '第3条'])
+    } finally {
+      await standIn.stop()
+      rmSync(dataDir, { recursive: true, force: true })
+    }
   })
 })

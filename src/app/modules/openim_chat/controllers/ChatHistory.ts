@@ -174,11 +174,15 @@ export class ChatHistory {
       if (firstMissed < 0) return
       if (firstMissed === 0) this.replaceList(page)
       else {
+        // An older page that came in meanwhile stands before what was listed: it stays there, or the
+        // list's top would start over before a message already paged past.
+        const kept = this.messages.findIndex((m) => listedBefore.has(m.clientMsgID))
+        const earlier = kept < 0 ? [] : this.messages.slice(0, kept)
         const inPage = new Set(newest.map((m) => m.clientMsgID))
-        const rest = this.messages.filter((m) => !inPage.has(m.clientMsgID))
+        const rest = this.messages.slice(earlier.length).filter((m) => !inPage.has(m.clientMsgID))
         const older = rest.filter((m) => listedBefore.has(m.clientMsgID))
         const since = rest.filter((m) => !listedBefore.has(m.clientMsgID))
-        runInAction(() => (this.messages = [...older, ...newest, ...since]))
+        runInAction(() => (this.messages = [...earlier, ...older, ...newest, ...since]))
       }
       this.scrollToBottomSource.emit()
     } catch (error) {

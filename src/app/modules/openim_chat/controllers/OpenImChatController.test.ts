@@ -374,6 +374,38 @@ describe('history after the list was replaced or the session came back', () => {
     await caughtUp
     expect(ids(c)).toEqual(expected)
   })
+
+  // The older page lands first; it goes before the list whatever joined the list meanwhile, and the next page
+  // starts before it.
+  it.each<[string, boolean, (c: OpenImChatController) => void, string[]]>([
+    ['retried after it failed', true, () => {}, ['m1', 'm2', 'm3', 'm4', 'm5']],
+    ['asked by a scroll to the top', false, (c) => void c.history.loadMore(), ['m1', 'm2', 'm3', 'm4', 'm5']],
+    [
+      'with a message sent meanwhile',
+      true,
+      (c) => c.history.append(message('s1', { sendID: ME, recvID: PEER })),
+      ['m1', 'm2', 'm3', 'm4', 'm5', 's1'],
+    ],
+  ])('an older page %s during a catch-up stays at the list’s top', async (_case, retried, meanwhile, expected) => {
+    const back: (() => void)[] = []
+    hear(session.onReconnected, back)
+    const { c, answer } = await openedOn(page(['m3', 'm4'], false))
+    if (retried) {
+      im.getAdvancedHistoryMessageList.mockResolvedValueOnce(imFailed(ImLocalError.closed, 'connection closed'))
+      await c.history.loadMore()
+    }
+    back.forEach((listener) => listener())
+    await settle()
+    meanwhile(c)
+    // A retried page is asked for before the newest one, a scrolled-for one after it.
+    await answer(page(['m1', 'm2'], false), retried ? 0 : 1)
+    await answer(page(['m4', 'm5'], false))
+    expect([ids(c), c.history.hasMore]).toEqual([expected, true])
+    void c.history.loadMore()
+    expect(im.getAdvancedHistoryMessageList).toHaveBeenLastCalledWith(
+      expect.objectContaining({ startClientMsgID: 'm1' }),
+    )
+  })
 })
 
 describe('live events', () => {

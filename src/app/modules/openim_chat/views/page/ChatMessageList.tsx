@@ -74,19 +74,21 @@ const ChatRows = observer(function ChatRows(props: {
     latest.current = { keys, tops: shown.tops, messages }
   })
 
-  // Older rows put in at the head move what is on screen down by their height; the view follows it.
-  useLayoutEffect(() => {
-    const before = firstKey.current
-    firstKey.current = keys[0]
-    if (before === undefined || before === keys[0]) return
-    const moved = keys.indexOf(before)
-    if (moved > 0) scrollView.scrollTop += shown.tops[moved]!
-  })
-
   const toEnd = (behavior: ScrollBehavior) => {
     pinned.current = true
     scrollView.scrollTo({ top: scrollView.scrollHeight, behavior })
   }
+
+  // Older rows put in at the head move what is on screen down by their height; the view follows it, unless it
+  // is bound for the newest message (a catch-up's page came in with them).
+  useLayoutEffect(() => {
+    const before = firstKey.current
+    firstKey.current = keys[0]
+    if (before === undefined || before === keys[0]) return
+    if (pinned.current) return toEnd('instant')
+    const moved = keys.indexOf(before)
+    if (moved > 0) scrollView.scrollTop += shown.tops[moved]!
+  })
 
   useEffect(() => {
     const list = listRef.current!
@@ -119,7 +121,14 @@ const ChatRows = observer(function ChatRows(props: {
     })
     framed.observe(scrollView)
     scrollView.addEventListener('scroll', onScroll, { passive: true })
-    const toBottom = history.onScrollToBottom.listen(() => requestAnimationFrame(() => toEnd('smooth')))
+    // Smooth over a screen or so; from farther up a smooth scroll passes rows drawn and measured on its way,
+    // and the view kept in place over one of them stops it short of the end.
+    const toBottom = history.onScrollToBottom.listen(() =>
+      requestAnimationFrame(() => {
+        const far = scrollView.scrollHeight - scrollView.scrollTop > 2 * scrollView.clientHeight
+        toEnd(far ? 'instant' : 'smooth')
+      }),
+    )
     const toMessage = history.onScrollToMessage.listen((id) => jumpTo(id))
     toEnd('instant')
     return () => {
