@@ -204,13 +204,25 @@ export class TransfersProvider {
     )
   }
 
+  /** A hand-over of downloads; when the phone had no room for a photo, its last word says so. */
   private async runDownloads(
     given: readonly TransfersModel[],
     callbacks: DownloadCallbacks,
     sellerId: number,
   ): Promise<void> {
-    await this.workThrough(given, (task, controller) => this.download(task, controller, sellerId, callbacks))
-    if (!this.ended) await callbacks.onAllDownloadSuccess?.()
+    let refusedForRoom = false
+    await this.workThrough(given, (task, controller) =>
+      this.download(task, controller, sellerId, callbacks).catch((error: unknown) => {
+        if (!AppFiles.isStorageFull(error)) throw error
+        refusedForRoom = true
+        return false
+      }),
+    )
+    if (this.ended) return
+    await callbacks.onAllDownloadSuccess?.()
+    if (!refusedForRoom) return
+    const { DOWNLOAD_NOT_KEPT_FULL } = await import('@/app/services/download/GalleryDownload')
+    ui.toast(DOWNLOAD_NOT_KEPT_FULL)
   }
 
   /** The net-disk file a download task of this run fetches; none for a task kept from an earlier run. */
@@ -375,7 +387,10 @@ export class TransfersProvider {
     return ImageUploader.uploadHighDefiAndCompressedImages(file, onProgress)
   }
 
-  /** True when the photo was saved into the gallery. */
+  /**
+   * True when the photo was saved into the gallery. A phone with no room for it fails the task like any other
+   * failed download, and rejects with the storage's refusal.
+   */
   private async download(
     task: TransfersModel,
     controller: TransferTaskController,
@@ -384,9 +399,14 @@ export class TransfersProvider {
   ): Promise<boolean> {
     const { report, settle, done } = this.transferOf(task, controller)
     report({ status: 2, imgSent: 0 })
-    const saved = task.isBaiduDisk
-      ? await this.downloadFromDisk(task, sellerId, (fraction) => report(percentOf(fraction)))
-      : await this.downloadFromStorage(task, sellerId, (received, total) => report(bytesOf(received, total)))
+    const saved = await (
+      task.isBaiduDisk
+        ? this.downloadFromDisk(task, sellerId, (fraction) => report(percentOf(fraction)))
+        : this.downloadFromStorage(task, sellerId, (received, total) => report(bytesOf(received, total)))
+    ).catch((error: unknown) => {
+      settle(false)
+      throw error
+    })
     if (!settle(saved)) return false
     this.downloadItems.delete(task.id)
     await callbacks.onSingleDownloadSuccess?.(done())
@@ -412,22 +432,8 @@ export class TransfersProvider {
     })
   }
 
-  /**
-   * The watermark needs its seller: without one the photo is saved as it is served. A phone with no room
-   * for it fails the task like any other failed download.
-   */
+  /** The watermark needs its seller: without one the photo is saved as it is served. */
   private async downloadFromStorage(
-    task: TransfersModel,
-    sellerId: number,
-    downloadProgress: (received: number, total: number) => void,
-  ): Promise<boolean> {
-    return this.saveFromStorage(task, sellerId, downloadProgress).catch((error: unknown) => {
-      if (AppFiles.isStorageFull(error)) return false
-      throw error
-    })
-  }
-
-  private async saveFromStorage(
     task: TransfersModel,
     sellerId: number,
     downloadProgress: (received: number, total: number) => void,

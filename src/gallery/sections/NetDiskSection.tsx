@@ -2,6 +2,7 @@ import { ProgressBar } from 'antd-mobile'
 import { useState } from 'react'
 import { AppFiles } from '@/platform/files/AppFiles'
 import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
+import { downloadFailureText } from '@/app/services/download/GalleryDownload'
 import { StashServe } from '@/app/services/storage/StashServe'
 import { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
 import { Section } from '../Section'
@@ -89,10 +90,16 @@ export function NetDiskSection() {
   const download = async (item: MediaItem) => {
     setStage({ kind: 'downloading', item, percent: 0 })
     await new StashServe(1024).init()
-    const path = await new BaiduDiskManager(token).getBaiduDiskFile(item, {
-      onDownloadProgress: (fraction) =>
-        setStage({ kind: 'downloading', item, percent: Math.round(fraction * 100) }),
-    })
+    const path = await new BaiduDiskManager(token)
+      .getBaiduDiskFile(item, {
+        onDownloadProgress: (fraction) =>
+          setStage({ kind: 'downloading', item, percent: Math.round(fraction * 100) }),
+      })
+      .catch((error: unknown) => {
+        setStage({ kind: 'failed', message: downloadFailureText(error, '下载失败') })
+        return undefined
+      })
+    if (path === undefined) return
     const file = path === null ? null : await AppFiles.readFile(path)
     if (file === null) return setStage({ kind: 'failed', message: '下载失败' })
     const same = await sameAsGenerated(file)

@@ -96,6 +96,23 @@ export const AppFiles = {
   },
 
   /**
+   * As `writeBlob`, for a road that tells a full phone apart: 'full' when the storage had no room, leaving
+   * the path as it was (the storage may make a new file before refusing its bytes). Other refusals reject.
+   */
+  async writeBlobUnlessFull(filePath: string, blob: Blob): Promise<'written' | 'full'> {
+    const segments = segmentsOf(filePath)
+    const existed = (await store.kindOf(segments).catch(() => null)) !== null
+    try {
+      await store.writeBlob(segments, blob)
+      return 'written'
+    } catch (error) {
+      if (!isStorageFull(error)) throw error
+      if (!existed) await store.remove(segments).catch(() => undefined)
+      return 'full'
+    }
+  },
+
+  /**
    * Replaces the file's content with the stream's chunks as they arrive. When the stream fails the call
    * rejects and the file keeps its old content (none, when it did not exist).
    */

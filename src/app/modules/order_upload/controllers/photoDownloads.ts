@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx'
 import { now } from '@/platform/clock/Clock'
+import { isStorageFull } from '@/platform/files/storageFull'
 import { BaiduAndVorelUploadModel } from '@/app/models/baiduDisk/BaiduAndVorelUploadModel'
 import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
 import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
@@ -9,6 +10,7 @@ import {
   ConstantDownloadingList,
   orderDownloadKey,
 } from '@/app/services/constantData/ConstantDownloadingList'
+import { DOWNLOAD_NOT_KEPT_FULL } from '@/app/services/download/GalleryDownload'
 import { ui } from '@/app/services/ui/UiPort'
 import type { SellerDisk } from './SellerDisk'
 
@@ -48,12 +50,26 @@ export async function downloadToGallery(
     ui.toast(DownloadTexts.noFullCopy)
     return
   }
+  await saveToGallery(disk, item, kind, kind === 'sample' && watermarkSample)
+}
+
+/** One net-disk file into the gallery at once; a phone without room for it says so. */
+export async function saveToGallery(
+  disk: SellerDisk,
+  item: MediaItem,
+  kind: DownloadKind,
+  needWatermark: boolean,
+): Promise<void> {
   const client = disk.client
   if (client === null) return
   ui.toast(DownloadTexts.started)
-  const saved = await client.downloadBaiduDiskFileToGallery(item, sellerIdOf(disk), {
-    needWatermark: kind === 'sample' && watermarkSample,
-  })
+  const saved = await client
+    .downloadBaiduDiskFileToGallery(item, sellerIdOf(disk), { needWatermark })
+    .catch((error: unknown) => {
+      if (!isStorageFull(error)) throw error
+      ui.toast(DOWNLOAD_NOT_KEPT_FULL)
+      return false
+    })
   if (saved) ui.toast(kind === 'sample' ? DownloadTexts.sampleSaved : DownloadTexts.fullSaved)
 }
 

@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx'
 import { now } from '@/platform/clock/Clock'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { storageFullText } from '@/platform/files/storageFull'
 import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import type { TransfersModel } from '@/app/models/transfer/TransfersModel'
 import type { BGUploadDataModel } from '@/app/models/upload/BGUploadDataModel'
@@ -19,6 +20,7 @@ export const MAX_PENDING_UPLOADS = 300
 export const UploadBatchTexts = {
   allUploaded: '图片已全部上传',
   partlyUploaded: (uploaded: number, total: number) => `部分图片上传失败，已上传 ${uploaded}/${total} 张`,
+  notKeptFull: storageFullText('待上传的照片未能保存', '上传'),
 } as const
 
 /** What differs between the stages the seller uploads into. */
@@ -54,7 +56,10 @@ export class PhotoUploads {
     private readonly queue: () => TransfersProvider,
   ) {}
 
-  /** Opens the gallery, keeps the new photos where the queue can read them; false when none is pending. */
+  /**
+   * Opens the gallery, keeps the new photos where the queue can read them; false when none is pending. On a
+   * phone without room for them nothing goes to the queue: it says so, and the picks wait for the next try.
+   */
   async pickAndUpload(): Promise<boolean> {
     const { orderId, accessToken } = this.stages.disk
     if (accessToken === '') {
@@ -73,7 +78,10 @@ export class PhotoUploads {
       const file = this.files.find((each) => each.name === entry.Name)
       if (file === undefined) continue
       const path = folder + entry.Name
-      await AppFiles.writeBlob(path, file)
+      if ((await AppFiles.writeBlobUnlessFull(path, file)) === 'full') {
+        ui.toast(UploadBatchTexts.notKeptFull)
+        return false
+      }
       entry.FilePath = path
     }
     return this.upload()

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { isStorageFull, storageFullText } from '@/platform/files/storageFull'
 import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import type { RefinedPicListData } from '@/app/models/order/RefinedPicListData'
 import { ui } from '@/app/services/ui/UiPort'
@@ -18,6 +19,7 @@ export const RefinedDisplayTexts = {
   removed: '移出展示区成功',
   lifeQuestion: '一次订单只可选择一张人生照片，该操作不可撤销或替换，您确定将该照片设置为人生照片吗？',
   lifeSet: '设置为人生照片成功',
+  notKeptFull: storageFullText('要展示的照片未能下载', '展示'),
 } as const
 
 /** A display change: a net-disk photo to put on display, or a record's display or life flag. */
@@ -59,11 +61,18 @@ async function putOnDisplay(showcase: RefinedShowcase, photo: BaiduImageFile): P
   }
   try {
     const local =
-      showcase.disk.client === null ? null : await showcase.disk.client.getBaiduDiskFile(photo.file)
-    const file = local === null ? null : await AppFiles.readFile(local)
-    if (local === null || file === null) {
+      showcase.disk.client === null
+        ? null
+        : await showcase.disk.client.getBaiduDiskFile(photo.file).catch((error: unknown) => {
+            if (!isStorageFull(error)) throw error
+            return 'full' as const
+          })
+    const file = local === null || local === 'full' ? null : await AppFiles.readFile(local)
+    if (local === null || local === 'full' || file === null) {
       close()
-      await DialogManager.showSimpleAlert(RefinedDisplayTexts.syncFailed)
+      await DialogManager.showSimpleAlert(
+        local === 'full' ? RefinedDisplayTexts.notKeptFull : RefinedDisplayTexts.syncFailed,
+      )
       return false
     }
     // Progress is not shown: the card stays until the record is made.

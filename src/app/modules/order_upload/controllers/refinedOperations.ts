@@ -38,8 +38,8 @@ export async function reloadRefinedImg(stages: PhotoStages, photo: BaiduImageFil
   const file = picked[0]
   if (file === undefined) return 'notPicked'
   const next = await whileSyncing(() => replaceVersion(stages, photo, file, '_reload'))
-  if (next === null) {
-    await DialogManager.showSimpleAlert(RefinedTexts.reloadFailed)
+  if (next === 'full' || next === null) {
+    await DialogManager.showSimpleAlert(next === 'full' ? RefinedTexts.notKeptFull : RefinedTexts.reloadFailed)
     return 'failed'
   }
   ui.toast(RefinedTexts.reloaded)
@@ -62,10 +62,13 @@ export async function editAndUpdateRefinedImg(
     return
   }
   const name = photoNameOf(photo)
-  const local = await disk.getBaiduDiskFile(photo.file)
-  const source = local === null ? null : await AppFiles.readFile(local)
+  const local = await disk.getBaiduDiskFile(photo.file).catch((error: unknown) => {
+    if (!AppFiles.isStorageFull(error)) throw error
+    return 'full' as const
+  })
+  const source = local === null || local === 'full' ? null : await AppFiles.readFile(local)
   if (source === null) {
-    ui.toast(RefinedTexts.editSourceMissing)
+    ui.toast(local === 'full' ? RefinedTexts.sourceNotKeptFull : RefinedTexts.editSourceMissing)
     return
   }
   void new ImgEditorService().editImageFromUrl(
@@ -83,8 +86,10 @@ export async function handleEditedImage(
 ): Promise<boolean> {
   const name = photoNameOf(photo)
   const next = await whileSyncing(() => replaceVersion(stages, photo, edited, '_edit'))
-  if (next === null) {
-    await DialogManager.showSimpleAlert(`${RefinedTexts.syncFailedTitle}，${RefinedTexts.syncFailed}`)
+  if (next === 'full' || next === null) {
+    await DialogManager.showSimpleAlert(
+      next === 'full' ? RefinedTexts.notKeptFull : `${RefinedTexts.syncFailedTitle}，${RefinedTexts.syncFailed}`,
+    )
     return false
   }
   void OpenImService.sendText(reEditChat(name), orderGroup(stages))
@@ -104,20 +109,21 @@ async function whileSyncing<T>(work: () => Promise<T>): Promise<T> {
 
 /**
  * Uploads the new version first and moves the current one into history only once it arrived, so a failed
- * upload loses no photo; the new version takes the old one's place in the lists. Null when the upload failed.
+ * upload loses no photo; the new version takes the old one's place in the lists. Null when the upload failed,
+ * 'full' when the phone had no room for the copy the upload reads.
  */
 async function replaceVersion(
   stages: PhotoStages,
   photo: BaiduImageFile,
   content: File,
   marker: VersionMarker,
-): Promise<BaiduImageFile | null> {
+): Promise<BaiduImageFile | 'full' | null> {
   const disk = stages.disk.client
   const folder = stages.disk.folder
   if (disk === null || photo.oriFile === null) return null
   const name = versionName(photoNameOf(photo), marker)
   const local = temporaryPath(fileNameOf(name))
-  await AppFiles.writeBytes(local, new Uint8Array(await content.arrayBuffer()))
+  if ((await AppFiles.writeBlobUnlessFull(local, content)) === 'full') return 'full'
   try {
     const next = await disk.uploadOrderImage(BaiduImageDirType.refined, local, folder, {
       fileName: name,

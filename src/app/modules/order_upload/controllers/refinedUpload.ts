@@ -40,7 +40,9 @@ export class RefinedUploads extends PhotoUploads {
   /** The refined tab's "上传": with nothing picked or pending it only says so. */
   override async pickAndUpload(): Promise<boolean> {
     const started = await super.pickAndUpload()
-    if (!started && this.stages.disk.accessToken !== '') ui.toast(RefinedUploadTexts.nothingPicked)
+    // Picks the phone had no room for stay pending, and the base has said why.
+    if (this.pending.length === 0 && this.stages.disk.accessToken !== '')
+      ui.toast(RefinedUploadTexts.nothingPicked)
     return started
   }
 }

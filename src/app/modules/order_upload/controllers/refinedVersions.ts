@@ -1,5 +1,6 @@
 import type { CopyOrMoveItem } from '@/app/models/baiduPan/CopyOrMoveItem'
 import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
+import { storageFullText } from '@/platform/files/storageFull'
 import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import { splitExtension } from '@/app/services/download/GalleryDownload'
 import {
@@ -85,6 +86,8 @@ export const RefinedTexts = {
   busy: '正在处理，请稍后',
   reminded: '已短信提醒顾客',
   remindButton: '提醒顾客已上传所有精修',
+  notKeptFull: storageFullText('新版本的照片未能保存', '上传'),
+  sourceNotKeptFull: storageFullText('要修改的照片未能下载', '修改'),
 } as const
 
 export const reEditChat = (name: string) => `我想要重修这张图：${name}，要求已上传请及时查看。`

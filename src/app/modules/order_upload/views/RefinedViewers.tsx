@@ -6,13 +6,13 @@ import { PhotoGallery } from '@/platform/photoGallery/PhotoGallery'
 import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
 import { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import type { RefinedPicListData } from '@/app/models/order/RefinedPicListData'
-import { ui } from '@/app/services/ui/UiPort'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { CachedBaiduImage } from '@/app/utils/widgets/image/CachedBaiduImage'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { BeforeAfter } from '@/app/utils/widgets/media/BeforeAfter'
 import type { OrderUploadController } from '../controllers/OrderUploadController'
+import { saveToGallery } from '../controllers/photoDownloads'
 import {
   baseNameOf,
   fileNameOf,
@@ -39,15 +39,10 @@ const historyName = (photo: BaiduImageFile) => baseNameOf(photoNameOf(photo))
 
 /** Sample download of one version, with the seller's watermark. */
 async function downloadSample(c: C, item: MediaItem): Promise<void> {
-  const disk = c.disk.client
-  if (disk === null) return
+  if (c.disk.client === null) return
   const action = await DialogManager.showBoughtOperateDialog(Math.floor(item.fileInfo.size / 1024))
   if (action !== 'DownloadSample') return
-  ui.toast('开始下载')
-  const saved = await disk.downloadBaiduDiskFileToGallery(item, c.disk.order?.sellerId ?? 0, {
-    needWatermark: true,
-  })
-  if (saved) ui.toast('下载样图成功')
+  await saveToGallery(c.disk, item, 'sample', true)
 }
 
 /** The version a history compares with: the photo's current net-disk copy or a displayed record's image. */

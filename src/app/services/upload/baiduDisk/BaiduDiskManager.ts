@@ -203,7 +203,8 @@ export class BaiduDiskManager {
 
   /**
    * The item's file in the documents folder: the cached copy when there is one, else a fresh download,
-   * whose progress is reported when asked for.
+   * whose progress is reported when asked for. Null when that failed, but for one failure: when the phone
+   * had no room it rejects with the storage's refusal, leaving no file.
    */
   async getBaiduDiskFile(
     item: MediaItem,
@@ -218,6 +219,7 @@ export class BaiduDiskManager {
       return path
     } catch (error) {
       LoggerManager.error(`下载百度网盘文件失败：${reason(error)}`)
+      if (AppFiles.isStorageFull(error)) throw error
       return null
     } finally {
       progress?.(1, false)
@@ -226,7 +228,8 @@ export class BaiduDiskManager {
 
   /**
    * Saves the item into the gallery, from the cache or downloaded (reporting progress), marked with the
-   * seller's watermark when asked. A photo whose seller has a watermark is never saved without it.
+   * seller's watermark when asked. A photo whose seller has a watermark is never saved without it. False
+   * when that failed, but for one failure: when the phone had no room it rejects with the storage's refusal.
    */
   async downloadBaiduDiskFileToGallery(
     item: MediaItem,
@@ -252,6 +255,7 @@ export class BaiduDiskManager {
       return saved
     } catch (error) {
       LoggerManager.error(`下载百度网盘文件到相册失败：${reason(error)}`)
+      if (AppFiles.isStorageFull(error)) throw error
       return false
     } finally {
       if (downloaded !== null) await AppFiles.remove(downloaded).catch(() => undefined)
@@ -295,6 +299,10 @@ export class BaiduDiskManager {
       // Without a length the fraction means nothing: the expected size stands in for it.
       onProgress:
         onProgress && ((received, total) => onProgress(received, total ?? Math.max(meta.size, received))),
+    }).catch(async (error: unknown) => {
+      // The storage may have made the file before it refused the bytes.
+      if (AppFiles.isStorageFull(error)) await AppFiles.remove(path).catch(() => undefined)
+      throw error
     })
     if (status < 200 || status > 299) throw new NetDiskFailure(`网盘下载应答 ${status}`)
     return path

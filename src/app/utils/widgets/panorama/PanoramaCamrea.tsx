@@ -6,6 +6,7 @@ import { PermissionServe } from '@/app/services/permission/PermissionServe'
 import { refusedFromPictureChooser } from '@/app/services/upload/ImagePicking'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { captureFailureText } from './PanoramaCaptureState'
 import { PanoramaCreatorDialog } from './PanoramaCreatorDialog'
 import { PanoramaServe } from './PanoramaServe'
 import './PanoramaCamrea.css'
@@ -67,9 +68,9 @@ export function PanoramaCamrea(props: PanoramaCamreaProps) {
     )
     setCapturing(false)
     if (end === undefined) return
-    if ('error' in end) return showCustomToast(`全景拍摄失败: ${end.error}`)
+    if ('error' in end) return showCustomToast(captureFailureText(end.error))
     const file = await AppFiles.readFile(end.path)
-    if (file === null) return showCustomToast(`全景拍摄失败: Failed to create panorama: ${end.path}`)
+    if (file === null) return showCustomToast(captureFailureText(`Failed to create panorama: ${end.path}`))
     await take(end.path, file, '全景照片已拍摄')
   }
   const remove = () => {

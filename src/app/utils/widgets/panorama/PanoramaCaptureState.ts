@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Timers, type TimerHandle } from '@/platform/clock/Clock'
+import { storageFullText } from '@/platform/files/storageFull'
 
 /** How often the heading is read while shooting. */
 const SAMPLE_MS = 200
@@ -12,14 +13,21 @@ export interface PanoramaCaptureSteps {
   /** Degrees, 0 to 360; null while the sensors give nothing. */
   heading: () => number | null
   stitch: (photos: readonly Blob[]) => Promise<Blob>
-  /** Stores the panorama; answers its path. */
-  save: (panorama: Blob) => Promise<string>
+  /** Stores the panorama; answers its path, or 'full' when the phone had no room for it (nothing is left). */
+  save: (panorama: Blob) => Promise<string | 'full'>
 }
 
 export interface PanoramaCaptureOutcome {
   onSuccess: (path: string) => void
   onError: (message: string) => void
 }
+
+/** A stitched panorama the phone had no room to keep. */
+export const PANORAMA_NOT_KEPT_FULL = storageFullText('全景照片未能保存', '拍摄')
+
+/** What the camera field tells of an ended capture: the full-storage sentence as it stands, else the cause. */
+export const captureFailureText = (message: string): string =>
+  message === PANORAMA_NOT_KEPT_FULL ? message : `全景拍摄失败: ${message}`
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
@@ -87,6 +95,7 @@ export class PanoramaCaptureState {
     }
     try {
       const path = await this.steps.save(panorama)
+      if (path === 'full') return this.fail(PANORAMA_NOT_KEPT_FULL)
       if (!this.ended) this.outcome.onSuccess(path)
     } catch (error) {
       this.fail(`Failed to create panorama: ${errorText(error)}`)

@@ -54,8 +54,7 @@ export function PanoramaCreatorDialog(props: PanoramaCreatorDialogProps) {
           stitch: (photos) => stitchImages(photos, () => {}, 'across'),
           save: async (panorama) => {
             const path = `panorama/${ulid()}.jpg`
-            await AppFiles.writeBlob(path, panorama)
-            return path
+            return (await AppFiles.writeBlobUnlessFull(path, panorama)) === 'full' ? 'full' : path
           },
         },
         { onSuccess, onError },

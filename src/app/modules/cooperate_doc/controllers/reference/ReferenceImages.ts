@@ -3,7 +3,10 @@ import type { AutoUploadImageModel } from '@/app/models/cooperateDoc/DocReferenc
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { ui } from '@/app/services/ui/UiPort'
-import { ReferencePictures } from '@/app/utils/widgets/cooperateDoc/autoUpload/referencePictures'
+import {
+  REFERENCE_NOT_KEPT_FULL,
+  ReferencePictures,
+} from '@/app/utils/widgets/cooperateDoc/autoUpload/referencePictures'
 
 /** One pick of the title bar. */
 const MOST_PICKED = 20
@@ -17,7 +20,8 @@ export interface ReferenceImagesHost {
 export interface ReferencePickPorts {
   /** The picked pictures; null when the pick refused what was chosen, its toast saying why. */
   pick(most: number): Promise<File[] | null>
-  keep(file: File): Promise<string>
+  /** Its path on the device; null when the phone had no room for it. */
+  keep(file: File): Promise<string | null>
   headerSize(file: File): Promise<PixelSize>
 }
 
@@ -52,6 +56,11 @@ export class ReferenceImages {
     for (const file of files) {
       try {
         const loadPath = await this.ports.keep(file)
+        if (loadPath === null) {
+          // The ones kept so far join; the phone has no room for the rest either.
+          ui.toast(REFERENCE_NOT_KEPT_FULL)
+          break
+        }
         entries.push({ imageUrl: null, loadPath, hasUploaded: false, ...(await this.ports.headerSize(file)) })
       } catch (error) {
         LoggerManager.error(`参考图保存失败：${String(error)}`)

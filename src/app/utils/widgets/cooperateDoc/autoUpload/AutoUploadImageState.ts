@@ -3,7 +3,7 @@ import type { PixelSize } from '@/platform/image/ImageHeader'
 import type { AutoUploadImageModel } from '@/app/models/cooperateDoc/DocReference'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { ui } from '@/app/services/ui/UiPort'
-import { ReferencePictures } from './referencePictures'
+import { REFERENCE_NOT_KEPT_FULL, ReferencePictures } from './referencePictures'
 
 /** What a cell needs of the device and the object storage. */
 export interface AutoUploadPorts {
@@ -14,7 +14,8 @@ export interface AutoUploadPorts {
   headerSize(file: File): Promise<PixelSize>
   /** One picture, or none; null when the pick refused what was chosen, its toast saying why. */
   pick(): Promise<File[] | null>
-  keep(file: File): Promise<string>
+  /** Its path on the device; null when the phone had no room for it. */
+  keep(file: File): Promise<string | null>
 }
 
 function devicePorts(): AutoUploadPorts {
@@ -127,6 +128,10 @@ export class AutoUploadImageState {
       return
     }
     const loadPath = await this.ports.keep(file)
+    if (loadPath === null) {
+      ui.toast(REFERENCE_NOT_KEPT_FULL)
+      return
+    }
     const url = await this.ports.upload(file, (sent, total) => this.setProgress(sent, total))
     if (!this.shown) return
     if (url === '') {

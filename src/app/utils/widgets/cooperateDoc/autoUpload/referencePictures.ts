@@ -1,18 +1,24 @@
 import { ulid } from 'ulid'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { storageFullText } from '@/platform/files/storageFull'
 import { ImageCodec } from '@/platform/image/ImageCodec'
 import { readImageHeaderSize, type PixelSize } from '@/platform/image/ImageHeader'
 
 const FOLDER = 'cooperate_doc/reference'
 
+/** A picked picture the phone had no room to keep. */
+export const REFERENCE_NOT_KEPT_FULL = storageFullText('参考图未能保存', '添加')
+
 /** The picked pictures of planning documents, kept on the device until (and after) their upload. */
 export const ReferencePictures = {
-  /** Copies a pick under a path of its own, so its cell can upload it also after a reload. */
-  async keep(file: File): Promise<string> {
+  /**
+   * Copies a pick under a path of its own, so its cell can upload it also after a reload; null when the
+   * phone had no room for it (nothing is left, and the caller says so with `REFERENCE_NOT_KEPT_FULL`).
+   */
+  async keep(file: File): Promise<string | null> {
     const extension = /\.([a-z0-9]{1,5})$/i.exec(file.name)?.[1]?.toLowerCase()
     const path = `${FOLDER}/${ulid()}${extension === undefined ? '' : `.${extension}`}`
-    await AppFiles.writeBlob(path, file)
-    return path
+    return (await AppFiles.writeBlobUnlessFull(path, file)) === 'full' ? null : path
   },
 
   /** The kept file, or null when there is none (another device's entry, or a cleared store). */

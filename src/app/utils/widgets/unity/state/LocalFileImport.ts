@@ -16,6 +16,7 @@ import { UnityTransformDto } from '@/app/services/unityServe/requestEncoding'
 import { confirmHandheldReplacement, type PageConfirm } from './handheldReplacement'
 import {
   FilePickerError,
+  IMPORT_NOT_KEPT_FULL,
   fileExtensionOf,
   fileNameOf,
   isUnsupportedFilePickerFilter,
@@ -262,8 +263,8 @@ export class LocalFileImport {
     if (plan.ask !== undefined && !(await plan.ask(name))) return
     const sent = plan.compress === true ? await this.files.compressImage(picked) : picked
     const path = await this.files.storeFile(sent)
-    if (path === null || path === '') {
-      this.page.showSnack('选中的文件路径不可用')
+    if (path === null || path === '' || path === 'full') {
+      this.page.showSnack(path === 'full' ? IMPORT_NOT_KEPT_FULL : '选中的文件路径不可用')
       return
     }
     if (!this.page.isLive) return

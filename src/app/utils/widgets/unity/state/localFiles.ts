@@ -1,6 +1,7 @@
 import { ulid } from 'ulid'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { storageFullText } from '@/platform/files/storageFull'
 import { FilePicker } from '@/platform/picker/FilePicker'
 
 /** A refusal of the system's picker, with its code and message. */
@@ -19,11 +20,17 @@ export interface LocalFileServices {
   pickFiles: (extensions: readonly string[] | null) => Promise<File[]>
   /** The copy of an image the player is given. */
   compressImage: (file: File) => Promise<File>
-  /** Writes the file into the app's documents; its path there, or null when that failed. */
-  storeFile: (file: File) => Promise<string | null>
+  /**
+   * Writes the file into the app's documents; its path there, 'full' when the phone had no room for it
+   * (nothing is left), or null when it failed otherwise.
+   */
+  storeFile: (file: File) => Promise<string | 'full' | null>
 }
 
 const IMPORTS_FOLDER = 'unity_imports'
+
+/** A picked file the phone had no room to keep for the player. */
+export const IMPORT_NOT_KEPT_FULL = storageFullText('选中的文件未能保存', '导入')
 const IMAGE_SHORT_SIDE = 1440
 
 /** The browser's picker, and the documents folder the player and the preset upload read files from. */
@@ -35,8 +42,7 @@ export const browserLocalFiles: LocalFileServices = {
     // Unique per pick; the outside name keeps only its own segment.
     const path = `${IMPORTS_FOLDER}/${ulid()}_${AppFiles.safeName(file.name) || 'file'}`
     try {
-      await AppFiles.writeBlob(path, file)
-      return path
+      return (await AppFiles.writeBlobUnlessFull(path, file)) === 'full' ? 'full' : path
     } catch {
       return null
     }
