@@ -328,7 +328,8 @@ export class TransfersProvider {
       /** True when the result is to be handed on. */
       settle: (arrived: boolean): boolean => {
         if (controller.isCancelled) return false
-        report({ status: arrived ? 3 : 5 })
+        // A failed task counts nothing sent, so it stays listed even after its bytes were all through.
+        report(arrived ? { status: 3 } : { status: 5, imgSent: 0 })
         return arrived
       },
       done: () => current,

@@ -19,7 +19,7 @@ export const RefinedDisplayTexts = {
   removed: '移出展示区成功',
   lifeQuestion: '一次订单只可选择一张人生照片，该操作不可撤销或替换，您确定将该照片设置为人生照片吗？',
   lifeSet: '设置为人生照片成功',
-  notKeptFull: storageFullText('要展示的照片未能下载', '展示'),
+  notKeptFull: storageFullText('要展示的照片未能保存', '展示'),
 } as const
 
 /** A display change: a net-disk photo to put on display, or a record's display or life flag. */

@@ -87,7 +87,7 @@ export const RefinedTexts = {
   reminded: '已短信提醒顾客',
   remindButton: '提醒顾客已上传所有精修',
   notKeptFull: storageFullText('新版本的照片未能保存', '上传'),
-  sourceNotKeptFull: storageFullText('要修改的照片未能下载', '修改'),
+  sourceNotKeptFull: storageFullText('要修改的照片未能保存', '修改'),
 } as const
 
 export const reEditChat = (name: string) => `我想要重修这张图：${name}，要求已上传请及时查看。`

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react'
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { ulid } from 'ulid'
 import { CameraStream, type CameraFailure } from '@/platform/camera/CameraStream'
-import { AppFiles } from '@/platform/files/AppFiles'
 import { stitchImages } from '@/platform/image/stitchImages'
 import { watchHeading } from '@/platform/sensors/DeviceHeading'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { PanoramaCaptureState, type PanoramaCaptureOutcome } from './PanoramaCaptureState'
+import { savePanorama } from './panoramaFile'
 import './PanoramaCreatorDialog.css'
 
 export interface PanoramaCreatorDialogProps extends PanoramaCaptureOutcome {
@@ -52,10 +51,7 @@ export function PanoramaCreatorDialog(props: PanoramaCreatorDialogProps) {
               : CameraStream.takePhoto(video.current),
           heading: () => heading.current(),
           stitch: (photos) => stitchImages(photos, () => {}, 'across'),
-          save: async (panorama) => {
-            const path = `panorama/${ulid()}.jpg`
-            return (await AppFiles.writeBlobUnlessFull(path, panorama)) === 'full' ? 'full' : path
-          },
+          save: savePanorama,
         },
         { onSuccess, onError },
       )
