@@ -120,6 +120,32 @@ describe('AppFiles', () => {
     expect(await AppFiles.readText('a.tmp')).toBe('old')
   })
 
+  describe('a blob write that tells a full phone apart', () => {
+    /** As the origin's file system refuses: a new file is made empty first, an old one keeps its content. */
+    const refuse = (error: Error) =>
+      vi.spyOn(memory, 'writeBlob').mockImplementation(async (segments) => {
+        if ((await memory.kindOf(segments)) === null) await memory.writeText(segments, '')
+        throw error
+      })
+
+    it.each([
+      ['a new file leaves nothing behind', null],
+      ['an older file keeps its content', 'old'],
+    ])('%s', async (_case, before) => {
+      if (before !== null) await AppFiles.writeText('p/a.jpg', before)
+      refuse(new DOMException('quota', 'QuotaExceededError'))
+      expect(await AppFiles.writeBlobUnlessFull('p/a.jpg', new Blob(['new']))).toBe('full')
+      expect(await AppFiles.readText('p/a.jpg')).toBe(before)
+    })
+
+    it('writes as writeBlob does, and rejects a refusal of another kind', async () => {
+      expect(await AppFiles.writeBlobUnlessFull('p/a.jpg', new Blob(['new']))).toBe('written')
+      expect(await AppFiles.readText('p/a.jpg')).toBe('new')
+      refuse(new Error('io'))
+      await expect(AppFiles.writeBlobUnlessFull('p/b.jpg', new Blob(['x']))).rejects.toThrow('io')
+    })
+  })
+
   it('renames a file over an existing one, keeping its time', async () => {
     vi.useFakeTimers({ now: 1000, toFake: ['Date'] })
     await AppFiles.writeText('a.tmp', 'new')
