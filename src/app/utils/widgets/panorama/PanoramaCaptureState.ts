@@ -13,8 +13,8 @@ export interface PanoramaCaptureSteps {
   /** Degrees, 0 to 360; null while the sensors give nothing. */
   heading: () => number | null
   stitch: (photos: readonly Blob[]) => Promise<Blob>
-  /** Stores the panorama; answers its path, or 'full' when the phone had no room for it (nothing is left). */
-  save: (panorama: Blob) => Promise<string | 'full'>
+  /** Stores the panorama; answers its path, or null when the phone had no room for it (nothing is left). */
+  save: (panorama: Blob) => Promise<string | null>
 }
 
 export interface PanoramaCaptureOutcome {
@@ -95,7 +95,7 @@ export class PanoramaCaptureState {
     }
     try {
       const path = await this.steps.save(panorama)
-      if (path === 'full') return this.fail(PANORAMA_NOT_KEPT_FULL)
+      if (path === null) return this.fail(PANORAMA_NOT_KEPT_FULL)
       if (!this.ended) this.outcome.onSuccess(path)
     } catch (error) {
       this.fail(`Failed to create panorama: ${errorText(error)}`)

@@ -62,9 +62,9 @@ describe('the file kept for the player', () => {
     useMemoryFiles()
     const first = await browserLocalFiles.storeFile(file('../../模型.glb', 'glb bytes'))
     const second = await browserLocalFiles.storeFile(file('../../模型.glb', 'glb bytes'))
-    expect(first).toMatch(/^unity_imports\/[0-9A-Z]{26}_模型\.glb$/)
-    expect(second).not.toBe(first)
-    expect(await (await AppFiles.readFile(first!))!.text()).toBe('glb bytes')
+    expect(first).toEqual({ path: expect.stringMatching(/^unity_imports\/[0-9A-Z]{26}_模型\.glb$/) })
+    expect(second).not.toEqual(first)
+    expect(await (await AppFiles.readFile((first as { path: string }).path))!.text()).toBe('glb bytes')
   })
 })
 

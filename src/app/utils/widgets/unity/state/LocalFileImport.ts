@@ -262,11 +262,12 @@ export class LocalFileImport {
     const name = fileNameOf(picked.name)
     if (plan.ask !== undefined && !(await plan.ask(name))) return
     const sent = plan.compress === true ? await this.files.compressImage(picked) : picked
-    const path = await this.files.storeFile(sent)
-    if (path === null || path === '' || path === 'full') {
-      this.page.showSnack(path === 'full' ? IMPORT_NOT_KEPT_FULL : '选中的文件路径不可用')
+    const stored = await this.files.storeFile(sent)
+    if (stored === null || stored === 'full' || stored.path === '') {
+      this.page.showSnack(stored === 'full' ? IMPORT_NOT_KEPT_FULL : '选中的文件路径不可用')
       return
     }
+    const { path } = stored
     if (!this.page.isLive) return
     let operation: UnityImportOperation
     try {

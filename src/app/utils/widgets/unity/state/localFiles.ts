@@ -21,10 +21,10 @@ export interface LocalFileServices {
   /** The copy of an image the player is given. */
   compressImage: (file: File) => Promise<File>
   /**
-   * Writes the file into the app's documents; its path there, 'full' when the phone had no room for it
+   * Writes the file into the app's documents: its path there, 'full' when the phone had no room for it
    * (nothing is left), or null when it failed otherwise.
    */
-  storeFile: (file: File) => Promise<string | 'full' | null>
+  storeFile: (file: File) => Promise<{ path: string } | 'full' | null>
 }
 
 const IMPORTS_FOLDER = 'unity_imports'
@@ -42,7 +42,7 @@ export const browserLocalFiles: LocalFileServices = {
     // Unique per pick; the outside name keeps only its own segment.
     const path = `${IMPORTS_FOLDER}/${ulid()}_${AppFiles.safeName(file.name) || 'file'}`
     try {
-      return (await AppFiles.writeBlobUnlessFull(path, file)) === 'full' ? 'full' : path
+      return (await AppFiles.writeBlobUnlessFull(path, file)) === 'full' ? 'full' : { path }
     } catch {
       return null
     }

@@ -108,7 +108,9 @@ export function testPage(
   const files = {
     pickFiles: vi.fn<LocalFileServices['pickFiles']>().mockResolvedValue([]),
     compressImage: vi.fn<LocalFileServices['compressImage']>((file) => Promise.resolve(file)),
-    storeFile: vi.fn<LocalFileServices['storeFile']>((file) => Promise.resolve(`unity_imports/${file.name}`)),
+    storeFile: vi.fn<LocalFileServices['storeFile']>((file) =>
+      Promise.resolve({ path: `unity_imports/${file.name}` }),
+    ),
   }
   const full: UnityGamePageParams = {
     initialPlayMode: 'light',
