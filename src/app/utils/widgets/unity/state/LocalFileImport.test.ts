@@ -62,9 +62,10 @@ describe('the file kept for the player', () => {
     useMemoryFiles()
     const first = await browserLocalFiles.storeFile(file('../../模型.glb', 'glb bytes'))
     const second = await browserLocalFiles.storeFile(file('../../模型.glb', 'glb bytes'))
-    expect(first).toEqual({ path: expect.stringMatching(/^unity_imports\/[0-9A-Z]{26}_模型\.glb$/) })
+    const path = first !== null && first !== 'full' ? first.path : ''
+    expect(path).toMatch(/^unity_imports\/[0-9A-Z]{26}_模型\.glb$/)
     expect(second).not.toEqual(first)
-    expect(await (await AppFiles.readFile((first as { path: string }).path))!.text()).toBe('glb bytes')
+    expect(await (await AppFiles.readFile(path))!.text()).toBe('glb bytes')
   })
 })
 
