@@ -39,12 +39,22 @@ import { EXCEL_NOT_KEPT_FULL, ExcelServe, exportNotice } from '@/app/services/of
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 import { ui } from '@/app/services/ui/UiPort'
 import { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
+import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { AutoUploadImageState } from '@/app/utils/widgets/cooperateDoc/autoUpload/AutoUploadImageState'
 import {
   REFERENCE_NOT_KEPT_FULL,
   ReferencePictures,
 } from '@/app/utils/widgets/cooperateDoc/autoUpload/referencePictures'
+import {
+  HASH_IMAGE_NOT_KEPT_FULL,
+  referenceImagePorts,
+} from '@/app/utils/widgets/referenceLib/filter/selectors/hash/referenceImagePorts'
+import { saveFolderCover } from '@/app/utils/widgets/referenceLib/folderTree/EditFolderPanel'
+import {
+  COVER_NOT_KEPT_FULL,
+  EditFolderState,
+} from '@/app/utils/widgets/referenceLib/folderTree/EditFolderState'
 import { CustomImageEditorController } from '@/app/utils/widgets/imageEditor/CustomImageEditorController'
 import { EDITOR_NOT_KEPT_FULL, saveEditorPng } from '@/app/utils/widgets/imageEditor/saveEditorPng'
 import {
@@ -395,6 +405,39 @@ describe('a device write refused for want of room', () => {
         return toasts()
       },
       REFERENCE_NOT_KEPT_FULL,
+    ],
+    [
+      "pictures picked for the library's picture filter say they were not kept",
+      async () => {
+        vi.spyOn(ImageUploader.prototype, 'pickImage').mockImplementation(async (files) => {
+          files.push(new File(['a'], 'a.jpg'), new File(['b'], 'b.jpg'))
+          return false
+        })
+        expect(await referenceImagePorts.pick()).toEqual([])
+        return toasts()
+      },
+      HASH_IMAGE_NOT_KEPT_FULL,
+    ],
+    [
+      "a library folder's picked cover keeps the old one and says the new one was not kept",
+      async () => {
+        vi.spyOn(ImageUploader, 'compressImage').mockImplementation(async (file) => file)
+        const editor = new EditFolderState(
+          { folder: null, parentFolderLevel: 0 },
+          {
+            updateFolderById: vi.fn(),
+            uploadFile: vi.fn(),
+            exists: (path) => AppFiles.exists(path),
+            saveCover: saveFolderCover,
+            toast: (text) => ui.toast(text),
+            now: () => 1,
+          },
+        )
+        await editor.pickCover(new File(['cover'], 'cover.jpg', { type: 'image/jpeg' }))
+        expect(editor.coverChanged).toBe(false)
+        return toasts()
+      },
+      COVER_NOT_KEPT_FULL,
     ],
   ])('%s, leaving no broken file', async (_road, run, sentence) => {
     expect(await run()).toEqual([sentence])

@@ -21,17 +21,19 @@ import './editFolder.css'
 const COVERS_DIR = 'folder_covers'
 const CREDIT_INPUT = [digitsOnly, lengthLimit(3)]
 
+/** The folder editor's copy of a picked cover, compressed: as `EditFolderPorts.saveCover` tells. */
+export async function saveFolderCover(picked: File, time: number): Promise<string | null> {
+  const compressed = await ImageUploader.compressImage(picked, 1080)
+  if (!(await AppFiles.ensureDir(COVERS_DIR))) throw new Error(`cannot create ${COVERS_DIR}`)
+  const path = `${COVERS_DIR}/${time}_${AppFiles.safeName(compressed.name)}`
+  return (await AppFiles.writeBlobUnlessFull(path, compressed)) === 'full' ? null : path
+}
+
 const appPorts = (): EditFolderPorts => ({
   updateFolderById: (id, fields) => referenceLibDB().updateFolderById(id, fields),
   uploadFile: (file) => ImageUploader.uploadFile(file),
   exists: (path) => AppFiles.exists(path),
-  async saveCover(picked, time) {
-    const compressed = await ImageUploader.compressImage(picked, 1080)
-    if (!(await AppFiles.ensureDir(COVERS_DIR))) throw new Error(`cannot create ${COVERS_DIR}`)
-    const path = `${COVERS_DIR}/${time}_${AppFiles.safeName(compressed.name)}`
-    await AppFiles.writeBlob(path, compressed)
-    return path
-  },
+  saveCover: saveFolderCover,
   toast: showCustomToast,
   now: () => Math.floor(now() / 1000),
 })

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx'
+import { storageFullText } from '@/platform/files/storageFull'
 import type { FolderNode } from '@/app/models/library/FolderNode'
 import type { FolderFields } from '@/app/services/driftDataBase/ReferenceLibDBService'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
@@ -10,8 +11,11 @@ export interface EditFolderPorts {
   uploadFile(file: File): Promise<string | null>
   /** Whether a local file is at the path. */
   exists(path: string): Promise<boolean>
-  /** Compresses the picked cover and keeps a copy: its path, or throws when the copy cannot be made. */
-  saveCover(picked: File, time: number): Promise<string>
+  /**
+   * Compresses the picked cover and keeps a copy: its path, null when the phone had no room for it, or
+   * throws when the copy cannot be made otherwise.
+   */
+  saveCover(picked: File, time: number): Promise<string | null>
   toast(text: string): void
   now(): number
 }
@@ -21,6 +25,9 @@ export interface EditFolderArgs {
   parentFolderId?: number | null
   parentFolderLevel?: number | null
 }
+
+/** A picked cover the phone had no room to keep. */
+export const COVER_NOT_KEPT_FULL = storageFullText('封面未能保存', '选择')
 
 /** The highest credit price a shared folder may ask. */
 export const MAX_CREDIT_COST = 99
@@ -141,12 +148,16 @@ export class EditFolderState {
       this.ports.toast('未选择封面')
       return
     }
-    let copy: string
+    let copy: string | null
     try {
       copy = await this.ports.saveCover(picked, time)
     } catch (error) {
       console.error('保存封面失败: ', error, error instanceof Error ? error.stack : '')
       this.ports.toast('保存封面失败')
+      return
+    }
+    if (copy === null) {
+      this.ports.toast(COVER_NOT_KEPT_FULL)
       return
     }
     action(() => {

@@ -1,5 +1,7 @@
 import { AppFiles } from '@/platform/files/AppFiles'
 import { now } from '@/platform/clock/Clock'
+import { storageFullText } from '@/platform/files/storageFull'
+import { ui } from '@/app/services/ui/UiPort'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { hashPhotoInWorker } from '../../../service/analysis/analysePhotoInWorker'
 import type { HashSelectionPorts, ReferenceImage } from './HashSelection'
@@ -7,6 +9,9 @@ import type { HashSelectionPorts, ReferenceImage } from './HashSelection'
 /** Reference images are kept here, so a filter that names one can show it again. */
 const FOLDER = 'filter_reference'
 const PICK_LIMIT = 5
+
+/** A picked picture the phone had no room to keep for the filter. */
+export const HASH_IMAGE_NOT_KEPT_FULL = storageFullText('参考图片未能保存', '添加')
 
 const extensionOf = (name: string) => /\.[A-Za-z0-9]{1,5}$/.exec(name)?.[0].toLowerCase() ?? '.jpg'
 
@@ -20,7 +25,11 @@ export const referenceImagePorts: HashSelectionPorts = {
     for (const [i, file] of files.entries()) {
       const path = `${FOLDER}/${stamp}_${i}${extensionOf(file.name)}`
       try {
-        await AppFiles.writeBlob(path, file)
+        if ((await AppFiles.writeBlobUnlessFull(path, file)) === 'full') {
+          // The ones kept so far join the filter; the phone has no room for the rest either.
+          ui.toast(HASH_IMAGE_NOT_KEPT_FULL)
+          break
+        }
         kept.push({ path, file })
       } catch (error) {
         console.debug('HashSelector store error: ', error)
