@@ -22,16 +22,29 @@ export async function judgeBackPresses(page: Page): Promise<string[]> {
  *
  * A layer is known by its drawing alone, whatever draws it: a fixed or absolute element, taking the tap at its
  * centre, mounted after the user's last act (a tap, a key) over something drawn before that act, or a menu,
- * list or dialog by its role mounted so in the page's flow; a page of the navigator is none. The press closed
- * more than the layer when what the layer covered is no longer drawn once the app has drawn the press (its page
- * left, or the layer under it closed). `window.__judgeBackPresses()`
- * judges the presses not judged yet, and answers the faults.
+ * list or dialog by its role in the page's flow, mounted or shown (by a style, a width growing from nothing)
+ * since an act; a page of the navigator is none. The press closed more than the layer when what the layer
+ * covered is no longer drawn once the app has drawn the press (its page left, or the layer under it closed).
+ * `window.__judgeBackPresses()` judges the presses not judged yet, and answers the faults.
  */
 export function watchBackOverLayers(fault: string): void {
+  const INLINE_LAYERS = '[role="menu"], [role="listbox"], [role="dialog"], [role="tooltip"]'
+  /** Drawn with a box to take a tap: not hidden, not folded to nothing (a panel whose width is still 0). */
+  const isShown = (element: Element) => {
+    if (!element.checkVisibility()) return false
+    const box = element.getBoundingClientRect()
+    return box.width >= 8 && box.height >= 8
+  }
+
   const mountedAt = new WeakMap<Node, number>()
+  /** The act after which a menu, list or dialog last seen not drawn at an act's start was shown. */
+  const shownAfter = new WeakMap<Element, number>()
   let act = 0
   const onAct = (event: Event) => {
-    if (event.isTrusted) act++
+    if (!event.isTrusted) return
+    for (const element of document.querySelectorAll(INLINE_LAYERS))
+      if (!isShown(element)) shownAfter.set(element, act + 1)
+    act++
   }
   for (const kind of ['pointerdown', 'keydown', 'input']) window.addEventListener(kind, onAct, true)
   new MutationObserver((records) => {
@@ -66,8 +79,6 @@ export function watchBackOverLayers(fault: string): void {
       ` "${text}"`,
     ].join('')
   }
-
-  const INLINE_LAYERS = '[role="menu"], [role="listbox"], [role="dialog"], [role="tooltip"]'
 
   /** A page of the navigator or its frame, or a passing notice (a toast, a snackbar): no layer. */
   const isNoLayer = (element: Element) =>
@@ -106,15 +117,18 @@ export function watchBackOverLayers(fault: string): void {
       }
       return { layer: outer, under }
     }
-    // A menu, list or dialog drawn in the page's own flow covers the part of the page it took.
+    // A menu, list or dialog drawn in the page's own flow covers the part of the page it took, from the act
+    // after which it was mounted or shown; it lies over its nearest ancestor drawn before that act. Of several,
+    // the last shown is on top (of two shown after one act, the later drawn).
+    let top: { layer: Element; under: Element; shown: number } | null = null
     for (const element of document.body.querySelectorAll(INLINE_LAYERS)) {
-      const mounted = mountAct(element)
-      if (mounted === 0 || isNoLayer(element) || !element.checkVisibility()) continue
+      const shown = Math.max(mountAct(element), shownAfter.get(element) ?? 0)
+      if (shown === 0 || (top !== null && shown < top.shown) || isNoLayer(element) || !isShown(element)) continue
       let under = element.parentElement
-      while (under !== null && mountAct(under) >= mounted) under = under.parentElement
-      if (under !== null && under !== document.body) return { layer: element, under }
+      while (under !== null && mountAct(under) >= shown) under = under.parentElement
+      if (under !== null && under !== document.body) top = { layer: element, under, shown }
     }
-    return null
+    return top
   }
 
   /** Still drawn: in the document, and on no page or layer that is hidden or leaving. */

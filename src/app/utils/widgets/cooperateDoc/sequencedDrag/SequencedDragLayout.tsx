@@ -59,7 +59,14 @@ function SplitRow({ content, v, side }: { content: ReactNode; v: number; side: R
       >
         {content}
       </div>
-      <div data-testid="sequenced-drag-side" style={{ width: `${(v / 2) * 100}%`, overflow: 'hidden' }}>
+      {/* The side takes half the page over the content: a layer of the page, shown by its growing width. */}
+      <div
+        role="dialog"
+        aria-label="拖拽编辑"
+        hidden={v === 0}
+        data-testid="sequenced-drag-side"
+        style={{ width: `${(v / 2) * 100}%`, overflow: 'hidden' }}
+      >
         {side}
       </div>
     </div>
