@@ -20,14 +20,14 @@ afterEach(() => {
   rmSync(dataDir, { recursive: true, force: true })
 })
 
-type Row = [string, unknown, number, number, number, number]
+type Row = [string, unknown, number, number, number, number, number, number]
 
 /** The kept rows, in one order. */
 const kept = () =>
   db
     .prepare(
-      `SELECT gram, type_pid, status, goods_id, owner_id, price_hundredths FROM goods_title_grams
-       ORDER BY goods_id, gram`,
+      `SELECT gram, type_pid, status, goods_id, at, first, owner_id, price_hundredths FROM goods_title_grams
+       ORDER BY goods_id, at, length(gram)`,
     )
     .raw()
     .all() as Row[]
@@ -43,11 +43,18 @@ function recount(): Row[] {
     // The titles written below are texts, whole numbers or true, which a match reads as 1.
     const text = typeof b.title === 'string' ? b.title : b.title === true ? '1' : JSON.stringify(b.title)
     const title = Array.from(text.replace(/[A-Z]/g, (c) => c.toLowerCase()))
-    const grams = new Set([...title, ...title.slice(1).map((c, i) => title[i]! + c)])
     const price = typeof b.current_price === 'number' ? Math.round(b.current_price * 100) : 0
-    return [...grams]
-      .sort((x, y) => (x < y ? -1 : x > y ? 1 : 0))
-      .map((gram): Row => [gram, b.type_pid, (b.status as number | undefined) ?? 0, id, owner_id, price])
+    const gramAt = (at: number, length: number) => title.slice(at, at + length).join('')
+    // Each character, then the pair it starts; first where no character before starts the same.
+    return title.flatMap((_, at) =>
+      [1, 2]
+        .filter((length) => at + length <= title.length)
+        .map((length): Row => {
+          const gram = gramAt(at, length)
+          const first = title.findIndex((__, before) => gramAt(before, length) === gram) === at ? 1 : 0
+          return [gram, b.type_pid, (b.status as number | undefined) ?? 0, id, at, first, owner_id, price]
+        }),
+    )
   })
 }
 
@@ -126,9 +133,9 @@ describe('the kept grams of the goods titles', () => {
   it.each([
     ['模', ['模']],
     ['模特', ['模特']],
-    ['Ab模特Ab', ['ab', 'b模', '模特', '特a']],
-    ['😀😀😀', ['😀😀']],
-  ])('of keywords %s are %j', (keywords, grams) => {
-    expect(gramsOf(keywords)).toEqual(grams)
+    ['Ab模特Ab', ['ab', 'b模', '模特', '特a', 'ab']],
+    ['😀😀😀', ['😀😀', '😀😀']],
+  ])('of keywords %s are %j, one a character on', (keywords, grams) => {
+    expect(gramsOf(keywords)).toEqual(grams.map((gram, at) => ({ gram, at })))
   })
 })

@@ -3,15 +3,15 @@ import { bodyTriggers } from './bodyTriggers'
 import { createKeptTables } from './keptTables'
 import { bodyKey } from './recordIndexes'
 import { priceHundredths } from './sellerFigures'
-import { folded, gramJoin, gramOfText } from './textGrams'
+import { folded, gramAt, gramFirst, gramJoin, gramOfText } from './textGrams'
 
 const GOODS = 'goods'
 
 /**
- * The grams of the title of every listed goods (see `textGrams`), with the goods' seller, kind and shelf
- * status as the feeds read them and its price as a mean takes it: the goods whose titles may hold a keyword
- * are those holding all its grams, read through the rarest alone, not every title of the kind or of the
- * seller. The kind keeps its JSON value.
+ * The grams of the title of every listed goods (see `textGrams`), each where it stands in the title and
+ * whether it stands there first, with the goods' seller, kind and shelf status as the feeds read them and its
+ * price as a mean takes it: the goods whose titles hold a keyword are those holding its grams side by side,
+ * read through the rarest, not every title of the kind or of the seller. The kind keeps its JSON value.
  */
 const schema = `
 CREATE TABLE IF NOT EXISTS goods_title_grams (
@@ -19,39 +19,50 @@ CREATE TABLE IF NOT EXISTS goods_title_grams (
   type_pid,
   status NOT NULL,
   goods_id INTEGER NOT NULL,
+  at INTEGER NOT NULL,
+  first INTEGER NOT NULL,
   owner_id INTEGER NOT NULL,
   price_hundredths INTEGER NOT NULL,
-  PRIMARY KEY (gram, type_pid, status, goods_id)
+  PRIMARY KEY (gram, type_pid, status, goods_id, at)
 ) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS goods_title_grams_of_seller
-  ON goods_title_grams(owner_id, gram, type_pid, status, goods_id, price_hundredths);
-CREATE INDEX IF NOT EXISTS goods_title_grams_of_goods ON goods_title_grams(goods_id);`
+  ON goods_title_grams(owner_id, gram, type_pid, status, goods_id, at, first, price_hundredths);`
+
+/** The title of the goods row `row` (a records alias, or `old`) as its grams are cut from it, with its keys. */
+const listed = (row: string) => `
+  SELECT ${row}.id, ${row}.owner_id, ${bodyKey('type_pid', row)} AS type_pid,
+    COALESCE(${bodyKey('status', row)}, 0) AS status, ${priceHundredths(row)} AS price,
+    ${folded(bodyKey('title', row))} AS text`
+
+/** Whether the goods row `row` is listed with a title: only those have grams. */
+const titled = (row: string) =>
+  `COALESCE(${bodyKey('is_delete', row)}, 0) = 0 AND ${bodyKey('title', row)} IS NOT NULL`
 
 /**
  * The kept rows of the goods `g` (a select's records alias) that a feed lists, one per gram of its title. The
  * LIMIT keeps the goods' select apart from the join (not flattened into it): its keys are read once a goods.
  */
 const gramRows = (where: string) => `
-INSERT OR IGNORE INTO goods_title_grams (gram, type_pid, status, goods_id, owner_id, price_hundredths)
-SELECT ${gramOfText}, t.type_pid, t.status, t.id, t.owner_id, t.price
-FROM (
-  SELECT g.id, g.owner_id, ${bodyKey('type_pid', 'g')} AS type_pid, COALESCE(${bodyKey('status', 'g')}, 0) AS status,
-    ${priceHundredths('g')} AS price, ${folded(bodyKey('title', 'g'))} AS text
-  FROM records g WHERE g.collection = '${GOODS}' AND COALESCE(${bodyKey('is_delete', 'g')}, 0) = 0
-    AND ${bodyKey('title', 'g')} IS NOT NULL AND ${where}
-  LIMIT -1
-) t
+INSERT OR IGNORE INTO goods_title_grams (gram, type_pid, status, goods_id, at, first, owner_id, price_hundredths)
+SELECT ${gramOfText}, t.type_pid, t.status, t.id, ${gramAt}, ${gramFirst}, t.owner_id, t.price
+FROM (${listed('g')} FROM records g WHERE g.collection = '${GOODS}' AND ${titled('g')} AND ${where} LIMIT -1) t
 ${gramJoin};`
 
-/** Works out afresh the kept rows of the goods `goods` (an expression) names, from its own body alone. */
-const regram = (goods: string) =>
-  `DELETE FROM goods_title_grams WHERE goods_id = ${goods}; ${gramRows(`g.id = ${goods}`)}`
+/**
+ * Takes away the kept rows of the goods as its old body `old` had them, each through the table's own key:
+ * the rows are those its body gave when written.
+ */
+const forget = `
+DELETE FROM goods_title_grams WHERE (gram, type_pid, status, goods_id, at) IN (
+  SELECT ${gramOfText}, t.type_pid, t.status, t.id, ${gramAt} FROM (${listed('old')} WHERE ${titled('old')}) t
+  ${gramJoin});`
 
+// A new goods has no rows yet: its insert only adds them.
 const triggers = bodyTriggers(
   'goods_title_grams_of_goods',
   GOODS,
-  regram('old.id'),
-  regram('new.id'),
+  forget,
+  gramRows('g.id = new.id'),
   ['title', 'type_pid', 'status', 'is_delete', 'current_price'],
   'json',
 )

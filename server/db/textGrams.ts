@@ -1,38 +1,51 @@
 /**
  * The grams of a text as a contains-match compares it: each single character and each pair of characters side
- * by side, ASCII letters in lower case, as LIKE folds them. A text holding a keyword holds all its grams.
+ * by side, at the character it starts on, ASCII letters in lower case, as LIKE folds them. A text holds a
+ * keyword exactly where it holds the keyword's grams one character apart each.
  */
 
 /** A value read as text and folded as LIKE folds it. */
 export const folded = (value: string): string => `lower(CAST(${value} AS TEXT))`
 
-/** For a FROM whose row `t` holds a folded text `t.text`: joined after it, one row per gram, `gramOfText`. */
+/**
+ * For a FROM whose row `t` holds a folded text `t.text`: joined after it, one row per gram, `gramOfText`, at
+ * `gramAt` (the character it starts on, from 0).
+ */
 export const gramJoin = `JOIN json_each('[' || rtrim(replace(hex(zeroblob(length(t.text))), '00', '0,'), ',') || ']') p
 JOIN (SELECT 1 AS n UNION ALL SELECT 2) w ON p.key + w.n <= length(t.text)`
 
 export const gramOfText = 'substr(t.text, p.key + 1, w.n)'
 
-/**
- * The grams a text holds wherever it holds `keywords`: its character for one character, else each pair side
- * by side. A text holding a keyword of one or two characters is one holding its gram, and no other.
- */
-export function gramsOf(keywords: string): string[] {
-  const chars = Array.from(keywords.replace(/[A-Z]/g, (c) => c.toLowerCase()))
-  if (chars.length === 1) return chars
-  return [...new Set(chars.slice(1).map((c, i) => chars[i]! + c))]
+export const gramAt = 'p.key'
+
+/** Whether the gram stands nowhere before in the text: each text counts once through its first. */
+export const gramFirst = `instr(t.text, ${gramOfText}) = p.key + 1`
+
+/** A gram of a keyword and the character of the keyword it starts on. */
+export interface KeywordGram {
+  gram: string
+  at: number
 }
 
-/** Whether a text holds `keywords` exactly when it holds its grams. */
-export const gramsAnswer = (keywords: string): boolean => Array.from(keywords).length <= 2
+/**
+ * The grams a text holds wherever it holds `keywords`, each at its place in the keywords: its character for
+ * one character, else each pair side by side. A text holds the keywords exactly where it holds these grams at
+ * the same places from one character on.
+ */
+export function gramsOf(keywords: string): KeywordGram[] {
+  const chars = Array.from(keywords.replace(/[A-Z]/g, (c) => c.toLowerCase()))
+  if (chars.length === 1) return [{ gram: chars[0]!, at: 0 }]
+  return chars.slice(1).map((c, at) => ({ gram: chars[at]! + c, at }))
+}
 
 /** The gram of `grams` that the fewest rows hold, as `reach` counts them (up to a cap), and their count. */
 export function rarestGram(
-  grams: readonly string[],
+  grams: readonly KeywordGram[],
   reach: (gram: string) => number,
-): { gram: string; rows: number } | undefined {
-  let rarest: { gram: string; rows: number } | undefined
+): { gram: KeywordGram; rows: number } | undefined {
+  let rarest: { gram: KeywordGram; rows: number } | undefined
   for (const gram of grams) {
-    const rows = reach(gram)
+    const rows = reach(gram.gram)
     if (rarest === undefined || rows < rarest.rows) rarest = { gram, rows }
     if (rows === 0) break
   }

@@ -5,11 +5,12 @@ import { BadInput, intParam, pagingParams, textListParam, textParam } from '../.
 import type { Params } from '../../http/PathTable'
 import { gradedGoods, sellerGradedGoods } from '../../db/goodsGrades'
 import { kindGrams, sellerGrams } from '../../db/goodsTitleGrams'
-import { gramsAnswer, gramsOf, rarestGram } from '../../db/textGrams'
+import { gramsOf, rarestGram, type KeywordGram } from '../../db/textGrams'
 import { sellerShotGoods, shootsOfGoods, shotGoods } from '../../db/goodsShoots'
 import { meanOf, placeKey, priceHundredths, sellerMeanPrices } from '../../db/sellerFigures'
 import {
   activityBegin,
+  bodyKey,
   feedAfter,
   feedGoods,
   goodsPrice,
@@ -334,9 +335,9 @@ interface Bound {
   priced: boolean
 }
 
-const boundIds = (bound: Bound) => `SELECT ${bound.id} AS id FROM ${bound.from}`
+const boundIds = (bound: Bound) => `SELECT DISTINCT ${bound.id} AS id FROM ${bound.from}`
 
-/** The rows of `grams` the same row holds, through the rarest where it leaves at most `FEW_REACHING`. */
+/** The rows of `grams` the same row holds, driven by the rarest. */
 interface GramRows {
   /** Names `g`, the rows holding the rarest gram, and `h` a row holding another. */
   from: string
@@ -345,63 +346,112 @@ interface GramRows {
   values: (gram: string) => readonly (string | number)[]
   /** `h` is a row of the same as `g`. */
   same: string
-}
-
-/** The clause of the rows holding every gram, with its values; undefined where even the rarest is common. */
-function allGrams(
-  db: Db,
-  grams: readonly string[],
-  rows: GramRows,
-): { where: string; values: (string | number)[] } | undefined {
-  const reach = db
-    .prepare<unknown[], number>(
-      `SELECT COUNT(*) FROM (SELECT 1 FROM ${rows.from} WHERE ${rows.where} LIMIT ${String(FEW_REACHING + 1)})`,
-    )
-    .pluck()
-  const rarest = rarestGram(grams, (gram) => reach.get(...rows.values(gram))!)
-  if (rarest === undefined || rarest.rows > FEW_REACHING) return undefined
-  const others = grams.filter((gram) => gram !== rarest.gram)
-  const holds = others.map(() => `EXISTS (SELECT 1 FROM ${rows.same} AND h.gram = ?)`)
-  return { where: [rows.where, ...holds].join(' AND '), values: [...rows.values(rarest.gram), ...others] }
+  /** Whether the rows keep the character each gram starts on, `at`: the grams then stand side by side. */
+  placed: boolean
 }
 
 /**
- * The goods of the kind (or of the seller) whose titles may hold the keywords, through their grams; of the
- * kind also the goods of the sellers whose names may, through theirs. The clause's own match then decides.
+ * The clause of the rows holding every gram, with its values: the rows of the rarest gram (counted up to a
+ * few, or whole where each gram is common), each probed for the others in its key, so no text is read. A
+ * row of placed grams stands for the keywords where they start at that row's gram: `once` says whether a
+ * text holding them twice still has one row (always for one gram, taken where it first stands).
  */
-function keywordBound(
+function allGrams(
   db: Db,
-  keywords: string,
-  kind: readonly number[],
-  seller: number | null,
-): Bound | undefined {
-  const grams = gramsOf(keywords)
-  const table = seller === null ? kindGrams : sellerGrams
-  const titles = allGrams(db, grams, {
-    from: table.from,
-    where: table.where,
-    values: (gram) => [...(seller === null ? [] : [seller]), gram, ...kind],
-    same: 'goods_title_grams h WHERE h.type_pid = g.type_pid AND h.status = g.status AND h.goods_id = g.goods_id',
+  grams: readonly KeywordGram[],
+  rows: GramRows,
+): { where: string; values: (string | number)[]; once: boolean } {
+  const count = (cap: string) =>
+    db
+      .prepare<unknown[], number>(
+        `SELECT COUNT(*) FROM (SELECT 1 FROM ${rows.from} WHERE ${rows.where} ${cap})`,
+      )
+      .pluck()
+  const few = count(`LIMIT ${String(FEW_REACHING + 1)}`)
+  let rarest = rarestGram(grams, (gram) => few.get(...rows.values(gram))!)!
+  if (rarest.rows > FEW_REACHING && grams.length > 1) {
+    const all = count('')
+    rarest = rarestGram(grams, (gram) => all.get(...rows.values(gram))!)!
+  }
+  const driver = rarest.gram
+  const others = grams.filter((gram) => gram !== driver)
+  const holds = others.map(
+    () => `EXISTS (SELECT 1 FROM ${rows.same} AND h.gram = ?${rows.placed ? ' AND h.at = g.at + ?' : ''})`,
+  )
+  const first = rows.placed && others.length === 0 ? ['g.first = 1'] : []
+  return {
+    where: [rows.where, ...first, ...holds].join(' AND '),
+    values: [
+      ...rows.values(driver.gram),
+      ...others.flatMap(({ gram, at }) => (rows.placed ? [gram, at - driver.at] : [gram])),
+    ],
+    once: !rows.placed || others.length === 0,
+  }
+}
+
+const TITLE_GRAM_OF_SAME_GOODS =
+  'goods_title_grams h WHERE h.type_pid = g.type_pid AND h.status = g.status AND h.goods_id = g.goods_id'
+
+/**
+ * The title gram rows `g` of one seller's goods where their titles hold `keywords`, in the goods' id order
+ * (a goods once for each place it holds them, unless `once`).
+ */
+const sellerTitleGrams = (db: Db, keywords: string, kind: readonly number[], seller: number) =>
+  allGrams(db, gramsOf(keywords), {
+    from: sellerGrams.from,
+    where: sellerGrams.where,
+    values: (gram) => [seller, gram, ...kind],
+    same: TITLE_GRAM_OF_SAME_GOODS,
+    placed: true,
   })
-  if (titles === undefined) return undefined
-  const fromTitles = `${table.from} WHERE ${titles.where}`
-  if (seller !== null)
-    return { from: fromTitles, id: 'g.goods_id', values: titles.values, answers: [], priced: false }
+
+/**
+ * A goods of the kind and status (bound) of the seller `owner`, read in its index alone: a name is compared
+ * only where its user sells the kind.
+ */
+const kindGoodsOf = (owner: string) =>
+  `SELECT 1 FROM records x ${sellerFeedGoods('x').indexedBy} WHERE ${feedGoods('x').where} AND x.owner_id = ${owner}
+   AND ${bodyKey('type_pid', 'x')} = ? AND COALESCE(${bodyKey('status', 'x')}, 0) = ?`
+
+/**
+ * The goods of the kind (or of the seller) whose titles hold the keywords, through their grams; of the kind
+ * also the goods of the sellers whose names may, through theirs (a goods may come more than once). The
+ * clause's own match then decides.
+ */
+function keywordBound(db: Db, keywords: string, kind: readonly number[], seller: number | null): Bound {
+  if (seller !== null) {
+    const titles = sellerTitleGrams(db, keywords, kind, seller)
+    return {
+      from: `${sellerGrams.from} WHERE ${titles.where}`,
+      id: 'g.goods_id',
+      values: titles.values,
+      answers: [],
+      priced: false,
+    }
+  }
+  const grams = gramsOf(keywords)
+  const titles = allGrams(db, grams, {
+    from: kindGrams.from,
+    where: kindGrams.where,
+    values: (gram) => [gram, ...kind],
+    same: TITLE_GRAM_OF_SAME_GOODS,
+    placed: true,
+  })
   const names = allGrams(db, grams, {
     from: 'user_name_grams g',
     where: 'g.gram = ?',
     values: (gram) => [gram],
     same: 'user_name_grams h WHERE h.user_id = g.user_id',
+    placed: false,
   })
-  if (names === undefined) return undefined
   return {
-    from: `(SELECT g.goods_id AS id FROM ${fromTitles}
-      UNION SELECT r.id FROM users u CROSS JOIN records r ${sellerFeedGoods('r').indexedBy} ON r.owner_id = u.id
-      WHERE u.id IN (SELECT g.user_id FROM user_name_grams g WHERE ${names.where})
-        AND u.nickname LIKE ? ESCAPE '\\' AND ${feedGoods('r').where}
-        AND ${field('type_pid')} = ? AND COALESCE(${field('status')}, 0) = ?) k`,
+    from: `(SELECT g.goods_id AS id FROM ${kindGrams.from} WHERE ${titles.where}
+      UNION ALL SELECT r.id FROM user_name_grams g CROSS JOIN users u ON u.id = g.user_id
+      CROSS JOIN records r ${sellerFeedGoods('r').indexedBy} ON r.owner_id = u.id
+      WHERE ${names.where} AND EXISTS (${kindGoodsOf('g.user_id')}) AND u.nickname LIKE ? ESCAPE '\\'
+        AND ${feedGoods('r').where} AND ${field('type_pid')} = ? AND COALESCE(${field('status')}, 0) = ?) k`,
     id: 'k.id',
-    values: [...titles.values, ...names.values, containsPattern(keywords), ...kind],
+    values: [...titles.values, ...names.values, ...kind, containsPattern(keywords), ...kind],
     answers: [],
     priced: false,
   }
@@ -457,10 +507,8 @@ function boundsOf(db: Db, query: GoodsDisplayQuery, match: Matching, seller: num
       ],
       ['day'],
     )
-  if (query.keywords !== null && match.terms.has('keywords')) {
-    const bound = keywordBound(db, query.keywords, kind, seller)
-    if (bound !== undefined) bounds.push(bound)
-  }
+  if (query.keywords !== null && match.terms.has('keywords'))
+    bounds.push(keywordBound(db, query.keywords, kind, seller))
   return bounds
 }
 
@@ -654,6 +702,20 @@ function sellerGoodsIds(
     )
   const walk = walkOf(query)
   if (walk === 'nearest') throw new Error('a distance order walks the goods from the point')
+  // Newest first, the goods id's order: only the goods whose titles hold the keywords are read, and where
+  // nothing more is asked, only their gram rows.
+  if (walk === 'newest' && query.keywords !== null && match.terms.has('keywords')) {
+    const titles = sellerTitleGrams(db, query.keywords, match.kind, seller)
+    const goods = `CROSS JOIN records r ${sellerFeedGoods('r').indexedBy} ON r.owner_id = g.owner_id
+      AND ${field('type_pid')} = g.type_pid AND COALESCE(${field('status')}, 0) = g.status AND r.id = g.goods_id`
+    const alone = match.terms.size === 1
+    return ids(
+      `SELECT g.goods_id FROM ${sellerGrams.from} ${alone ? '' : goods}
+       WHERE ${titles.where} ${alone ? '' : `AND ${match.where}`} ${titles.once ? '' : 'GROUP BY g.goods_id'}
+       ORDER BY g.goods_id DESC ${page}`,
+      [...titles.values, ...(alone ? [] : match.values), limit, offset],
+    )
+  }
   if (walk === 'graded') {
     // The graded goods best first, then the others newest first; a plain clause reads the kept grades alone.
     const graded = plain(match)
@@ -832,17 +894,14 @@ function sellerPriceSum(
 ): PriceSum | undefined {
   const sum = (sql: string, values: readonly unknown[]) =>
     db.prepare<unknown[], PriceSum>(sql).get(...values)!
-  // A keyword of one or two characters alone: its gram's kept rows are the very goods it matches.
-  if (
-    query.keywords !== null &&
-    match.terms.has('keywords') &&
-    gramsAnswer(query.keywords) &&
-    match.terms.size === 1
-  )
+  const keywords = query.keywords !== null && match.terms.has('keywords') ? query.keywords : null
+  const titles = keywords === null ? undefined : sellerTitleGrams(db, keywords, match.kind, seller)
+  // Keywords alone: the goods whose title grams hold them are the very goods they match.
+  if (titles !== undefined && match.terms.size === 1)
     return sum(
-      `SELECT COUNT(*) AS goods, TOTAL(g.price_hundredths) AS hundredths FROM ${sellerGrams.from}
-       WHERE ${sellerGrams.where}`,
-      [seller, gramsOf(query.keywords)[0], ...match.kind],
+      `SELECT COUNT(*) AS goods, TOTAL(price) AS hundredths FROM (SELECT g.price_hundredths AS price
+       FROM ${sellerGrams.from} WHERE ${titles.where} ${titles.once ? '' : 'GROUP BY g.goods_id'})`,
+      titles.values,
     )
   const bounds = boundsOf(db, query, match, seller)
   const few = fewest(db, bounds)
@@ -855,6 +914,14 @@ function sellerPriceSum(
   const priced = bounds.find(
     (bound) => bound.priced && [...match.terms].every((term) => bound.answers.includes(term)),
   )
+  // Under keywords and more, only the goods whose titles hold them are read.
+  if (priced === undefined && titles !== undefined)
+    return sum(
+      `SELECT COUNT(*) AS goods, TOTAL(${priceHundredths('r')}) AS hundredths FROM records r
+       WHERE r.collection = 'goods' AND r.id IN (SELECT g.goods_id FROM ${sellerGrams.from} WHERE ${titles.where})
+       AND ${match.where}`,
+      [...titles.values, ...match.values],
+    )
   if (priced === undefined) return undefined
   // The index holds the price as the feeds order by it, which reads `true` as 1 where a mean takes 0.
   const indexed = sum(

@@ -551,3 +551,116 @@ describe("a shop's filtered grid rows and deep sheet pages", () => {
     expect(await costOf('model', sheet(400, order)())).toEqual(await costOf('model', sheet(50, order)()))
   })
 })
+
+describe('grid pages of keywords whose character pairs are common', () => {
+  let shop: StandIn
+  let seller: number
+  let fan: number
+  beforeAll(async () => {
+    shop = await startTestStandIn({ reset: true })
+    seller = shop.seed.user({ nickname: '百货影楼' }).id
+    // The few goods whose titles hold 特写真模, and one seller whose name holds 摄影迷.
+    for (const kind of [2, 3])
+      for (const price of [1, 2, 3])
+        shop.seed.record('goods', seller, {
+          type_pid: kind,
+          type_id: 5,
+          title: '特写真模',
+          current_price: price,
+        })
+    fan = shop.seed.user({ nickname: '摄影迷本人' }).id
+    for (const kind of [2, 3])
+      shop.seed.record('goods', fan, { type_pid: kind, type_id: 5, title: '外景', current_price: 80 })
+    shop.seed.batch(() => {
+      for (let i = 0; i < 600; i++) shop.seed.user({ nickname: `摄影迷${String(i)}` })
+    })
+    grow(600)
+  })
+  afterAll(() => shop.stop())
+
+  /** Goods whose titles hold each pair of 特写真模 apart, and 写真 真 whole. */
+  const grow = (count: number): void =>
+    shop.seed.batch(() => {
+      for (let i = 0; i < count; i++)
+        for (const kind of [2, 3])
+          shop.seed.record('goods', seller, {
+            type_pid: kind,
+            type_id: 5,
+            title: `特写 写真 真模${String(i)}`,
+            current_price: 500 + (i % 50),
+          })
+    })
+
+  const handlers = { model: getModelGridDisplay, activity: getActivityGridDisplay }
+  const gridOf = (kind: keyof typeof handlers, params: Record<string, unknown>) => {
+    const answer = handlerCall(handlers[kind], shop.db, { ...QUERY, goods_per_seller: '3', ...params })
+    if (!answer.ok) throw new Error(answer.message)
+    return answer.data as Seller[]
+  }
+  const costOf = async (kind: keyof typeof handlers, params: Record<string, unknown>) => ({
+    rows: await rowsRead(shop.db, async () => gridOf(kind, params)),
+    keys: bodyReads(shop.db, () => gridOf(kind, params)),
+    likes: likesOf(shop.db, () => gridOf(kind, params)),
+  })
+  const sheet =
+    (page: number, more: Record<string, unknown> = {}) =>
+    () => ({
+      seller_id: String(seller),
+      goods_per_seller: '2',
+      goods_page: String(page),
+      ...more,
+    })
+  const page = (query: Record<string, unknown>) => () => query
+  const cheapest = { sortField: 'current_price', sortType: 'asc' }
+
+  it.each<[string, keyof typeof handlers, () => Record<string, unknown>, () => number]>([
+    [
+      'a grid page of keywords whose pairs the titles hold apart',
+      'model',
+      page({ keywords: '特写真模' }),
+      () => seller,
+    ],
+    [
+      'a grid page of such keywords, cheapest first',
+      'activity',
+      page({ keywords: '特写真模', ...cheapest }),
+      () => seller,
+    ],
+    ['a sheet page of such keywords', 'model', sheet(1, { keywords: '特写真模' }), () => seller],
+    [
+      'a sheet page of such keywords, cheapest first',
+      'model',
+      sheet(2, { keywords: '特写真模', ...cheapest }),
+      () => seller,
+    ],
+    [
+      'a grid page of keywords every grown title holds, with its mean',
+      'model',
+      page({ keywords: '写真 真' }),
+      () => seller,
+    ],
+    [
+      'a grid page of keywords 600 names of users selling nothing hold',
+      'model',
+      page({ keywords: '摄影迷' }),
+      () => fan,
+    ],
+  ])(
+    '%s reads the same rows, body keys and texts for a shop of 300 more goods',
+    async (_case, kind, query, shown) => {
+      const params = query()
+      const before = await costOf(kind, params)
+      const answer = gridOf(kind, params)
+      grow(300)
+      expect(await costOf(kind, params)).toEqual(before)
+      expect(answer.map((row) => row.user_id)).toContain(shown())
+    },
+  )
+
+  it('gives a sheet of keywords only the goods whose titles hold them whole', () => {
+    const [row] = gridOf('model', { keywords: '特写真模', seller_id: String(seller), goods_per_seller: '20' })
+    expect(row!.goods_list.map((goods) => [goods.title, goods.current_price])).toEqual(
+      ['3.00', '2.00', '1.00'].map((price) => ['特写真模', price]),
+    )
+  })
+})
