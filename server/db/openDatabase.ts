@@ -177,6 +177,9 @@ export function openDatabase(
   let doing = 'opening it'
   try {
     db.pragma('foreign_keys = ON')
+    // A write inside a transaction keeps the pages it changes for its own rollback: in memory, not in a file
+    // of their own, since every kept table's trigger changes pages of its own.
+    db.pragma('temp_store = MEMORY')
     keepStatements(db)
     bringUpToDate(
       db,
