@@ -47,6 +47,7 @@ import { run as studioManage } from './bench/studioManage'
 import { run as studioOrderList } from './bench/studioOrderList'
 import { run as pageLeaks } from './bench/pageLeaks'
 import { run as markdownTyping } from './bench/markdownTyping'
+import { run as noticeTyping } from './bench/noticeTyping'
 import { run as poorNetwork } from './bench/poorNetwork'
 import { run as reads } from './bench/reads'
 import { run as load } from './bench/load'
@@ -97,6 +98,7 @@ const benches: Record<string, Bench> = {
   'studio-order-list': studioOrderList,
   'page-leaks': pageLeaks,
   'markdown-typing': markdownTyping,
+  'notice-typing': noticeTyping,
   'poor-network': poorNetwork,
 }
 

@@ -1,0 +1,179 @@
+import type { Page } from '@playwright/test'
+import type { StandIn } from '../../server/standIn'
+import { routePage } from '../../e2e/support/storedLogin'
+import { openBenchPage } from './benchPage'
+import { takeKeystrokes, watchKeystrokes } from './keyToPaint'
+import { median } from './libraryPage'
+import { openLoggedIn, onPhone, userOneToken } from './phone'
+import { SHOTS, storyboardContent } from './storyboard'
+
+const ROUNDS = 3
+const KEYSTROKES = 15
+const LINES = 2_000
+const GROUPS = 10
+/** At full speed both sides sit near Event Timing's floor here; the slow phone's CPU shows the difference. */
+const SLOWDOWNS = [1, 4]
+/** Where the app keeps the texts typed before a reload (platform/navigation/typedTexts). */
+const TYPED_BEFORE_RELOAD = 'lanqiTypedBeforeReload'
+/** A comment typed in a sheet over the document before a reload and not sent: it waits until its sheet opens again. */
+const WAITING_COMMENT = [{ page: 0, route: '/cooperate-doc', field: 0, label: '写评论', text: '还没发出的评论', sheet: true }]
+
+interface FrameWindow {
+  benchFrames?: number[]
+}
+
+/**
+ * Records from now on each key's time from its event to the end of the next frame's main-thread work (a task
+ * posted from that frame's animation callback), to the tenth of a millisecond where Event Timing rounds to 8.
+ */
+async function watchFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const found: number[] = []
+    ;(window as FrameWindow).benchFrames = found
+    window.addEventListener(
+      'keydown',
+      (event) => {
+        const from = event.timeStamp
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => found.push(performance.now() - from)
+          channel.port2.postMessage(null)
+        })
+      },
+      true,
+    )
+  })
+}
+
+interface Keys {
+  /** Event Timing's key to paint, each keystroke. */
+  paint: number[]
+  /** Key to the end of the next frame, each keystroke. */
+  frame: number[]
+}
+
+/** Each of `KEYSTROKES` keystrokes' times, typed at the end of the 13th line of the editor. */
+async function typeInTheMiddle(page: Page, slowdown: number): Promise<Keys> {
+  const line = page.locator('[contenteditable="true"] > *').nth(12)
+  await line.scrollIntoViewIfNeeded()
+  await line.click()
+  await page.keyboard.press('End')
+  await page.waitForTimeout(500)
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
+    await watchKeystrokes(page)
+    await watchFrames(page)
+    for (let i = 0; i < KEYSTROKES; i++) {
+      await page.keyboard.press('a')
+      await page.waitForTimeout(80 * slowdown)
+    }
+    await page.waitForTimeout(500 * slowdown)
+    const frame = await page.evaluate(() => (window as FrameWindow).benchFrames ?? [])
+    return { paint: await takeKeystrokes(page, KEYSTROKES), frame }
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await cdp.detach()
+  }
+}
+
+const holdsEveryLine = (page: Page) =>
+  page.waitForFunction(
+    (lines) => {
+      const editor = document.querySelector('[contenteditable="true"]')
+      return editor !== null && editor.children.length >= lines
+    },
+    LINES,
+    { polling: 'raf', timeout: 120_000 },
+  )
+
+type Side = 'bare' | 'app' | 'waiting'
+
+const SIDES: Record<Side, string> = {
+  bare: 'bare contenteditable',
+  app: 'the notice over the document',
+  waiting: 'the same with a comment typed before a reload waiting for its sheet',
+}
+
+/**
+ * A planning document of 10 groups × 50 shots with a 2,000-line notice, the notice opened in its editor over
+ * the document, against a bare `contenteditable` with the same lines in the same browser: the time from the key
+ * to the next paint of keystrokes in the middle of the notice (Event Timing's, and to the end of the next
+ * frame), the median over three rounds, at full speed and at 4 × CPU (goal ≤ 1.5 × the bare typing). The
+ * document is typed in as opened afresh and as after a reload that left a sheet's comment waiting.
+ */
+export async function run(
+  baseUrl: string,
+  browserPath: string,
+  _dataDir: string,
+  standIn: StandIn,
+): Promise<string[]> {
+  const { id } = standIn.db
+    .prepare(
+      "SELECT id FROM records WHERE collection = 'cooperate_doc' AND json_extract(body, '$.title') = ?",
+    )
+    .get('西湖汉服策划案') as { id: number }
+  const content = JSON.stringify(storyboardContent(GROUPS, true))
+  return onPhone(browserPath, async (page) => {
+    await page.route('**/get_doc_info_by_id_or_redeem_code**', async (route) => {
+      const answer = await route.fetch()
+      const json = (await answer.json()) as { data: Record<string, unknown> }
+      json.data.content_v2 = content
+      await route.fulfill({ response: answer, json })
+    })
+    await openLoggedIn(page, baseUrl, userOneToken(standIn), 0)
+    await page.evaluate(() => localStorage.setItem('CheckNeedTutorialServe-TutorialType.cooperateDoc', '2'))
+    const typing: Record<Side, Record<number, Keys[]>> = { bare: {}, app: {}, waiting: {} }
+    const typeAll = async (side: Side) => {
+      for (const slowdown of SLOWDOWNS) (typing[side][slowdown] ??= []).push(await typeInTheMiddle(page, slowdown))
+    }
+    /** From the bare page: the document opened with `typed` as the texts written down before, its notice opened. */
+    const openNotice = async (typed: unknown[] | null) => {
+      await page.evaluate(
+        ([key, texts]) => {
+          sessionStorage.clear()
+          if (texts !== null) sessionStorage.setItem(key, JSON.stringify(texts))
+        },
+        [TYPED_BEFORE_RELOAD, typed] as const,
+      )
+      await page.goto(`${baseUrl}cooperate-doc?doc_id=${String(id)}`)
+      const doc = routePage(page, '/cooperate-doc')
+      await doc
+        .locator('[data-testid="shot-card"]')
+        .nth(GROUPS * SHOTS - 1)
+        .waitFor({ state: 'attached', timeout: 120_000 })
+      await doc.getByTestId('cooperate-doc-notice').locator('[role="button"]').dispatchEvent('click')
+      await routePage(page, '/edit-markdown').waitFor({ timeout: 60_000 })
+      await holdsEveryLine(page)
+    }
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const side of ['app', 'waiting'] as const) {
+        await openBenchPage(page, baseUrl, 'markdown-typing&kind=bare')
+        await holdsEveryLine(page)
+        await typeAll('bare')
+        await openNotice(side === 'waiting' ? WAITING_COMMENT : null)
+        await typeAll(side)
+      }
+    }
+    const mean = (values: number[]) => values.reduce((sum, v) => sum + v, 0) / values.length
+    const paint = (runs: Keys[]) => median(runs.map((r) => median(r.paint)))
+    const frame = (runs: Keys[]) => median(runs.map((r) => mean(r.frame)))
+    const rounds = (runs: Keys[]) => runs.map((r) => mean(r.frame).toFixed(1)).join(', ')
+    return SLOWDOWNS.map((slowdown) => {
+      const bare = typing.bare[slowdown]!
+      const sides = (Object.keys(SIDES) as Side[]).map((side) => {
+        const runs = typing[side][slowdown]!
+        const ratios =
+          side === 'bare'
+            ? ''
+            : `, ${(paint(runs) / paint(bare)).toFixed(2)} × and ${(frame(runs) / frame(bare)).toFixed(2)} ×`
+        return `${SIDES[side]} ${paint(runs).toFixed(0)} ms, ${frame(runs).toFixed(1)} ms [${rounds(runs)}]${ratios}`
+      })
+      return (
+        `planning document notice typing (${String(GROUPS * SHOTS)} shots, ${String(LINES)}-line notice, ` +
+        `${String(KEYSTROKES)} keystrokes, ${String(slowdown)} × CPU), key to paint median and to the frame's ` +
+        `end: ${sides.join('; ')} (goal ≤ 1.5 ×)`
+      )
+    })
+  })
+}
