@@ -15,8 +15,11 @@ const GROUPS = 10
 const SLOWDOWNS = [1, 4]
 /** Where the app keeps the texts typed before a reload (platform/navigation/typedTexts). */
 const TYPED_BEFORE_RELOAD = 'lanqiTypedBeforeReload'
-/** A comment typed in a sheet over the document before a reload and not sent: it waits until its sheet opens again. */
-const WAITING_COMMENT = [{ page: 0, route: '/cooperate-doc', field: 0, label: '写评论', text: '还没发出的评论', sheet: true }]
+/**
+ * A comment typed in a sheet over the document before a reload and not sent: it waits until its sheet opens again
+ * over the document, which its address opens over the tabs.
+ */
+const WAITING_COMMENT = [{ page: 1, route: '/cooperate-doc', field: 0, label: '写评论', text: '还没发出的评论', sheet: true }]
 
 interface FrameWindow {
   benchFrames?: number[]
