@@ -6,6 +6,7 @@ import { takeKeystrokes, watchKeystrokes } from './keyToPaint'
 import { median } from './libraryPage'
 import { openLoggedIn, onPhone, userOneToken } from './phone'
 import { SHOTS, storyboardContent } from './storyboard'
+import { tracedTasks } from './taskTrace'
 
 const ROUNDS = 3
 const KEYSTROKES = 15
@@ -55,13 +56,34 @@ interface Keys {
   frame: number[]
 }
 
-/** Each of `KEYSTROKES` keystrokes' times, typed at the end of the 13th line of the editor. */
-async function typeInTheMiddle(page: Page, slowdown: number): Promise<Keys> {
+/** Puts the caret at the end of the 13th line of the editor. */
+async function toTheMiddle(page: Page): Promise<void> {
   const line = page.locator('[contenteditable="true"] > *').nth(12)
   await line.scrollIntoViewIfNeeded()
   await line.click()
   await page.keyboard.press('End')
   await page.waitForTimeout(500)
+}
+
+/**
+ * The main thread's own time per keystroke over `KEYSTROKES` keystrokes typed at full speed, read off the
+ * browser's timeline: a loaded machine stretches it far less than the time to the paint.
+ */
+async function threadPerKey(page: Page): Promise<number> {
+  await toTheMiddle(page)
+  const { tasks } = await tracedTasks(page, async () => {
+    for (let i = 0; i < KEYSTROKES; i++) {
+      await page.keyboard.press('a')
+      await page.waitForTimeout(80)
+    }
+    await page.waitForTimeout(300)
+  })
+  return tasks.reduce((sum, task) => sum + task.threadMs, 0) / KEYSTROKES
+}
+
+/** Each of `KEYSTROKES` keystrokes' times, typed at the end of the 13th line of the editor. */
+async function typeInTheMiddle(page: Page, slowdown: number): Promise<Keys> {
+  await toTheMiddle(page)
   const cdp = await page.context().newCDPSession(page)
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
@@ -102,8 +124,9 @@ const SIDES: Record<Side, string> = {
  * A planning document of 10 groups × 50 shots with a 2,000-line notice, the notice opened in its editor over
  * the document, against a bare `contenteditable` with the same lines in the same browser: the time from the key
  * to the next paint of keystrokes in the middle of the notice (Event Timing's, and to the end of the next
- * frame), the median over three rounds, at full speed and at 4 × CPU (goal ≤ 1.5 × the bare typing). The
- * document is typed in as opened afresh and as after a reload that left a sheet's comment waiting.
+ * frame), the median over three rounds, at full speed and at 4 × CPU (goal ≤ 1.5 × the bare typing), and the main
+ * thread's own time per keystroke, which holds on a loaded machine. The document is typed in as opened afresh
+ * and as after a reload that left a sheet's comment waiting.
  */
 export async function run(
   baseUrl: string,
@@ -127,8 +150,10 @@ export async function run(
     await openLoggedIn(page, baseUrl, userOneToken(standIn), 0)
     await page.evaluate(() => localStorage.setItem('CheckNeedTutorialServe-TutorialType.cooperateDoc', '2'))
     const typing: Record<Side, Record<number, Keys[]>> = { bare: {}, app: {}, waiting: {} }
+    const thread: Record<Side, number[]> = { bare: [], app: [], waiting: [] }
     const typeAll = async (side: Side) => {
       for (const slowdown of SLOWDOWNS) (typing[side][slowdown] ??= []).push(await typeInTheMiddle(page, slowdown))
+      thread[side].push(await threadPerKey(page))
     }
     /** From the bare page: the document opened with `typed` as the texts written down before, its notice opened. */
     const openNotice = async (typed: unknown[] | null) => {
@@ -162,7 +187,17 @@ export async function run(
     const paint = (runs: Keys[]) => median(runs.map((r) => median(r.paint)))
     const frame = (runs: Keys[]) => median(runs.map((r) => mean(r.frame)))
     const rounds = (runs: Keys[]) => runs.map((r) => mean(r.frame).toFixed(1)).join(', ')
-    return SLOWDOWNS.map((slowdown) => {
+    const threadLine =
+      `planning document notice typing (${String(GROUPS * SHOTS)} shots, ${String(LINES)}-line notice), the main ` +
+      `thread's own time per keystroke, median: ` +
+      (Object.keys(SIDES) as Side[])
+        .map((side) => {
+          const ms = median(thread[side])
+          const ratio = side === 'bare' ? '' : `, ${(ms / median(thread.bare)).toFixed(2)} ×`
+          return `${SIDES[side]} ${ms.toFixed(1)} ms [${thread[side].map((t) => t.toFixed(1)).join(', ')}]${ratio}`
+        })
+        .join('; ')
+    const timeLines = SLOWDOWNS.map((slowdown) => {
       const bare = typing.bare[slowdown]!
       const sides = (Object.keys(SIDES) as Side[]).map((side) => {
         const runs = typing[side][slowdown]!
@@ -178,5 +213,6 @@ export async function run(
         `end: ${sides.join('; ')} (goal ≤ 1.5 ×)`
       )
     })
+    return [...timeLines, threadLine]
   })
 }

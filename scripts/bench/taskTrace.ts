@@ -6,12 +6,15 @@ interface TraceEvent {
   tid: number
   ts: number
   dur?: number
+  /** The thread's own time in the event, which a busy machine stretches far less than its length. */
+  tdur?: number
   args?: { name?: string }
 }
 
-/** One task of the page's main thread: its length, and whether the page's script ran in it. */
+/** One task of the page's main thread: its length, the thread's time in it, and whether the page's script ran in it. */
 export interface TracedTask {
   ms: number
+  threadMs: number
   scripted: boolean
 }
 
@@ -44,6 +47,10 @@ export async function tracedTasks<T>(page: Page, body: () => Promise<T>): Promis
     const task = runs[low]
     if (task !== undefined && task.ts <= e.ts && e.ts < task.ts + task.dur!) scripted.add(task)
   }
-  const tasks = runs.map((task) => ({ ms: task.dur! / 1000, scripted: scripted.has(task) }))
+  const tasks = runs.map((task) => ({
+    ms: task.dur! / 1000,
+    threadMs: (task.tdur ?? task.dur!) / 1000,
+    scripted: scripted.has(task),
+  }))
   return { result, tasks }
 }
