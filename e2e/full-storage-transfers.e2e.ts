@@ -1,5 +1,5 @@
 import { authoriseNetDisk } from '../server/netDisk/testing'
-import { expect, test } from './fixtures'
+import { expect, test, type StandIn } from './fixtures'
 import { documentFiles, nearlyFull } from './support/fullStorage'
 import { folderFiles, openPhotoPage, photos, seedOrder } from './support/orderPhotos'
 
@@ -8,16 +8,21 @@ test.use({ actionTimeout: 15_000 })
 // Room for the page's own small writes, none for a photo.
 const ROOM = 2 * 1024
 
+/** A paid order of a new pair whose seller's net-disk is authorised; `name` tells the pair apart. */
+async function orderOfPair(standIn: StandIn, name: string) {
+  const seller = standIn.seed.user({ nickname: `${name}摄影师` })
+  const buyer = standIn.seed.user({ nickname: `${name}顾客` })
+  const disk = await authoriseNetDisk(standIn, seller.id, `${name}网盘`)
+  return { seller, buyer, disk, ...seedOrder(standIn, buyer.id, seller.id) }
+}
+
 test.describe('an order photo transfer on a nearly full phone', () => {
   test('the seller’s upload says the photos were not kept, queues nothing and leaves no file', async ({
     page,
     standIn,
   }) => {
     test.setTimeout(90_000)
-    const seller = standIn.seed.user({ nickname: '满盘摄影师' })
-    const buyer = standIn.seed.user({ nickname: '满盘顾客' })
-    const disk = await authoriseNetDisk(standIn, seller.id, '满盘网盘')
-    const { id, folder } = seedOrder(standIn, buyer.id, seller.id)
+    const { seller, disk, id, folder } = await orderOfPair(standIn, '满盘')
     const view = await openPhotoPage(page, standIn, seller.id, id, false)
     const upload = view.getByRole('navigation').getByRole('button', { name: '上传' })
     await expect(upload).toBeVisible()
@@ -38,10 +43,7 @@ test.describe('an order photo transfer on a nearly full phone', () => {
     standIn,
   }) => {
     test.setTimeout(120_000)
-    const seller = standIn.seed.user({ nickname: '满盘下载摄影师' })
-    const buyer = standIn.seed.user({ nickname: '满盘下载顾客' })
-    const disk = await authoriseNetDisk(standIn, seller.id, '满盘下载网盘')
-    const { id, folder } = seedOrder(standIn, buyer.id, seller.id)
+    const { seller, buyer, disk, id, folder } = await orderOfPair(standIn, '满盘下载')
     const sellerView = await openPhotoPage(page, standIn, seller.id, id, false)
     const chooser = page.waitForEvent('filechooser')
     await sellerView.getByRole('navigation').getByRole('button', { name: '上传' }).tap()

@@ -55,6 +55,11 @@ import {
   COVER_NOT_KEPT_FULL,
   EditFolderState,
 } from '@/app/utils/widgets/referenceLib/folderTree/EditFolderState'
+import {
+  SHARE_NOT_KEPT_FULL,
+  ShareFileService,
+  shareNotice,
+} from '@/app/utils/widgets/share/ShareFileService'
 import { CustomImageEditorController } from '@/app/utils/widgets/imageEditor/CustomImageEditorController'
 import { EDITOR_NOT_KEPT_FULL, saveEditorPng } from '@/app/utils/widgets/imageEditor/saveEditorPng'
 import {
@@ -438,6 +443,18 @@ describe('a device write refused for want of room', () => {
         return toasts()
       },
       COVER_NOT_KEPT_FULL,
+    ],
+    [
+      "an interview's PDF shared from its list hands nothing to the share sheet and says why",
+      async () => [
+        shareNotice(
+          await ShareFileService.sharePdfFromUrl('https://oss.test/a.pdf', '访谈'),
+          '分享成功',
+          '分享失败',
+        ),
+        ...shared.map((file) => file.name),
+      ],
+      SHARE_NOT_KEPT_FULL,
     ],
   ])('%s, leaving no broken file', async (_road, run, sentence) => {
     expect(await run()).toEqual([sentence])

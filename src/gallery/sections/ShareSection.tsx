@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { ShareFileService } from '@/app/utils/widgets/share/ShareFileService'
+import { ShareFileService, shareNotice } from '@/app/utils/widgets/share/ShareFileService'
 import { ShareUtil, type ShareOutInfo } from '@/app/utils/widgets/share/ShareUtil'
 import { canvasThumbnailCodec } from '@/app/services/share/canvasThumbnailCodec'
 import { compressThumbnail } from '@/app/services/share/compressThumbnail'
@@ -89,8 +89,8 @@ export function ShareSection() {
           className="gallery__button"
           data-testid="share-pdf"
           onClick={() =>
-            void ShareFileService.sharePdfFromUrl(pdfDemoUrl(), '面试记录').then((ok) =>
-              setResult(ok ? '分享成功' : '分享失败，请稍后再试'),
+            void ShareFileService.sharePdfFromUrl(pdfDemoUrl(), '面试记录').then((outcome) =>
+              setResult(shareNotice(outcome, '分享成功', '分享失败，请稍后再试')),
             )
           }
         >

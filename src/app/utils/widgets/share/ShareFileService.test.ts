@@ -3,7 +3,7 @@ import { observe, type IObservableValue } from 'mobx'
 import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { FileShare, type FileShareOutcome } from '@/platform/share/FileShare'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { ShareFileService, sharedPdfName } from './ShareFileService'
+import { ShareFileService, sharedPdfName, type ShareOutcome } from './ShareFileService'
 
 const events: string[] = []
 const seenProgress: number[] = []
@@ -63,7 +63,7 @@ describe('ShareFileService.sharePdfFromUrl', () => {
   it('follows the download, closes the dialog, then hands the PDF to the share sheet', async () => {
     servePdf()
     sheetAnswers('shared')
-    expect(await ShareFileService.sharePdfFromUrl('https://cdn.test/a.pdf', '面试记录')).toBe(true)
+    expect(await ShareFileService.sharePdfFromUrl('https://cdn.test/a.pdf', '面试记录')).toBe('shared')
     expect(seenProgress).toEqual([0, 0.5, 1])
     expect(events).toEqual(['dialog open', 'dialog closed', 'share 面试记录_1714521600.pdf'])
     expect(shared[0]!.name).toBe('面试记录_1714521600.pdf')
@@ -74,14 +74,14 @@ describe('ShareFileService.sharePdfFromUrl', () => {
   it('keeps the dialog at 0 % when the download reports no total', async () => {
     servePdf({ length: false })
     sheetAnswers('shared')
-    expect(await ShareFileService.sharePdfFromUrl('https://cdn.test/a.pdf', '面试')).toBe(true)
+    expect(await ShareFileService.sharePdfFromUrl('https://cdn.test/a.pdf', '面试')).toBe('shared')
     expect(seenProgress).toEqual([0])
   })
 
-  it.each<[string, FileShareOutcome, boolean]>([
-    ['closed unused', 'dismissed', true],
-    ['offered as a download instead', 'downloaded', true],
-    ['refused by the browser', 'failed', false],
+  it.each<[string, FileShareOutcome, ShareOutcome]>([
+    ['closed unused', 'dismissed', 'shared'],
+    ['offered as a download instead', 'downloaded', 'shared'],
+    ['refused by the browser', 'failed', 'failed'],
   ])('answers a share sheet %s', async (_case, outcome, result) => {
     servePdf()
     sheetAnswers(outcome)
@@ -99,10 +99,10 @@ describe('ShareFileService.sharePdfFromUrl', () => {
         ),
       'offline',
     ],
-  ])('answers false after %s, with the dialog closed and the error logged', async (_case, serve, cause) => {
+  ])('answers failed after %s, with the dialog closed and the error logged', async (_case, serve, cause) => {
     serve()
     sheetAnswers('shared')
-    expect(await ShareFileService.sharePdfFromUrl('https://cdn.test/a.pdf', '面试')).toBe(false)
+    expect(await ShareFileService.sharePdfFromUrl('https://cdn.test/a.pdf', '面试')).toBe('failed')
     expect(events).toEqual(['dialog open', 'dialog closed'])
     expect(LoggerManager.error).toHaveBeenCalledWith(`分享PDF失败: ${cause}`)
   })

@@ -74,9 +74,9 @@ describe('InterviewWaterfallState', () => {
   })
 
   it.each([
-    [true, '分享成功'],
-    [false, '分享失败，请稍后再试'],
-  ])('shares the PDF under its title (handed over: %s)', async (shared, toast) => {
+    ['shared' as const, '分享成功'],
+    ['failed' as const, '分享失败，请稍后再试'],
+  ])('shares the PDF under its title (%s)', async (shared, toast) => {
     const share = vi.spyOn(ShareFileService, 'sharePdfFromUrl').mockResolvedValue(shared)
     const state = await loaded([[interview(4, { pdf_url: 'https://h/a.pdf' })]])
     const item = state.list.items[0]!
@@ -135,7 +135,7 @@ describe('InterviewWaterfall', () => {
   })
 
   it('opens the PDF edition with its share button', async () => {
-    const share = vi.spyOn(ShareFileService, 'sharePdfFromUrl').mockResolvedValue(true)
+    const share = vi.spyOn(ShareFileService, 'sharePdfFromUrl').mockResolvedValue('shared')
     await shown([interview(1, { pdf_url: 'https://h/a.pdf' })])
     openSheet('访谈1')
     expect(screen.getByTestId('pdf-viewer').textContent).toBe('https://h/a.pdf')

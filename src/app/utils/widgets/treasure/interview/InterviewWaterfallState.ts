@@ -1,6 +1,6 @@
 import type { InterviewData } from '@/app/models/knowledge/InterviewData'
 import { GetInterviewServe, INTERVIEW_PAGE_SIZE } from '@/app/services/getInfo/GetInterviewServe'
-import { ShareFileService } from '@/app/utils/widgets/share/ShareFileService'
+import { ShareFileService, shareNotice } from '@/app/utils/widgets/share/ShareFileService'
 import { ui } from '@/app/services/ui/UiPort'
 import type { PagedList } from '@/app/helpers/paging/PagedList'
 import { archiveListPages } from '@/app/utils/widgets/treasure/archiveList/archiveListPages'
@@ -27,7 +27,7 @@ export class InterviewWaterfallState {
 
   /** Hands the PDF edition to the share sheet, named by the interview's title. */
   async share(interview: InterviewData & { pdfUrl: string }): Promise<void> {
-    const shared = await ShareFileService.sharePdfFromUrl(interview.pdfUrl, interview.title)
-    ui.toast(shared ? '分享成功' : '分享失败，请稍后再试')
+    const outcome = await ShareFileService.sharePdfFromUrl(interview.pdfUrl, interview.title)
+    ui.toast(shareNotice(outcome, '分享成功', '分享失败，请稍后再试'))
   }
 }
