@@ -6,6 +6,7 @@ import { ui } from '@/app/services/ui/UiPort'
 import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
 import { Connectivity, type NetworkReturn } from '@/platform/connectivity/Connectivity'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { storageFullText } from '@/platform/files/storageFull'
 import { keptPostsOnDevice, type PostStore } from './keptPosts'
 import type { PostContentPayload, QueuedPost } from './PostContentPayload'
 import type { PostContentTask, PostingLog, PostOutcome } from './PostingLog'
@@ -17,7 +18,7 @@ const NEXT_TASK_DELAY = 200
 export const NOT_PUBLISHED = '发布失败，笔记已保存在本机，联网后自动重新发布'
 
 /** What a post the device could not keep tells while it is still in its editor: it was neither kept nor sent. */
-export const NOT_KEPT_FULL = '手机存储空间已满，笔记未能保存在本机，也没有发布。请清理出空间后再发布'
+export const NOT_KEPT_FULL = storageFullText('笔记未能保存在本机，也没有发布', '发布')
 export const NOT_KEPT = '笔记未能保存在本机，也没有发布，请稍后再试'
 
 /** What a post the server refused tells: no promise of a retry that cannot succeed. */
