@@ -6,7 +6,7 @@ import { expect, test } from './fixtures'
 import { expectInside } from './support/boxes'
 import { samplePicture } from './support/sampleFiles'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
-import { centreOf, lateSwipe, longPressDrag, touchDrag } from './support/touchDrag'
+import { centreOf, dropThenTapBeforeTimers, lateSwipe, longPressDrag, touchDrag } from './support/touchDrag'
 
 const CREATOR = 1
 const APPLICANT = 3
@@ -363,6 +363,50 @@ test.describe('a group shoot', () => {
     // The same pictures held past the hold still reorder.
     await longPressDrag(page, await centreOf(thumbs.nth(0)), await centreOf(thumbs.nth(1)))
     await expect(thumbs.nth(0)).toHaveAttribute('data-file', 'second.png')
+  })
+
+  test('a tap on 发布 right after the header pictures are dropped posts; a mouse’s drop opens no picture', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install()
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(CREATOR), userId: CREATOR },
+      'post-cosgroup?cosgroup_id=0',
+    )
+    const editor = routePage(page, '/post-cosgroup')
+    await expect(editor.getByTestId('post-cosgroup-phase')).toHaveCount(9)
+    const chooser = page.waitForEvent('filechooser')
+    await editor.getByRole('button', { name: '添加图片' }).tap()
+    const picture = async (name: string, r: number) => ({
+      name,
+      mimeType: 'image/png',
+      buffer: await samplePicture(120, 90, { r, g: 60, b: 90 }),
+    })
+    await (await chooser).setFiles([await picture('first.png', 220), await picture('second.png', 40)])
+    const thumbs = editor.getByTestId('post-cosgroup-image')
+    await expect(thumbs).toHaveCount(2)
+    const publish = await centreOf(editor.getByRole('button', { name: '发布' }))
+    await dropThenTapBeforeTimers(page, await centreOf(thumbs.nth(0)), await centreOf(thumbs.nth(1)), publish)
+    await expect(thumbs.nth(0)).toHaveAttribute('data-file', 'second.png')
+    // The post went on to its checks: the first empty field is named.
+    const dialog = page.getByRole('alertdialog')
+    await expect(dialog).toContainText('请填写主题')
+    await dialog.getByRole('button', { name: '确认' }).tap()
+    await expect(dialog).toHaveCount(0)
+
+    // A mouse held on a picture and moved a little within it is a drag: its release there opens nothing.
+    const held = await centreOf(thumbs.nth(0))
+    await page.mouse.move(held.x, held.y)
+    await page.mouse.down()
+    await page.clock.runFor(600)
+    await page.mouse.move(held.x + 20, held.y, { steps: 5 })
+    await page.mouse.up()
+    await page.clock.runFor(1_000)
+    await expect(thumbs.nth(0)).toHaveAttribute('data-file', 'second.png')
+    await expect(page.getByTestId('viewer-local')).toHaveCount(0)
   })
 
   test('the creator posts one from the search page and finds it in her city', async ({ page, standIn }) => {

@@ -71,6 +71,35 @@ export async function longPressDrag(
 }
 
 /**
+ * A long-press drag, then at once a tap at `tapAt`, while the page's clock stands still (it must be
+ * installed): the hold runs on that clock, and the tap lands before any timer set at the drop has run, as on
+ * a busy phone whose timers run late. The clock runs on again after the tap.
+ */
+export async function dropThenTapBeforeTimers(
+  page: Page,
+  from: Point,
+  to: Point,
+  tapAt: Point,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y }] : [] })
+  await page.clock.pauseAt(Date.now() + 1_000)
+  await touch('touchStart', from)
+  await page.clock.runFor(600)
+  for (let i = 1; i <= 10; i++)
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * i) / 10,
+      y: from.y + ((to.y - from.y) * i) / 10,
+    })
+  await touch('touchEnd')
+  await touch('touchStart', tapAt)
+  await touch('touchEnd')
+  await cdp.detach()
+  await page.clock.resume()
+}
+
+/**
  * A quick swipe whose moves a busy page hands over only after the long press's timer has run: the finger rests
  * past the hold, then the eight moves arrive, each stamped with the moment the finger made it, well inside the
  * hold. `whileDown` runs before the lift.

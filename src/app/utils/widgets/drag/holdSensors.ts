@@ -6,9 +6,15 @@ import { movedBeforeHold, type DragPoint } from './DragLayer'
 interface PressSensor {
   activated: boolean
   initialCoordinates?: DragPoint
-  props: { event: Event; options: { activationConstraint?: { delay?: number } } }
+  props: {
+    event: Event
+    activeNode: { node: { current: HTMLElement | null } }
+    options: { activationConstraint?: { delay?: number } }
+  }
+  documentListeners: { add(name: string, handler: (event: Event) => void, options?: object): void }
   handleMove(event: Event): void
   handleCancel(): void
+  handleStart(): void
 }
 
 type SensorClass = typeof PointerSensor | typeof TouchSensor | typeof MouseSensor
@@ -34,6 +40,31 @@ function holding<T extends SensorClass>(Base: T): T {
       )
         return this.handleCancel()
       super.handleMove(event)
+    }
+
+    /**
+     * The drag stops the clicks on the document until a moment after its release, so that the release
+     * opens nothing. A busy page may run that moment late, after the next tap: only the release's own click,
+     * on a box holding where the press began or on the dragged row, is stopped; a tap elsewhere goes through.
+     */
+    override handleStart(): void {
+      const listeners = this.documentListeners
+      const add = listeners.add.bind(listeners)
+      listeners.add = (name, handler, options) => {
+        const own = (event: Event) => {
+          if (this.isReleaseClick(event)) handler(event)
+        }
+        add(name, name === 'click' ? own : handler, options)
+      }
+      super.handleStart()
+    }
+
+    private isReleaseClick(event: Event): boolean {
+      const target = event.target
+      const pressed = this.props.event.target
+      const row = this.props.activeNode.node.current
+      if (!(target instanceof Node)) return false
+      return (pressed instanceof Node && target.contains(pressed)) || (row?.contains(target) ?? false)
     }
   }
   return Holding as unknown as T
