@@ -59,6 +59,7 @@ test.describe('the IM session across phones', () => {
   }) => {
     SocialKitSwitch.set(standIn.db, ['alipay'])
     const order = unpaidShoot(standIn)
+    await recordNotices(page, [KICKED_TEXT])
     await logIn(otherPage, standIn, order.sellerId)
     await expect(routePage(otherPage, '/tabs')).toBeVisible()
     await imOnlineAs(standIn, order.sellerId)
@@ -81,8 +82,8 @@ test.describe('the IM session across phones', () => {
       await logIn(third, standIn, order.buyerId, '', THIRD_PHONE)
       // The kick comes with the third phone's IM login, whenever its start gets there.
       await imOnlineAs(standIn, order.buyerId, THIRD_PHONE)
-      await expect(page.getByText(KICKED_TEXT)).toBeVisible()
       await expect(routePage(page, '/code-login-step-one')).toBeVisible()
+      await expect.poll(() => seenNotices(page)).toEqual([KICKED_TEXT])
       await expect(routePage(otherPage, '/openim-chat')).toBeVisible()
       await expect(otherPage.getByText(KICKED_TEXT)).toHaveCount(0)
     } finally {
@@ -96,6 +97,9 @@ test.describe('the IM session across phones', () => {
     standIn,
   }) => {
     const user = standIn.seed.user({ nickname: '换机的人' })
+    // Why is a toast that may come and go before the third phone is online: a request of this phone refused
+    // once the third login is issued tells it as soon as the chat's kick would.
+    await recordNotices(page, [KICKED_TEXT])
     await logIn(page, standIn, user.id)
     await expect(routePage(page, '/tabs')).toBeVisible()
     await imOnlineAs(standIn, user.id)
@@ -106,8 +110,8 @@ test.describe('the IM session across phones', () => {
       await expect(routePage(third, '/tabs')).toBeVisible()
 
       await imOnlineAs(standIn, user.id, THIRD_PHONE)
-      await expect(page.getByText(KICKED_TEXT)).toBeVisible()
       await expect(routePage(page, '/code-login-step-one')).toBeVisible()
+      await expect.poll(() => seenNotices(page)).toEqual([KICKED_TEXT])
       await expect(routePage(third, '/tabs')).toBeVisible()
       await expect(third.getByText(KICKED_TEXT)).toHaveCount(0)
     } finally {
