@@ -82,9 +82,10 @@ test.describe('the order lists', () => {
     await cancelledTab.click()
     await expect(row('旗袍街拍').getByTestId('order-cover-label')).toHaveText('已取消')
 
-    // The demo's showcase order was stored without a group: its 聊天 says so and opens no empty chat.
+    // The demo's showcase order was stored without a group: its 聊天 says so and opens no empty chat. The
+    // gallery's tests of this worker's stand-in book more showcase orders of the theme, each without a group.
     await orders.getByRole('tab', { name: '完成' }).click()
-    const showcase = rowIn(orders.getByTestId('order-list-done'), GALLERY_THEME)
+    const showcase = rowIn(orders.getByTestId('order-list-done'), GALLERY_THEME).first()
     await showcase.getByRole('button', { name: '聊天' }).tap()
     await expect(page.getByText('该订单暂无群聊，无法打开聊天')).toBeVisible()
     await expect(routePage(page, '/openim-chat')).toHaveCount(0)
