@@ -102,6 +102,9 @@ test.describe('a group shoot', () => {
     otherPage,
     standIn,
   }) => {
+    // A long road on two phones (two logins, three photos, a vote, two reloads, a shot with a picture): a
+    // loaded machine takes near the default 30 s at a steady pace.
+    test.setTimeout(60_000)
     const id = seedGroupShoot(standIn)
 
     const info = await openGroupShoot(page, standIn, APPLICANT, id)
