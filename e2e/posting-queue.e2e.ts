@@ -72,8 +72,10 @@ test('a finished work is colour-analysed in the background; only analysed pictur
   await input.scrollIntoViewIfNeeded()
   await input.setInputFiles(await Promise.all([picture('w1.png', 610), picture('w2.png', 620)]))
 
-  await expect(section.getByTestId('upload-strip')).toBeHidden({ timeout: 30_000 })
-  await expect(section.getByTestId('posting-log')).toHaveText('发布完成')
+  // The whole road (the pick's thumbnails, two uploads, the analyser's first load) ends with the log's last
+  // line; the strip may not be up yet when the pick returns, so its absence alone says nothing.
+  await expect(section.getByTestId('posting-log')).toHaveText('发布完成', { timeout: 30_000 })
+  await expect(section.getByTestId('upload-strip')).toBeHidden()
   const row = standIn.db
     .prepare("SELECT body FROM records WHERE collection = 'content' AND owner_id = ?")
     .get(user.id) as { body: string }
