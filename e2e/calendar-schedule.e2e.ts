@@ -250,10 +250,11 @@ test.describe('the schedule page', () => {
       const colour = await tile.evaluate((el) =>
         getComputedStyle(el.querySelector('span')!).color.match(/\d+/g)!.slice(0, 3).map(Number),
       )
-      // The bar's height under its text's width, clear of its rounded corners.
+      // The bar's height under its text's width, clear of its rounded corners, a pixel in from its top and
+      // bottom: on some rows of the month the painted bar starts a fraction of a pixel below its box.
       const bar = (await tile.boundingBox())!
       const line = (await tile.locator('span').boundingBox())!
-      const clip = { x: line.x, y: bar.y, width: line.width, height: bar.height }
+      const clip = { x: line.x, y: bar.y + 1, width: line.width, height: bar.height - 2 }
       const [first, last, height] = (await inkSpan(await page.screenshot({ clip }), colour))!
       expect(first, `${text}: ink on the bar's top row`).toBeGreaterThan(0)
       expect(
