@@ -84,7 +84,6 @@ describe('the order whose shoot is going on now', () => {
         query: { user_id: String(user) },
       })
     ).body.data as Record<string, unknown>
-  const t = Math.floor(Date.now() / 1000)
   const shoot = (buyer: number, seller: number, begin: number, status = 0) =>
     standIn.seed.record(ORDER, buyer, {
       buyer_id: buyer,
@@ -95,6 +94,8 @@ describe('the order whose shoot is going on now', () => {
     })
 
   it('answers the caller’s oldest order in progress of either side, not another’s', async () => {
+    // Taken in the test, not when the file loads: the time left is counted from the answer's moment.
+    const t = Math.floor(Date.now() / 1000)
     const [caller, other] = [standIn.seed.user().id, standIn.seed.user().id]
     shoot(other, OTHER, t - 300)
     shoot(caller, other, t - 60, 1)
@@ -111,7 +112,7 @@ describe('the order whose shoot is going on now', () => {
 
   it('answers none for a user without one', async () => {
     const lone = standIn.seed.user().id
-    shoot(lone, OTHER, t + 600)
+    shoot(lone, OTHER, Math.floor(Date.now() / 1000) + 600)
     expect(await check(lone)).toMatchObject({ begin_time: 0, end_time: 0, has_order_need_record: false })
   })
 })
