@@ -163,13 +163,15 @@ test.describe('the studio management page', () => {
         .find((p) => p.type === type)!.value
     const present = rows.getByText(new RegExp(`${part('month')}-${part('day')}.*${part('hour')}:00`))
     await expect(present).toBeInViewport()
-    // The page stays put and the rows move under the finger.
+    // The page stays put and the rows move under the finger: back towards the week's start, or on from it in
+    // the week's first hour, when the present hour's row is the first.
     const top = await rows.evaluate((el) => el.scrollTop)
     const box = (await rows.boundingBox())!
+    const [from, to] = top > 0 ? [0.3, 0.8] : [0.8, 0.3]
     await touchDrag(
       page,
-      { x: box.x + 40, y: box.y + box.height * 0.3 },
-      { x: box.x + 40, y: box.y + box.height * 0.8 },
+      { x: box.x + 40, y: box.y + box.height * from },
+      { x: box.x + 40, y: box.y + box.height * to },
     )
     await expect.poll(() => rows.evaluate((el) => el.scrollTop)).not.toBe(top)
     await expect(manage.getByTestId('manage-timeline-toolbar')).toBeInViewport()
@@ -267,12 +269,18 @@ test.describe('the studio management page', () => {
       const area = manage.getByTestId('calendar-paged-view')
       await expect(manage.getByTestId('booking-tile').first()).toBeVisible()
       const box = (await area.boundingBox())!
-      const at = { x: box.x + box.width * 0.95, y: box.y + box.height * share }
-      const onTile = await page.evaluate(
-        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="booking-tile"]') != null,
-        at,
+      // A free cell at that height: the hours in view, and so the bookings there, follow the hour of the run.
+      const at = await page.evaluate(
+        ({ left, width, y }) => {
+          const free = [0.95, 0.8, 0.65, 0.5, 0.35, 0.2]
+            .map((column) => ({ x: left + width * column, y }))
+            .find((p) => document.elementFromPoint(p.x, p.y)?.closest('[data-testid="booking-tile"]') == null)
+          return free ?? null
+        },
+        { left: box.x, width: box.width, y: box.y + box.height * share },
       )
-      expect(onTile).toBe(false)
+      expect(at, 'a day of the week free of bookings at that height').not.toBeNull()
+      if (at === null) return
       const taps = await watchTapsInto(page, '[data-testid="tav-studio-calendar-info"]')
       await holdFinger(page, at, () => restPastLongPress(page, 800))
       const sheet = page.getByTestId('tav-studio-calendar-info')
