@@ -37,13 +37,19 @@ async function call(standIn: StandIn, method: 'GET' | 'POST', path: string, payl
   return body as { code: number; data: unknown }
 }
 
-/** A booking of its own: the plain room today 07:00–09:00 for the studio's first customer. */
-async function seedOrder(standIn: StandIn, notes: string, hour = 7): Promise<number> {
+/** A booking of its own: a room (the plain room) today for two hours from 07:00 for a customer (the first). */
+async function seedOrder(
+  standIn: StandIn,
+  notes: string,
+  hour = 7,
+  { room = '纯色棚', customer }: { room?: string; customer?: string } = {},
+): Promise<number> {
   const sites = (await call(standIn, 'GET', 'get_tav_studio_site_list', { tav_studio_id: STUDIO }))
     .data as Row[]
   const customers = (await call(standIn, 'GET', 'get_tav_studio_customer_list', { tav_studio_id: STUDIO }))
     .data as Row[]
-  const site = sites.find((s) => s.sub_name === '纯色棚') ?? sites[0]!
+  const site = sites.find((s) => s.sub_name === room) ?? sites[0]!
+  const booker = customers.find((c) => c.name === customer) ?? customers[0]!
   const begin = today() + hour * HOUR
   const saved = await call(standIn, 'POST', 'save_update_tav_studio_order_total_info', {
     old_order_id: 0,
@@ -73,7 +79,7 @@ async function seedOrder(standIn: StandIn, notes: string, hour = 7): Promise<num
         price_float: '100',
       },
     ],
-    customer_relation_list: [{ tav_studio_customer_id: customers[0]!.id, editor_user_id: MANAGER }],
+    customer_relation_list: [{ tav_studio_customer_id: booker.id, editor_user_id: MANAGER }],
     employee_relation_list: [],
     character_relation_list: [],
     add_service_list: [],
@@ -343,8 +349,11 @@ test.describe('the studio management page', () => {
     standIn,
   }) => {
     const notes = `编辑测试${Date.now()}`
-    // 09:00–11:00 on the plain room; the inn is booked by another customer from 10:00.
-    const orderId = await seedOrder(standIn, notes, 9)
+    // 19:00–21:00 in the classroom; the inn is another customer's from 20:00. No booking of the demo (laid out
+    // around the day its stand-in started, which may be yesterday) nor of the other tests (made at the present
+    // hour, in the plain room) takes those rooms then, so only that one conflicts at any hour of the run.
+    const orderId = await seedOrder(standIn, notes, 19, { room: '日系教室' })
+    await seedOrder(standIn, `${notes}之前`, 20, { room: '古风客栈', customer: '阿初' })
     const manage = await openManage(page, standIn)
     const tile = manage.locator(`[data-testid="booking-tile"][data-order-id="${orderId}"]`)
     await tile.scrollIntoViewIfNeeded()
