@@ -5,7 +5,7 @@ import { openBenchPage } from './benchPage'
 import { takeKeystrokes, watchKeystrokes } from './keyToPaint'
 import { median } from './libraryPage'
 import { openLoggedIn, onPhone, userOneToken } from './phone'
-import { SHOTS, storyboardContent } from './storyboard'
+import { SHOTS, answerDocContent, benchDocId, storyboardContent } from './storyboard'
 import { tracedTasks } from './taskTrace'
 
 const ROUNDS = 3
@@ -134,19 +134,10 @@ export async function run(
   _dataDir: string,
   standIn: StandIn,
 ): Promise<string[]> {
-  const { id } = standIn.db
-    .prepare(
-      "SELECT id FROM records WHERE collection = 'cooperate_doc' AND json_extract(body, '$.title') = ?",
-    )
-    .get('西湖汉服策划案') as { id: number }
-  const content = JSON.stringify(storyboardContent(GROUPS, true))
+  const id = benchDocId(standIn)
+  const content = storyboardContent(GROUPS, true)
   return onPhone(browserPath, async (page) => {
-    await page.route('**/get_doc_info_by_id_or_redeem_code**', async (route) => {
-      const answer = await route.fetch()
-      const json = (await answer.json()) as { data: Record<string, unknown> }
-      json.data.content_v2 = content
-      await route.fulfill({ response: answer, json })
-    })
+    await answerDocContent(page, () => content)
     await openLoggedIn(page, baseUrl, userOneToken(standIn), 0)
     await page.evaluate(() => localStorage.setItem('CheckNeedTutorialServe-TutorialType.cooperateDoc', '2'))
     const typing: Record<Side, Record<number, Keys[]>> = { bare: {}, app: {}, waiting: {} }

@@ -48,6 +48,26 @@ export const storyboardContent = (groups: number, withNotice = false) => ({
   notice: withNotice ? benchMarkdownLines().join('\n\n') : '',
 })
 
+/** The id of the seeded planning document whose content these benches answer with their own. */
+export const benchDocId = (standIn: StandIn): number =>
+  (
+    standIn.db
+      .prepare(
+        "SELECT id FROM records WHERE collection = 'cooperate_doc' AND json_extract(body, '$.title') = ?",
+      )
+      .get('西湖汉服策划案') as { id: number }
+  ).id
+
+/** Answers every opening of a planning document with what `content` holds by then. */
+export async function answerDocContent(page: Page, content: () => unknown): Promise<void> {
+  await page.route('**/get_doc_info_by_id_or_redeem_code**', async (route) => {
+    const answer = await route.fetch()
+    const json = (await answer.json()) as { data: Record<string, unknown> }
+    json.data.content_v2 = JSON.stringify(content())
+    await route.fulfill({ response: answer, json })
+  })
+}
+
 async function centreOf(page: Page, number: string) {
   const box = await page.locator(`[data-testid="shot-card"][data-number="${number}"]`).boundingBox()
   if (box === null) throw new Error(`shot ${number} is not on screen`)
@@ -67,20 +87,11 @@ export async function run(
   _dataDir: string,
   standIn: StandIn,
 ): Promise<string[]> {
-  const { id } = standIn.db
-    .prepare(
-      "SELECT id FROM records WHERE collection = 'cooperate_doc' AND json_extract(body, '$.title') = ?",
-    )
-    .get('西湖汉服策划案') as { id: number }
+  const id = benchDocId(standIn)
   return onPhone(browserPath, async (page) => {
     const token = userOneToken(standIn)
     let content = storyboardContent(NOTICE_GROUPS, true)
-    await page.route('**/get_doc_info_by_id_or_redeem_code**', async (route) => {
-      const answer = await route.fetch()
-      const json = (await answer.json()) as { data: Record<string, unknown> }
-      json.data.content_v2 = JSON.stringify(content)
-      await route.fulfill({ response: answer, json })
-    })
+    await answerDocContent(page, () => content)
     await openLoggedIn(page, baseUrl, token, 0)
     await page.evaluate(() => localStorage.setItem('CheckNeedTutorialServe-TutorialType.cooperateDoc', '2'))
     await page.goto(`${baseUrl}cooperate-doc?doc_id=${String(id)}`)
