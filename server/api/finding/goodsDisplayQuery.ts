@@ -515,6 +515,12 @@ function boundsOf(db: Db, query: GoodsDisplayQuery, match: Matching, seller: num
 /** At most this many goods a bound leaves are sorted in place of the walk. */
 const FEW_REACHING = 500
 
+/**
+ * The goods `r` of a list of ids (bound as JSON), each found by its id: an order an index keeps must not
+ * walk that index past every goods of the kind to find the few.
+ */
+const FEW_GOODS = `json_each(?) f CROSS JOIN records r ON r.collection = 'goods' AND r.id = f.value`
+
 /** The ids of the fewest goods a bound leaves, when they are few enough to be read and sorted. */
 function fewest(db: Db, bounds: readonly Bound[]): number[] | undefined {
   let few: number[] | undefined
@@ -572,11 +578,9 @@ function* matchingRows<R>(
           boundsOf(db, query, match, null).filter((bound) => walk !== 'nearest' || !bound.priced),
         )
   if (few !== undefined) {
-    yield* run(
-      `${select} FROM records r ${sellers} WHERE r.collection = 'goods' AND r.id IN (SELECT value FROM json_each(?))
-      AND ${match.where} ORDER BY ${sortedOrder(query)}`,
-      [JSON.stringify(few)],
-    )
+    yield* run(`${select} FROM ${FEW_GOODS} ${sellers} WHERE ${match.where} ORDER BY ${sortedOrder(query)}`, [
+      JSON.stringify(few),
+    ])
     return
   }
   if (walk === 'nearest') {
@@ -695,11 +699,12 @@ function sellerGoodsIds(
   const page = 'LIMIT ? OFFSET ?'
   const few = fewest(db, boundsOf(db, query, match, seller))
   if (few !== undefined)
-    return ids(
-      `SELECT r.id FROM records r WHERE r.collection = 'goods' AND r.id IN (SELECT value FROM json_each(?))
-       AND ${match.where} ORDER BY ${sortedOrder(query)} ${page}`,
-      [JSON.stringify(few), ...match.values, limit, offset],
-    )
+    return ids(`SELECT r.id FROM ${FEW_GOODS} WHERE ${match.where} ORDER BY ${sortedOrder(query)} ${page}`, [
+      JSON.stringify(few),
+      ...match.values,
+      limit,
+      offset,
+    ])
   const walk = walkOf(query)
   if (walk === 'nearest') throw new Error('a distance order walks the goods from the point')
   // Newest first, the goods id's order: only the goods whose titles hold the keywords are read, and where

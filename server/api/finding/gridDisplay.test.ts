@@ -657,6 +657,34 @@ describe('grid pages of keywords whose character pairs are common', () => {
     },
   )
 
+  /** The plans of the reads `run` makes that walk an index of a kind's goods by the kind and status alone. */
+  const kindWalks = async (run: () => unknown) => {
+    const walks: string[] = []
+    await eachSelect(
+      shop.db,
+      async () => run(),
+      (sql, args) => {
+        const plan = shop.db.prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`).all(...args)
+        for (const { detail } of plan)
+          if (/INDEX records_goods_feed\w* \(<expr>=\? AND <expr>=\?\)$/.test(detail)) walks.push(detail)
+      },
+    )
+    return walks
+  }
+
+  it.each([
+    ['last changed first', 'activity', { sortField: 'updatetime', sortType: 'desc' }],
+    ['cheapest first', 'activity', cheapest],
+    ['dearest first', 'model', { sortField: 'current_price', sortType: 'desc' }],
+  ] as const)(
+    'a grid page of the few goods of keywords, %s, finds them by id',
+    async (_case, kind, order) => {
+      const params = { keywords: '特写真模', ...order }
+      expect(await kindWalks(() => gridOf(kind, params))).toEqual([])
+      expect(gridOf(kind, params).map((row) => row.user_id)).toContain(seller)
+    },
+  )
+
   it('gives a sheet of keywords only the goods whose titles hold them whole', () => {
     const [row] = gridOf('model', { keywords: '特写真模', seller_id: String(seller), goods_per_seller: '20' })
     expect(row!.goods_list.map((goods) => [goods.title, goods.current_price])).toEqual(
