@@ -149,6 +149,54 @@ const CASES: BackCase[] = [
       return { layer: popup.getByText('返回计划列表'), under: popup.getByText(/^请从\d+年计划中选择$/) }
     },
   },
+  {
+    name: "发布树洞's 匿名规则 tip over the editor",
+    open: async (page, standIn) => {
+      await freshUserOn(page, standIn, 'post-hole')
+      const editor = routePage(page, '/post-hole')
+      await editor.getByRole('button', { name: '匿名规则' }).tap()
+      return { layer: editor.getByRole('tooltip'), under: editor.getByText('发布树洞') }
+    },
+  },
+  {
+    name: "an anonymous tree hole's 匿名规则 tip over the hole",
+    open: async (page, standIn) => {
+      const poster = standIn.seed.user().id
+      const hole = standIn.seed.record('content', poster, {
+        type: 4,
+        status: 0,
+        title: '返回键树洞',
+        content: '想说的话',
+        tree_ids: [],
+        createtime: 1_700_000_000,
+      })
+      await freshUserOn(page, standIn, `tea-hole-info?hole_id=${String(hole)}`)
+      const view = routePage(page, '/tea-hole-info')
+      await view.getByRole('button', { name: '匿名规则' }).tap()
+      return { layer: view.getByRole('tooltip'), under: view.getByText('返回键树洞') }
+    },
+  },
+  {
+    name: "日程's date picker over the calendar",
+    open: async (page, standIn) => {
+      await freshUserOn(page, standIn, 'calendar')
+      const calendar = routePage(page, '/calendar')
+      await calendar.getByRole('button', { name: /打开日期选择/ }).tap()
+      return {
+        layer: calendar.getByTestId('calendar-date-picker'),
+        under: calendar.getByRole('button', { name: '新增日程' }),
+      }
+    },
+  },
+  {
+    name: "a site page's 定位说明 tip over the page",
+    open: async (page, standIn) => {
+      await startLoggedIn(page, standIn.url, { token: standIn.issueToken(1), userId: 1 }, '?site_id=3')
+      const site = routePage(page, '/site-info')
+      await site.getByRole('button', { name: '定位说明' }).tap()
+      return { layer: site.getByRole('tooltip'), under: site.getByTestId('site-info-area') }
+    },
+  },
 ]
 
 test.describe("the phone's back closes the layer on top and leaves the page under it", () => {

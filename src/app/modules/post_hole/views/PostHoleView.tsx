@@ -1,7 +1,8 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { UploadProgressOverlay } from '@/app/utils/widgets/common/UploadProgressOverlay'
@@ -22,6 +23,8 @@ const RULE =
 const PostHoleView = observer(function PostHoleView() {
   const c = useController(PostHoleController)
   const [rule, setRule] = useState(false)
+  const ruleButton = useRef<HTMLButtonElement>(null)
+  useCloseOnBack(rule, () => setRule(false), ruleButton)
   const post = async (status: number) => {
     if (await c.postContent(status)) Nav.back({ init_index: 2 })
   }
@@ -32,7 +35,7 @@ const PostHoleView = observer(function PostHoleView() {
           <SymbolIcon name="arrow_back_ios" inline />
         </button>
         <span className="post-hole__title">发布树洞</span>
-        <button type="button" className="post-hole__rule" onClick={() => setRule(!rule)}>
+        <button ref={ruleButton} type="button" className="post-hole__rule" onClick={() => setRule(!rule)}>
           匿名规则
         </button>
         {rule && (

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import type { SiteDetailData } from '@/app/models/site/SiteDetailData'
 import { FormatLocation } from '@/app/services/location/FormatLocation'
@@ -103,6 +104,8 @@ function decimal(text: string): number {
 /** "距您：" the distance "（点击导航）", and the notice that the position may be off. */
 function DistanceLine({ site }: { site: SiteDetailData }) {
   const [warning, setWarning] = useState(false)
+  const warningButton = useRef<HTMLButtonElement>(null)
+  useCloseOnBack(warning, () => setWarning(false), warningButton)
   const metres = FormatLocation.simpleCalcDistanceFromMe(site.latitude, site.longitude)
   return (
     <div style={{ display: 'flex', alignItems: 'center', fontSize: f(44), lineHeight: 1.6 }}>
@@ -123,6 +126,7 @@ function DistanceLine({ site }: { site: SiteDetailData }) {
       </button>
       <span style={{ position: 'relative', marginLeft: w(12) }}>
         <button
+          ref={warningButton}
           type="button"
           aria-label="定位说明"
           onClick={() => setWarning(!warning)}

@@ -1,8 +1,9 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import type { ScreenProps } from '@/platform/navigation/types'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
@@ -70,11 +71,19 @@ export default TeaHoleInfoView
 
 const Title = observer(function Title({ c }: { c: C }) {
   const [tip, setTip] = useState(false)
+  const tipButton = useRef<HTMLButtonElement>(null)
+  useCloseOnBack(tip, () => setTip(false), tipButton)
   if (!c.votes.isAnonymous) return <span className="tea-hole__title">树洞</span>
   return (
     <span className="tea-hole__title">
       匿名树洞
-      <button type="button" aria-label="匿名规则" className="tea-hole__info" onClick={() => setTip(!tip)}>
+      <button
+        ref={tipButton}
+        type="button"
+        aria-label="匿名规则"
+        className="tea-hole__info"
+        onClick={() => setTip(!tip)}
+      >
         <SymbolIcon name="info" />
       </button>
       {tip && (

@@ -223,6 +223,7 @@ export function CalendarControlView({ widget }: { widget: CalendarControl }) {
           zone={zone}
           calendarTheme={theme}
           onPick={(date) => state._pickDate(date)}
+          onClose={state._removeDatePicker}
         />
       )}
     </div>

@@ -1,6 +1,7 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import { now } from '@/platform/clock/Clock'
+import { useCloseOnBack } from '@/platform/overlay/useCloseOnBack'
 import type { CalendarView } from '../CalendarView'
 import { CalendarViewHelper } from '../common/CalendarViewHelper'
 import type { CalendarTheme } from '../settings/CalendarTheme'
@@ -23,6 +24,8 @@ export interface HeaderDatePickerProps {
   readonly calendarTheme: CalendarTheme
   /** A day picked, or on month views the first day of a month picked in the year grid. */
   readonly onPick: (date: DateTime) => void
+  /** The phone's back closes it, picking nothing. */
+  readonly onClose: () => void
 }
 
 const WEEKDAYS = [0, 1, 2, 3, 4, 5, 6]
@@ -36,6 +39,8 @@ export function HeaderDatePicker(props: HeaderDatePickerProps) {
   const [grid, setGrid] = useState<PickerGrid>(() => initialPickerGrid(view))
   const start = zone.fields(currentDate)
   const [shown, setShown] = useState({ year: start.year, month: start.month })
+  const box = useRef<HTMLDivElement>(null)
+  useCloseOnBack(true, props.onClose, box)
   const todayColor =
     CalendarViewHelper.getTodayHighlightTextColor(theme.todayHighlightColor, theme) ??
     theme.todayHighlightColor
@@ -55,7 +60,7 @@ export function HeaderDatePicker(props: HeaderDatePickerProps) {
   const inner = height - 10
   const rowHeight = (inner - 40 - height / 8) / 6
   return (
-    <div style={{ position: 'absolute', left: 0, top: HEADER_HEIGHT, width, zIndex: 3 }}>
+    <div ref={box} style={{ position: 'absolute', left: 0, top: HEADER_HEIGHT, width, zIndex: 3 }}>
       <PopupWidget origin="top center">
         <div
           role="dialog"
