@@ -62,6 +62,29 @@ async function fillTexts(editor: Locator, theme: string): Promise<void> {
   await editor.getByTestId('post-cosgroup-requirement').fill('自备浴衣')
 }
 
+/** The creator's new group shoot editor with two header pictures picked, first.png then second.png. */
+async function newPostWithTwoPictures(page: Page, standIn: StandIn) {
+  await startLoggedIn(
+    page,
+    standIn.url,
+    { token: standIn.issueToken(CREATOR), userId: CREATOR },
+    'post-cosgroup?cosgroup_id=0',
+  )
+  const editor = routePage(page, '/post-cosgroup')
+  await expect(editor.getByTestId('post-cosgroup-phase')).toHaveCount(9)
+  const chooser = page.waitForEvent('filechooser')
+  await editor.getByRole('button', { name: '添加图片' }).tap()
+  const picture = async (name: string, r: number) => ({
+    name,
+    mimeType: 'image/png',
+    buffer: await samplePicture(120, 90, { r, g: 60, b: 90 }),
+  })
+  await (await chooser).setFiles([await picture('first.png', 220), await picture('second.png', 40)])
+  const thumbs = editor.getByTestId('post-cosgroup-image')
+  await expect(thumbs).toHaveCount(2)
+  return { editor, thumbs }
+}
+
 async function pickPhoto(page: Page, kind: string, colour: number) {
   const chooser = page.waitForEvent('filechooser')
   await panel(page).getByTestId(`signup-photo-${kind}`).tap()
@@ -343,24 +366,7 @@ test.describe('a group shoot', () => {
     page,
     standIn,
   }) => {
-    await startLoggedIn(
-      page,
-      standIn.url,
-      { token: standIn.issueToken(CREATOR), userId: CREATOR },
-      'post-cosgroup?cosgroup_id=0',
-    )
-    const editor = routePage(page, '/post-cosgroup')
-    await expect(editor.getByTestId('post-cosgroup-phase')).toHaveCount(9)
-    const chooser = page.waitForEvent('filechooser')
-    await editor.getByRole('button', { name: '添加图片' }).tap()
-    const picture = async (name: string, r: number) => ({
-      name,
-      mimeType: 'image/png',
-      buffer: await samplePicture(120, 90, { r, g: 60, b: 90 }),
-    })
-    await (await chooser).setFiles([await picture('first.png', 220), await picture('second.png', 40)])
-    const thumbs = editor.getByTestId('post-cosgroup-image')
-    await expect(thumbs).toHaveCount(2)
+    const { thumbs } = await newPostWithTwoPictures(page, standIn)
     await lateSwipe(page, await centreOf(thumbs.nth(0)), await centreOf(thumbs.nth(1)))
     await expect(thumbs.nth(0)).toHaveAttribute('data-file', 'first.png')
     // The same pictures held past the hold still reorder.
@@ -373,24 +379,7 @@ test.describe('a group shoot', () => {
     standIn,
   }) => {
     await page.clock.install()
-    await startLoggedIn(
-      page,
-      standIn.url,
-      { token: standIn.issueToken(CREATOR), userId: CREATOR },
-      'post-cosgroup?cosgroup_id=0',
-    )
-    const editor = routePage(page, '/post-cosgroup')
-    await expect(editor.getByTestId('post-cosgroup-phase')).toHaveCount(9)
-    const chooser = page.waitForEvent('filechooser')
-    await editor.getByRole('button', { name: '添加图片' }).tap()
-    const picture = async (name: string, r: number) => ({
-      name,
-      mimeType: 'image/png',
-      buffer: await samplePicture(120, 90, { r, g: 60, b: 90 }),
-    })
-    await (await chooser).setFiles([await picture('first.png', 220), await picture('second.png', 40)])
-    const thumbs = editor.getByTestId('post-cosgroup-image')
-    await expect(thumbs).toHaveCount(2)
+    const { editor, thumbs } = await newPostWithTwoPictures(page, standIn)
     const publish = await centreOf(editor.getByRole('button', { name: '发布' }))
     await dropThenTapBeforeTimers(page, await centreOf(thumbs.nth(0)), await centreOf(thumbs.nth(1)), publish)
     await expect(thumbs.nth(0)).toHaveAttribute('data-file', 'second.png')
