@@ -55,6 +55,8 @@ async function page(
   registry.put(OrderUploadController, c)
   render(<OrderUploadView />)
   await act(async () => {
+    // The opening load (token, folder, order phase) runs on timers of its own; a busy machine finishes it late.
+    await vi.waitFor(() => expect(c.listLoadIdle).toBe(true))
     await new Promise((resolve) => setTimeout(resolve, 0))
     runInAction(() => {
       if (state.sellerPhaseSort !== undefined) c.phase.sellerPhaseSort = state.sellerPhaseSort
@@ -121,10 +123,11 @@ describe('the seller skips the delivery', () => {
     fireEvent.click(screen.getByRole('button', { name: '跳过' }))
     await act(async () => {})
     expect(server.ui.confirm).toHaveBeenCalledWith('确定无需上传原图和精修图吗？')
-    expect(server.last).toMatchObject({
-      path: 'mobileapp/order/orderlifecycle/post_update_order_info',
-      params: { order_id: 9, buyer_phase_sort: 8, seller_phase_sort: 8 },
-    })
+    const update = server.sent.filter(
+      (each) => each.path === 'mobileapp/order/orderlifecycle/post_update_order_info',
+    )
+    expect(update).toHaveLength(1)
+    expect(update[0]).toMatchObject({ params: { order_id: 9, buyer_phase_sort: 8, seller_phase_sort: 8 } })
     expect([c.phase.buyerPhaseSort, c.phase.sellerPhaseSort]).toEqual([8, 8])
     expect(screen.queryByText('无需上传原图和精修图')).toBeNull()
   })
