@@ -53,7 +53,7 @@ function routeApi(
       if (!signed) return reply.code(400).send(envelope(Answer.fail(ResultCode.signature, '签名校验失败')))
     },
     handler: async (request, reply) => {
-      await turns.next()
+      await turns.next(callerOf(request))
       const entry = lookUp(request)
       if (entry === undefined) {
         return reply.code(404).send(envelope(Answer.fail(ResultCode.notFound, '接口不存在')))
@@ -127,6 +127,15 @@ function routeKey(method: string, path: string): string {
 /** "mobileapp/..." without the leading "/" and the query (doubled slashes are already collapsed). */
 function apiPath(url: string): string {
   return url.split('?', 1)[0]!.replace(/^\/+/, '')
+}
+
+/** Whose turn a request waits for: its login, else its device, else its address (any of them may be forged,
+ * which only gives the forger turns of its own, as arrival order did). */
+function callerOf(request: FastifyRequest): string {
+  const token = header(request, 'authorization')
+  if (token) return `token ${token}`
+  const device = header(request, 'device-id')
+  return device ? `device ${device}` : `address ${request.ip}`
 }
 
 function header(request: FastifyRequest, name: string): string | undefined {

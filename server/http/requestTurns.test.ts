@@ -5,6 +5,7 @@ import { callApi, signatureHeaders, startTestStandIn, testDeviceId } from '../te
 import { Answer } from './envelope'
 import { intParam } from './params'
 import { guardedPath } from './PathTable'
+import { RequestTurns } from './requestTurns'
 
 /** A handler's synchronous work on the database, as every read and write does. */
 const HANDLER_MS = 1
@@ -49,6 +50,19 @@ function firstRequest(standIn: StandIn, token: string): Promise<number> {
   })
 }
 
+describe('RequestTurns', () => {
+  it.each([
+    { case: 'one caller keeps its order', sent: 'aaa', served: 'aaa' },
+    { case: 'a caller with many waits one turn a round', sent: 'aaaab', served: 'abaaa' },
+    { case: 'the round goes in the order callers came', sent: 'aabbc', served: 'abcab' },
+  ])('$case', async ({ sent, served }) => {
+    const turns = new RequestTurns()
+    const order: string[] = []
+    await Promise.all([...sent].map((caller) => turns.next(caller).then(() => order.push(caller))))
+    expect(order.join('')).toBe(served)
+  })
+})
+
 describe('requests under load', () => {
   let standIn: StandIn
   let token: string
@@ -74,5 +88,21 @@ describe('requests under load', () => {
     // and the new callers' own. Answering every request read in a turn within that turn instead left the
     // listener's one new connection a turn waiting a turn of all the callers for each new caller before it.
     expect(Math.max(...waitedBehind)).toBeLessThanOrEqual(2 * (CALLERS + NEW_CALLERS))
+  })
+
+  it("holds another caller's request for one of a caller's many waiting requests, not for all of them", async () => {
+    const flooder = standIn.issueToken(2)
+    const flood = (count: number) =>
+      Promise.all(Array.from({ length: count }, () => callApi(standIn, 'GET', busyPath, { token: flooder })))
+    // Its connections open first, so the flood that follows arrives at once, every request waiting.
+    await flood(CALLERS)
+    const start = handled
+    const flooding = flood(CALLERS)
+    while (handled < start + 2) await new Promise((resolve) => setImmediate(resolve))
+    const waitedBehind = await firstRequest(standIn, token)
+    await flooding
+    // In arrival order it waited for every request of the flood still waiting, about CALLERS - 2.
+    // Its own connection takes a few turns to be read; then it waits for one of the flood's.
+    expect(waitedBehind).toBeLessThanOrEqual(8)
   })
 })
