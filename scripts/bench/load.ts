@@ -26,7 +26,7 @@ const ms = (value: number) => (value < 10 ? value.toFixed(1) : value.toFixed(0))
 interface Started {
   url: string
   encrypt: string
-  readerToken: string
+  readerTokens: string[]
   writerTokens: { id: number; token: string }[]
 }
 
@@ -54,7 +54,7 @@ async function loadHalf(started: Started, half: Half, now: number) {
       now,
       until,
       mostRequests: Math.ceil(MOST_REQUESTS / CALLER_PROCESSES),
-      readerToken: started.readerToken,
+      readerTokens: started.readerTokens,
       readers: Array.from({ length: READERS }, (_, k) => k).filter((k) => k % CALLER_PROCESSES === p),
       writers: started.writerTokens
         .map((writer, k) => ({ ...writer, k }))
@@ -85,6 +85,7 @@ async function startProcess(): Promise<{ started: Started; stop: () => void }> {
       'tsx',
       new URL('load/standInProcess.ts', import.meta.url).pathname,
       String(READER),
+      String(READERS),
       String(WRITERS),
       String(ROWS),
     ],

@@ -14,7 +14,8 @@ export interface Share {
   /** Date.now() at which the share ends. */
   until: number
   mostRequests: number
-  readerToken: string
+  /** Each reader's own login, by the reader's number. */
+  readerTokens: string[]
   /** Each reader starts at its own read, each writer at its own kind of write. */
   readers: number[]
   writers: { id: number; token: string; k: number }[]
@@ -46,7 +47,7 @@ async function runShare(share: Share): Promise<Seen> {
   }
   await Promise.all([
     ...share.readers.map(async (k) => {
-      for (let n = k; going(); n++) await timed(share.readerToken, reads[n % reads.length]!, seen.times)
+      for (let n = k; going(); n++) await timed(share.readerTokens[k]!, reads[n % reads.length]!, seen.times)
     }),
     ...share.writers.map(async ({ id, token, k }) => {
       for (let n = k; going(); n++)

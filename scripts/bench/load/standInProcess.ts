@@ -1,6 +1,6 @@
 // A stand-in on 127.0.0.1 in a process of its own, so the load's callers do not share its thread. It grows a
 // fresh seed by other users' rows in every collection, starts again on that file as a deployed server does,
-// and prints one line of JSON (its address, the signing prefix, the reader's and each new writer's token)
+// and prints one line of JSON (its address, the signing prefix, each reader's and each new writer's token)
 // once it is ready; it runs until its parent ends it or goes.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -9,7 +9,7 @@ import { startStandIn } from '../../../server/standIn'
 import { testDeviceId } from '../../../server/test/harness'
 import { fillOtherWorlds } from '../reads/otherWorlds'
 
-const [reader, writers, rows] = process.argv.slice(2).map(Number)
+const [reader, readers, writers, rows] = process.argv.slice(2).map(Number)
 const dataDir = mkdtempSync(join(tmpdir(), 'lanqi-load-'))
 const quiet = { port: 0, dataDir, log: () => {} }
 const grower = await startStandIn({ ...quiet, reset: true })
@@ -31,7 +31,8 @@ console.log(
   JSON.stringify({
     url: standIn.url,
     encrypt: standIn.settings.encrypt,
-    readerToken: standIn.issueToken(reader!, testDeviceId),
+    // A login each: the server gives each caller its turns, and a hundred phones have a hundred logins.
+    readerTokens: Array.from({ length: readers! }, () => standIn.issueToken(reader!, testDeviceId)),
     writerTokens,
   }),
 )
