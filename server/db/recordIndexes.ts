@@ -359,6 +359,68 @@ const beginStatements = [false, true].map(
     `WHERE ${feedGoodsWhere()};`,
 )
 
+/** The activities' kind: only these have a day the feeds filter by. */
+const ACTIVITIES = 3
+const DAY_SECONDS = 86_400
+/** Shanghai's clock runs this far ahead of UTC: the day filter sends its local midnights. */
+const SHANGHAI_AHEAD = 8 * 3600
+/** The latest begin a kept day holds; a day filter past it reads as before. */
+const LAST_KEPT_BEGIN = 1_000_000_000_000_000
+
+/**
+ * The Shanghai day an activity begins on, counted from 1970, where its begin is a whole number from 0 to
+ * `LAST_KEPT_BEGIN`: integer division is the floor there. A real begin keeps none (NULL), so a day filter
+ * that may hold one reads as before; any other (a text, which no range of numbers holds) keeps -1.
+ */
+const activityDay = (table?: string) => {
+  const begin = activityBegin(table)
+  return `CASE WHEN typeof(${begin}) = 'real' THEN NULL
+    WHEN typeof(${begin}) = 'integer' AND ${begin} BETWEEN 0 AND ${String(LAST_KEPT_BEGIN)}
+    THEN (${begin} + ${String(SHANGHAI_AHEAD)}) / ${String(DAY_SECONDS)} ELSE -1 END`
+}
+
+const dayIndex = (order: FeedOrder, ofSeller = false) =>
+  `records_activities_${ofSeller ? 'of_seller_' : ''}day_${order}`
+
+/**
+ * The activities of one shelf status that begin on the Shanghai day starting at `midnight`, in a feed order,
+ * through an index of each order by day, and one seller's of them alike (the read compares `owner_id` with
+ * `=` too): a walk reads that day's goods alone, however many others there are. Bound with the status, then
+ * the day; undefined for another kind, or where `midnight` is no Shanghai midnight the index keeps. `real`
+ * finds a goods of the kind on the day whose begin is a real number, which the index keeps no day for.
+ */
+export function activitiesOfDay(
+  table: string,
+  order: FeedOrder,
+  kind: number,
+  midnight: number,
+  ofSeller: boolean,
+): (Required<ListOrder> & { day: number; real: string }) | undefined {
+  if (kind !== ACTIVITIES) return undefined
+  if ((midnight + SHANGHAI_AHEAD) % DAY_SECONDS !== 0 || midnight < 0) return undefined
+  if (midnight + DAY_SECONDS > LAST_KEPT_BEGIN) return undefined
+  const ofStatus = `${feedGoodsWhere(table)} AND ${bodyKey('type_pid', table)} = ${String(ACTIVITIES)}
+    AND COALESCE(${bodyKey('status', table)}, 0) = ?`
+  const begin = activityBegin(table)
+  return {
+    indexedBy: `INDEXED BY ${dayIndex(order, ofSeller)}`,
+    orderBy: FEED_ORDERS[order](table).join(', '),
+    where: `${ofStatus} AND ${activityDay(table)} = ?`,
+    day: (midnight + SHANGHAI_AHEAD) / DAY_SECONDS,
+    real: `SELECT 1 FROM records ${table} INDEXED BY ${dayIndex(order)} WHERE ${ofStatus} AND ${activityDay(table)} IS NULL
+      AND ${begin} >= ? AND ${begin} < ? LIMIT 1`,
+  }
+}
+
+const dayStatements = Object.entries(FEED_ORDERS).flatMap(([order, columns]) =>
+  [false, true].map(
+    (ofSeller) =>
+      `CREATE INDEX IF NOT EXISTS ${dayIndex(order as FeedOrder, ofSeller)} ON records(${ofSeller ? 'owner_id, ' : ''}` +
+      `COALESCE(${bodyKey('status')}, 0), ${activityDay()}, ${columns().join(', ')}) ` +
+      `WHERE ${feedGoodsWhere()} AND ${bodyKey('type_pid')} = ${String(ACTIVITIES)};`,
+  ),
+)
+
 /**
  * Libraries listed as the rows their owners made public (`is_public` true) beside each caller's own: each
  * order of a list walks an index of the public rows alone, so other users' private rows cost a page nothing.
@@ -516,6 +578,7 @@ export function createRecordIndexes(db: Database.Database): void {
       ...sharedStatements,
       ...feedStatements,
       ...beginStatements,
+      ...dayStatements,
       ...siteStatements,
     ])
       db.exec(statement)

@@ -16,6 +16,7 @@ import { nearestFirst } from '../api/archives/nearestSites'
 import { findGoods, readGoodsDisplayQuery } from '../api/finding/goodsDisplayQuery'
 import { ImStore } from '../im/ImStore'
 import { openDatabase, schemaVersion, type Db } from './openDatabase'
+import { activitiesOfDay, type FeedOrder } from './recordIndexes'
 import { SCHEMA_UPGRADES } from './schemaUpgrades'
 import { StartRefusal } from './startRefusal'
 import { startStandIn } from '../standIn'
@@ -210,6 +211,36 @@ describe('a database file of an earlier version', () => {
         .filter((id) => id >= 90)
     expect(near(['440000'])).toEqual([92, 90, 91])
     expect(near(['440000', '440100'])).toEqual([90])
+    db.close()
+  })
+
+  it("finds the activities of a day in the last version's file, in each feed order, by the indexes its start makes", () => {
+    const { dir, file } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v5-bf483895.sql'), 'utf8')))
+    const older = new Database(file)
+    const add = recordAdder(older)
+    // A Shanghai midnight.
+    const day = 20_000 * 86_400 - 8 * 3600
+    const activity = (id: number, price: number, begin: object) =>
+      add.run('goods', id, 2, JSON.stringify({ type_pid: 3, title: '夜拍', current_price: price, ...begin }))
+    activity(95, 30, { begin_time: day })
+    activity(96, 10, { slots: [{ begin_time: day + 86_399 }] })
+    activity(97, 20, { begin_time: day + 86_400 })
+    activity(98, 40, { begin_time: day - 1 })
+    add.run('goods', 99, 2, JSON.stringify({ type_pid: 2, title: '夜拍', begin_time: day }))
+    older.close()
+
+    const { db } = openDatabase(dir, false)
+    const ofDay = (order: FeedOrder) => {
+      const walk = activitiesOfDay('r', order, 3, day, false)!
+      return db
+        .prepare(`SELECT r.id FROM records r ${walk.indexedBy} WHERE ${walk.where} ORDER BY ${walk.orderBy}`)
+        .pluck()
+        .all(0, walk.day)
+    }
+    expect(ofDay('newest')).toEqual([96, 95])
+    expect(ofDay('cheapest')).toEqual([96, 95])
+    expect(ofDay('dearest')).toEqual([95, 96])
+    expect(ofDay('updated')).toEqual([96, 95])
     db.close()
   })
 

@@ -9,6 +9,7 @@ import { gramsOf, rarestGram, type KeywordGram } from '../../db/textGrams'
 import { sellerShotGoods, shootsOfGoods, shotGoods } from '../../db/goodsShoots'
 import { meanOf, placeKey, priceHundredths, sellerMeanPrices } from '../../db/sellerFigures'
 import {
+  activitiesOfDay,
   activityBegin,
   bodyKey,
   feedAfter,
@@ -624,10 +625,16 @@ function* matchingRows<R>(
     )
     return
   }
-  const { indexedBy, orderBy } = orderOf(walk)
+  const day = dayWalk(db, query, match, walk)
+  const { indexedBy, orderBy } = day ?? orderOf(walk)
+  const dayWhere = day === undefined ? '' : `${day.where} AND`
+  const dayValues = day?.values ?? []
   if (seller === null) resumable?.()
   if (resume === undefined) {
-    yield* run(`${select} FROM records r ${indexedBy} ${sellers} WHERE ${match.where} ORDER BY ${orderBy}`)
+    yield* run(
+      `${select} FROM records r ${indexedBy} ${sellers} WHERE ${dayWhere} ${match.where} ORDER BY ${orderBy}`,
+      dayValues,
+    )
     return
   }
   // The sellers passed are left out before any other term is read of their goods.
@@ -643,9 +650,30 @@ function* matchingRows<R>(
         ]
   yield* run(
     `${select} FROM records r ${indexedBy} ${sellers}
-    WHERE r.owner_id NOT IN (SELECT value FROM json_each(?)) AND ${after} AND ${match.where} ORDER BY ${orderBy}`,
-    [JSON.stringify(resume.seen), ...(key === null ? at : [at[0], at[0], resume.after])],
+    WHERE ${dayWhere} r.owner_id NOT IN (SELECT value FROM json_each(?)) AND ${after} AND ${match.where}
+    ORDER BY ${orderBy}`,
+    [...dayValues, JSON.stringify(resume.seen), ...(key === null ? at : [at[0], at[0], resume.after])],
   )
+}
+
+/**
+ * A walk of the kind (or of the clause's one seller) in `order` through the index of the query's day, where
+ * that index keeps the day and holds every goods of it: the day's goods alone are read, the clause still
+ * deciding each. Its terms lead the clause, bound before it.
+ */
+function dayWalk(
+  db: Db,
+  query: GoodsDisplayQuery,
+  match: Matching,
+  order: FeedOrder,
+): { indexedBy: string; orderBy: string; where: string; values: number[] } | undefined {
+  if (query.targetTime === null) return undefined
+  const [kind, status] = match.kind
+  const day = activitiesOfDay('r', order, kind, query.targetTime, match.seller !== null)
+  if (day === undefined) return undefined
+  const end = query.targetTime + 86_400
+  if (db.prepare(day.real).get(status, query.targetTime, end) !== undefined) return undefined
+  return { indexedBy: day.indexedBy, orderBy: day.orderBy, where: day.where, values: [status, day.day] }
 }
 
 /** The matching goods of a kind or of a few sellers, walked from the first, `window` of them. */
@@ -746,15 +774,19 @@ function sellerGoodsIds(
     )
     return [...first, ...rest]
   }
-  const { indexedBy, orderBy } =
-    walk === 'sorted'
-      ? { indexedBy: 'INDEXED BY records_by_owner', orderBy: sortedOrder(query) }
-      : sellerFeedGoods('r', walk)
-  return ids(`SELECT r.id FROM records r ${indexedBy} WHERE ${match.where} ORDER BY ${orderBy} ${page}`, [
-    ...match.values,
-    limit,
-    offset,
-  ])
+  if (walk === 'sorted')
+    return ids(
+      `SELECT r.id FROM records r INDEXED BY records_by_owner WHERE ${match.where}
+       ORDER BY ${sortedOrder(query)} ${page}`,
+      [...match.values, limit, offset],
+    )
+  const day = dayWalk(db, query, match, walk)
+  const { indexedBy, orderBy } = day ?? sellerFeedGoods('r', walk)
+  return ids(
+    `SELECT r.id FROM records r ${indexedBy} WHERE ${day === undefined ? '' : `${day.where} AND`} ${match.where}
+     ORDER BY ${orderBy} ${page}`,
+    [...(day?.values ?? []), ...match.values, limit, offset],
+  )
 }
 
 /** The sellers of `sellerIds` whose name holds the keywords: every goods of theirs matches them. */

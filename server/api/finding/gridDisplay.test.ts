@@ -692,3 +692,113 @@ describe('grid pages of keywords whose character pairs are common', () => {
     )
   })
 })
+
+describe('an activity grid of a day more than 500 goods begin on', () => {
+  let shop: StandIn
+  let seller: number
+  /** A Shanghai midnight a month from now, as the day filter sends one. */
+  const DAY = (Math.floor((Date.now() / 1000 + 8 * 3600) / 86_400) + 30) * 86_400 - 8 * 3600
+  /** One seller each, by whether its activity's begin (its own, else its first session's) falls on the day. */
+  const EDGES: [string, Record<string, unknown>, boolean][] = [
+    ['a second before the day', { begin_time: DAY - 1 }, false],
+    ['at its midnight', { begin_time: DAY }, true],
+    ['at its last second', { begin_time: DAY + 86_399 }, true],
+    ['at the next midnight', { begin_time: DAY + 86_400 }, false],
+    ['as a text', { begin_time: String(DAY + 5) }, false],
+    ['in its first session', { slots: [{ begin_time: DAY + 10 }] }, true],
+    [
+      'in its first session, its own begin null',
+      { begin_time: null, slots: [{ begin_time: DAY + 20 }] },
+      true,
+    ],
+    ['in its second session only', { slots: [{ begin_time: DAY - 99 }, { begin_time: DAY + 30 }] }, false],
+  ]
+  const edgeSellers: number[] = []
+  beforeAll(async () => {
+    shop = await startTestStandIn({ reset: true })
+    seller = shop.seed.user({ nickname: '活动工坊' }).id
+    for (const [name, begin] of EDGES) {
+      const edge = shop.seed.user({ nickname: name }).id
+      edgeSellers.push(edge)
+      shop.seed.record('goods', edge, { type_pid: 3, type_id: 5, title: name, current_price: 50, ...begin })
+    }
+    shop.seed.batch(() => {
+      for (let i = 0; i < 510; i++)
+        shop.seed.record('goods', seller, {
+          type_pid: 3,
+          type_id: 5,
+          title: `当日场${String(i)}`,
+          current_price: 100 + (i % 7),
+          begin_time: DAY + 60 * i,
+        })
+    })
+    grow(300)
+  })
+  afterAll(() => shop.stop())
+
+  /** Activities of the shop on other days, newer, changed later and cheaper or dearer than the day's. */
+  const grow = (count: number): void =>
+    shop.seed.batch(() => {
+      for (let i = 0; i < count; i++)
+        shop.seed.record('goods', seller, {
+          type_pid: 3,
+          type_id: 5,
+          title: `他日场${String(i)}`,
+          current_price: i % 2 === 0 ? 1 : 99_999,
+          begin_time: DAY + 86_400 * (1 + (i % 30)),
+        })
+    })
+
+  const gridOf = (params: Record<string, unknown>) => {
+    const answer = handlerCall(getActivityGridDisplay, shop.db, {
+      ...QUERY,
+      goods_per_seller: '3',
+      targetTime: String(DAY),
+      ...params,
+    })
+    if (!answer.ok) throw new Error(answer.message)
+    return answer.data as Seller[]
+  }
+  const ORDERS = [
+    ['last changed first', { sortField: 'updatetime', sortType: 'desc' }],
+    ['newest first', {}],
+    ['cheapest first', { sortField: 'current_price', sortType: 'asc' }],
+    ['dearest first', { sortField: 'current_price', sortType: 'desc' }],
+  ] as const
+
+  it.each(ORDERS)('lists, %s, the sellers of the goods that begin on the day', (_case, order) => {
+    const shown = new Set(gridOf(order).map((row) => row.user_id))
+    expect(shown).toContain(seller)
+    expect(EDGES.map(([name], i) => [name, shown.has(edgeSellers[i]!)])).toEqual(
+      EDGES.map(([name, , on]) => [name, on]),
+    )
+    for (const row of gridOf(order)) expect(row.goods_list.length).toBeGreaterThan(0)
+  })
+
+  it.each(ORDERS)(
+    'a grid page of the day, %s, reads the same rows and body keys for a shop of 300 more goods on other days',
+    async (_case, order) => {
+      const cost = async () => ({
+        rows: await rowsRead(shop.db, async () => gridOf(order)),
+        keys: bodyReads(shop.db, () => gridOf(order)),
+      })
+      const before = await cost()
+      const answer = gridOf(order)
+      grow(300)
+      expect(await cost()).toEqual(before)
+      expect(gridOf(order)).toEqual(answer)
+    },
+  )
+
+  // Last: a real begin holds no kept day, so from here on the day's page reads as a walk of the kind.
+  it('lists a goods whose begin on the day is a real number', () => {
+    const real = shop.seed.user({ nickname: '半秒开场' }).id
+    shop.seed.record('goods', real, { type_pid: 3, type_id: 5, title: '半秒', begin_time: DAY + 0.5 })
+    for (const [, order] of ORDERS) {
+      const shown = gridOf(order).map((row) => row.user_id)
+      expect(shown).toEqual(
+        expect.arrayContaining([real, seller, ...edgeSellers.filter((_, i) => EDGES[i]![2])]),
+      )
+    }
+  })
+})
