@@ -272,15 +272,16 @@ describe('a grid page of sellers with many goods', () => {
 
   it('answers every goods of its sellers', async () => {
     const seller = crowded.seed.user({ nickname: '货多的模特' })
-    crowded.seed.batch(() => {
-      for (let i = 0; i < MANY; i++)
-        crowded.seed.record('goods', seller.id, {
-          type_pid: 2,
-          type_id: 5,
-          title: `第${String(i)}件`,
-          status: 0,
-        })
-    })
+    // One statement writes them all, each through the goods' triggers: a write a goods (a savepoint each)
+    // would cost this test three times as long.
+    crowded.db
+      .prepare(
+        `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < ? - 1)
+         INSERT INTO records (collection, id, owner_id, body, created_at, updated_at)
+         SELECT 'goods', (SELECT COALESCE(MAX(id), 0) FROM records WHERE collection = 'goods') + 1 + i, ?,
+           json_object('type_pid', 2, 'type_id', 5, 'title', '第' || i || '件', 'status', 0), ?, ? FROM n`,
+      )
+      .run(MANY, seller.id, ...Array<number>(2).fill(Math.floor(Date.now() / 1000)))
     const { status, body } = await callApi(
       crowded,
       'GET',
