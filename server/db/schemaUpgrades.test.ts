@@ -365,6 +365,7 @@ describe('a database file of an earlier version', () => {
         'goods_grades',
         'goods_shoots',
         'goods_title_grams',
+        'goods_places',
         'seller_prices',
         'seller_deals',
         'life_photos',

@@ -20,8 +20,9 @@ const orZero = (value: unknown) => (value === undefined || value === null ? 0 : 
 function counted() {
   const prices = new Map<string, { goods: number; price_hundredths: number } & Body>()
   const deals = new Map<string, { reviews: number; grade_hundredths: number; shoots: number } & Body>()
+  const placed: Body[] = []
   const goods = bodies('goods').filter((g) => g.body.type_pid !== undefined && g.body.type_pid !== null)
-  for (const { owner_id, body } of goods) {
+  for (const { id, owner_id, body } of goods) {
     if (orZero(body.is_delete) !== 0) continue
     const places = new Set([''])
     if (typeof body.province_code === 'string') places.add(`p${body.province_code}`)
@@ -37,6 +38,7 @@ function counted() {
       figure.goods++
       figure.price_hundredths += hundredths(body.current_price)
       prices.set(JSON.stringify(key), figure)
+      if (place !== '') placed.push({ ...key, goods_id: id })
     }
   }
   const reviews = bodies('goods_comment')
@@ -56,7 +58,7 @@ function counted() {
     figure.shoots += shoots
     deals.set(JSON.stringify(key), figure)
   }
-  return { prices: sorted([...prices.values()]), deals: sorted([...deals.values()]) }
+  return { prices: sorted([...prices.values()]), deals: sorted([...deals.values()]), places: sorted(placed) }
 }
 
 const kept = () => ({
@@ -67,6 +69,9 @@ const kept = () => ({
   ),
   deals: sorted(
     base.db.prepare('SELECT seller_id, type_pid, reviews, grade_hundredths, shoots FROM seller_deals').all(),
+  ),
+  places: sorted(
+    base.db.prepare('SELECT seller_id, type_pid, status, place, goods_id FROM goods_places').all(),
   ),
 })
 
@@ -141,6 +146,7 @@ describe('the kept seller figures, after a sequence of writes', () => {
         for (let i = 0; i < 120; i++) pick(writes)()
         const held = kept()
         expect(held.prices.length).toBeGreaterThan(0)
+        expect(held.places.length).toBeGreaterThan(0)
         dealsHeld += held.deals.length
         expect(held).toEqual(counted())
       }

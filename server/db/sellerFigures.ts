@@ -12,9 +12,10 @@ const ORDERS = 'order'
  * What a grid page says of each seller, kept per seller so a page reads a row a seller, however many goods
  * the seller has: `seller_prices`, the listed goods of a kind and shelf status and the total of their prices,
  * in every place (`place` ''), and in each province ('p' and its code) and city ('c' and its code) the goods
- * serves; `seller_deals`, the graded reviews and the finished orders of all the seller's goods of a kind.
- * Sums are kept in whole hundredths, so taking a share away leaves what a fresh sum gives. A kind keeps its
- * JSON value: the reads compare it with a number.
+ * serves; `seller_deals`, the graded reviews and the finished orders of all the seller's goods of a kind;
+ * `goods_places`, which of those listed goods are in each province and city: a mean in a place under another
+ * filter finds the seller's goods there without reading them. Sums are kept in whole hundredths, so taking a
+ * share away leaves what a fresh sum gives. A kind keeps its JSON value: the reads compare it with a number.
  */
 const schema = `
 CREATE TABLE IF NOT EXISTS seller_prices (
@@ -33,6 +34,14 @@ CREATE TABLE IF NOT EXISTS seller_deals (
   grade_hundredths INTEGER NOT NULL,
   shoots INTEGER NOT NULL,
   PRIMARY KEY (seller_id, type_pid)
+) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS goods_places (
+  seller_id INTEGER NOT NULL,
+  type_pid NOT NULL,
+  status NOT NULL,
+  place TEXT NOT NULL,
+  goods_id INTEGER NOT NULL,
+  PRIMARY KEY (seller_id, type_pid, status, place, goods_id)
 ) WITHOUT ROWID;`
 
 const PRICES: KeptSums = {
@@ -103,12 +112,21 @@ const priceShare = (source: Source) => {
   const row = rowOf(source)
   return `
   SELECT ${row}.owner_id AS seller_id, ${bodyKey('type_pid', row)} AS type_pid,
-    COALESCE(${bodyKey('status', row)}, 0) AS status, p.place AS place, 1 AS goods,
+    COALESCE(${bodyKey('status', row)}, 0) AS status, p.place AS place, p.goods_id AS goods_id, 1 AS goods,
     ${priceHundredths(row)} AS price_hundredths
   FROM (${placesOf(source)}) p
   ${source === 'goods' ? `CROSS JOIN ${everyGoods} ON ${isGoods} AND g.id = p.goods_id` : ''}
   WHERE COALESCE(${bodyKey('is_delete', row)}, 0) = 0 AND ${bodyKey('type_pid', row)} IS NOT NULL`
 }
+
+const PLACE_KEYS = 'seller_id, type_pid, status, place, goods_id'
+
+/** The goods' rows of its places, as its share of the prices has them (every place aside). */
+const placeRows = (source: Source) => `SELECT ${PLACE_KEYS} FROM (${priceShare(source)}) WHERE place <> ''`
+
+const placesAdded = (source: Source) => `INSERT INTO goods_places (${PLACE_KEYS}) ${placeRows(source)};`
+
+const placesTaken = `DELETE FROM goods_places WHERE (${PLACE_KEYS}) IN (${placeRows('old')});`
 
 /** An order `o` that is finished and kept: one shoot done of its goods. */
 const done = (o: string) => `${bodyKey('status', o)} = 1 AND COALESCE(${bodyKey('is_delete', o)}, 0) = 0`
@@ -149,8 +167,8 @@ const triggers =
   bodyTriggers(
     'seller_prices_of_goods',
     GOODS,
-    takeShare(PRICES, priceShare('old')),
-    addShare(PRICES, priceShare('new')),
+    takeShare(PRICES, priceShare('old')) + placesTaken,
+    addShare(PRICES, priceShare('new')) + placesAdded('new'),
     ['type_pid', 'status', 'is_delete', 'current_price', 'province_code', 'city_code', 'service_regions'],
   ) +
   bodyTriggers(
@@ -180,14 +198,22 @@ const fill = `
 INSERT INTO seller_prices (${[...PRICES.keys, ...PRICES.sums].join(', ')})
   SELECT seller_id, type_pid, status, place, SUM(goods), SUM(price_hundredths) FROM (${priceShare('goods')})
   GROUP BY seller_id, type_pid, status, place;
+${placesAdded('goods')}
 INSERT INTO seller_deals (${[...DEALS.keys, ...DEALS.sums].join(', ')})
   SELECT seller_id, type_pid, SUM(reviews), SUM(grade_hundredths), SUM(shoots) FROM (${goodsDeals('goods')})
   GROUP BY seller_id, type_pid;`
 
 /** Makes the seller figures and their triggers, worked out afresh on a database without them or with older ones. */
 export function createSellerFigures(db: Database.Database): void {
-  createKeptTables(db, { tables: [PRICES.table, DEALS.table], schema, triggers, fill })
+  createKeptTables(db, { tables: [PRICES.table, DEALS.table, 'goods_places'], schema, triggers, fill })
 }
+
+/**
+ * The kept places `p` of one seller's goods `g` of the gram rows (see `goodsTitleGrams`): joined after them,
+ * bound with the place key, only the goods in that place.
+ */
+export const gramGoodsInPlace = `CROSS JOIN goods_places p ON p.seller_id = g.owner_id AND p.type_pid = g.type_pid
+  AND p.status = g.status AND p.place = ? AND p.goods_id = g.goods_id`
 
 /**
  * The place key of a feed's area: [] every place, [province], or [province, city], which a feed matches by

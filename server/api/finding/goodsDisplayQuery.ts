@@ -7,7 +7,7 @@ import { gradedGoods, sellerGradedGoods } from '../../db/goodsGrades'
 import { kindGrams, sellerGrams } from '../../db/goodsTitleGrams'
 import { gramsOf, rarestGram, type KeywordGram } from '../../db/textGrams'
 import { sellerShotGoods, shootsOfGoods, shotGoods } from '../../db/goodsShoots'
-import { meanOf, placeKey, priceHundredths, sellerMeanPrices } from '../../db/sellerFigures'
+import { gramGoodsInPlace, meanOf, placeKey, priceHundredths, sellerMeanPrices } from '../../db/sellerFigures'
 import {
   activitiesOfDay,
   activityBegin,
@@ -735,18 +735,20 @@ function sellerGoodsIds(
     ])
   const walk = walkOf(query)
   if (walk === 'nearest') throw new Error('a distance order walks the goods from the point')
-  // Newest first, the goods id's order: only the goods whose titles hold the keywords are read, and where
-  // nothing more is asked, only their gram rows.
+  // Newest first, the goods id's order: only the goods whose titles hold the keywords (in the place, of those
+  // the kept places hold there) are read, and where nothing more is asked, only their kept rows.
   if (walk === 'newest' && query.keywords !== null && match.terms.has('keywords')) {
     const titles = sellerTitleGrams(db, query.keywords, match.kind, seller)
+    const place = match.terms.has('place') ? [placeKey(placeOf(query))] : []
     const goods = `CROSS JOIN records r ${sellerFeedGoods('r').indexedBy} ON r.owner_id = g.owner_id
       AND ${field('type_pid')} = g.type_pid AND COALESCE(${field('status')}, 0) = g.status AND r.id = g.goods_id`
-    const alone = match.terms.size === 1
+    const alone = match.terms.size === 1 + place.length
     return ids(
-      `SELECT g.goods_id FROM ${sellerGrams.from} ${alone ? '' : goods}
+      `SELECT g.goods_id FROM ${sellerGrams.from} ${place.length === 0 ? '' : gramGoodsInPlace}
+       ${alone ? '' : goods}
        WHERE ${titles.where} ${alone ? '' : `AND ${match.where}`} ${titles.once ? '' : 'GROUP BY g.goods_id'}
        ORDER BY g.goods_id DESC ${page}`,
-      [...titles.values, ...(alone ? [] : match.values), limit, offset],
+      [...place, ...titles.values, ...(alone ? [] : match.values), limit, offset],
     )
   }
   if (walk === 'graded') {
@@ -939,6 +941,14 @@ function sellerPriceSum(
       `SELECT COUNT(*) AS goods, TOTAL(price) AS hundredths FROM (SELECT g.price_hundredths AS price
        FROM ${sellerGrams.from} WHERE ${titles.where} ${titles.once ? '' : 'GROUP BY g.goods_id'})`,
       titles.values,
+    )
+  // Keywords and a place alone: those of the goods the kept places hold in the place.
+  if (titles !== undefined && match.terms.size === 2 && match.terms.has('place'))
+    return sum(
+      `SELECT COUNT(*) AS goods, TOTAL(price) AS hundredths FROM (SELECT g.price_hundredths AS price
+       FROM ${sellerGrams.from} ${gramGoodsInPlace}
+       WHERE ${titles.where} ${titles.once ? '' : 'GROUP BY g.goods_id'})`,
+      [placeKey(placeOf(query)), ...titles.values],
     )
   const bounds = boundsOf(db, query, match, seller)
   const few = fewest(db, bounds)

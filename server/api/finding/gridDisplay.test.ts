@@ -8,6 +8,7 @@ import type { StandIn } from '../../standIn'
 import { bodyReads } from '../../test/bodyReads'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { eachSelect, rowsRead, wholeReads } from '../../test/wholeReads'
+import { findGoods, meanPricesOf, readGoodsDisplayQuery, type GoodsTypePid } from './goodsDisplayQuery'
 import { getActivityGridDisplay, getModelGridDisplay } from './gridDisplayHandlers'
 
 type Seller = { user_id: number; goods_list: Record<string, unknown>[] } & Record<string, unknown>
@@ -802,4 +803,96 @@ describe('an activity grid of a day more than 500 goods begin on', () => {
       )
     }
   })
+})
+
+describe("a seller's row and mean price of keywords in a place, as the shop grows elsewhere", () => {
+  let shop: StandIn
+  let seller: number
+  const CITY = { province_code: '440000', city_code: '440100' }
+  beforeAll(async () => {
+    shop = await startTestStandIn({ reset: true })
+    seller = shop.seed.user({ nickname: '百货影楼' }).id
+    // The shop's goods in the city: the titles hold the keywords, once or twice; prices a mean tells apart.
+    for (const kind of [2, 3])
+      for (const [title, price] of [
+        ['外景写真', 100],
+        ['外景写真外景写真', 250.5],
+        ['写真集', '80'],
+        ['内景', 40],
+      ] as const)
+        shop.seed.record('goods', seller, {
+          type_pid: kind,
+          type_id: 5,
+          title,
+          current_price: price,
+          ...CITY,
+        })
+    // More than a bound's few: the keywords alone leave too many goods to read each.
+    grow(600)
+  })
+  afterAll(() => shop.stop())
+
+  /** Goods whose titles hold the keywords, in another province and city. */
+  const grow = (count: number): void =>
+    shop.seed.batch(() => {
+      for (let i = 0; i < count; i++)
+        for (const kind of [2, 3])
+          shop.seed.record('goods', seller, {
+            type_pid: kind,
+            type_id: 5,
+            title: `外景写真${String(i)}`,
+            current_price: 900,
+            province_code: '330000',
+            city_code: '330100',
+          })
+    })
+
+  /** The seller's row of three goods on a grid page of the query, and its mean price there. */
+  const rowOf = (kind: GoodsTypePid, params: Record<string, unknown>) => {
+    const query = readGoodsDisplayQuery({ ...QUERY, ...params })
+    return {
+      goods: findGoods(shop.db, kind, query, 1, {
+        sellerIds: [seller],
+        window: { limit: 3, offset: 0 },
+      }).map((hit) => hit.goods.body.title),
+      mean: meanPricesOf(shop.db, kind, query, 1, [seller]).get(seller),
+    }
+  }
+
+  it.each<[string, GoodsTypePid, Record<string, unknown>, string[], number]>([
+    [
+      'two characters, in the city',
+      2,
+      { keywords: '写真', cityCode: ['440000', '440100'] },
+      ['写真集', '外景写真外景写真', '外景写真'],
+      143.5,
+    ],
+    [
+      'four characters, in the city',
+      3,
+      { keywords: '外景写真', cityCode: ['440000', '440100'] },
+      ['外景写真外景写真', '外景写真'],
+      175.25,
+    ],
+    [
+      'two characters, in the province',
+      3,
+      { keywords: '写真', cityCode: ['440000'] },
+      ['写真集', '外景写真外景写真', '外景写真'],
+      143.5,
+    ],
+  ])(
+    'of %s reads the same rows and body keys for 300 more goods elsewhere',
+    async (_case, kind, params, goods, mean) => {
+      const cost = async () => ({
+        rows: await rowsRead(shop.db, async () => rowOf(kind, params)),
+        keys: bodyReads(shop.db, () => rowOf(kind, params)),
+      })
+      expect(rowOf(kind, params)).toEqual({ goods, mean })
+      const before = await cost()
+      grow(300)
+      expect(await cost()).toEqual(before)
+      expect(rowOf(kind, params)).toEqual({ goods, mean })
+    },
+  )
 })
