@@ -213,7 +213,12 @@ function shopGridReads(standIn: StandIn): ReadCase[] {
         'graded 9 up': { floorGrade: '9' },
         'shot 3 times up': { floorAccumSell: '3' },
         'priced 100 to 300': { floorPrice: '100', ceilPrice: '300' },
-        ...(kind === 'activity' ? { 'on its day': { targetTime: String(day) } } : {}),
+        ...(kind === 'activity'
+          ? {
+              'on its day': { targetTime: String(day) },
+              'on its day cheapest': { targetTime: String(day), sortField: 'current_price', sortType: 'asc' },
+            }
+          : {}),
         'sheet page 1900': { ...sheet, goods_page: '1900' },
         'sheet page 1900 cheapest': {
           ...sheet,
@@ -226,6 +231,7 @@ function shopGridReads(standIn: StandIn): ReadCase[] {
         // Keywords the shop's titles hold, and keywords no title or seller's name holds.
         'keywords 模特': { keywords: '模特' },
         'keywords matching nothing': { keywords: '无此商品' },
+        'keywords 模特 in the city': { keywords: '模特', cityCode: SEED_CITY },
         'sheet keywords 模特': { ...sheet, goods_page: '1', keywords: '模特' },
         'sheet keywords matching nothing': { ...sheet, goods_page: '1', keywords: '无此商品' },
       },
