@@ -114,6 +114,9 @@ test.describe('a note opened from the discovery tab', () => {
     const first = detail.getByTestId('main-comment').first()
     await expect(first.getByTestId('comment-body')).toContainText('返图好看')
     await expect(first.getByTestId('comment-body').locator('img')).toBeVisible()
+    // A phone that never located names the app's built-in place, where the app says the user is.
+    expect((await saved).postDataJSON()).toMatchObject({ location_id: 4 })
+    await expect(first.getByTestId('comment-body')).toContainText('上海')
   })
 
   test('a user picked after "@" leaves the caret behind the mention, and typing goes on there', async ({

@@ -56,6 +56,9 @@ describe('comment paths', () => {
     ...fields,
   })
 
+  const place = (owner: number, body: Record<string, unknown>) =>
+    standIn.seed.record('locations', owner, { storeid: 0, ...body })
+
   it('pages the seeded main comments by 5, newest first, each with its whole thread', async () => {
     const first = (await page(1, 1)).data as CommentRow[]
     expect(first).toHaveLength(5)
@@ -84,6 +87,16 @@ describe('comment paths', () => {
     expect((await one(second)).data).toMatchObject({ p_user_id: 2, user_id: 3 })
     const thread = ((await page(2, 1)).data as CommentRow[]).find((c) => c.id === main)!
     expect([thread.num_total_sub, thread.subList.map((c) => c.id)]).toEqual([2, [second, first]])
+  })
+
+  it.each([
+    ['the app’s built-in default place, named by a phone that never located', () => 4, '上海市'],
+    ['a place of the author’s own', () => place(3, { location_type: 10, city: '杭州市' }), '杭州市'],
+    ['another user’s device fix', () => place(2, { location_type: 0, city: '杭州市' }), ''],
+    ['no place', () => 0, ''],
+  ])('names the city of %s', async (_case, locationId, city) => {
+    const id = (await save(3, comment({ location_id: locationId() }))).body.data as number
+    expect((await one(id)).data).toMatchObject({ id, city })
   })
 
   it.each([

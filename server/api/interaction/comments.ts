@@ -9,7 +9,7 @@ import { findWhere, nowSeconds, userSummary } from '../content/store'
 import { recordsByKey } from '../../collections/keyedRecords'
 import { marksOn } from './markCounts'
 import { COMMENT } from './commentCount'
-import { placeFor } from '../location/placeAccess'
+import { namedPlace } from '../location/defaultPlace'
 import { holeAliases } from '../content/anonymousHoles'
 
 /** Likes and comments of a note. */
@@ -24,9 +24,9 @@ function authorOf(ctx: StandInContext, userId: number) {
   return userSummary(ctx, userId) ?? { id: userId, name: '', avatarUrl: '' }
 }
 
-/** The city of the place a comment names, when its author may name that place. */
+/** The city of the place a comment names, when its author may name that place (or it is the app's default). */
 function cityOf(ctx: StandInContext, locationId: number, authorId: number): string {
-  const city = placeFor(ctx, locationId, authorId)?.body.city
+  const city = namedPlace(ctx, locationId, authorId)?.body.city
   return typeof city === 'string' ? city : ''
 }
 
