@@ -430,6 +430,36 @@ function keywordBound(db: Db, keywords: string, kind: readonly number[], seller:
       priced: false,
     }
   }
+  const { titles, names } = kindKeywordGoods(db, keywords, kind)
+  return {
+    from: `(${titles.sql} UNION ALL ${names.sql}) k`,
+    id: 'k.id',
+    values: [...titles.values, ...names.values],
+    answers: [],
+    priced: false,
+  }
+}
+
+/** A statement of goods ids, its goods `r` or gram rows `g` open to more terms, with the values it binds. */
+interface IdsOf {
+  sql: string
+  values: readonly (string | number)[]
+  /** The goods' id and seller in the statement's words. */
+  id: string
+  owner: string
+  /** Whether each goods comes once. */
+  once: boolean
+}
+
+/**
+ * The goods of the kind whose titles hold the keywords, through their grams, and the goods of the sellers
+ * whose names may, through theirs.
+ */
+function kindKeywordGoods(
+  db: Db,
+  keywords: string,
+  kind: readonly number[],
+): { titles: IdsOf; names: IdsOf } {
   const grams = gramsOf(keywords)
   const titles = allGrams(db, grams, {
     from: kindGrams.from,
@@ -446,15 +476,76 @@ function keywordBound(db: Db, keywords: string, kind: readonly number[], seller:
     placed: false,
   })
   return {
-    from: `(SELECT g.goods_id AS id FROM ${kindGrams.from} WHERE ${titles.where}
-      UNION ALL SELECT r.id FROM user_name_grams g CROSS JOIN users u ON u.id = g.user_id
+    titles: {
+      sql: `SELECT g.goods_id AS id FROM ${kindGrams.from} WHERE ${titles.where}`,
+      values: titles.values,
+      id: 'g.goods_id',
+      owner: 'g.owner_id',
+      once: titles.once,
+    },
+    names: {
+      sql: `SELECT r.id FROM user_name_grams g CROSS JOIN users u ON u.id = g.user_id
       CROSS JOIN records r ${sellerFeedGoods('r').indexedBy} ON r.owner_id = u.id
       WHERE ${names.where} AND EXISTS (${kindGoodsOf('g.user_id')}) AND u.nickname LIKE ? ESCAPE '\\'
-        AND ${feedGoods('r').where} AND ${field('type_pid')} = ? AND COALESCE(${field('status')}, 0) = ?) k`,
-    id: 'k.id',
-    values: [...titles.values, ...names.values, ...kind, containsPattern(keywords), ...kind],
-    answers: [],
-    priced: false,
+        AND ${feedGoods('r').where} AND ${field('type_pid')} = ? AND COALESCE(${field('status')}, 0) = ?`,
+      values: [...names.values, ...kind, containsPattern(keywords), ...kind],
+      id: 'r.id',
+      owner: 'r.owner_id',
+      once: true,
+    },
+  }
+}
+
+/**
+ * The ids of the goods of the kind that may hold the keywords, newest first (each once), from `resume` on:
+ * the gram rows of their titles in id order merged with the goods of the sellers whose names may hold them,
+ * so a walk reads only those goods. Undefined where a title's rows may give a goods more than once.
+ */
+function keywordGoodsNewest(
+  db: Db,
+  keywords: string,
+  kind: readonly number[],
+  resume: Resume | undefined,
+): Iterable<number> | undefined {
+  const { titles, names } = kindKeywordGoods(db, keywords, kind)
+  if (!titles.once) return undefined
+  const from = resume === undefined ? [] : [resume.after, JSON.stringify(resume.seen)]
+  const walk = (arm: IdsOf) => {
+    const statement = db
+      .prepare<unknown[], number>(
+        `${arm.sql} ${resume === undefined ? '' : `AND ${arm.id} < ? AND ${arm.owner} NOT IN (SELECT value FROM json_each(?))`}
+         ORDER BY ${arm.id} DESC`,
+      )
+      .pluck()
+    return () => statement.iterate(...arm.values, ...from)
+  }
+  return newestOf(walk(titles), walk(names))
+}
+
+/**
+ * Two lists of ids, each largest first, merged largest first, an id in both once. A list is read only once
+ * the merge is, and let go when it stops: an open read keeps the connection busy.
+ */
+function* newestOf(first: () => Iterator<number>, second: () => Iterator<number>): Generator<number> {
+  const a = first()
+  const b = second()
+  try {
+    let x = a.next()
+    let y = b.next()
+    while (!x.done || !y.done) {
+      if (y.done || (!x.done && x.value > y.value)) {
+        yield x.value
+        x = a.next()
+      } else {
+        if (!x.done && x.value === y.value) x = a.next()
+        yield y.value
+        y = b.next()
+      }
+    }
+  } finally {
+    // A walk that stops early lets its statements go.
+    a.return?.()
+    b.return?.()
   }
 }
 
@@ -625,11 +716,26 @@ function* matchingRows<R>(
     )
     return
   }
+  if (seller === null) resumable?.()
+  // Newest first under keywords: only the goods that may hold them are read.
+  const keyed =
+    walk === 'newest' && seller === null && query.keywords !== null && match.terms.has('keywords')
+      ? keywordGoodsNewest(db, query.keywords, match.kind, resume)
+      : undefined
+  if (keyed !== undefined) {
+    const row = distanceFunction(db).prepare<unknown[], R>(
+      `${select} FROM records r ${sellers} WHERE r.collection = 'goods' AND r.id = ? AND ${match.where}`,
+    )
+    for (const id of keyed) {
+      const hit = row.get(query.longitude, query.latitude, id, ...match.values)
+      if (hit !== undefined) yield hit
+    }
+    return
+  }
   const day = dayWalk(db, query, match, walk)
   const { indexedBy, orderBy } = day ?? orderOf(walk)
   const dayWhere = day === undefined ? '' : `${day.where} AND`
   const dayValues = day?.values ?? []
-  if (seller === null) resumable?.()
   if (resume === undefined) {
     yield* run(
       `${select} FROM records r ${indexedBy} ${sellers} WHERE ${dayWhere} ${match.where} ORDER BY ${orderBy}`,

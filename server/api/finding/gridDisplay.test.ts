@@ -859,6 +859,44 @@ describe("a seller's row and mean price of keywords in a place, as the shop grow
     }
   }
 
+  /** Goods whose titles hold none of the keywords, newer than every other. */
+  const growOthers = (count: number): void =>
+    shop.seed.batch(() => {
+      for (let i = 0; i < count; i++)
+        for (const kind of [2, 3])
+          shop.seed.record('goods', seller, {
+            type_pid: kind,
+            type_id: 5,
+            title: `内景${String(i)}`,
+            ...CITY,
+          })
+    })
+
+  it.each<[string, 'model' | 'activity', Record<string, unknown>]>([
+    ['two characters', 'model', { keywords: '写真' }],
+    ['one character, in the city', 'activity', { keywords: '真', cityCode: ['440000', '440100'] }],
+  ])(
+    'a grid page of keywords the shop’s titles hold, %s, reads the same rows and body keys for 300 newer goods without them',
+    async (_case, kind, params) => {
+      const handler = kind === 'model' ? getModelGridDisplay : getActivityGridDisplay
+      const page = () => {
+        const answer = handlerCall(handler, shop.db, { ...QUERY, goods_per_seller: '3', ...params })
+        if (!answer.ok) throw new Error(answer.message)
+        return answer.data as Seller[]
+      }
+      const cost = async () => ({
+        rows: await rowsRead(shop.db, async () => page()),
+        keys: bodyReads(shop.db, () => page()),
+      })
+      const before = await cost()
+      const answer = page()
+      growOthers(300)
+      expect(await cost()).toEqual(before)
+      expect(page()).toEqual(answer)
+      expect(answer.map((row) => row.user_id)).toContain(seller)
+    },
+  )
+
   it.each<[string, GoodsTypePid, Record<string, unknown>, string[], number]>([
     [
       'two characters, in the city',
