@@ -17,6 +17,19 @@ type Seller = { user_id: number; goods_list: Record<string, unknown>[] } & Recor
 const handlerCall = (handler: BespokeHandler, db: Db, params: Record<string, unknown>) =>
   handler({ params, userId: 1, origin: '', host: '', deviceId: '', ctx: { db } as StandInContext }) as Answer
 
+/** Adds `count` goods of each of `kinds` to the seller in one transaction, the `i`th of each kind as `body` says. */
+const addGoods = (
+  shop: StandIn,
+  seller: number,
+  count: number,
+  body: (i: number) => Record<string, unknown>,
+  kinds: readonly number[] = [2, 3],
+): void =>
+  shop.seed.batch(() => {
+    for (let i = 0; i < count; i++)
+      for (const kind of kinds) shop.seed.record('goods', seller, { type_pid: kind, type_id: 5, ...body(i) })
+  })
+
 /** SQLite's own LIKE, on a connection of its own, for the counting one to answer with. */
 const likes = new Database(':memory:')
 const builtinLike = [
@@ -582,16 +595,10 @@ describe('grid pages of keywords whose character pairs are common', () => {
 
   /** Goods whose titles hold each pair of 特写真模 apart, and 写真 真 whole. */
   const grow = (count: number): void =>
-    shop.seed.batch(() => {
-      for (let i = 0; i < count; i++)
-        for (const kind of [2, 3])
-          shop.seed.record('goods', seller, {
-            type_pid: kind,
-            type_id: 5,
-            title: `特写 写真 真模${String(i)}`,
-            current_price: 500 + (i % 50),
-          })
-    })
+    addGoods(shop, seller, count, (i) => ({
+      title: `特写 写真 真模${String(i)}`,
+      current_price: 500 + (i % 50),
+    }))
 
   const handlers = { model: getModelGridDisplay, activity: getActivityGridDisplay }
   const gridOf = (kind: keyof typeof handlers, params: Record<string, unknown>) => {
@@ -724,32 +731,30 @@ describe('an activity grid of a day more than 500 goods begin on', () => {
       edgeSellers.push(edge)
       shop.seed.record('goods', edge, { type_pid: 3, type_id: 5, title: name, current_price: 50, ...begin })
     }
-    shop.seed.batch(() => {
-      for (let i = 0; i < 510; i++)
-        shop.seed.record('goods', seller, {
-          type_pid: 3,
-          type_id: 5,
-          title: `当日场${String(i)}`,
-          current_price: 100 + (i % 7),
-          begin_time: DAY + 60 * i,
-        })
-    })
+    addGoods(
+      shop,
+      seller,
+      510,
+      (i) => ({ title: `当日场${String(i)}`, current_price: 100 + (i % 7), begin_time: DAY + 60 * i }),
+      [3],
+    )
     grow(300)
   })
   afterAll(() => shop.stop())
 
   /** Activities of the shop on other days, newer, changed later and cheaper or dearer than the day's. */
   const grow = (count: number): void =>
-    shop.seed.batch(() => {
-      for (let i = 0; i < count; i++)
-        shop.seed.record('goods', seller, {
-          type_pid: 3,
-          type_id: 5,
-          title: `他日场${String(i)}`,
-          current_price: i % 2 === 0 ? 1 : 99_999,
-          begin_time: DAY + 86_400 * (1 + (i % 30)),
-        })
-    })
+    addGoods(
+      shop,
+      seller,
+      count,
+      (i) => ({
+        title: `他日场${String(i)}`,
+        current_price: i % 2 === 0 ? 1 : 99_999,
+        begin_time: DAY + 86_400 * (1 + (i % 30)),
+      }),
+      [3],
+    )
 
   const gridOf = (params: Record<string, unknown>) => {
     const answer = handlerCall(getActivityGridDisplay, shop.db, {
@@ -834,18 +839,12 @@ describe("a seller's row and mean price of keywords in a place, as the shop grow
 
   /** Goods whose titles hold the keywords, in another province and city. */
   const grow = (count: number): void =>
-    shop.seed.batch(() => {
-      for (let i = 0; i < count; i++)
-        for (const kind of [2, 3])
-          shop.seed.record('goods', seller, {
-            type_pid: kind,
-            type_id: 5,
-            title: `外景写真${String(i)}`,
-            current_price: 900,
-            province_code: '330000',
-            city_code: '330100',
-          })
-    })
+    addGoods(shop, seller, count, (i) => ({
+      title: `外景写真${String(i)}`,
+      current_price: 900,
+      province_code: '330000',
+      city_code: '330100',
+    }))
 
   /** The seller's row of three goods on a grid page of the query, and its mean price there. */
   const rowOf = (kind: GoodsTypePid, params: Record<string, unknown>) => {
@@ -861,16 +860,7 @@ describe("a seller's row and mean price of keywords in a place, as the shop grow
 
   /** Goods whose titles hold none of the keywords, newer than every other. */
   const growOthers = (count: number): void =>
-    shop.seed.batch(() => {
-      for (let i = 0; i < count; i++)
-        for (const kind of [2, 3])
-          shop.seed.record('goods', seller, {
-            type_pid: kind,
-            type_id: 5,
-            title: `内景${String(i)}`,
-            ...CITY,
-          })
-    })
+    addGoods(shop, seller, count, (i) => ({ title: `内景${String(i)}`, ...CITY }))
 
   it.each<[string, 'model' | 'activity', Record<string, unknown>]>([
     ['two characters', 'model', { keywords: '写真' }],
