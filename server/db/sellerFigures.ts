@@ -209,11 +209,11 @@ export function createSellerFigures(db: Database.Database): void {
 }
 
 /**
- * The kept places `p` of one seller's goods `g` of the gram rows (see `goodsTitleGrams`): joined after them,
- * bound with the place key, only the goods in that place.
+ * Whether the goods of a gram row `g` (see `goodsTitleGrams`) is in a place, bound with its key: one step in
+ * the kept places by the row's own seller, kind, status and goods.
  */
-export const gramGoodsInPlace = `CROSS JOIN goods_places p ON p.seller_id = g.owner_id AND p.type_pid = g.type_pid
-  AND p.status = g.status AND p.place = ? AND p.goods_id = g.goods_id`
+export const gramGoodsInPlace = `EXISTS (SELECT 1 FROM goods_places p WHERE p.seller_id = g.owner_id
+  AND p.type_pid = g.type_pid AND p.status = g.status AND p.place = ? AND p.goods_id = g.goods_id)`
 
 /**
  * The place key of a feed's area: [] every place, [province], or [province, city], which a feed matches by

@@ -505,21 +505,24 @@ function keywordGoodsNewest(
   db: Db,
   keywords: string,
   kind: readonly number[],
+  place: string | undefined,
   resume: Resume | undefined,
 ): Iterable<number> | undefined {
   const { titles, names } = kindKeywordGoods(db, keywords, kind)
   if (!titles.once) return undefined
   const from = resume === undefined ? [] : [resume.after, JSON.stringify(resume.seen)]
-  const walk = (arm: IdsOf) => {
+  const walk = (arm: IdsOf, placed: string, values: readonly (string | number)[]) => {
     const statement = db
       .prepare<unknown[], number>(
-        `${arm.sql} ${resume === undefined ? '' : `AND ${arm.id} < ? AND ${arm.owner} NOT IN (SELECT value FROM json_each(?))`}
+        `${arm.sql} ${placed} ${resume === undefined ? '' : `AND ${arm.id} < ? AND ${arm.owner} NOT IN (SELECT value FROM json_each(?))`}
          ORDER BY ${arm.id} DESC`,
       )
       .pluck()
-    return () => statement.iterate(...arm.values, ...from)
+    return () => statement.iterate(...values, ...from)
   }
-  return newestOf(walk(titles), walk(names))
+  // A title's goods outside the place are passed in the kept places, unread.
+  const inPlace = place === undefined ? (['', []] as const) : ([`AND ${gramGoodsInPlace}`, [place]] as const)
+  return newestOf(walk(titles, inPlace[0], [...titles.values, ...inPlace[1]]), walk(names, '', names.values))
 }
 
 /**
@@ -720,7 +723,13 @@ function* matchingRows<R>(
   // Newest first under keywords: only the goods that may hold them are read.
   const keyed =
     walk === 'newest' && seller === null && query.keywords !== null && match.terms.has('keywords')
-      ? keywordGoodsNewest(db, query.keywords, match.kind, resume)
+      ? keywordGoodsNewest(
+          db,
+          query.keywords,
+          match.kind,
+          match.terms.has('place') ? placeKey(placeOf(query)) : undefined,
+          resume,
+        )
       : undefined
   if (keyed !== undefined) {
     const row = distanceFunction(db).prepare<unknown[], R>(
@@ -850,11 +859,11 @@ function sellerGoodsIds(
       AND ${field('type_pid')} = g.type_pid AND COALESCE(${field('status')}, 0) = g.status AND r.id = g.goods_id`
     const alone = match.terms.size === 1 + place.length
     return ids(
-      `SELECT g.goods_id FROM ${sellerGrams.from} ${place.length === 0 ? '' : gramGoodsInPlace}
-       ${alone ? '' : goods}
-       WHERE ${titles.where} ${alone ? '' : `AND ${match.where}`} ${titles.once ? '' : 'GROUP BY g.goods_id'}
+      `SELECT g.goods_id FROM ${sellerGrams.from} ${alone ? '' : goods}
+       WHERE ${titles.where} ${place.length === 0 ? '' : `AND ${gramGoodsInPlace}`}
+       ${alone ? '' : `AND ${match.where}`} ${titles.once ? '' : 'GROUP BY g.goods_id'}
        ORDER BY g.goods_id DESC ${page}`,
-      [...place, ...titles.values, ...(alone ? [] : match.values), limit, offset],
+      [...titles.values, ...place, ...(alone ? [] : match.values), limit, offset],
     )
   }
   if (walk === 'graded') {
@@ -1052,9 +1061,9 @@ function sellerPriceSum(
   if (titles !== undefined && match.terms.size === 2 && match.terms.has('place'))
     return sum(
       `SELECT COUNT(*) AS goods, TOTAL(price) AS hundredths FROM (SELECT g.price_hundredths AS price
-       FROM ${sellerGrams.from} ${gramGoodsInPlace}
-       WHERE ${titles.where} ${titles.once ? '' : 'GROUP BY g.goods_id'})`,
-      [placeKey(placeOf(query)), ...titles.values],
+       FROM ${sellerGrams.from} WHERE ${titles.where} AND ${gramGoodsInPlace}
+       ${titles.once ? '' : 'GROUP BY g.goods_id'})`,
+      [...titles.values, placeKey(placeOf(query))],
     )
   const bounds = boundsOf(db, query, match, seller)
   const few = fewest(db, bounds)

@@ -862,12 +862,24 @@ describe("a seller's row and mean price of keywords in a place, as the shop grow
   const growOthers = (count: number): void =>
     addGoods(shop, seller, count, (i) => ({ title: `内景${String(i)}`, ...CITY }))
 
-  it.each<[string, 'model' | 'activity', Record<string, unknown>]>([
-    ['two characters', 'model', { keywords: '写真' }],
-    ['one character, in the city', 'activity', { keywords: '真', cityCode: ['440000', '440100'] }],
+  const inCity = ['440000', '440100']
+  it.each<[string, 'model' | 'activity', Record<string, unknown>, (count: number) => void]>([
+    ['two characters, for 300 newer goods without them', 'model', { keywords: '写真' }, growOthers],
+    [
+      'one character, in the city, for 300 newer goods without it',
+      'activity',
+      { keywords: '真', cityCode: inCity },
+      growOthers,
+    ],
+    [
+      'two characters, in the city, for 300 newer goods holding them elsewhere',
+      'model',
+      { keywords: '写真', cityCode: inCity },
+      (count) => grow(count),
+    ],
   ])(
-    'a grid page of keywords the shop’s titles hold, %s, reads the same rows and body keys for 300 newer goods without them',
-    async (_case, kind, params) => {
+    'a grid page of keywords the shop’s titles hold, of %s, reads the same rows and body keys',
+    async (_case, kind, params, more) => {
       const handler = kind === 'model' ? getModelGridDisplay : getActivityGridDisplay
       const page = () => {
         const answer = handlerCall(handler, shop.db, { ...QUERY, goods_per_seller: '3', ...params })
@@ -880,7 +892,7 @@ describe("a seller's row and mean price of keywords in a place, as the shop grow
       })
       const before = await cost()
       const answer = page()
-      growOthers(300)
+      more(300)
       expect(await cost()).toEqual(before)
       expect(page()).toEqual(answer)
       expect(answer.map((row) => row.user_id)).toContain(seller)
