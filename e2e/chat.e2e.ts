@@ -180,3 +180,92 @@ test.describe('the chat page', () => {
     expect(arrived).toEqual([`第一条 ${tag}`, `第二条 ${tag}`, `看看这两条 ${tag}`])
   })
 })
+
+/** How many nodes the list adds over `ms` while nobody touches it, counted from a moment after a change settled. */
+const addedWhileIdle = (list: Locator, ms: number) =>
+  list.evaluate(
+    (element, wait) =>
+      new Promise<number>((resolve) => {
+        let added = 0
+        const observer = new MutationObserver((records) => {
+          for (const record of records) added += record.addedNodes.length
+        })
+        setTimeout(
+          () => observer.observe(element, { childList: true, subtree: true, characterData: true }),
+          400,
+        )
+        setTimeout(() => {
+          observer.disconnect()
+          resolve(added)
+        }, 400 + wait)
+      }),
+    ms,
+  )
+
+/** How far the list's end lies below its visible part (0: the newest message stands at the bottom edge). */
+const belowView = (list: Locator) => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)
+
+/** Each drawn row's height and the distance from its top to the next row's. */
+const rowPitches = (list: Locator) =>
+  list.evaluate((element) => {
+    const rows = [...element.querySelectorAll('[data-message-id]')].map((row) => row.parentElement!)
+    return rows.slice(0, -1).map((row, i) => {
+      const box = row.getBoundingClientRect()
+      return { height: box.height, pitch: rows[i + 1]!.getBoundingClientRect().top - box.top }
+    })
+  })
+
+// Rows drawn near the view move in steps as a chat grows; across several steps, on a small phone and a tablet,
+// an idle chat draws nothing anew and keeps its newest message at the bottom edge.
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 768, height: 1024 },
+]) {
+  test.describe(`an idle chat at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport })
+
+    test('draws nothing while it is left alone, whatever its length, and keeps the newest message in view', async ({
+      page,
+      standIn,
+    }) => {
+      test.setTimeout(120_000)
+      const [me, peer] = ['静静看着', '一条条发'].map((nickname) => standIn.seed.user({ nickname }))
+      const [mine, theirs] = [`txim${me!.id}`, `txim${peer!.id}`]
+      const store = new ImStore(standIn.db)
+      // Texts of one, two and three lines from the peer, each answered in the chat's first part; later ones come
+      // from the peer only, as a push reaches the other side.
+      const say = (i: number) =>
+        store.send(
+          theirs,
+          { userID: mine },
+          { text: `第${i}条：明天的外景照常，${'记得带反光板和备用电池，'.repeat(i % 3)}` },
+        )
+      for (let i = 1; i <= 12; i++) {
+        say(i)
+        store.send(mine, { userID: theirs }, { text: `收到${i}` })
+      }
+      const messages = await onMessagesTab(page, standIn, me!.id)
+      await messages
+        .getByTestId(/^openim_conv_/)
+        .filter({ hasText: '一条条发' })
+        .tap()
+      const chat = routePage(page, '/openim-chat')
+      const list = chat.getByTestId('chat-messages')
+      await expect(chat.getByText('收到12', { exact: true })).toBeVisible()
+
+      // Each new text comes live and moves the drawn rows on, a step every eight rows.
+      const faults: string[] = []
+      for (let i = 13; i <= 36; i++) {
+        say(i)
+        await expect(chat.getByText(`第${i}条`)).toBeVisible()
+        const added = await addedWhileIdle(list, 800)
+        const below = await belowView(list)
+        if (added > 0 || below > 1)
+          faults.push(`${i + 12} rows: ${added} nodes added, the end ${below} px below`)
+      }
+      expect(faults).toEqual([])
+      // What a drawn row is measured as is what it takes up in the list.
+      for (const { height, pitch } of await rowPitches(list)) expect(pitch).toBeCloseTo(height, 1)
+    })
+  })
+}
