@@ -215,6 +215,34 @@ const rowPitches = (list: Locator) =>
     })
   })
 
+/**
+ * A chat of twice `pairs` rows, texts of one, two and three lines from the peer each answered, opened by touch
+ * from the messages tab; `say` adds a text from the peer, which comes to the open page live.
+ */
+async function openLongChat(page: Page, standIn: StandIn, pairs: number) {
+  const [me, peer] = ['静静看着', '一条条发'].map((nickname) => standIn.seed.user({ nickname }))
+  const [mine, theirs] = [`txim${me!.id}`, `txim${peer!.id}`]
+  const store = new ImStore(standIn.db)
+  const say = (i: number) =>
+    store.send(
+      theirs,
+      { userID: mine },
+      { text: `第${i}条：明天的外景照常，${'记得带反光板和备用电池，'.repeat(i % 3)}` },
+    )
+  for (let i = 1; i <= pairs; i++) {
+    say(i)
+    store.send(mine, { userID: theirs }, { text: `收到${i}` })
+  }
+  const messages = await onMessagesTab(page, standIn, me!.id)
+  await messages
+    .getByTestId(/^openim_conv_/)
+    .filter({ hasText: '一条条发' })
+    .tap()
+  const chat = routePage(page, '/openim-chat')
+  await expect(chat.getByText(`收到${pairs}`, { exact: true })).toBeVisible()
+  return { chat, list: chat.getByTestId('chat-messages'), say }
+}
+
 // Rows drawn near the view move in steps as a chat grows; across several steps, on a small phone and a tablet,
 // an idle chat draws nothing anew and keeps its newest message at the bottom edge.
 for (const viewport of [
@@ -229,30 +257,7 @@ for (const viewport of [
       standIn,
     }) => {
       test.setTimeout(120_000)
-      const [me, peer] = ['静静看着', '一条条发'].map((nickname) => standIn.seed.user({ nickname }))
-      const [mine, theirs] = [`txim${me!.id}`, `txim${peer!.id}`]
-      const store = new ImStore(standIn.db)
-      // Texts of one, two and three lines from the peer, each answered in the chat's first part; later ones come
-      // from the peer only, as a push reaches the other side.
-      const say = (i: number) =>
-        store.send(
-          theirs,
-          { userID: mine },
-          { text: `第${i}条：明天的外景照常，${'记得带反光板和备用电池，'.repeat(i % 3)}` },
-        )
-      for (let i = 1; i <= 12; i++) {
-        say(i)
-        store.send(mine, { userID: theirs }, { text: `收到${i}` })
-      }
-      const messages = await onMessagesTab(page, standIn, me!.id)
-      await messages
-        .getByTestId(/^openim_conv_/)
-        .filter({ hasText: '一条条发' })
-        .tap()
-      const chat = routePage(page, '/openim-chat')
-      const list = chat.getByTestId('chat-messages')
-      await expect(chat.getByText('收到12', { exact: true })).toBeVisible()
-
+      const { chat, list, say } = await openLongChat(page, standIn, 12)
       // Each new text comes live and moves the drawn rows on, a step every eight rows.
       const faults: string[] = []
       for (let i = 13; i <= 36; i++) {
@@ -266,6 +271,41 @@ for (const viewport of [
       expect(faults).toEqual([])
       // What a drawn row is measured as is what it takes up in the list.
       for (const { height, pitch } of await rowPitches(list)) expect(pitch).toBeCloseTo(height, 1)
+    })
+  })
+}
+
+// The rows' sizes follow the screen's height above 700 px: a view made lower and then taller again grows
+// along with its rows.
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+]) {
+  test.describe(`a chat at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport })
+
+    test('keeps the newest message at the bottom edge when the window is made lower and taller again', async ({
+      page,
+      standIn,
+    }) => {
+      const { list } = await openLongChat(page, standIn, 30)
+      // A split screen, then the whole screen again, twice, with a mouse resting over the list (a tablet's or
+      // a computer's): the browser then reports the view's move to stay within the list before the list has
+      // followed the new height.
+      const box = (await list.boundingBox())!
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+      const faults: string[] = []
+      for (const share of [0.9, 1, 0.7, 1]) {
+        const height = Math.round(viewport.height * share)
+        const before = await list.evaluate((el) => el.clientHeight)
+        await page.setViewportSize({ width: viewport.width, height })
+        await expect.poll(() => list.evaluate((el) => el.clientHeight)).not.toBe(before)
+        const added = await addedWhileIdle(list, 800)
+        const below = await belowView(list)
+        if (added > 0 || below > 1)
+          faults.push(`at ${height}: ${added} nodes added, the end ${below} px below`)
+      }
+      expect(faults).toEqual([])
     })
   })
 }

@@ -8,14 +8,13 @@ import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ScrollViewContext, useMeasuredRows } from '@/app/utils/widgets/goods/cards/windowedRows'
 import type { ChatHistory } from '../../controllers/ChatHistory'
+import { followsNewest } from './followNewest'
 import './ChatMessageList.css'
 
 /** Older history is asked for once the list's top is this close (design units). */
 const LOAD_MORE_DISTANCE = 320
 /** Where a jumped-to message lands: this share of the free height above it is left below it. */
 const TARGET_ALIGNMENT = 0.4
-/** Within this many pixels of the end the list counts as at the newest message and stays there. */
-const PINNED_SLACK = 4
 
 const keyOf = (message: ImMessageRecord, index: number) => message.clientMsgID || `#${index}`
 
@@ -94,12 +93,18 @@ const ChatRows = observer(function ChatRows(props: {
     const list = listRef.current!
     let asking = false
     let lastTop = scrollView.scrollTop
+    // The view's height as the list last followed it (below).
+    let viewHeight = scrollView.clientHeight
     const onScroll = () => {
       const top = scrollView.scrollTop
-      const atEnd = scrollView.scrollHeight - top - scrollView.clientHeight <= PINNED_SLACK
-      // A smooth scroll to the newest message passes far from the end on its way down; only a move up lets
-      // go, so a picture that loads meanwhile is still followed.
-      pinned.current = atEnd || (pinned.current && top >= lastTop)
+      const { scrollHeight, clientHeight } = scrollView
+      pinned.current = followsNewest(pinned.current, {
+        top,
+        scrollHeight,
+        clientHeight,
+        lastTop,
+        lastClientHeight: viewHeight,
+      })
       lastTop = top
       if (asking || scrollView.scrollTop > ScreenAdapter.height(LOAD_MORE_DISTANCE)) return
       asking = true
@@ -112,7 +117,6 @@ const ChatRows = observer(function ChatRows(props: {
     grown.observe(list)
     // A panel opened under the list (stickers, "+", the keyboard) makes it lower: what was at its bottom edge
     // stays there, so the newest messages are not hidden under the panel.
-    let viewHeight = scrollView.clientHeight
     const framed = new ResizeObserver(() => {
       const shrunk = viewHeight - scrollView.clientHeight
       viewHeight = scrollView.clientHeight
