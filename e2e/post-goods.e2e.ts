@@ -154,9 +154,11 @@ test('a seller who binds the payee account on the way to 上架 hears what the f
     await safety.getByRole('button', { name: /支付宝账号/ }).tap()
     await page.getByRole('button', { name: '确认' }).tap()
     const kit = page.frameLocator('[data-testid="kit-frame"]')
-    await kit.getByLabel(/账号|账户/).fill('收款支付宝')
+    // An Alipay account of its own: the kit names one account by its name, and one account binds one user.
+    const payee = `路上收款${String(seller.id)}`
+    await kit.getByLabel(/账号|账户/).fill(payee)
     await kit.getByRole('button', { name: '同意' }).tap()
-    await expect(safety.getByRole('button', { name: /支付宝账号/ })).toContainText('收款支付宝')
+    await expect(safety.getByRole('button', { name: /支付宝账号/ })).toContainText(payee)
     bound()
     await safety.locator('.adm-nav-bar-back').tap()
 
