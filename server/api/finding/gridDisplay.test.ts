@@ -30,6 +30,27 @@ const addGoods = (
       for (const kind of kinds) shop.seed.record('goods', seller, { type_pid: kind, type_id: 5, ...body(i) })
   })
 
+const gridHandlers = { model: getModelGridDisplay, activity: getActivityGridDisplay }
+type GridKind = keyof typeof gridHandlers
+
+/** A grid page of a kind on a shop's stand-in, three goods a seller. */
+function shopGrid(db: Db, kind: GridKind, params: Record<string, unknown>): Seller[] {
+  const answer = handlerCall(gridHandlers[kind], db, { ...QUERY, goods_per_seller: '3', ...params })
+  if (!answer.ok) throw new Error(answer.message)
+  return answer.data as Seller[]
+}
+
+/** A page of a seller's sheet, two goods a page (the seller is known once its stand-in has started). */
+const sheetPage =
+  (seller: () => number) =>
+  (page: number, more: Record<string, unknown> = {}) =>
+  () => ({
+    seller_id: String(seller()),
+    goods_per_seller: '2',
+    goods_page: String(page),
+    ...more,
+  })
+
 /** SQLite's own LIKE, on a connection of its own, for the counting one to answer with. */
 const likes = new Database(':memory:')
 const builtinLike = [
@@ -446,25 +467,12 @@ describe("a shop's filtered grid rows and deep sheet pages", () => {
         }
     })
 
-  const handlers = { model: getModelGridDisplay, activity: getActivityGridDisplay }
-  const gridOf = (kind: keyof typeof handlers, params: Record<string, unknown>) => {
-    const answer = handlerCall(handlers[kind], shop.db, { ...QUERY, goods_per_seller: '3', ...params })
-    if (!answer.ok) throw new Error(answer.message)
-    return answer.data as Seller[]
-  }
-  const costOf = async (kind: keyof typeof handlers, params: Record<string, unknown>) => ({
+  const gridOf = (kind: GridKind, params: Record<string, unknown>) => shopGrid(shop.db, kind, params)
+  const costOf = async (kind: GridKind, params: Record<string, unknown>) => ({
     rows: await rowsRead(shop.db, async () => gridOf(kind, params)),
     keys: bodyReads(shop.db, () => gridOf(kind, params)),
   })
-  /** A page of the shop's sheet (its seller is known once the stand-in has started). */
-  const sheet =
-    (page: number, more: Record<string, unknown> = {}) =>
-    () => ({
-      seller_id: String(seller),
-      goods_per_seller: '2',
-      goods_page: String(page),
-      ...more,
-    })
+  const sheet = sheetPage(() => seller)
 
   // Before the shop grows: each page of an order no index keeps sorts the shop's goods.
   it.each([
@@ -491,7 +499,7 @@ describe("a shop's filtered grid rows and deep sheet pages", () => {
   })
 
   const page = (query: Record<string, unknown>) => () => query
-  it.each<[string, keyof typeof handlers, () => Record<string, unknown>]>([
+  it.each<[string, GridKind, () => Record<string, unknown>]>([
     ['graded 9 up', 'model', page({ floorGrade: '9' })],
     ['shot 3 times up', 'model', page({ floorAccumSell: '3' })],
     ['priced 1 to 3', 'model', page({ floorPrice: '1', ceilPrice: '3' })],
@@ -519,7 +527,7 @@ describe("a shop's filtered grid rows and deep sheet pages", () => {
   )
 
   // Each grown goods' title holds 件; only the few hold 特价; no title holds 无此物 or 特价品.
-  it.each<[string, keyof typeof handlers, () => Record<string, unknown>, boolean]>([
+  it.each<[string, GridKind, () => Record<string, unknown>, boolean]>([
     ['a grid page of a title the few hold', 'model', page({ keywords: '特价' }), true],
     ['a grid page of one character the few hold', 'activity', page({ keywords: '价' }), true],
     ['a grid page of a character every grown title holds', 'model', page({ keywords: '件' }), true],
@@ -600,29 +608,17 @@ describe('grid pages of keywords whose character pairs are common', () => {
       current_price: 500 + (i % 50),
     }))
 
-  const handlers = { model: getModelGridDisplay, activity: getActivityGridDisplay }
-  const gridOf = (kind: keyof typeof handlers, params: Record<string, unknown>) => {
-    const answer = handlerCall(handlers[kind], shop.db, { ...QUERY, goods_per_seller: '3', ...params })
-    if (!answer.ok) throw new Error(answer.message)
-    return answer.data as Seller[]
-  }
-  const costOf = async (kind: keyof typeof handlers, params: Record<string, unknown>) => ({
+  const gridOf = (kind: GridKind, params: Record<string, unknown>) => shopGrid(shop.db, kind, params)
+  const costOf = async (kind: GridKind, params: Record<string, unknown>) => ({
     rows: await rowsRead(shop.db, async () => gridOf(kind, params)),
     keys: bodyReads(shop.db, () => gridOf(kind, params)),
     likes: likesOf(shop.db, () => gridOf(kind, params)),
   })
-  const sheet =
-    (page: number, more: Record<string, unknown> = {}) =>
-    () => ({
-      seller_id: String(seller),
-      goods_per_seller: '2',
-      goods_page: String(page),
-      ...more,
-    })
+  const sheet = sheetPage(() => seller)
   const page = (query: Record<string, unknown>) => () => query
   const cheapest = { sortField: 'current_price', sortType: 'asc' }
 
-  it.each<[string, keyof typeof handlers, () => Record<string, unknown>, () => number]>([
+  it.each<[string, GridKind, () => Record<string, unknown>, () => number]>([
     [
       'a grid page of keywords whose pairs the titles hold apart',
       'model',
