@@ -1,30 +1,20 @@
 import { readFile } from 'node:fs/promises'
 import type { Locator, Page } from '@playwright/test'
-import sharp from 'sharp'
 import { ThirdPartyAccounts } from '../server/api/pass/thirdPartyAccounts'
 import { expect, test } from './fixtures'
 import { openNewGoodsForm } from './support/goodsForm'
 import { routePage } from './support/storedLogin'
 import { chooseInDropdown, dropdown } from './support/dropdown'
+import { checkerboardPng, greyVariance } from './support/checkerboard'
 
 const MODELS = ['雾岛模特', '晴川模特']
 const SITE = { name: '雾岛影棚', sub_name: '三号棚' }
 const TITLE = '雾岛汉服主题活动'
 const STUDIO = '岚栖摄影棚(漕河泾店)'
 
-/** A black-and-white checkerboard of 16-pixel squares: as sharp as a picture gets. */
-function checkerboard(name: string, width: number, height: number) {
-  const pixels = Buffer.alloc(width * height * 3)
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      pixels.fill(((x >> 4) + (y >> 4)) % 2 === 0 ? 0 : 255, (y * width + x) * 3, (y * width + x + 1) * 3)
-    }
-  }
-  return sharp(pixels, { raw: { width, height, channels: 3 } })
-    .png()
-    .toBuffer()
-    .then((buffer) => ({ name, mimeType: 'image/png', buffer }))
-}
+/** A checkerboard picture as a phone's gallery hands it over. */
+const checkerboard = (name: string, width: number, height: number) =>
+  checkerboardPng(width, height).then((buffer) => ({ name, mimeType: 'image/png', buffer }))
 
 async function choose(
   page: Page,
@@ -46,17 +36,6 @@ async function pickFromBar(page: Page, hint: string, keywords: string, row: stri
 function pngSize(bytes: Buffer): { width: number; height: number } {
   expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG')
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }
-}
-
-/** The variance of the grey level over a square of the picture: a checkerboard gives about 16,000. */
-async function greyVariance(bytes: Buffer, left: number, top: number, side: number): Promise<number> {
-  const { data } = await sharp(bytes)
-    .extract({ left, top, width: side, height: side })
-    .greyscale()
-    .raw()
-    .toBuffer({ resolveWithObject: true })
-  const mean = data.reduce((sum, v) => sum + v, 0) / data.length
-  return data.reduce((sum, v) => sum + (v - mean) ** 2, 0) / data.length
 }
 
 test('a seller publishes an activity with two models, two slots, a discount, a site and a meeting place, finds it on the shelf and exports its poster', async ({
@@ -146,19 +125,23 @@ test('a seller publishes an activity with two models, two slots, a discount, a s
   await sheet.getByLabel('海报').check()
   await expect(sheet.getByTestId('activity-poster')).toContainText(TITLE)
   // The blurred cover under the poster is drawn once its height is known and the pictures have come; the
-  // thumbnail is measured only then, as a late picture moves what lies below it.
+  // thumbnail is measured only then, as a late picture moves what lies below it. A picture still on its way
+  // has no img yet, so every picture view must have left its loading phase first.
   const poster = sheet.getByTestId('activity-poster')
   await expect
     .poll(() =>
-      poster
-        .locator('img')
-        .evaluateAll((pictures) =>
-          pictures.every((p) => (p as HTMLImageElement).complete && (p as HTMLImageElement).naturalWidth > 0),
-        ),
+      poster.getByTestId('cached-network-image').evaluateAll((views) =>
+        views.every((view) => {
+          const picture = view.querySelector('img')
+          return (
+            view.dataset.phase === 'ready' && picture !== null && picture.complete && picture.naturalWidth > 0
+          )
+        }),
+      ),
     )
     .toBe(true)
   const frame = (await poster.boundingBox())!
-  const thumbnail = (await poster.locator('img').nth(1).boundingBox())!
+  const thumbnail = (await poster.getByTestId('activity-poster-cover').boundingBox())!
   const download = page.waitForEvent('download')
   await sheet.getByRole('button', { name: '一键导出' }).click()
   const saved = await download

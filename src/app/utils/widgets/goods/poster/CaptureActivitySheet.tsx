@@ -264,13 +264,15 @@ const PosterLayout = observer(function PosterLayout({ state }: { state: CaptureA
       <div ref={content} style={{ position: 'relative', padding: pad }}>
         <div style={{ height: 2 * line() }} />
         <div style={{ display: 'flex', gap: ScreenAdapter.width(64) }}>
-          <CustomCachedNetworkImage
-            imageUrl={goods.coverUrl}
-            width={ScreenAdapter.width(320)}
-            height={ScreenAdapter.width(480)}
-            fit="cover"
-            displayType="middle"
-          />
+          <div data-testid="activity-poster-cover" style={{ flex: 'none' }}>
+            <CustomCachedNetworkImage
+              imageUrl={goods.coverUrl}
+              width={ScreenAdapter.width(320)}
+              height={ScreenAdapter.width(480)}
+              fit="cover"
+              displayType="middle"
+            />
+          </div>
           <div>
             {supply !== null && (
               <div style={{ display: 'flex', alignItems: 'center', gap: pad / 2 }}>
