@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import type { Page, Route } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { checkerboardPng, greyVariance } from './support/checkerboard'
 import { POSTER_PICTURE_PATH, POSTER_SELLER, seedPosterActivity } from './support/posterActivity'
 import { routePage, storeLogin } from './support/storedLogin'
 
@@ -67,4 +68,41 @@ test('a detailed export tapped, twice, while the reference pictures still load w
     .getByTestId('capture-boundary')
     .evaluate((boundary: HTMLElement) => Math.trunc((boundary.clientHeight * 1080) / boundary.offsetWidth))
   expect(pngHeight(await readFile(await saved.path()))).toBe(settledHeight)
+})
+
+test('a poster exported while its cover is on its way shows the cover as it ends up on screen, not halfway through fading in', async ({
+  page,
+  standIn,
+}) => {
+  const goodsId = seedPosterActivity(standIn, standIn.url, 0)
+  // Over 2 MB, the cover is not decoded ahead, so it fades in once it has come.
+  const cover = await checkerboardPng(1200, 1200, 48)
+  expect(cover.length).toBeGreaterThan(2 * 1024 * 1024)
+  const held: Route[] = []
+  let released = false
+  const answer = (route: Route) => route.fulfill({ contentType: 'image/png', body: cover })
+  await page.route(
+    (url) => url.pathname === `/${POSTER_PICTURE_PATH}`,
+    (route) => (released ? answer(route) : void held.push(route)),
+  )
+  const sheet = await openExportSheet(page, standIn.url, standIn.issueToken(POSTER_SELLER), goodsId)
+  await sheet.getByLabel('海报').check()
+  const poster = sheet.getByTestId('activity-poster')
+  const thumbnail = poster.getByTestId('activity-poster-cover')
+  await expect(thumbnail.locator('[data-phase="loading"]')).toHaveCount(1)
+
+  const download = page.waitForEvent('download')
+  await sheet.getByRole('button', { name: '一键导出' }).click()
+  released = true
+  await Promise.all(held.map(answer))
+  const saved = await download
+  await expect(page.getByText('导出成功')).toBeVisible()
+
+  const picture = await readFile(await saved.path())
+  const frame = (await poster.boundingBox())!
+  const box = (await thumbnail.boundingBox())!
+  const ratio = 1080 / frame.width
+  const left = Math.round((box.x - frame.x) * ratio)
+  const top = Math.round((box.y - frame.y) * ratio)
+  expect(await greyVariance(picture, left, top, 40)).toBeGreaterThan(4000)
 })

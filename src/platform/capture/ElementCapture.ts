@@ -13,9 +13,25 @@ import { cloneWithStylesInSlices } from './slicedClone'
 const OPTIONS = { cacheBust: false }
 
 /**
+ * Resolves once every animation under way in the element that ends has ended: the clone keeps each style as
+ * it is at that moment, so a picture caught fading in would be drawn half there. One that never ends (a
+ * spinner) is drawn as it stands.
+ */
+function animationsDone(element: HTMLElement): Promise<unknown> {
+  const ending = element
+    .getAnimations({ subtree: true })
+    .filter(
+      (animation) =>
+        animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+    )
+  return Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)))
+}
+
+/**
  * A page element drawn into a PNG at a pixel ratio (output pixels per CSS pixel). Null when the element is no
- * longer on the page or the drawing gave nothing; a drawing that fails rejects. Its pictures are awaited first,
- * so that a capture asked for while one still loads does not leave a hole where it goes.
+ * longer on the page or the drawing gave nothing; a drawing that fails rejects. Its pictures and the fades under
+ * way in it are awaited first, so that a capture asked for while one still loads does not leave a hole where
+ * it goes.
  *
  * The steps are the capture library's own (clone with computed styles, fonts and pictures inlined, an SVG
  * drawn on a canvas), with the clone made in slices and the thread handed back before the SVG is parsed and
@@ -30,6 +46,7 @@ export async function captureElementPng(
   await Promise.all(
     [...element.querySelectorAll('img')].map((picture) => picture.decode().catch(() => undefined)),
   )
+  await animationsDone(element)
   if (!element.isConnected) return null
   const { width, height } = getImageSize(element)
   const clone = await cloneWithStylesInSlices(element)
