@@ -10,6 +10,7 @@ import { seedDemo } from './db/seedDemo'
 import { buildApp } from './http/buildApp'
 import type { PathEntry } from './http/PathTable'
 import { ImTokens } from './im/ImTokens'
+import { ReaderPool } from './readers/readerPool'
 import { resolveSettings, type StandInSettings } from './settings'
 import type { StandInContext } from './StandInContext'
 import { ensureDefaultImages } from './static/defaultImages'
@@ -38,6 +39,10 @@ export interface StandInOptions {
   settings?: Partial<StandInSettings>
   /** More API paths on top of the real table (tests of the pipeline itself). */
   extraPaths?: readonly PathEntry[]
+  /** Threads for the reader paths; default 2, 0 answers them on the main thread. */
+  readerThreads?: number
+  /** Module files whose `readerPaths` the threads answer too: the reader paths of `extraPaths`. */
+  readerModules?: readonly string[]
   /** Receives one line per request; default the console. */
   log?: (line: string) => void
 }
@@ -65,6 +70,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const dataDir = path.resolve(options.dataDir ?? defaultDataDir)
   const log = options.log ?? ((line: string) => console.log(line))
   const { db, fresh } = openDatabase(dataDir, options.reset ?? false, log)
+  // Started first: the threads load their code while the stand-in gets ready.
+  const readers = new ReaderPool(db, options.readerThreads ?? 2, log, options.readerModules)
   try {
     const collections = new Collections(db)
     const seed = new Seeder(db, collections)
@@ -95,6 +102,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     ensureSiteModel(dataDir)
     const app = await buildApp(ctx, {
       table: [...apiPaths, ...(options.extraPaths ?? [])],
+      readers,
       dataDir,
       appDir,
       log,
@@ -112,10 +120,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       seed,
       stop: async () => {
         await app.close()
+        await readers.close()
         db.close()
       },
     }
   } catch (error) {
+    await readers.close()
     db.close()
     throw error
   }

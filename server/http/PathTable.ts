@@ -1,4 +1,5 @@
 import type { Answer } from './envelope'
+import type { Db } from '../db/openDatabase'
 import type { StandInContext } from '../StandInContext'
 
 /** The query of a GET (repeated keys arrive as lists) or the JSON object of a POST. */
@@ -22,8 +23,20 @@ export interface ApiCall {
 
 export type BespokeHandler = (call: ApiCall) => Answer | Promise<Answer>
 
+/** What a reader is given: a connection that only reads, in a thread of the stand-in's readers (`readerPool.ts`). */
+export interface ReaderCall {
+  params: Params
+  userId: number | null
+  db: Db
+}
+
+/** A read that may take tens of milliseconds: answered beside the other requests, not between them. */
+export type ReaderHandler = (call: ReaderCall) => Answer
+
 export type ReadHandler =
-  { kind: 'list' | 'info'; collection: string } | { kind: 'bespoke'; run: BespokeHandler }
+  | { kind: 'list' | 'info'; collection: string }
+  | { kind: 'bespoke'; run: BespokeHandler }
+  | { kind: 'reader'; run: ReaderHandler }
 export type WriteHandler = { kind: 'save' | 'delete'; collection: string }
 
 /**
@@ -86,6 +99,20 @@ export function guardedPath(
     guarded: true,
     ...(callerKey === undefined ? {} : { callerKey: { key: callerKey } }),
     handler: { kind: 'bespoke', run },
+  }
+}
+
+/**
+ * A guarded read answered by a reader thread (`readerPool.ts`); its path must also be in the threads' table
+ * (`readerPaths.ts`).
+ */
+export function readerPath(path: string, run: ReaderHandler, callerKey?: string): PathEntry {
+  return {
+    method: 'GET',
+    path,
+    guarded: true,
+    ...(callerKey === undefined ? {} : { callerKey: { key: callerKey } }),
+    handler: { kind: 'reader', run },
   }
 }
 

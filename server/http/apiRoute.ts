@@ -4,17 +4,24 @@ import { genericHandlers } from '../collections/genericHandlers'
 import { namesCaller } from './callerKey'
 import { Answer, ResultCode, envelope } from './envelope'
 import { limitJsonDepth } from './jsonBody'
-import { BadInput, isParams } from './params'
+import { badInputAnswer, isParams } from './params'
 import type { ApiCall, PathEntry } from './PathTable'
+import type { ReaderPool } from '../readers/readerPool'
+import { readerKey } from '../readers/readerMessages'
 import { RequestTurns } from './requestTurns'
 import { isValidSignature } from './signature'
 import { checkTextLengths } from './textLimits'
 
 /**
  * Serves every "mobileapp/" path of `table`: signature first, then the token guard, the caller key and the
- * handler, answered in the envelope with the renewed token on success.
+ * handler, answered in the envelope with the renewed token on success. A reader path is answered by `readers`.
  */
-export function registerApi(app: FastifyInstance, ctx: StandInContext, table: readonly PathEntry[]): void {
+export function registerApi(
+  app: FastifyInstance,
+  ctx: StandInContext,
+  table: readonly PathEntry[],
+  readers: ReaderPool,
+): void {
   const entries = new Map<string, PathEntry>()
   for (const entry of table) {
     const key = routeKey(entry.method, entry.path)
@@ -26,7 +33,7 @@ export function registerApi(app: FastifyInstance, ctx: StandInContext, table: re
   // Its own scope, so the depth-limited JSON parser serves only these paths.
   void app.register(async (scope) => {
     limitJsonDepth(scope)
-    routeApi(scope, ctx, lookUp)
+    routeApi(scope, ctx, lookUp, readers)
   })
 }
 
@@ -34,6 +41,7 @@ function routeApi(
   app: FastifyInstance,
   ctx: StandInContext,
   lookUp: (request: FastifyRequest) => PathEntry | undefined,
+  readers: ReaderPool,
 ): void {
   const turns = new RequestTurns()
   app.route({
@@ -53,7 +61,8 @@ function routeApi(
       if (!signed) return reply.code(400).send(envelope(Answer.fail(ResultCode.signature, '签名校验失败')))
     },
     handler: async (request, reply) => {
-      await turns.next(callerOf(request))
+      const caller = callerOf(request)
+      await turns.next(caller)
       const entry = lookUp(request)
       if (entry === undefined) {
         return reply.code(404).send(envelope(Answer.fail(ResultCode.notFound, '接口不存在')))
@@ -69,14 +78,15 @@ function routeApi(
         ctx,
         deviceId: header(request, 'device-id') ?? '',
       }
-      if (!entry.guarded) return answer(reply, await run(entry, call))
+      const run = (userId: number | null) => answerOf(entry, { ...call, userId }, readers, caller)
+      if (!entry.guarded) return answer(reply, await run(null))
       const authorization = header(request, 'authorization')
       if (entry.optionalToken === true && (authorization === undefined || authorization === '')) {
         if (entry.callerKey && !namesCaller(params[entry.callerKey.key], entry.callerKey, 0)) {
           return envelope(Answer.forbidden())
         }
         // No login to renew: the token is an empty text, as the strict answers still carry one.
-        const result = await run(entry, call)
+        const result = await run(null)
         return result.ok ? envelope(result, '') : answer(reply, result)
       }
 
@@ -86,7 +96,7 @@ function routeApi(
       if (entry.callerKey && !namesCaller(params[entry.callerKey.key], entry.callerKey, check.userId)) {
         return envelope(Answer.forbidden())
       }
-      const result = await run(entry, { ...call, userId: check.userId })
+      const result = await run(check.userId)
       if (!result.ok) return answer(reply, result)
       ctx.tokens.renew(check.token)
       return envelope(result, check.token)
@@ -96,18 +106,26 @@ function routeApi(
 
 /**
  * The handler's answer; a text over its limit, or a value a reader found of the wrong type, ends the call as
- * bad input.
+ * bad input. A reader path waits for a reader thread among `caller`'s other reads.
  */
-async function run(entry: PathEntry, call: ApiCall): Promise<Answer> {
+async function answerOf(
+  entry: PathEntry,
+  call: ApiCall,
+  readers: ReaderPool,
+  caller: string,
+): Promise<Answer> {
   const handler = entry.handler
   try {
     checkTextLengths(call.params, entry.texts)
+    if (handler.kind === 'reader') {
+      const reader = { key: readerKey(entry.method, entry.path), run: handler.run }
+      return await readers.read(caller, reader, { params: call.params, userId: call.userId })
+    }
     return await (handler.kind === 'bespoke'
       ? handler.run(call)
       : genericHandlers[handler.kind](handler.collection, call))
   } catch (error) {
-    if (error instanceof BadInput) return Answer.badRequest(error.notice)
-    throw error
+    return badInputAnswer(error)
   }
 }
 

@@ -12,9 +12,12 @@ import { publicAddress, registerApi } from './apiRoute'
 import { appPagePolicy } from './appPagePolicy'
 import { Answer, ResultCode, envelope } from './envelope'
 import type { PathEntry } from './PathTable'
+import type { ReaderPool } from '../readers/readerPool'
 
 export interface AppParts {
   table: readonly PathEntry[]
+  /** Who answers the table's reader paths. */
+  readers: ReaderPool
   dataDir: string
   appDir: string | undefined
   log: (line: string) => void
@@ -84,7 +87,7 @@ export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<Fa
       gateway.accept(socket, publicAddress(request).origin, request.socket, claim)
     },
   )
-  registerApi(app, ctx, parts.table)
+  registerApi(app, ctx, parts.table, parts.readers)
   registerObjectStorage(app, ctx, parts.dataDir)
   registerThirdPartyPages(app, ctx)
   registerNetDiskApi(app, ctx, parts.dataDir)

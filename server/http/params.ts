@@ -1,3 +1,4 @@
+import { Answer } from './envelope'
 import type { Params } from './PathTable'
 
 /**
@@ -12,6 +13,12 @@ export class BadInput extends Error {
   ) {
     super(`bad request value: ${key}`)
   }
+}
+
+/** The 400 answer of a handler that threw `BadInput`; any other fault goes on up. */
+export function badInputAnswer(error: unknown): Answer {
+  if (error instanceof BadInput) return Answer.badRequest(error.notice)
+  throw error
 }
 
 /**

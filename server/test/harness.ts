@@ -11,13 +11,14 @@ export const testDeviceId = 'test-device'
 
 /**
  * A stand-in on a free port with its own throw-away data folder, removed again by `stop()`. Its tokens are
- * issued to `testDeviceId` unless a test names another device.
+ * issued to `testDeviceId` unless a test names another device. Its reader paths are answered on the main
+ * thread unless a test asks for threads: the tests count and watch the reads on `standIn.db`.
  */
 export async function startTestStandIn(
   options: Omit<StandInOptions, 'port' | 'dataDir'> = {},
 ): Promise<StandIn> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'lanqi-standin-'))
-  const standIn = await startStandIn({ log: () => {}, ...options, port: 0, dataDir })
+  const standIn = await startStandIn({ log: () => {}, readerThreads: 0, ...options, port: 0, dataDir })
   return {
     ...standIn,
     issueToken: (userId, deviceId = testDeviceId) => standIn.issueToken(userId, deviceId),

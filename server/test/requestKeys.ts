@@ -24,7 +24,9 @@ export async function requestKeys(standIn: StandIn, entry: PathEntry, userId: nu
   const elementKeys = new Map<string, Set<string>>()
   const listKeys = new Set<string>()
   const handler = entry.handler
-  if (handler.kind !== 'bespoke') return { keys: ['id', 'page', 'pageSize'], elementKeys: new Map() }
+  if (handler.kind !== 'bespoke' && handler.kind !== 'reader') {
+    return { keys: ['id', 'page', 'pageSize'], elementKeys: new Map() }
+  }
   const ctx = contextOf(standIn)
   const listOf = (key: string): unknown[] => {
     const seen = elementKeys.get(key) ?? new Set<string>()
@@ -56,7 +58,7 @@ export async function requestKeys(standIn: StandIn, entry: PathEntry, userId: nu
           ctx,
         }
         try {
-          await handler.run(call)
+          await (handler.kind === 'reader' ? handler.run({ ...call, db: ctx.db }) : handler.run(call))
         } catch {
           // Whatever throws here is sent over the wire by the tests, where it must be answered properly.
         }

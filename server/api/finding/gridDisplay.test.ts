@@ -1,9 +1,7 @@
 import Database from 'better-sqlite3'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Db } from '../../db/openDatabase'
-import type { Answer } from '../../http/envelope'
-import type { BespokeHandler } from '../../http/PathTable'
-import type { StandInContext } from '../../StandInContext'
+import type { ReaderHandler } from '../../http/PathTable'
 import type { StandIn } from '../../standIn'
 import { bodyReads } from '../../test/bodyReads'
 import { callApi, startTestStandIn } from '../../test/harness'
@@ -14,8 +12,8 @@ import { getActivityGridDisplay, getModelGridDisplay } from './gridDisplayHandle
 type Seller = { user_id: number; goods_list: Record<string, unknown>[] } & Record<string, unknown>
 
 /** A grid handler as the stand-in calls it for user 1: a body key read is counted only while a read runs. */
-const handlerCall = (handler: BespokeHandler, db: Db, params: Record<string, unknown>) =>
-  handler({ params, userId: 1, origin: '', host: '', deviceId: '', ctx: { db } as StandInContext }) as Answer
+const handlerCall = (handler: ReaderHandler, db: Db, params: Record<string, unknown>) =>
+  handler({ params, userId: 1, db })
 
 /** Adds `count` goods of each of `kinds` to the seller in one transaction, the `i`th of each kind as `body` says. */
 const addGoods = (

@@ -1,7 +1,7 @@
 import { sellerDealsOf } from '../../db/sellerFigures'
 import { Answer } from '../../http/envelope'
 import { BadInput, intParam } from '../../http/params'
-import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
+import type { Params, ReaderCall, ReaderHandler } from '../../http/PathTable'
 import {
   findGoods,
   meanPricesOf,
@@ -32,14 +32,14 @@ function goodsPerSeller(params: Params): number | undefined {
 function gridPage(
   typePid: GoodsTypePid,
   row: (seller: SellerHits) => Record<string, unknown>,
-): BespokeHandler {
-  return (call: ApiCall) => {
+): ReaderHandler {
+  return (call: ReaderCall) => {
     const query = readGoodsDisplayQuery(call.params)
     // The grid shows a few goods per seller; without the key a row carries them all.
     const shown = goodsPerSeller(call.params)
     const sheetSeller = optionalInt(call.params, 'seller_id', 1)
     const offset = shown === undefined ? 0 : (intParam(call.params, 'goods_page', 1, 1) - 1) * shown
-    const db = call.ctx.db
+    const db = call.db
     const callerId = call.userId ?? 0
     const ids = sheetSeller === undefined ? sellersOfPage(db, typePid, query, callerId) : [sheetSeller]
     // Through each seller's own index in the page's order: a row reads the goods it carries.

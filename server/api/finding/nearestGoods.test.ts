@@ -4,8 +4,6 @@ import { startTestStandIn } from '../../test/harness'
 import { queryPlans } from '../../test/queryPlans'
 import { numbers } from '../../test/seededNumbers'
 import { rowsRead } from '../../test/wholeReads'
-import type { Answer } from '../../http/envelope'
-import type { StandInContext } from '../../StandInContext'
 import { bodyReads } from '../../test/bodyReads'
 import type { Db } from '../../db/openDatabase'
 import { findGoods, haversine, readGoodsDisplayQuery, type GoodsTypePid } from './goodsDisplayQuery'
@@ -257,14 +255,7 @@ describe('grid pages and seller sheets by 离我最近, as a shop on them adds g
   }
   /** A grid's handler as the stand-in calls it: a body key read is counted only while a read runs. */
   const gridOf = (kind: 1 | 2 | 3, params: Record<string, unknown>) => {
-    const answer = HANDLERS[kind]({
-      params,
-      userId: 1,
-      origin: '',
-      host: '',
-      deviceId: '',
-      ctx: { db: shopStandIn.db } as StandInContext,
-    }) as Answer
+    const answer = HANDLERS[kind]({ params, userId: 1, db: shopStandIn.db })
     if (!answer.ok) throw new Error(answer.message)
     return answer.data as { user_id: number; goods_list: { id: number }[] }[]
   }

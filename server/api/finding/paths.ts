@@ -1,4 +1,4 @@
-import { guardedPath, type PathEntry } from '../../http/PathTable'
+import { readerPath, type PathEntry } from '../../http/PathTable'
 import { getActivityGoodsDisplay, getModelGoodsDisplay, getTavGoodsDisplay } from './goodsDisplayHandlers'
 import { getActivityGridDisplay, getModelGridDisplay, getTavGridDisplay } from './gridDisplayHandlers'
 
@@ -8,10 +8,10 @@ const grid = 'mobileapp/finding/grid'
 /** The goods feeds of the home tab, the goods search and the seller's own goods. */
 export const findingPaths: readonly PathEntry[] = [
   // Only the photography feed names its viewer.
-  guardedPath('GET', `${goods}/get_tav_goods_display`, getTavGoodsDisplay, 'viewer_id'),
-  guardedPath('GET', `${goods}/get_model_goods_display`, getModelGoodsDisplay),
-  guardedPath('GET', `${goods}/get_activity_goods_display`, getActivityGoodsDisplay),
-  guardedPath('GET', `${grid}/get_tav_goods_display`, getTavGridDisplay, 'viewer_id'),
-  guardedPath('GET', `${grid}/get_model_goods_display`, getModelGridDisplay),
-  guardedPath('GET', `${grid}/get_activity_goods_display`, getActivityGridDisplay),
+  readerPath(`${goods}/get_tav_goods_display`, getTavGoodsDisplay, 'viewer_id'),
+  readerPath(`${goods}/get_model_goods_display`, getModelGoodsDisplay),
+  readerPath(`${goods}/get_activity_goods_display`, getActivityGoodsDisplay),
+  readerPath(`${grid}/get_tav_goods_display`, getTavGridDisplay, 'viewer_id'),
+  readerPath(`${grid}/get_model_goods_display`, getModelGridDisplay),
+  readerPath(`${grid}/get_activity_goods_display`, getActivityGridDisplay),
 ]

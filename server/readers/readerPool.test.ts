@@ -1,0 +1,137 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { readerPaths } from '../api/readerPaths'
+import { apiPaths } from '../api/paths'
+import { openDatabase, type Db } from '../db/openDatabase'
+import type { Answer } from '../http/envelope'
+import type { ReaderHandler } from '../http/PathTable'
+import type { StandIn } from '../standIn'
+import {
+  GATE_TABLE,
+  crashPath,
+  gatedPath,
+  readerPaths as gatedReaderPaths,
+  wherePath,
+} from '../test/gatedReads'
+import { callApi, startTestStandIn } from '../test/harness'
+import { readerKey } from './readerMessages'
+import { ReaderPool } from './readerPool'
+
+const gatedModule = fileURLToPath(new URL('../test/gatedReads.ts', import.meta.url))
+const reader = (entryPath: string) => {
+  const entry = gatedReaderPaths.find((one) => one.path === entryPath)!
+  return { key: readerKey(entry.method, entry.path), run: (entry.handler as { run: ReaderHandler }).run }
+}
+const answered = <T>(answer: Answer) => (answer.ok ? answer.data : answer) as T
+
+/** Until a thread answers: the first reads after a start are answered on the main thread. */
+async function threadsReady(read: () => Promise<{ thread: number }>): Promise<void> {
+  while ((await read()).thread === 0) await new Promise((resolve) => setTimeout(resolve, 20))
+}
+
+describe('the reader table', () => {
+  it('holds every reader path the stand-in serves, and only those', () => {
+    const keys = (entries: typeof apiPaths) =>
+      entries
+        .filter(({ handler }) => handler.kind === 'reader')
+        .map(({ method, path }) => readerKey(method, path))
+    expect(keys(readerPaths).sort()).toEqual(keys(apiPaths).sort())
+    expect(readerPaths.length).toBe(keys(readerPaths).length)
+  })
+})
+
+describe('a reader pool', () => {
+  let dataDir: string
+  let db: Db
+  let pool: ReaderPool
+  const gate = (open: 0 | 1) => db.prepare('UPDATE test_gate SET open = ?').run(open)
+  const where = (mark = 0) =>
+    pool.read('probe', reader(wherePath), { params: { mark: String(mark) }, userId: 1 })
+
+  beforeAll(async () => {
+    dataDir = mkdtempSync(path.join(tmpdir(), 'lanqi-readers-'))
+    db = openDatabase(dataDir, true).db
+    db.exec(GATE_TABLE)
+    db.prepare('INSERT INTO test_gate (open) VALUES (0)').run()
+    pool = new ReaderPool(db, 2, () => {}, [gatedModule])
+    await threadsReady(async () => answered(await where()))
+  })
+  afterAll(async () => {
+    await pool.close()
+    db.close()
+    rmSync(dataDir, { recursive: true, force: true })
+  })
+
+  it("hands a caller's read to a thread after at most one of each other caller's", async () => {
+    gate(0)
+    const finished: string[] = []
+    const read = (caller: string, mark: number) =>
+      pool
+        .read(caller, reader(gatedPath), { params: { mark: String(mark) }, userId: 1 })
+        .then(() => finished.push(`${caller}${String(mark)}`))
+    // Two of the flood's reads hold both threads; the probe's read waits behind one more of them.
+    const flood = [1, 2, 3, 4, 5, 6].map((mark) => read('flood', mark))
+    const probe = read('probe', 1)
+    gate(1)
+    await Promise.all([...flood, probe])
+    expect(finished.indexOf('probe1')).toBeLessThan(finished.indexOf('flood5'))
+  })
+
+  it('reads what the main thread has just written, and answers the bad input it finds', async () => {
+    const gated = pool.read('a', reader(gatedPath), { params: {}, userId: 1 })
+    gate(1)
+    expect(answered<{ opened: boolean; thread: number }>(await gated)).toMatchObject({ opened: true })
+    gate(0)
+    const refused = await pool.read('a', reader(wherePath), { params: { mark: 'x' }, userId: 1 })
+    expect(refused).toMatchObject({ ok: false, status: 400 })
+  })
+
+  it('goes on with a new thread after a thread ends, failing only the read it was answering', async () => {
+    const before = answered<{ thread: number }>(await where()).thread
+    const crashed = pool.read('a', reader(crashPath), { params: {}, userId: 1 })
+    const beside = where(7)
+    await expect(crashed).rejects.toThrow('A reader thread ended (3)')
+    expect(answered(await beside)).toMatchObject({ mark: 7 })
+    const seen = new Set<number>()
+    for (let i = 0; i < 20; i++) seen.add(answered<{ thread: number }>(await where()).thread)
+    expect(seen.has(0)).toBe(false)
+    expect(seen.size).toBeGreaterThan(0)
+    expect(before).not.toBe(0)
+  })
+})
+
+describe('reader paths on a stand-in', () => {
+  let standIn: StandIn
+  let token: string
+  beforeAll(async () => {
+    standIn = await startTestStandIn({
+      readerThreads: 2,
+      readerModules: [gatedModule],
+      extraPaths: gatedReaderPaths,
+    })
+    standIn.db.exec(GATE_TABLE)
+    standIn.db.prepare('INSERT INTO test_gate (open) VALUES (0)').run()
+    token = standIn.issueToken(1)
+    await threadsReady(
+      async () => (await callApi(standIn, 'GET', wherePath, { token })).body.data as { thread: number },
+    )
+  })
+  afterAll(() => standIn.stop())
+
+  it('answers a cheap request while a reader path is being answered', async () => {
+    const gated = callApi(standIn, 'GET', gatedPath, { token })
+    const { id } = standIn.seed.user()
+    const profile = await callApi(standIn, 'GET', 'mobileapp/user/user_info/get_my_user_info', {
+      query: { user_id: String(id) },
+      token: standIn.issueToken(id),
+    })
+    expect(profile.body.code).toBe(0)
+    standIn.db.prepare('UPDATE test_gate SET open = 1').run()
+    const { body } = await gated
+    expect(body.data).toMatchObject({ opened: true })
+    expect((body.data as { thread: number }).thread).not.toBe(0)
+  })
+})
