@@ -23,6 +23,9 @@ const goalOf = (seedMs: number, seedSize: number, lastSize: number) =>
   2 * seedMs * Math.max(1, lastSize / seedSize) + GOAL_SLACK_MS
 const LOAD_WORKERS = 8
 const LOAD_REQUESTS = 400
+/** The heaviest grid reads a cheap read is sent beside, and how often each. */
+const BESIDE_HEAVY = 8
+const BESIDE_RUNS = 7
 
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
@@ -104,6 +107,44 @@ async function loadRun(standIn: StandIn, token: string, reads: readonly ReadCase
 }
 
 /**
+ * A cheap read sent by another caller at the moment the heaviest grid reads are sent: the main thread answers
+ * it while a reader thread answers the grid. Its median time beside each, against its time alone; one over
+ * 2 × alone + the slack fails the bench.
+ */
+async function besideRuns(
+  standIn: StandIn,
+  cheap: ReadCase,
+  heavy: readonly { read: ReadCase; ms: number }[],
+): Promise<{ rows: string[]; over: number }> {
+  const [heavyToken, cheapToken] = [0, 1].map(() => standIn.issueToken(READER, testDeviceId)) as [string, string]
+  const timed = async (read: ReadCase) => {
+    const started = performance.now()
+    await send(standIn, cheapToken, read)
+    return performance.now() - started
+  }
+  const alone: number[] = []
+  for (let i = 0; i < BESIDE_RUNS; i++) alone.push(await timed(cheap))
+  const goal = 2 * median(alone) + GOAL_SLACK_MS
+  const rows = [
+    `  ${cheap.name} (${ms(median(alone))} ms alone) sent beside each heaviest grid read at ` +
+      `${LEVELS.at(-1)!.toLocaleString('en')} (ms, median of ${String(BESIDE_RUNS)}; goal ≤ ${ms(goal)} ms):`,
+  ]
+  let over = 0
+  for (const { read, ms: heavyMs } of heavy) {
+    const beside: number[] = []
+    for (let i = 0; i < BESIDE_RUNS; i++) {
+      const sent = send(standIn, heavyToken, read)
+      beside.push(await timed(cheap))
+      await sent
+    }
+    const overGoal = median(beside) > goal
+    if (overGoal) over++
+    rows.push(`    ${read.name} (${ms(heavyMs)} ms): ${ms(median(beside))}${overGoal ? '  OVER GOAL' : ''}`)
+  }
+  return { rows, over }
+}
+
+/**
  * The reads of the path table as one user on a stand-in of its own, on the seed alone and then with other
  * users' rows added to every collection they touch (copies of the seed's rows in worlds of their own, so the
  * reader's answers stay the same): the median time of one request at each level, the ratio of the last level
@@ -161,10 +202,17 @@ export async function run(): Promise<string[]> {
     }
     const { rows, over } = table(reads, measured)
     lines.push(...rows)
+    const heaviest = reads
+      .filter((read) => read.path.includes('/finding/'))
+      .map((read) => ({ read, ms: measured.get(read)!.medians.at(-1)! }))
+      .sort((a, b) => b.ms - a.ms)
+      .slice(0, BESIDE_HEAVY)
+    const beside = await besideRuns(standIn, everyday.find((read) => read.name === 'inventory')!, heaviest)
+    lines.push(...beside.rows)
     lines.push(await loadRun(standIn, token, everyday))
     // A read over its goal fails the bench, as a refused one does; the figures are printed first.
-    if (over > 0) {
-      lines.push(`FAILED: ${String(over)} reads over the goal`)
+    if (over + beside.over > 0) {
+      lines.push(`FAILED: ${String(over + beside.over)} reads over the goal`)
       process.exitCode = 1
     }
     return lines

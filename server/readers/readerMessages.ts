@@ -27,10 +27,13 @@ export function readerKey(method: string, path: string): string {
   return `${method} ${path}`
 }
 
-/** A reader's answer, in a thread or on the main thread alike. */
+/**
+ * A reader's answer, in a thread or on the main thread alike. Its statements read one state of the file, as
+ * they did when nothing could write between them: a reader thread's run beside the main thread's writes.
+ */
 export function readerAnswer(run: ReaderHandler, call: ReaderCall): Answer {
   try {
-    return run(call)
+    return call.db.transaction(() => run(call))()
   } catch (error) {
     return badInputAnswer(error)
   }

@@ -80,10 +80,26 @@ describe('a reader pool', () => {
     expect(finished.indexOf('probe1')).toBeLessThan(finished.indexOf('flood5'))
   })
 
-  it('reads what the main thread has just written, and answers the bad input it finds', async () => {
-    const gated = pool.read('a', reader(gatedPath), { params: {}, userId: 1 })
-    gate(1)
-    expect(answered<{ opened: boolean; thread: number }>(await gated)).toMatchObject({ opened: true })
+  it('reads what the main thread has written, one state of it for one read, and answers the bad input it finds', async () => {
+    const count = () => db.prepare('SELECT COUNT(*) FROM test_gate').pluck().get() as number
+    const gatedRead = async () =>
+      answered<{ rows: number[] }>(await pool.read('a', reader(gatedPath), { params: {}, userId: 1 }))
+    // A row written while a read waits: the read does not see it, the next read does. Tried again should
+    // the read only begin after the row was written.
+    let before = 0
+    let seen: number[] = []
+    for (let tries = 0; tries < 5 && seen[0] !== before; tries++) {
+      gate(0)
+      before = count()
+      const gated = gatedRead()
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      db.prepare('INSERT INTO test_gate (open) VALUES (0)').run()
+      gate(1)
+      seen = (await gated).rows
+    }
+    expect(seen).toEqual([before, before])
+    expect((await gatedRead()).rows).toEqual([before + 1, before + 1])
+    db.prepare('DELETE FROM test_gate WHERE rowid > 1').run()
     gate(0)
     const refused = await pool.read('a', reader(wherePath), { params: { mark: 'x' }, userId: 1 })
     expect(refused).toMatchObject({ ok: false, status: 400 })

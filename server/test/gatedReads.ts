@@ -1,5 +1,6 @@
-// Reader paths for the tests of the reader threads. A thread loads this module by its URL, so it imports
+// Reader paths for the tests of the reader threads. A thread loads this module by its file, so it imports
 // nothing of a test runner.
+import Database from 'better-sqlite3'
 import { threadId } from 'node:worker_threads'
 import { Answer } from '../http/envelope'
 import { intParam } from '../http/params'
@@ -9,12 +10,19 @@ export const gatedPath = 'mobileapp/test/gated'
 export const wherePath = 'mobileapp/test/where'
 export const crashPath = 'mobileapp/test/crash'
 
-/** Made by the test before a gated read is sent; a read waits for its row to say open. */
+/** Made by the test before a gated read is sent; a read waits for the gate's row to say open. */
 export const GATE_TABLE = 'CREATE TABLE IF NOT EXISTS test_gate (open INTEGER NOT NULL)'
 /** How long a gated read waits at most, so that a read held where it may not be still ends. */
 const MOST_WAIT_MS = 2000
 
 const pause = new Int32Array(new SharedArrayBuffer(4))
+// The gate is watched on a connection of its own: the read's own sees the file as it was when the read began.
+const gates = new Map<string, Database.Database>()
+const gateOf = (file: string) => {
+  const gate = gates.get(file) ?? new Database(file, { readonly: true })
+  gates.set(file, gate)
+  return gate.prepare('SELECT open FROM test_gate').pluck()
+}
 
 export const readerPaths: readonly PathEntry[] = [
   // Which thread answers (0 is the main thread), and the caller's mark to tell reads apart.
@@ -23,12 +31,20 @@ export const readerPaths: readonly PathEntry[] = [
   ),
   // A thread that ends while it reads, as a fault in its native code would end it.
   readerPath(crashPath, () => process.exit(3)),
-  // A read that takes as long as the test keeps the gate closed: whether it saw the gate open, and where.
+  // A read that takes as long as the test keeps the gate closed: whether it saw the gate open, and the gate
+  // rows it counted before and after waiting.
   readerPath(gatedPath, ({ params, db }) => {
+    const rows = () => db.prepare('SELECT COUNT(*) FROM test_gate').pluck().get() as number
+    const before = rows()
+    const gate = gateOf(db.name)
     const until = Date.now() + MOST_WAIT_MS
-    const gate = db.prepare('SELECT open FROM test_gate').pluck()
     const isOpen = () => gate.get() === 1
     while (!isOpen() && Date.now() < until) Atomics.wait(pause, 0, 0, 2)
-    return Answer.ok({ opened: isOpen(), thread: threadId, mark: intParam(params, 'mark', 0, 0) })
+    return Answer.ok({
+      opened: isOpen(),
+      rows: [before, rows()],
+      thread: threadId,
+      mark: intParam(params, 'mark', 0, 0),
+    })
   }),
 ]
