@@ -60,6 +60,8 @@ export interface StandIn {
   expireToken(token: string): void
   /** Rows for a test's own scenario. */
   seed: Seeder
+  /** Resolves once a reader thread answers the reader paths (at once without threads). */
+  readersReady: Promise<void>
   stop(): Promise<void>
 }
 
@@ -118,6 +120,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       issueToken: (userId, deviceId) => tokens.issue(userId, deviceId),
       expireToken: (token) => tokens.expire(token),
       seed,
+      readersReady: readers.firstReady,
       stop: async () => {
         await app.close()
         await readers.close()

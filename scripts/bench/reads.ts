@@ -153,16 +153,18 @@ async function besideRuns(
 export async function run(): Promise<string[]> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lanqi-reads-'))
   // The reader reviews, as the demo login does in the end-to-end build: its waiting lists are timed too.
-  const standIn = await startStandIn({
-    port: 0,
-    reset: true,
-    dataDir,
-    log: () => {},
-    settings: { reviewerIdBound: READER },
-  })
+  const start = (reset: boolean, readerThreads?: number) =>
+    startStandIn({
+      port: 0,
+      reset,
+      dataDir,
+      log: () => {},
+      settings: { reviewerIdBound: READER },
+      readerThreads,
+    })
+  // What the reads touch is watched on the stand-in's own connection, which then answers its reader paths too.
+  let standIn = await start(true, 0)
   try {
-    // Bulk rows need no flush to disk after every statement.
-    standIn.db.pragma('synchronous = OFF')
     const now = Math.floor(Date.now() / 1000)
     const token = standIn.issueToken(READER, testDeviceId)
     const everyday = everydayReads(now)
@@ -176,6 +178,13 @@ export async function run(): Promise<string[]> {
     const { collections, tables } = await touchedCollections(standIn.db, async () => {
       for (const read of reads) answers.set(read, await answerOf(standIn, token, read))
     })
+    // Timed as they are served, the reader paths by the reader threads, on the same file: an answer of theirs
+    // that differs from the main thread's shows as changed on the seed.
+    await standIn.stop()
+    standIn = await start(false)
+    await standIn.readersReady
+    // Bulk rows need no flush to disk after every statement.
+    standIn.db.pragma('synchronous = OFF')
     const lines = [
       `reads as user ${String(READER)}: other users' rows in ${String(collections.length)} collections and users ` +
         `(also read: ${tables.filter((t) => t !== 'users').join(', ')})`,

@@ -27,11 +27,6 @@ const reader = (entryPath: string) => {
 }
 const answered = <T>(answer: Answer) => (answer.ok ? answer.data : answer) as T
 
-/** Until a thread answers: the first reads after a start are answered on the main thread. */
-async function threadsReady(read: () => Promise<{ thread: number }>): Promise<void> {
-  while ((await read()).thread === 0) await new Promise((resolve) => setTimeout(resolve, 20))
-}
-
 describe('the reader table', () => {
   it('holds every reader path the stand-in serves, and only those', () => {
     const keys = (entries: typeof apiPaths) =>
@@ -57,7 +52,7 @@ describe('a reader pool', () => {
     db.exec(GATE_TABLE)
     db.prepare('INSERT INTO test_gate (open) VALUES (0)').run()
     pool = new ReaderPool(db, 2, () => {}, [gatedModule])
-    await threadsReady(async () => answered(await where()))
+    await pool.firstReady
   })
   afterAll(async () => {
     await pool.close()
@@ -131,9 +126,7 @@ describe('reader paths on a stand-in', () => {
     standIn.db.exec(GATE_TABLE)
     standIn.db.prepare('INSERT INTO test_gate (open) VALUES (0)').run()
     token = standIn.issueToken(1)
-    await threadsReady(
-      async () => (await callApi(standIn, 'GET', wherePath, { token })).body.data as { thread: number },
-    )
+    await standIn.readersReady
   })
   afterAll(() => standIn.stop())
 

@@ -50,6 +50,9 @@ export class ReaderPool {
   private readonly threads: Thread[] = []
   private readonly waiting = new CallerRound<Job>()
   private closed = false
+  private ready = () => {}
+  /** Resolves once a thread answers reads, or once none will (none started, or none could start). */
+  readonly firstReady = new Promise<void>((resolve) => (this.ready = resolve))
 
   constructor(
     private readonly db: Db,
@@ -57,8 +60,8 @@ export class ReaderPool {
     private readonly log: (line: string) => void,
     private readonly moreModules: readonly string[] = [],
   ) {
-    if (db.memory) return
-    for (let i = 0; i < threads; i++) this.start()
+    if (!db.memory) for (let i = 0; i < threads; i++) this.start()
+    if (this.threads.length === 0) this.ready()
   }
 
   read(caller: string, entry: ReaderEntry, call: Omit<ReaderCall, 'db'>): Promise<Answer> {
@@ -108,8 +111,10 @@ export class ReaderPool {
   }
 
   private heard(thread: Thread, word: ReaderWord): void {
-    if (word.kind === 'ready') thread.ready = true
-    else {
+    if (word.kind === 'ready') {
+      thread.ready = true
+      this.ready()
+    } else {
       const job = thread.job!
       thread.job = null
       if (word.kind === 'answer') job.done(word.answer)
