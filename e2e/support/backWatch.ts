@@ -23,8 +23,9 @@ export async function judgeBackPresses(page: Page): Promise<string[]> {
  * A layer is known by its drawing alone, whatever draws it: a fixed or absolute element, taking the tap at its
  * centre, mounted after the user's last act (a tap, a key) over something drawn before that act, or a menu,
  * list or dialog by its role in the page's flow, mounted or shown (by a style, a width growing from nothing)
- * since an act; a page of the navigator is none. The press closed more than the layer when what the layer
- * covered is no longer drawn once the app has drawn the press (its page left, or the layer under it closed).
+ * since an act; a page of the navigator is none, nor a part of a network picture's view. The press closed more
+ * than the layer when what the layer covered is no longer drawn once the app has drawn the press (its page
+ * left, or the layer under it closed).
  * `window.__judgeBackPresses()` judges the presses not judged yet, and answers the faults.
  */
 export function watchBackOverLayers(fault: string): void {
@@ -80,11 +81,15 @@ export function watchBackOverLayers(fault: string): void {
     ].join('')
   }
 
-  /** A page of the navigator or its frame, or a passing notice (a toast, a snackbar): no layer. */
+  /**
+   * A page of the navigator or its frame, a passing notice (a toast, a snackbar), or a part of a network
+   * picture's view (its picture and placeholder are drawn over each other in the view's box as the picture
+   * comes, over what lies behind the page): no layer.
+   */
   const isNoLayer = (element: Element) =>
     element.matches('[data-route], [role="status"], [role="alert"]') ||
     element.querySelector('[data-route]') !== null ||
-    element.closest('[data-hidden="true"]') !== null
+    element.closest('[data-hidden="true"], [data-testid="cached-network-image"]') !== null
 
   /**
    * What `element` is drawn over, where it takes the tap: at the first of nine points across its box (a part
@@ -123,7 +128,8 @@ export function watchBackOverLayers(fault: string): void {
     let top: { layer: Element; under: Element; shown: number } | null = null
     for (const element of document.body.querySelectorAll(INLINE_LAYERS)) {
       const shown = Math.max(mountAct(element), shownAfter.get(element) ?? 0)
-      if (shown === 0 || (top !== null && shown < top.shown) || isNoLayer(element) || !isShown(element)) continue
+      if (shown === 0 || (top !== null && shown < top.shown) || isNoLayer(element) || !isShown(element))
+        continue
       let under = element.parentElement
       while (under !== null && mountAct(under) >= shown) under = under.parentElement
       if (under !== null && under !== document.body) top = { layer: element, under, shown }
