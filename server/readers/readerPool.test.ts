@@ -114,6 +114,29 @@ describe('a reader pool', () => {
   })
 })
 
+describe('a reader pool whose threads cannot start', () => {
+  it('says so once a thread, and answers the reads on the main thread', async () => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'lanqi-readers-'))
+    const { db } = openDatabase(dataDir, true)
+    const logged: string[] = []
+    const pool = new ReaderPool(db, 2, (line) => logged.push(line), [path.join(dataDir, 'missing.ts')])
+    try {
+      await pool.firstReady
+      expect(logged).toHaveLength(2)
+      expect(answered(await pool.read('a', reader(wherePath), { params: { mark: '4' }, userId: 1 }))).toEqual(
+        {
+          thread: 0,
+          mark: 4,
+        },
+      )
+    } finally {
+      await pool.close()
+      db.close()
+      rmSync(dataDir, { recursive: true, force: true })
+    }
+  })
+})
+
 describe('reader paths on a stand-in', () => {
   let standIn: StandIn
   let token: string

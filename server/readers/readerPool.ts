@@ -134,6 +134,7 @@ export class ReaderPool {
     // Without a thread ready, the reads waiting for one are answered here.
     if (!this.anyReady())
       for (const job of this.waiting.takeAll()) job.done(this.readHere(job.entry, job.call))
+    if (this.threads.length === 0) this.ready()
     this.pass()
   }
 
