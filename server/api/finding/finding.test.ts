@@ -31,12 +31,13 @@ async function list(
   kind: 'tav' | 'model' | 'activity',
   query: Record<string, string | string[]>,
   token = viewer,
+  mode: 'goods' | 'grid' = 'goods',
 ) {
   const base = { page: '1', pageSize: '100', sortField: '', sortType: '', status: '0' }
   const { status, body } = await callApi(
     standIn,
     'GET',
-    `mobileapp/finding/goods/get_${kind}_goods_display`,
+    `mobileapp/finding/${mode}/get_${kind}_goods_display`,
     {
       token,
       query: { ...base, ...(kind === 'tav' ? { viewer_id: token === owner ? '4' : '1' } : {}), ...query },
@@ -102,6 +103,38 @@ describe('goods feed list pages', () => {
     ['_', ['下划线_写真']],
   ])('a keyword "%s" matches itself, not as a wildcard', async (keywords, titles) => {
     expect((await list('tav', { keywords })).rows.map((r) => r.title)).toEqual(titles)
+  })
+
+  describe('a keyword longer than the app sends', () => {
+    const kinds = ['tav', 'model', 'activity'] as const
+    // Every goods feed and grid, and the seller sheet the grid opens.
+    const reads = kinds.flatMap((kind) => [
+      { name: `${kind} list`, read: (keywords: string) => list(kind, { keywords }) },
+      {
+        name: `${kind} grid`,
+        read: (keywords: string) => list(kind, { keywords, goods_per_seller: '3' }, viewer, 'grid'),
+      },
+      {
+        name: `${kind} seller sheet`,
+        read: (keywords: string) =>
+          list(kind, { keywords, seller_id: '4', goods_per_seller: '20' }, viewer, 'grid'),
+      },
+    ])
+    // The app cuts its keywords at 100 UTF-16 units; a mark over a letter is one character on screen.
+    const refused = [
+      ['1,000 characters', '汉'.repeat(1000)],
+      ['101 characters', '汉'.repeat(101)],
+      ['one letter under 999 marks', `a${'\u0301'.repeat(999)}`],
+    ]
+
+    it.each(reads)('$name: refused with its limit, never failing', async ({ read }) => {
+      for (const [, keywords] of refused) {
+        const { status, body } = await read(keywords!)
+        expect([status, body.code, body.message]).toEqual([400, 400, '关键词不能超过100字'])
+      }
+      const longest = await read(`${'写真'.repeat(50)}  `)
+      expect([longest.status, longest.code]).toEqual([200, 0])
+    })
   })
 
   it('narrows by city, price, level and a target day', async () => {

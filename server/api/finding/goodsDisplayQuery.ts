@@ -3,6 +3,7 @@ import type { Db } from '../../db/openDatabase'
 import { containsPattern } from '../../db/likePattern'
 import { BadInput, intParam, pagingParams, textListParam, textParam } from '../../http/params'
 import type { Params } from '../../http/PathTable'
+import { textLimit, tooLongNotice } from '../../http/textLimits'
 import { gradedGoods, sellerGradedGoods } from '../../db/goodsGrades'
 import { kindGrams, sellerGrams } from '../../db/goodsTitleGrams'
 import { gramsOf, rarestGram, type KeywordGram } from '../../db/textGrams'
@@ -66,6 +67,9 @@ export interface GoodsDisplayQuery {
 
 const NUMBER_TEXT = /^-?(\d+\.?\d*|\.\d+)$/
 
+/** The longest keywords the app sends. */
+const KEYWORDS = textLimit('关键词', 100)
+
 /** A bound travels as a text; empty means none. */
 function boundParam(params: Params, key: string): number | undefined {
   const text = textParam(params, key, '').trim()
@@ -96,6 +100,8 @@ export function readGoodsDisplayQuery(params: Params): GoodsDisplayQuery {
   const status = intParam(params, 'status', 0)
   if (![0, 1, 2].includes(status)) throw new BadInput('status')
   const keywords = textParam(params, 'keywords', '').trim()
+  // Counted in UTF-16 units, as the app cuts them: a keyword's grams each add a term to the statement.
+  if (keywords.length > KEYWORDS.max) throw new BadInput('keywords', tooLongNotice(KEYWORDS))
   const sellerId = params.user_id === undefined ? null : intParam(params, 'user_id', undefined, 1)
   const targetTime = params.targetTime === undefined ? null : intParam(params, 'targetTime', undefined, 0)
   return {
