@@ -401,6 +401,96 @@ test.describe('a group shoot', () => {
     await expect(page.getByTestId('viewer-local')).toHaveCount(0)
   })
 
+  test('the editor asks before a phase or a slot goes, caps their texts, and a new phase is due today at 22:00', async ({
+    page,
+    standIn,
+  }) => {
+    const id = seedGroupShoot(standIn)
+    const today = () =>
+      new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', dateStyle: 'short' }).format(new Date())
+    const opened = today()
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(CREATOR), userId: CREATOR },
+      `post-cosgroup?cosgroup_id=${id}`,
+    )
+    const editor = routePage(page, '/post-cosgroup')
+    const phases = editor.getByTestId('post-cosgroup-phase')
+    await expect(phases).toHaveCount(2)
+    const question = (text: string) => page.getByRole('dialog').filter({ hasText: text })
+
+    // Each phase hangs on the timeline by its outlined marker near the left edge.
+    const width = page.viewportSize()!.width
+    for (const phase of await phases.all()) {
+      const dot = (await phase.locator('.post-cosgroup__phase-dot').boundingBox())!
+      expect(Math.abs(dot.x + dot.width / 2 - 0.05 * width), 'the marker at 5 % of the width').toBeLessThan(
+        0.03 * width,
+      )
+    }
+
+    // The first phase was due yesterday: the one its + adds is due today at 22:00, empty.
+    await phases.first().getByRole('button', { name: '在此后添加阶段' }).tap()
+    await expect(phases).toHaveCount(3)
+    const added = phases.nth(1)
+    await expect(added.getByRole('button', { name: '阶段时间' })).toHaveText('22:00')
+    expect([opened, today()]).toContain(await added.getByRole('button', { name: '阶段日期' }).textContent())
+    const title = added.getByPlaceholder('阶段名称，20字以内', { exact: true })
+    const description = added.getByPlaceholder('阶段描述，1000字以内', { exact: true })
+    await title.tap()
+    await page.keyboard.insertText('服化道准备与道具清点及试妆和彩排走位确认')
+    await page.keyboard.insertText('多出的字')
+    await expect(title).toHaveValue('服化道准备与道具清点及试妆和彩排走位确认')
+    await description.tap()
+    await page.keyboard.insertText('妆'.repeat(1000))
+    await page.keyboard.insertText('多')
+    await expect(description).toHaveValue('妆'.repeat(1000))
+
+    // ✕ asks first: 取消 keeps the phase with its text, 确认 removes it.
+    await phases.nth(2).getByRole('button', { name: '删除阶段' }).tap()
+    await question('确认要删除该阶段吗？').getByRole('button', { name: '取消' }).tap()
+    await expect(phases).toHaveCount(3)
+    await expect(phases.nth(2).getByPlaceholder('阶段名称', { exact: false })).toHaveValue('拍摄')
+    await phases.nth(2).getByRole('button', { name: '删除阶段' }).tap()
+    await question('确认要删除该阶段吗？').getByRole('button', { name: '确认' }).tap()
+    await expect(phases).toHaveCount(2)
+
+    // The stored slot: its + adds an empty one under it, its ✕ asks, and its description takes 1000.
+    const roles = editor.getByTestId('post-cosgroup-role')
+    await expect(roles).toHaveCount(1)
+    const role = roles.first()
+    await expect(role.getByPlaceholder('角色名称，20字以内', { exact: true })).toHaveValue('花火')
+    const roleText = role.getByPlaceholder('角色描述，1000字以内', { exact: true })
+    await roleText.tap()
+    await page.keyboard.press('End')
+    await page.keyboard.insertText('裙'.repeat(1000))
+    await expect(roleText).toHaveValue(`浴衣少女${'裙'.repeat(996)}`)
+    await role.getByRole('button', { name: '删除角色位' }).tap()
+    await question('确认要删除该角色位吗？').getByRole('button', { name: '取消' }).tap()
+    await expect(roles).toHaveCount(1)
+    await role.getByRole('button', { name: '在此后添加角色位' }).tap()
+    await expect(roles).toHaveCount(2)
+    await expect(roles.nth(1).getByPlaceholder('角色名称，20字以内', { exact: true })).toHaveValue('')
+    await roles.nth(1).getByRole('button', { name: '删除角色位' }).tap()
+    await question('确认要删除该角色位吗？').getByRole('button', { name: '确认' }).tap()
+    await expect(roles).toHaveCount(1)
+
+    await editor.getByRole('button', { name: '存草稿' }).tap()
+    await expect(editor).toBeHidden({ timeout: 30_000 })
+    const stored = JSON.parse(
+      (
+        standIn.db
+          .prepare("SELECT body FROM records WHERE collection = 'cosgroup' AND id = ?")
+          .get(id) as { body: string }
+      ).body,
+    ) as { phase_data: { title: string; description: string }[]; role_data: { description: string }[] }
+    expect(stored.phase_data.map((phase) => [phase.title, phase.description.length])).toEqual([
+      ['招募', 4],
+      ['服化道准备与道具清点及试妆和彩排走位确认', 1000],
+    ])
+    expect(stored.role_data.map((r) => r.description.length)).toEqual([1000])
+  })
+
   test('the creator posts one from the search page and finds it in her city', async ({ page, standIn }) => {
     // The phone's last fix, in 杭州 (only its district code says so), is the place the post names.
     const fix = standIn.seed.record('locations', CREATOR, {

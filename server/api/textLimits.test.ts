@@ -302,12 +302,39 @@ function formCases(): Case[] {
       url: 'https://example.com/a.jpg',
       comment: text,
     })),
-    one('archive/cosgroup/save_cosgroup_role', 'role_data[0].name', '角色名', 20, (text) => ({
-      cosgroup_id: made.cosgroup,
-      role_data: [
-        { id: 0, name: text, description: '', cover_url: '', is_delete: 0, script_list: [], signer_list: [] },
-      ],
-    })),
+    ...(
+      [
+        ['name', '角色名', 20],
+        ['description', '角色描述', 1000],
+      ] as const
+    ).map(([field, name, max]) =>
+      one('archive/cosgroup/save_cosgroup_role', `role_data[0].${field}`, name, max, (text) => ({
+        cosgroup_id: made.cosgroup,
+        role_data: [
+          {
+            id: 0,
+            name: '花火',
+            description: '',
+            cover_url: '',
+            is_delete: 0,
+            script_list: [],
+            signer_list: [],
+            [field]: text,
+          },
+        ],
+      })),
+    ),
+    ...(
+      [
+        ['title', '阶段名称', 20],
+        ['description', '阶段描述', 1000],
+      ] as const
+    ).map(([field, name, max]) =>
+      one('archive/cosgroup/save_cosgroup_phase', `phase_data[0].${field}`, name, max, (text) => ({
+        cosgroup_id: made.cosgroup,
+        phase_data: [{ id: 0, sort: 1, deadline: 1_750_000_000, title: '招募', description: '', [field]: text }],
+      })),
+    ),
   ]
 }
 

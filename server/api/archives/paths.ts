@@ -346,10 +346,13 @@ const cosgroupPaths: PathEntry[] = [
   write(`${cg}save_cosgroup_info`, saveCosgroupInfo),
   withTexts(write(`${cg}save_cosgroup_role`, cosgroup.saveCosgroupRole), {
     'role_data.name': textLimit('角色名', 20),
-    'role_data.description': textLimit('角色描述', 200),
+    'role_data.description': textLimit('角色描述', 1000),
     ...shotTexts,
   }),
-  write(`${cg}save_cosgroup_phase`, cosgroup.saveCosgroupPhase),
+  withTexts(write(`${cg}save_cosgroup_phase`, cosgroup.saveCosgroupPhase), {
+    'phase_data.title': textLimit('阶段名称', 20),
+    'phase_data.description': textLimit('阶段描述', 1000),
+  }),
   write(`${cg}save_cosgroup_img`, cosgroup.saveCosgroupImg),
   write(`${cg}save_signer_info`, signups.saveSigner),
   write(`${cg}save_signer_vote_info`, signups.saveSignerVote, 'user_id'),

@@ -1,10 +1,17 @@
 import { action, makeObservable, observable } from 'mobx'
+import { now } from '@/platform/clock/Clock'
 import type { PhaseInfo } from '@/app/models/cosgroup/PhaseInfo'
 import { dayAt, withDate } from './postCosgroupRules'
+
+/** The most characters of a phase's title and of its description. */
+export const PHASE_TITLE_LIMIT = 20
+export const PHASE_DESCRIPTION_LIMIT = 1000
 
 /** The editable timeline of the posting page; `sort` follows the shown order. */
 export class CosgroupPhases {
   phases: PhaseInfo[] = []
+  /** Where a new phase is due: 22:00 of the day the page opened, the default phases included. */
+  readonly newDeadline = dayAt(Math.floor(now() / 1000), 22, 0)
 
   constructor() {
     makeObservable(this, {
@@ -22,12 +29,11 @@ export class CosgroupPhases {
     this.phases = phases.map((p) => ({ ...p }))
   }
 
-  /** A new empty phase after the one at `index`, due when that one is. */
+  /** A new empty phase after the one at `index`, due at the page's new-phase time. */
   addAfter(index: number): void {
-    const before = this.phases[index]
-    if (before === undefined) return
+    if (this.phases[index] === undefined) return
     this.phases.splice(index + 1, 0, {
-      deadline: before.deadline,
+      deadline: this.newDeadline,
       description: '',
       id: 0,
       sort: 0,

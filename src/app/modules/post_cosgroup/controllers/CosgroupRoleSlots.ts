@@ -3,6 +3,10 @@ import { RoleInfo } from '@/app/models/cosgroup/RoleInfo'
 
 type RoleText = Partial<Pick<RoleInfo, 'name' | 'description' | 'coverUrl'>>
 
+/** The most characters of a role's name and of its description. */
+export const ROLE_NAME_LIMIT = 20
+export const ROLE_DESCRIPTION_LIMIT = 1000
+
 /** The role slots of the posting page; every edit marks its role to be sent. */
 export class CosgroupRoleSlots {
   roles: RoleInfo[] = []
@@ -12,6 +16,7 @@ export class CosgroupRoleSlots {
       roles: observable,
       replace: action,
       add: action,
+      addAfter: action,
       edit: action,
       remove: action,
       dropUnnamed: action,
@@ -29,6 +34,12 @@ export class CosgroupRoleSlots {
 
   add(): void {
     this.roles.push(RoleInfo.blank())
+  }
+
+  /** An empty role right after `role`'s slot. */
+  addAfter(role: RoleInfo): void {
+    const at = this.roles.indexOf(role)
+    if (at >= 0) this.roles.splice(at + 1, 0, RoleInfo.blank())
   }
 
   edit(role: RoleInfo, changes: RoleText): void {

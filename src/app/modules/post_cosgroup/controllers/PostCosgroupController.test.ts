@@ -82,6 +82,41 @@ describe('a new group shoot', () => {
   })
 })
 
+describe('a phase added with +', () => {
+  // The stored shoot's phase is due long before; a page opened late in the evening still means today.
+  it.each([
+    ['a new shoot in the morning', 0, [2025, 7, 10, 9, 30]],
+    ['a new shoot after 22:00', 0, [2025, 7, 10, 23, 30]],
+    ['a stored shoot', 7, [2025, 7, 10, 9, 30]],
+  ] as const)('%s is due at 22:00 of the day the page opened', async (_case, id, [y, m, d, hh, mm]) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(shanghai(y, m, d, hh, mm) * 1000)
+    server.answerData(cosgroupInfoJson({ user_id: OWN_ID, image_list: [] }))
+    vi.spyOn(UrlToFileServe, 'call').mockResolvedValue([])
+    const c = new PostCosgroupController(id)
+    await c.initCosgroupInfo()
+    c.phases.setDate(0, 2024, 1, 2)
+    vi.setSystemTime(shanghai(y, m, d + 1, 8, 0) * 1000)
+    c.phases.addAfter(0)
+    expect(c.phases.phases[1]).toMatchObject({ title: '', description: '', id: 0, sort: 2 })
+    expect(c.phases.phases[1]!.deadline).toBe(shanghai(y, m, d, 22, 0))
+  })
+})
+
+describe('role slots', () => {
+  it('adds an empty slot right after the one whose + was tapped', async () => {
+    const c = await filled()
+    c.roles.add()
+    c.roles.edit(c.roles.roles[1]!, { name: 'B' })
+    c.roles.addAfter(c.roles.roles[0]!)
+    expect(c.roles.roles.map((r) => [r.id, r.name, r.isChanged])).toEqual([
+      [0, 'A', true],
+      [0, '', true],
+      [0, 'B', true],
+    ])
+  })
+})
+
 describe('the checks before a save', () => {
   it.each([
     ['no image', (c: PostCosgroupController) => c.headerImages.splice(0), '请选择图片'],

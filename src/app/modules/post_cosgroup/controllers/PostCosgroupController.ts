@@ -18,7 +18,7 @@ import { RoleInfo } from '@/app/models/cosgroup/RoleInfo'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { CosgroupPhases } from './CosgroupPhases'
 import { CosgroupRoleSlots } from './CosgroupRoleSlots'
-import { DEFAULT_PHASE_TITLES, dayAt, fillSlots, processKeywords } from './postCosgroupRules'
+import { DEFAULT_PHASE_TITLES, fillSlots, processKeywords } from './postCosgroupRules'
 
 /** One header image: a picked file (no address yet), or a stored one by its address (its file once downloaded). */
 export interface HeaderImage {
@@ -74,10 +74,9 @@ export class PostCosgroupController extends Controller {
 
   async initCosgroupInfo(): Promise<void> {
     if (this.cosgroupId < 1) {
-      const due = dayAt(Math.floor(now() / 1000), 22, 0)
       this.phases.replace(
         DEFAULT_PHASE_TITLES.map((title, i) => ({
-          deadline: due,
+          deadline: this.phases.newDeadline,
           description: '',
           id: 0,
           sort: i + 1,

@@ -18,6 +18,8 @@ import { ReorderableList } from '@/app/utils/widgets/reorderable/ReorderableList
 import { RoleAvatarUploadWidget } from '@/app/utils/widgets/cosgroup/roleAvatar/RoleAvatarUploadWidget'
 import { droppedOnIndex } from '@/app/utils/widgets/reorderable/reorderDrop'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
+import { PHASE_DESCRIPTION_LIMIT, PHASE_TITLE_LIMIT } from '../controllers/CosgroupPhases'
+import { ROLE_DESCRIPTION_LIMIT, ROLE_NAME_LIMIT } from '../controllers/CosgroupRoleSlots'
 import { PostCosgroupController, type HeaderImage } from '../controllers/PostCosgroupController'
 import './PostCosgroupView.css'
 
@@ -194,8 +196,25 @@ function slotKey(role: RoleInfo): string | number {
   return key
 }
 
+/** The circular white delete and add buttons at the top right of a slot or a phase. */
+function RowActions(props: { noun: string; onRemove: () => void; onAdd: () => void }) {
+  return (
+    <div className="post-cosgroup__row-actions">
+      <button type="button" aria-label={`删除${props.noun}`} onClick={props.onRemove}>
+        <SymbolIcon name="close" />
+      </button>
+      <button type="button" aria-label={`在此后添加${props.noun}`} onClick={props.onAdd}>
+        <SymbolIcon name="add" />
+      </button>
+    </div>
+  )
+}
+
 const RoleSlot = observer(function RoleSlot({ c, role }: { c: C; role: RoleInfo }) {
   const slots = c.roles
+  const remove = async () => {
+    if (await ask('确认要删除该角色位吗？')) slots.remove(role)
+  }
   return (
     <div className="post-cosgroup__role" data-testid="post-cosgroup-role">
       <RoleAvatarUploadWidget
@@ -206,84 +225,109 @@ const RoleSlot = observer(function RoleSlot({ c, role }: { c: C; role: RoleInfo 
       <div className="post-cosgroup__role-texts">
         <input
           className="post-cosgroup__input"
-          placeholder="角色名"
+          placeholder={`角色名称，${ROLE_NAME_LIMIT}字以内`}
           value={role.name}
-          maxLength={20}
+          maxLength={ROLE_NAME_LIMIT}
           onChange={(e) => slots.edit(role, { name: e.currentTarget.value })}
         />
         <input
           className="post-cosgroup__input"
-          placeholder="角色描述"
+          placeholder={`角色描述，${ROLE_DESCRIPTION_LIMIT}字以内`}
           value={role.description}
-          maxLength={200}
+          maxLength={ROLE_DESCRIPTION_LIMIT}
           onChange={(e) => slots.edit(role, { description: e.currentTarget.value })}
         />
       </div>
-      <button
-        type="button"
-        aria-label="删除角色"
-        className="post-cosgroup__remove"
-        onClick={() => slots.remove(role)}
-      >
-        <SymbolIcon name="remove" />
-      </button>
+      <RowActions noun="角色位" onRemove={() => void remove()} onAdd={() => slots.addAfter(role)} />
     </div>
   )
 })
 
-const Phases = observer(function Phases({ c }: { c: C }) {
-  const phases = c.phases
+/** The section's title; a red plus stands in it while the group shoot has no slot at all. */
+const RoleTitle = observer(function RoleTitle({ c }: { c: C }) {
   return (
-    <div className="post-cosgroup__phases">
-      {phases.phases.map((phase, i) => (
-        <div key={i} className="post-cosgroup__phase" data-testid="post-cosgroup-phase">
-          <input
-            className="post-cosgroup__input"
-            placeholder="阶段名称"
-            value={phase.title}
-            onChange={(e) => phases.edit(i, { title: e.currentTarget.value })}
-          />
-          <div className="post-cosgroup__phase-when">
-            <button
-              type="button"
-              onClick={() =>
-                Pickers.showDatePicker(
-                  DateMode.YMD,
-                  (p) => phases.setDate(i, p.year ?? 2024, p.month ?? 1, p.day ?? 1),
-                  PDuration.parse(phase.deadline * 1000),
-                )
-              }
-            >
-              {FormatDate.int2Date(phase.deadline)}
-            </button>
-            <button
-              type="button"
-              onClick={() =>
-                Pickers.showDatePicker(
-                  DateMode.HM,
-                  (p) => phases.setTime(i, p.hour ?? 0, p.minute ?? 0),
-                  PDuration.parse(phase.deadline * 1000),
-                )
-              }
-            >
-              {FormatDate.int2Time(phase.deadline)}
-            </button>
-          </div>
-          <input
-            className="post-cosgroup__input"
-            placeholder="阶段说明"
-            value={phase.description}
-            onChange={(e) => phases.edit(i, { description: e.currentTarget.value })}
-          />
-          <div className="post-cosgroup__phase-actions">
-            <button type="button" aria-label="在此后添加阶段" onClick={() => phases.addAfter(i)}>
-              <SymbolIcon name="add" />
-            </button>
-            <button type="button" aria-label="删除阶段" onClick={() => phases.remove(i)}>
-              <SymbolIcon name="remove" />
-            </button>
-          </div>
+    <div className="post-cosgroup__subtitle post-cosgroup__role-title">
+      <span>角色位</span>
+      {c.roles.roles.length === 0 && (
+        <button
+          type="button"
+          aria-label="添加角色位"
+          className="post-cosgroup__title-add"
+          onClick={() => c.roles.add()}
+        >
+          <SymbolIcon name="add" />
+        </button>
+      )}
+    </div>
+  )
+})
+
+const Phase = observer(function Phase({ c, index }: { c: C; index: number }) {
+  const phases = c.phases
+  const phase = phases.phases[index]!
+  const remove = async () => {
+    if (await ask('确认要删除该阶段吗？')) phases.remove(index)
+  }
+  return (
+    <div className="post-cosgroup__phase" data-testid="post-cosgroup-phase">
+      <div className="post-cosgroup__phase-mark" aria-hidden="true">
+        <span className="post-cosgroup__phase-dot" />
+      </div>
+      <div className="post-cosgroup__phase-editor">
+        <div className="post-cosgroup__phase-when">
+          <button
+            type="button"
+            aria-label="阶段日期"
+            onClick={() =>
+              Pickers.showDatePicker(
+                DateMode.YMD,
+                (p) => phases.setDate(index, p.year ?? 2024, p.month ?? 1, p.day ?? 1),
+                PDuration.parse(phase.deadline * 1000),
+              )
+            }
+          >
+            {FormatDate.int2Date(phase.deadline)}
+          </button>
+          <button
+            type="button"
+            aria-label="阶段时间"
+            onClick={() =>
+              Pickers.showDatePicker(
+                DateMode.HM,
+                (p) => phases.setTime(index, p.hour ?? 0, p.minute ?? 0),
+                PDuration.parse(phase.deadline * 1000),
+              )
+            }
+          >
+            {FormatDate.int2Time(phase.deadline)}
+          </button>
         </div>
+        <input
+          className="post-cosgroup__input"
+          placeholder={`阶段名称，${PHASE_TITLE_LIMIT}字以内`}
+          value={phase.title}
+          maxLength={PHASE_TITLE_LIMIT}
+          onChange={(e) => phases.edit(index, { title: e.currentTarget.value })}
+        />
+        <input
+          className="post-cosgroup__input"
+          placeholder={`阶段描述，${PHASE_DESCRIPTION_LIMIT}字以内`}
+          value={phase.description}
+          maxLength={PHASE_DESCRIPTION_LIMIT}
+          onChange={(e) => phases.edit(index, { description: e.currentTarget.value })}
+        />
+      </div>
+      <RowActions noun="阶段" onRemove={() => void remove()} onAdd={() => phases.addAfter(index)} />
+    </div>
+  )
+})
+
+/** The phases on a vertical line, one outlined marker each. */
+const Phases = observer(function Phases({ c }: { c: C }) {
+  return (
+    <div className="post-cosgroup__phases" data-testid="post-cosgroup-timeline">
+      {c.phases.phases.map((_, i) => (
+        <Phase key={i} c={c} index={i} />
       ))}
     </div>
   )
@@ -345,7 +389,7 @@ const PostCosgroupView = observer(function PostCosgroupView() {
           lines={3}
           testId="post-cosgroup-requirement"
         />
-        <Subtitle title="角色位" />
+        <RoleTitle c={c} />
         {c.roles.shown.map((role) => (
           <RoleSlot key={slotKey(role)} c={c} role={role} />
         ))}
