@@ -86,22 +86,36 @@ test('a photo whose copies fit but whose library rows do not is told the same fu
   expect(await documentFiles(page)).toEqual(filesBefore)
 })
 
-test('a library opened for the first time on a nearly full phone says the full-storage sentence, and has its default folder once there is room', async ({
-  page,
-  standIn,
-}) => {
-  const user = standIn.seed.user().id
-  await page.goto(standIn.url)
-  await routePage(page, '/code-login-step-one').waitFor()
-  await storeLogin(page, { token: standIn.issueToken(user), userId: user })
-  // Room for the app's start, none for the library's file and its default folder.
-  const storage = await nearlyFull(page, standIn.url, 300 * 1024)
-  await page.goto(`${standIn.url}reference-lib`)
-  const lib = routePage(page, '/reference-lib')
-  await expect(lib.getByTestId('library-tab')).toBeVisible({ timeout: 20_000 })
-  await expect(page.getByText(STORAGE_FULL, { exact: true })).toBeVisible({ timeout: 20_000 })
+/** [the phone, the room left on it]: room for the app's start but not the library, or not even the app's start. */
+const fullPhones: [string, number][] = [
+  ['a nearly full phone', 300 * 1024],
+  ['a phone full to the last byte', -1024],
+]
 
-  await storage.lift()
-  await page.reload()
-  await openFolderTree(routePage(page, '/reference-lib'))
-})
+for (const [phone, room] of fullPhones) {
+  test(`a library opened for the first time on ${phone} keeps the full-storage sentence on the page, and has its default folder once there is room, without a reload`, async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user().id
+    await page.goto(standIn.url)
+    await routePage(page, '/code-login-step-one').waitFor()
+    await storeLogin(page, { token: standIn.issueToken(user), userId: user })
+    const storage = await nearlyFull(page, standIn.url, room)
+    await page.goto(`${standIn.url}reference-lib`)
+    const lib = routePage(page, '/reference-lib')
+    await expect(lib.getByTestId('library-tab')).toBeVisible({ timeout: 20_000 })
+    const sentence = lib.getByRole('alert').filter({ hasText: STORAGE_FULL })
+    await expect(sentence).toBeVisible()
+    await expect(lib.getByText('暂无图片')).toHaveCount(0)
+    // Not a passing notice: it is still there after a toast would have gone.
+    await page.waitForTimeout(3000)
+    await expect(sentence).toBeVisible()
+
+    await storage.lift()
+    await expect(sentence).toBeHidden({ timeout: 15_000 })
+    const tree = await openFolderTree(lib)
+    await tapFolder(tree, '默认')
+    await expect(lib.getByRole('button', { name: '添加图片' })).toBeVisible()
+  })
+}

@@ -9,6 +9,7 @@ import { executeToTable } from './sqliteExecute'
 import { insertEncodedOn } from './sqliteRows'
 import type { SqliteRequest, SqliteResponse } from './sqliteMessages'
 import { watchStorageRefusals } from './storageRefusals'
+import { isStorageFull } from '@/platform/files/storageFull'
 
 let library: Promise<Sqlite3Static> | null = null
 const loadLibrary = () => (library ??= sqlite3InitModule())
@@ -63,14 +64,27 @@ async function exists(file: string): Promise<boolean> {
   return databases.has(file) || (await installPool()).getFileNames().includes(`/${file}`)
 }
 
+/**
+ * The pool's installation makes its files, and a new database file takes places in it: on a full phone
+ * these fail before any statement runs, and the caller hears that it was the room, not the file.
+ */
+const refusedForRoom = (error: unknown) => storageRefused() || isStorageFull(error)
+
 self.onmessage = async (event: MessageEvent<SqliteRequest>) => {
   const request = event.data
+  storageRefused()
   if ('exists' in request) {
     try {
       const present = await exists(request.file)
       self.postMessage({ id: request.id, table: { names: ['present'], values: [present ? 1 : 0] } })
     } catch (error) {
-      self.postMessage({ id: request.id, error: message(error), opening: true } satisfies SqliteResponse)
+      const full = refusedForRoom(error)
+      self.postMessage({
+        id: request.id,
+        error: message(error),
+        opening: true,
+        full,
+      } satisfies SqliteResponse)
     }
     return
   }
@@ -78,9 +92,10 @@ self.onmessage = async (event: MessageEvent<SqliteRequest>) => {
   try {
     file = await open(request.file)
   } catch (error) {
+    const full = refusedForRoom(error)
     const sqlite3 = await loadLibrary().catch(() => null)
     const opening = sqlite3 === null || !isDamagedFile(sqlite3, error)
-    self.postMessage({ id: request.id, error: message(error), opening } satisfies SqliteResponse)
+    self.postMessage({ id: request.id, error: message(error), opening, full } satisfies SqliteResponse)
     return
   }
   let response: SqliteResponse

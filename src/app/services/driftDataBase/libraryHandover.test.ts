@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FolderSortOption } from '@/app/models/library/FolderSortOption'
 import { recordUi } from '@/app/services/serveTesting/recordUi'
+import { isStorageFull, storageFullError } from '@/platform/files/storageFull'
 import { memorySqliteDriver, memorySqliteFile } from '@/platform/sqlite/memorySqlite'
 import { SqlConnection, type SqlDriver } from '@/platform/sqlite/SqlConnection'
 import { AppDatabase, type LibraryStatements } from './AppDatabase'
@@ -189,6 +190,37 @@ describe('the shared library file of the device', () => {
     await expect(broken.data.db.select('SELECT 1')).rejects.toThrow('disk full')
     expect(toasts).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['its opening is refused for room', 'open'],
+    ['reading its rows is refused for room', 'read'],
+  ])(
+    'takes it for one to try again when %s, not for a damaged file, and hands the rows over once there is room',
+    async (_case, where) => {
+      const toasts = recordUi().toast
+      const shared = await sharedFile()
+      let full = true
+      const refusing: LibraryStatements = {
+        select: (sql, bind) =>
+          full ? Promise.reject(storageFullError('quota')) : shared.db.select(sql, bind),
+        write: (table, sql, bind) => shared.db.write(table, sql, bind),
+        insertMany: (table, columns, rows) => shared.db.insertMany(table, columns, rows),
+        transaction: (work) => shared.db.transaction(work),
+      }
+      const open = async () => {
+        if (full && where === 'open') throw storageFullError('quota')
+        return where === 'open' ? shared.db : refusing
+      }
+      const first = await libraryOf(A, open)
+      await expect(first.data.db.select('SELECT 1')).rejects.toSatisfy(isStorageFull)
+      expect(toasts).not.toHaveBeenCalled()
+
+      full = false
+      const again = await libraryOf(A, open, first.driver)
+      expect(await idsIn((sql) => again.data.db.select(sql))).toEqual(everyTable([1]))
+      expect(toasts).not.toHaveBeenCalled()
+    },
+  )
 
   it('leaves a device without one with an empty library', async () => {
     const { data } = await libraryOf(A, null)

@@ -1,5 +1,6 @@
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ui } from '@/app/services/ui/UiPort'
+import { isStorageFull } from '@/platform/files/storageFull'
 import { openSqliteFile, sqliteFileExists } from '@/platform/sqlite/SqliteFile'
 import {
   SqliteOpenError,
@@ -33,14 +34,15 @@ class SharedFileDamaged extends Error {
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /**
- * `read` of the shared file; a failure other than of reaching the file marks the file as damaged, one of a
- * later version's file stays what it is.
+ * `read` of the shared file; a failure other than of reaching the file or of a full storage marks the file
+ * as damaged, one of a later version's file stays what it is.
  */
 async function fromShared<T>(read: () => Promise<T>): Promise<T> {
   try {
     return await read()
   } catch (error) {
-    if (error instanceof SqliteOpenError || error instanceof NewerLibraryFile) throw error
+    if (error instanceof SqliteOpenError || error instanceof NewerLibraryFile || isStorageFull(error))
+      throw error
     throw new SharedFileDamaged(messageOf(error))
   }
 }

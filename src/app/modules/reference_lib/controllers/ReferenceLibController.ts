@@ -10,7 +10,7 @@ import { LibraryTabState } from './LibraryTabState'
 export class ReferenceLibController extends Controller {
   tabIndex = 0
   readonly library = new LibraryTabState(referenceLibDB(), (changes) => ConstantLibConfig.setData(changes))
-  readonly opening = new LibraryOpening(referenceLibDB().getFolderTree(FolderSortOption.starDesc))
+  readonly opening = new LibraryOpening(() => referenceLibDB().getFolderTree(FolderSortOption.starDesc))
 
   constructor() {
     super()
@@ -22,6 +22,7 @@ export class ReferenceLibController extends Controller {
   }
 
   override onClose(): void {
+    this.opening.close()
     this.library.close()
   }
 }

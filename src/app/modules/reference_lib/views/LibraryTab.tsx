@@ -10,6 +10,7 @@ import { FilterContainer } from '@/app/utils/widgets/referenceLib/filter/FilterC
 import { FolderImagesView } from '@/app/utils/widgets/referenceLib/imageGrid/FolderImagesView'
 import { LibraryImageInfo } from '@/app/utils/widgets/referenceLib/imageInfo/LibraryImageInfo'
 import { UploadFolderImagePanel } from '@/app/utils/widgets/referenceLib/imageImport/UploadFolderImagePanel'
+import { STORAGE_FULL } from '@/app/utils/widgets/referenceLib/service/LibImgProcess'
 import { DensitySlider } from '@/app/utils/widgets/referenceLib/densitySlider/DensitySlider'
 import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
@@ -80,6 +81,11 @@ export const LibraryTab = observer(function LibraryTab({
             <div className="reference-lib__opening" data-testid="library-opening">
               <MySimpleProgressIndicator />
             </div>
+          ) : opening.storageFull ? (
+            // Stays until the library gets through, which it tries again by itself.
+            <p className="reference-lib__storage-full" role="alert">
+              {STORAGE_FULL}
+            </p>
           ) : (
             <FolderImagesView
               controller={state.images}
