@@ -162,6 +162,22 @@ describe('picker values and fixed texts', () => {
     expect(customTimeRow(seconds)).toEqual(row)
   })
 
+  it.each([
+    ['an evening time of the day', sh(2025, 5, 1, 23, 10), [23, 10]],
+    ["the day's end, shown as 24:00", sh(2025, 5, 2, 0, 0), [24, 0]],
+    ['an end shown as 24:07', sh(2025, 5, 2, 0, 7), [24, 5]],
+    ['an end past the wheel, shown as 25:15', sh(2025, 5, 2, 1, 15), [24, 55]],
+    ['a minute after the midnight it starts with', sh(2025, 5, 1, 0, 1), [0, 0]],
+  ])("opens a day's wheel, whose hours run to 24, at %s", (_case, seconds, row) => {
+    expect(customTimeRow(seconds, '2025-05-01')).toEqual(row)
+  })
+
+  it("opens a day's wheel at 24时 0分 for the field's 24:00, not on its first row", () => {
+    const end = FormatDate.str2IntTime('2025-05-01', '24:00')
+    const wheel = new MultiPickerState(CustomTimeData, customTimeRow(end, '2025-05-01'), [])
+    expect(wheel.selectData).toEqual([24, 0])
+  })
+
   it("keeps a late evening's wheel on its last row, not on the hour's first minute", () => {
     const wheel = new MultiPickerState(CustomTimeData, customTimeRow(sh(2025, 5, 1, 23, 59)), [])
     expect(wheel.selectData).toEqual([23, 55])

@@ -162,7 +162,7 @@ const TimeBox = observer(function TimeBox(props: {
     const fixed = look.pickerStart?.[end]
     if (fixed !== undefined) return [...fixed]
     const at = end === 'begin' ? draft.beginTime : draft.endTime
-    return customTimeRow(at)
+    return customTimeRow(at, draft.dateText)
   }
   const pick = () =>
     Pickers.showMultiPicker(

@@ -120,8 +120,7 @@ export class SitePickerState {
   /** What the begin or end picker opens on: the hour and minute of that box's time on the booking day. */
   pickerStart(site: TavStudioOrderSiteRelation, box: 'begin' | 'end'): [number, number] {
     const text = box === 'begin' ? this.beginText(site) : this.endText(site)
-    const seconds = FormatDate.str2IntTime(this.dateText, text)
-    return customTimeRow(seconds)
+    return customTimeRow(FormatDate.str2IntTime(this.dateText, text), this.dateText)
   }
 
   /** The day the date picker opens on: the first row's, else none (today). */
