@@ -527,6 +527,23 @@ describe('a save from an older copy than the stored one', () => {
     expect(c.docDetailV2!.basicInfo!.locationName).toBe(location)
   })
 
+  it('a question closed without an answer sends nothing and keeps what was typed, unsaved, to be asked again', async () => {
+    const c = await opened(storedAt(3, '西湖'))
+    c.setLocation('孤山')
+    server.answerPath(DOC_PATH, ok(storedAt(4, '曲院风荷')))
+    server.answerInTurn(stale, stale, ok(true))
+    server.ui.confirm.mockResolvedValueOnce(undefined).mockResolvedValueOnce(true)
+    await c.manualSave()
+    expect(saves()).toHaveLength(1)
+    expect(c.docDetailV2!.basicInfo!.locationName).toBe('孤山')
+    expect(c.saving.isSaved).toBe(false)
+    expect(server.ui.toast).not.toHaveBeenCalledWith('保存失败，请稍后重试')
+    await vi.advanceTimersByTimeAsync(TICK)
+    expect(server.ui.confirm).toHaveBeenCalledTimes(2)
+    expect(saves().map((s) => s.params.base_version)).toEqual([3, 3, 4])
+    expect(sentContent(2).basic_info.location_name).toBe('孤山')
+  })
+
   it('asks once about a participant whose notes both changed, naming the cell and both texts, and keeps one row', async () => {
     const withNotes = (version: number, notes: string) =>
       docJson({

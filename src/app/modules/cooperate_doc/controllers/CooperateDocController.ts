@@ -393,8 +393,11 @@ export class CooperateDocController extends Controller {
     await this.manualSave()
   }
 
-  /** Saves the whole content; a save refused as made from an older copy is merged and sent again. */
-  private async postContent(): Promise<boolean> {
+  /**
+   * Saves the whole content; a save refused as made from an older copy is merged and sent again. Null when the
+   * merge question was put aside: nothing is sent and the page keeps what was typed, unsaved.
+   */
+  private async postContent(): Promise<boolean | null> {
     for (let attempt = 0; attempt < SAVE_ATTEMPTS; attempt++) {
       const sent = this.contentJson()
       const saved = await UpdateCooperateDocServe.saveContent(
@@ -416,7 +419,9 @@ export class CooperateDocController extends Controller {
         this.basedOn = { version: this.basedOn.version + 1, content: sent }
         return true
       }
-      if (saved === 'failed' || !(await this.mergeStored())) return false
+      if (saved === 'failed') return false
+      const merge = await this.mergeStored()
+      if (merge !== 'merged') return merge === 'undecided' ? null : false
       this.saving.absorb()
     }
     return false
@@ -424,28 +429,32 @@ export class CooperateDocController extends Controller {
 
   /**
    * The stored document moved on since the page's copy: the changes of both sides since that copy are merged
-   * and shown, based on the stored one; where both changed one value, the user chooses which stays.
+   * and shown, based on the stored one; where both changed one value, the user chooses which stays. A question
+   * closed without an answer (a tap beside it, often meant for the field being typed in) chooses nothing: the
+   * page keeps its own copy and the next save asks again.
    */
-  private async mergeStored(): Promise<boolean> {
+  private async mergeStored(): Promise<'merged' | 'undecided' | 'failed'> {
     const stored = await GetCooperateDocInfoServe.call(this.docId)
     const theirs = stored === null ? null : storedContent(stored)
     if (stored === null || theirs === null) {
       ui.toast('文档已在别处修改，获取最新内容失败，请稍后重试')
-      return false
+      return 'failed'
     }
     const base = this.basedOn.content
     const theirJson = CooperateDetailV2.toJson(theirs)
     let merged = mergeContent(base, this.contentJson(), theirJson, 'theirs')
     if (merged.conflicts.length > 0) {
-      if ((await ui.confirm(conflictQuestion(merged.conflicts))) === true)
-        merged = mergeContent(base, this.contentJson(), theirJson, 'mine')
+      const keepMine = await ui.confirm(conflictQuestion(merged.conflicts))
+      if (keepMine === undefined) return 'undecided'
+      // Read again: typing may have gone on while the question was open.
+      merged = mergeContent(base, this.contentJson(), theirJson, keepMine ? 'mine' : 'theirs')
     } else {
       ui.toast('文档已在别处修改，已与您的修改合并')
     }
-    if (CooperateDetailV2.fromJson(merged.value) === null) return false
+    if (CooperateDetailV2.fromJson(merged.value) === null) return 'failed'
     runInAction(() => this.takeLoaded({ ...stored, contentV2: JSON.stringify(merged.value) }))
     this.basedOn = { version: stored.contentVersion, content: theirJson }
-    return true
+    return 'merged'
   }
 
   /** The back button: a reader, or an editor with everything saved, leaves; other editors confirm first. */
@@ -536,7 +545,7 @@ export class CooperateDocController extends Controller {
     )
     if (sent === 'stale') {
       // Shown first, so the user redeems knowing what the redeemed content replaces.
-      if (await this.mergeStored()) ui.toast('文档已在别处修改，请确认最新内容后重新兑换')
+      if ((await this.mergeStored()) === 'merged') ui.toast('文档已在别处修改，请确认最新内容后重新兑换')
       return
     }
     if (sent === 'failed') {
@@ -565,6 +574,15 @@ export class CooperateDocController extends Controller {
   /** The source panel's "关闭". */
   endDragMode(): void {
     this.isDragMode = false
+  }
+
+  /** A text of the basic info as the content holds it now, for a field that follows its cell; observable. */
+  basicText(
+    read: (basic: NonNullable<CooperateDetailV2['basicInfo']>) => string | undefined,
+  ): string | undefined {
+    void this.revision
+    const basic = this.docDetailV2?.basicInfo
+    return basic === undefined || basic === null ? undefined : read(basic)
   }
 
   setLocation(text: string): void {
