@@ -76,7 +76,7 @@ export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<Fa
     '/im/ws',
     {
       websocket: true,
-      // Refused before the upgrade: an opening without a live login costs no connection.
+      // Refused before the upgrade: an opening without a login costs no connection.
       preValidation: async (request, reply) => {
         if (gateway.admits(request.query) === null) await reply.code(401).send('token invalid')
       },
@@ -84,6 +84,7 @@ export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<Fa
     (socket, request) => {
       const claim = gateway.admits(request.query)
       if (claim === null) return socket.terminate()
+      if (claim === 'refused') return gateway.refuse(socket)
       gateway.accept(socket, publicAddress(request).origin, request.socket, claim)
     },
   )

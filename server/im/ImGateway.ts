@@ -15,6 +15,13 @@ const MAX_TIMER_MS = 2 ** 31 - 1
 export const MAX_DEVICE_CONNECTIONS = 5
 /** How the gateway closes the oldest of them when a login would pass the bound. */
 export const DISPLACED_CLOSE = { code: 4001, reason: '本设备打开的聊天页过多，此页的聊天已断开' }
+/**
+ * How the gateway closes an opening whose login it refuses as soon as it is open: a browser reads no HTTP
+ * status of a refused opening, only this code tells a refusal from a connection lost.
+ */
+export const REFUSED_CLOSE = { code: 4401, reason: 'token invalid' }
+/** A refused opening that does not answer the close in this time is cut. */
+const REFUSED_GRACE_MS = 1_000
 /** The ops that send a message: the sender's other connections hear what it sent as a new message. */
 const SEND_OPS: ReadonlySet<AccountOpName> = new Set<AccountOpName>([
   'sendTextMessage',
@@ -41,6 +48,8 @@ class Connection implements OnlineAccount {
   /** The IM account logged in on this connection. */
   imUserId: string | null = null
   deviceId = ''
+  /** The token the login was made with, which the connection's logout ends. */
+  token: string | null = null
   private expiry: ReturnType<typeof setTimeout> | null = null
   /** Ends the gate's watch, while the connection is not logged in after a logout or a refused login. */
   private endWatch: (() => void) | null = null
@@ -58,12 +67,17 @@ class Connection implements OnlineAccount {
     send(this.socket, frame)
   }
 
-  logIn(imUserId: string, { expiresAt, deviceId }: { expiresAt: number; deviceId: string }): void {
+  logIn(
+    imUserId: string,
+    token: string,
+    { expiresAt, deviceId }: { expiresAt: number; deviceId: string },
+  ): void {
     this.leave()
     this.endWatch?.()
     this.endWatch = null
     this.imUserId = imUserId
     this.deviceId = deviceId
+    this.token = token
     const connections = this.online.get(imUserId) ?? new Set<OnlineAccount>()
     this.online.set(imUserId, connections.add(this))
     this.expireAt(expiresAt)
@@ -94,6 +108,7 @@ class Connection implements OnlineAccount {
       if (connections?.size === 0) this.online.delete(this.imUserId)
     }
     this.imUserId = null
+    this.token = null
   }
 
   /** When the token runs out the login ends and the client hears of it. */
@@ -132,15 +147,21 @@ export class ImGateway {
   }
 
   /**
-   * The login an opening request carries in its address (`userID`, `token`, `platformID`), when its token is
-   * live: an opening without one is refused before it becomes a connection, so sockets that never log in hold
-   * nothing and keep nobody behind their address out.
+   * The login an opening request carries in its address (`userID`, `token`, `platformID`): `null` when it
+   * carries none, which is refused before the upgrade, so sockets that never log in hold nothing and keep
+   * nobody behind their address out; `refused` when its token is not live, which `refuse` closes as it opens.
    */
-  admits(query: unknown): LoginClaim | null {
+  admits(query: unknown): LoginClaim | 'refused' | null {
     const claim = claimOf(query)
-    return claim !== null && this.tokens.liveUntil(claim.token, claim.userID, claim.platformID) !== null
-      ? claim
-      : null
+    if (claim === null) return null
+    return this.tokens.liveUntil(claim.token, claim.userID, claim.platformID) !== null ? claim : 'refused'
+  }
+
+  /** Closes an opening whose login was refused (see `admits`) at once, cut if its peer does not answer. */
+  refuse(socket: WebSocket): void {
+    const cut = setTimeout(() => socket.terminate(), REFUSED_GRACE_MS)
+    socket.once('close', () => clearTimeout(cut))
+    socket.close(REFUSED_CLOSE.code, REFUSED_CLOSE.reason)
   }
 
   /**
@@ -160,6 +181,8 @@ export class ImGateway {
     // A sign of life the client asks for, so that it notices a connection that died without closing.
     if (frame.op === 'heartbeat') return answer(connection, frame.reqId)
     if (frame.op === 'logout') {
+      // The token logs in nowhere again; a new login of the user is issued a new one.
+      if (connection.token !== null) this.tokens.revoke(connection.token)
       connection.logOut()
       return answer(connection, frame.reqId)
     }
@@ -185,7 +208,7 @@ export class ImGateway {
       return ImError.tokenInvalid
     }
     kickOtherDevices(this.db, claim.userID, login.deviceId, connection)
-    connection.logIn(claim.userID, login)
+    connection.logIn(claim.userID, claim.token, login)
     this.boundDevice(claim.userID, login.deviceId)
     return null
   }

@@ -59,4 +59,9 @@ export class ImTokens {
       (platformId === null || row.platform_id === platformId)
     return live ? { expiresAt: row.expires_at, deviceId: row.device_id } : null
   }
+
+  /** The token's login was ended by its holder: it logs in nowhere again (the device's other tokens stay). */
+  revoke(token: string): void {
+    this.db.prepare('UPDATE im_tokens SET revoked = 1 WHERE token_hash = ?').run(tokenHash(token))
+  }
 }

@@ -3,7 +3,7 @@ import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn, testDeviceId } from '../../test/harness'
 import { TestImConnection } from '../../test/imClient'
 import { ImStore } from '../../im/ImStore'
-import { DISPLACED_CLOSE, MAX_DEVICE_CONNECTIONS } from '../../im/ImGateway'
+import { DISPLACED_CLOSE, MAX_DEVICE_CONNECTIONS, REFUSED_CLOSE } from '../../im/ImGateway'
 
 const getTokenPath = 'mobileapp/common/openim/get_token'
 
@@ -118,7 +118,7 @@ describe('the IM credential and the IM gateway', () => {
     it('refuses an earlier token once a new one was forced, at the opening and in a login frame', async () => {
       const earlier = await credentialOf(3)
       const newer = await credentialOf(3, { force_new: '1' })
-      await expect(connect(earlier)).rejects.toThrow(/401/)
+      expect(await (await connect(earlier)).closed).toEqual(REFUSED_CLOSE)
       expect(await login(await connect(newer), earlier)).toMatchObject({ errCode: 1001 })
     })
 

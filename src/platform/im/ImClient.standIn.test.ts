@@ -41,7 +41,7 @@ async function credentialOf(userId: number): Promise<Credential> {
   return body.data as Credential
 }
 
-async function loggedIn(credential: Credential) {
+function clientOf(credential: Credential) {
   const im = new ImClient((url) => new WsSocket(url) as unknown as ImSocket)
   const listener = {
     onConnecting: vi.fn(),
@@ -53,9 +53,14 @@ async function loggedIn(credential: Credential) {
     onUserTokenInvalid: vi.fn(),
   }
   im.initSDK({ platformID: 2, apiAddr: credential.apiAddr, wsAddr: credential.wsAddr }, listener)
-  expect(await im.login(credential.userID, credential.token)).toEqual({ ok: true })
   clients.push(im)
   return { im, listener }
+}
+
+async function loggedIn(credential: Credential) {
+  const client = clientOf(credential)
+  expect(await client.im.login(credential.userID, credential.token)).toEqual({ ok: true })
+  return client
 }
 
 async function signedIn(nickname: string) {
@@ -76,6 +81,37 @@ describe('the tabs of one device over the gateway', () => {
     expect(oldest!.im.connected).toBe(false)
     for (const tab of kept) expect(await tab.im.getTotalUnreadMsgCount()).toMatchObject({ ok: true })
   })
+})
+
+describe('the login over the gateway', () => {
+  it.each([
+    ['a wrong token', async (credential: Credential) => ({ ...credential, token: 'not-a-token' })],
+    [
+      'a token logged out',
+      async (credential: Credential) => {
+        const { im } = await loggedIn(credential)
+        expect(await im.logout()).toEqual({ ok: true })
+        return credential
+      },
+    ],
+  ])(
+    'is refused for %s as a login, not as a lost connection, and a new token logs in',
+    async (_case, tokenOf) => {
+      const { id } = standIn.seed.user({ nickname: '被拒' })
+      const refused = await tokenOf(await credentialOf(id))
+      const { im, listener } = clientOf(refused)
+      expect(await im.login(refused.userID, refused.token)).toEqual({
+        ok: false,
+        errCode: 1001,
+        errMsg: 'token invalid',
+      })
+      expect(im.connected).toBe(false)
+      expect(listener.onConnectFailed).not.toHaveBeenCalled()
+      const fresh = await credentialOf(id)
+      expect(await im.login(fresh.userID, fresh.token)).toEqual({ ok: true })
+      expect(await im.getTotalUnreadMsgCount()).toMatchObject({ ok: true })
+    },
+  )
 })
 
 describe('friends over the gateway', () => {

@@ -170,8 +170,13 @@ export function isConnectionFailure({ errCode }: ImFailure): boolean {
 }
 
 const OPEN = 1
+const CLOSING = 2
 /** The close code of a connection that newer ones of its device took the place of. */
 const DISPLACED_CODE = 4001
+/** The close code of an opening whose login the server refused: its login fails as a refused login frame. */
+const REFUSED_CODE = 4401
+/** The server's code of a login refused for its token. */
+const TOKEN_INVALID = 1001
 const CONNECT_TIMEOUT_MS = 10_000
 const REQUEST_TIMEOUT_MS = 15_000
 /**
@@ -679,7 +684,9 @@ export class ImClient {
 
   private request(body: Record<string, unknown>, timeoutMs = REQUEST_TIMEOUT_MS): Promise<ImReply> {
     const socket = this.socket
-    if (socket === null || socket.readyState !== OPEN)
+    // A connection the server is closing answers by its close, which is on its way (a refused login's says so).
+    const closing = socket?.readyState === CLOSING
+    if (socket === null || (socket.readyState !== OPEN && !closing))
       return Promise.resolve(failure(ImLocalError.closed, 'not connected'))
     // A frame written while the device is offline waits in the socket and may still go out much later.
     if (Connectivity.current() === 'none') return Promise.resolve(failure(ImLocalError.closed, 'offline'))
@@ -692,6 +699,7 @@ export class ImClient {
       }
       const timer = Timers.after(timeoutMs, () => settle(failure(ImLocalError.timeout, 'no answer')))
       this.pending.set(reqId, settle)
+      if (closing) return
       try {
         socket.send(JSON.stringify({ reqId, ...body }))
       } catch (error) {
@@ -725,16 +733,20 @@ export class ImClient {
     else if (Object.hasOwn(PUSHES, event)) PUSHES[event]?.(frame, this.listeners)
   }
 
-  /** The connection ended on its own: requests waiting on it fail and the listener hears of it. */
+  /**
+   * The connection ended on its own: requests waiting on it fail and the listener hears of it. A refused login
+   * is the login's answer, not a lost connection: it reaches no listener.
+   */
   private dropConnection(socket: ImSocket, code: number, reason: string): void {
     if (socket !== this.socket) return
+    if (code === REFUSED_CODE) return this.disconnect(failure(TOKEN_INVALID, reason || 'token invalid'))
     this.disconnect()
     if (code === DISPLACED_CODE) this.listener?.onDisplaced(reason)
     else this.listener?.onConnectFailed(code, reason)
   }
 
   /** Closes the connection on purpose; nothing of it reaches the listener any more. */
-  private disconnect(): void {
+  private disconnect(ending: ImFailure = failure(ImLocalError.closed, 'connection closed')): void {
     const socket = this.socket
     if (socket === null) return
     this.socket = null
@@ -750,6 +762,6 @@ export class ImClient {
     } catch {
       // already closed
     }
-    for (const settle of [...this.pending.values()]) settle(failure(ImLocalError.closed, 'connection closed'))
+    for (const settle of [...this.pending.values()]) settle(ending)
   }
 }
