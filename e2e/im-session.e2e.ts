@@ -225,3 +225,31 @@ test.describe('a login replaced on another device', () => {
     })
   }
 })
+
+test.describe('an IM login refused for its token', () => {
+  test('is tried no more, not read as a lost connection', async ({ page, standIn }) => {
+    const user = standIn.seed.user({ nickname: '令牌失效' })
+    // The application server hands out a token the gateway does not know, each time it is asked.
+    await page.route('**/mobileapp/common/openim/get_token**', async (route) => {
+      const answer = await route.fetch()
+      const body = (await answer.json()) as { data: { token: string } }
+      await route.fulfill({
+        response: answer,
+        json: { ...body, data: { ...body.data, token: 'not-a-token' } },
+      })
+    })
+    let openings = 0
+    let closed = 0
+    page.on('websocket', (socket) => {
+      if (!socket.url().includes('/im/ws')) return
+      openings++
+      socket.on('close', () => closed++)
+    })
+    await logIn(page, standIn, user.id)
+    await expect(routePage(page, '/tabs')).toBeVisible()
+    await expect.poll(() => closed, { timeout: 10_000 }).toBe(1)
+    // A lost connection is tried again 2 s after it ends.
+    await page.waitForTimeout(3_000)
+    expect(openings).toBe(1)
+  })
+})
