@@ -6,6 +6,7 @@ import sharp from 'sharp'
 import { expect, startE2eStandIn, test } from './fixtures'
 import { photos } from './support/orderPhotos'
 import {
+  archivePhotos,
   chooseLibraryView,
   folderRow,
   gridImage,
@@ -14,6 +15,7 @@ import {
   openLibrary,
   tapFolder,
 } from './support/referenceLib'
+import { sampleTurnedPhoto } from './support/sampleFiles'
 import { e2eDeviceId } from './support/storedLogin'
 
 const canvas = (r: number) =>
@@ -185,4 +187,30 @@ test('the first import says it downloads the picture-analysis component, its sha
     await standIn.stop()
     rmSync(dataDir, { recursive: true, force: true })
   }
+})
+
+test('a portrait phone photo stored sideways (EXIF orientation 6) is filed at its upright size, its tile and thumbnail upright and whole', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user().id
+  const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+  await tapFolder(await openFolderTree(lib), '默认')
+  // Stored 160 wide and 120 high; drawn upright it is 120 × 160.
+  const photo = { name: '竖拍.jpg', mimeType: 'image/jpeg', buffer: await sampleTurnedPhoto(160, 120) }
+  await archivePhotos(page, lib, [photo])
+
+  const tile = gridImage(lib, photo.name)
+  await expect(tile).toHaveAttribute('data-source', 'compressed')
+  const box = (await tile.boundingBox())!
+  expect(box.height / box.width).toBeCloseTo(160 / 120, 1)
+  const thumbnail = tile.getByRole('img', { name: photo.name })
+  await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  const natural = await thumbnail.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])
+  expect(natural).toEqual([120, 160])
+
+  await chooseLibraryView(page, lib, '列表')
+  await expect(lib.getByTestId('folder-images-row').filter({ hasText: photo.name })).toContainText(
+    '尺寸: 120 x 160',
+  )
 })

@@ -30,7 +30,7 @@ export async function uploadOriginalAndCompressedImages(
   if (files.length === 0) return []
   try {
     const copies = await batchCompressImages(files)
-    const sizes = await Promise.all(files.map((file) => MyImageSizeGetter.getFileSize(file)))
+    const sizes = await Promise.all(files.map((file) => MyImageSizeGetter.getDrawnSize(file)))
     const total = files.reduce((sum, file, i) => sum + file.size + copies[i]!.size, 0)
     const sentByFile = new Map<number, number>()
     const report = () => {

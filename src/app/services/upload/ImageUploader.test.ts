@@ -36,7 +36,7 @@ beforeEach(() => {
 beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(compressImageBlob).mockImplementation(copyOf)
-  vi.spyOn(MyImageSizeGetter, 'getFileSize').mockResolvedValue(new ImageResolution(400, 300))
+  vi.spyOn(MyImageSizeGetter, 'getDrawnSize').mockResolvedValue(new ImageResolution(400, 300))
   upload = vi.spyOn(OSSUploadService.instance, 'uploadImage').mockImplementation(uploadsFailing(() => false))
 })
 
@@ -70,7 +70,7 @@ describe('uploadOriginalAndCompressedImages', () => {
     ],
     [
       'one original has no readable size (HEIC)',
-      () => vi.mocked(MyImageSizeGetter.getFileSize).mockResolvedValueOnce(null),
+      () => vi.mocked(MyImageSizeGetter.getDrawnSize).mockResolvedValueOnce(null),
       '网络连接不畅，图片上传失败，请稍后重试',
     ],
   ])('answers null with one toast when %s', async (_case, arrange, toast) => {
@@ -133,7 +133,7 @@ describe('uploadHighDefiAndCompressedImages', () => {
     ['an upload answers nothing', () => upload.mockResolvedValueOnce(null), null],
     [
       'the copy has no readable size',
-      () => vi.mocked(MyImageSizeGetter.getFileSize).mockResolvedValueOnce(null),
+      () => vi.mocked(MyImageSizeGetter.getDrawnSize).mockResolvedValueOnce(null),
       '网络连接不畅，图片上传失败，请稍后重试',
     ],
   ])('answers null when %s', async (_case, arrange, toast) => {

@@ -97,7 +97,7 @@ export class ImageUploader {
         compressImage(file, thumbSide),
         compressImage(file, highDefiSide),
       ])
-      const size = await MyImageSizeGetter.getFileSize(highDefi)
+      const size = await MyImageSizeGetter.getDrawnSize(highDefi)
       if (size === null) throw new Error('无法读取图片尺寸')
       const total = thumb.size + highDefi.size
       const sent = { highDefi: 0, thumb: 0 }

@@ -1,16 +1,13 @@
 import { heicToJpeg } from '@/platform/image/HeicDecoder'
-import { drawnSize, readImageHeader, readImageHeaderSize } from '@/platform/image/ImageHeader'
+import { drawnSize, readImageHeader } from '@/platform/image/ImageHeader'
 import { ImageResolution } from '@/app/models/upload/ImageResolution'
 
-/** A local image's pixel size, read from its header. */
+/**
+ * A local image's pixel size, read from its header, as the picture is drawn: a phone photo stored sideways,
+ * which its EXIF turns a quarter, has its sides swapped. Every size the app stores or lays out is this one.
+ */
 export const MyImageSizeGetter = {
   /** null when the file is not an image whose header can be read (HEIC among them). */
-  async getFileSize(file: Blob): Promise<ImageResolution | null> {
-    const size = await readImageHeaderSize(file)
-    return size === null ? null : new ImageResolution(size.width, size.height)
-  },
-
-  /** As `getFileSize`, as the picture is drawn: a photo its EXIF turns a quarter has its sides swapped. */
   async getDrawnSize(file: Blob): Promise<ImageResolution | null> {
     const header = await readImageHeader(file)
     if (header === null) return null
@@ -18,10 +15,10 @@ export const MyImageSizeGetter = {
     return new ImageResolution(width, height)
   },
 
-  /** As `getFileSize`, decoding a HEIC picture first, as its header names no size the reader knows. */
+  /** As `getDrawnSize`, decoding a HEIC picture first, as its header names no size the reader knows. */
   async getPictureSize(file: File): Promise<ImageResolution | null> {
-    if (!/\.hei[cf]$/i.test(file.name)) return MyImageSizeGetter.getFileSize(file)
+    if (!/\.hei[cf]$/i.test(file.name)) return MyImageSizeGetter.getDrawnSize(file)
     const decoded = await heicToJpeg(file)
-    return decoded === null ? null : MyImageSizeGetter.getFileSize(decoded)
+    return decoded === null ? null : MyImageSizeGetter.getDrawnSize(decoded)
   },
 }

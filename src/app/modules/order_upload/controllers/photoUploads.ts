@@ -101,7 +101,7 @@ export class PhotoUploads {
 
   private async taskOf(entry: BGUploadDataModel): Promise<TransfersModel> {
     const file = this.files.find((each) => each.name === entry.Name)
-    const size = file === undefined ? null : await MyImageSizeGetter.getFileSize(file)
+    const size = file === undefined ? null : await MyImageSizeGetter.getDrawnSize(file)
     return {
       id: `${entry.OrderId}${entry.FilePath}true`,
       isBaiduDisk: true,

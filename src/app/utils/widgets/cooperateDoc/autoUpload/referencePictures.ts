@@ -2,7 +2,8 @@ import { ulid } from 'ulid'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { storageFullText } from '@/platform/files/storageFull'
 import { ImageCodec } from '@/platform/image/ImageCodec'
-import { readImageHeaderSize, type PixelSize } from '@/platform/image/ImageHeader'
+import type { PixelSize } from '@/platform/image/ImageHeader'
+import { MyImageSizeGetter } from '@/app/services/upload/MyImageSizeGetter'
 
 const FOLDER = 'cooperate_doc/reference'
 
@@ -27,9 +28,10 @@ export const ReferencePictures = {
     return AppFiles.readFile(path).catch(() => null)
   },
 
-  /** The size its header gives, without decoding; 0 × 0 when the header cannot be read. */
+  /** The size its header gives as it is drawn, without decoding; 0 × 0 when the header cannot be read. */
   async headerSize(file: Blob): Promise<PixelSize> {
-    return (await readImageHeaderSize(file)) ?? { width: 0, height: 0 }
+    const size = await MyImageSizeGetter.getDrawnSize(file)
+    return size === null ? { width: 0, height: 0 } : { width: size.width, height: size.height }
   },
 
   /** The size of the decoded picture; null when it does not decode. */

@@ -49,7 +49,7 @@ export interface ImportPorts {
 }
 
 const appPorts: ImportPorts = {
-  headerSize: (photo) => MyImageSizeGetter.getFileSize(photo),
+  headerSize: (photo) => MyImageSizeGetter.getDrawnSize(photo),
   thumbnail: (bytes, name, height, width) =>
     ImageUploader.compressImageByLongSideFromBytes(bytes, name, height, width),
   async writeFile(path, bytes) {
