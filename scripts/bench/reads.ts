@@ -107,8 +107,8 @@ async function loadRun(standIn: StandIn, token: string, reads: readonly ReadCase
 }
 
 /**
- * A cheap read sent by another caller at the moment the heaviest grid reads are sent: the main thread answers
- * it while a reader thread answers the grid. Its median time beside each, against its time alone; one over
+ * A cheap read sent by another caller at the moment the heaviest grid reads are sent, and each read marked to
+ * be timed so: the main thread answers it while a reader thread answers a grid, or after a read of its own. Its median time beside each, against its time alone; one over
  * 2 × alone + the slack fails the bench.
  */
 async function besideRuns(
@@ -126,7 +126,7 @@ async function besideRuns(
   for (let i = 0; i < BESIDE_RUNS; i++) alone.push(await timed(cheap))
   const goal = 2 * median(alone) + GOAL_SLACK_MS
   const rows = [
-    `  ${cheap.name} (${ms(median(alone))} ms alone) sent beside each heaviest grid read at ` +
+    `  ${cheap.name} (${ms(median(alone))} ms alone) sent beside each heaviest grid read and each marked read at ` +
       `${LEVELS.at(-1)!.toLocaleString('en')} (ms, median of ${String(BESIDE_RUNS)}; goal ≤ ${ms(goal)} ms):`,
   ]
   let over = 0
@@ -211,11 +211,15 @@ export async function run(): Promise<string[]> {
     }
     const { rows, over } = table(reads, measured)
     lines.push(...rows)
-    const heaviest = reads
-      .filter((read) => read.path.includes('/finding/'))
-      .map((read) => ({ read, ms: measured.get(read)!.medians.at(-1)! }))
-      .sort((a, b) => b.ms - a.ms)
-      .slice(0, BESIDE_HEAVY)
+    const timedLast = (read: ReadCase) => ({ read, ms: measured.get(read)!.medians.at(-1)! })
+    const heaviest = [
+      ...reads
+        .filter((read) => read.path.includes('/finding/') && read.beside !== true)
+        .map(timedLast)
+        .sort((a, b) => b.ms - a.ms)
+        .slice(0, BESIDE_HEAVY),
+      ...reads.filter((read) => read.beside === true).map(timedLast),
+    ]
     const beside = await besideRuns(standIn, everyday.find((read) => read.name === 'inventory')!, heaviest)
     lines.push(...beside.rows)
     lines.push(await loadRun(standIn, token, everyday))

@@ -39,7 +39,15 @@ CREATE INDEX IF NOT EXISTS favourite_orders_waiting
   ON favourite_orders(collection, favourites DESC, id DESC) WHERE waiting = 1;
 CREATE INDEX IF NOT EXISTS favourite_orders_waiting_updated
   ON favourite_orders(collection, updatetime DESC, id DESC) WHERE waiting = 1;
-CREATE INDEX IF NOT EXISTS favourite_orders_by_preset ON favourite_orders(preset_id) WHERE preset_id IS NOT NULL;`
+CREATE INDEX IF NOT EXISTS favourite_orders_by_preset ON favourite_orders(preset_id) WHERE preset_id IS NOT NULL;
+CREATE INDEX IF NOT EXISTS favourite_orders_public_rising
+  ON favourite_orders(collection, favourites, id DESC) WHERE is_public = 1;
+CREATE INDEX IF NOT EXISTS favourite_orders_public_updated_rising
+  ON favourite_orders(collection, updatetime, id DESC) WHERE is_public = 1;
+CREATE INDEX IF NOT EXISTS favourite_orders_waiting_rising
+  ON favourite_orders(collection, favourites, id DESC) WHERE waiting = 1;
+CREATE INDEX IF NOT EXISTS favourite_orders_waiting_updated_rising
+  ON favourite_orders(collection, updatetime, id DESC) WHERE waiting = 1;`
 
 /** A body's whole number under `key` stored as one, else 0: as the readers' `int` takes it. */
 const storedInt = (key: string, row: string) =>
@@ -138,24 +146,33 @@ export function keptFavourites(db: Database.Database, collection: FavouriteListe
 /** The rows a list by favourites walks: the public ones or those waiting for review. */
 export type FavouriteReach = 'public' | 'waiting'
 
+/** The index of each walk: its reach, its order and whether it rises; equal keys go newest first either way. */
+const WALK_INDEXES: Readonly<Record<string, string>> = {
+  'public favourites falling': 'favourite_orders_public',
+  'waiting favourites falling': 'favourite_orders_waiting',
+  'waiting updatetime falling': 'favourite_orders_waiting_updated',
+  'public favourites rising': 'favourite_orders_public_rising',
+  'public updatetime rising': 'favourite_orders_public_updated_rising',
+  'waiting favourites rising': 'favourite_orders_waiting_rising',
+  'waiting updatetime rising': 'favourite_orders_waiting_updated_rising',
+}
+
 /**
- * How a read walks `reach` of a collection most favoured first, or (waiting lights) last changed first, in the
- * words a records row `r` is read with beside the kept row `o`: a part of a union ordered by `orderBy`.
+ * How a read walks `reach` of a collection by its favourites or its kept update time (the stored whole
+ * number, else 0), falling or `rising`, newest first among equals, in the words a records row `r` is read
+ * with beside the kept row `o`: a part of a union ordered by `orderBy`.
  */
 export function favouriteWalk(
   reach: FavouriteReach,
   order: 'favourites' | 'updatetime' = 'favourites',
+  rising = false,
 ): { from: string; where: string; orderBy: string } {
-  const index =
-    reach === 'public'
-      ? 'favourite_orders_public'
-      : order === 'favourites'
-        ? 'favourite_orders_waiting'
-        : 'favourite_orders_waiting_updated'
+  const index = WALK_INDEXES[`${reach} ${order} ${rising ? 'rising' : 'falling'}`]
+  if (index === undefined) throw new Error(`no index walks the ${reach} rows by ${order}`)
   return {
     from: `favourite_orders o INDEXED BY ${index} CROSS JOIN records r ON r.collection = o.collection AND r.id = o.id`,
     where: `o.collection = @collection AND ${reach === 'public' ? 'o.is_public' : 'o.waiting'} = 1`,
-    orderBy: order === 'favourites' ? 'favourites DESC, id DESC' : 'updatetime DESC, id DESC',
+    orderBy: `${order} ${rising ? 'ASC' : 'DESC'}, id DESC`,
   }
 }
 

@@ -427,8 +427,15 @@ const dayStatements = Object.entries(FEED_ORDERS).flatMap(([order, columns]) =>
  */
 type SharedList = (typeof unityLibraries)[number]
 
-/** Newest first, or last changed first (the row's own write time). */
-const SHARED_ORDERS = { newest: ['id DESC'], updated: ['updated_at DESC', 'id DESC'] } as const
+/**
+ * Newest first (or, walked back, oldest first), or last changed first (the row's own write time), or first
+ * changed first, newest first among equals.
+ */
+const SHARED_ORDERS = {
+  newest: ['id DESC'],
+  updated: ['updated_at DESC', 'id DESC'],
+  updated_rising: ['updated_at', 'id DESC'],
+} as const
 
 export type SharedOrder = keyof typeof SHARED_ORDERS
 

@@ -14,6 +14,8 @@ export interface ReadCase {
   query: Query
   /** One of the everyday reads: timed more often, and part of the load run as a tool or a community read. */
   everyday?: 'tool' | 'community'
+  /** A read the app's screens do not send, or a filter that reads far: a cheap read is also timed beside it. */
+  beside?: boolean
 }
 
 const DAY = 86_400
@@ -283,11 +285,17 @@ function assetList(library: string): ReadCase[] {
       ...(library === 'prop_asset' ? { is_handheld: '0' } : {}),
     },
   }
-  // The lights' list offers no sort.
+  // The lights' list offers no sort; any caller may still send one, rising too.
   return withChoices(
     first,
-    library === 'light_asset' ? {} : { 'by favourites': { sort_field: 'num_favorites' } },
-  )
+    library === 'light_asset'
+      ? {
+          'rising, sent by no screen': { sort_type: 'asc' },
+          'by update rising, sent by no screen': { sort_field: 'updatetime', sort_type: 'asc' },
+          'by favourites rising, sent by no screen': { sort_field: 'num_favorites', sort_type: 'asc' },
+        }
+      : { 'by favourites': { sort_field: 'num_favorites' } },
+  ).map((read) => ({ ...read, beside: read.name.includes('sent by no screen') }))
 }
 
 /** Guangzhou, where the seed's studios stand: a user there, and the city's province and city codes. */
@@ -369,8 +377,11 @@ export function appReads(): ReadCase[] {
         expiring: { sortField: 'expire_time', sortType: 'asc' },
         'expiring outdoor': { sortField: 'expire_time', sortType: 'asc', is_ext: 'true' },
         'expiring in the city': { sortField: 'expire_time', sortType: 'asc', cityCode: SEED_CITY },
+        // Both kinds at once, as no screen sends them.
+        'nearest of both kinds': { sortField: 'distance', sortType: 'asc', ...SEED_POINT, is_ext: undefined },
+        'expiring of both kinds': { sortField: 'expire_time', sortType: 'asc', is_ext: undefined },
       },
-    ),
+    ).map((read) => ({ ...read, beside: read.name.includes('both kinds') })),
     list('employee notices', 'archive/employee/get_employee_list', { pageSize: '20' }),
     // The light library opens on the public lights, most favoured first; a reviewer also has those waiting.
     ...withChoices(
@@ -390,8 +401,12 @@ export function appReads(): ReadCase[] {
         'by update': { sort_field: 'updatetime' },
         waiting: { is_public: undefined, only_review: '1' },
         'waiting by update': { is_public: undefined, only_review: '1', sort_field: 'updatetime' },
+        // Rising, as no screen sends it.
+        'rising, sent by no screen': { sort_type: 'asc' },
+        'by update rising, sent by no screen': { sort_field: 'updatetime', sort_type: 'asc' },
+        'waiting rising, sent by no screen': { is_public: undefined, only_review: '1', sort_type: 'asc' },
       },
-    ),
+    ).map((read) => ({ ...read, beside: read.name.includes('sent by no screen') })),
     list('equipment ladder', 'archive/equipment_ladder/get_equipment_list', {
       pageSize: '20',
       order: 'price desc',

@@ -278,6 +278,31 @@ describe('reads of a light’s own rows', () => {
     }
   })
 
+  it.each([
+    ['public, least favoured first', 3, { sort_field: 'num_favorites', is_public: '1' }],
+    ['public, first changed first', 3, { sort_field: 'updatetime', is_public: '1' }],
+    ['the caller’s and the public ones, first changed first', 3, { sort_field: 'updatetime' }],
+    ['waiting, least favoured first', 1, { sort_field: 'num_favorites', only_review: '1' }],
+    ['waiting, first changed first', 1, { sort_field: 'updatetime', only_review: '1' }],
+  ])('%s reads for a page no more rows as lights after it or not shown grow', async (_case, user, query) => {
+    const page = () => lights(user, { pageSize: '1', sort_type: 'asc', ...query })
+    const before = { rows: await rowsRead(standIn.db, page), answer: await page() }
+    const added: number[] = []
+    for (let i = 0; i < 10; i++) {
+      // Private ones older and less favoured than every seeded light, public ones newer and more, none waiting.
+      const light = (is_public: number, num_favorites: number, updatetime: number) =>
+        standIn.seed.record(LIGHT, 4, { title: '添灯', is_public, num_favorites, updatetime, status: 0 })
+      added.push(light(0, 0, 1), light(1, 1000, 4_000_000_000))
+    }
+    try {
+      expect(await page()).toEqual(before.answer)
+      expect(await rowsRead(standIn.db, page)).toBe(before.rows)
+    } finally {
+      const remove = standIn.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?')
+      for (const id of added) remove.run(LIGHT, id)
+    }
+  })
+
   it('counts every user’s favourites of a light and marks the caller’s own', async () => {
     const light = open()
     const mark = (userId: number, targetType = 15) =>

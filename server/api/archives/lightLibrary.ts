@@ -17,7 +17,7 @@ import {
 } from '../../db/favouriteOrders'
 import { RecordQueries } from '../user/recordQueries'
 import { isReviewer } from '../unity/reviewers'
-import { type Body, isYes, paged, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
+import { type Body, isYes, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
 import { IN_REVIEW } from '../unity/assetKinds'
 import {
   boughtPresetIds,
@@ -110,15 +110,13 @@ export const getLightList: BespokeHandler = (call) => {
     return word === '' || ['title', 'content', 'keywords'].some((key) => text(light.body[key]).includes(word))
   }
   const page = pagingParams(params, 20)
-  // A falling order walks up to this page's end: last changed first the public lights by their index beside
-  // the caller's own, most favoured first (or a reviewer's waiting ones) the kept orders; a rising order, which
-  // the app does not send, is worked out over every light.
-  const walked = sortType === 'desc'
-  const lights = !walked
-    ? recordsWhere(ctx, LIGHT).filter(shown)
-    : onlyReview || sortField === 'num_favorites'
+  // Each order walks up to this page's end: last changed first the public lights by their index beside the
+  // caller's own, the other orders (and a reviewer's waiting ones) the kept orders.
+  const rising = sortType === 'asc'
+  const lights =
+    onlyReview || sortField === 'num_favorites' || rising
       ? pageOfKept(
-          favouredFirst(call, onlyReview ? 'waiting' : 'public', sortField, !onlyReview),
+          favouredFirst(call, onlyReview ? 'waiting' : 'public', sortField, !onlyReview, rising),
           shown,
           page,
         )
@@ -130,7 +128,7 @@ export const getLightList: BespokeHandler = (call) => {
   const sign = sortType === 'asc' ? 1 : -1
   shaped.sort((a, b) => sign * (key(a) - key(b)) || b.light.id - a.light.id)
   return Answer.ok(
-    (walked ? shaped : paged(shaped, params)).map(({ light, head, author }) => {
+    shaped.map(({ light, head, author }) => {
       const preset = presetOf(ctx, light, userId)
       return {
         ...head,
@@ -144,16 +142,17 @@ export const getLightList: BespokeHandler = (call) => {
 }
 
 /**
- * The lights of `reach` in the kept order of `sortField`, falling, beside the caller's own if `withOwn`: the
- * parts are merged in that order, so a walk that stops at its page reads no further.
+ * The lights of `reach` in the kept order of `sortField`, falling or `rising`, beside the caller's own if
+ * `withOwn`: the parts are merged in that order, so a walk that stops at its page reads no further.
  */
 function favouredFirst(
   { ctx, userId }: ApiCall,
   reach: FavouriteReach,
   sortField: (typeof SORT_FIELDS)[number],
   withOwn: boolean,
+  rising: boolean,
 ): Iterable<RecordRow> {
-  const walk = favouriteWalk(reach, sortField === 'num_favorites' ? 'favourites' : 'updatetime')
+  const walk = favouriteWalk(reach, sortField === 'num_favorites' ? 'favourites' : 'updatetime', rising)
   const columns = `SELECT o.id AS id, r.owner_id, r.body, ${favouriteColumns}`
   const own =
     withOwn && userId !== null

@@ -480,3 +480,84 @@ describe('the site search nearest first', () => {
     }
   })
 })
+
+describe('the site search of both kinds', () => {
+  const now = Math.floor(Date.now() / 1000)
+  const here = { latitude: '23.1300', longitude: '113.2600' }
+  const both = (query: Record<string, string>) =>
+    search({ ...here, is_ext: undefined, pageSize: '3', sortType: 'asc', ...query })
+
+  it.each([
+    [
+      'nearest first',
+      { sortField: 'distance' },
+      // Far off (the outdoor places beside the point are too few for a page: their walk goes far), and expired
+      // beside the point.
+      (i: number) => [
+        { latitude: '39.9000', longitude: '116.4000', is_ext: false },
+        { ...here, expire_time: now - 1 - i, is_ext: i % 2 === 1 },
+      ],
+    ],
+    [
+      'soonest to expire first',
+      { sortField: 'expire_time' },
+      // Expired, and (stored older than every seeded site) never expiring.
+      (i: number) => [
+        { expire_time: now - 1 - i, is_ext: i % 2 === 1 },
+        { id: -1 - i, is_ext: i % 2 === 0 },
+      ],
+    ],
+  ])(
+    '%s merges the kinds and reads for a page no more rows as sites after it grow',
+    async (_order, query, bodies) => {
+      const page = () => both(query)
+      const before = { rows: await rowsRead(standIn.db, page), answer: (await page()).body.data }
+      expect(before.answer).toHaveLength(3)
+      const insert = standIn.db.prepare(
+        'INSERT INTO records (collection, id, owner_id, body, created_at, updated_at) VALUES (?, ?, 2, ?, 0, 0)',
+      )
+      const added = Array.from({ length: 30 }, (_, i) =>
+        bodies(i).map(({ id, ...body }: Record<string, unknown>) => {
+          const site = { name: '后场地', sub_name: '', ...body }
+          if (typeof id !== 'number') return standIn.seed.record('site', 2, site)
+          insert.run('site', id, JSON.stringify(site))
+          return id
+        }),
+      ).flat()
+      try {
+        expect((await page()).body.data).toEqual(before.answer)
+        expect(await rowsRead(standIn.db, page)).toBe(before.rows)
+      } finally {
+        const remove = standIn.db.prepare("DELETE FROM records WHERE collection = 'site' AND id = ?")
+        for (const id of added) remove.run(id)
+      }
+    },
+  )
+
+  it.each([{ sortField: 'distance' }, { sortField: 'expire_time' }])(
+    'by %o answers each kind’s sites in one order, pages agreeing',
+    async (query) => {
+      const ids = async (answer: ReturnType<typeof search>) =>
+        ((await answer).body.data as { id: number }[]).map((s) => s.id)
+      const all = await ids(both({ ...query, pageSize: '100' }))
+      const kinds = await Promise.all(
+        ['false', 'true'].map((isExt) => ids(both({ ...query, is_ext: isExt, pageSize: '100' }))),
+      )
+      expect([...all].sort()).toEqual(kinds.flat().sort())
+      // Each kind's sites stand in the merged list in their own order.
+      for (const kind of kinds) expect(all.filter((id) => kind.includes(id))).toEqual(kind)
+      const paged: number[] = []
+      for (let page = 1; paged.length < all.length; page++)
+        paged.push(...(await ids(both({ ...query, pageSize: '7', page: String(page) }))))
+      expect(paged).toEqual(all)
+    },
+  )
+
+  it.each([
+    ['farthest first', { sortField: 'distance', sortType: 'desc' }],
+    ['latest to expire first', { sortField: 'expire_time', sortType: 'desc', is_ext: 'true' }],
+  ])('refuses %s, which no index keeps', async (_order, query) => {
+    const answer = await search(query)
+    expect([answer.status, answer.body.message]).toEqual([400, '场地只能按最新创建、离我最近或即将下架排序'])
+  })
+})

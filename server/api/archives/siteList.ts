@@ -1,8 +1,9 @@
 import { Answer } from '../../http/envelope'
 import { BadInput, choiceParam, intParam, pagingParams, textListParam, textParam } from '../../http/params'
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
-import type { RecordRow, StoredRecord } from '../../collections/Collections'
+import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
 import type { Db } from '../../db/openDatabase'
+import { mergedWalks } from '../../db/mergedWalks'
 import { expiringSites } from '../../db/recordIndexes'
 import type { StandInContext } from '../../StandInContext'
 import { namesCaller } from '../../http/callerKey'
@@ -132,6 +133,12 @@ export const getSiteList: BespokeHandler = (call) => {
         )
       : [],
   )
+  const distanceOf = (site: StoredRecord) => {
+    const place = sitePlace(site)
+    return place.latitude === '' || place.longitude === ''
+      ? null
+      : haversine(place.longitude, place.latitude, from.lon, from.lat)
+  }
   const judged = (site: StoredRecord) => {
     const b = site.body
     const expire = expireOf(site)
@@ -141,22 +148,17 @@ export const getSiteList: BespokeHandler = (call) => {
     if (studioId > 0 && Number(b.tav_studio_id) !== studioId) return []
     if (studioName !== '' && text(b.name) !== studioName) return []
     if (word !== '' && !RANGE_FIELDS[range].some((key) => text(b[key]).includes(word))) return []
-    const place = sitePlace(site)
-    if (!inArea(place, area)) return []
-    const distance =
-      place.latitude === '' || place.longitude === ''
-        ? null
-        : haversine(place.longitude, place.latitude, from.lon, from.lat)
-    return [{ site, distance, expire }]
+    if (!inArea(sitePlace(site), area)) return []
+    return [{ site, distance: distanceOf(site), expire }]
   }
-  // A studio's sites come by its index; by creation, newest or oldest first, or (a kind's) soonest to expire
-  // or nearest first, the walk stops at the page's end; a falling expiry or distance, which the app does not
-  // send, is worked out over every site.
+  // A studio's sites come by its index; by creation, newest or oldest first, or soonest to expire or nearest
+  // first (of a kind, or of both kinds merged), the walk stops at the page's end. A falling expiry or
+  // distance is no order the app sends, and no index keeps it.
   const byCreation = sortField === 'createtime'
-  const kindRising = sortType === 'asc' && isExt !== null
-  const byExpiry = sortField === 'expire_time' && kindRising
-  const byDistance = sortField === 'distance' && kindRising
-  const walked = studioId === 0 && (byCreation || byExpiry || byDistance)
+  if (studioId === 0 && !byCreation && sortType === 'desc')
+    return Answer.badRequest('场地只能按最新创建、离我最近或即将下架排序')
+  const byExpiry = sortField === 'expire_time'
+  const kinds = isExt === null ? [false, true] : [isExt]
   const walkOrder = { indexedBy: '', orderBy: sortType === 'asc' ? 'id ASC' : 'id DESC' }
   const shown = (site: StoredRecord) => judged(site).length > 0
   const sites =
@@ -164,11 +166,19 @@ export const getSiteList: BespokeHandler = (call) => {
       ? recordsWhere(ctx, 'site', { tav_studio_id: studioId })
       : byCreation
         ? keptPage(ctx, 'site', shown, { page, pageSize }, walkOrder)
-        : byExpiry
-          ? pageOfKept(expiringFirst(ctx.db, isExt, now), shown, { page, pageSize })
-          : byDistance
-            ? pageOfKept(nearestFirst(ctx.db, isExt, from, now, area), shown, { page, pageSize })
-            : recordsWhere(ctx, 'site')
+        : pageOfKept(
+            mergedWalks(
+              kinds.map((ext) =>
+                byExpiry ? expiringFirst(ctx.db, ext, now) : nearestFirst(ctx.db, ext, from, now, area),
+              ),
+              (row) => {
+                const site = toRecord(row)
+                return [(byExpiry ? expireOf(site) : distanceOf(site)) ?? Infinity, -site.id]
+              },
+            ),
+            shown,
+            { page, pageSize },
+          )
   const found = sites.flatMap(judged)
   const direction = sortType === 'asc' ? 1 : -1
   const key = (row: (typeof found)[number]): number | null =>
@@ -180,7 +190,7 @@ export const getSiteList: BespokeHandler = (call) => {
     if (ka === null || kb === null) return ka === kb ? b.site.id - a.site.id : ka === null ? 1 : -1
     return ka === kb ? b.site.id - a.site.id : (ka - kb) * direction
   })
-  const onPage = walked ? found : found.slice((page - 1) * pageSize, page * pageSize)
+  const onPage = studioId > 0 ? found.slice((page - 1) * pageSize, page * pageSize) : found
   return Answer.ok(onPage.map((row) => siteArchiveJson(call, row.site)))
 }
 

@@ -9,7 +9,7 @@ import { type AssetKind } from './assetKinds'
 import { isReviewer } from './reviewers'
 import { yesNoParam } from './unityParams'
 import { shownBodySql, versionFor } from './releasedVersion'
-import { bodyKey, keyIndex, type SharedOrder, sharedList } from '../../db/recordIndexes'
+import { bodyKey, keyIndex, sharedList } from '../../db/recordIndexes'
 import { favouriteColumns, favouriteWalk, withFavourites } from '../../db/favouriteOrders'
 
 const SORT_FIELDS = ['updatetime', 'num_favorites'] as const
@@ -45,26 +45,31 @@ interface Reach {
   bought: number[]
 }
 
-/** A list's falling orders: newest first, last changed first (the row's own write time), most favoured first. */
-type Order = SharedOrder | 'favourites'
+/** A list's orders: by id, by the row's own write time, by favourites; newest first among equals. */
+type Order = 'newest' | 'updated' | 'favourites'
 
 /**
- * The parts of a list in `order`, each a select of records `r` that ends in its conditions: the public rows
- * (by the library's index, or most favoured first by the kept order), the caller's own, those bought, or
- * those waiting for review.
+ * The parts of a list in `order`, falling or `rising`, each a select of records `r` that ends in its
+ * conditions: the public rows (by the library's index, or by favourites by the kept order), the caller's own,
+ * those bought, or those waiting for review.
  */
-function listParts(kind: AssetKind, reach: Reach, order: Order): { parts: string[]; orderBy: string } {
+function listParts(
+  kind: AssetKind,
+  reach: Reach,
+  order: Order,
+  rising: boolean,
+): { parts: string[]; orderBy: string } {
   const byFavourites = order === 'favourites'
   // The kept row's id, which its index orders, so the merge sorts nothing more than equal rows.
   const columns = byFavourites
     ? `SELECT o.id AS id, r.owner_id, r.body, r.updated_at, ${favouriteColumns}`
     : 'SELECT r.id AS id, r.owner_id, r.body, r.updated_at'
   const joined = byFavourites ? withFavourites : ''
-  const shared = byFavourites ? favouriteWalk('public') : null
+  const shared = byFavourites ? favouriteWalk('public', 'favourites', rising) : null
   const open = byFavourites
     ? `${columns} FROM ${shared!.from} WHERE ${shared!.where}`
     : (() => {
-        const list = sharedList(kind.library, order)
+        const list = sharedList(kind.library, order === 'updated' && rising ? 'updated_rising' : order)
         return `${columns} FROM records r ${list.indexedBy} WHERE ${list.where}`
       })()
   const parts = reach.onlyReview
@@ -83,11 +88,12 @@ function listParts(kind: AssetKind, reach: Reach, order: Order): { parts: string
                WHERE r.collection = @collection AND r.id IN (SELECT value FROM json_each(@bought))`,
             ]),
       ]
+  const direction = rising ? 'ASC' : 'DESC'
   const orderBy = byFavourites
     ? shared!.orderBy
     : order === 'updated'
-      ? 'updated_at DESC, id DESC'
-      : 'id DESC'
+      ? `updated_at ${direction}, id DESC`
+      : `id ${direction}`
   return { parts, orderBy }
 }
 
@@ -102,12 +108,13 @@ function* candidates(
   keywords: string,
   reach: Reach,
   order: Order,
+  rising: boolean,
 ): Generator<Row> {
   const userId = call.userId!
   // The kept rows hold no body or owner: these name the records' own.
   const found = `(json_extract(${shownBodySql}, '$.name') LIKE @pattern ESCAPE '\\'
     OR json_extract(${shownBodySql}, '$.keywords') LIKE @pattern ESCAPE '\\')`
-  const { parts, orderBy } = listParts(kind, reach, order)
+  const { parts, orderBy } = listParts(kind, reach, order, rising)
   const rows = call.ctx.db
     .prepare(`${parts.map((part) => `${part} AND ${found}`).join(' UNION ')} ORDER BY ${orderBy}`)
     .iterate({
@@ -157,27 +164,22 @@ export function assetList(kind: AssetKind): BespokeHandler {
       (handheld === null || (asset.body.is_handheld === true) === handheld) &&
       (rig === null ||
         (typeof asset.body[RIG_ADDRESS[rig]!] === 'string' && asset.body[RIG_ADDRESS[rig]!] !== ''))
-    // Newest, last changed or most favoured first, the walk stops at the page's end; a rising order, which
-    // the app does not send, is worked out over every row the caller may see.
-    const walked = sortType === 'desc'
+    // Every order is walked through its indexes and stops at the page's end.
+    const rising = sortType === 'asc'
     const bought = [...marks.bought].flatMap((mark) => {
       const [library, id] = mark.split(':')
       return library === kind.library && /^\d+$/.test(id!) ? [Number(id)] : []
     })
     const reach = { onlyReview: onlyReview === true, onlyMine: onlyMine === true, bought }
     const order: Order =
-      sortField === 'updatetime'
-        ? 'updated'
-        : sortField === 'num_favorites' && walked
-          ? 'favourites'
-          : 'newest'
+      sortField === 'updatetime' ? 'updated' : sortField === 'num_favorites' ? 'favourites' : 'newest'
     const rows: Row[] = []
-    for (const row of candidates(call, kind, keywords, reach, order)) {
+    for (const row of candidates(call, kind, keywords, reach, order, rising)) {
       const asset = { ...versionFor(ctx, row, userId), updatedAt: row.updatedAt }
       if (shown(asset)) rows.push(asset)
-      if (walked && rows.length === page * pageSize) break
+      if (rows.length === page * pageSize) break
     }
-    const onPage = walked ? rows.slice((page - 1) * pageSize) : rows
+    const onPage = rows.slice((page - 1) * pageSize)
     const shaped = onPage.map((asset: Row) => ({ asset, json: assetJson(ctx, marks, kind, asset) }))
     const direction = sortType === 'asc' ? 1 : -1
     const sortKey = (row: (typeof shaped)[number]): number =>
@@ -187,7 +189,6 @@ export function assetList(kind: AssetKind): BespokeHandler {
           ? row.asset.updatedAt
           : row.asset.id
     shaped.sort((a, b) => direction * (sortKey(a) - sortKey(b)) || b.asset.id - a.asset.id)
-    const answered = walked ? shaped : shaped.slice((page - 1) * pageSize, page * pageSize)
-    return Answer.ok(answered.map((row) => row.json))
+    return Answer.ok(shaped.map((row) => row.json))
   }
 }

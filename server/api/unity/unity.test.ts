@@ -183,6 +183,50 @@ describe('the 3D library paths', () => {
         for (const id of added) remove.run(id)
       }
     })
+    it.each([
+      ['oldest first', { sort_type: 'asc' }],
+      ['first changed first', { sort_field: 'updatetime', sort_type: 'asc' }],
+      ['least favoured first', { sort_field: 'num_favorites', sort_type: 'asc' }],
+    ])(
+      '%s reads no more rows as other users’ older private and newer public assets grow',
+      async (_case, order) => {
+        const page = () => list(3, 'prop_asset', { pageSize: '1', ...order })
+        const before = { rows: await rowsRead(standIn.db, page), answer: await page() }
+        const insert = standIn.db.prepare(
+          'INSERT INTO records (collection, id, owner_id, body, created_at, updated_at) VALUES (?, ?, 4, ?, 0, ?)',
+        )
+        const added: number[] = []
+        const marks: number[] = []
+        for (let i = 0; i < 10; i++) {
+          // Private drafts older than every seeded asset and never changed, and public ones newer, changed later
+          // and more favoured than all of them: the page walks up to neither.
+          insert.run('prop_asset', -1 - i, JSON.stringify({ name: '草稿', is_public: false, status: 0 }), 0)
+          insert.run(
+            'prop_asset',
+            1e9 + i,
+            JSON.stringify({ name: '新素材', is_public: true, status: 0 }),
+            4e9,
+          )
+          added.push(-1 - i, 1e9 + i)
+          for (let k = 0; k < 5; k++)
+            marks.push(
+              standIn.seed.record('favorite', 4, {
+                user_id: 4,
+                target_type: assetKinds.prop_asset.target,
+                target_id: 1e9 + i,
+              }),
+            )
+        }
+        try {
+          expect(await page()).toEqual(before.answer)
+          expect(await rowsRead(standIn.db, page)).toBe(before.rows)
+        } finally {
+          const remove = standIn.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?')
+          for (const id of added) remove.run('prop_asset', id)
+          for (const id of marks) remove.run('favorite', id)
+        }
+      },
+    )
     it('most favoured first takes the public assets in their index’s order, ordering only rows equal in both', async () => {
       const steps = await queryPlans(standIn.db, () =>
         list(3, 'prop_asset', { sort_field: 'num_favorites', sort_type: 'desc' }),
