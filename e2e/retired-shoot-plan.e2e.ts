@@ -182,6 +182,34 @@ test.describe('the retired shoot plans', () => {
     await expect(plans.getByRole('button', { name: '创建计划' })).toBeVisible()
   })
 
+  test('a shoot that ends before it starts is kept in the form with the reason, and nothing is sent', async ({
+    page,
+    standIn,
+  }) => {
+    const { editor } = await openNewPlan(page, standIn)
+    await editor.getByTestId('old-plan-ip').fill('原神')
+    await editor.getByTestId('old-plan-date').tap()
+    await tapWheelRow(page, 'Year', thisYear() + 1)
+    await confirmPicker(page)
+    await editor.getByTestId('old-plan-end').tap()
+    await confirmPicker(page)
+    // 24时 of the day is its midnight: after any end on the same day.
+    await editor.getByTestId('old-plan-start').tap()
+    await tapWheelRow(page, '0', 24)
+    await confirmPicker(page)
+    await expect(editor.getByTestId('old-plan-start')).toHaveText(/^24:/)
+    const writes: string[] = []
+    page.on('request', (request) => {
+      if (/save_custom_calendar|save_update_shoot_plan/.test(request.url())) writes.push(request.url())
+    })
+    await editor.getByRole('button', { name: '保存' }).tap()
+    await expect(page.getByText('结束时间不能早于开始时间')).toBeVisible()
+    await expect(editor).toBeVisible()
+    await expect(editor.getByTestId('old-plan-ip')).toHaveValue('原神')
+    await expect(page.getByText('网络错误，请稍后重试')).toHaveCount(0)
+    expect(writes).toEqual([])
+  })
+
   test('the character suggestions that come in after "拍摄日期" is tapped stay away from its wheel', async ({
     page,
     standIn,

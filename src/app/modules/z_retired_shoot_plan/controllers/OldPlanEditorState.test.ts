@@ -75,6 +75,15 @@ describe('the old plan form', () => {
     })
   })
 
+  it('sends nothing and says why for an end before the start; an end at the start saves', async () => {
+    expect(await filled('2025-07-10', '11:00', '09:30').save()).toBe(false)
+    expect(server.sent).toEqual([])
+    expect(server.ui.toast.mock.calls.map((call) => call[0])).toEqual(['结束时间不能早于开始时间'])
+    server.answerInTurn(ok(44), ok(70))
+    expect(await filled('2025-07-10', '11:00', '11:00').save()).toBe(true)
+    expect(server.paths).toEqual([CALENDAR, PLAN])
+  })
+
   it('stops before the plan when the schedule fails', async () => {
     server.answerInTurn(failed())
     expect(await filled('2025-07-10', '09:00', '11:00').save()).toBe(false)

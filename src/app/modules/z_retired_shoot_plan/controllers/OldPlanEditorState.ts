@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { UpdateCalendarServe } from '@/app/services/updateInfo/UpdateCalendarServe'
 import { UpdateShootPlanServe } from '@/app/services/updateInfo/UpdateShootPlanServe'
+import { ui } from '@/app/services/ui/UiPort'
 import type { CharacterItem } from '@/app/models/character/CharacterItem'
 import type { CharacterSkin } from '@/app/models/character/CharacterSkin'
 import {
@@ -9,6 +10,7 @@ import {
   type OldShootPlanStorageData,
 } from '@/app/models/retiredShootPlan/OldShootPlanData'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import { REVERSED_TIMES_MESSAGE } from '@/app/modules/goods_info/booking/bookingCharges'
 import { nowSeconds } from './oldPlanPhases'
 
 const TWO_HOURS = 7200
@@ -163,12 +165,17 @@ export class OldPlanEditorState {
 
   private async write(): Promise<boolean> {
     if (this.date !== '' && this.startTime !== '' && this.endTime !== '') {
-      const entryId = await UpdateCalendarServe.saveCalendar(
-        FormatDate.str2IntTime(this.date, this.startTime),
-        this.calendarId,
-        FormatDate.str2IntTime(this.date, this.endTime),
-        { title: `${this.ip}|${this.characterText}`, calendarLocationId: 0 },
-      )
+      const begin = FormatDate.str2IntTime(this.date, this.startTime)
+      const end = FormatDate.str2IntTime(this.date, this.endTime)
+      // The server keeps no entry that ends before it begins; the form says so instead of a network error.
+      if (end < begin) {
+        ui.toast(REVERSED_TIMES_MESSAGE)
+        return false
+      }
+      const entryId = await UpdateCalendarServe.saveCalendar(begin, this.calendarId, end, {
+        title: `${this.ip}|${this.characterText}`,
+        calendarLocationId: 0,
+      })
       // Without its entry the plan would silently lose the time the user gave it.
       if (entryId === null) return false
       this.calendarId = entryId
