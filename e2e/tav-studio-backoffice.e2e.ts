@@ -2,6 +2,7 @@ import ExcelJS from 'exceljs'
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
 import { callApi } from '../server/test/harness'
+import { holdRequests } from './support/heldAnswers'
 import { e2eDeviceId, routePage, startLoggedIn } from './support/storedLogin'
 
 type Row = Record<string, unknown>
@@ -312,7 +313,7 @@ test.describe('the studio back office', () => {
     })
     const drawer = await openDrawer(page, standIn, MANAGER)
     await menu(drawer, '员工库')
-    // The list is in before "新建", as a user sees it: a list that came after would drop the new row.
+    // The list is in before "新建", as a user sees it most often.
     await expect(rows(drawer).first()).toBeVisible()
     await drawer.getByTestId('drawer-new').tap()
     await field(drawer, '员工名称').fill(name)
@@ -324,6 +325,36 @@ test.describe('the studio back office', () => {
     await expect(page.getByRole('status')).toHaveText('修改成功')
     const saved = (await list(standIn, 'get_tav_studio_employee_list')).find((e) => e.name === name)
     expect(saved?.user_id).toBe(3)
+  })
+
+  test('a member typed under 新建 before the list came stays at its head, marked unsaved until saved', async ({
+    page,
+    standIn,
+  }) => {
+    const name = `新员工${Date.now() % 100_000}`
+    const release = await holdRequests(page, /get_tav_studio_employee_list/)
+    const drawer = await openDrawer(page, standIn, MANAGER)
+    await menu(drawer, '员工库')
+    await drawer.getByTestId('drawer-new').tap()
+    const nameField = field(drawer, '员工名称')
+    await nameField.tap()
+    await page.keyboard.type(name)
+    await expect(rows(drawer)).toHaveCount(1)
+    await expect(rows(drawer).first()).toHaveAttribute('data-unsaved', 'true')
+    await expect(rows(drawer).first()).toContainText('未保存')
+
+    release()
+    const stored = (await list(standIn, 'get_tav_studio_employee_list')).length
+    await expect(rows(drawer)).toHaveCount(stored + 1)
+    await expect(rows(drawer).first()).toHaveAttribute('data-unsaved', 'true')
+    await expect(nameField).toHaveValue(name)
+    await expect(rows(drawer).nth(1)).not.toHaveAttribute('data-unsaved', 'true')
+
+    await drawer.getByTestId('form-save').tap()
+    await expect(page.getByRole('status')).toHaveText('修改成功')
+    await expect(rows(drawer).first()).not.toHaveAttribute('data-unsaved', 'true')
+    await expect(rows(drawer).first()).not.toContainText('未保存')
+    expect((await list(standIn, 'get_tav_studio_employee_list')).filter((e) => e.name === name)).toHaveLength(1)
   })
 
   test('a photographer may not edit a site', async ({ page, standIn }) => {

@@ -83,13 +83,23 @@ export const SearchRow = observer(function SearchRow({ drawer }: { drawer: TavSt
   )
 })
 
-/** The white card the rows of every list share: with an item open only its cover shows. */
-export function CardBox(props: { onTap: () => void; testId: string; border?: string; children: ReactNode }) {
+/**
+ * The white card the rows of every list share: with an item open only its cover shows. A record not saved yet
+ * says so in its corner, at either width: closing the drawer drops it.
+ */
+export function CardBox(props: {
+  onTap: () => void
+  testId: string
+  border?: string
+  unsaved?: boolean
+  children: ReactNode
+}) {
   return (
     <div
       role="button"
       tabIndex={0}
       data-testid={props.testId}
+      data-unsaved={props.unsaved === true ? 'true' : undefined}
       onClick={(event) => {
         event.stopPropagation()
         props.onTap()
@@ -105,9 +115,27 @@ export function CardBox(props: { onTap: () => void; testId: string; border?: str
         marginBottom: ScreenAdapter.width(40),
         padding: ScreenAdapter.width(24),
         cursor: 'pointer',
+        position: 'relative',
       }}
     >
       {props.children}
+      {props.unsaved === true && (
+        <span
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            padding: `${ScreenAdapter.width(4)}px ${ScreenAdapter.width(12)}px`,
+            borderRadius: `0 ${ScreenAdapter.radius(24)}px 0 ${ScreenAdapter.radius(24)}px`,
+            background: '#FF2442',
+            color: '#FFFFFF',
+            fontSize: ScreenAdapter.fontSize(28),
+            lineHeight: 1.4,
+          }}
+        >
+          未保存
+        </span>
+      )}
     </div>
   )
 }
@@ -152,12 +180,13 @@ export const SimpleItem = observer(function SimpleItem(props: {
   drawer: TavStudioInfoDrawerState
   index: number
   look: RowLook
+  unsaved?: boolean
   onTap: () => void
 }) {
   const { look, drawer, index } = props
   const fullWidth = drawer.selectedIndex === -1
   return (
-    <CardBox onTap={props.onTap} testId={`drawer-row-${index}`}>
+    <CardBox onTap={props.onTap} testId={`drawer-row-${index}`} unsaved={props.unsaved}>
       {(!fullWidth || look.alwaysShowCoverUrl) && (
         <Cover look={look} isOpenRow={drawer.selectedIndex === index} />
       )}

@@ -31,6 +31,7 @@ const OrderTypeRow = observer(function OrderTypeRow(props: {
     <CardBox
       testId={`drawer-row-${index}`}
       border={colour}
+      unsaved={drawer.isUnsaved(type)}
       onTap={() => drawer.tapRow('orderTypeList', index, type)}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -79,6 +80,7 @@ const Rows = observer(function Rows({
       drawer={drawer}
       index={index}
       look={look(record)}
+      unsaved={drawer.isUnsaved(record)}
       onTap={() => drawer.tapRow(kind, index, record)}
     />
   ))

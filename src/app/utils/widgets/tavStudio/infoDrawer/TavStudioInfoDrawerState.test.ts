@@ -9,6 +9,7 @@ import { FakeServer, OWN_ID, ok } from '@/app/services/serveTesting/FakeServer'
 import {
   characterJson,
   comboJson,
+  employeeJson,
   orderJson,
   tavStudioSiteJson,
 } from '@/app/services/serveTesting/tavStudioFixtures'
@@ -232,6 +233,53 @@ describe('"新建"', () => {
 })
 
 const baseInfoJson = () => TavStudioBaseInfo.toJson(baseInfo()) as Record<string, unknown>
+
+describe('a list that loads after "新建"', () => {
+  const ids = (list: readonly { id: number }[]) => list.map((record) => record.id)
+
+  it('keeps the new member with what was typed at its head, open, and marks it unsaved until saved', async () => {
+    const drawer = await opened()
+    const answer = server.answerLater()
+    drawer.chooseMenuEntry(entry('员工库'))
+    drawer.addNewItem()
+    runInAction(() => (drawer.lists.employeeList[0]!.name = '新来的摄影'))
+    answer(ok([employeeJson({ id: 5 }), employeeJson({ id: 6 })]))
+    await settle()
+    const list = drawer.lists.employeeList
+    expect([ids(list), list[0]!.name, drawer.selected.employeeList === list[0]]).toEqual([
+      [0, 5, 6],
+      '新来的摄影',
+      true,
+    ])
+    expect(list.map((e) => drawer.isUnsaved(e))).toEqual([true, false, false])
+
+    // Saved, it stays once: kept while a load does not list it yet, then the load's own row.
+    runInAction(() => (list[0]!.id = 9))
+    for (const [search, answered, shown] of [
+      ['新', [5], [9, 5]],
+      ['新来', [9, 5], [9, 5]],
+    ] as const) {
+      drawer.searchController.text = search
+      server.answerInTurn(ok(answered.map((id) => employeeJson({ id }))))
+      await drawer.fresh()
+      expect(ids(drawer.lists.employeeList)).toEqual(shown)
+    }
+  })
+
+  it('keeps a new site made before the start-up read of the sites answered', async () => {
+    server.answerInTurn(ok(baseInfoJson()), ok([]), ok([]))
+    const sites = server.answerLater()
+    const drawer = new TavStudioInfoDrawerState(STUDIO)
+    drawer.initState()
+    await settle()
+    drawer.chooseMenuEntry(entry('影棚库'))
+    await settle()
+    drawer.addNewItem()
+    sites(ok([tavStudioSiteJson({ id: 1 })]))
+    await settle()
+    expect(ids(drawer.lists.siteList)).toEqual([0, 1])
+  })
+})
 
 describe('the role rule', () => {
   const kinds = ['siteList', 'characterList', 'customerList', 'comboList', 'baseInfo'] as const

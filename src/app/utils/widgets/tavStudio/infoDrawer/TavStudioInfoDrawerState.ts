@@ -72,6 +72,8 @@ export class TavStudioInfoDrawerState implements EditSwitch {
   readonly orders: OrderQueryState
   /** Set once per opening from the chosen role. */
   readonly hasFullAccess: boolean
+  /** The records "新建" made in this opening, until a load lists them by their saved ids. */
+  private readonly made = new Set<object>()
   private lastFreshType: TavStudioInfoDrawerType = TavStudioInfoDrawerType.none
   private lastSearchText = ''
   private baseInfoRead: Promise<TavStudioBaseInfo | null> = Promise.resolve(null)
@@ -113,12 +115,14 @@ export class TavStudioInfoDrawerState implements EditSwitch {
     const id = this.tavStudioId
     const baseInfo = await this.readBaseInfo()
     runInAction(() => (this.baseInfo = baseInfo))
-    const grades = await LIST_READS.vipGradeList(id, '')
-    runInAction(() => (this.lists.vipGradeList = grades))
-    const types = await LIST_READS.orderTypeList(id, '')
-    runInAction(() => (this.lists.orderTypeList = types))
-    const sites = await LIST_READS.siteList(id, '')
-    runInAction(() => (this.lists.siteList = sites))
+    this.takeList('vipGradeList', await LIST_READS.vipGradeList(id, ''))
+    this.takeList('orderTypeList', await LIST_READS.orderTypeList(id, ''))
+    this.takeList('siteList', await LIST_READS.siteList(id, ''))
+  }
+
+  /** Whether `record` is one "新建" made that the server does not know yet. */
+  isUnsaved(record: { id: number }): boolean {
+    return record.id === 0
   }
 
   /** The base record, or the answer of its latest read when none is held yet. */
@@ -280,12 +284,28 @@ export class TavStudioInfoDrawerState implements EditSwitch {
     list.unshift(record)
     // The list holds an observable copy: that one is the open item.
     this.selected[kind] = list[0]!
+    this.made.add(list[0]!)
   }
 
   private async reload<K extends MasterKind>(kind: K, keywords: string): Promise<void> {
-    const list = await LIST_READS[kind](this.tavStudioId, keywords)
+    this.takeList(kind, await LIST_READS[kind](this.tavStudioId, keywords))
+  }
+
+  /**
+   * A loaded list replaces the held one, except the records "新建" made that it does not list yet (unsaved,
+   * or saved after the read left): they stay at its head, where they were, with what was typed into them.
+   */
+  private takeList<K extends MasterKind>(kind: K, loaded: DrawerRecords[K][]): void {
     runInAction(() => {
-      ;(this.lists as { [P in K]: DrawerRecords[P][] })[kind] = list
+      const lists = this.lists as { [P in K]: DrawerRecords[P][] }
+      const ids = new Set(loaded.map((record) => record.id))
+      const kept = lists[kind].filter((record) => {
+        if (!this.made.has(record)) return false
+        if (record.id === 0 || !ids.has(record.id)) return true
+        this.made.delete(record)
+        return false
+      })
+      lists[kind] = [...kept, ...loaded]
     })
   }
 }
