@@ -221,10 +221,11 @@ async function pickAndConfirm(page: Page, view: Locator) {
   await picks.nth(0).click()
   await picks.nth(1).click()
   await bar.getByRole('button', { name: '确认精修' }).click()
-  await expect(
-    page.getByText(`当前剩余额度为${INCLUDED_REFINED}张，此次选择2张，提交后不可撤销或更换，您确定吗？`),
-  ).toBeVisible()
-  await page.getByRole('button', { name: '确认', exact: true }).click()
+  const popup = page.getByRole('dialog', { name: '确认精修' })
+  await expect(popup).toContainText(
+    `当前剩余额度为${INCLUDED_REFINED}张，此次选择2张，提交后不可撤销或更换，您确定吗？`,
+  )
+  await popup.getByRole('button', { name: '确定', exact: true }).click()
 }
 
 test('beyond a quota of 0 with no price per photo, the buyer confirms a pick without a payment and the seller refines', async ({
@@ -263,11 +264,25 @@ test('beyond a quota of 0 with no price per photo, the buyer confirms a pick wit
   await expect(picks).toHaveCount(1)
   await bar.getByRole('button', { name: '进入多选' }).tap()
   await picks.nth(0).tap()
-  await bar.getByRole('button', { name: '确认精修' }).tap()
-  await expect(
-    otherPage.getByText('当前剩余额度为0张，此次选择1张，提交后不可撤销或更换，您确定吗？'),
-  ).toBeVisible()
-  await otherPage.getByRole('button', { name: '确认', exact: true }).tap()
+  // The question is a pop-up above its button; back and "再想想" close it and confirm nothing.
+  const trigger = bar.getByRole('button', { name: '确认精修' })
+  const popup = otherPage.getByRole('dialog', { name: '确认精修' })
+  await trigger.tap()
+  await expect(popup).toContainText('当前剩余额度为0张，此次选择1张，提交后不可撤销或更换，您确定吗？')
+  const [box, button] = [(await popup.boundingBox())!, (await trigger.boundingBox())!]
+  expect(box.y + box.height).toBeLessThanOrEqual(button.y + 1)
+  expect([box.x >= 0, box.x + box.width <= 390]).toEqual([true, true])
+  await expect(popup.getByRole('button', { name: '确定', exact: true })).toHaveCSS('color', 'rgb(227, 60, 60)')
+  await otherPage.goBack()
+  await expect(popup).toHaveCount(0)
+  await expect(routePage(otherPage, '/order-upload')).toBeVisible()
+  await trigger.tap()
+  await popup.getByRole('button', { name: '再想想' }).tap()
+  await expect(popup).toHaveCount(0)
+  await expect(picks).toHaveCount(1)
+  await trigger.tap()
+  await popup.getByRole('button', { name: '确定', exact: true }).tap()
+  await expect(popup).toHaveCount(0)
   await expect.poll(() => filesIn('压缩', '待精修')).toHaveLength(1)
   await expect.poll(phases).toEqual([7, 7])
   await expect(routePage(otherPage, '/payment')).toHaveCount(0)

@@ -541,20 +541,18 @@ describe('refine confirmation', () => {
     [false, 0],
   ])('the control asks with the quota; an answer %s moves %d photos', async (answer, moved) => {
     const controller = await buyerPage(8, 3, 1)
-    server.ui.confirm.mockResolvedValue(answer)
-    await controller.refining.confirmRefine()
-    expect(server.ui.confirm).toHaveBeenCalledWith(
+    expect(controller.refining.openConfirm()).toBe(
       '当前剩余额度为2张，此次选择1张，提交后不可撤销或更换，您确定吗？',
     )
+    await controller.refining.closeConfirm(answer)
     expect(server.sent.filter((request) => request.path === PAY)).toHaveLength(1)
     expect(controller.refining.boughtNum).toBe(8 + moved)
   })
 
   it('the control with nothing chosen says so and asks nothing', async () => {
     const controller = await buyerPage(0, 2, 0)
-    await controller.refining.confirmRefine()
+    expect(controller.refining.openConfirm()).toBeNull()
     expect(server.ui.toast).toHaveBeenCalledWith('尚未选择图片')
-    expect(server.ui.confirm).not.toHaveBeenCalled()
     expect(disk.moveFile).not.toHaveBeenCalled()
   })
 

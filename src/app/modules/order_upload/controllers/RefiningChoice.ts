@@ -75,20 +75,22 @@ export class RefiningChoice {
   }
 
   /**
-   * The "确认精修" control: asks with the quota and, beyond it, the extra amount; the quota is read again
-   * whenever the question closes, before the confirmation runs.
+   * The "确认精修" pop-up opens: its question with the quota and, beyond it, the extra amount; null when
+   * nothing is chosen, which it says, and the pop-up closes at once.
    */
-  async confirmRefine(): Promise<void> {
+  openConfirm(): string | null {
     this.countPickedChosen()
+    if (this.pickedChosenNum > 0) return refineConfirmText(this.countsWith(this.pickedChosenNum))
+    ui.toast(RefineTexts.nothingChosen)
+    void this.getServiceLimit()
+    return null
+  }
+
+  /** The pop-up closed, confirmed or not: the quota is read again before a confirmation runs. */
+  async closeConfirm(confirmed: boolean): Promise<void> {
     const chosen = this.pickedChosenNum
-    if (chosen === 0) {
-      ui.toast(RefineTexts.nothingChosen)
-      await this.getServiceLimit()
-      return
-    }
-    const answer = await ui.confirm(refineConfirmText(this.countsWith(chosen)))
     await this.getServiceLimit()
-    if (answer === true) await this.onConfirmRefinedPic(chosen)
+    if (confirmed) await this.onConfirmRefinedPic(chosen)
   }
 
   /** What the "确认精修" control reads each time it is built. */

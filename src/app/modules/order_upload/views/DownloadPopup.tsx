@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react'
-import { LayerPortal } from '@/platform/overlay/LayerPortal'
 import type { DownloadKind } from '../controllers/photoDownloads'
+import { PopupAbove } from './PopupAbove'
 
 /** A bar's "下载": a pop-up above it offers its rows; a tap outside closes it. */
 export function DownloadPopup(props: {
@@ -15,43 +15,26 @@ export function DownloadPopup(props: {
         下载
       </button>
       {open && (
-        <LayerPortal container={null} onBack={() => setOpen(false)}>
-          <div
-            aria-hidden
-            onClick={() => setOpen(false)}
-            style={{ position: 'fixed', inset: 0, zIndex: 1 }}
-          />
-          <div
-            role="menu"
-            style={{
-              position: 'absolute',
-              bottom: '100%',
-              right: 4,
-              zIndex: 2,
-              display: 'flex',
-              flexDirection: 'column',
-              background: '#FFFFFF',
-              borderRadius: 6,
-              boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {props.rows.map(([label, kind]) => (
-              <button
-                key={label}
-                type="button"
-                role="menuitem"
-                onClick={() => {
-                  setOpen(false)
-                  props.onChoose(kind)
-                }}
-                style={{ padding: '10px 16px', background: 'none', border: 'none', color: '#333333' }}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
-        </LayerPortal>
+        <PopupAbove
+          role="menu"
+          onClose={() => setOpen(false)}
+          style={{ right: 4, boxShadow: '0 2px 8px rgba(0,0,0,0.15)', whiteSpace: 'nowrap' }}
+        >
+          {props.rows.map(([label, kind]) => (
+            <button
+              key={label}
+              type="button"
+              role="menuitem"
+              onClick={() => {
+                setOpen(false)
+                props.onChoose(kind)
+              }}
+              style={{ padding: '10px 16px', background: 'none', border: 'none', color: '#333333' }}
+            >
+              {label}
+            </button>
+          ))}
+        </PopupAbove>
       )}
     </div>
   )

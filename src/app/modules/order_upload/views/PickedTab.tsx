@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { useState, type CSSProperties } from 'react'
 import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
@@ -6,6 +7,7 @@ import type { OrderUploadController } from '../controllers/OrderUploadController
 import { DownloadPopup } from './DownloadPopup'
 import { bar, half, header, NEXT_PAGE_MARGIN } from './OriginalTab'
 import { ChoiceMark, PhotoGrid } from './PhotoGrid'
+import { PopupAbove } from './PopupAbove'
 import { showPhotoViewer } from './PhotoViewer'
 import { useFlingPlaceholders } from './useFlingPlaceholders'
 import './OrderUpload.css'
@@ -120,13 +122,7 @@ export const PickedBar = observer(function PickedBar({ c }: { c: C }) {
       >
         取消预选
       </button>
-      <button
-        type="button"
-        onClick={() => void c.refining.confirmRefine()}
-        style={shade(c.stages.hasPickedChosen)}
-      >
-        确认精修
-      </button>
+      <RefineConfirmPopup c={c} style={shade(c.stages.hasPickedChosen)} />
       <DownloadPopup
         rows={PICKED_DOWNLOADS}
         onChoose={(kind) => c.downloadChosen('挑选', kind)}
@@ -135,6 +131,49 @@ export const PickedBar = observer(function PickedBar({ c }: { c: C }) {
     </nav>
   )
 })
+
+/**
+ * "确认精修": a pop-up above it asks with the quota; "再想想" closes it, the red "确定" closes it and then
+ * confirms the chosen photos.
+ */
+function RefineConfirmPopup({ c, style }: { c: C; style: CSSProperties }) {
+  const [question, setQuestion] = useState<string | null>(null)
+  const close = (confirmed: boolean) => {
+    setQuestion(null)
+    void c.refining.closeConfirm(confirmed)
+  }
+  const answer = { flex: 1, padding: '10px 0', background: 'none', border: 'none', fontSize: f(40) } as const
+  return (
+    <div style={{ position: 'relative', flex: 1, display: 'flex' }}>
+      <button
+        type="button"
+        aria-expanded={question !== null}
+        onClick={() => setQuestion(c.refining.openConfirm())}
+        style={style}
+      >
+        确认精修
+      </button>
+      {question !== null && (
+        <PopupAbove
+          role="dialog"
+          label="确认精修"
+          onClose={() => close(false)}
+          style={{ right: 0, width: 'min(280px, calc(100vw - 24px))', border: '1px solid #EEEEEE' }}
+        >
+          <p style={{ margin: 0, padding: '12px 14px 4px', color: '#333333', fontSize: f(40) }}>{question}</p>
+          <div style={{ display: 'flex' }}>
+            <button type="button" onClick={() => close(false)} style={{ ...answer, color: '#7F7F7F' }}>
+              再想想
+            </button>
+            <button type="button" onClick={() => close(true)} style={{ ...answer, color: half(true).color }}>
+              确定
+            </button>
+          </div>
+        </PopupAbove>
+      )}
+    </div>
+  )
+}
 
 const PICKED_DOWNLOADS = [
   ['下载压缩图', 'sample'],
