@@ -272,6 +272,30 @@ for (const viewport of [
       // What a drawn row is measured as is what it takes up in the list.
       for (const { height, pitch } of await rowPitches(list)) expect(pitch).toBeCloseTo(height, 1)
     })
+
+    test('opens on its newest message when its rows are all alike', async ({ page, standIn }) => {
+      // One-line texts an hour apart, each under its time: rows of one height, so the drawn ones moving on
+      // towards the end leave the list's content as tall as it was while the room kept above them grows.
+      const [me, peer] = ['一小时一条', '慢慢回'].map((nickname) => standIn.seed.user({ nickname }))
+      const [mine, theirs] = [`txim${me!.id}`, `txim${peer!.id}`]
+      const store = new ImStore(standIn.db)
+      const sentAt = standIn.db.prepare('UPDATE im_messages SET send_time = ? WHERE client_msg_id = ?')
+      const count = 60
+      for (let i = 1; i <= count; i++) {
+        const [from, to] = i % 2 === 0 ? [mine, theirs] : [theirs, mine]
+        const { clientMsgID } = store.send(from, { userID: to }, { text: `第${i}条，北山街见` })
+        sentAt.run(Date.now() - (count - i + 1) * 3_600_000, clientMsgID)
+      }
+      const messages = await onMessagesTab(page, standIn, me!.id)
+      await messages
+        .getByTestId(/^openim_conv_/)
+        .filter({ hasText: '慢慢回' })
+        .tap()
+      const chat = routePage(page, '/openim-chat')
+      const list = chat.getByTestId('chat-messages')
+      await expect(chat.getByText(`第${count}条，北山街见`)).toBeVisible()
+      await expect.poll(() => belowView(list)).toBeLessThanOrEqual(1)
+    })
   })
 }
 

@@ -110,11 +110,12 @@ const ChatRows = observer(function ChatRows(props: {
       asking = true
       void history.loadMore().finally(() => (asking = false))
     }
-    // While at the newest message, rows measured or added keep it in view.
+    // While at the newest message, rows measured or added keep it in view. Its border box: the room kept for
+    // the rows not drawn is padding, which grows as the drawn ones move on towards the end, the content alike.
     const grown = new ResizeObserver(() => {
       if (pinned.current) scrollView.scrollTop = scrollView.scrollHeight
     })
-    grown.observe(list)
+    grown.observe(list, { box: 'border-box' })
     // A panel opened under the list (stickers, "+", the keyboard) makes it lower: what was at its bottom edge
     // stays there, so the newest messages are not hidden under the panel.
     const framed = new ResizeObserver(() => {
