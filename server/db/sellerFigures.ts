@@ -42,7 +42,8 @@ CREATE TABLE IF NOT EXISTS goods_places (
   place TEXT NOT NULL,
   goods_id INTEGER NOT NULL,
   PRIMARY KEY (seller_id, type_pid, status, place, goods_id)
-) WITHOUT ROWID;`
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS goods_places_newest ON goods_places(type_pid, status, place, goods_id DESC);`
 
 const PRICES: KeptSums = {
   table: 'seller_prices',
@@ -214,6 +215,17 @@ export function createSellerFigures(db: Database.Database): void {
  */
 export const gramGoodsInPlace = `EXISTS (SELECT 1 FROM goods_places p WHERE p.seller_id = g.owner_id
   AND p.type_pid = g.type_pid AND p.status = g.status AND p.place = ? AND p.goods_id = g.goods_id)`
+
+/**
+ * The ids of the listed goods of a kind and status in a place (bound in that order), newest first: a walk of
+ * the place's goods reads no goods elsewhere. From a resume on, bound after them: only ids below one, of
+ * sellers not in a JSON list.
+ */
+export const goodsInPlaceNewest = (resumed: boolean) =>
+  `SELECT p.goods_id FROM goods_places p INDEXED BY goods_places_newest
+   WHERE p.type_pid = ? AND p.status = ? AND p.place = ?
+   ${resumed ? 'AND p.goods_id < ? AND p.seller_id NOT IN (SELECT value FROM json_each(?))' : ''}
+   ORDER BY p.goods_id DESC`
 
 /**
  * The place key of a feed's area: [] every place, [province], or [province, city], which a feed matches by

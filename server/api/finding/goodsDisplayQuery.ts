@@ -8,7 +8,14 @@ import { gradedGoods, sellerGradedGoods } from '../../db/goodsGrades'
 import { kindGrams, sellerGrams } from '../../db/goodsTitleGrams'
 import { gramsOf, rarestGram, type KeywordGram } from '../../db/textGrams'
 import { sellerShotGoods, shootsOfGoods, shotGoods } from '../../db/goodsShoots'
-import { gramGoodsInPlace, meanOf, placeKey, priceHundredths, sellerMeanPrices } from '../../db/sellerFigures'
+import {
+  goodsInPlaceNewest,
+  gramGoodsInPlace,
+  meanOf,
+  placeKey,
+  priceHundredths,
+  sellerMeanPrices,
+} from '../../db/sellerFigures'
 import {
   activitiesOfDay,
   activityBegin,
@@ -703,14 +710,37 @@ function* matchingRows<R>(
       for (const id of ids) yield row.get(query.longitude, query.latitude, id)!
     return
   }
+  // A place of the kind's: its goods in the kept places, newest first; the goods elsewhere are never read.
+  const place = seller === null && match.terms.has('place') ? placeKey(placeOf(query)) : undefined
+  const byId = (more: string) =>
+    distanceFunction(db).prepare<unknown[], R>(
+      `${select} FROM records r ${sellers} WHERE r.collection = 'goods' AND r.id = ? AND ${match.where} ${more}`,
+    )
+  function* placeNewest(more: string, from?: Resume): Generator<R> {
+    const row = byId(more)
+    const ids = db
+      .prepare<unknown[], number>(goodsInPlaceNewest(from !== undefined))
+      .pluck()
+      .iterate(...match.kind, place!, ...(from === undefined ? [] : [from.after, JSON.stringify(from.seen)]))
+    for (const id of ids) {
+      const hit = row.get(query.longitude, query.latitude, id, ...match.values)
+      if (hit !== undefined) yield hit
+    }
+  }
   if (walk === 'graded') {
     const graded = seller === null ? gradedGoods : sellerGradedGoods
+    // A graded goods out of the place is passed in the kept places, before its body is read.
     yield* run(
       `${select} FROM ${graded.from}
       CROSS JOIN records r ON r.collection = 'goods' AND r.id = g.goods_id ${sellers}
-      WHERE ${graded.where} AND ${match.where} ORDER BY ${graded.orderBy}`,
-      seller === null ? match.kind : [seller, ...match.kind],
+      WHERE ${graded.where} ${place === undefined ? '' : `AND ${gramGoodsInPlace}`} AND ${match.where}
+      ORDER BY ${graded.orderBy}`,
+      [...(seller === null ? match.kind : [seller, ...match.kind]), ...(place === undefined ? [] : [place])],
     )
+    if (place !== undefined && !match.terms.has('day')) {
+      yield* placeNewest(`AND ${gradedGoods.ungraded}`)
+      return
+    }
     const { indexedBy, orderBy } = orderOf()
     yield* run(
       `${select} FROM records r ${indexedBy} ${sellers}
@@ -745,6 +775,10 @@ function* matchingRows<R>(
       const hit = row.get(query.longitude, query.latitude, id, ...match.values)
       if (hit !== undefined) yield hit
     }
+    return
+  }
+  if (walk === 'newest' && place !== undefined && !match.terms.has('day')) {
+    yield* placeNewest('', resume)
     return
   }
   const day = dayWalk(db, query, match, walk)

@@ -7,7 +7,8 @@ import { bodyReads } from '../../test/bodyReads'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { eachSelect, rowsRead, wholeReads } from '../../test/wholeReads'
 import { findGoods, meanPricesOf, readGoodsDisplayQuery, type GoodsTypePid } from './goodsDisplayQuery'
-import { getActivityGridDisplay, getModelGridDisplay } from './gridDisplayHandlers'
+import { getActivityGridDisplay, getModelGridDisplay, getTavGridDisplay } from './gridDisplayHandlers'
+import { getModelGoodsDisplay, getTavGoodsDisplay } from './goodsDisplayHandlers'
 
 type Seller = { user_id: number; goods_list: Record<string, unknown>[] } & Record<string, unknown>
 
@@ -929,4 +930,69 @@ describe("a seller's row and mean price of keywords in a place, as the shop grow
       expect(rowOf(kind, params)).toEqual({ goods, mean })
     },
   )
+})
+
+describe('a city’s grid pages and lists, as a seller’s newest goods grow in another city', () => {
+  let shop: StandIn
+  let seller: number
+  beforeAll(async () => {
+    shop = await startTestStandIn({ reset: true })
+    seller = shop.seed.user({ nickname: '北京影棚' }).id
+    grow(50)
+  })
+  afterAll(() => shop.stop())
+
+  /** Newer goods than every seeded one, each kind, listed in 北京 alone (one serving its region there too). */
+  const grow = (count: number): void =>
+    addGoods(
+      shop,
+      seller,
+      count,
+      (i) => ({
+        title: `北京写真${String(i)}`,
+        current_price: 300,
+        province_code: '110000',
+        city_code: '110100',
+        ...(i % 2 === 0 ? { service_regions: [{ provinceCode: 110000, cityCode: 110100 }] } : {}),
+      }),
+      [1, 2],
+    )
+
+  const SHANGHAI = { cityCode: ['310000', '310100'] }
+  const read = (handler: ReaderHandler, params: Record<string, unknown>) => () => {
+    const answer = handlerCall(handler, shop.db, { ...QUERY, pageSize: '20', ...params })
+    if (!answer.ok) throw new Error(answer.message)
+    return answer.data as { user_id?: number; uid?: number }[]
+  }
+  const graded = { sortField: 'grade', sortType: 'desc' }
+
+  it.each<[string, () => { user_id?: number; uid?: number }[]]>([
+    ['a 摄影 grid page newest first in 上海', read(getTavGridDisplay, { ...SHANGHAI, viewer_id: '1' })],
+    [
+      'a 摄影 grid page best graded first in 上海',
+      read(getTavGridDisplay, { ...SHANGHAI, ...graded, viewer_id: '1' }),
+    ],
+    [
+      'a 模特 grid page newest first in 上海',
+      read(getModelGridDisplay, { ...SHANGHAI, goods_per_seller: '3' }),
+    ],
+    [
+      'a 模特 grid page best graded first in the province',
+      read(getModelGridDisplay, { cityCode: ['310000'], ...graded, goods_per_seller: '3' }),
+    ],
+    ['a 摄影 list newest first in 上海', read(getTavGoodsDisplay, SHANGHAI)],
+    ['a 模特 list best graded first in 上海', read(getModelGoodsDisplay, { ...SHANGHAI, ...graded })],
+  ])('%s reads the same rows and body keys for 300 more goods there', async (_case, page) => {
+    const cost = async () => ({
+      rows: await rowsRead(shop.db, async () => page()),
+      keys: bodyReads(shop.db, () => page()),
+    })
+    const before = await cost()
+    const answer = page()
+    expect(answer.length).toBeGreaterThan(0)
+    grow(300)
+    expect(await cost()).toEqual(before)
+    expect(page()).toEqual(answer)
+    expect(answer.some((row) => (row.user_id ?? row.uid) === seller)).toBe(false)
+  })
 })
