@@ -161,6 +161,59 @@ function fillShop(db: Db, count: number, insert: (...row: unknown[]) => void): n
 }
 
 /**
+ * A seller elsewhere: a user of its own whose goods of the first kinds, a share of the rows per collection
+ * (20,000 at 100,000), are newer than every other goods and listed in 北京 alone, where no read of the bench
+ * looks: a city's first page passes them all.
+ */
+export const CITY_SELLER = {
+  owner: 80 * SHIFT * SHIFT + 9_000_000,
+  kinds: [1, 2],
+  share: 0.2,
+  // Newest, and above the share of ids the copies count as theirs.
+  ids: 80 * SHIFT * SHIFT + 8_000_000,
+  place: { province_code: '110000', city_code: '110100' },
+}
+
+/** Grows the seller elsewhere to its share of `count` in each of its kinds; answers the goods added. */
+function fillCitySeller(db: Db, count: number, insert: (...row: unknown[]) => void): number {
+  const goal = Math.round(count * CITY_SELLER.share)
+  if (goal === 0) return 0
+  db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone, nickname, avatar_url, background_img_url, gender, signature, created_at)
+     SELECT ?, '29999999999999', '北京影棚', avatar_url, background_img_url, gender, signature, created_at
+     FROM users WHERE id = ?`,
+  ).run(CITY_SELLER.owner, SHOP.owner)
+  const held = db
+    .prepare(
+      `SELECT COUNT(*) FROM records WHERE collection = 'goods' AND owner_id = ? AND json_extract(body, '$.type_pid') = ?`,
+    )
+    .pluck()
+  let added = 0
+  for (const [k, kind] of CITY_SELLER.kinds.entries()) {
+    const seed = seedRecords(db, 'goods').filter(
+      (row) => (JSON.parse(inWorld(row.template, 0)) as { type_pid?: unknown }).type_pid === kind,
+    )
+    if (seed.length === 0) continue
+    for (let j = held.get(CITY_SELLER.owner, kind) as number; j < goal; j++) {
+      const row = seed[j % seed.length]!
+      const body = JSON.parse(inWorld(row.template, 1)) as Record<string, unknown>
+      delete body.service_regions
+      const id = CITY_SELLER.ids + j * CITY_SELLER.kinds.length + k
+      insert(
+        'goods',
+        id,
+        CITY_SELLER.owner,
+        JSON.stringify({ ...body, ...CITY_SELLER.place }),
+        row.created_at,
+        row.updated_at,
+      )
+      added++
+    }
+  }
+  return added
+}
+
+/**
  * Adds other users' rows until each named collection, the users table and the reference libraries hold
  * `count` rows beyond their seed, and the goods a shop's share more; answers the rows added. All in one transaction, through prepared statements.
  */
@@ -214,7 +267,10 @@ export function fillOtherWorlds(db: Db, collections: readonly string[], count: n
       added++
     }
     added += fillLibraries(db, count)
-    if (collections.includes('goods')) added += fillShop(db, count, (...row) => insertRecord.run(...row))
+    if (collections.includes('goods')) {
+      added += fillShop(db, count, (...row) => insertRecord.run(...row))
+      added += fillCitySeller(db, count, (...row) => insertRecord.run(...row))
+    }
   })()
   return added
 }

@@ -182,7 +182,12 @@ function goodsFeed(kind: GoodsKind, mode: 'goods' | 'grid'): ReadCase[] {
     choices['nearest in the city'] = { ...nearest, cityCode: SEED_CITY }
     if (kind === 'activity') choices['nearest seller sheet'] = { ...nearest, ...sheet, goods_page: '1' }
   }
-  return withChoices(first, choices)
+  // The opening page in 上海 and its 好评优先, which a seller's many newer goods listed in 北京 never reach.
+  if (kind !== 'activity') {
+    choices['in 上海'] = { cityCode: SHANGHAI }
+    choices['by grade in 上海'] = { sortField: 'grade', sortType: 'desc', cityCode: SHANGHAI }
+  }
+  return withChoices(first, choices).map((read) => ({ ...read, beside: read.name.includes('上海') }))
 }
 
 /** Local midnight in Shanghai of the day that `seconds` falls on, as the activities' day filter sends it. */
@@ -301,6 +306,8 @@ function assetList(library: string): ReadCase[] {
 /** Guangzhou, where the seed's studios stand: a user there, and the city's province and city codes. */
 const SEED_POINT = { latitude: '23.13', longitude: '113.26' }
 const SEED_CITY = ['440000', '440100']
+/** 上海's province and city codes. */
+const SHANGHAI = ['310000', '310100']
 /** Shanghai: a user far from the seed's studios and activities, with their province or another city chosen. */
 const FAR_POINT = { latitude: '31.23', longitude: '121.47' }
 
