@@ -573,3 +573,70 @@ test.describe('a drag across the week’s last column', () => {
     expect(stored().action_time).toBe(saturday + 20 * HOUR)
   })
 })
+
+test('at 768 × 1024 a month cell whose one entry has a cover shows its title and time', async ({
+  page,
+  standIn,
+}) => {
+  await page.setViewportSize({ width: 768, height: 1024 })
+  const user = standIn.seed.user().id
+  const begin = today() + 10 * HOUR
+  const plan = standIn.seed.record('shoot_plan', user, { title: '封面计划', superday: begin, modules: [] })
+  const moduleUuid = '01JE2ECOVERMODULE000000000'
+  const stepUuid = '01JE2ECOVERSTEP00000000000'
+  standIn.seed.update('shoot_plan', plan, {
+    title: '封面计划',
+    superday: begin,
+    is_template: 0,
+    cover_url: '/resource/uploads/20241108/defalut_background2.jpg',
+    modules: [
+      {
+        id: 79_001,
+        uuid: moduleUuid,
+        title: '外景',
+        content: '',
+        hex: '3A79F7',
+        shoot_plan_id: plan,
+        steps: [
+          {
+            id: 79_002,
+            shoot_plan_id: plan,
+            uuid: stepUuid,
+            parent_uuid: '',
+            shoot_plan_module_uuid: moduleUuid,
+            begin_time: begin,
+            action_time: begin + HOUR,
+            title: '外景拍摄',
+            content: '',
+            is_checked: false,
+            price: 0,
+            location_id: 0,
+            users: [],
+            services: [],
+            storages: [],
+            docs: [],
+          },
+        ],
+      },
+    ],
+  })
+  const tiles = await openOwnMonth(page, standIn, user)
+  await expect(tiles).toHaveCount(1)
+  const tile = tiles.first()
+  await expect(tile).toContainText('外景拍摄')
+  await expect(tile).toContainText('10:00 - 11:00')
+  // The title and the times are drawn inside the tile, not cut down to a stub.
+  for (const text of ['外景拍摄', '10:00 - 11:00']) {
+    const shown = tile.getByText(text, { exact: true })
+    const [box, inner] = [(await tile.boundingBox())!, (await shown.boundingBox())!]
+    expect(inner.x + inner.width, text).toBeLessThanOrEqual(box.x + box.width + 1)
+    expect(await shown.evaluate((el) => el.scrollWidth <= el.clientWidth + 1), text).toBe(true)
+  }
+  await expect(tile.getByTestId('cached-image')).toHaveCount(0)
+  // The day's agenda under the month has the room: its tile shows the cover beside the texts.
+  const box = (await tile.boundingBox())!
+  await page.touchscreen.tap(box.x + box.width / 2, box.y - 10)
+  const agenda = routePage(page, '/calendar').getByTestId('calendar-tile').filter({ hasText: '#01' })
+  await expect(agenda).toContainText('外景拍摄')
+  await expect(agenda.getByTestId('cached-image')).toBeVisible()
+})

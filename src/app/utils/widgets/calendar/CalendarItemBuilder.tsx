@@ -165,22 +165,33 @@ function labelFits(times: string, label: string, width: number): boolean {
   return widths + stroke <= width
 }
 
+/**
+ * Whether the times stand whole in the text width: a cover beside a narrow tile (a tablet's month cell) would
+ * leave the title no room and cut the times, so the tile then shows its texts without it. Where the page
+ * cannot measure text the cover is shown.
+ */
+function timesFit(times: string, width: number): boolean {
+  const measurer = pageTextMeasurer()
+  if (measurer === null) return true
+  return linesWidth(measurer, times, ScreenAdapter.fontSize(36), 700) <= width
+}
+
 function RegularTile(props: { app: Appointment; details: CalendarAppointmentDetails; sameDay: boolean }) {
   const { app, details, sameDay } = props
   const width = details.bounds.right - details.bounds.left
   const height = details.bounds.bottom - details.bounds.top
   const side = Math.min(width, height)
-  const showCover = (app.coverUrl ?? '') !== '' && width > height
   const hasLocation = (app.location ?? '') !== ''
   const times = timeText(app, sameDay)
   const label = indexLabel(details.index)
-  const titleWidth =
+  const textWidth =
     width -
     ScreenAdapter.width(16) -
-    (showCover ? side : 0) -
     ScreenAdapter.width(32) -
     ScreenAdapter.width(24) -
     ScreenAdapter.width(16)
+  const showCover = (app.coverUrl ?? '') !== '' && width > height && timesFit(times, textWidth - side)
+  const titleWidth = textWidth - (showCover ? side : 0)
   return (
     <div
       data-testid="calendar-tile"
