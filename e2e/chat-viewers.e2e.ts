@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test'
 import { ImStore } from '../server/im/ImStore'
 import { expect, test, type StandIn } from './fixtures'
 import { openConversation, PEER_CONVERSATION_1_2 } from './support/chatPages'
-import { samplePdf } from './support/sampleFiles'
+import { keepFailedScripts } from './support/network'
+import { samplePdf, samplePicture } from './support/sampleFiles'
 
 const BUYER = 1
 const SELLER_IM = 'txim2'
@@ -124,5 +125,42 @@ test.describe('the chat viewers', () => {
     )
     await player.getByLabel('关闭').click()
     await expect(player).toHaveCount(0)
+  })
+
+  test('a picture tapped offline before the gallery’s code came says it cannot open now; tapped online, it opens', async ({
+    page,
+    standIn,
+  }) => {
+    const tag = String(Date.now() % 1_000_000)
+    const prefix = `${standIn.url}resource/vorel-im/e2e-viewers/${tag}/`
+    const picture = (url: string) => ({ url, type: 'image/png', width: 320, height: 240, size: 0 })
+    receive(standIn, 102, {
+      pictureElem: {
+        sourcePath: '',
+        sourcePicture: picture(`${prefix}shot.png`),
+        bigPicture: picture(`${prefix}shot.png`),
+        snapshotPicture: picture(`${prefix}shot.png`),
+      },
+    })
+    const body = await samplePicture(320, 240, { r: 7, g: 193, b: 96 })
+    await serveMedia(page, prefix, { 'shot.png': { body, type: 'image/png' } })
+    const chat = await openConversation(page, standIn, BUYER, PEER_CONVERSATION_1_2)
+    const bubble = chat.getByTestId('image-bubble').last()
+    await expect(bubble.getByTestId('cached-image')).toBeVisible()
+
+    const gallery = page.getByTestId('openim-gallery')
+    await keepFailedScripts(page)
+    await page.context().setOffline(true)
+    await bubble.tap()
+    await expect(page.getByRole('status').filter({ hasText: '网络连接不畅，请稍后重试' })).toBeVisible()
+    await expect(gallery).toHaveCount(0)
+
+    await page.context().setOffline(false)
+    await bubble.tap()
+    await expect(gallery).toBeVisible()
+    // Its style sheet came with it.
+    await expect(page.locator('.openim-gallery')).toHaveCSS('background-color', 'rgb(0, 0, 0)')
+    await page.locator('.openim-gallery').getByRole('button', { name: '关闭' }).tap()
+    await expect(gallery).toHaveCount(0)
   })
 })

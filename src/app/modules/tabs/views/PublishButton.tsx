@@ -1,8 +1,7 @@
 import { useEffect } from 'react'
 import { whenIdleAfterNextFrame } from '@/platform/links/whenIdleAfterNextFrame'
 import { loadSheetPopup } from '@/platform/overlay/OverlayHost'
-import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { openLazily } from '@/app/utils/widgets/common/openLazily'
 import { PlusGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 
 /**
@@ -18,15 +17,8 @@ const noteEditor = () =>
   ])
 const loadPublishMenu = () => Promise.all([publishMenu(), loadSheetPopup(), noteEditor()])
 
-async function openPublishMenu(): Promise<void> {
-  try {
-    const { showLaunchChoiceSheet } = await publishMenu()
-    await showLaunchChoiceSheet(false)
-  } catch (error) {
-    LoggerManager.error(`发布菜单加载失败: ${String(error)}`)
-    showCustomToast('网络连接不畅，请稍后重试')
-  }
-}
+const openPublishMenu = () =>
+  openLazily('发布菜单', publishMenu, ({ showLaunchChoiceSheet }) => showLaunchChoiceSheet(false))
 
 /** The round "+" docked in the centre of the bar, inside a white ring that ignores taps; it opens the publish menu. */
 export function PublishButton() {
