@@ -1,5 +1,6 @@
 import { DndContext, useDraggable, useDroppable, useSensor, useSensors } from '@dnd-kit/core'
-import { HoldPointerSensor, HoldTouchSensor } from '@/app/utils/widgets/drag/holdSensors'
+import { LONG_PRESS_MS } from '@/app/utils/widgets/drag/DragLayer'
+import { HoldMouseSensor, HoldTouchSensor } from '@/app/utils/widgets/drag/holdSensors'
 import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
@@ -78,8 +79,9 @@ function AlbumTile({
 
 const PictureStrip = observer(function PictureStrip({ c }: { c: PostAlbumController }) {
   const sensors = useSensors(
-    useSensor(HoldPointerSensor, { activationConstraint: { distance: 8 } }),
-    useSensor(HoldTouchSensor, { activationConstraint: { delay: 200, tolerance: 8 } }),
+    // A finger moves a picture only after a long press: a swipe over the strip scrolls it.
+    useSensor(HoldMouseSensor, { activationConstraint: { distance: 8 } }),
+    useSensor(HoldTouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }),
   )
   if (c.selectedPinImgList.length === 0) return null
   return (
