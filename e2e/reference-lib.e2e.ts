@@ -120,6 +120,40 @@ test('the breadcrumbs follow a rename of a folder on their path', async ({ page,
   await expect(crumbs).toHaveText(['人像', '街拍'])
 })
 
+test('the breadcrumbs ask for a folder at first, draw the chosen folder black and its parents blue, and a tap on a parent opens it', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user().id
+  const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+  const prompt = lib.getByTestId('library-crumb-prompt')
+  await expect(prompt).toHaveText('请选择文件夹')
+  await prompt.tap()
+  await expect(prompt).toBeVisible()
+
+  const tree = await openFolderTree(lib)
+  await newFolder(page, tree, '人像')
+  await newSubFolder(page, tree, '人像', '外景')
+  // Open and chosen already, 人像 folds at the first tap and unfolds at the second.
+  await tapFolder(tree, '人像')
+  await archivePhotos(page, lib, ['a.jpg'])
+  await tapFolder(tree, '人像')
+  await tapFolder(tree, '外景')
+  const crumbs = lib.getByTestId('library-crumb')
+  await expect(crumbs).toHaveText(['人像', '外景'])
+  await expect(prompt).toHaveCount(0)
+  await expect(lib.getByText('暂无图片')).toBeVisible()
+  const colours = () => crumbs.evaluateAll((all) => all.map((crumb) => getComputedStyle(crumb).color))
+  expect(await colours()).toEqual(['rgb(1, 35, 255)', 'rgb(0, 0, 0)'])
+
+  await crumbs.filter({ hasText: '人像' }).tap()
+  await expect(crumbs).toHaveText(['人像'])
+  expect(await colours()).toEqual(['rgb(0, 0, 0)'])
+  await expect(folderRow(tree, '人像')).toHaveClass(/is-highlighted/)
+  await expect(folderRow(tree, '外景')).not.toHaveClass(/is-highlighted/)
+  await expect(lib.getByTestId('smart-folder-image')).toHaveCount(1)
+})
+
 test('on a first visit from the drawer the library shows its loading sign while the database worker loads, then the folder tree', async ({
   page,
   standIn,

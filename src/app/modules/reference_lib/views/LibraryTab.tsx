@@ -105,21 +105,45 @@ export const LibraryTab = observer(function LibraryTab({
 })
 
 const Breadcrumbs = observer(function Breadcrumbs({ state }: { state: LibraryTabState }) {
-  const row = useRef<HTMLDivElement>(null)
-  const path = state.folderArea.folderPath
+  const row = useRef<HTMLElement>(null)
+  const area = state.folderArea
+  const path = area.folderPath
   // The deepest folder stays in sight.
   useEffect(() => {
     if (row.current !== null) row.current.scrollLeft = row.current.scrollWidth
   }, [path])
+  const crumb = (label: string, to: number | null, className: string, current: boolean) => (
+    // Links of a path, not buttons of the page: a tap goes to that folder.
+    <button
+      type="button"
+      role="link"
+      data-testid={to === null ? 'library-crumb-prompt' : 'library-crumb'}
+      className={`reference-lib__crumb ${className}`}
+      aria-current={current ? 'location' : undefined}
+      onClick={() => void area.navigateToFolder(to)}
+    >
+      {label}
+    </button>
+  )
   return (
-    <div ref={row} className="reference-lib__breadcrumbs" data-testid="library-breadcrumbs">
-      {path.map((folder, i) => (
-        <Fragment key={folder.id}>
-          {i > 0 && <SymbolIcon name="chevron_right" color="#9e9e9e" inline />}
-          <span data-testid="library-crumb">{folder.name}</span>
-        </Fragment>
-      ))}
-    </div>
+    <nav
+      ref={row}
+      className="reference-lib__breadcrumbs"
+      data-testid="library-breadcrumbs"
+      aria-label="文件夹路径"
+    >
+      {path.length === 0
+        ? crumb('请选择文件夹', null, 'is-prompt', false)
+        : path.map((folder, i) => {
+            const last = i === path.length - 1
+            return (
+              <Fragment key={folder.id}>
+                {i > 0 && <SymbolIcon name="chevron_right" color="#9e9e9e" inline />}
+                {crumb(folder.name, folder.id, last ? 'is-current' : 'is-parent', last)}
+              </Fragment>
+            )
+          })}
+    </nav>
   )
 })
 
