@@ -62,3 +62,32 @@ test('with the folder and 筛选 panels open, the select-mode tool bar stacks bu
     expect(button.width, `${name} as wide as the bar`).toBeGreaterThanOrEqual(bar.width - 16 - 1)
   }
 })
+
+test('the folder tree’s root order menu draws the order in force, glyph and label, in the accent blue, and a new choice takes it over', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user().id
+  const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+  const tree = await openFolderTree(lib)
+  const colours = (entry: Locator) =>
+    entry.evaluate((el) => [getComputedStyle(el.querySelector('span')!).color, getComputedStyle(el).color])
+  const accent = 'rgb(1, 35, 255)'
+  for (const [order, next] of [
+    ['星级降序', '名称升序'],
+    ['名称升序', null],
+  ] as const) {
+    await tree.getByRole('button', { name: '文件夹排序' }).tap()
+    const menu = page.getByRole('menu')
+    await expect(menu.getByRole('menuitem')).toHaveCount(6)
+    const current = menu.locator('[role="menuitem"][aria-current="true"]')
+    await expect(current).toHaveText(new RegExp(`${order}$`))
+    expect(await colours(current)).toEqual([accent, accent])
+    const others = menu.locator('[role="menuitem"]:not([aria-current])')
+    await expect(others).toHaveCount(5)
+    for (const other of await others.all()) expect(await colours(other)).not.toContain(accent)
+    if (next === null) await page.touchscreen.tap(200, 120)
+    else await menu.getByRole('menuitem', { name: new RegExp(`${next}$`) }).tap()
+    await expect(menu).toBeHidden()
+  }
+})

@@ -103,6 +103,8 @@ export const FolderAreaTree = observer(function FolderAreaTree(props: FolderArea
     const choice = await showPointMenu(
       { x: event.clientX, y: event.clientY },
       ROOT_ORDERS.map((entry) => ({ ...entry, current: SORT_CHOICES[entry.value] === state.sortOption })),
+      // The order in force, glyph and label, in the library's accent blue.
+      { currentColor: '#0123ff' },
     )
     if (choice !== undefined) await state.sortRoot(SORT_CHOICES[choice]!)
   }

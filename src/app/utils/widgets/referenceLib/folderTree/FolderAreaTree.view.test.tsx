@@ -61,7 +61,7 @@ describe('FolderAreaTree', () => {
     await waitFor(() => expect(rowNames()).toEqual(['人像', '外景']))
   })
 
-  it('the root order menu marks the order in force by its filled glyph, its label left as it is', async () => {
+  it('the root order menu marks the order in force by its filled glyph, glyph and label in the accent blue', async () => {
     render(
       <>
         <FolderAreaTree
@@ -81,8 +81,16 @@ describe('FolderAreaTree', () => {
     openMenu()
     const current = await screen.findByRole('menuitem', { current: true }, { timeout: 2000 })
     expect(current).toHaveTextContent(/^\S名称降序$/u)
-    expect(current.querySelector('span')?.getAttribute('style')).toContain("'FILL' 1")
-    expect(screen.getAllByRole('menuitem', { current: false })).toHaveLength(5)
+    const glyph = current.querySelector('span')!
+    expect(glyph.getAttribute('style')).toContain("'FILL' 1")
+    const accent = '#0123ff'
+    expect([getComputedStyle(glyph).color, getComputedStyle(current).color]).toEqual([accent, accent])
+    const others = screen.getAllByRole('menuitem', { current: false })
+    expect(others).toHaveLength(5)
+    for (const other of others) {
+      expect(other.querySelector('span')?.getAttribute('style') ?? '').not.toContain("'FILL' 1")
+      expect(getComputedStyle(other).color).not.toBe(accent)
+    }
   })
 
   it('a tap selects the folder, sets the path and tells the owner', async () => {

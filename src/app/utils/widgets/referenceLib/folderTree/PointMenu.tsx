@@ -25,16 +25,30 @@ export function menuOrigin(
   return { x: clamp(at.x, size.width, screen.width), y: clamp(at.y, size.height, screen.height) }
 }
 
-/** A list of choices opened at a point; resolves with the chosen value, undefined when dismissed. */
-export function showPointMenu(at: Point, entries: readonly MenuEntry[]): Promise<string | undefined> {
-  return Overlay.showDialog<string>((close) => <PointMenuList at={at} entries={entries} close={close} />, {
-    barrier: 'clear',
-    dismissible: true,
-  })
+export interface PointMenuOptions {
+  /** The colour of the current entry's label as well as its glyph; else only its glyph is the primary colour. */
+  currentColor?: string
 }
 
-function PointMenuList(props: { at: Point; entries: readonly MenuEntry[]; close: (value?: string) => void }) {
-  const { entries, close } = props
+/** A list of choices opened at a point; resolves with the chosen value, undefined when dismissed. */
+export function showPointMenu(
+  at: Point,
+  entries: readonly MenuEntry[],
+  options: PointMenuOptions = {},
+): Promise<string | undefined> {
+  return Overlay.showDialog<string>(
+    (close) => <PointMenuList at={at} entries={entries} close={close} currentColor={options.currentColor} />,
+    { barrier: 'clear', dismissible: true },
+  )
+}
+
+function PointMenuList(props: {
+  at: Point
+  entries: readonly MenuEntry[]
+  close: (value?: string) => void
+  currentColor?: string
+}) {
+  const { entries, close, currentColor } = props
   const list = useRef<HTMLUListElement>(null)
   // Placed once its entries have given it a size, before it is painted.
   const [origin, setOrigin] = useState<Point | null>(null)
@@ -67,13 +81,14 @@ function PointMenuList(props: { at: Point; entries: readonly MenuEntry[]; close:
             aria-current={entry.current === true ? true : undefined}
             aria-disabled={entry.disabled === true}
             className={entry.disabled === true ? 'lanqi-point-menu__header' : 'lanqi-point-menu__item'}
+            style={entry.current === true && currentColor !== undefined ? { color: currentColor } : undefined}
             onClick={entry.disabled === true ? undefined : () => close(entry.value)}
           >
             {entry.glyph !== null && (
               <SymbolIcon
                 name={entry.glyph}
                 filled={entry.current}
-                color={entry.current === true ? 'var(--lanqi-color-primary)' : undefined}
+                color={entry.current === true ? (currentColor ?? 'var(--lanqi-color-primary)') : undefined}
                 className="lanqi-point-menu__glyph"
               />
             )}
