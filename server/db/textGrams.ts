@@ -38,16 +38,27 @@ export function gramsOf(keywords: string): KeywordGram[] {
   return chars.slice(1).map((c, at) => ({ gram: chars[at]! + c, at }))
 }
 
-/** The gram of `grams` that the fewest rows hold, as `reach` counts them (up to a cap), and their count. */
+/** Counting a gram's rows stops here: grams this common are taken as alike. */
+const MOST_COUNTED = 50_000
+
+/**
+ * The gram of `grams` that the fewest rows hold and their count, the first of those at a tie. `reach` counts a
+ * gram's rows up to a cap: each is counted up to `first`, and while every gram reaches the cap, again up to ten
+ * times as many (never beyond the rarest so far, nor past `MOST_COUNTED`), so common grams cost about what the
+ * rarest holds and no more than a few tens of thousands of rows.
+ */
 export function rarestGram(
   grams: readonly KeywordGram[],
-  reach: (gram: string) => number,
+  reach: (gram: string, cap: number) => number,
+  first: number,
 ): { gram: KeywordGram; rows: number } | undefined {
-  let rarest: { gram: KeywordGram; rows: number } | undefined
-  for (const gram of grams) {
-    const rows = reach(gram.gram)
-    if (rarest === undefined || rows < rarest.rows) rarest = { gram, rows }
-    if (rows === 0) break
+  for (let cap = first; ; cap = (cap - 1) * 10 + 1) {
+    let rarest: { gram: KeywordGram; rows: number } | undefined
+    for (const gram of grams) {
+      const rows = reach(gram.gram, rarest === undefined ? cap : Math.min(cap, rarest.rows))
+      if (rarest === undefined || rows < rarest.rows) rarest = { gram, rows }
+      if (rows === 0) break
+    }
+    if (rarest === undefined || rarest.rows < cap || grams.length === 1 || cap > MOST_COUNTED) return rarest
   }
-  return rarest
 }

@@ -1,6 +1,6 @@
 import type { StoredRecord } from '../../collections/Collections'
 import type { Db } from '../../db/openDatabase'
-import { containsPattern } from '../../db/likePattern'
+import { containsPattern, holdsPattern } from '../../db/likePattern'
 import { BadInput, intParam, pagingParams, textListParam, textParam } from '../../http/params'
 import type { Params } from '../../http/PathTable'
 import { textLimit, tooLongNotice } from '../../http/textLimits'
@@ -312,10 +312,10 @@ function matching(
   if (query.keywords !== null && named !== true) {
     const pattern = containsPattern(query.keywords)
     if (named === false) {
-      where.push(`${field('title')} LIKE ? ESCAPE '\\'`)
+      where.push(holdsPattern(field('title')))
       values.push(pattern)
     } else {
-      where.push(`(${field('title')} LIKE ? ESCAPE '\\' OR u.nickname LIKE ? ESCAPE '\\')`)
+      where.push(`(${holdsPattern(field('title'))} OR ${holdsPattern('u.nickname')})`)
       values.push(pattern, pattern)
     }
     terms.add('keywords')
@@ -365,28 +365,22 @@ interface GramRows {
 }
 
 /**
- * The clause of the rows holding every gram, with its values: the rows of the rarest gram (counted up to a
- * few, or whole where each gram is common), each probed for the others in its key, so no text is read. A
- * row of placed grams stands for the keywords where they start at that row's gram: `once` says whether a
- * text holding them twice still has one row (always for one gram, taken where it first stands).
+ * The clause of the rows holding every gram, with its values: the rows of the rarest gram (`rarestGram`),
+ * each probed for the others in its key, so no text is read. A row of placed grams stands for the keywords
+ * where they start at that row's gram: `once` says whether a text holding them twice still has one row
+ * (always for one gram, taken where it first stands).
  */
 function allGrams(
   db: Db,
   grams: readonly KeywordGram[],
   rows: GramRows,
 ): { where: string; values: (string | number)[]; once: boolean } {
-  const count = (cap: string) =>
-    db
-      .prepare<unknown[], number>(
-        `SELECT COUNT(*) FROM (SELECT 1 FROM ${rows.from} WHERE ${rows.where} ${cap})`,
-      )
-      .pluck()
-  const few = count(`LIMIT ${String(FEW_REACHING + 1)}`)
-  let rarest = rarestGram(grams, (gram) => few.get(...rows.values(gram))!)!
-  if (rarest.rows > FEW_REACHING && grams.length > 1) {
-    const all = count('')
-    rarest = rarestGram(grams, (gram) => all.get(...rows.values(gram))!)!
-  }
+  const count = db
+    .prepare<unknown[], number>(
+      `SELECT COUNT(*) FROM (SELECT 1 FROM ${rows.from} WHERE ${rows.where} LIMIT ?)`,
+    )
+    .pluck()
+  const rarest = rarestGram(grams, (gram, cap) => count.get(...rows.values(gram), cap)!, FEW_REACHING + 1)!
   const driver = rarest.gram
   const others = grams.filter((gram) => gram !== driver)
   const holds = others.map(
@@ -499,7 +493,7 @@ function kindKeywordGoods(
     names: {
       sql: `SELECT r.id FROM user_name_grams g CROSS JOIN users u ON u.id = g.user_id
       CROSS JOIN records r ${sellerFeedGoods('r').indexedBy} ON r.owner_id = u.id
-      WHERE ${names.where} AND EXISTS (${kindGoodsOf('g.user_id')}) AND u.nickname LIKE ? ESCAPE '\\'
+      WHERE ${names.where} AND EXISTS (${kindGoodsOf('g.user_id')}) AND ${holdsPattern('u.nickname')}
         AND ${feedGoods('r').where} AND ${field('type_pid')} = ? AND COALESCE(${field('status')}, 0) = ?`,
       values: [...names.values, ...kind, containsPattern(keywords), ...kind],
       id: 'r.id',
@@ -624,20 +618,26 @@ function boundsOf(db: Db, query: GoodsDisplayQuery, match: Matching, seller: num
 const FEW_REACHING = 500
 
 /**
+ * As many goods a floor or the keywords leave of a kind are sorted in place of its walk from a point: a page's
+ * walk reads every goods of each cell it passes to find its sellers, where the bound's goods are read by id.
+ */
+const FEW_NEAR_A_POINT = 2000
+
+/**
  * The goods `r` of a list of ids (bound as JSON), each found by its id: an order an index keeps must not
  * walk that index past every goods of the kind to find the few.
  */
 const FEW_GOODS = `json_each(?) f CROSS JOIN records r ON r.collection = 'goods' AND r.id = f.value`
 
-/** The ids of the fewest goods a bound leaves, when they are few enough to be read and sorted. */
-function fewest(db: Db, bounds: readonly Bound[]): number[] | undefined {
+/** The ids of the fewest goods a bound leaves, when they are `most` or fewer, few enough to be read and sorted. */
+function fewest(db: Db, bounds: readonly Bound[], most = FEW_REACHING): number[] | undefined {
   let few: number[] | undefined
   for (const bound of bounds) {
     const ids = db
-      .prepare<unknown[], number>(`${boundIds(bound)} LIMIT ${String(FEW_REACHING + 1)}`)
+      .prepare<unknown[], number>(`${boundIds(bound)} LIMIT ${String(most + 1)}`)
       .pluck()
       .all(...bound.values)
-    if (ids.length <= FEW_REACHING && (few === undefined || ids.length < few.length)) few = ids
+    if (ids.length <= most && (few === undefined || ids.length < few.length)) few = ids
   }
   return few
 }
@@ -676,15 +676,19 @@ function* matchingRows<R>(
     distanceFunction(db)
       .prepare<unknown[], R>(sql)
       .iterate(query.longitude, query.latitude, ...first, ...match.values)
-  // A floor, a price range or a day a few goods reach leaves out the rest: those goods alone are read and
-  // sorted, not every goods of the kind the walk would pass (the walk from a point takes only the floors).
+  // A floor, a price range, a day or the keywords a few goods reach leave out the rest: those goods alone are
+  // read and sorted, not every goods of the kind (or of the one seller) the walk would pass (the walk from a
+  // point takes only the floors and the keywords).
   const few =
-    match.byOwner || resume !== undefined
+    (match.byOwner && walk !== 'nearest') || resume !== undefined
       ? undefined
-      : fewest(
-          db,
-          boundsOf(db, query, match, null).filter((bound) => walk !== 'nearest' || !bound.priced),
-        )
+      : walk === 'nearest'
+        ? fewest(
+            db,
+            boundsOf(db, query, match, seller).filter((bound) => !bound.priced),
+            seller === null ? FEW_NEAR_A_POINT : FEW_REACHING,
+          )
+        : fewest(db, boundsOf(db, query, match, null))
   if (few !== undefined) {
     yield* run(`${select} FROM ${FEW_GOODS} ${sellers} WHERE ${match.where} ORDER BY ${sortedOrder(query)}`, [
       JSON.stringify(few),
@@ -840,7 +844,15 @@ function pageOfMatches(
   sellerIds: readonly number[] | null,
   window: Window | undefined,
 ): HitRow[] {
-  const all = matchingRows<HitRow>(db, HIT_COLUMNS, query, matching(typePid, query, callerId, sellerIds))
+  // One seller's goods match the keywords by their titles alone unless the seller's name holds them: its
+  // bound then is its own title grams.
+  const named = sellerIds?.length === 1 ? namedSellers(db, query, sellerIds).has(sellerIds[0]!) : undefined
+  const all = matchingRows<HitRow>(
+    db,
+    HIT_COLUMNS,
+    query,
+    matching(typePid, query, callerId, sellerIds, named),
+  )
   return [...(window === undefined ? all : pageOf(all, window))]
 }
 
@@ -952,7 +964,7 @@ function namedSellers(db: Db, query: GoodsDisplayQuery, sellerIds: readonly numb
   return new Set(
     db
       .prepare<unknown[], number>(
-        `SELECT id FROM users WHERE id IN (SELECT value FROM json_each(?)) AND nickname LIKE ? ESCAPE '\\'`,
+        `SELECT id FROM users WHERE id IN (SELECT value FROM json_each(?)) AND ${holdsPattern('nickname')}`,
       )
       .pluck()
       .all(JSON.stringify(sellerIds), containsPattern(query.keywords)),

@@ -616,8 +616,21 @@ describe('grid pages of keywords whose character pairs are common', () => {
   const sheet = sheetPage(() => seller)
   const page = (query: Record<string, unknown>) => () => query
   const cheapest = { sortField: 'current_price', sortType: 'asc' }
+  const nearest = { sortField: 'distance', sortType: 'asc', latitude: '23.13', longitude: '113.26' }
 
   it.each<[string, GridKind, () => Record<string, unknown>, () => number]>([
+    [
+      'a grid page of such keywords, nearest first',
+      'activity',
+      page({ keywords: '特写真模', ...nearest }),
+      () => seller,
+    ],
+    [
+      'a sheet page of such keywords, nearest first',
+      'activity',
+      sheet(1, { keywords: '特写真模', ...nearest }),
+      () => seller,
+    ],
     [
       'a grid page of keywords whose pairs the titles hold apart',
       'model',
