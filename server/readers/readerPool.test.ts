@@ -14,6 +14,8 @@ import {
   crashPath,
   gatedPath,
   readerPaths as gatedReaderPaths,
+  slowPath,
+  timedGridPath,
   wherePath,
 } from '../test/gatedReads'
 import { callApi, startTestStandIn } from '../test/harness'
@@ -166,4 +168,54 @@ describe('reader paths on a stand-in', () => {
     expect(body.data).toMatchObject({ opened: true })
     expect((body.data as { thread: number }).thread).not.toBe(0)
   })
+
+  // Each heavy caller sends its next read as soon as the last is answered, as a user scrolling a grid does.
+  it.each([4, 5])(
+    "has a thread begin a light grid page of another caller beside %i callers' heavy reads before any more of theirs",
+    async (callers) => {
+      const heavyTokens = Array.from({ length: callers }, () => standIn.issueToken(standIn.seed.user().id))
+      const began: number[] = []
+      let stopped = false
+      const heavyCallers = heavyTokens.map(async (heavy) => {
+        while (!stopped) {
+          const { body } = await callApi(standIn, 'GET', slowPath, { token: heavy, query: { ms: '150' } })
+          began.push((body.data as { began: number }).began)
+        }
+      })
+      const light = standIn.issueToken(standIn.seed.user().id)
+      const gridPage = async () => {
+        const { body } = await callApi(standIn, 'GET', timedGridPath, {
+          token: light,
+          query: {
+            page: '1',
+            pageSize: '100',
+            sortField: '',
+            sortType: '',
+            status: '0',
+            goods_per_seller: '3',
+          },
+        })
+        return body.data as { began: number; rows: number }
+      }
+      try {
+        // Every heavy caller has been answered a few times: the threads know what its reads take.
+        while (began.length < 3 * callers) await new Promise((resolve) => setTimeout(resolve, 10))
+        const ahead: number[] = []
+        for (let i = 0; i < 5; i++) {
+          const sent = performance.timeOrigin + performance.now()
+          const page = await gridPage()
+          expect(page.rows).toBeGreaterThan(0)
+          // The heavy reads a thread began after the page was sent and before the page.
+          ahead.push(began.filter((at) => at > sent && at < page.began).length)
+          await new Promise((resolve) => setTimeout(resolve, 50))
+        }
+        // One at most, begun while the page was on its way to the threads (a machine under load may hold one
+        // page on its way longer: the middle of five).
+        expect(ahead.sort((a, b) => a - b)[2]).toBeLessThanOrEqual(1)
+      } finally {
+        stopped = true
+        await Promise.all(heavyCallers)
+      }
+    },
+  )
 })

@@ -14,10 +14,13 @@ export interface ReaderEntry {
 }
 
 interface Job {
+  caller: string
   entry: ReaderEntry
   call: Omit<ReaderCall, 'db'>
   done: (answer: Answer) => void
   failed: (error: Error) => void
+  /** When a thread took it (`performance.now()`). */
+  started?: number
 }
 
 interface Thread {
@@ -40,8 +43,10 @@ const boot = {
 
 /**
  * The reads that take tens of milliseconds, answered by threads of their own: the main thread, which answers
- * every other request one at a time, is not held by them. The waiting reads go to the threads round their
- * callers (`CallerRound`), so one caller's many reads hold another's for one of them.
+ * every other request one at a time, is not held by them. The waiting reads go to the threads by their
+ * callers (`CallerRound`): a free thread takes the oldest read of the caller whose reads have taken the threads
+ * least time, so one caller's many reads hold another's for one of them, and a caller of cheap reads waits for
+ * no more than the reads the threads are answering, however many callers of heavy ones wait.
  *
  * A read is answered on the main thread while no thread is ready (the first moments after a start, a database
  * in memory, or threads that could not start).
@@ -67,7 +72,7 @@ export class ReaderPool {
   read(caller: string, entry: ReaderEntry, call: Omit<ReaderCall, 'db'>): Promise<Answer> {
     if (!this.anyReady()) return Promise.resolve(this.readHere(entry, call))
     return new Promise((done, failed) => {
-      this.waiting.add(caller, { entry, call, done, failed })
+      this.waiting.add(caller, { caller, entry, call, done, failed })
       this.pass()
     })
   }
@@ -117,6 +122,7 @@ export class ReaderPool {
     } else {
       const job = thread.job!
       thread.job = null
+      this.waiting.spent(job.caller, performance.now() - job.started!)
       if (word.kind === 'answer') job.done(word.answer)
       else job.failed(Object.assign(new Error(word.message), { stack: word.stack }))
     }
@@ -144,6 +150,7 @@ export class ReaderPool {
       const job = this.waiting.take()
       if (job === undefined) return
       thread.job = job
+      job.started = performance.now()
       const asked: ReadAsked = { key: job.entry.key, ...job.call }
       thread.worker.postMessage(asked)
     }

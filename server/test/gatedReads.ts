@@ -5,10 +5,16 @@ import { threadId } from 'node:worker_threads'
 import { Answer } from '../http/envelope'
 import { intParam } from '../http/params'
 import { readerPath, type PathEntry } from '../http/PathTable'
+import { getModelGridDisplay } from '../api/finding/gridDisplayHandlers'
 
 export const gatedPath = 'mobileapp/test/gated'
 export const wherePath = 'mobileapp/test/where'
 export const crashPath = 'mobileapp/test/crash'
+export const slowPath = 'mobileapp/test/slow'
+export const timedGridPath = 'mobileapp/test/timed-grid'
+
+/** This moment in milliseconds, on one clock for the process and its threads. */
+const now = () => performance.timeOrigin + performance.now()
 
 /** Made by the test before a gated read is sent; a read waits for the gate's row to say open. */
 export const GATE_TABLE = 'CREATE TABLE IF NOT EXISTS test_gate (open INTEGER NOT NULL)'
@@ -29,6 +35,18 @@ export const readerPaths: readonly PathEntry[] = [
   readerPath(wherePath, ({ params }) =>
     Answer.ok({ thread: threadId, mark: intParam(params, 'mark', 0, 0) }),
   ),
+  // A heavy read: it holds its thread for the milliseconds it is asked for, and says when it began.
+  readerPath(slowPath, ({ params }) => {
+    const began = now()
+    Atomics.wait(pause, 0, 0, intParam(params, 'ms', 0, 0))
+    return Answer.ok({ began })
+  }),
+  // The model grid's page, and when a thread began it.
+  readerPath(timedGridPath, (call) => {
+    const began = now()
+    const page = getModelGridDisplay(call)
+    return Answer.ok({ began, rows: page.ok ? (page.data as unknown[]).length : -1 })
+  }),
   // A thread that ends while it reads, as a fault in its native code would end it.
   readerPath(crashPath, () => process.exit(3)),
   // A read that takes as long as the test keeps the gate closed: whether it saw the gate open, and the gate
