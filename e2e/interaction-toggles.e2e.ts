@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
-import { holdFinger } from './support/touchDrag'
+import { holdFinger, longPressDrag, settledCentreOf, touchDrag } from './support/touchDrag'
 
 // Other files like and unlike the demo's notes: a like they toggle between reading a card and tapping it
 // would turn this file's taps around.
@@ -186,6 +186,47 @@ test.describe('the gallery list', () => {
     await section.getByRole('button', { name: '载入我的画廊' }).click()
     await expect(titles).toHaveText(['夜景', '古风', '旅拍', '街拍'])
   })
+})
+
+test('by finger, quick swipes from a gallery\'s handle move no gallery; a long press on it reorders', async ({
+  page,
+  standIn,
+}) => {
+  const owner = standIn.seed.user()
+  for (const [sort, title] of ['古风', '旅拍', '夜景', '街拍'].entries())
+    standIn.seed.record('chapter', owner.id, { title, is_private: false, sort: sort + 1 })
+  await startLoggedIn(
+    page,
+    standIn.url,
+    { token: standIn.issueToken(owner.id), userId: owner.id },
+    'gallery.html',
+  )
+  const section = page.getByTestId('section-galleries')
+  await section.scrollIntoViewIfNeeded()
+  await section.getByRole('button', { name: '载入我的画廊' }).tap()
+  const titles = section.getByTestId('chapter-title')
+  await expect(titles).toHaveText(['古风', '旅拍', '夜景', '街拍'])
+  const handle = section.getByTestId('chapter-drag-handle')
+  const sorts: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('update_chapter_sort')) sorts.push(request.url())
+  })
+  // Each swipe runs from the last gallery's handle over the first: a drag would put it on top.
+  for (let i = 0; i < 4; i++) {
+    await handle.nth(3).scrollIntoViewIfNeeded()
+    const at = await settledCentreOf(handle.nth(3))
+    const top = await settledCentreOf(section.getByTestId('chapter-card').first())
+    await touchDrag(page, at, { x: at.x, y: top.y - 10 }, { steps: 8, rest: false })
+    await page.waitForTimeout(300)
+    await expect(titles, `swipe ${i}`).toHaveText(['古风', '旅拍', '夜景', '街拍'])
+  }
+  expect(sorts).toEqual([])
+  await handle.nth(2).scrollIntoViewIfNeeded()
+  const from = await settledCentreOf(handle.nth(2))
+  const to = await settledCentreOf(section.getByTestId('chapter-card').first())
+  await longPressDrag(page, from, { x: from.x, y: to.y - 10 }, 12)
+  await expect(page.getByText('顺序更新成功')).toBeVisible()
+  await expect(titles).toHaveText(['夜景', '古风', '旅拍', '街拍'])
 })
 
 test('a long press by finger on a gallery of the favourite sheet asks to delete it and files nothing', async ({

@@ -1,5 +1,6 @@
 import { DndContext, useSensor, useSensors } from '@dnd-kit/core'
-import { HoldPointerSensor, HoldTouchSensor } from '../drag/holdSensors'
+import { LONG_PRESS_MS } from '../drag/DragLayer'
+import { HoldMouseSensor, HoldTouchSensor } from '../drag/holdSensors'
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable'
 import { CSS } from '@dnd-kit/utilities'
 import { observer } from 'mobx-react-lite'
@@ -101,7 +102,7 @@ const SortableChapter = observer(function SortableChapter(props: {
                 className="lanqi-chapter-icon"
                 aria-label="拖动排序"
                 data-testid="chapter-drag-handle"
-                style={{ touchAction: 'none', fontSize: ScreenAdapter.width(64) }}
+                style={{ touchAction: 'manipulation', fontSize: ScreenAdapter.width(64) }}
                 onClick={(event) => event.stopPropagation()}
                 {...sortable.attributes}
                 {...sortable.listeners}
@@ -147,8 +148,9 @@ export const FavoriteChapterWaterfall = observer(function FavoriteChapterWaterfa
   const { list } = state
   useEffect(() => void list.load(), [list])
   const sensors = useSensors(
-    useSensor(HoldPointerSensor, { activationConstraint: { distance: 8 } }),
-    useSensor(HoldTouchSensor, { activationConstraint: { delay: 200, tolerance: 8 } }),
+    // A finger drags a gallery only after a long press on its handle: a swipe there scrolls the list.
+    useSensor(HoldMouseSensor, { activationConstraint: { distance: 8 } }),
+    useSensor(HoldTouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }),
   )
   if (state.openedId > 0)
     return (
