@@ -3,11 +3,13 @@ import { createRoot } from 'react-dom/client'
 import { reaction, runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation/Nav'
 import { NavigatorHost, type PageFailure } from '@/platform/navigation/NavigatorHost'
+import { PageOwner } from '@/platform/navigation/PageOwner'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { SystemChrome } from '@/platform/window/SystemChrome'
 import { AppPages } from '@/app/routes/AppPages'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { LOGIN_ROUTE } from '@/app/services/account/Logout'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
@@ -50,6 +52,8 @@ export function startRootApp(container: HTMLElement): void {
   })
   document.title = '岚栖'
   Nav.configure(AppPages.routes, (name) => AppPages.fallback(name))
+  // What the tab keeps of its pages over a reload is the signed-in account's.
+  PageOwner.follow(() => ConstantUserId.value)
   Nav.start(initialRoute())
   createRoot(container).render(
     <StrictMode>

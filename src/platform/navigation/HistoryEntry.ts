@@ -9,6 +9,8 @@ export interface HistoryPage {
 /** What a page leaves in `history.state`: enough to open it, and the pages under it, again after a reload. */
 export interface NavHistoryState extends HistoryPage {
   readonly lanqiNav: 1
+  /** The account signed in when the entry was written (0 for nobody); null in an entry that names none. */
+  readonly account: number | null
   /** The page's place in the stack; the first page of a session is 0. */
   readonly index: number
   /** The pages under it, bottom first. */
@@ -34,6 +36,7 @@ export function readHistoryState(state: unknown): NavHistoryState | null {
   const below = Array.isArray(s.below) ? s.below.map(readPage) : []
   return {
     lanqiNav: 1,
+    account: typeof s.account === 'number' && Number.isInteger(s.account) ? s.account : null,
     index: s.index,
     name: s.name,
     args: readArgs(s.args),
@@ -55,12 +58,16 @@ function cloneableArgs(args: RouteArgs): RouteArgs {
   return kept
 }
 
-/** The state of the top page of `stack` (bottom first), which sits at `index`. */
-export function historyStateFor(index: number, stack: readonly HistoryPage[]): NavHistoryState {
+/** The state of the top page of `stack` (bottom first), which sits at `index`, written for `account`. */
+export function historyStateFor(
+  index: number,
+  stack: readonly HistoryPage[],
+  account: number,
+): NavHistoryState {
   const kept = stack.map((page) => ({ name: page.name, args: cloneableArgs(page.args) }))
   const top = kept.at(-1)
   if (top === undefined) throw new Error('a history entry needs a page')
-  return { lanqiNav: 1, index, name: top.name, args: top.args, below: kept.slice(0, -1) }
+  return { lanqiNav: 1, account, index, name: top.name, args: top.args, below: kept.slice(0, -1) }
 }
 
 const SNAKE_CASE = /^[a-z][a-z0-9]*(?:_[a-z0-9]+)*$/

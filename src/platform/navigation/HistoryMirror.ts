@@ -1,4 +1,5 @@
 import { historyStateFor, readHistoryState, urlFor, type NavHistoryState } from './HistoryEntry'
+import { PageOwner } from './PageOwner'
 import type { PageRecord } from './types'
 
 export interface MirroredPage extends PageRecord {
@@ -39,7 +40,7 @@ export class HistoryMirror {
   /** A new entry for the top page of `stack` (bottom first), which keeps the pages below for a reload. */
   push(stack: readonly MirroredPage[]): void {
     const top = topOf(stack)
-    const state = historyStateFor(top.historyIndex, stack)
+    const state = historyStateFor(top.historyIndex, stack, PageOwner.current)
     this.run(() => {
       window.history.pushState(state, '', urlFor(top.name, top.args))
       this.position = top.historyIndex
@@ -49,7 +50,7 @@ export class HistoryMirror {
   /** The current entry, for the top page of `stack`. */
   replace(stack: readonly MirroredPage[]): void {
     const top = topOf(stack)
-    const state = historyStateFor(top.historyIndex, stack)
+    const state = historyStateFor(top.historyIndex, stack, PageOwner.current)
     this.run(() => {
       window.history.replaceState(state, '', urlFor(top.name, top.args))
       this.position = top.historyIndex

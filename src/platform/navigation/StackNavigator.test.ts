@@ -5,6 +5,7 @@ import { Binding } from '@/platform/controllers/Binding'
 import { registry } from '@/platform/controllers/registry'
 import { autorun } from 'mobx'
 import { Overlay } from '@/platform/overlay/Overlay'
+import { PageOwner } from './PageOwner'
 import { StackNavigator } from './StackNavigator'
 import type { RouteArgs, RouteEntry, RouteMiddleware } from './types'
 
@@ -483,8 +484,8 @@ describe('StackNavigator', () => {
       ['no pages below', undefined],
       ['a damaged list of pages below', [{ args: {} }]],
     ])('gives an entry after the first with %s the first page under it', (_case, below) => {
-      window.history.replaceState({ lanqiNav: 1, index: 0, name: '/home', args: {} }, '', '/home')
-      window.history.pushState({ lanqiNav: 1, index: 1, name: '/a', args: {}, below }, '', '/a')
+      window.history.replaceState({ lanqiNav: 1, account: 0, index: 0, name: '/home', args: {} }, '', '/home')
+      window.history.pushState({ lanqiNav: 1, account: 0, index: 1, name: '/a', args: {}, below }, '', '/a')
       nav.start('/home')
       expect(names()).toEqual(['/home', '/a'])
       window.history.back()
@@ -493,8 +494,12 @@ describe('StackNavigator', () => {
 
     it('opens the earlier stack from its entry on a back past the restored one', async () => {
       const entry = (index: number, name: string, below: { name: string; args: RouteArgs }[]) =>
-        window.history.pushState({ lanqiNav: 1, index, name, args: {}, below }, '', name)
-      window.history.replaceState({ lanqiNav: 1, index: 0, name: '/b', args: {}, below: [] }, '', '/b')
+        window.history.pushState({ lanqiNav: 1, account: 0, index, name, args: {}, below }, '', name)
+      window.history.replaceState(
+        { lanqiNav: 1, account: 0, index: 0, name: '/b', args: {}, below: [] },
+        '',
+        '/b',
+      )
       entry(1, '/c', [{ name: '/b', args: {} }])
       entry(2, '/detail', [])
       loggedIn = false
@@ -505,6 +510,49 @@ describe('StackNavigator', () => {
       nav.back()
       expect(names()).toEqual(['/b'])
       await vi.waitFor(() => expect(state()).toMatchObject({ index: 0, name: '/b' }))
+    })
+
+    describe('for the account signed in', () => {
+      afterEach(() => PageOwner.follow(() => 0))
+
+      it.each<[string, (signedIn: number) => number | undefined, string[]]>([
+        ['its own stack again', (signedIn) => signedIn, ['/home', '/detail', '/a']],
+        ["only the page its address names over another account's stack", () => 8, ['/home', '/a']],
+        [
+          'only the page its address names over a stack that names no account',
+          () => undefined,
+          ['/home', '/a'],
+        ],
+      ])('a reload opens %s', (_case, writer, expected) => {
+        PageOwner.follow(() => 7)
+        nav.start('/home')
+        void nav.toNamed('/detail', { id: 5 })
+        void nav.toNamed('/a')
+        const { account: _written, ...written } = window.history.state as Record<string, unknown>
+        const account = writer(7)
+        window.history.replaceState(account === undefined ? written : { ...written, account }, '', '/a')
+        reload()
+        expect(names()).toEqual(expected)
+        expect(state()).toMatchObject({ account: 7, name: expected.at(-1) })
+      })
+
+      it("keeps its page on a back past the first page into another account's stack", async () => {
+        const entry = (index: number, name: string, account: number) =>
+          window.history.pushState({ lanqiNav: 1, account, index, name, args: {}, below: [] }, '', name)
+        window.history.replaceState(
+          { lanqiNav: 1, account: 8, index: 0, name: '/b', args: {}, below: [] },
+          '',
+          '/b',
+        )
+        entry(1, '/detail', 7)
+        PageOwner.follow(() => 7)
+        loggedIn = false
+        nav.start('/home')
+        expect(names()).toEqual(['/login'])
+        window.history.back()
+        expect(names()).toEqual(['/login'])
+        await vi.waitFor(() => expect(window.location.pathname).toBe('/login'))
+      })
     })
   })
 })

@@ -5,6 +5,7 @@ import { registry, type RegistrationKey } from '@/platform/controllers/registry'
 import { now, Timers } from '@/platform/clock/Clock'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { HistoryMirror, type MirroredPage } from './HistoryMirror'
+import { PageOwner } from './PageOwner'
 import { routeFromUrl, type HistoryPage, type NavHistoryState } from './HistoryEntry'
 import { RouteTable } from './RouteTable'
 import type { PageRecord, RouteArgs, RouteEntry, RouteOpening, Transition } from './types'
@@ -94,7 +95,8 @@ export class StackNavigator<Routes extends object = Record<string, RouteArgs>> {
   }
 
   /**
-   * Opens the first pages. A reload gets back the stack the current history entry holds; a page the URL
+   * Opens the first pages. A reload gets back the stack the current history entry holds, when the account
+   * signed in wrote it; a page the URL
    * names (a link) opens over `initialRoute`, so back always leads somewhere; else `initialRoute` alone.
    * Middleware runs as for any other opening.
    */
@@ -104,7 +106,7 @@ export class StackNavigator<Routes extends object = Record<string, RouteArgs>> {
     this.mirror.attach()
     const first: HistoryPage = { name: initialRoute, args: initialArgs }
     const saved = this.mirror.current()
-    if (saved !== null) {
+    if (saved !== null && saved.account === PageOwner.current) {
       // An entry that knows nothing under it, after the first, gets the first page there.
       const below = saved.below.length === 0 && saved.index > 0 ? [first] : saved.below
       const pages = this.openStack([...below, saved], saved.index)
@@ -112,6 +114,8 @@ export class StackNavigator<Routes extends object = Record<string, RouteArgs>> {
       this.mirror.replace(pages)
       return
     }
+    // An entry another account wrote (or one naming none) keeps the pages under it to itself: only the page its
+    // address names opens, as a link would.
     const linked = routeFromUrl(window.location.pathname, window.location.search)
     const targets = this.restorable(linked === null ? [first] : [first, linked])
     // The link names the first page itself: it opens with the link's arguments.
@@ -222,7 +226,11 @@ export class StackNavigator<Routes extends object = Record<string, RouteArgs>> {
       this.setStack(this.pages.slice(0, keep), null, [], leaving.at(-1))
       return
     }
-    // Back past the first page of this load: open the earlier stack from its entry.
+    // Back past the first page of this load: open the earlier stack from its entry, when it is this account's.
+    if (state.account !== PageOwner.current) {
+      this.mirror.traverseTo(top.historyIndex)
+      return
+    }
     for (const page of [...this.pages].reverse()) this.close(page, undefined)
     const pages = this.openStack([...state.below, state], state.index)
     this.setStack(pages, null, [], top)

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PageOwner } from './PageOwner'
 import { keepTypedTexts, restoreTypedTexts } from './typedTexts'
 
 /** A stack of pages as the navigator draws it, each with its fields as [label, kind, text]. */
@@ -296,6 +297,94 @@ describe('the texts typed on the pages over a reload the app does itself', () =>
       openSheet('')
       await Promise.resolve()
       expect(sheetText()).toBe('')
+    })
+  })
+
+  describe('each go back to the account signed in as they were typed', () => {
+    let signedIn = 0
+    beforeEach(() => PageOwner.follow(() => signedIn))
+    afterEach(() => PageOwner.follow(() => 0))
+
+    const editor: [string, [string, string, string][]][] = [
+      ['/tabs', []],
+      ['/post-content', [['标题，可以为空', 'text', '']]],
+    ]
+    const typedIn = (title: string): [string, [string, string, string][]][] => [
+      editor[0]!,
+      ['/post-content', [['标题，可以为空', 'text', title]]],
+    ]
+    const title = () => valueOf(root, '/post-content', '标题，可以为空')
+    /** A login: the stack let go for the login page, then the account's first page and its editor drawn. */
+    async function logInAndOpenEditor(account: number): Promise<void> {
+      drawStack(root, [['/code-login-step-one', [['手机号', 'text', '']]]])
+      await vi.advanceTimersByTimeAsync(0)
+      signedIn = account
+      drawStack(root, [editor[0]!])
+      await vi.advanceTimersByTimeAsync(0)
+      drawStack(root, editor)
+      await vi.advanceTimersByTimeAsync(0)
+    }
+
+    it("never fill another account's page, and wait for their own account's next login, over reloads and however late", async () => {
+      vi.useFakeTimers()
+      try {
+        signedIn = 2
+        drawStack(root, typedIn('B 的标题'))
+        keepTypedTexts(root)
+        // The login page opened by its address: the same account's store, another account logs in.
+        drawStack(root, [['/code-login-step-one', [['手机号', 'text', '']]]])
+        let stop = restoreTypedTexts(root)
+        await logInAndOpenEditor(1)
+        expect(title()).toBe('')
+        await vi.advanceTimersByTimeAsync(60_000)
+        // A reload while the other account is in: its own text written down beside the one waiting.
+        stop()
+        drawStack(root, typedIn('A 的标题'))
+        keepTypedTexts(root)
+        drawStack(root, editor)
+        stop = restoreTypedTexts(root)
+        await vi.advanceTimersByTimeAsync(0)
+        expect(title()).toBe('A 的标题')
+        await logInAndOpenEditor(2)
+        expect(title()).toBe('B 的标题')
+        await logInAndOpenEditor(1)
+        expect(title()).toBe('')
+        stop()
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it('let a text go once its own account has been in for the wait without its page', async () => {
+      vi.useFakeTimers()
+      try {
+        signedIn = 2
+        drawStack(root, typedIn('B 的标题'))
+        keepTypedTexts(root)
+        drawStack(root, [['/tabs', []]])
+        restoreTypedTexts(root)
+        await vi.advanceTimersByTimeAsync(30_000)
+        expect(sessionStorage.getItem('lanqiTypedBeforeReload')).toBeNull()
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it('put a text written before texts named their account into no field, and let it go', async () => {
+      signedIn = 1
+      const unnamed = {
+        page: 1,
+        route: '/post-content',
+        field: 0,
+        label: '标题，可以为空',
+        text: '旧版的标题',
+      }
+      sessionStorage.setItem('lanqiTypedBeforeReload', JSON.stringify([unnamed]))
+      drawStack(root, editor)
+      restoreTypedTexts(root)
+      await Promise.resolve()
+      expect(title()).toBe('')
+      expect(sessionStorage.getItem('lanqiTypedBeforeReload')).toBeNull()
     })
   })
 })

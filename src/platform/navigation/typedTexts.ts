@@ -1,4 +1,5 @@
-import { Timers } from '@/platform/clock/Clock'
+import { Timers, type TimerHandle } from '@/platform/clock/Clock'
+import { PageOwner } from './PageOwner'
 
 /**
  * What is typed in the pages of the stack, kept over a reload, the app's own or the browser's: before it,
@@ -7,7 +8,10 @@ import { Timers } from '@/platform/clock/Clock'
  * draws it: plain fields and the rich (editable) ones alike. Only an empty field takes it, so a page that kept
  * its own draft keeps that one. A password is never written down. The fields of a sheet open over the top
  * page go back into the same sheet once it is opened again over that page, however late, until the page
- * leaves.
+ * leaves. Each text names the account signed in when it was written and goes back only while that account is:
+ * another account's waits, over later reloads too, and its time runs again from its account's next login.
+ * An entry that names no account (written before texts named theirs) is let go: who was signed in then cannot
+ * be known, since another tab may have logged in as another account between the reload's two documents.
  */
 
 const KEY = 'lanqiTypedBeforeReload'
@@ -24,6 +28,8 @@ const WAIT_MS = 30_000
 type Field = HTMLInputElement | HTMLTextAreaElement | HTMLElement
 
 interface TypedText {
+  /** The account signed in when it was written; 0 for nobody. */
+  readonly account: number
   readonly page: number
   readonly route: string
   readonly field: number
@@ -52,6 +58,7 @@ function isTypedText(value: unknown): value is TypedText {
   if (typeof value !== 'object' || value === null) return false
   const t = value as Record<string, unknown>
   return (
+    Number.isInteger(t.account) &&
     Number.isInteger(t.page) &&
     Number.isInteger(t.field) &&
     typeof t.route === 'string' &&
@@ -69,14 +76,19 @@ function read(): TypedText[] {
   }
 }
 
-/** How much a text counts when the session store has room for some only: a sheet's most, then the top page's. */
-const rank = (typed: TypedText): number => (typed.sheet === true ? Infinity : typed.page)
+/**
+ * How much a text counts when the session store has room for some only: the signed-in account's over those
+ * waiting for another, a sheet's most, then the top page's.
+ */
+const rank = (typed: TypedText, account: number): number =>
+  typed.account !== account ? -1 : typed.sheet === true ? Infinity : typed.page
 
 /** The texts without the one that counts least: the first on the lowest page of the stack. */
 function withoutLeast(typed: readonly TypedText[]): TypedText[] {
+  const account = PageOwner.current
   let least = 0
   typed.forEach((t, i) => {
-    if (rank(t) < rank(typed[least]!)) least = i
+    if (rank(t, account) < rank(typed[least]!, account)) least = i
   })
   return typed.filter((_, i) => i !== least)
 }
@@ -100,15 +112,19 @@ function write(typed: readonly TypedText[]): void {
   }
 }
 
-/** Writes down the texts of the fields of every page under `root`, just before the app loads itself again. */
+/**
+ * Writes down the texts of the fields of every page under `root`, just before the app loads itself again,
+ * beside those still waiting for another account.
+ */
 export function keepTypedTexts(root: ParentNode = document): void {
-  const typed: TypedText[] = []
+  const account = PageOwner.current
+  const typed: TypedText[] = read().filter((t) => t.account !== account)
   root.querySelectorAll(PAGE).forEach((page, pageIndex) => {
     fieldsOf(page).forEach((field, fieldIndex) => {
       const text = textOf(field)
       if (text === '') return
       const route = page.getAttribute('data-route') ?? ''
-      typed.push({ page: pageIndex, route, field: fieldIndex, label: labelOf(field), text })
+      typed.push({ account, page: pageIndex, route, field: fieldIndex, label: labelOf(field), text })
     })
   })
   const pages = root.querySelectorAll(PAGE)
@@ -117,7 +133,7 @@ export function keepTypedTexts(root: ParentNode = document): void {
   sheetFields().forEach((field, fieldIndex) => {
     const text = textOf(field)
     if (text !== '')
-      typed.push({ page: top, route, field: fieldIndex, label: labelOf(field), text, sheet: true })
+      typed.push({ account, page: top, route, field: fieldIndex, label: labelOf(field), text, sheet: true })
   })
   write(typed)
 }
@@ -154,15 +170,47 @@ const drawsOrTakesAField = (record: MutationRecord): boolean =>
 
 /**
  * Puts the texts written down before the reload back into their fields under `root` as the pages and their
- * sheets draw them; answers the stop. Nothing written down does nothing.
+ * sheets draw them, each while its account is signed in; answers the stop. Nothing written down does nothing.
  */
 export function restoreTypedTexts(root: HTMLElement): () => void {
   let pending = read()
-  if (pending.length === 0) return () => undefined
+  if (pending.length === 0) {
+    // What could not be read (or named no account) goes.
+    write(pending)
+    return () => undefined
+  }
   /** The page a sheet's text waits on, once drawn: the text goes when the page does. */
   const owners = new Map<TypedText, Element>()
-  let waited = false
+  /**
+   * The wait of each text whose account is signed in, from when it was first seen so: a page's text that has
+   * not found its page by its end is let go. A login as another account ends it; the next login of its own
+   * starts another.
+   */
+  const waits = new Map<TypedText, { over: boolean }>()
+  const timers = new Set<TimerHandle>()
+  const waitFor = (typed: TypedText, account: number): { over: boolean } => {
+    const known = waits.get(typed)
+    if (known !== undefined) return known
+    const wait = { over: false }
+    waits.set(typed, wait)
+    const timer = Timers.after(WAIT_MS, () => {
+      timers.delete(timer)
+      wait.over = true
+      // Only a wait its account still holds ends here.
+      if (PageOwner.current === account) fill()
+    })
+    timers.add(timer)
+    return wait
+  }
   const fill = () => {
+    const account = PageOwner.current
+    // Another account's texts wait for that one, their pages and their time forgotten until then.
+    const others = pending.filter((typed) => typed.account !== account)
+    for (const typed of others) {
+      owners.delete(typed)
+      waits.delete(typed)
+    }
+    if (others.length === pending.length) return
     const pages = [...root.querySelectorAll(PAGE)]
     const pageOf = (typed: TypedText) => {
       const page = pages[typed.page]
@@ -170,6 +218,8 @@ export function restoreTypedTexts(root: HTMLElement): () => void {
     }
     const before = pending.length
     pending = pending.filter((typed) => {
+      if (typed.account !== account) return true
+      const waited = waitFor(typed, account).over
       const page = owners.get(typed) ?? pageOf(typed)
       if (page === undefined) return !waited
       if (typed.sheet === undefined) return !waited && !putBack(fieldsOf(page)[typed.field], typed)
@@ -183,14 +233,12 @@ export function restoreTypedTexts(root: HTMLElement): () => void {
   const observer = new MutationObserver((records) => {
     if (records.some(drawsOrTakesAField)) fill()
   })
-  const timer = Timers.after(WAIT_MS, () => {
-    waited = true
-    fill()
-  })
   function stop() {
     observer.disconnect()
-    Timers.cancel(timer)
-    pending = []
+    timers.forEach((timer) => Timers.cancel(timer))
+    // What waits for another account stays written down for it.
+    const account = PageOwner.current
+    pending = pending.filter((typed) => typed.account !== account)
     write(pending)
   }
   observer.observe(document.body, { childList: true, subtree: true })

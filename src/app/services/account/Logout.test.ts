@@ -64,13 +64,12 @@ beforeEach(() => {
 })
 
 describe('Logout.call', () => {
-  it('clears the token, the user id, the values leaving with the account, the unfinished 3D edit, the chat session and the stickers, then opens the login page', async () => {
+  it('clears the token, the user id, the values leaving with the account, the chat session and the stickers, keeping the unfinished 3D edit for the account, then opens the login page', async () => {
     await Logout.call()
     expect(state.calls).toEqual([
       'token',
       'userId',
       'values:7',
-      'unityCache',
       'im',
       'stickers',
       'offAll:/code-login-step-one',
@@ -80,7 +79,7 @@ describe('Logout.call', () => {
   it('stays on the login page when it is already the current one', async () => {
     state.route = '/code-login-step-one'
     await Logout.call()
-    expect(state.calls).toEqual(['token', 'userId', 'values:7', 'unityCache', 'im', 'stickers'])
+    expect(state.calls).toEqual(['token', 'userId', 'values:7', 'im', 'stickers'])
   })
 
   it('only warns when the chat logout fails, and still clears the stickers and leaves for the login page', async () => {

@@ -23,12 +23,8 @@ export const Logout = {
       await TokenService.clearData()
       await ConstantUserId.clearData()
       forgetAccountInMemory()
+      // An unfinished 3D edit is one of the account's values: it waits for its next login.
       await UserValues.endLogin(userId)
-      // An unfinished 3D edit is this account's; the next one must not be offered it. Its records load
-      // with the logout, not with the first screen.
-      const { ConstantUnityGameSafetyCacheManager } =
-        await import('@/app/services/constantData/ConstantUnityGameSafetyCacheManager')
-      await ConstantUnityGameSafetyCacheManager.clearData()
     } catch (error) {
       LoggerManager.error(
         `Logout: 清除登录信息失败: ${error instanceof Error ? error.message : String(error)}`,
@@ -83,7 +79,9 @@ async function letGoInThisTab(): Promise<void> {
     const { closeKitPages } = await import('@/platform/social/KitHost')
     closeKitPages()
   } catch (error) {
-    LoggerManager.warning(`Logout: 关闭第三方页面失败: ${error instanceof Error ? error.message : String(error)}`)
+    LoggerManager.warning(
+      `Logout: 关闭第三方页面失败: ${error instanceof Error ? error.message : String(error)}`,
+    )
   }
 }
 

@@ -2,10 +2,14 @@ import { UnityGameSafetyCacheData } from '@/app/models/unity/UnityGameSafetyCach
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { Storage } from './Storage'
 import { StoredValue } from './StoredValue'
+import { UserValueKeys } from './UserValues'
 
-const KEY = 'UnityGameSafetyCache'
+const KEY = UserValueKeys.sceneRecovery
 
-/** The 3D scene page's recovery record; an unreadable stored value counts as none and is left as it is. */
+/**
+ * The 3D scene page's recovery record, the signed-in account's (it waits for its owner's next login); an
+ * unreadable stored value counts as none and is left as it is.
+ */
 export class ConstantUnityGameSafetyCacheManager {
   static async setData(data: UnityGameSafetyCacheData): Promise<boolean> {
     return Storage.setData(KEY, UnityGameSafetyCacheData.toMap(data))

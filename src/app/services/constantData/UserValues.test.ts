@@ -96,6 +96,9 @@ describe('UserValues across logins', () => {
   })
 })
 
+/** An unfinished 3D scene's recovery record, under the name the previous version stored it. */
+const SCENE_RECOVERY = 'UnityGameSafetyCache'
+
 describe('UserValues with another account in between', () => {
   const A = 7
   const B = 8
@@ -104,14 +107,22 @@ describe('UserValues with another account in between', () => {
     await ConstantManageTavStudioIdService.setData(studio)
     await ConstantLibConfig.setData({ libViewMode: 1, lashSelectedFolderId: folderId })
     await Storage.setData(UserValueKeys.transferList, [{ task: keyword }])
+    await Storage.setData(SCENE_RECOVERY, { scene: keyword })
   }
   const kept = async () => [
     await SearchServices.getHistoryList('goods'),
     Storage.getData(UserValueKeys.managedStudio),
     (await ConstantLibConfig.getData()).lashSelectedFolderId,
     Storage.getData(UserValueKeys.transferList),
+    Storage.getData(SCENE_RECOVERY),
   ]
-  const NOTHING = [[], undefined, ConstantLibConfig.defaultLibConfig.lashSelectedFolderId, undefined]
+  const NOTHING = [
+    [],
+    undefined,
+    ConstantLibConfig.defaultLibConfig.lashSelectedFolderId,
+    undefined,
+    undefined,
+  ]
 
   it.each([
     ['with logouts between', true],
@@ -133,11 +144,11 @@ describe('UserValues with another account in between', () => {
     await logout(B)
 
     await login(A, B)
-    expect(await kept()).toEqual([['汉服'], 3, 11, [{ task: '汉服' }]])
+    expect(await kept()).toEqual([['汉服'], 3, 11, [{ task: '汉服' }], { scene: '汉服' }])
     await logout(A)
 
     await login(B, A)
-    expect(await kept()).toEqual([['古风'], 5, 12, [{ task: '古风' }]])
+    expect(await kept()).toEqual([['古风'], 5, 12, [{ task: '古风' }], { scene: '古风' }])
   })
 
   it('keeps a sealed value sealed while it waits for its owner', async () => {

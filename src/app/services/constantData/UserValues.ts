@@ -5,7 +5,8 @@ import { StoredValue } from './StoredValue'
  * The stored values that belong to the signed-in account, each class taking its key from here: what the
  * next login on the device must not find (the profile with its counts, the drafts and last edits, the search
  * histories, the managed studio, the net-disk authorisation, the reference library's view settings, the
- * order-photo transfers, an import a logout stopped, the writes owed to a payment still unanswered), each kept for its owner's next login. Values of the
+ * order-photo transfers, an import a logout stopped, the writes owed to a payment still unanswered, an unfinished
+ * 3D scene's recovery record), each kept for its owner's next login. Values of the
  * device (the tab last open, the login phone, the configuration) are stored under their own names elsewhere.
  */
 export const UserValueKeys = {
@@ -23,6 +24,7 @@ export const UserValueKeys = {
   transferList: 'TransferList',
   stoppedImport: 'LibImportStoppedByLogout',
   unansweredWrites: 'UnansweredWrites',
+  sceneRecovery: 'UnityGameSafetyCache',
 } as const
 
 /** What leaves with the login: the profile is read again at the next one, the net-disk login is a secret. */
