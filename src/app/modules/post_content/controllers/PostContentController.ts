@@ -21,6 +21,7 @@ import { ui } from '@/app/services/ui/UiPort'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { characterLabel } from '@/app/utils/widgets/character/characterLabel'
 import { DropdownItem } from '@/app/utils/widgets/dropdown/DropdownItem'
+import type { LikesAndFavoritesPickerOptions } from '@/app/utils/widgets/interaction/LikesAndFavoritesWaterfallState'
 import { MultiSelectController } from '@/app/utils/widgets/dropdown/MultiSelectController'
 import { siteLabel } from '@/app/utils/widgets/site/siteLabel'
 import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
@@ -237,6 +238,20 @@ export class PostContentController extends Controller {
 
   setCitationList(citations: readonly ContentCitation[]): void {
     this.citationList = [...citations]
+  }
+
+  /**
+   * What the reference-note picker is given: the signed-in user's likes, favourites and galleries up to this
+   * note's time, this note never offered; every change of its choice replaces the citations.
+   */
+  citationPicker(): LikesAndFavoritesPickerOptions {
+    return {
+      userId: ConstantUserId.value,
+      contentId: this.contentId,
+      timeConstraint: this.createtime,
+      chosenCitations: [...this.citationList],
+      onCitationChanged: (citations) => this.setCitationList(citations),
+    }
   }
 
   removeCitation(index: number): void {

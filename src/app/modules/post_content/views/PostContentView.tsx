@@ -13,6 +13,7 @@ import { UploadImageWidget } from '@/app/utils/widgets/content/uploadImageWidget
 import { CharacterMultiSelector } from '@/app/utils/widgets/character/CharacterMultiSelector'
 import { MultiSiteSelector } from '@/app/utils/widgets/site/MultiSiteSelector'
 import { PostContentInputWidget } from '@/app/utils/widgets/postContent/PostContentInputWidget'
+import { showLikesAndFavoritesPicker } from '@/app/utils/widgets/interaction/LikesAndFavoritesWaterfall'
 import { PostContentController } from '../controllers/PostContentController'
 import { DigitsOnlyTextInputFormatter } from '@/app/helpers/input/DigitsOnlyTextInputFormatter'
 import { aiWeightText, postContentTitle } from './postContentTexts'
@@ -256,7 +257,18 @@ const AdvancedSection = observer(function AdvancedSection({ c }: { c: PostConten
             <CitationSwitch c={c} />
           </Row>
           <div className="post-content__citations">
-            <span className="post-content__grey">参考图献</span>
+            <div className="post-content__citations-head">
+              <span className="post-content__grey">参考图献</span>
+              <button
+                type="button"
+                className="post-content__cite"
+                aria-label="添加参考图献"
+                style={{ width: u(72), height: u(72), fontSize: fs(56) }}
+                onClick={() => void showLikesAndFavoritesPicker(c.citationPicker())}
+              >
+                <SymbolIcon name="add" />
+              </button>
+            </div>
             {c.citationList.map((citation, index) => (
               <div key={`${citation.parentContentId}-${index}`} className="post-content__citation">
                 <span>{citation.showWords}</span>
