@@ -99,4 +99,45 @@ test.describe('the profile editor', () => {
     expect(r!.mean).toBeGreaterThan(200)
     expect(b!.mean).toBeLessThan(50)
   })
+
+  test("the avatar's cropper offers the picture's own ratio and the usual ones, starting square, and crops at the one tapped", async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url)
+    await routePage(page, '/code-login-step-one').waitFor()
+    const user = standIn.seed.user({ nickname: '林清岚' })
+    await storeLogin(page, { token: standIn.issueToken(user.id), userId: user.id })
+    await page.evaluate(() => localStorage.setItem('LastTabPage', '4'))
+    await page.goto(standIn.url)
+    await page.getByRole('button', { name: '菜单' }).tap()
+    await page.getByText('账号信息').tap()
+    const stored = () =>
+      (standIn.db.prepare('SELECT avatar_url AS url FROM users WHERE id = ?').get(user.id) as { url: string })
+        .url
+    const before = stored()
+
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByTestId('profile-tile-头像').getByRole('button').tap()
+    const square = await sharp({ create: { width: 600, height: 600, channels: 3, background: '#3366cc' } })
+      .png()
+      .toBuffer()
+    await (await chooser).setFiles({ name: 'square.png', mimeType: 'image/png', buffer: square })
+    const cropper = page.getByTestId('image-cropper')
+    for (const ratio of ['原始比例', '1:1', '3:2', '4:3', '16:9'])
+      await expect(cropper.getByRole('button', { name: ratio, exact: true })).toBeVisible()
+    await expect(cropper.getByRole('button', { name: '1:1', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
+    await cropper.getByRole('button', { name: '16:9', exact: true }).tap()
+    await cropper.getByRole('button', { name: '确定' }).tap()
+    await expect(cropper).toBeHidden()
+
+    await expect.poll(stored).not.toBe(before)
+    const { width, height } = await sharp(
+      Buffer.from(await (await page.request.get(stored())).body()),
+    ).metadata()
+    expect(width / height).toBeCloseTo(16 / 9, 1)
+  })
 })

@@ -11,11 +11,7 @@ import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import type { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
-import {
-  CROP_PRESETS,
-  ImageCropService,
-  SQUARE_ONLY,
-} from '@/app/utils/widgets/image/cropper/ImageCropService'
+import { CROP_PRESETS, ImageCropService } from '@/app/utils/widgets/image/cropper/ImageCropService'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
@@ -187,11 +183,8 @@ const ImageTile = observer(function ImageTile({
       if (kind !== 'watermarkUrl' && refused !== true) ui.toast('未选择图片')
       return
     }
-    // The watermark keeps its own proportions; avatar (square) and background are cropped.
-    const upload =
-      kind === 'watermarkUrl'
-        ? file
-        : await ImageCropService.cropImage(file, kind === 'avatarUrl' ? SQUARE_ONLY : CROP_PRESETS)
+    // The watermark keeps its own proportions; avatar and background are cropped, at any of the usual ratios.
+    const upload = kind === 'watermarkUrl' ? file : await ImageCropService.cropImage(file, CROP_PRESETS)
     if (upload === null || c.imageUploader === null) return
     setMark({ progress: 0, saving: false, error: false })
     const address = await c.imageUploader.uploadCompressedImage(upload, (sent, total) =>

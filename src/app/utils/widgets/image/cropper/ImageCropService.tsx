@@ -2,10 +2,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import type { CropRatio } from './cropFrame'
 import { ImageCropper } from './ImageCropper'
 
-/** The avatar and the group-shoot role pictures: square only. */
-export const SQUARE_ONLY: readonly CropRatio[] = [{ label: '1:1', ratio: 1 }]
-
-/** The other pictures: the picture's own ratio and the usual ones; the frame starts square. */
+/** The picture's own ratio and the usual ones; the frame starts square. */
 export const CROP_PRESETS: readonly CropRatio[] = [
   { label: '原始比例', ratio: null },
   { label: '1:1', ratio: 1 },
