@@ -18,6 +18,11 @@ export interface ApiCall {
    * to, and a login on another device replaces older tokens.
    */
   deviceId: string
+  /**
+   * The network address the request came from: the peer of its connection, never a header the caller
+   * writes; an IPv4 address reached over IPv6 is given as IPv4.
+   */
+  address: string
   ctx: StandInContext
 }
 

@@ -77,6 +77,7 @@ function routeApi(
         host,
         ctx,
         deviceId: header(request, 'device-id') ?? '',
+        address: callerAddress(request),
       }
       const run = (userId: number | null) => answerOf(entry, { ...call, userId }, readers, caller)
       if (!entry.guarded) return answer(reply, await run(null))
@@ -162,6 +163,12 @@ function header(request: FastifyRequest, name: string): string | undefined {
 }
 
 /** The address the caller used (it may say localhost), checked before it is written into an answer. */
+/** The peer address of the request's connection, an IPv4 one without its IPv6 mapping; "" when unknown. */
+export function callerAddress(request: FastifyRequest): string {
+  const peer = request.socket.remoteAddress ?? ''
+  return peer.startsWith('::ffff:') && peer.includes('.') ? peer.slice('::ffff:'.length) : peer
+}
+
 export function publicAddress(request: FastifyRequest): { origin: string; host: string } {
   const claimed = request.headers.host
   const host =

@@ -57,6 +57,8 @@ export interface CallOptions {
   /** Default: the served `Encrypt`; null sends no signature at all. */
   prefix?: string | null
   timeMs?: number
+  /** Further headers, such as one a caller writes to claim another address. */
+  headers?: Record<string, string>
 }
 
 /** One API request as the app sends it; answers the status and the parsed envelope. */
@@ -79,6 +81,7 @@ export async function callApi(
     ...(prefix === null ? {} : signatureHeaders(prefix, options.timeMs)),
     ...(options.token === undefined ? {} : { authorization: options.token }),
     ...(method === 'POST' ? { 'content-type': 'application/json' } : {}),
+    ...options.headers,
   }
   const response = await fetch(url, {
     method,

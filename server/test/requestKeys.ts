@@ -55,6 +55,7 @@ export async function requestKeys(standIn: StandIn, entry: PathEntry, userId: nu
           origin: standIn.url.slice(0, -1),
           host: `127.0.0.1:${standIn.port}`,
           deviceId: 'test-device',
+          address: '127.0.0.1',
           ctx,
         }
         try {

@@ -184,7 +184,8 @@ describe('the life photos of all orders', () => {
   ])('reads as many body keys for a page as life photos %s grow', (_case, photo) => {
     const params = { page: '1', pageSize: '2', enable_display: '1' }
     const ctx = { db: standIn.db, collections: new Collections(standIn.db) } as StandInContext
-    const page = () => getLifePhotoList({ params, ctx, userId: 3, origin: '', host: '', deviceId: '' })
+    const page = () =>
+      getLifePhotoList({ params, ctx, userId: 3, origin: '', host: '', deviceId: '', address: '' })
     const reads = () => bodyReads(standIn.db, page) + bodyReads(standIn.db, page, 'json_type')
     const before = { answer: page(), reads: reads() }
     for (let i = 0; i < 40; i++)

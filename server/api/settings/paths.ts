@@ -61,6 +61,8 @@ export const settingsPaths: readonly PathEntry[] = [
     'my_uid',
     fixedList(compliancePersonalInfo),
   ),
+  // The personal information checklist's "IP地址": the address the caller's requests come from.
+  guarded('GET', 'mobileapp/settings/compliance/get_caller_ip', 'my_uid', (call) => Answer.ok(call.address)),
   guarded(
     'GET',
     'mobileapp/settings/compliance/get_compliance_third_party',

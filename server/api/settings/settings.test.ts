@@ -142,6 +142,20 @@ describe('the settings paths of the stand-in', () => {
     expect(read.body.data).toEqual({ ai_acceptance: 7 })
   })
 
+  it("answers the caller's own address, never one a header claims, and to the caller only", async () => {
+    const token = standIn.issueToken(1)
+    const path = 'mobileapp/settings/compliance/get_caller_ip'
+    const own = await callApi(standIn, 'GET', path, {
+      token,
+      query: { my_uid: '1' },
+      headers: { 'x-forwarded-for': '203.0.113.7', 'x-real-ip': '203.0.113.7' },
+    })
+    expect(own.body).toMatchObject({ code: 0, data: '127.0.0.1' })
+    const another = await call('GET', 'settings/compliance/get_caller_ip', token, { my_uid: 2 })
+    expect(another.body.code).not.toBe(0)
+    expect(another.body.data).not.toBe('127.0.0.1')
+  })
+
   it.each([
     ['11010519491231002X', true],
     ['110105194912310021', false],

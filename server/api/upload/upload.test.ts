@@ -143,8 +143,11 @@ describe('object storage', () => {
   })
 
   const credentialsOf = (userId: number): Credentials =>
-    (getOssAuth({ ctx, userId, params: {}, origin: '', host: '', deviceId: '' }) as { data: Credentials })
-      .data
+    (
+      getOssAuth({ ctx, userId, params: {}, origin: '', host: '', deviceId: '', address: '' }) as {
+        data: Credentials
+      }
+    ).data
   const stored = (key: string) => readFileSync(path.join(dataDir, ...key.split('/')))
   const newKey = (() => {
     let count = 0

@@ -1,4 +1,5 @@
-import type { AnswerEnvelopeFields } from '@/app/models/finding/AnswerEnvelope'
+import { answerRecord, type AnswerEnvelopeFields } from '@/app/models/finding/AnswerEnvelope'
+import { Fields } from '@/app/models/record/RecordCodec'
 import {
   CompliancePersonalInfoModel,
   type CompliancePersonalInfoData,
@@ -27,6 +28,9 @@ async function readList<T>(
   return parse(body)?.data ?? null
 }
 
+/** The caller's address as the server saw the request come. */
+const CallerIpModel = answerRecord(Fields.string)
+
 export class GetComplianceServe {
   static getPersonalInfo(): Promise<CompliancePersonalInfoData[] | null> {
     return readList('/mobileapp/settings/compliance/get_compliance_personal_info', (body) =>
@@ -38,5 +42,17 @@ export class GetComplianceServe {
     return readList('/mobileapp/settings/compliance/get_compliance_third_party', (body) =>
       ComplianceThirdPartyModel.fromJson(body),
     )
+  }
+
+  /** The address this device's requests come from, as the server sees them; "" when it cannot be had. */
+  static async getIP(): Promise<string> {
+    const ip = await ServeRequest.read(
+      'GET',
+      '/mobileapp/settings/compliance/get_caller_ip',
+      { my_uid: ConstantUserId.value },
+      (body) => CallerIpModel.fromJson(body)?.data ?? null,
+      { logPrefix: 'GetComplianceServe: ' },
+    )
+    return ip ?? ''
   }
 }

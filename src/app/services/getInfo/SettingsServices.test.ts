@@ -93,6 +93,13 @@ describe('request shapes', () => {
       { my_uid: String(OWN_ID) },
     ],
     [
+      'caller address',
+      () => GetComplianceServe.getIP(),
+      'GET',
+      'mobileapp/settings/compliance/get_caller_ip',
+      { my_uid: String(OWN_ID) },
+    ],
+    [
       'announcement',
       () => GetAnnouncementServe.call(2),
       'GET',
@@ -165,6 +172,15 @@ describe('answers', () => {
   ])('the %s is an empty list when the server fails', async (_name, call) => {
     server.answerInTurn(failure)
     expect(await call()).toEqual([])
+  })
+
+  it.each([
+    ['an address', ok('203.0.113.7'), '203.0.113.7'],
+    ['a failure', failure, ''],
+    ['an answer that is no text', ok(203), ''],
+  ])('the caller address read from %s', async (_case, answer, ip) => {
+    server.answerInTurn(answer)
+    expect(await GetComplianceServe.getIP()).toBe(ip)
   })
 
   it('a compliance answer that does not fit its records is null', async () => {

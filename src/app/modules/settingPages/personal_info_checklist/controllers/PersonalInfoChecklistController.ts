@@ -23,6 +23,7 @@ export class PersonalInfoChecklistController extends Controller {
   personalInfoList: CompliancePersonalInfoData[] = []
   private userInfo: MyUserInfoData | null = null
   private networkType = ''
+  private ip = ''
 
   constructor() {
     super()
@@ -45,6 +46,10 @@ export class PersonalInfoChecklistController extends Controller {
     })
     this.userInfo = await GetUserInfoServe.call(ConstantUserId.value)
     this.networkType = NETWORK_NAMES[Connectivity.current()]
+    // Not awaited: a sheet opened before the address came shows it as not collected.
+    void GetComplianceServe.getIP().then((ip) => {
+      this.ip = ip
+    })
   }
 
   /** Worked out when a group's sheet is built, from what has arrived by then. */
@@ -63,7 +68,7 @@ export class PersonalInfoChecklistController extends Controller {
       model: device.model,
       hardware: '',
       sdkLevel: '',
-      ip: '',
+      ip: this.ip,
       manufacturer: '',
       networkType: this.networkType,
       operatorName: '',
