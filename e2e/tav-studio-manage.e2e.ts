@@ -344,6 +344,50 @@ test.describe('the studio management page', () => {
     })
   })
 
+  test('one list at a time: the 影棚 list closes the 顾客 suggestions and opens by its field', async ({
+    page,
+    standIn,
+  }) => {
+    await openManage(page, standIn)
+    await holdFinger(page, await centreOf(page.getByTestId('movable-fab')), () => page.waitForTimeout(120))
+    const sheet = page.getByTestId('tav-studio-calendar-info')
+    await expect(sheet).toBeVisible()
+    const suggestions = sheet.getByTestId('customer-inline-list')
+    const suggested = sheet.getByRole('option', { name: /阿初/ })
+    const search = sheet.getByTestId('picker-search-顾客')
+    await search.tap()
+    await page.keyboard.type('阿')
+    await expect(suggested).toBeVisible()
+
+    const sites = sheet.getByTestId('multi-dropdown').first()
+    const field = (await sites.boundingBox())!
+    await page.touchscreen.tap(field.x + 12, field.y + field.height / 2)
+    const panel = page.getByRole('listbox').filter({ has: page.getByRole('option', { name: /纯色棚/ }) })
+    await expect(panel).toBeVisible()
+    await expect(suggestions).toHaveAttribute('aria-hidden', 'true')
+    await expect(suggested).toHaveCount(0)
+    // Once the suggestions have gone, the list stands against its field, which moved up with the form.
+    await expect(async () => {
+      const [at, list] = [(await sites.boundingBox())!, (await panel.boundingBox())!]
+      expect(at.y, 'the field moved up').toBeLessThan(field.y - 20)
+      const gap = Math.min(Math.abs(list.y - (at.y + at.height)), Math.abs(list.y + list.height - at.y))
+      expect(gap, 'the list against its field').toBeLessThan(6)
+    }).toPass({ timeout: 5000 })
+    await page.getByRole('option', { name: /纯色棚/ }).tap()
+    await sheet.getByText('日期:', { exact: true }).tap()
+    await expect(panel).toHaveCount(0)
+    await expect(sheet.getByTestId('site-row')).toHaveCount(1)
+
+    // The suggestions come back for the next search, and a pick closes them with the customer chosen.
+    await sheet.getByRole('button', { name: '清空顾客搜索' }).tap()
+    await search.tap()
+    await page.keyboard.type('阿')
+    await expect(suggested).toBeVisible()
+    await suggested.tap()
+    await expect(suggestions).toHaveAttribute('aria-hidden', 'true')
+    await expect(sheet.getByTestId('picker-chip').filter({ hasText: '阿初' })).toBeVisible()
+  })
+
   test('the end wheel of a site whose end reads 24:00 opens on 24时 0分', async ({ page, standIn }) => {
     const sheet = await newPlainRoomBooking(page, standIn)
     const hours = page.getByTestId('picker-wheel-0')

@@ -6,6 +6,7 @@ import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import { placeDropdownPanel } from '@/app/utils/widgets/dropdown/dropdownPlacement'
+import { useFollowScroll } from '@/app/utils/widgets/popover/useFollowScroll'
 import { ChevronDownIcon } from './icons'
 import './choice.css'
 import { floatingZIndex } from '@/platform/overlay/floatingLayer'
@@ -105,6 +106,8 @@ interface MenuProps extends DropdownChoiceProps {
 }
 
 function Menu(props: MenuProps) {
+  // The menu stays under its button while the page under it scrolls or moves it.
+  useFollowScroll(true, props.anchor)
   const rect = props.anchor.getBoundingClientRect()
   const placement = placeDropdownPanel({
     field: { left: rect.left, top: rect.top, width: rect.width, height: rect.height },

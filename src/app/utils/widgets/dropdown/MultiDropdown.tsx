@@ -265,8 +265,8 @@ const Panel = observer(function Panel<T>(props: PanelProps<T>) {
       }),
     )
   }, [attached])
-  // The panel stays attached to the field while the page under it scrolls.
-  useFollowScroll(attached)
+  // The panel stays attached to the field while the page under it scrolls or moves it.
+  useFollowScroll(attached, field)
   if (!attached) return null
 
   const rect = field.getBoundingClientRect()

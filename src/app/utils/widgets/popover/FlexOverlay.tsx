@@ -147,8 +147,8 @@ function PopupLayer({ trigger, popup, position, withBackdrop, onBackdropTap }: P
     return () => observer.disconnect()
   }, [popup])
 
-  // The popup stays beside its trigger while the page under it scrolls.
-  useFollowScroll()
+  // The popup stays beside its trigger while the page under it scrolls or moves it.
+  useFollowScroll(true, trigger)
 
   // The backdrop: a tap outside the popup closes it and still reaches what lies beneath.
   useEffect(() => {

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { Timers } from '@/platform/clock/Clock'
 import type { TavStudioCustomerInfo } from '@/app/models/tavStudio/TavStudioCustomerData'
 import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
+import { useMeasuredSize } from '@/app/utils/widgets/decoration/useMeasuredSize'
 import {
   DARK,
   f,
@@ -22,6 +24,9 @@ export interface CustomerSelectorProps {
   onChanged: (customers: TavStudioCustomerInfo[]) => void
 }
 
+/** As long as the inline list takes to open or close. */
+const LIST_MOTION_MS = 200
+
 /** The customers of an order: searched in the studio's customers, listed inline, or made on the spot. */
 export const CustomerSelector = observer(function CustomerSelector(props: CustomerSelectorProps) {
   const inputs = { tavStudioId: props.tavStudioId, onChanged: props.onChanged }
@@ -29,35 +34,90 @@ export const CustomerSelector = observer(function CustomerSelector(props: Custom
   state.update(inputs)
   useEffect(() => () => state.dispose(), [state])
   const { picker } = state
+  const tappedInside = useTapElsewhere(picker.open, () => picker.close())
   const width = w(PICKER_WIDTH)
   return (
-    <PickerRow label="顾客:">
-      <SearchPickerField state={picker} noun="顾客" width={width} searchOnTap={false} />
-      {picker.selected.map((customer, index) => (
-        <div key={`${customer.id}-${index}`} style={{ width, marginTop: h(16) }}>
-          <PickerChip
-            text={customerCardText(customer)}
-            name={customer.name}
-            onRemove={() => picker.remove(customer)}
-            wide
-          />
-        </div>
-      ))}
-      <div
-        data-testid="customer-inline-list"
-        aria-hidden={!picker.open}
-        style={{
-          maxHeight: picker.open ? h(900) : 0,
-          overflow: 'hidden',
-          transition: 'max-height 200ms ease-in-out',
-          background: '#FFFFFF',
-        }}
-      >
-        {picker.open && <InlineList state={state} width={width} />}
-      </div>
-    </PickerRow>
+    <div onClickCapture={tappedInside}>
+      <PickerRow label="顾客:">
+        <SearchPickerField state={picker} noun="顾客" width={width} searchOnTap={false} />
+        {picker.selected.map((customer, index) => (
+          <div key={`${customer.id}-${index}`} style={{ width, marginTop: h(16) }}>
+            <PickerChip
+              text={customerCardText(customer)}
+              name={customer.name}
+              onRemove={() => picker.remove(customer)}
+              wide
+            />
+          </div>
+        ))}
+        <InlineRegion open={picker.open}>
+          <InlineList state={state} width={width} />
+        </InlineRegion>
+      </PickerRow>
+    </div>
   )
 })
+
+/**
+ * One list open at a time: a tap anywhere outside the picker (on another field's list, say) closes the inline
+ * list once the tap is over, so nothing moves under the finger while it taps, and the list it opened follows its
+ * field up. The picker's own layers (the grade menu) count as inside: they are in its tree, not its box.
+ * Answers the handler that marks a tap as inside.
+ */
+function useTapElsewhere(open: boolean, close: () => void): () => void {
+  const inside = useRef(false)
+  const latestClose = useRef(close)
+  useEffect(() => {
+    latestClose.current = close
+  })
+  useEffect(() => {
+    if (!open) return
+    let pending: ReturnType<typeof Timers.after> | null = null
+    const onClick = () => {
+      inside.current = false
+      if (pending !== null) Timers.cancel(pending)
+      pending = Timers.after(0, () => {
+        pending = null
+        if (!inside.current) latestClose.current()
+      })
+    }
+    document.addEventListener('click', onClick, true)
+    return () => {
+      document.removeEventListener('click', onClick, true)
+      if (pending !== null) Timers.cancel(pending)
+    }
+  }, [open])
+  return () => {
+    inside.current = true
+  }
+}
+
+/** The inline list's place, which grows to its content's height and shrinks away again over 200 ms. */
+function InlineRegion({ open, children }: { open: boolean; children: ReactNode }) {
+  const content = useRef<HTMLDivElement>(null)
+  const [shown, setShown] = useState(open)
+  if (open && !shown) setShown(true)
+  useEffect(() => {
+    if (open) return
+    const timer = Timers.after(LIST_MOTION_MS, () => setShown(false))
+    return () => Timers.cancel(timer)
+  }, [open])
+  const { height } = useMeasuredSize(content)
+  return (
+    <div
+      data-testid="customer-inline-list"
+      aria-hidden={!open}
+      style={{
+        height: open ? Math.min(height, h(900)) : 0,
+        overflow: 'hidden',
+        transition: `height ${LIST_MOTION_MS}ms ease-in-out`,
+        background: '#FFFFFF',
+      }}
+    >
+      <div ref={content}>{shown && children}</div>
+    </div>
+  )
+}
 
 const InlineList = observer(function InlineList({
   state,
