@@ -339,6 +339,48 @@ const feedStatements = Object.entries(FEED_ORDERS).flatMap(([order, columns]) =>
   ]
 })
 
+/** The goods' figures the feeds' filter bounds beside the price: the seller's level and fans, kept on each goods. */
+export const GOODS_FIGURES = ['tav_level', 'num_web_fans', 'accum_num_fans'] as const
+export type GoodsFigure = (typeof GOODS_FIGURES)[number]
+
+/** A goods' figure as a bound reads it: a number, 0 where it holds none. */
+export const goodsFigure = (key: GoodsFigure, table?: string) =>
+  `CAST(COALESCE(${bodyKey(key, table)}, 0) AS REAL)`
+
+/**
+ * The goods of a kind and status by one figure, or one seller's of them, each with its price: the goods a
+ * bound of it leaves are found, and their prices summed, without reading the goods.
+ */
+export const goodsByFigure = (key: GoodsFigure, ofSeller: boolean) =>
+  `records_goods_${ofSeller ? 'of_seller_' : ''}by_${key}`
+
+/**
+ * The feeds' walks newest and last changed first with every figure and the price after the goods' place in
+ * the order: a bound of them passes a goods in the index alone, before its body is read.
+ */
+export const figuredFeedGoods = (order: 'newest' | 'updated', ofSeller = false) =>
+  `INDEXED BY records_goods_${ofSeller ? 'of_seller_' : 'feed_'}figured_${order}`
+
+const figureStatements = [
+  ...GOODS_FIGURES.flatMap((key) =>
+    [false, true].map(
+      (ofSeller) =>
+        `CREATE INDEX IF NOT EXISTS ${goodsByFigure(key, ofSeller)} ON records(${ofSeller ? 'owner_id, ' : ''}` +
+        `${bodyKey('type_pid')}, COALESCE(${bodyKey('status')}, 0), ${goodsFigure(key)}, ${goodsPrice()}) ` +
+        `WHERE ${feedGoodsWhere()};`,
+    ),
+  ),
+  ...(['newest', 'updated'] as const).flatMap((order) =>
+    [false, true].map(
+      (ofSeller) =>
+        `CREATE INDEX IF NOT EXISTS ${figuredFeedGoods(order, ofSeller).replace('INDEXED BY ', '')} ON records(` +
+        `${ofSeller ? 'owner_id, ' : ''}${bodyKey('type_pid')}, COALESCE(${bodyKey('status')}, 0), ` +
+        `${FEED_ORDERS[order]().join(', ')}, ${GOODS_FIGURES.map((key) => goodsFigure(key)).join(', ')}, ` +
+        `${goodsPrice()}) WHERE ${feedGoodsWhere()};`,
+    ),
+  ),
+]
+
 /** An activity's first session's start as the feeds' day filter reads it (the app's goods keep only slots). */
 export const activityBegin = (table?: string) => {
   const body = table === undefined ? 'body' : `${table}.body`
@@ -586,6 +628,7 @@ export function createRecordIndexes(db: Database.Database): void {
       ...feedStatements,
       ...beginStatements,
       ...dayStatements,
+      ...figureStatements,
       ...siteStatements,
     ])
       db.exec(statement)

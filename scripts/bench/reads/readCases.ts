@@ -182,12 +182,41 @@ function goodsFeed(kind: GoodsKind, mode: 'goods' | 'grid'): ReadCase[] {
     choices['nearest in the city'] = { ...nearest, cityCode: SEED_CITY }
     if (kind === 'activity') choices['nearest seller sheet'] = { ...nearest, ...sheet, goods_page: '1' }
   }
+  // The filter sheet's bounds of the grids: the sellers' level (摄影) or fans (模特), and a price range.
+  if (mode === 'grid' && kind !== 'activity') {
+    const bounds: Record<string, Changes> =
+      kind === 'tav'
+        ? {
+            'level 3 up in 上海': { floorLevel: '3', cityCode: SHANGHAI },
+            'level up to 2 in 上海': { ceilLevel: '2', cityCode: SHANGHAI },
+            'level 6 up': { floorLevel: '6' },
+          }
+        : {
+            'fans 20,000 up': { floorFans: '20000' },
+            'fans up to 5,000 in 上海': { ceilFans: '5000', cityCode: SHANGHAI },
+            'fans no goods reaches': { floorFans: '1000000000' },
+          }
+    for (const [words, changes] of Object.entries({
+      ...bounds,
+      'priced 100 to 500': { floorPrice: '100', ceilPrice: '500' },
+      'priced 100 to 500 latest': {
+        floorPrice: '100',
+        ceilPrice: '500',
+        sortField: 'updatetime',
+        sortType: 'desc',
+      },
+    }))
+      choices[`filter sheet ${words}`] = changes
+  }
   // The opening page in 上海 and its 好评优先, which a seller's many newer goods listed in 北京 never reach.
   if (kind !== 'activity') {
     choices['in 上海'] = { cityCode: SHANGHAI }
     choices['by grade in 上海'] = { sortField: 'grade', sortType: 'desc', cityCode: SHANGHAI }
   }
-  return withChoices(first, choices).map((read) => ({ ...read, beside: read.name.includes('上海') }))
+  return withChoices(first, choices).map((read) => ({
+    ...read,
+    beside: read.name.includes('上海') || read.name.includes('filter sheet'),
+  }))
 }
 
 /** Local midnight in Shanghai of the day that `seconds` falls on, as the activities' day filter sends it. */

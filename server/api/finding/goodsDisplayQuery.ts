@@ -22,10 +22,14 @@ import {
   bodyKey,
   feedAfter,
   feedGoods,
+  figuredFeedGoods,
+  goodsByFigure,
+  goodsFigure,
   goodsPrice,
   goodsByBegin,
   sellerFeedGoods,
   type FeedOrder,
+  type GoodsFigure,
 } from '../../db/recordIndexes'
 import { gradeOfGoods, gradeTextsOf } from '../goods/reviewGrades'
 import { goodsSpots } from '../../db/goodsSpots'
@@ -152,21 +156,33 @@ interface HitRow {
 }
 
 const field = (name: string) => `json_extract(r.body, '$.${name}')`
-const numberOf = (name: string) => `CAST(COALESCE(${field(name)}, 0) AS REAL)`
 const BEGIN_TIME = activityBegin('r')
 
-/** Each bound's column; the fans of a model are across the web, of an activity's seller on the platform. */
+/** The fans a kind's fans bound reads: of a model across the web, of an activity's seller on the platform. */
+const fansOf = (typePid: GoodsTypePid): GoodsFigure => (typePid === 3 ? 'accum_num_fans' : 'num_web_fans')
+
+/** The bounds of figures each goods keeps, which the feeds' figured indexes hold: read before a body is. */
+const FIGURE_BOUNDS: readonly BoundKey[] = [
+  'floorLevel',
+  'ceilLevel',
+  'floorFans',
+  'ceilFans',
+  'floorPrice',
+  'ceilPrice',
+]
+
+/** Each bound's column. */
 function boundColumn(key: BoundKey, typePid: GoodsTypePid): string {
   switch (key) {
     case 'floorLevel':
     case 'ceilLevel':
-      return numberOf('tav_level')
+      return goodsFigure('tav_level', 'r')
     case 'floorFans':
     case 'ceilFans':
-      return numberOf(typePid === 3 ? 'accum_num_fans' : 'num_web_fans')
+      return goodsFigure(fansOf(typePid), 'r')
     case 'floorPrice':
     case 'ceilPrice':
-      return numberOf('current_price')
+      return goodsPrice('r')
     case 'floorGrade':
     case 'ceilGrade':
       return gradeOfGoods('r.id')
@@ -274,9 +290,18 @@ function matching(
   sellerIds: readonly number[] | null,
   named?: boolean,
 ): Matching {
-  const where = [feedGoods('r').where, `${field('type_pid')} = ?`, `COALESCE(${field('status')}, 0) = ?`]
-  const values: (string | number)[] = [typePid, query.status]
-  const terms = new Set<Term>()
+  // The figures' bounds lead: an index holding the figures answers them before the goods' body is read.
+  const figures = (Object.entries(query.bounds) as [BoundKey, number][]).filter(([key]) =>
+    FIGURE_BOUNDS.includes(key),
+  )
+  const where = [
+    ...figures.map(([key]) => `${boundColumn(key, typePid)} ${key.startsWith('floor') ? '>=' : '<='} ?`),
+    feedGoods('r').where,
+    `${field('type_pid')} = ?`,
+    `COALESCE(${field('status')}, 0) = ?`,
+  ]
+  const values: (string | number)[] = [...figures.map(([, value]) => value), typePid, query.status]
+  const terms = new Set<Term>(figures.map(([key]) => key))
   if (query.status !== 0) {
     where.push('r.owner_id = ?')
     values.push(callerId)
@@ -296,6 +321,7 @@ function matching(
     values.push(...sellerIds)
   }
   for (const [key, value] of Object.entries(query.bounds) as [BoundKey, number][]) {
+    if (FIGURE_BOUNDS.includes(key)) continue
     where.push(`${boundColumn(key, typePid)} ${key.startsWith('floor') ? '>=' : '<='} ?`)
     values.push(value)
     terms.add(key)
@@ -600,6 +626,22 @@ function boundsOf(db: Db, query: GoodsDisplayQuery, match: Matching, seller: num
     ]
     records(cheapest.indexedBy, range, ['floorPrice', 'ceilPrice'])
   }
+  const figures: [BoundKey, BoundKey, GoodsFigure][] = [
+    ['floorLevel', 'ceilLevel', 'tav_level'],
+    ['floorFans', 'ceilFans', fansOf(kind[0])],
+  ]
+  for (const [floorKey, ceilKey, figure] of figures) {
+    const [floor, ceil] = [query.bounds[floorKey], query.bounds[ceilKey]]
+    if (floor === undefined && ceil === undefined) continue
+    records(
+      `INDEXED BY ${goodsByFigure(figure, seller !== null)}`,
+      [
+        ...(floor === undefined ? [] : [[`${goodsFigure(figure, 'r')} >= ?`, floor] as const]),
+        ...(ceil === undefined ? [] : [[`${goodsFigure(figure, 'r')} <= ?`, ceil] as const]),
+      ],
+      [floorKey, ceilKey],
+    )
+  }
   if (query.targetTime !== null)
     records(
       `INDEXED BY ${goodsByBegin(seller !== null)}`,
@@ -613,6 +655,10 @@ function boundsOf(db: Db, query: GoodsDisplayQuery, match: Matching, seller: num
     bounds.push(keywordBound(db, query.keywords, kind, seller))
   return bounds
 }
+
+/** Whether the query bounds a figure each goods keeps (its level, its fans, its price). */
+const hasFigureBound = (query: GoodsDisplayQuery) =>
+  Object.keys(query.bounds).some((key) => FIGURE_BOUNDS.includes(key as BoundKey))
 
 /** At most this many goods a bound leaves are sorted in place of the walk. */
 const FEW_REACHING = 500
@@ -786,7 +832,13 @@ function* matchingRows<R>(
     return
   }
   const day = dayWalk(db, query, match, walk)
-  const { indexedBy, orderBy } = day ?? orderOf(walk)
+  // Under a bound of the figures, the kind's walk passes the goods out of it in its index alone.
+  const figured =
+    day === undefined && seller === null && (walk === 'newest' || walk === 'updated') && hasFigureBound(query)
+  const { indexedBy, orderBy } = day ?? {
+    ...orderOf(walk),
+    ...(figured ? { indexedBy: figuredFeedGoods(walk) } : {}),
+  }
   const dayWhere = day === undefined ? '' : `${day.where} AND`
   const dayValues = day?.values ?? []
   if (resume === undefined) {
@@ -950,7 +1002,12 @@ function sellerGoodsIds(
       [...match.values, limit, offset],
     )
   const day = dayWalk(db, query, match, walk)
-  const { indexedBy, orderBy } = day ?? sellerFeedGoods('r', walk)
+  // Under a bound of the figures, the seller's goods out of it are passed in the index alone.
+  const figured = day === undefined && (walk === 'newest' || walk === 'updated') && hasFigureBound(query)
+  const { indexedBy, orderBy } = day ?? {
+    ...sellerFeedGoods('r', walk),
+    ...(figured ? { indexedBy: figuredFeedGoods(walk, true) } : {}),
+  }
   return ids(
     `SELECT r.id FROM records r ${indexedBy} WHERE ${day === undefined ? '' : `${day.where} AND`} ${match.where}
      ORDER BY ${orderBy} ${page}`,
@@ -1118,6 +1175,35 @@ function sellerPriceSum(
       [...titles.values, placeKey(placeOf(query))],
     )
   const bounds = boundsOf(db, query, match, seller)
+  // An index holding the prices that answers every term but the place, which the kept places answer.
+  const priced = bounds.find(
+    (bound) =>
+      bound.priced && [...match.terms].every((term) => term === 'place' || bound.answers.includes(term)),
+  )
+  if (priced !== undefined) {
+    const inPlace = match.terms.has('place')
+      ? {
+          where: `AND EXISTS (SELECT 1 FROM goods_places p WHERE p.seller_id = r.owner_id AND p.type_pid = ?
+            AND p.status = ? AND p.place = ? AND p.goods_id = r.id)`,
+          values: [...match.kind, placeKey(placeOf(query))],
+        }
+      : { where: '', values: [] }
+    const values = [...priced.values, ...inPlace.values]
+    // The index holds the price as the feeds order by it, which reads `true` as 1 where a mean takes 0.
+    const indexed = sum(
+      `SELECT COUNT(*) AS goods, TOTAL(CAST(ROUND(${goodsPrice('r')} * 100) AS INTEGER)) AS hundredths
+       FROM ${priced.from} ${inPlace.where}`,
+      values,
+    )
+    const yes = db
+      .prepare<unknown[], number>(
+        `SELECT COUNT(*) FROM ${priced.from} ${inPlace.where} AND ${goodsPrice('r')} = 1
+         AND json_type(r.body, '$.current_price') = 'true'`,
+      )
+      .pluck()
+      .get(...values)!
+    return { goods: indexed.goods, hundredths: indexed.hundredths - 100 * yes }
+  }
   const few = fewest(db, bounds)
   if (few !== undefined)
     return sum(
@@ -1125,32 +1211,15 @@ function sellerPriceSum(
        WHERE r.collection = 'goods' AND r.id IN (SELECT value FROM json_each(?)) AND ${match.where}`,
       [JSON.stringify(few), ...match.values],
     )
-  const priced = bounds.find(
-    (bound) => bound.priced && [...match.terms].every((term) => bound.answers.includes(term)),
-  )
   // Under keywords and more, only the goods whose titles hold them are read.
-  if (priced === undefined && titles !== undefined)
+  if (titles !== undefined)
     return sum(
       `SELECT COUNT(*) AS goods, TOTAL(${priceHundredths('r')}) AS hundredths FROM records r
        WHERE r.collection = 'goods' AND r.id IN (SELECT g.goods_id FROM ${sellerGrams.from} WHERE ${titles.where})
        AND ${match.where}`,
       [...titles.values, ...match.values],
     )
-  if (priced === undefined) return undefined
-  // The index holds the price as the feeds order by it, which reads `true` as 1 where a mean takes 0.
-  const indexed = sum(
-    `SELECT COUNT(*) AS goods, TOTAL(CAST(ROUND(${goodsPrice('r')} * 100) AS INTEGER)) AS hundredths
-     FROM ${priced.from}`,
-    priced.values,
-  )
-  const yes = db
-    .prepare<unknown[], number>(
-      `SELECT COUNT(*) FROM ${priced.from} AND ${goodsPrice('r')} = 1
-       AND json_type(r.body, '$.current_price') = 'true'`,
-    )
-    .pluck()
-    .get(...priced.values)!
-  return { goods: indexed.goods, hundredths: indexed.hundredths - 100 * yes }
+  return undefined
 }
 
 /**

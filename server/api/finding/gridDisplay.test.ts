@@ -1009,3 +1009,130 @@ describe('a city’s grid pages and lists, as a seller’s newest goods grow in 
     expect(answer.some((row) => (row.user_id ?? row.uid) === seller)).toBe(false)
   })
 })
+
+describe('grid pages under the level, fans and price bounds, as a shop grows past them', () => {
+  let shop: StandIn
+  let seller: number
+  const SHANGHAI = { province_code: '310000', city_code: '310100' }
+  beforeAll(async () => {
+    shop = await startTestStandIn({ reset: true })
+    seller = shop.seed.user({ nickname: '上海大店' }).id
+    // More 模特 goods in the price range than a bound's few: the page walks the kind.
+    addGoods(
+      shop,
+      seller,
+      600,
+      (i) => ({
+        title: `平价${String(i)}`,
+        current_price: 200,
+        tav_level: 5,
+        num_web_fans: 30_000,
+        ...SHANGHAI,
+      }),
+      [2],
+    )
+    // Newer than every seeded goods, in 上海: half at the top of each figure, half at its foot.
+    addGoods(
+      shop,
+      seller,
+      20,
+      (i) => {
+        const top = i % 2 === 0
+        const figure = {
+          tav_level: top ? 5 : 1,
+          num_web_fans: top ? 30_000 : 100,
+          accum_num_fans: top ? 30_000 : 100,
+        }
+        return { title: `大店${String(i)}`, current_price: 300, ...figure, ...SHANGHAI }
+      },
+      [1, 2, 3],
+    )
+  })
+  afterAll(() => shop.stop())
+
+  /** Goods between every bound and outside the price range, in 上海: newest, or older than every other. */
+  const between = {
+    tav_level: 2.5,
+    num_web_fans: 10_000,
+    accum_num_fans: 10_000,
+    current_price: 5000,
+    ...SHANGHAI,
+  }
+  let oldest = 0
+  const grow = (count: number, where: 'newest' | 'oldest'): void => {
+    if (where === 'newest') {
+      addGoods(shop, seller, count, (i) => ({ title: `添${String(i)}`, ...between }), [1, 2, 3])
+      return
+    }
+    const insert = shop.db.prepare(
+      'INSERT INTO records (collection, id, owner_id, body, created_at, updated_at) VALUES (?, ?, ?, ?, 0, 0)',
+    )
+    shop.db.transaction(() => {
+      for (let i = 0; i < count; i++)
+        for (const kind of [1, 2, 3])
+          insert.run(
+            'goods',
+            --oldest,
+            seller,
+            JSON.stringify({ type_pid: kind, type_id: 5, title: '旧', ...between }),
+          )
+    })()
+  }
+
+  const handlers = { tav: getTavGridDisplay, model: getModelGridDisplay, activity: getActivityGridDisplay }
+  const page = (kind: keyof typeof handlers, params: Record<string, unknown>) => () => {
+    const viewer = kind === 'tav' ? { viewer_id: '1' } : {}
+    const answer = handlerCall(handlers[kind], shop.db, {
+      ...QUERY,
+      pageSize: '5',
+      goods_per_seller: '3',
+      ...viewer,
+      ...params,
+    })
+    if (!answer.ok) throw new Error(answer.message)
+    return answer.data as Seller[]
+  }
+  const inShanghai = { cityCode: ['310000', '310100'] }
+  const updated = { sortField: 'updatetime', sortType: 'desc' }
+
+  it.each<[string, () => Seller[], 'newest' | 'oldest', boolean]>([
+    ['a 摄影 page of level 3 up', page('tav', { floorLevel: '3' }), 'newest', true],
+    [
+      'a 摄影 page of level up to 2, last changed first',
+      page('tav', { ceilLevel: '2', ...updated }),
+      'newest',
+      true,
+    ],
+    ['a 模特 page of 20,000 fans up', page('model', { floorFans: '20000' }), 'newest', true],
+    ['an 活动 page of up to 5,000 fans', page('activity', { ceilFans: '5000' }), 'newest', true],
+    ['a 模特 page priced 100 to 500', page('model', { floorPrice: '100', ceilPrice: '500' }), 'newest', true],
+    [
+      'a 模特 page priced 100 to 500, last changed first',
+      page('model', { floorPrice: '100', ceilPrice: '500', ...updated }),
+      'newest',
+      true,
+    ],
+    ['a 摄影 page of a level no goods reaches', page('tav', { floorLevel: '9' }), 'newest', false],
+    ['a 摄影 page of level 3 up in 上海', page('tav', { floorLevel: '3', ...inShanghai }), 'oldest', true],
+    [
+      'a 模特 page of up to 5,000 fans in 上海',
+      page('model', { ceilFans: '5000', ...inShanghai }),
+      'oldest',
+      true,
+    ],
+  ])(
+    '%s reads the same rows and body keys for 300 more goods of the shop past the bound',
+    async (_case, read, where, shown) => {
+      const cost = async () => ({
+        rows: await rowsRead(shop.db, async () => read()),
+        keys: bodyReads(shop.db, () => read()),
+      })
+      const before = await cost()
+      const answer = read()
+      grow(300, where)
+      expect(await cost()).toEqual(before)
+      expect(read()).toEqual(answer)
+      expect(answer.some((row) => row.user_id === seller)).toBe(shown)
+    },
+  )
+})
