@@ -355,8 +355,9 @@ export const goodsByFigure = (key: GoodsFigure, ofSeller: boolean) =>
   `records_goods_${ofSeller ? 'of_seller_' : ''}by_${key}`
 
 /**
- * The feeds' walks newest and last changed first with every figure and the price after the goods' place in
- * the order: a bound of them passes a goods in the index alone, before its body is read.
+ * The feeds' walks newest and last changed first with the seller, every figure and the price after the
+ * goods' place in the order: a bound of them, or a place the kept places answer, passes a goods in the index
+ * alone, before its body is read.
  */
 export const figuredFeedGoods = (order: 'newest' | 'updated', ofSeller = false) =>
   `INDEXED BY records_goods_${ofSeller ? 'of_seller_' : 'feed_'}figured_${order}`
@@ -366,8 +367,8 @@ const figureStatements = [
     [false, true].map(
       (ofSeller) =>
         `CREATE INDEX IF NOT EXISTS ${goodsByFigure(key, ofSeller)} ON records(${ofSeller ? 'owner_id, ' : ''}` +
-        `${bodyKey('type_pid')}, COALESCE(${bodyKey('status')}, 0), ${goodsFigure(key)}, ${goodsPrice()}) ` +
-        `WHERE ${feedGoodsWhere()};`,
+        `${bodyKey('type_pid')}, COALESCE(${bodyKey('status')}, 0), ${goodsFigure(key)}, ${goodsPrice()}` +
+        `${ofSeller ? '' : ', owner_id'}) WHERE ${feedGoodsWhere()};`,
     ),
   ),
   ...(['newest', 'updated'] as const).flatMap((order) =>
@@ -375,7 +376,8 @@ const figureStatements = [
       (ofSeller) =>
         `CREATE INDEX IF NOT EXISTS ${figuredFeedGoods(order, ofSeller).replace('INDEXED BY ', '')} ON records(` +
         `${ofSeller ? 'owner_id, ' : ''}${bodyKey('type_pid')}, COALESCE(${bodyKey('status')}, 0), ` +
-        `${FEED_ORDERS[order]().join(', ')}, ${GOODS_FIGURES.map((key) => goodsFigure(key)).join(', ')}, ` +
+        `${FEED_ORDERS[order]().join(', ')}, ${ofSeller ? '' : 'owner_id, '}` +
+        `${GOODS_FIGURES.map((key) => goodsFigure(key)).join(', ')}, ` +
         `${goodsPrice()}) WHERE ${feedGoodsWhere()};`,
     ),
   ),

@@ -217,6 +217,15 @@ export const gramGoodsInPlace = `EXISTS (SELECT 1 FROM goods_places p WHERE p.se
   AND p.type_pid = g.type_pid AND p.status = g.status AND p.place = ? AND p.goods_id = g.goods_id)`
 
 /**
+ * Whether the goods `row` (a records alias) is in a place, bound with its kind, status and place key: one
+ * step in the kept places, its body unread.
+ */
+export const recordInPlace = (
+  row: string,
+) => `EXISTS (SELECT 1 FROM goods_places p WHERE p.seller_id = ${row}.owner_id
+  AND p.type_pid = ? AND p.status = ? AND p.place = ? AND p.goods_id = ${row}.id)`
+
+/**
  * The ids of the listed goods of a kind and status in a place (bound in that order), newest first: a walk of
  * the place's goods reads no goods elsewhere. From a resume on, bound after them: only ids below one, of
  * sellers not in a JSON list.

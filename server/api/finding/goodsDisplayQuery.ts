@@ -14,6 +14,7 @@ import {
   meanOf,
   placeKey,
   priceHundredths,
+  recordInPlace,
   sellerMeanPrices,
 } from '../../db/sellerFigures'
 import {
@@ -294,13 +295,22 @@ function matching(
   const figures = (Object.entries(query.bounds) as [BoundKey, number][]).filter(([key]) =>
     FIGURE_BOUNDS.includes(key),
   )
+  // Then a place: a goods elsewhere is passed in the kept places (the place's own clause still decides).
+  const place = placeOf(query)
+  const kept = place.length === 0 ? [] : [placeKey(place)]
   const where = [
     ...figures.map(([key]) => `${boundColumn(key, typePid)} ${key.startsWith('floor') ? '>=' : '<='} ?`),
+    ...kept.map(() => recordInPlace('r')),
     feedGoods('r').where,
     `${field('type_pid')} = ?`,
     `COALESCE(${field('status')}, 0) = ?`,
   ]
-  const values: (string | number)[] = [...figures.map(([, value]) => value), typePid, query.status]
+  const values: (string | number)[] = [
+    ...figures.map(([, value]) => value),
+    ...kept.flatMap((key) => [typePid, query.status, key]),
+    typePid,
+    query.status,
+  ]
   const terms = new Set<Term>(figures.map(([key]) => key))
   if (query.status !== 0) {
     where.push('r.owner_id = ?')
@@ -326,7 +336,6 @@ function matching(
     values.push(value)
     terms.add(key)
   }
-  const place = placeOf(query)
   if (place.length === 1) {
     where.push(servesPlace('province_code', 'provinceCode'))
     values.push(place[0]!, place[0]!)
@@ -599,14 +608,21 @@ function boundsOf(db: Db, query: GoodsDisplayQuery, match: Matching, seller: num
       answers: [answers],
       priced: false,
     })
+  // An index's goods in the query's place are those the kept places hold there.
+  const place = match.terms.has('place') ? [placeKey(placeOf(query))] : []
   const records = (indexedBy: string, range: readonly (readonly [string, number])[], answers: Term[]) =>
     bounds.push({
       from: `records r ${indexedBy} WHERE ${feedGoods('r').where} ${seller === null ? '' : 'AND r.owner_id = ?'}
         AND ${field('type_pid')} = ? AND COALESCE(${field('status')}, 0) = ?
-        AND ${range.map(([term]) => term).join(' AND ')}`,
+        AND ${range.map(([term]) => term).join(' AND ')} ${place.length === 0 ? '' : `AND ${recordInPlace('r')}`}`,
       id: 'r.id',
-      values: [...owner, ...kind, ...range.map(([, value]) => value)],
-      answers,
+      values: [
+        ...owner,
+        ...kind,
+        ...range.map(([, value]) => value),
+        ...place.flatMap((key) => [...kind, key]),
+      ],
+      answers: [...answers, ...(place.length === 0 ? [] : (['place'] as const))],
       priced: true,
     })
   // Goods without a graded review or a shoot reach no floor above 0.
@@ -827,7 +843,7 @@ function* matchingRows<R>(
     }
     return
   }
-  if (walk === 'newest' && place !== undefined && !match.terms.has('day')) {
+  if (walk === 'newest' && place !== undefined && !match.terms.has('day') && !hasFigureBound(query)) {
     yield* placeNewest('', resume)
     return
   }
@@ -1175,33 +1191,24 @@ function sellerPriceSum(
       [...titles.values, placeKey(placeOf(query))],
     )
   const bounds = boundsOf(db, query, match, seller)
-  // An index holding the prices that answers every term but the place, which the kept places answer.
+  // An index holding the prices that answers every term.
   const priced = bounds.find(
-    (bound) =>
-      bound.priced && [...match.terms].every((term) => term === 'place' || bound.answers.includes(term)),
+    (bound) => bound.priced && [...match.terms].every((term) => bound.answers.includes(term)),
   )
   if (priced !== undefined) {
-    const inPlace = match.terms.has('place')
-      ? {
-          where: `AND EXISTS (SELECT 1 FROM goods_places p WHERE p.seller_id = r.owner_id AND p.type_pid = ?
-            AND p.status = ? AND p.place = ? AND p.goods_id = r.id)`,
-          values: [...match.kind, placeKey(placeOf(query))],
-        }
-      : { where: '', values: [] }
-    const values = [...priced.values, ...inPlace.values]
     // The index holds the price as the feeds order by it, which reads `true` as 1 where a mean takes 0.
     const indexed = sum(
       `SELECT COUNT(*) AS goods, TOTAL(CAST(ROUND(${goodsPrice('r')} * 100) AS INTEGER)) AS hundredths
-       FROM ${priced.from} ${inPlace.where}`,
-      values,
+       FROM ${priced.from}`,
+      priced.values,
     )
     const yes = db
       .prepare<unknown[], number>(
-        `SELECT COUNT(*) FROM ${priced.from} ${inPlace.where} AND ${goodsPrice('r')} = 1
+        `SELECT COUNT(*) FROM ${priced.from} AND ${goodsPrice('r')} = 1
          AND json_type(r.body, '$.current_price') = 'true'`,
       )
       .pluck()
-      .get(...values)!
+      .get(...priced.values)!
     return { goods: indexed.goods, hundredths: indexed.hundredths - 100 * yes }
   }
   const few = fewest(db, bounds)

@@ -1059,7 +1059,25 @@ describe('grid pages under the level, fans and price bounds, as a shop grows pas
     ...SHANGHAI,
   }
   let oldest = 0
-  const grow = (count: number, where: 'newest' | 'oldest'): void => {
+  const grow = (count: number, where: 'newest' | 'oldest' | 'elsewhere'): void => {
+    // Newest, within every bound, in 北京.
+    if (where === 'elsewhere') {
+      addGoods(
+        shop,
+        seller,
+        count,
+        (i) => ({
+          title: `京${String(i)}`,
+          tav_level: i % 2 === 0 ? 5 : 1,
+          num_web_fans: i % 2 === 0 ? 30_000 : 100,
+          current_price: 300,
+          province_code: '110000',
+          city_code: '110100',
+        }),
+        [1, 2, 3],
+      )
+      return
+    }
     if (where === 'newest') {
       addGoods(shop, seller, count, (i) => ({ title: `添${String(i)}`, ...between }), [1, 2, 3])
       return
@@ -1095,7 +1113,19 @@ describe('grid pages under the level, fans and price bounds, as a shop grows pas
   const inShanghai = { cityCode: ['310000', '310100'] }
   const updated = { sortField: 'updatetime', sortType: 'desc' }
 
-  it.each<[string, () => Seller[], 'newest' | 'oldest', boolean]>([
+  it.each<[string, () => Seller[], 'newest' | 'oldest' | 'elsewhere', boolean]>([
+    [
+      'a 摄影 page of level 3 up in 上海, for goods within it in 北京',
+      page('tav', { floorLevel: '3', ...inShanghai }),
+      'elsewhere',
+      true,
+    ],
+    [
+      'a 模特 page of up to 5,000 fans in 上海, for goods within it in 北京',
+      page('model', { ceilFans: '5000', ...inShanghai }),
+      'elsewhere',
+      true,
+    ],
     ['a 摄影 page of level 3 up', page('tav', { floorLevel: '3' }), 'newest', true],
     [
       'a 摄影 page of level up to 2, last changed first',
