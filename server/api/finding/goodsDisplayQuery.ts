@@ -683,7 +683,7 @@ const FEW_REACHING = 500
  * As many goods a floor or the keywords leave of a kind are sorted in place of its walk from a point: a page's
  * walk reads every goods of each cell it passes to find its sellers, where the bound's goods are read by id.
  */
-const FEW_NEAR_A_POINT = 2000
+const FEW_NEAR_A_POINT = 1000
 
 /**
  * The goods `r` of a list of ids (bound as JSON), each found by its id: an order an index keeps must not
