@@ -181,6 +181,10 @@ function goodsFeed(kind: GoodsKind, mode: 'goods' | 'grid'): ReadCase[] {
     choices.nearest = nearest
     choices['nearest in the city'] = { ...nearest, cityCode: SEED_CITY }
     if (kind === 'activity') choices['nearest seller sheet'] = { ...nearest, ...sheet, goods_page: '1' }
+    // The activities' 离我最近 under keywords of three characters or more that few titles hold, many, or all.
+    if (kind === 'activity')
+      for (const keywords of ['西湖汉服', '汉服主题群拍', '主题群'])
+        choices[`nearest keywords ${keywords}`] = { ...nearest, keywords }
   }
   // The filter sheet's bounds of the grids: the sellers' level (摄影) or fans (模特), and a price range.
   if (mode === 'grid' && kind !== 'activity') {
@@ -215,7 +219,7 @@ function goodsFeed(kind: GoodsKind, mode: 'goods' | 'grid'): ReadCase[] {
   }
   return withChoices(first, choices).map((read) => ({
     ...read,
-    beside: read.name.includes('上海') || read.name.includes('filter sheet'),
+    beside: ['上海', 'filter sheet', 'nearest keywords'].some((words) => read.name.includes(words)),
   }))
 }
 
