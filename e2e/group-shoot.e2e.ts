@@ -12,8 +12,11 @@ const CREATOR = 1
 const APPLICANT = 3
 const DAY = 86_400
 
-/** A group shoot of user 1 with one free role, three images, a past and an open phase and a candidate site. */
-function seedGroupShoot(standIn: StandIn): number {
+/**
+ * A group shoot of user 1 with one free role (or none), three images, a past and an open phase and a candidate
+ * site.
+ */
+function seedGroupShoot(standIn: StandIn, { withRole = true } = {}): number {
   const now = Math.floor(Date.now() / 1000)
   const image = (n: number) => new URL(goodsCoverPath(n), standIn.url).href
   const id = standIn.seed.record('cosgroup', CREATOR, {
@@ -33,7 +36,9 @@ function seedGroupShoot(standIn: StandIn): number {
       { deadline: now - DAY, description: '确定人员', id: 1, sort: 1, title: '招募' },
       { deadline: now + 5 * DAY, description: '河边拍摄', id: 2, sort: 2, title: '拍摄' },
     ],
-    role_data: [{ cover_url: image(4), description: '浴衣少女', id: 1, name: '花火', is_delete: 0 }],
+    role_data: withRole
+      ? [{ cover_url: image(4), description: '浴衣少女', id: 1, name: '花火', is_delete: 0 }]
+      : [],
   })
   standIn.seed.record('cosgroup_site', CREATOR, { cosgroup_id: id, site_id: 1, description: '默认' })
   return id
@@ -489,6 +494,26 @@ test.describe('a group shoot', () => {
       ['服化道准备与道具清点及试妆和彩排走位确认', 1000],
     ])
     expect(stored.role_data.map((r) => r.description.length)).toEqual([1000])
+  })
+
+  test('a stored group shoot without roles offers a + in the 角色位 title until its first slot', async ({
+    page,
+    standIn,
+  }) => {
+    const id = seedGroupShoot(standIn, { withRole: false })
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(CREATOR), userId: CREATOR },
+      `post-cosgroup?cosgroup_id=${id}`,
+    )
+    const editor = routePage(page, '/post-cosgroup')
+    await expect(editor.getByTestId('post-cosgroup-phase')).toHaveCount(2)
+    const titlePlus = editor.locator('.post-cosgroup__role-title').getByRole('button', { name: '添加角色位' })
+    await expect(editor.getByTestId('post-cosgroup-role')).toHaveCount(0)
+    await titlePlus.tap()
+    await expect(editor.getByTestId('post-cosgroup-role')).toHaveCount(1)
+    await expect(titlePlus).toHaveCount(0)
   })
 
   test('the creator posts one from the search page and finds it in her city', async ({ page, standIn }) => {

@@ -6,6 +6,7 @@ import { openNewGoodsForm } from './support/goodsForm'
 import { routePage } from './support/storedLogin'
 import { chooseInDropdown, dropdown } from './support/dropdown'
 import { checkerboardPng, greyVariance } from './support/checkerboard'
+import { activeRow, spinWheelTo } from './support/wheels'
 
 const MODELS = ['雾岛模特', '晴川模特']
 const SITE = { name: '雾岛影棚', sub_name: '三号棚' }
@@ -160,4 +161,27 @@ test('a seller publishes an activity with two models, two slots, a discount, a s
   )
   expect(sharpPatch).toBeGreaterThan(4000)
   expect(await greyVariance(picture, 0, 0, 40)).toBeLessThan(400)
+})
+
+test('a session whose end reads 24:00 opens its end wheel on 24时 0分', async ({ page, standIn }) => {
+  const seller = standIn.seed.user({ nickname: '活动方夜场' })
+  const form = await openNewGoodsForm(page, standIn, seller.id, '活动')
+  await expect(page.getByRole('alertdialog')).toContainText('收费说明')
+  await page.mouse.click(5, 5)
+  await expect(page.getByRole('alertdialog')).toBeHidden()
+  await form.getByRole('button', { name: '增加场次', exact: true }).tap()
+  // A new session is dated today; its row holds the begin and the end box, then its delete.
+  const end = form.getByTestId('activity-slot').locator('.lanqi-activity__row').nth(1).getByRole('button').nth(1)
+  const sheet = page.getByTestId('picker-sheet')
+  const hours = page.getByTestId('picker-wheel-0')
+  const minutes = page.getByTestId('picker-wheel-1')
+  await end.tap()
+  await spinWheelTo(page, hours, 24)
+  await spinWheelTo(page, minutes, 0, 5)
+  await sheet.getByText('确定').tap()
+  await expect(sheet).toHaveCount(0)
+  await expect(end).toHaveText('24:00')
+  await end.tap()
+  await expect(activeRow(hours)).toHaveText('24时')
+  await expect(activeRow(minutes)).toHaveText('0分')
 })

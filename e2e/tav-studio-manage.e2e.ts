@@ -13,6 +13,7 @@ import {
   touchDrag,
 } from './support/touchDrag'
 import { chooseInDropdown, dropdown } from './support/dropdown'
+import { activeRow, spinWheelTo } from './support/wheels'
 
 type Row = Record<string, unknown>
 
@@ -392,30 +393,16 @@ test.describe('the studio management page', () => {
     const sheet = await newPlainRoomBooking(page, standIn)
     const hours = page.getByTestId('picker-wheel-0')
     const minutes = page.getByTestId('picker-wheel-1')
-    const active = (wheel: Locator) => wheel.locator('.adm-picker-view-column-item[aria-label="active"]')
-    const activeNumber = async (wheel: Locator) => Number.parseInt((await active(wheel).textContent()) ?? '', 10)
     await sheet.getByRole('button', { name: '纯色棚开始时间' }).tap()
-    // Spun by finger to 22时 and 0分, a few rows a drag.
-    for (const [wheel, wanted] of [
-      [hours, 22],
-      [minutes, 0],
-    ] as const) {
-      const rowHeight = (await active(wheel).boundingBox())!.height
-      for (let tries = 0; tries < 12 && (await activeNumber(wheel)) !== wanted; tries++) {
-        const rows = Math.max(-4, Math.min(4, (wanted - (await activeNumber(wheel))) / (wheel === hours ? 1 : 5)))
-        const centre = await centreOf(wheel)
-        await touchDrag(page, centre, { x: centre.x, y: centre.y - rows * rowHeight })
-        await page.waitForTimeout(300)
-      }
-      await expect(active(wheel)).toHaveText(wheel === hours ? '22时' : '0分')
-    }
+    await spinWheelTo(page, hours, 22)
+    await spinWheelTo(page, minutes, 0, 5)
     await page.getByTestId('picker-sheet').getByText('确定').tap()
     await expect(page.getByTestId('picker-sheet')).toHaveCount(0)
     const end = sheet.getByRole('button', { name: '纯色棚结束时间' })
     await expect(end).toHaveText('24:00')
     await end.tap()
-    await expect(active(hours)).toHaveText('24时')
-    await expect(active(minutes)).toHaveText('0分')
+    await expect(activeRow(hours)).toHaveText('24时')
+    await expect(activeRow(minutes)).toHaveText('0分')
   })
 
   test('an edit adds a site, a customer made on the spot and a character, past a conflict question', async ({

@@ -55,7 +55,7 @@ function TimeBox(props: SectionProps & { slot: AttachSlot; isBegin: boolean; wid
     Pickers.showMultiPicker(
       CustomTimeData,
       (values) => c.schedule.pickSlotTime(slot, isBegin, Number(values[0]), Number(values[1])),
-      customTimeRow(seconds),
+      customTimeRow(seconds, isBegin ? slot.beginDateStr : slot.endDateStr),
       ['时', '分'],
     )
   }
