@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Overlay } from '@/platform/overlay/Overlay'
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { docJson, relationJson, shotJson } from '@/app/services/serveTesting/cooperateDocFixtures'
 import { CooperateDocInfo } from '@/app/models/cooperateDoc/CooperateDocInfo'
@@ -542,6 +543,48 @@ describe('a save from an older copy than the stored one', () => {
     expect(server.ui.confirm).toHaveBeenCalledTimes(2)
     expect(saves().map((s) => s.params.base_version)).toEqual([3, 3, 4])
     expect(sentContent(2).basic_info.location_name).toBe('孤山')
+  })
+
+  it('takes a stored copy that holds nothing new (its own save, answered late and sent again) as the base alone', async () => {
+    const c = await opened(storedAt(3, '西湖'))
+    c.setLocation('孤山')
+    const content = c.docDetailV2
+    const answerFirst = server.answerLater()
+    server.answerInTurn(ok(true))
+    await vi.advanceTimersByTimeAsync(TICK)
+    // The first save was stored, its answer lost: the page hears it refused, the stored copy being its own.
+    const sent = saves()[0]!.params.content_v2
+    server.answerPath(DOC_PATH, ok(docJson({ creator_id: OWN_ID, content_version: 4, content_v2: sent })))
+    answerFirst(stale)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(saves().map((s) => s.params.base_version)).toEqual([3, 4])
+    expect(c.docDetailV2).toBe(content)
+    expect(server.ui.toast).not.toHaveBeenCalledWith('文档已在别处修改，已与您的修改合并')
+    expect(c.saving.isSaved).toBe(true)
+  })
+
+  it('while a sheet is open over the document merges nothing under it, and merges once the sheet is closed', async () => {
+    const c = await opened(storedAt(3, '西湖'))
+    let closeSheet: () => void = () => {}
+    void Overlay.showBottomSheet((close) => {
+      closeSheet = () => close()
+      return null
+    })
+    c.setLocation('孤山')
+    server.answerPath(DOC_PATH, ok(storedAt(4, '曲院风荷')))
+    server.answerInTurn(stale, stale, ok(true))
+    server.ui.confirm.mockResolvedValueOnce(true)
+    await vi.advanceTimersByTimeAsync(TICK)
+    expect(server.ui.confirm).not.toHaveBeenCalled()
+    expect(c.docDetailV2!.basicInfo!.locationName).toBe('孤山')
+    expect(c.saving.isSaved).toBe(false)
+
+    closeSheet()
+    await vi.advanceTimersByTimeAsync(TICK)
+    expect(server.ui.confirm).toHaveBeenCalledOnce()
+    expect(saves().map((s) => s.params.base_version)).toEqual([3, 3, 4])
+    expect(sentContent(2).basic_info.location_name).toBe('孤山')
+    expect(c.saving.isSaved).toBe(true)
   })
 
   it('asks once about a participant whose notes both changed, naming the cell and both texts, and keeps one row', async () => {

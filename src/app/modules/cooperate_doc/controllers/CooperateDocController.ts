@@ -3,6 +3,7 @@ import { ulid } from 'ulid'
 import { Controller } from '@/platform/controllers/Controller'
 import { now, Timers } from '@/platform/clock/Clock'
 import { Nav } from '@/platform/navigation/Nav'
+import { Overlay } from '@/platform/overlay/Overlay'
 import type { CharacterItem } from '@/app/models/character/CharacterItem'
 import type { CharacterInfoData } from '@/app/models/character/CharacterInfoData'
 import { CooperateDetail, CooperateDetailV2 } from '@/app/models/cooperateDoc/CooperateDetail'
@@ -34,7 +35,7 @@ import { DocCharacters } from './characters/DocCharacters'
 import { DocSaveState } from './DocSaveState'
 import { ReferenceImages } from './reference/ReferenceImages'
 import { moveContentToDay, onDay } from './docTimes'
-import { mergeContent } from './contentMerge'
+import { mergeContent, sameContent } from './contentMerge'
 import { conflictQuestion } from './mergeConflictText'
 import { CharacterPostureImport, defaultScriptGroup } from './storyboard/CharacterPostureImport'
 import { ScriptGroupOperations } from './storyboard/ScriptGroupOperations'
@@ -430,8 +431,9 @@ export class CooperateDocController extends Controller {
   /**
    * The stored document moved on since the page's copy: the changes of both sides since that copy are merged
    * and shown, based on the stored one; where both changed one value, the user chooses which stays. A question
-   * closed without an answer (a tap beside it, often meant for the field being typed in) chooses nothing: the
-   * page keeps its own copy and the next save asks again.
+   * closed without an answer (a tap beside it) chooses nothing: the page keeps its own copy and the next save
+   * asks again. A stored copy that brings nothing the page lacks (this page's own earlier save) only becomes
+   * the base.
    */
   private async mergeStored(): Promise<'merged' | 'undecided' | 'failed'> {
     const stored = await GetCooperateDocInfoServe.call(this.docId)
@@ -443,6 +445,14 @@ export class CooperateDocController extends Controller {
     const base = this.basedOn.content
     const theirJson = CooperateDetailV2.toJson(theirs)
     let merged = mergeContent(base, this.contentJson(), theirJson, 'theirs')
+    if (sameContent(merged.value, this.contentJson())) {
+      this.basedOn = { version: stored.contentVersion, content: theirJson }
+      return 'merged'
+    }
+    // A sheet or dialog over the document may be editing its content (a cell's field, a shot in its editor):
+    // the merged content would replace what it edits, so the merge waits until it is closed and all it holds
+    // is in the content; until then the page stays unsaved as typed.
+    if (Overlay.layers.some((layer) => layer.visible)) return 'undecided'
     if (merged.conflicts.length > 0) {
       const keepMine = await ui.confirm(conflictQuestion(merged.conflicts))
       if (keepMine === undefined) return 'undecided'
@@ -574,15 +584,6 @@ export class CooperateDocController extends Controller {
   /** The source panel's "关闭". */
   endDragMode(): void {
     this.isDragMode = false
-  }
-
-  /** A text of the basic info as the content holds it now, for a field that follows its cell; observable. */
-  basicText(
-    read: (basic: NonNullable<CooperateDetailV2['basicInfo']>) => string | undefined,
-  ): string | undefined {
-    void this.revision
-    const basic = this.docDetailV2?.basicInfo
-    return basic === undefined || basic === null ? undefined : read(basic)
   }
 
   setLocation(text: string): void {

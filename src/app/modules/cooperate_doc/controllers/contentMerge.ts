@@ -40,6 +40,9 @@ export function mergeContent(
   return { value, conflicts: merge.conflicts }
 }
 
+/** Whether two contents are the same, key order included. */
+export const sameContent = (a: JsonValue, b: JsonValue): boolean => textOf(a) === textOf(b)
+
 type Slot = JsonValue | undefined
 
 class ThreeWay {

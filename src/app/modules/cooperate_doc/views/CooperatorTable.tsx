@@ -20,8 +20,6 @@ export const CooperatorTable = observer(function CooperatorTable(props: {
   defaultArrivalTime: number
   cooperators: readonly Cooperator[]
   onChanged: (list: Cooperator[]) => void
-  /** A text cell's value in the document now (observable), which its open field follows. */
-  cellText?: (index: number, cell: CooperatorCell) => string | undefined
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [state] = useState(() => new CooperatorTableState((list) => props.onChanged(list)))
@@ -39,14 +37,7 @@ export const CooperatorTable = observer(function CooperatorTable(props: {
       </thead>
       <tbody>
         {state.rows.map((row, index) => (
-          <CooperatorRow
-            key={index}
-            state={state}
-            row={row}
-            index={index}
-            redraw={redraw}
-            cellText={props.cellText}
-          />
+          <CooperatorRow key={index} state={state} row={row} index={index} redraw={redraw} />
         ))}
       </tbody>
     </table>
@@ -58,9 +49,8 @@ function CooperatorRow(props: {
   row: Cooperator
   index: number
   redraw: () => void
-  cellText?: (index: number, cell: CooperatorCell) => string | undefined
 }) {
-  const { state, row, index, redraw, cellText } = props
+  const { state, row, index, redraw } = props
   const change = (cell: CooperatorCell, text: string, time?: number) => {
     state.changeCell(index, cell, text, time)
     redraw()
@@ -72,13 +62,7 @@ function CooperatorRow(props: {
         className="cooperate-doc__cell"
         data-testid={`cooperator-${cell}-${index}`}
         style={{ fontSize: f(40) }}
-        onClick={() =>
-          void openDocTextInput(
-            text,
-            (changed) => change(cell, changed),
-            cellText && (() => cellText(index, cell)),
-          )
-        }
+        onClick={() => void openDocTextInput(text, (changed) => change(cell, changed))}
       >
         {text}
       </button>

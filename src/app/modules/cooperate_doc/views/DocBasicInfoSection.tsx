@@ -4,20 +4,13 @@ import { DocStyle } from '@/app/utils/widgets/cooperateDoc/DocStyle'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
-import type { Cooperator } from '@/app/models/cooperateDoc/DocBasicInfo'
 import type { CooperateDocController } from '../controllers/CooperateDocController'
-import type { CooperatorCell } from '../controllers/CooperatorTableState'
 import { withPickedDate, withPickedTime } from '../controllers/docTimes'
 import { CooperatorTable } from './CooperatorTable'
 import { DocSectionTitle } from './DocSectionTitle'
 import { openDocTextInput } from './DocTextInput'
 
 const DEFAULT_LOCATION = '请输入地址'
-
-function cooperatorText(row: Cooperator | undefined, cell: CooperatorCell): string | undefined {
-  if (row === undefined) return undefined
-  return cell === 'name' ? row.name : cell === 'role' ? row.role : cell === 'notes' ? row.notes : undefined
-}
 
 function pick(
   mode: DateMode,
@@ -53,11 +46,7 @@ export const DocBasicInfoSection = observer(function DocBasicInfoSection({
           className="cooperate-doc__row"
           role="button"
           onClick={() =>
-            void openDocTextInput(
-              location,
-              (text) => c.setLocation(text),
-              () => c.basicText((basic) => basic.locationName),
-            ).then(() => c.textEditClosed())
+            void openDocTextInput(location, (text) => c.setLocation(text)).then(() => c.textEditClosed())
           }
         >
           <span style={label}>拍摄地址：</span>
@@ -124,7 +113,6 @@ export const DocBasicInfoSection = observer(function DocBasicInfoSection({
           defaultArrivalTime={basic?.beginTime ?? c.beginTime}
           cooperators={basic?.cooperators ?? []}
           onChanged={(list) => c.setCooperators(list)}
-          cellText={(index, cell) => c.basicText((basic) => cooperatorText(basic.cooperators[index], cell))}
         />
       </div>
     </section>
