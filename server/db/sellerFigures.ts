@@ -228,12 +228,12 @@ export const recordInPlace = (
 /**
  * The ids of the listed goods of a kind and status in a place (bound in that order), newest first: a walk of
  * the place's goods reads no goods elsewhere. From a resume on, bound after them: only ids below one, of
- * sellers not in a JSON list.
+ * sellers not in a JSON list. `also`: a condition of the kept row `p` more, bound last.
  */
-export const goodsInPlaceNewest = (resumed: boolean) =>
+export const goodsInPlaceNewest = (resumed: boolean, also = '') =>
   `SELECT p.goods_id FROM goods_places p INDEXED BY goods_places_newest
    WHERE p.type_pid = ? AND p.status = ? AND p.place = ?
-   ${resumed ? 'AND p.goods_id < ? AND p.seller_id NOT IN (SELECT value FROM json_each(?))' : ''}
+   ${resumed ? 'AND p.goods_id < ? AND p.seller_id NOT IN (SELECT value FROM json_each(?))' : ''} ${also}
    ORDER BY p.goods_id DESC`
 
 /**

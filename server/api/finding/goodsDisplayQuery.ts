@@ -172,18 +172,18 @@ const FIGURE_BOUNDS: readonly BoundKey[] = [
   'ceilPrice',
 ]
 
-/** Each bound's column. */
-function boundColumn(key: BoundKey, typePid: GoodsTypePid): string {
+/** Each bound's column, of the goods `table` (`r` unless named). */
+function boundColumn(key: BoundKey, typePid: GoodsTypePid, table = 'r'): string {
   switch (key) {
     case 'floorLevel':
     case 'ceilLevel':
-      return goodsFigure('tav_level', 'r')
+      return goodsFigure('tav_level', table)
     case 'floorFans':
     case 'ceilFans':
-      return goodsFigure(fansOf(typePid), 'r')
+      return goodsFigure(fansOf(typePid), table)
     case 'floorPrice':
     case 'ceilPrice':
-      return goodsPrice('r')
+      return goodsPrice(table)
     case 'floorGrade':
     case 'ceilGrade':
       return gradeOfGoods('r.id')
@@ -292,26 +292,24 @@ function matching(
   named?: boolean,
 ): Matching {
   // The figures' bounds lead: an index holding the figures answers them before the goods' body is read.
-  const figures = (Object.entries(query.bounds) as [BoundKey, number][]).filter(([key]) =>
-    FIGURE_BOUNDS.includes(key),
-  )
+  const figures = figureBounds(query, typePid)
   // Then a place: a goods elsewhere is passed in the kept places (the place's own clause still decides).
   const place = placeOf(query)
   const kept = place.length === 0 ? [] : [placeKey(place)]
   const where = [
-    ...figures.map(([key]) => `${boundColumn(key, typePid)} ${key.startsWith('floor') ? '>=' : '<='} ?`),
+    ...figures.terms,
     ...kept.map(() => recordInPlace('r')),
     feedGoods('r').where,
     `${field('type_pid')} = ?`,
     `COALESCE(${field('status')}, 0) = ?`,
   ]
   const values: (string | number)[] = [
-    ...figures.map(([, value]) => value),
+    ...figures.values,
     ...kept.flatMap((key) => [typePid, query.status, key]),
     typePid,
     query.status,
   ]
-  const terms = new Set<Term>(figures.map(([key]) => key))
+  const terms = new Set<Term>(figures.keys)
   if (query.status !== 0) {
     where.push('r.owner_id = ?')
     values.push(callerId)
@@ -672,6 +670,34 @@ function boundsOf(db: Db, query: GoodsDisplayQuery, match: Matching, seller: num
   return bounds
 }
 
+/** The query's bounds of the figures each goods `table` keeps, as terms and the values they bind. */
+function figureBounds(query: GoodsDisplayQuery, typePid: GoodsTypePid, table = 'r') {
+  const bounds = (Object.entries(query.bounds) as [BoundKey, number][]).filter(([key]) =>
+    FIGURE_BOUNDS.includes(key),
+  )
+  return {
+    keys: bounds.map(([key]) => key),
+    terms: bounds.map(
+      ([key]) => `${boundColumn(key, typePid, table)} ${key.startsWith('floor') ? '>=' : '<='} ?`,
+    ),
+    values: bounds.map(([, value]) => value),
+  }
+}
+
+/**
+ * Whether the goods of the kept places' row `p` meets the query's bounds of figures, found by its seller and id
+ * in the seller's figured index (one step, its body unread), with the values it binds.
+ */
+function placedWithinFigures(query: GoodsDisplayQuery, [typePid, status]: [GoodsTypePid, number]) {
+  const figures = figureBounds(query, typePid, 'x')
+  return {
+    sql: `EXISTS (SELECT 1 FROM records x ${figuredFeedGoods('newest', true)} WHERE x.owner_id = p.seller_id
+      AND ${feedGoods('x').where} AND ${bodyKey('type_pid', 'x')} = ? AND COALESCE(${bodyKey('status', 'x')}, 0) = ?
+      AND x.id = p.goods_id AND ${figures.terms.join(' AND ')})`,
+    values: [typePid, status, ...figures.values],
+  }
+}
+
 /** Whether the query bounds a figure each goods keeps (its level, its fans, its price). */
 const hasFigureBound = (query: GoodsDisplayQuery) =>
   Object.keys(query.bounds).some((key) => FIGURE_BOUNDS.includes(key as BoundKey))
@@ -784,10 +810,19 @@ function* matchingRows<R>(
     )
   function* placeNewest(more: string, from?: Resume): Generator<R> {
     const row = byId(more)
+    // Under bounds of the figures, a goods out of them is passed in its seller's figured index.
+    const within = hasFigureBound(query) ? placedWithinFigures(query, match.kind) : { sql: '', values: [] }
     const ids = db
-      .prepare<unknown[], number>(goodsInPlaceNewest(from !== undefined))
+      .prepare<unknown[], number>(
+        goodsInPlaceNewest(from !== undefined, within.sql === '' ? '' : `AND ${within.sql}`),
+      )
       .pluck()
-      .iterate(...match.kind, place!, ...(from === undefined ? [] : [from.after, JSON.stringify(from.seen)]))
+      .iterate(
+        ...match.kind,
+        place!,
+        ...(from === undefined ? [] : [from.after, JSON.stringify(from.seen)]),
+        ...within.values,
+      )
     for (const id of ids) {
       const hit = row.get(query.longitude, query.latitude, id, ...match.values)
       if (hit !== undefined) yield hit
@@ -843,7 +878,7 @@ function* matchingRows<R>(
     }
     return
   }
-  if (walk === 'newest' && place !== undefined && !match.terms.has('day') && !hasFigureBound(query)) {
+  if (walk === 'newest' && place !== undefined && !match.terms.has('day')) {
     yield* placeNewest('', resume)
     return
   }
@@ -1173,6 +1208,22 @@ function sellerPriceSum(
 ): PriceSum | undefined {
   const sum = (sql: string, values: readonly unknown[]) =>
     db.prepare<unknown[], PriceSum>(sql).get(...values)!
+  // The count and price total of the goods `r` of `from` (`… WHERE …`) from an index holding the price as the
+  // feeds order by it, which reads `true` as 1 where a mean takes 0: those goods are counted apart.
+  const indexedSum = (from: string, values: readonly unknown[]): PriceSum => {
+    const indexed = sum(
+      `SELECT COUNT(*) AS goods, TOTAL(CAST(ROUND(${goodsPrice('r')} * 100) AS INTEGER)) AS hundredths
+       FROM ${from}`,
+      values,
+    )
+    const yes = db
+      .prepare<unknown[], number>(
+        `SELECT COUNT(*) FROM ${from} AND ${goodsPrice('r')} = 1 AND json_type(r.body, '$.current_price') = 'true'`,
+      )
+      .pluck()
+      .get(...values)!
+    return { goods: indexed.goods, hundredths: indexed.hundredths - 100 * yes }
+  }
   const keywords = query.keywords !== null && match.terms.has('keywords') ? query.keywords : null
   const titles = keywords === null ? undefined : sellerTitleGrams(db, keywords, match.kind, seller)
   // Keywords alone: the goods whose title grams hold them are the very goods they match.
@@ -1190,27 +1241,33 @@ function sellerPriceSum(
        ${titles.once ? '' : 'GROUP BY g.goods_id'})`,
       [...titles.values, placeKey(placeOf(query))],
     )
+  // Bounds of figures in a place: the seller's goods there, each priced and bounded in its figured index.
+  const others = [...match.terms].filter((term) => term !== 'place')
+  const placed =
+    match.terms.has('place') &&
+    others.length > 0 &&
+    others.every((term) => FIGURE_BOUNDS.includes(term as BoundKey))
+  if (placed) {
+    const figures = figureBounds(query, match.kind[0])
+    const from = `goods_places p CROSS JOIN records r ${figuredFeedGoods('newest', true)}
+      ON r.owner_id = ? AND ${field('type_pid')} = ? AND COALESCE(${field('status')}, 0) = ? AND r.id = p.goods_id
+      WHERE p.seller_id = ? AND p.type_pid = ? AND p.status = ? AND p.place = ? AND ${feedGoods('r').where}
+      AND ${figures.terms.join(' AND ')}`
+    return indexedSum(from, [
+      seller,
+      ...match.kind,
+      seller,
+      ...match.kind,
+      placeKey(placeOf(query)),
+      ...figures.values,
+    ])
+  }
   const bounds = boundsOf(db, query, match, seller)
   // An index holding the prices that answers every term.
   const priced = bounds.find(
     (bound) => bound.priced && [...match.terms].every((term) => bound.answers.includes(term)),
   )
-  if (priced !== undefined) {
-    // The index holds the price as the feeds order by it, which reads `true` as 1 where a mean takes 0.
-    const indexed = sum(
-      `SELECT COUNT(*) AS goods, TOTAL(CAST(ROUND(${goodsPrice('r')} * 100) AS INTEGER)) AS hundredths
-       FROM ${priced.from}`,
-      priced.values,
-    )
-    const yes = db
-      .prepare<unknown[], number>(
-        `SELECT COUNT(*) FROM ${priced.from} AND ${goodsPrice('r')} = 1
-         AND json_type(r.body, '$.current_price') = 'true'`,
-      )
-      .pluck()
-      .get(...priced.values)!
-    return { goods: indexed.goods, hundredths: indexed.hundredths - 100 * yes }
-  }
+  if (priced !== undefined) return indexedSum(priced.from, priced.values)
   const few = fewest(db, bounds)
   if (few !== undefined)
     return sum(

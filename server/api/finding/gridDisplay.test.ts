@@ -1115,6 +1115,12 @@ describe('grid pages under the level, fans and price bounds, as a shop grows pas
 
   it.each<[string, () => Seller[], 'newest' | 'oldest' | 'elsewhere', boolean]>([
     [
+      'a 摄影 page of level 3 up in 上海, for newer goods past it there',
+      page('tav', { floorLevel: '3', ...inShanghai }),
+      'newest',
+      true,
+    ],
+    [
       'a 摄影 page of level 3 up in 上海, for goods within it in 北京',
       page('tav', { floorLevel: '3', ...inShanghai }),
       'elsewhere',
