@@ -14,6 +14,8 @@ const LINES = 2_000
 const GROUPS = 10
 /** At full speed both sides sit near Event Timing's floor here; the slow phone's CPU shows the difference. */
 const SLOWDOWNS = [1, 4]
+/** The most the app's typing may take against the bare page's, in both measures, or the bench fails. */
+const GOAL_RATIO = 1.3
 /** Where the app keeps the texts typed before a reload (platform/navigation/typedTexts). */
 const TYPED_BEFORE_RELOAD = 'lanqiTypedBeforeReload'
 /**
@@ -124,7 +126,8 @@ const SIDES: Record<Side, string> = {
  * A planning document of 10 groups × 50 shots with a 2,000-line notice, the notice opened in its editor over
  * the document, against a bare `contenteditable` with the same lines in the same browser: the time from the key
  * to the next paint of keystrokes in the middle of the notice (Event Timing's, and to the end of the next
- * frame), the median over three rounds, at full speed and at 4 × CPU (goal ≤ 1.5 × the bare typing), and the main
+ * frame), the median over three rounds, at full speed and at 4 × CPU (goal ≤ 1.3 × the bare typing in both, or the
+ * bench fails), and the main
  * thread's own time per keystroke, which holds on a loaded machine. The document is typed in as opened afresh
  * and as after a reload that left a sheet's comment waiting.
  */
@@ -188,22 +191,26 @@ export async function run(
           return `${SIDES[side]} ${ms.toFixed(1)} ms [${thread[side].map((t) => t.toFixed(1)).join(', ')}]${ratio}`
         })
         .join('; ')
+    const over: string[] = []
     const timeLines = SLOWDOWNS.map((slowdown) => {
       const bare = typing.bare[slowdown]!
       const sides = (Object.keys(SIDES) as Side[]).map((side) => {
         const runs = typing[side][slowdown]!
-        const ratios =
-          side === 'bare'
-            ? ''
-            : `, ${(paint(runs) / paint(bare)).toFixed(2)} × and ${(frame(runs) / frame(bare)).toFixed(2)} ×`
+        const toPaint = paint(runs) / paint(bare)
+        const toFrame = frame(runs) / frame(bare)
+        if (side !== 'bare' && Math.max(toPaint, toFrame) > GOAL_RATIO)
+          over.push(`${SIDES[side]} at ${String(slowdown)} × CPU`)
+        const ratios = side === 'bare' ? '' : `, ${toPaint.toFixed(2)} × and ${toFrame.toFixed(2)} ×`
         return `${SIDES[side]} ${paint(runs).toFixed(0)} ms, ${frame(runs).toFixed(1)} ms [${rounds(runs)}]${ratios}`
       })
       return (
         `planning document notice typing (${String(GROUPS * SHOTS)} shots, ${String(LINES)}-line notice, ` +
         `${String(KEYSTROKES)} keystrokes, ${String(slowdown)} × CPU), key to paint median and to the frame's ` +
-        `end: ${sides.join('; ')} (goal ≤ 1.5 ×)`
+        `end: ${sides.join('; ')} (goal ≤ ${String(GOAL_RATIO)} ×)`
       )
     })
-    return [...timeLines, threadLine]
+    if (over.length === 0) return [...timeLines, threadLine]
+    process.exitCode = 1
+    return [...timeLines, threadLine, `FAILED: typing over ${String(GOAL_RATIO)} × the bare page: ${over.join(', ')}`]
   })
 }

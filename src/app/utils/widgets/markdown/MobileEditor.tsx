@@ -4,6 +4,7 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import type { BlockEditorState } from './blockEditor/BlockEditorState'
 import { insertTable } from './blockEditor/editorCommands'
+import { toolStates } from './blockEditor/toolStates'
 import { uploadImage } from './blockEditor/uploadEditorImage'
 import './MobileEditor.css'
 
@@ -42,21 +43,7 @@ function Tool({ label, active = false, onPress, children }: ToolProps) {
 type Chain = ReturnType<Editor['chain']>
 
 function useMarks(editor: Editor) {
-  return useEditorState({
-    editor,
-    selector: ({ editor: e }) => ({
-      bold: e.isActive('bold'),
-      italic: e.isActive('italic'),
-      underline: e.isActive('underline'),
-      strike: e.isActive('strike'),
-      code: e.isActive('code'),
-      heading: [1, 2, 3].find((level) => e.isActive('heading', { level })) ?? 0,
-      bulletList: e.isActive('bulletList'),
-      orderedList: e.isActive('orderedList'),
-      taskList: e.isActive('taskList'),
-      blockquote: e.isActive('blockquote'),
-    }),
-  })
+  return useEditorState({ editor, selector: ({ editor: e }) => toolStates(e) })
 }
 
 function Toolbar({ state }: { state: BlockEditorState }) {

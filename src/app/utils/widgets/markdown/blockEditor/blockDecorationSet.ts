@@ -1,13 +1,16 @@
 import type { Node as PmNode } from '@tiptap/pm/model'
 import type { Mapping } from '@tiptap/pm/transform'
-import { DecorationSet, type Decoration } from '@tiptap/pm/view'
+import { Decoration, DecorationSet } from '@tiptap/pm/view'
+
+/** A decoration as the view holds it: whether it spans inline content, and its kind with its attributes. */
+type PartDecoration = Decoration & { readonly inline: boolean; readonly type: unknown }
 
 /**
  * How the view's own sets hold their decorations: those of their own level, then [start, end, set] of each
  * child; and whether a decoration spans inline content.
  */
 interface SetParts {
-  local: readonly (Decoration & { readonly inline: boolean })[]
+  local: readonly PartDecoration[]
   children: readonly unknown[]
 }
 
@@ -17,6 +20,20 @@ const SetOfParts = DecorationSet as unknown as new (
 ) => DecorationSet
 
 const partsOf = (set: DecorationSet) => set as unknown as SetParts
+
+/** A decoration of the same kind and attributes at another place, as the view's own mapping makes it. */
+const DecorationAt = Decoration as unknown as new (from: number, to: number, type: unknown) => PartDecoration
+
+/** Where the children of `node` from index `from` up to `to` start, counted from the start of its content. */
+function childStarts(node: PmNode, from: number, to: number): number[] {
+  const starts: number[] = []
+  let pos = 0
+  for (let i = 0; i < to; i++) {
+    if (i >= from) starts.push(pos)
+    pos += node.child(i).nodeSize
+  }
+  return starts
+}
 
 /**
  * A set of node decorations on the top-level blocks. The view asks the set for each block's own decorations
@@ -42,6 +59,64 @@ export class BlockDecorationSet extends SetOfParts {
     return set === DecorationSet.empty ? set : new BlockDecorationSet(partsOf(set))
   }
 
+  /**
+   * The set after an edit that replaced the top-level blocks from `first` up to `end` by as many of the same
+   * kinds, each block's decorations moved along with it: those before stay, those after shift by the change
+   * in size, those of the replaced blocks (a list's items among them) follow their block. What mapping the
+   * set through the edit gives, without mapping each decoration; null for a set this does not know how to
+   * move, which the caller then maps.
+   */
+  static moved(
+    set: DecorationSet,
+    before: PmNode,
+    after: PmNode,
+    first: number,
+    end: number,
+  ): DecorationSet | null {
+    if (set === DecorationSet.empty) return set
+    if (!(set instanceof BlockDecorationSet) || set.childrenOnly === null) return null
+    const parts = partsOf(set)
+    const oldStarts = childStarts(before, first, end)
+    const newStarts = childStarts(after, first, end)
+    const from = oldStarts[0] ?? 0
+    const oldEnd = end > first ? oldStarts.at(-1)! + before.child(end - 1).nodeSize : from
+    const newEnd = end > first ? newStarts.at(-1)! + after.child(end - 1).nodeSize : from
+    const delta = newEnd - oldEnd
+    /** The replaced block a node of `before` from `start` to `stop` is, by its index among them. */
+    const replaced = (start: number, stop: number): number => {
+      const k = oldStarts.indexOf(start)
+      return k >= 0 && stop === start + before.child(first + k).nodeSize ? k : -1
+    }
+    const local: PartDecoration[] = []
+    for (const decoration of parts.local) {
+      if (decoration.to <= from) local.push(decoration)
+      else if (decoration.from >= oldEnd)
+        local.push(new DecorationAt(decoration.from + delta, decoration.to + delta, decoration.type))
+      else {
+        const k = replaced(decoration.from, decoration.to)
+        if (k < 0) return null
+        const start = newStarts[k]!
+        local.push(new DecorationAt(start, start + after.child(first + k).nodeSize, decoration.type))
+      }
+    }
+    const children: unknown[] = []
+    for (let i = 0; i < parts.children.length; i += 3) {
+      const start = parts.children[i] as number
+      const stop = parts.children[i + 1] as number
+      const inner = parts.children[i + 2] as DecorationSet
+      if (stop <= from) children.push(start, stop, inner)
+      else if (start >= oldEnd) children.push(start + delta, stop + delta, inner)
+      else {
+        const k = replaced(start, stop)
+        const movedInner = k < 0 ? null : itemsMoved(inner, before.child(first + k), after.child(first + k))
+        if (movedInner === null) return null
+        const at = newStarts[k]!
+        children.push(at, at + after.child(first + k).nodeSize, movedInner)
+      }
+    }
+    return new BlockDecorationSet({ local, children })
+  }
+
   override map(
     mapping: Mapping,
     doc: PmNode,
@@ -57,4 +132,23 @@ export class BlockDecorationSet extends SetOfParts {
     const child = this.childrenOnly.forChild(offset, node)
     return child instanceof DecorationSet ? BlockDecorationSet.of(child) : child
   }
+}
+
+/**
+ * A list's own set after an edit inside it that kept its items: one decoration on each item, in order, each
+ * put on the same item of the new list. Null for any other set.
+ */
+function itemsMoved(inner: DecorationSet, before: PmNode, after: PmNode): DecorationSet | null {
+  const parts = partsOf(inner)
+  if (parts.children.length > 0 || parts.local.length !== before.childCount) return null
+  const oldStarts = childStarts(before, 0, before.childCount)
+  const newStarts = childStarts(after, 0, after.childCount)
+  const local: PartDecoration[] = []
+  for (let k = 0; k < parts.local.length; k++) {
+    const decoration = parts.local[k]!
+    if (decoration.from !== oldStarts[k] || decoration.to !== oldStarts[k]! + before.child(k).nodeSize)
+      return null
+    local.push(new DecorationAt(newStarts[k]!, newStarts[k]! + after.child(k).nodeSize, decoration.type))
+  }
+  return new SetOfParts(local, [])
 }

@@ -87,21 +87,50 @@ function spacingDecorations(doc: PmNode, spaced: readonly Spaced[], units: Spaci
   )
 }
 
-const sameBlocks = (a: readonly Spaced[], b: readonly Spaced[]) =>
-  a.length === b.length &&
-  a.every((s, i) => s.block.kind === b[i]!.block.kind && s.block.level === b[i]!.block.level)
+/** Every block's padding worked out afresh from the whole document, as the editor first pads it. */
+export function spacingDecorationsOf(doc: PmNode, units: SpacingUnits): DecorationSet {
+  return spacingDecorations(doc, spacedBlocks(doc), units)
+}
+
+const sameBlocks = (a: readonly SpacedBlock[], b: readonly SpacedBlock[]) =>
+  a.length === b.length && a.every((block, i) => block.kind === b[i]!.kind && block.level === b[i]!.level)
+
+/** Whether two top-level blocks count alike for spacing: one type, one heading level, as many list items. */
+function spacedAlike(a: PmNode, b: PmNode): boolean {
+  if (a.type !== b.type) return false
+  if (a.type.name === 'heading') return a.attrs.level === b.attrs.level
+  return LIST_KINDS[a.type.name] === undefined || a.childCount === b.childCount
+}
+
+/**
+ * The top-level blocks an edit replaced, from `first` up to `end` in both documents, when it replaced them
+ * by as many blocks that count alike (a keystroke inside a block): every padding then stays as it was.
+ * Null when the blocks themselves changed. Unchanged blocks are the same nodes, so this compares references.
+ */
+function replacedAlike(before: PmNode, after: PmNode): { first: number; end: number } | null {
+  const count = before.childCount
+  if (after.childCount !== count) return null
+  let first = 0
+  while (first < count && before.child(first) === after.child(first)) first++
+  let end = count
+  while (end > first && before.child(end - 1) === after.child(end - 1)) end--
+  for (let i = first; i < end; i++) if (!spacedAlike(before.child(i), after.child(i))) return null
+  return { first, end }
+}
 
 interface Spacing {
-  spaced: Spaced[]
+  /** The kinds the paddings were worked out from, block by block. */
+  blocks: SpacedBlock[]
   decorations: DecorationSet
 }
 
-const spacingKey = new PluginKey<Spacing>('blockSpacing')
+export const spacingKey = new PluginKey<Spacing>('blockSpacing')
 
 /**
- * Pads every block by the spacing rule. A block's padding hangs only on the kinds of the blocks around it,
- * so a keystroke inside a block moves the paddings along; they are worked out afresh only when the blocks
- * themselves change.
+ * Pads every block by the spacing rule. A block's padding hangs only on the kinds of the blocks around it:
+ * an edit that leaves every block's kind (a keystroke inside a block) moves the paddings along without
+ * looking at the other blocks; the kinds are counted again only when the blocks themselves change, and the
+ * paddings worked out afresh only when the kinds did.
  */
 const BlockSpacing = (units: SpacingUnits) =>
   Extension.create({
@@ -112,14 +141,26 @@ const BlockSpacing = (units: SpacingUnits) =>
         state: {
           init: (_, { doc }) => {
             const spaced = spacedBlocks(doc)
-            return { spaced, decorations: spacingDecorations(doc, spaced, units) }
+            return { blocks: spaced.map((s) => s.block), decorations: spacingDecorations(doc, spaced, units) }
           },
           apply: (tr, old) => {
             if (!tr.docChanged) return old
+            const alike = replacedAlike(tr.before, tr.doc)
+            if (alike !== null) {
+              const moved = BlockDecorationSet.moved(
+                old.decorations,
+                tr.before,
+                tr.doc,
+                alike.first,
+                alike.end,
+              )
+              return { blocks: old.blocks, decorations: moved ?? old.decorations.map(tr.mapping, tr.doc) }
+            }
             const spaced = spacedBlocks(tr.doc)
-            if (sameBlocks(spaced, old.spaced))
-              return { spaced, decorations: old.decorations.map(tr.mapping, tr.doc) }
-            return { spaced, decorations: spacingDecorations(tr.doc, spaced, units) }
+            const blocks = spaced.map((s) => s.block)
+            if (sameBlocks(blocks, old.blocks))
+              return { blocks, decorations: old.decorations.map(tr.mapping, tr.doc) }
+            return { blocks, decorations: spacingDecorations(tr.doc, spaced, units) }
           },
         },
         props: { decorations: (state) => spacingKey.getState(state)?.decorations },
