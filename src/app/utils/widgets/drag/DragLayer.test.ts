@@ -82,6 +82,23 @@ describe('the long-press drag', () => {
     expect(log).toEqual(['outer asked', 'outer took B'])
   })
 
+  it.each([
+    ['a lift made within the hold drops nothing', 1080, false],
+    ['a lift made after the hold drops', 1500, true],
+  ])('when the timer ran before a busy page handed over the lift: %s', (_case, liftedAt, drops) => {
+    undo.push(registerDropTarget(outer, targetLog('outer', log, true)))
+    // The page scrolled under the still finger: the drag hears the target now under it.
+    const p = new PendingPress({ x: 80, y: 10 }, () => card.payload({ title: 'B' }), source, hit, () => {}, {
+      pressedAt: 1000,
+    })
+    vi.advanceTimersByTime(500)
+    expect(p.dragging).toBe(true)
+    expect(p.endsBeforeHold(liftedAt)).toBe(!drops)
+    p.release(liftedAt)
+    expect(log.includes('outer took B')).toBe(drops)
+    expect(source.onEnd).toHaveBeenCalledWith(drops)
+  })
+
   it('asks nested targets on entry; the innermost accepting one takes the drop', () => {
     undo.push(registerDropTarget(outer, targetLog('outer', log, true)))
     undo.push(registerDropTarget(inner, targetLog('inner', log, false)))

@@ -57,6 +57,13 @@ export function movedBeforeHold(
   return Math.hypot(at.x - start.x, at.y - start.y) > PRESS_SLOP_PX && madeAt - pressedAt < holdMs
 }
 
+/**
+ * Whether a lift, or the browser's taking the finger for a scroll, came before the hold was long: a busy page
+ * may run the hold's timer before it hands them over, and such a press was a tap or a swipe, never a drag.
+ */
+export const endedBeforeHold = (pressedAt: number, madeAt: number, holdMs = LONG_PRESS_MS): boolean =>
+  madeAt - pressedAt < holdMs
+
 const targets = new WeakMap<Element, DropTargetHandlers>()
 
 /** Marks an element as a drop target; answers the undo. */
@@ -212,8 +219,17 @@ export class PendingPress {
     return this.timer !== null
   }
 
-  release(): void {
-    this.finish((s) => s.drop())
+  /** The lift; `madeAt` is when the finger lifted: a lift before the hold was long drops nothing. */
+  release(madeAt?: number): void {
+    if (this.endsBeforeHold(madeAt)) this.cancel()
+    else this.finish((s) => s.drop())
+  }
+
+  /** Whether an end made at `madeAt` (a lift, a scroll taking the finger) came before the hold was long. */
+  endsBeforeHold(madeAt: number | undefined): boolean {
+    const { pressedAt, startAfterPx } = this.options
+    if (startAfterPx !== undefined || pressedAt === undefined || madeAt === undefined) return false
+    return endedBeforeHold(pressedAt, madeAt)
   }
 
   private leftBeforeHold(at: DragPoint, madeAt: number | undefined): boolean {

@@ -1,6 +1,6 @@
 import { MouseSensor, PointerSensor, TouchSensor } from '@dnd-kit/core'
 import { getEventCoordinates } from '@dnd-kit/utilities'
-import { movedBeforeHold, type DragPoint } from './DragLayer'
+import { endedBeforeHold, movedBeforeHold, type DragPoint } from './DragLayer'
 
 /** What a dnd-kit pointer sensor keeps of its press; its typings hide these members. */
 interface PressSensor {
@@ -13,6 +13,7 @@ interface PressSensor {
   }
   documentListeners: { add(name: string, handler: (event: Event) => void, options?: object): void }
   handleMove(event: Event): void
+  handleEnd(event?: Event): void
   handleCancel(): void
   handleStart(): void
 }
@@ -20,9 +21,9 @@ interface PressSensor {
 type SensorClass = typeof PointerSensor | typeof TouchSensor | typeof MouseSensor
 
 /**
- * The sensor with the app's one long-press rule: a busy page may hand over a swipe's moves only after the
- * delay has run and the sortable drag begun; a move made before the delay ran out and beyond the slop still
- * cancels it.
+ * The sensor with the app's one long-press rule: a busy page may hand over a swipe's moves, or a tap's lift,
+ * only after the delay has run and the sortable drag begun; a move made before the delay ran out and beyond the
+ * slop, or a lift made before it ran out, still cancels it.
  */
 function holding<T extends SensorClass>(Base: T): T {
   const Sensor = Base as unknown as new (...args: never[]) => PressSensor
@@ -40,6 +41,19 @@ function holding<T extends SensorClass>(Base: T): T {
       )
         return this.handleCancel()
       super.handleMove(event)
+    }
+
+    /** A lift made before the delay ran out ends the press as no drag, even when a busy page ran the delay first. */
+    override handleEnd(event?: Event): void {
+      const delay = this.props.options.activationConstraint?.delay
+      if (
+        this.activated &&
+        delay !== undefined &&
+        event !== undefined &&
+        endedBeforeHold(this.props.event.timeStamp, event.timeStamp, delay)
+      )
+        return this.handleCancel()
+      super.handleEnd()
     }
 
     /**

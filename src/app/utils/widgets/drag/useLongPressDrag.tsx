@@ -131,11 +131,12 @@ function follow(pointerId: number, press: PendingPress, done: () => void): () =>
     if (e.pointerId === pointerId && !press.move(pointOf(e), e.timeStamp) && !press.dragging) stop()
   }
   const onPointerUp = (e: PointerEvent) => {
-    if (e.pointerId === pointerId) end(() => press.release())
+    if (e.pointerId === pointerId) end(() => press.release(e.timeStamp))
   }
   const onPointerCancel = (e: PointerEvent) => {
     if (e.pointerId !== pointerId) return
-    if (press.dragging && e.pointerType === 'touch') touchFallback = true
+    // A scroll that took the finger within the hold was a swipe, whatever the late timer started.
+    if (press.dragging && e.pointerType === 'touch' && !press.endsBeforeHold(e.timeStamp)) touchFallback = true
     else end(() => press.cancel())
   }
   const onTouchMove = (e: TouchEvent) => {
@@ -144,8 +145,8 @@ function follow(pointerId: number, press: PendingPress, done: () => void): () =>
     const touch = e.changedTouches[0]
     if (touchFallback && touch !== undefined && !press.move(pointOf(touch), e.timeStamp)) stop()
   }
-  const onTouchEnd = () => {
-    if (touchFallback) end(() => press.release())
+  const onTouchEnd = (e: TouchEvent) => {
+    if (touchFallback) end(() => press.release(e.timeStamp))
   }
   const onTouchCancel = () => {
     if (touchFallback) end(() => press.cancel())
