@@ -3,6 +3,7 @@ import sharp from 'sharp'
 import { Collections } from '../server/collections/Collections'
 import { expect, test, type StandIn } from './fixtures'
 import { lineCount } from './support/boxes'
+import { expectToldOfflineThenOpened } from './support/network'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
 import { watchTapsInto } from './support/tapsInto'
 import { centreOf, lateSwipe, longPressDrag, restPastLongPress, type Point } from './support/touchDrag'
@@ -172,6 +173,19 @@ test.describe('the schedule page', () => {
     const card = page.getByTestId('calendar-card')
     await expect(card).toBeVisible()
     await expect(card).toContainText('后点试拍')
+  })
+
+  test('a step tapped offline before its card’s code came says the network is poor; tapped online, its card opens', async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user().id
+    seedFreeStep(standIn, user, '离线试拍', `01JE2ESTEPOFFL${String(Date.now()).slice(-12)}`)
+    const calendar = await openOwnCalendar(page, standIn, user)
+    const tile = calendar.getByTestId('calendar-tile').filter({ hasText: '离线试拍' }).first()
+    await expect(tile).toBeVisible()
+    const card = page.getByTestId('calendar-card')
+    await expectToldOfflineThenOpened(page, () => tile.tap(), card, card.filter({ hasText: '离线试拍' }))
   })
 
   test('a month cell of 26 steps counts the 24 it has no row for: "24日程..."', async ({ page, standIn }) => {

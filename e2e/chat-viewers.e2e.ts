@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { ImStore } from '../server/im/ImStore'
 import { expect, test, type StandIn } from './fixtures'
 import { openConversation, PEER_CONVERSATION_1_2 } from './support/chatPages'
-import { keepFailedScripts } from './support/network'
+import { expectToldOfflineThenOpened, keepFailedScripts } from './support/network'
 import { samplePdf, samplePicture } from './support/sampleFiles'
 
 const BUYER = 1
@@ -163,4 +163,46 @@ test.describe('the chat viewers', () => {
     await page.locator('.openim-gallery').getByRole('button', { name: '关闭' }).tap()
     await expect(gallery).toHaveCount(0)
   })
+})
+
+/** The viewers a bubble opens, each loading its code with its first opening; `shows` is drawn by that code. */
+const lazyViewers = [
+  {
+    viewer: 'video player',
+    send: (standIn: StandIn, prefix: string) => receive(standIn, 104, videoElem(`${prefix}clip.webm`, 7)),
+    bubble: (chat: Locator) => bubbleNamed(chat, 'video-bubble', '0:07'),
+    testId: 'video-player-page',
+    // Nothing serves the clip: the player's own word for it shows its code ran.
+    shows: (viewer: Locator) => viewer.getByTestId('video-player-error'),
+    close: '关闭',
+  },
+  {
+    viewer: 'file preview',
+    send: (standIn: StandIn, prefix: string, tag: string) =>
+      receive(standIn, 105, fileElem(`离线${tag}.txt`, `${prefix}notes.txt`)),
+    bubble: (chat: Locator, tag: string) => bubbleNamed(chat, 'file-bubble', `离线${tag}.txt`),
+    testId: 'file-preview-page',
+    shows: (viewer: Locator) => viewer.getByText('暂不支持该文件类型的预览'),
+    close: '返回',
+  },
+]
+
+test.describe('a chat viewer whose code did not come', () => {
+  for (const { viewer, send, bubble: bubbleOf, testId, shows, close } of lazyViewers) {
+    test(`the ${viewer} tapped offline says it cannot open now; tapped online, it opens`, async ({
+      page,
+      standIn,
+    }) => {
+      const tag = String(Date.now() % 1_000_000)
+      send(standIn, `${standIn.url}resource/vorel-im/e2e-viewers/${tag}/`, tag)
+      const chat = await openConversation(page, standIn, BUYER, PEER_CONVERSATION_1_2)
+      const bubble = bubbleOf(chat, tag)
+      await expect(bubble).toBeVisible()
+
+      const opened = page.getByTestId(testId)
+      await expectToldOfflineThenOpened(page, () => bubble.tap(), opened, shows(opened))
+      await opened.getByLabel(close).tap()
+      await expect(opened).toHaveCount(0)
+    })
+  }
 })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { expectToldOfflineThenOpened } from './support/network'
 import { samplePicture } from './support/sampleFiles'
 import { deleteFromSettings, openPlanningDoc, seedPlanningDoc } from './support/planningDocs'
 import { routePage } from './support/storedLogin'
@@ -62,6 +63,22 @@ test.describe('planning document collaboration', () => {
     await expect(description).toBeVisible()
     expect(await description.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true)
     await expect(description).toHaveCSS('-webkit-line-clamp', 'none')
+  })
+
+  test('the settings tapped offline before their code came say the network is poor; tapped online, they open', async ({
+    page,
+    standIn,
+  }) => {
+    await openPlanningDoc(
+      page,
+      standIn.url,
+      standIn.issueToken(1),
+      1,
+      seedPlanningDoc(standIn, 1, '离线设置'),
+    )
+    const button = routePage(page, '/cooperate-doc').getByRole('button', { name: '文档设置' })
+    const settings = page.getByTestId('doc-settings')
+    await expectToldOfflineThenOpened(page, () => button.tap(), settings, settings.getByText('文档设置'))
   })
 
   test('"添加角色" adds a character, whose page then lists the document', async ({ page, standIn }) => {

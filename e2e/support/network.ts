@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test'
+import { expect, type Locator, type Page, type Route } from '@playwright/test'
 
 /** The phone's connection, dropped and restored as a user meets it. */
 export interface NetworkSwitch {
@@ -54,4 +54,24 @@ export async function keepFailedScripts(page: Page): Promise<void> {
     (url) => failed.has(url.href),
     (route) => route.abort('internetdisconnected'),
   )
+}
+
+/**
+ * What loads its code with its first opening, met offline on a fresh page: the tap says the network is poor and
+ * `opened` does not come; once online, the same tap opens it and `shows` (drawn by its code) is there.
+ */
+export async function expectToldOfflineThenOpened(
+  page: Page,
+  tap: () => Promise<void>,
+  opened: Locator,
+  shows: Locator = opened,
+): Promise<void> {
+  await keepFailedScripts(page)
+  await page.context().setOffline(true)
+  await tap()
+  await expect(page.getByRole('status').filter({ hasText: '网络连接不畅，请稍后重试' })).toBeVisible()
+  await expect(opened).toHaveCount(0)
+  await page.context().setOffline(false)
+  await tap()
+  await expect(shows).toBeVisible()
 }

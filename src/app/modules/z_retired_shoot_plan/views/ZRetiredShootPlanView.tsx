@@ -11,6 +11,7 @@ import { ZRetiredShootPlanController } from '../controllers/ZRetiredShootPlanCon
 import { OldShootPlanList } from './shootPlanList/OldShootPlanList'
 import { SummaryCard } from './SummaryCard'
 import './ZRetiredShootPlanView.css'
+import { openLazily } from '@/app/utils/widgets/common/openLazily'
 
 /** "/z-retired-shoot-plan": one user's old plans of a year. */
 const ZRetiredShootPlanView = observer(function ZRetiredShootPlanView() {
@@ -49,8 +50,11 @@ export default ZRetiredShootPlanView
 
 /** The editor comes with its first opening, out of the page's own chunk. */
 async function openEditor(c: ZRetiredShootPlanController): Promise<void> {
-  const { openPlanEditor } = await import('./editShootPlanWidget/EditShootPlanWidget')
-  await openPlanEditor(c.blankPlan, c.selectedYear, () => void c.getPlanList())
+  await openLazily(
+    '拍摄计划编辑器',
+    () => import('./editShootPlanWidget/EditShootPlanWidget'),
+    ({ openPlanEditor }) => openPlanEditor(c.blankPlan, c.selectedYear, () => void c.getPlanList()),
+  )
 }
 
 const PlanArea = observer(function PlanArea(props: { c: ZRetiredShootPlanController }) {

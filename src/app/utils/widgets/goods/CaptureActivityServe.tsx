@@ -1,23 +1,17 @@
-import { Suspense } from 'react'
-import { retryingLazy } from '@/platform/loading/retryingLoad'
 import { Overlay } from '@/platform/overlay/Overlay'
+import { openLazily } from '@/app/utils/widgets/common/openLazily'
 
 /** The sheet and its capture code load when a poster is first asked for. */
-const CaptureActivitySheet = retryingLazy(() =>
-  import('./poster/CaptureActivitySheet').then((module) => ({ default: module.CaptureActivitySheet })),
-)
+const captureActivitySheet = () => import('./poster/CaptureActivitySheet')
 
 /** The activity poster export of goods publishing. */
 export class CaptureActivityServe {
   /** Opens the poster sheet of the activity in a bottom sheet. */
   static preview(goodsId: number): void {
-    void Overlay.showBottomSheet<never>(
-      () => (
-        <Suspense fallback={null}>
-          <CaptureActivitySheet goodsId={goodsId} />
-        </Suspense>
-      ),
-      { dismissible: true },
-    )
+    void openLazily('活动海报', captureActivitySheet, ({ CaptureActivitySheet }) => {
+      void Overlay.showBottomSheet<never>(() => <CaptureActivitySheet goodsId={goodsId} />, {
+        dismissible: true,
+      })
+    })
   }
 }

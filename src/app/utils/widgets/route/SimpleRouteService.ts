@@ -17,6 +17,7 @@ import { withPurchases } from '@/app/services/globalData/boughtPresets'
 import type { ThirdPartyType } from '@/app/services/pass/ThirdPartyType'
 import { TavStudioPicker } from './TavStudioPicker'
 import { ui } from '@/app/services/ui/UiPort'
+import { openLazily } from '@/app/utils/widgets/common/openLazily'
 
 const STUDIO_OWNER = 1
 
@@ -182,33 +183,36 @@ export class SimpleRouteService {
       return
     }
     // The dialog brings the uploader and the image views: loaded on first use, out of the first screen.
-    const { EditCooperateDocDialog } =
-      await import('@/app/utils/widgets/cooperateDoc/createDocDialog/EditCooperateDocDialog')
     let opened: Promise<unknown> | undefined
-    await EditCooperateDocDialog.show(
-      beginTime,
-      docId,
-      type,
-      endTime,
-      (created) => {
-        // Never open a document that does not exist.
-        if (created.docId < 1) {
-          ui.toast('文档创建失败，请稍后重试')
-          return
-        }
-        onRouteStart?.(created.docId)
-        opened = Nav.toNamed('/cooperate-doc', {
-          doc_id: created.docId,
-          ...(simpleOrderInfo === undefined ? {} : { order_id: simpleOrderInfo.orderId }),
-          character_id: created.characterId,
-          character_skin_id: created.characterSkinId,
-          // The dialog reports the picked times, or the given ones when nothing was picked.
-          begin_time: created.beginTime,
-          end_time: created.endTime,
-        })
-      },
-      Math.abs(targetId),
-      { simpleOrderInfo },
+    await openLazily(
+      '新建文档对话框',
+      () => import('@/app/utils/widgets/cooperateDoc/createDocDialog/EditCooperateDocDialog'),
+      ({ EditCooperateDocDialog }) =>
+        EditCooperateDocDialog.show(
+          beginTime,
+          docId,
+          type,
+          endTime,
+          (created) => {
+            // Never open a document that does not exist.
+            if (created.docId < 1) {
+              ui.toast('文档创建失败，请稍后重试')
+              return
+            }
+            onRouteStart?.(created.docId)
+            opened = Nav.toNamed('/cooperate-doc', {
+              doc_id: created.docId,
+              ...(simpleOrderInfo === undefined ? {} : { order_id: simpleOrderInfo.orderId }),
+              character_id: created.characterId,
+              character_skin_id: created.characterSkinId,
+              // The dialog reports the picked times, or the given ones when nothing was picked.
+              begin_time: created.beginTime,
+              end_time: created.endTime,
+            })
+          },
+          Math.abs(targetId),
+          { simpleOrderInfo },
+        ),
     )
     await opened
   }

@@ -53,7 +53,7 @@ export function OpenImMessageFileBubble({
         // The card keeps its own tap in multi-select mode too.
         event.stopPropagation()
         const target = fileTapTarget(elem)
-        if (target !== null) openImFilePreview(target)
+        if (target !== null) void openImFilePreview(target)
       }}
       style={{
         position: 'relative',

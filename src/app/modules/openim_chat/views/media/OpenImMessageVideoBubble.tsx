@@ -77,7 +77,9 @@ export function OpenImMessageVideoBubble({
       testId="video-bubble"
       width={width}
       height={height}
-      onTap={() => void videoTapTarget(elem).then((target) => target !== null && openImVideoPlayer(target))}
+      onTap={() =>
+        void videoTapTarget(elem).then((target) => (target === null ? undefined : openImVideoPlayer(target)))
+      }
     >
       <Snapshot elem={elem} width={width} height={height} />
       <div style={centred}>

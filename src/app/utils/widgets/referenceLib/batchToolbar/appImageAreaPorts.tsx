@@ -7,6 +7,7 @@ import type { TagsByImage } from '../tags/aiTag/AiTagPanelState'
 import type { ImageAreaPorts } from './imageAreaActions'
 import { IMAGE_AREA_MENUS } from './imageAreaMenus'
 import { showTagSelectorDialog } from './TagSelectorDialog'
+import { openLazily } from '@/app/utils/widgets/common/openLazily'
 
 /** The tool bar's dialogs as the app draws them; the heavier panels load with their first use. */
 export const appImageAreaPorts: ImageAreaPorts = {
@@ -20,19 +21,28 @@ export const appImageAreaPorts: ImageAreaPorts = {
   async confirm(message, onConfirm) {
     return (await DialogManager.showConfirmDialog(message, { onConfirm })) === true
   },
+  // A panel whose code did not come is told and answers as one closed without a choice.
   async aiTags(images) {
-    const { AiTagPanel } = await import('../tags/aiTag/AiTagPanel')
     let found: TagsByImage | undefined
-    await AiTagPanel.show(images, (tags) => (found = tags))
+    await openLazily(
+      'AI标签面板',
+      () => import('../tags/aiTag/AiTagPanel'),
+      ({ AiTagPanel }) => AiTagPanel.show(images, (tags) => (found = tags)),
+    )
     return found
   },
-  async smartMove(currentFolderId, images) {
-    const { SmartMoveDialog } = await import('../smartMove/SmartMoveDialog')
-    return SmartMoveDialog.show(currentFolderId, images)
-  },
+  smartMove: (currentFolderId, images) =>
+    openLazily(
+      '智能移动',
+      () => import('../smartMove/SmartMoveDialog'),
+      ({ SmartMoveDialog }) => SmartMoveDialog.show(currentFolderId, images),
+    ),
   async sync(images, onComplete, longSide) {
-    const { SyncPanel } = await import('../sync/SyncPanel')
-    await SyncPanel.show(images, onComplete, longSide)
+    await openLazily(
+      '同步面板',
+      () => import('../sync/SyncPanel'),
+      ({ SyncPanel }) => SyncPanel.show(images, onComplete, longSide),
+    )
   },
   toast: showCustomToast,
 }

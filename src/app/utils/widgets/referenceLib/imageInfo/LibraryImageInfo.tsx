@@ -13,6 +13,7 @@ import { keepIndexInList } from './keepIndexInList'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import type { LibraryImageInfoController } from './LibraryImageInfoController'
 import './libraryImageInfo.css'
+import { openLazily } from '@/app/utils/widgets/common/openLazily'
 
 export interface LibraryImageInfoProps {
   controller: LibraryImageInfoController
@@ -140,15 +141,19 @@ async function openDetailsSheet(props: LibraryImageInfoProps, library: ImageEdit
   const { controller, list } = props
   const start = controller.index
   if (start === null || list.images.length === 0) return
-  const { DetailsBottomSheet } = await import('../detailsSheet/DetailsBottomSheet')
-  await DetailsBottomSheet.show({
-    list,
-    startIndex: start,
-    controller,
-    library,
-    onStarChanged: (star) => {
-      if (controller.index !== null)
-        list.updateExtras(controller.index, (e) => ({ ...e, image: { ...e.image, star } }))
-    },
-  })
+  await openLazily(
+    '图片详情',
+    () => import('../detailsSheet/DetailsBottomSheet'),
+    ({ DetailsBottomSheet }) =>
+      DetailsBottomSheet.show({
+        list,
+        startIndex: start,
+        controller,
+        library,
+        onStarChanged: (star) => {
+          if (controller.index !== null)
+            list.updateExtras(controller.index, (e) => ({ ...e, image: { ...e.image, star } }))
+        },
+      }),
+  )
 }

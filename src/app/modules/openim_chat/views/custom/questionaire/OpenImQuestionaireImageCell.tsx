@@ -5,6 +5,7 @@ import { StrokeGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 import { UploadRing } from '@/app/utils/widgets/common/SingleImageUploader'
 import { QuestionaireImageCellState } from './QuestionaireImageCellState'
 import { r, w } from './questionaireParts'
+import { openLazily } from '@/app/utils/widgets/common/openLazily'
 
 const SIDE = 200
 
@@ -28,8 +29,10 @@ function NoPictureSign({ size }: { size: number }) {
 
 /** The viewer comes with its first use, not with the chat. */
 function showFullScreen(url: string): void {
-  void import('@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg').then((m) =>
-    new m.ShowAdvancedFullScreenImg().showNetworkImage(url),
+  void openLazily(
+    '问卷图片查看器',
+    () => import('@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'),
+    (m) => new m.ShowAdvancedFullScreenImg().showNetworkImage(url),
   )
 }
 
