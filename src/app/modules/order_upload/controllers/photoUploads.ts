@@ -10,6 +10,7 @@ import { orderGroupId } from '@/app/services/openim/OpenImBizBridge'
 import { OpenImService } from '@/app/services/openim/OpenImService'
 import { ui } from '@/app/services/ui/UiPort'
 import { MyImageSizeGetter } from '@/app/services/upload/MyImageSizeGetter'
+import { openLazily } from '@/app/utils/widgets/common/openLazily'
 import type { OrderPhase } from './OrderPhase'
 import type { PhotoStages } from './PhotoStages'
 import { SellerDiskTexts } from './SellerDisk'
@@ -68,9 +69,16 @@ export class PhotoUploads {
       return false
     }
     // The picker, with its permission prompts, loads with the first upload.
-    const { pickImageWithMemory } = await import('@/app/services/upload/ImagePicking')
     const files = [...this.files]
-    await pickImageWithMemory(MAX_PENDING_UPLOADS, this.pending, orderId, files, this.pickedAssets)
+    const picked = await openLazily(
+      '图片选择',
+      () => import('@/app/services/upload/ImagePicking'),
+      async ({ pickImageWithMemory }) => {
+        await pickImageWithMemory(MAX_PENDING_UPLOADS, this.pending, orderId, files, this.pickedAssets)
+        return true
+      },
+    )
+    if (picked === undefined) return false
     runInAction(() => this.files.replace(files))
     const folder = localPathOf(orderId, this.stage.localFolder, '')
     for (const entry of this.pending) {

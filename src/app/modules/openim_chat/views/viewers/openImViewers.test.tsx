@@ -24,7 +24,7 @@ describe('the chat viewers', () => {
       new Promise<void>((resolve) => (initialise = resolve)),
     )
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
-    act(() => openImVideoPlayer({ videoUrl: URL_ }))
+    await act(() => openImVideoPlayer({ videoUrl: URL_ }))
     expect(await screen.findByRole('progressbar', { name: '加载中' })).toBeInTheDocument()
     act(() => initialise())
     const video = await waitFor(() => {
@@ -42,7 +42,7 @@ describe('the chat viewers', () => {
   })
 
   it('says so when a video has no source, and a back press closes it', async () => {
-    act(() => openImVideoPlayer({}))
+    await act(() => openImVideoPlayer({}))
     expect(await screen.findByText('视频源无效')).toBeInTheDocument()
     act(() => {
       Overlay.dismissTopLayer()
@@ -51,7 +51,7 @@ describe('the chat viewers', () => {
   })
 
   it('opens the file preview over the page', async () => {
-    act(() => openImFilePreview({ sourceUrl: '', fileName: 'notes.txt' }))
+    await act(() => openImFilePreview({ sourceUrl: '', fileName: 'notes.txt' }))
     expect(await screen.findByText('暂不支持该文件类型的预览')).toBeInTheDocument()
     expect(screen.getByRole('heading')).toHaveTextContent('notes.txt')
     fireEvent.click(screen.getByLabelText('返回'))
