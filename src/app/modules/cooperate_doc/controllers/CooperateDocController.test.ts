@@ -709,7 +709,14 @@ describe('redeeming another document', () => {
         }),
       ),
     )
+    // Asked from the settings sheet, which is still open.
+    let closeSettings: () => void = () => {}
+    void Overlay.showBottomSheet((close) => {
+      closeSettings = () => close()
+      return null
+    })
     await c.applyRedeemed(found())
+    closeSettings()
     expect(saves()).toHaveLength(1)
     expect(server.ui.toast).toHaveBeenLastCalledWith('文档已在别处修改，请确认最新内容后重新兑换')
     expect([c.docInfo!.title, c.docDetailV2!.notice]).toEqual(['外景', '新的'])

@@ -435,7 +435,7 @@ export class CooperateDocController extends Controller {
    * asks again. A stored copy that brings nothing the page lacks (this page's own earlier save) only becomes
    * the base.
    */
-  private async mergeStored(): Promise<'merged' | 'undecided' | 'failed'> {
+  private async mergeStored(waitForLayers = true): Promise<'merged' | 'undecided' | 'failed'> {
     const stored = await GetCooperateDocInfoServe.call(this.docId)
     const theirs = stored === null ? null : storedContent(stored)
     if (stored === null || theirs === null) {
@@ -450,9 +450,10 @@ export class CooperateDocController extends Controller {
       return 'merged'
     }
     // A sheet or dialog over the document may be editing its content (a cell's field, a shot in its editor):
-    // the merged content would replace what it edits, so the merge waits until it is closed and all it holds
-    // is in the content; until then the page stays unsaved as typed.
-    if (Overlay.layers.some((layer) => layer.visible)) return 'undecided'
+    // the merged content would replace what it edits, so a save's merge waits until it is closed and all it
+    // holds is in the content; until then the page stays unsaved as typed. A redeem, asked from the settings,
+    // shows the stored content at once.
+    if (waitForLayers && Overlay.layers.some((layer) => layer.visible)) return 'undecided'
     if (merged.conflicts.length > 0) {
       const keepMine = await ui.confirm(conflictQuestion(merged.conflicts))
       if (keepMine === undefined) return 'undecided'
@@ -555,7 +556,7 @@ export class CooperateDocController extends Controller {
     )
     if (sent === 'stale') {
       // Shown first, so the user redeems knowing what the redeemed content replaces.
-      if ((await this.mergeStored()) === 'merged') ui.toast('文档已在别处修改，请确认最新内容后重新兑换')
+      if ((await this.mergeStored(false)) === 'merged') ui.toast('文档已在别处修改，请确认最新内容后重新兑换')
       return
     }
     if (sent === 'failed') {
