@@ -223,25 +223,41 @@ const RoleSlot = observer(function RoleSlot({ c, role }: { c: C; role: RoleInfo 
         onChanged={(url) => slots.edit(role, { coverUrl: url })}
       />
       <div className="post-cosgroup__role-texts">
-        <input
-          className="post-cosgroup__input"
-          placeholder={`角色名称，${ROLE_NAME_LIMIT}字以内`}
+        <LimitedInput
+          hint="角色名称"
+          limit={ROLE_NAME_LIMIT}
           value={role.name}
-          maxLength={ROLE_NAME_LIMIT}
-          onChange={(e) => slots.edit(role, { name: e.currentTarget.value })}
+          onChange={(text) => slots.edit(role, { name: text })}
         />
-        <input
-          className="post-cosgroup__input"
-          placeholder={`角色描述，${ROLE_DESCRIPTION_LIMIT}字以内`}
+        <LimitedInput
+          hint="角色描述"
+          limit={ROLE_DESCRIPTION_LIMIT}
           value={role.description}
-          maxLength={ROLE_DESCRIPTION_LIMIT}
-          onChange={(e) => slots.edit(role, { description: e.currentTarget.value })}
+          onChange={(text) => slots.edit(role, { description: text })}
         />
       </div>
       <RowActions noun="角色位" onRemove={() => void remove()} onAdd={() => slots.addAfter(role)} />
     </div>
   )
 })
+
+/** A one-line text whose hint names its limit, as "阶段名称，20字以内" does. */
+function LimitedInput(props: {
+  hint: string
+  limit: number
+  value: string
+  onChange: (text: string) => void
+}) {
+  return (
+    <input
+      className="post-cosgroup__input"
+      placeholder={`${props.hint}，${String(props.limit)}字以内`}
+      value={props.value}
+      maxLength={props.limit}
+      onChange={(e) => props.onChange(e.currentTarget.value)}
+    />
+  )
+}
 
 /** The section's title; a red plus stands in it while the group shoot has no slot at all. */
 const RoleTitle = observer(function RoleTitle({ c }: { c: C }) {
@@ -302,19 +318,17 @@ const Phase = observer(function Phase({ c, index }: { c: C; index: number }) {
             {FormatDate.int2Time(phase.deadline)}
           </button>
         </div>
-        <input
-          className="post-cosgroup__input"
-          placeholder={`阶段名称，${PHASE_TITLE_LIMIT}字以内`}
+        <LimitedInput
+          hint="阶段名称"
+          limit={PHASE_TITLE_LIMIT}
           value={phase.title}
-          maxLength={PHASE_TITLE_LIMIT}
-          onChange={(e) => phases.edit(index, { title: e.currentTarget.value })}
+          onChange={(text) => phases.edit(index, { title: text })}
         />
-        <input
-          className="post-cosgroup__input"
-          placeholder={`阶段描述，${PHASE_DESCRIPTION_LIMIT}字以内`}
+        <LimitedInput
+          hint="阶段描述"
+          limit={PHASE_DESCRIPTION_LIMIT}
           value={phase.description}
-          maxLength={PHASE_DESCRIPTION_LIMIT}
-          onChange={(e) => phases.edit(index, { description: e.currentTarget.value })}
+          onChange={(text) => phases.edit(index, { description: text })}
         />
       </div>
       <RowActions noun="阶段" onRemove={() => void remove()} onAdd={() => phases.addAfter(index)} />
