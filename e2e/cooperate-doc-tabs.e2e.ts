@@ -65,6 +65,15 @@ async function openInNewTab(page: Page, appUrl: string, id: number): Promise<[Pa
   return [tab, doc]
 }
 
+/** The stored record's start and its content's start, in seconds. */
+function storedStarts(standIn: Db, id: number): { record: number; content: number } {
+  return standIn.db
+    .prepare(
+      "SELECT json_extract(body, '$.begin_time') AS record, json_extract(json_extract(body, '$.content_v2'), '$.basic_info.begin_time') AS content FROM records WHERE collection = 'cooperate_doc' AND id = ?",
+    )
+    .get(id) as { record: number; content: number }
+}
+
 const person = (name: string) => ({ name, role: '', arrival_time: 0, notes: '' })
 
 test.describe('one planning document open twice', () => {
@@ -182,5 +191,35 @@ test.describe('one planning document open twice', () => {
     await expect(reloaded.getByTestId('cooperator-notes-0')).toHaveText('早到半小时')
     await expect(reloaded.getByTestId('cooperator-row-1')).toBeVisible()
     await expect(reloaded.getByTestId('cooperator-row-2')).toHaveCount(0)
+  })
+
+  test("a member's new start time stays when another member's older copy saves its address", async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    const id = seedPlanningDoc(standIn, 1, '刻晴(霓裾翩跹)', { members: [[2, 1]] })
+    const mine = await openPlanningDoc(page, standIn.url, standIn.issueToken(1), 1, id)
+    const theirs = await openPlanningDoc(otherPage, standIn.url, standIn.issueToken(2), 2, id)
+    const start = storedStarts(standIn, id).record
+    await expect(mine.getByTestId('cooperate-doc-begin')).toHaveText('9:30')
+
+    await theirs.getByTestId('cooperate-doc-begin').tap()
+    const picker = otherPage.getByTestId('picker-sheet')
+    await picker.getByTestId('picker-wheel-Hour').getByText('11时', { exact: true }).tap()
+    await picker.getByText('确定').tap()
+    await expect(theirs.getByTestId('cooperate-doc-begin')).toHaveText('11:30')
+    await theirs.getByTestId('cooperate-doc-light').tap()
+    await expect(otherPage.getByText('保存成功')).toBeVisible()
+    const later = start + 2 * 3600
+    expect(storedStarts(standIn, id)).toEqual({ record: later, content: later })
+
+    // This page still shows 9:30 and only changes the address; its save merges the other member's start in.
+    // (A save the closing sheet still covers waits for the next automatic one.)
+    await typeAddress(page, mine, '孤山')
+    await expect.poll(() => storedBasics(standIn, id).location, { timeout: 15_000 }).toBe('孤山')
+    await expect(mine.getByTestId('cooperate-doc-light')).toHaveAttribute('data-state', 'saved')
+    await expect(mine.getByTestId('cooperate-doc-begin')).toHaveText('11:30')
+    expect(storedStarts(standIn, id)).toEqual({ record: later, content: later })
   })
 })

@@ -615,6 +615,35 @@ describe('a save from an older copy than the stored one', () => {
     expect(c.docDetailV2!.basicInfo!.cooperators).toHaveLength(1)
   })
 
+  it("keeps the other member's new shooting times, in the content and in the record, beside this page's address", async () => {
+    const c = await opened(storedAt(3, '西湖'))
+    c.setLocation('孤山')
+    const moved = { ...v2, basic_info: { ...v2.basic_info, begin_time: 1500, end_time: 2600 } }
+    server.answerPath(
+      DOC_PATH,
+      ok(
+        docJson({
+          creator_id: OWN_ID,
+          content_version: 4,
+          begin_time: 1500,
+          end_time: 2600,
+          content_v2: JSON.stringify(moved),
+        }),
+      ),
+    )
+    server.answerInTurn(stale, ok(true))
+    await vi.advanceTimersByTimeAsync(TICK)
+    expect(server.ui.confirm).not.toHaveBeenCalled()
+    const resent = saves()[1]!.params
+    expect([resent.begin_time, resent.end_time]).toEqual([1500, 2600])
+    expect(sentContent(1).basic_info).toMatchObject({
+      location_name: '孤山',
+      begin_time: 1500,
+      end_time: 2600,
+    })
+    expect([c.docInfo!.beginTime, c.docInfo!.endTime]).toEqual([1500, 2600])
+  })
+
   it('keeps the page unsaved, as typed, when the stored document cannot be read', async () => {
     const c = await opened(storedAt(3, '西湖'))
     c.setLocation('孤山')

@@ -264,6 +264,18 @@ export class CooperateDocController extends Controller {
     return content === null ? null : CooperateDetailV2.toJson(content)
   }
 
+  /**
+   * The shooting times ride in the content as well as in the record, and a load puts the page's own into the
+   * content: after a merge the merged ones become the page's, or the resend would put its older times back
+   * over another member's.
+   */
+  private takeMergedTimes(content: { basicInfo: CooperateDetail['basicInfo'] }): void {
+    const basic = content.basicInfo
+    if (basic === null) return
+    if (basic.beginTime !== 0) this.beginTime = basic.beginTime
+    if (basic.endTime !== 0) this.endTime = basic.endTime
+  }
+
   private withRouteTimes(content: { basicInfo: CooperateDetail['basicInfo'] }): void {
     if (content.basicInfo === null) return
     content.basicInfo.beginTime = this.beginTime
@@ -462,8 +474,12 @@ export class CooperateDocController extends Controller {
     } else {
       ui.toast('文档已在别处修改，已与您的修改合并')
     }
-    if (CooperateDetailV2.fromJson(merged.value) === null) return 'failed'
-    runInAction(() => this.takeLoaded({ ...stored, contentV2: JSON.stringify(merged.value) }))
+    const content = CooperateDetailV2.fromJson(merged.value)
+    if (content === null) return 'failed'
+    runInAction(() => {
+      this.takeMergedTimes(content)
+      this.takeLoaded({ ...stored, contentV2: JSON.stringify(merged.value) })
+    })
     this.basedOn = { version: stored.contentVersion, content: theirJson }
     return 'merged'
   }
