@@ -1,6 +1,6 @@
 import type { Answer } from './envelope'
 import type { Db } from '../db/openDatabase'
-import type { StandInContext } from '../StandInContext'
+import type { RecordsContext, StandInContext } from '../StandInContext'
 
 /** The query of a GET (repeated keys arrive as lists) or the JSON object of a POST. */
 export type Params = Record<string, unknown>
@@ -27,6 +27,13 @@ export interface ApiCall {
 }
 
 export type BespokeHandler = (call: ApiCall) => Answer | Promise<Answer>
+
+/** What an answer built of the stored records alone is given, on the main thread or in a reader thread. */
+export interface RecordsCall {
+  params: Params
+  userId: number | null
+  ctx: RecordsContext
+}
 
 /** What a reader is given: a connection that only reads, in a thread of the stand-in's readers (`readerPool.ts`). */
 export interface ReaderCall {

@@ -19,7 +19,9 @@ import {
   wherePath,
 } from '../test/gatedReads'
 import { callApi, startTestStandIn } from '../test/harness'
-import { readerKey } from './readerMessages'
+import { eachSelect } from '../test/wholeReads'
+import { getSiteList } from '../api/archives/siteList'
+import { readerAnswer, readerKey } from './readerMessages'
 import { ReaderPool } from './readerPool'
 
 const gatedModule = fileURLToPath(new URL('../test/gatedReads.ts', import.meta.url))
@@ -168,6 +170,43 @@ describe('reader paths on a stand-in', () => {
     expect(body.data).toMatchObject({ opened: true })
     expect((body.data as { thread: number }).thread).not.toBe(0)
   })
+
+  // The site search of both kinds, nearest or soonest to expire first: a page of 50 sites with their tags,
+  // partners and counts, as no screen sends it.
+  it.each(['distance', 'expire_time'])(
+    'answers the site search by %s in a thread: the main thread reads none of its records, and the answer is its own',
+    async (sortField) => {
+      const query = {
+        keywords: '',
+        page: '1',
+        pageSize: '50',
+        my_uid: '1',
+        only_favorites: 'false',
+        sortField,
+        sortType: 'asc',
+        longitude: '113.26',
+        latitude: '23.13',
+        search_range_field: 'keywords',
+      }
+      const onMain: string[] = []
+      let data: unknown
+      await eachSelect(
+        standIn.db,
+        async () => {
+          const { body } = await callApi(standIn, 'GET', 'mobileapp/archive/site_archive/get_site_list', {
+            token,
+            query,
+          })
+          data = body.data
+        },
+        (sql) => onMain.push(sql),
+      )
+      expect(onMain.filter((sql) => /\brecords\b/.test(sql)).length).toBe(0)
+      const mainThread = readerAnswer(getSiteList, { params: query, userId: 1, db: standIn.db })
+      expect(data).toEqual(answered(mainThread))
+      expect(data).not.toHaveLength(0)
+    },
+  )
 
   // Each heavy caller sends its next read as soon as the last is answered, as a user scrolling a grid does.
   it.each([4, 5])(

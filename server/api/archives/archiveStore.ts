@@ -3,7 +3,7 @@ import { BadInput, intParam, isParams, pagingParams, readInt } from '../../http/
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import { type FieldTypes, pickFields } from '../../http/fieldTypes'
-import type { StandInContext } from '../../StandInContext'
+import type { RecordsContext, StandInContext } from '../../StandInContext'
 import { allRecords } from '../content/store'
 import { leadingKey, recordsByLead } from '../../collections/keyedRecords'
 
@@ -114,14 +114,14 @@ export function replaceBody(ctx: StandInContext, collection: string, id: number,
     .run(JSON.stringify(body), Math.floor(Date.now() / 1000), collection, id)
 }
 
-export function recordOf(ctx: StandInContext, collection: string, id: unknown): StoredRecord | null {
+export function recordOf(ctx: RecordsContext, collection: string, id: unknown): StoredRecord | null {
   const n = readInt(id, null)
   return n === null ? null : ctx.collections.find(collection, n)
 }
 
 /** Every record of a collection whose body matches each given value (compared as text), newest first. */
 export function recordsWhere(
-  ctx: StandInContext,
+  ctx: RecordsContext,
   collection: string,
   match: Record<string, unknown> = {},
 ): StoredRecord[] {

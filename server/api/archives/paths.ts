@@ -22,6 +22,7 @@ import { getSiteImageList, getSiteInfo } from './siteInfo'
 import { saveSiteTag } from './siteNotices'
 import { getSiteInfoForPost, saveSiteStyleList, saveUpdateSiteInfo } from './siteEditor'
 import * as siteList from './siteList'
+import { siteListPaths } from './siteListPaths'
 import * as pose from './postureGuide'
 import * as light from './lightLibrary'
 import * as tavReviews from './tavReviews'
@@ -215,8 +216,7 @@ const sitePaths: PathEntry[] = [
     'user_id',
   ),
   write(`${sa}save_update_site_tag`, saveSiteTag, 'user_id'),
-  // The pickers send "viewer_id", the site search "my_uid"; the handler checks whichever came.
-  read(`${sa}get_site_list`, siteList.getSiteList),
+  ...siteListPaths,
   read(`${sa}get_site_partner_list`, siteList.getSitePartnerList, 'viewer_id'),
   read(`${sa}get_site_promotion_list`, siteList.getSitePromotionList, 'viewer_id'),
   read(`${sa}get_site_image_list_in_patch`, getSiteImageListInPatch),

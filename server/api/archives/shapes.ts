@@ -1,12 +1,12 @@
-import type { ApiCall } from '../../http/PathTable'
+import type { ApiCall, RecordsCall } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
-import type { StandInContext } from '../../StandInContext'
+import type { RecordsContext, StandInContext } from '../../StandInContext'
 import { userSummary } from '../content/store'
 import { type Body, bodiesIn, recordJson, recordsWhere, text } from './archiveStore'
 
 const notFavorited = { id: 0, is_favorited: false }
 
-function userOf(ctx: StandInContext, id: unknown) {
+function userOf(ctx: RecordsContext, id: unknown) {
   const user = userSummary(ctx, Number(id))
   return { avatar_url: user?.avatarUrl ?? '', id: Number(id) || 0, name: user?.name ?? '' }
 }
@@ -100,11 +100,11 @@ export function tavReviewShape(body: Body, r: StoredRecord, { ctx }: ApiCall): B
   }
 }
 
-function creatorOf(ctx: StandInContext, r: StoredRecord) {
+function creatorOf(ctx: RecordsContext, r: StoredRecord) {
   return userOf(ctx, r.body.creator_id ?? r.ownerId)
 }
 
-export function characterItemShape(body: Body, r: StoredRecord, { ctx }: ApiCall): Body {
+export function characterItemShape(body: Body, r: StoredRecord, { ctx }: RecordsCall): Body {
   const creator = creatorOf(ctx, r)
   const editor = userOf(ctx, body.last_editor_id ?? r.ownerId)
   const { character_id: _id, ...rest } = body

@@ -1,8 +1,8 @@
 import { Answer } from '../../http/envelope'
 import { idParam, intParam, pagingParams } from '../../http/params'
-import type { ApiCall, BespokeHandler } from '../../http/PathTable'
+import type { BespokeHandler, RecordsCall } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
-import type { StandInContext } from '../../StandInContext'
+import type { RecordsContext } from '../../StandInContext'
 import { recordsByKey } from '../../collections/keyedRecords'
 import { userSummary } from '../content/store'
 import { type Body, bodiesIn, recordOf, recordsWhere, text } from './archiveStore'
@@ -20,14 +20,14 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null
 }
 
-function person(ctx: StandInContext, id: number) {
+function person(ctx: RecordsContext, id: number) {
   const user = userSummary(ctx, id)
   return { id, name: user?.name ?? '', avatarUrl: user?.avatarUrl ?? '' }
 }
 
 /** The caller's favourite state of one item of a favourite target kind. */
 export function favoriteStateOf(
-  ctx: StandInContext,
+  ctx: RecordsContext,
   userId: number | null,
   targetType: number,
   targetId: number,
@@ -39,7 +39,7 @@ export function favoriteStateOf(
  * The caller's favourite state of each item of a target kind, from one read of the caller's favourites: a
  * list asks it of every item it shows. The newest favourite of an item is the one named.
  */
-export function favoriteStatesOf(ctx: StandInContext, userId: number | null, targetType: number) {
+export function favoriteStatesOf(ctx: RecordsContext, userId: number | null, targetType: number) {
   const marks = new Map<unknown, number>()
   if (userId !== null) {
     for (const mark of recordsByKey(ctx.db, 'favorite', 'user_id', [userId], 'newest')) {
@@ -51,7 +51,7 @@ export function favoriteStatesOf(ctx: StandInContext, userId: number | null, tar
   return (targetId: number) => ({ id: marks.get(targetId) ?? 0, is_favorited: marks.has(targetId) })
 }
 
-export function partnerJson(ctx: StandInContext, r: StoredRecord): Body {
+export function partnerJson(ctx: RecordsContext, r: StoredRecord): Body {
   const poster = person(ctx, r.ownerId)
   return {
     begin_time: int(r.body.begin_time),
@@ -65,7 +65,7 @@ export function partnerJson(ctx: StandInContext, r: StoredRecord): Body {
   }
 }
 
-function tagJson(call: ApiCall, r: StoredRecord): Body {
+function tagJson(call: RecordsCall, r: StoredRecord): Body {
   const poster = person(call.ctx, r.ownerId)
   const character = recordOf(call.ctx, 'character', r.body.character_id)
   const skin =
@@ -115,7 +115,7 @@ function styleJson(style: Body, index: number): Body {
 }
 
 /** The 34 keys of one site as its detail page reads it, with the caller's own favourite state. */
-export function siteDetailJson(call: ApiCall, site: StoredRecord): Body {
+export function siteDetailJson(call: RecordsCall, site: StoredRecord): Body {
   const { ctx } = call
   const b = site.body
   const studio = int(b.tav_studio_id)

@@ -1,11 +1,11 @@
 import { Answer } from '../../http/envelope'
 import { BadInput, choiceParam, intParam, pagingParams, textListParam, textParam } from '../../http/params'
-import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
+import type { ApiCall, BespokeHandler, Params, ReaderHandler, RecordsCall } from '../../http/PathTable'
 import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
 import type { Db } from '../../db/openDatabase'
 import { mergedWalks } from '../../db/mergedWalks'
 import { expiringSites } from '../../db/recordIndexes'
-import type { StandInContext } from '../../StandInContext'
+import { recordsContext, type StandInContext } from '../../StandInContext'
 import { namesCaller } from '../../http/callerKey'
 import { keptPage, nowSeconds, pageOfKept } from '../content/store'
 import { partnersInArea, partnersOfArea } from '../../db/sitePartnerPlaces'
@@ -72,7 +72,7 @@ export function areaParam(params: Params): string[] {
 }
 
 /** The request names the caller under every caller key it carries, and under one at least. */
-function namesCallerOnly(call: ApiCall, keys: readonly string[]): boolean {
+function namesCallerOnly(call: RecordsCall, keys: readonly string[]): boolean {
   const given = keys.filter((key) => call.params[key] !== undefined)
   return (
     call.userId !== null &&
@@ -102,7 +102,7 @@ function* expiringFirst(db: Db, isExt: boolean, now: number): Generator<RecordRo
 }
 
 /** One site as the site list answers it: the detail page's keys with its province and city. */
-function siteArchiveJson(call: ApiCall, site: StoredRecord): Body {
+function siteArchiveJson(call: RecordsCall, site: StoredRecord): Body {
   return { ...siteDetailJson(call, site), province: text(site.body.province), city: text(site.body.city) }
 }
 
@@ -111,9 +111,10 @@ function siteArchiveJson(call: ApiCall, site: StoredRecord): Body {
  * its kind, favourites, area, sort and search range. A studio's page names its studio by "tav_studio_id", or
  * by "tav_studio_name" (the sites' "name") while it knows no id. Sites past their "expire_time" are off the list.
  */
-export const getSiteList: BespokeHandler = (call) => {
+export const getSiteList: ReaderHandler = ({ params, userId, db }) => {
+  const ctx = recordsContext(db)
+  const call: RecordsCall = { params, userId, ctx }
   if (!namesCallerOnly(call, ['my_uid', 'viewer_id'])) return Answer.forbidden()
-  const { params, ctx } = call
   const { page, pageSize } = pagingParams(params, 20)
   const sortField = choiceParam(params, 'sortField', SORT_FIELDS, 'createtime')
   const sortType = choiceParam(params, 'sortType', SORT_TYPES, 'desc')

@@ -1,10 +1,10 @@
-import type { StandInContext } from '../../StandInContext'
+import type { RecordsContext, StandInContext } from '../../StandInContext'
 import { type RecordRow, type StoredRecord, toRecord } from '../../collections/Collections'
 import { leadingKey, recordsByLead } from '../../collections/keyedRecords'
 import type { ListOrder } from '../../db/recordIndexes'
 
 /** Every record of a collection, newest first: only for what lists a whole collection. */
-export function allRecords(ctx: StandInContext, collection: string): StoredRecord[] {
+export function allRecords(ctx: RecordsContext, collection: string): StoredRecord[] {
   const rows = ctx.db
     .prepare('SELECT id, owner_id, body FROM records WHERE collection = ? ORDER BY id DESC')
     .all(collection) as RecordRow[]
@@ -29,7 +29,7 @@ export function newestPage(
  * until the page is full: a page near the front costs the rows before its end, not the whole collection.
  */
 export function keptPage(
-  ctx: StandInContext,
+  ctx: RecordsContext,
   collection: string,
   keep: (record: StoredRecord) => boolean,
   { page, pageSize }: { page: number; pageSize: number },
@@ -88,7 +88,7 @@ export interface UserSummary {
   avatarUrl: string
 }
 
-export function userSummary(ctx: StandInContext, userId: number): UserSummary | null {
+export function userSummary(ctx: RecordsContext, userId: number): UserSummary | null {
   const row = ctx.db.prepare('SELECT id, nickname, avatar_url FROM users WHERE id = ?').get(userId) as
     { id: number; nickname: string; avatar_url: string } | undefined
   return row ? { id: row.id, name: row.nickname, avatarUrl: row.avatar_url } : null
