@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, test, type StandIn } from './fixtures'
 import { picture } from './support/composeNote'
 import { routePage, startLoggedIn } from './support/storedLogin'
-import { touchDrag } from './support/touchDrag'
+import { centreOf, longPressDrag, touchDrag } from './support/touchDrag'
 import { testDataPath } from '../src/test/testData'
 
 test.use({ viewport: { width: 360, height: 740 } })
@@ -23,11 +23,13 @@ async function swipeRowToEnd(page: Page, row: Locator) {
   for (let i = 0; i < 4; i++) await touchDrag(page, { x: box.x + box.width * 0.6, y }, { x: box.x + 10, y })
 }
 
-test('with five pictures in the note editor, the last picture and its delete come out from under the add button at the row’s end', async ({
-  page,
-  standIn,
-}) => {
-  const user = standIn.seed.user({ nickname: '五图作者' })
+/** A new note's editor holding five pictures 300, 310, … 340 wide, in that order. */
+async function editorWithFivePictures(
+  page: Page,
+  standIn: StandIn,
+  nickname: string,
+): Promise<{ editor: Locator; tiles: Locator }> {
+  const user = standIn.seed.user({ nickname })
   await startLoggedIn(page, standIn.url, { token: standIn.issueToken(user.id), userId: user.id })
   await expect(page.getByTestId('home-shell')).toBeVisible()
   await page.getByTestId('publish-button').tap()
@@ -40,6 +42,14 @@ test('with five pictures in the note editor, the last picture and its delete com
   ).setFiles(await Promise.all([300, 310, 320, 330, 340].map((w, i) => picture(`p${i}.png`, w))))
   const tiles = editor.locator('.upload-image img')
   await expect(tiles).toHaveCount(5)
+  return { editor, tiles }
+}
+
+test('with five pictures in the note editor, the last picture and its delete come out from under the add button at the row’s end', async ({
+  page,
+  standIn,
+}) => {
+  const { editor, tiles } = await editorWithFivePictures(page, standIn, '五图作者')
 
   await swipeRowToEnd(page, editor.locator('.upload-image'))
   const scrolledLeft = () =>
@@ -56,6 +66,25 @@ test('with five pictures in the note editor, the last picture and its delete com
   expect(chose).toBe(false)
   await page.getByRole('button', { name: '确认' }).tap()
   await expect(tiles).toHaveCount(4)
+})
+
+test('a quick swipe over the note editor’s pictures moves none; a finger held on one drags it onto the next, and the two swap', async ({
+  page,
+  standIn,
+}) => {
+  const { tiles } = await editorWithFivePictures(page, standIn, '换图作者')
+  const order = () => tiles.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).naturalWidth))
+  await expect.poll(order).toEqual([300, 310, 320, 330, 340])
+
+  const first = await centreOf(tiles.nth(0))
+  const second = await centreOf(tiles.nth(1))
+  await touchDrag(page, first, { x: second.x + 20, y: first.y }, { steps: 6, rest: false })
+  await page.waitForTimeout(600)
+  expect(await order()).toEqual([300, 310, 320, 330, 340])
+
+  await tiles.nth(0).evaluate((el) => el.closest('.sortable-image__row')!.scrollTo({ left: 0 }))
+  await longPressDrag(page, await centreOf(tiles.nth(0)), await centreOf(tiles.nth(1)))
+  await expect.poll(order).toEqual([310, 300, 320, 330, 340])
 })
 
 test('a HEIC picture, which browsers cannot draw, is refused at once in the note editor by its name or its bytes, naming its format, and never kept', async ({

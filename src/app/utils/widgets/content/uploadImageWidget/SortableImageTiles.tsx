@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { DndContext, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core'
-import { HoldPointerSensor } from '../../drag/holdSensors'
+import { HoldMouseSensor, HoldTouchSensor } from '../../drag/holdSensors'
 import { SortableContext, horizontalListSortingStrategy, useSortable } from '@dnd-kit/sortable'
 import { CSS } from '@dnd-kit/utilities'
 import { useObjectUrl } from '@/platform/photoGallery/useObjectUrl'
@@ -25,9 +25,9 @@ export interface SortableImageTilesProps {
 
 /** A scrolling row of square local-image tiles that a long press drags to another place. */
 export function SortableImageTiles(props: SortableImageTilesProps) {
-  const sensors = useSensors(
-    useSensor(HoldPointerSensor, { activationConstraint: { delay: props.longPressMs, tolerance: 8 } }),
-  )
+  const press = { activationConstraint: { delay: props.longPressMs, tolerance: 8 } }
+  // Touch events, not pointer events: a pointer drag on the scrolling row is cancelled once the browser pans.
+  const sensors = useSensors(useSensor(HoldTouchSensor, press), useSensor(HoldMouseSensor, press))
   const ids = props.images.map((_, i) => `${props.tag}${i}`)
   const onDragEnd = (event: DragEndEvent) => {
     const from = ids.indexOf(String(event.active.id))
