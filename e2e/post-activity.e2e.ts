@@ -7,6 +7,7 @@ import { routePage } from './support/storedLogin'
 import { chooseInDropdown, dropdown } from './support/dropdown'
 import { checkerboardPng, greyVariance } from './support/checkerboard'
 import { activeRow, spinWheelTo } from './support/wheels'
+import { centreOf, longPressDrag, touchDrag } from './support/touchDrag'
 
 const MODELS = ['雾岛模特', '晴川模特']
 const SITE = { name: '雾岛影棚', sub_name: '三号棚' }
@@ -171,7 +172,12 @@ test('a session whose end reads 24:00 opens its end wheel on 24时 0分', async 
   await expect(page.getByRole('alertdialog')).toBeHidden()
   await form.getByRole('button', { name: '增加场次', exact: true }).tap()
   // A new session is dated today; its row holds the begin and the end box, then its delete.
-  const end = form.getByTestId('activity-slot').locator('.lanqi-activity__row').nth(1).getByRole('button').nth(1)
+  const end = form
+    .getByTestId('activity-slot')
+    .locator('.lanqi-activity__row')
+    .nth(1)
+    .getByRole('button')
+    .nth(1)
   const sheet = page.getByTestId('picker-sheet')
   const hours = page.getByTestId('picker-wheel-0')
   const minutes = page.getByTestId('picker-wheel-1')
@@ -184,4 +190,34 @@ test('a session whose end reads 24:00 opens its end wheel on 24时 0分', async 
   await end.tap()
   await expect(activeRow(hours)).toHaveText('24时')
   await expect(activeRow(minutes)).toHaveText('0分')
+})
+
+test("a finger held on a model's costume picture drags it onto the next and the two swap; a quick swipe moves none", async ({
+  page,
+  standIn,
+}) => {
+  const model = '雾岛模特'
+  const seller = standIn.seed.user({ nickname: '活动方换图' })
+  standIn.seed.record('model', seller.id, { name: model, cover_url: '' })
+  const form = await openNewGoodsForm(page, standIn, seller.id, '活动')
+  await expect(page.getByRole('alertdialog')).toContainText('收费说明')
+  await page.mouse.click(5, 5)
+  await expect(page.getByRole('alertdialog')).toBeHidden()
+  await pickFromBar(page, '搜索模特名称', model.slice(0, 2), model)
+  const tiles = form.getByTestId('clothes-image')
+  for (const [i, side] of [320, 200].entries()) {
+    await choose(page, form.getByLabel(`为${model}添加服装道具图片`), checkerboard(`c${i}.png`, side, side))
+    await expect(tiles).toHaveCount(i + 1, { timeout: 20_000 })
+  }
+  const order = () =>
+    tiles.locator('img').evaluateAll((els) => els.map((el) => (el as HTMLImageElement).naturalWidth))
+  await expect.poll(order).toEqual([320, 200])
+
+  const first = await centreOf(tiles.nth(0))
+  await touchDrag(page, first, await centreOf(tiles.nth(1)), { steps: 6, rest: false })
+  await page.waitForTimeout(600)
+  expect(await order()).toEqual([320, 200])
+
+  await longPressDrag(page, await centreOf(tiles.nth(0)), await centreOf(tiles.nth(1)), 12, 300)
+  await expect.poll(order).toEqual([200, 320])
 })

@@ -1,5 +1,5 @@
 import { DndContext, useDraggable, useDroppable, useSensor, useSensors } from '@dnd-kit/core'
-import { HoldPointerSensor, HoldTouchSensor } from '../../drag/holdSensors'
+import { HoldMouseSensor, HoldTouchSensor } from '../../drag/holdSensors'
 import { observer } from 'mobx-react-lite'
 import type { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndClothesSelectData'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -41,10 +41,9 @@ const ModelSection = observer(function ModelSection(props: {
   const { model, index, images } = props
   // The entry's image list is plain data: a section given the same entry redraws by the revision alone.
   void images.revision
-  const sensors = useSensors(
-    useSensor(HoldPointerSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }),
-    useSensor(HoldTouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }),
-  )
+  const press = { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }
+  // Touch events, not pointer events: a pointer drag on the scrolling strip is cancelled once the browser pans.
+  const sensors = useSensors(useSensor(HoldTouchSensor, press), useSensor(HoldMouseSensor, press))
   const side = ScreenAdapter.width(320)
   const upload = () => void images.upload(index)
   const title = <div className="lanqi-clothes__title">{model.modelSelectData.name} 服装道具：</div>
