@@ -5,6 +5,8 @@ import { expect, newPhone, test, type StandIn } from './fixtures'
 import { composeNote } from './support/composeNote'
 import { MB, nearlyFull, noisyPhoto } from './support/fullStorage'
 import { networkSwitch } from './support/network'
+import { openPlanningDoc, seedPlanningDoc } from './support/planningDocs'
+import { slowPhone } from './support/slowPhone'
 import { folderFiles, openPhotoPage, photos, seedOrder, upload } from './support/orderPhotos'
 import { seedStorageItem, openStorage } from './support/storageItems'
 import { openNewGoodsForm } from './support/goodsForm'
@@ -128,6 +130,90 @@ test.describe("the phone's back closes the layer on top, and the page under it s
       await row.beside(under).tap()
       await expect(layer).toHaveCount(0)
       await expect(under).toBeVisible()
+    })
+  }
+})
+
+/** The address and the participants' remarks as stored. */
+function storedBasics(standIn: StandIn, id: number): { location: string; remarks: string[] } {
+  const { text } = standIn.db
+    .prepare(
+      "SELECT json_extract(body, '$.content_v2') AS text FROM records WHERE collection = 'cooperate_doc' AND id = ?",
+    )
+    .get(id) as { text: string }
+  const basic = (
+    JSON.parse(text) as { basic_info: { location_name: string; cooperators: { notes: string }[] } }
+  ).basic_info
+  return { location: basic.location_name, remarks: basic.cooperators.map((c) => c.notes) }
+}
+
+const DOC_FIELDS = [
+  {
+    name: "a participant's remark stays in its cell unsaved, till the automatic save",
+    cell: (doc: Locator) => doc.getByTestId('cooperator-notes-1'),
+    stored: (basics: { remarks: string[] }) => basics.remarks[1],
+    savesOnClose: false,
+  },
+  {
+    name: 'the address is saved as its field closes',
+    cell: (doc: Locator) => doc.getByTestId('cooperate-doc-location'),
+    stored: (basics: { location: string }) => basics.location,
+    savesOnClose: true,
+  },
+]
+
+test.describe("a planning document's cell field at the bottom closes on the phone's back as on a tap above it, on a slow phone", () => {
+  for (const row of DOC_FIELDS) {
+    test(row.name, async ({ page, standIn }) => {
+      test.setTimeout(90_000)
+      const creator = standIn.seed.user().id
+      const member = standIn.seed.user().id
+      const person = (name: string) => ({ name, role: '', arrival_time: 0, notes: '' })
+      const id = seedPlanningDoc(standIn, creator, '返回键收起的策划', {
+        members: [[member, 1]],
+        content: {
+          basic_info: {
+            location_name: '西湖',
+            begin_time: 0,
+            end_time: 0,
+            cooperators: [person('苏墨白'), person('顾晚星')],
+          },
+        },
+      })
+      const doc = await openPlanningDoc(page, standIn.url, standIn.issueToken(member), member, id)
+      await slowPhone(page)
+      let saves = 0
+      page.on('request', (request) => {
+        if (request.url().includes('post_update_doc')) saves++
+      })
+      const input = page.getByTestId('cooperate-doc-text-input')
+      const light = doc.getByTestId('cooperate-doc-light')
+      const closes: [string, string, () => Promise<unknown>][] = [
+        ['a tap on the dimmed page above it', '带反光板', () => page.touchscreen.tap(200, 60)],
+        ["the phone's back", '带三脚架', () => phoneBack(page)],
+      ]
+      for (const [how, typed, close] of closes) {
+        await expect(input, how).toHaveCount(0)
+        await row.cell(doc).tap()
+        await input.fill('')
+        await input.pressSequentially(typed)
+        const savesBefore = saves
+        await close()
+        await expect(input, how).toHaveCount(0)
+        await expect(page.locator('.adm-mask'), how).toHaveCount(0)
+        await expect(row.cell(doc), how).toHaveText(typed)
+        await expect(light, how).toHaveAttribute('data-state', row.savesOnClose ? 'saved' : 'unsaved')
+        expect(row.stored(storedBasics(standIn, id)), how).toBe(row.savesOnClose ? typed : '')
+        expect(saves - savesBefore, how).toBe(row.savesOnClose ? 1 : 0)
+      }
+      // The field took the back alone: the next one is the document's, which asks while a change is unsaved.
+      await phoneBack(page)
+      if (row.savesOnClose) {
+        await expect(routePage(page, '/cooperate-doc')).toHaveCount(0)
+      } else {
+        await expect(page.getByRole('alertdialog')).toContainText('当前文档尚未保存，确认退出吗？')
+        await expect(doc).toBeVisible()
+      }
     })
   }
 })
