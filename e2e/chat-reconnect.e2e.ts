@@ -7,10 +7,12 @@ import { ImStore } from '../server/im/ImStore'
 import { expect, startE2eStandIn, test, type StandIn } from './fixtures'
 import { onMessagesTab } from './support/chatPages'
 import { bubblesWith } from './support/orderChat'
+import { slowPhone } from './support/slowPhone'
 import { e2eDeviceId, routePage } from './support/storedLogin'
 import { touchDrag } from './support/touchDrag'
 
 const LOST_TEXT = '聊天连接已断开'
+const END_TEXT = '- 没有更多历史消息 -'
 const NOT_SENT_TEXT = '消息未发送，请检查网络后重新发送'
 /** Longer than the back-off of five attempts that used to end all trying (62 s). */
 const AWAY_MS = 75_000
@@ -57,6 +59,55 @@ async function pullUntil(page: Page, list: Locator, done: () => Promise<boolean>
       { timeout: 60_000, intervals: [300] },
     )
     .toBe(true)
+}
+
+/** A fast flick down the list by one finger, its moves 8 ms apart: the list flies on towards its oldest message. */
+async function flingTowardsOldest(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!
+  const x = box.x + box.width / 2
+  const [top, bottom] = [box.y + box.height * 0.15, box.y + box.height * 0.9]
+  const cdp = await page.context().newCDPSession(page)
+  const start = Date.now() / 1000
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y }],
+      timestamp: start + step * 0.008,
+    })
+  await touch('touchStart', 0, top)
+  for (let step = 1; step <= 4; step++) await touch('touchMove', step, top + ((bottom - top) * step) / 4)
+  await touch('touchEnd', 5)
+  await cdp.detach()
+}
+
+interface EndMarkFrames {
+  /** Whether the end mark has been on screen. */
+  shown: boolean
+  /** The frames in which it was while the oldest message was not drawn under it. */
+  faults: string[]
+}
+
+/** Watches every frame of the list from now on, for the end mark over `oldest`; answers how to read them. */
+async function watchEndMark(list: Locator, oldest: string): Promise<() => Promise<EndMarkFrames>> {
+  await list.evaluate(
+    (el, [end, first]) => {
+      const frames: EndMarkFrames = { shown: false, faults: [] }
+      ;(window as unknown as { endMarkFrames: EndMarkFrames }).endMarkFrames = frames
+      const look = () => {
+        const footer = el.firstElementChild!
+        const [view, mark] = [el.getBoundingClientRect(), footer.getBoundingClientRect()]
+        if (footer.textContent === end && mark.bottom > view.top && mark.top < view.bottom) {
+          frames.shown = true
+          const drawn = el.querySelector('[data-testid="message-body"]')?.textContent?.trim()
+          if (drawn !== first) frames.faults.push(`at ${el.scrollTop} px the first drawn is ${drawn}`)
+        }
+        requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    },
+    [END_TEXT, oldest],
+  )
+  return () => list.evaluate(() => (window as unknown as { endMarkFrames: EndMarkFrames }).endMarkFrames)
 }
 
 const atTop = async (list: Locator) => (await list.evaluate((el) => el.scrollTop)) === 0
@@ -185,3 +236,63 @@ test.describe('chat after the connection was away', () => {
     }
   })
 })
+
+// A phone new to the chat, slowed as a cheap one is, on a stand-in started again since the messages were sent.
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 768, height: 1024 },
+]) {
+  test.describe(`a long chat flung up to its first message on a fresh slow phone at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport })
+
+    test('whenever the end mark is on screen, the oldest messages under it are drawn', async ({ page }) => {
+      test.setTimeout(180_000)
+      const dataDir = mkdtempSync(path.join(tmpdir(), 'lanqi-e2e-reconnect-'))
+      let standIn = await startOwnStandIn(dataDir)
+      try {
+        // Four pages, the oldest of eight; every fifth text runs to several lines.
+        const [me, peer] = ['甩到顶的人', '很久以前'].map((nickname) => standIn.seed.user({ nickname }))
+        const im = new ImStore(standIn.db)
+        const [mine, theirs] = [`txim${me!.id}`, `txim${peer!.id}`]
+        for (let n = 1; n <= 128; n++) {
+          const [from, to] = n % 3 === 0 ? [mine, theirs] : [theirs, mine]
+          im.send(
+            from,
+            { userID: to },
+            { text: `第${n}条${n % 5 === 0 ? '，'.padEnd(8 * (n % 7), '那天的湖边很安静') : ''}` },
+          )
+        }
+        const { port } = standIn
+        await standIn.stop()
+        standIn = await startOwnStandIn(dataDir, { port })
+        const messages = await onMessagesTab(page, standIn, me!.id)
+        await slowPhone(page)
+        const chat = await openChatWith(page, messages, '很久以前')
+        const list = chat.getByTestId('chat-messages')
+        await expect(bubblesWith(chat, '第128条')).toBeVisible()
+        const frames = await watchEndMark(list, '第1条')
+
+        await expect
+          .poll(
+            async () => {
+              await flingTowardsOldest(page, list)
+              return (await frames()).shown
+            },
+            { timeout: 90_000, intervals: [0] },
+          )
+          .toBe(true)
+        // A few frames more with the end mark on screen, the finger off.
+        await page.waitForTimeout(1000)
+        expect([...new Set((await frames()).faults)]).toEqual([])
+        await expect(bubblesWith(chat, '第1条')).toBeInViewport()
+        const order = await list.evaluate((el) =>
+          [...el.querySelectorAll('[data-testid="message-body"]')].map((body) => body.textContent?.trim()),
+        )
+        expect(order.slice(0, 3)).toEqual(['第1条', '第2条', '第3条'])
+      } finally {
+        await standIn.stop()
+        rmSync(dataDir, { recursive: true, force: true })
+      }
+    })
+  })
+}
