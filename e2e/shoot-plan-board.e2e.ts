@@ -3,25 +3,68 @@ import { expect, test, type StandIn } from './fixtures'
 import { expectInside, lineCount } from './support/boxes'
 import { pullDown } from './support/pullDown'
 import { routePage, startLoggedIn } from './support/storedLogin'
-import { centreOf, lateSwipe, longPressDrag, restPastLongPress, type Point } from './support/touchDrag'
+import { slowPhone } from './support/slowPhone'
+import {
+  centreOf,
+  lateSwipe,
+  longPressDrag,
+  quickSwipe,
+  restPastLongPress,
+  type Point,
+} from './support/touchDrag'
 import { shanghaiYear } from './support/shanghaiYear'
 
 const now = () => Math.floor(Date.now() / 1000)
 const NOTICE = '新版计划功能不再兼容旧版计划，如需编辑旧版计划，可移步我的-左边栏-退休功能-旧版计划尽兴编辑'
 
 let serial = 0
-/** A plan of this year with one module holding one step with a service of `price`. */
+/**
+ * A plan of this year with one module holding `stepCount` steps (one unless told), the first with a service of
+ * `price`.
+ */
 function seedPlan(
   standIn: StandIn,
   owner: number,
   title: string,
   price: number,
-  extra: Record<string, unknown> = {},
+  { stepCount = 1, ...extra }: Record<string, unknown> & { stepCount?: number } = {},
 ) {
   const tag = String(++serial).padStart(4, '0')
   const moduleUuid = `01JBOARDM${tag}`.padEnd(26, '0')
-  const stepUuid = `01JBOARDS${tag}`.padEnd(26, '0')
   const plan = standIn.seed.record('shoot_plan', owner, { title, superday: now(), modules: [] })
+  const step = (i: number) => {
+    const stepUuid = `01JBOARDS${tag}${String(i)}`.padEnd(26, '0')
+    return {
+      id: 71_000 + serial * 10 + i,
+      shoot_plan_id: plan,
+      uuid: stepUuid,
+      parent_uuid: '',
+      shoot_plan_module_uuid: moduleUuid,
+      begin_time: now() + serial * 3600 + i * 60 - 600,
+      action_time: now() + serial * 3600 + i * 60,
+      title: i === 0 ? `${title}节点` : `${title}节点${String(i + 1)}`,
+      content: '',
+      is_checked: false,
+      price: 0,
+      location_id: 0,
+      users: [],
+      services:
+        i === 0
+          ? [
+              {
+                id: 72_000 + serial,
+                uuid: `${stepUuid.slice(0, 25)}S`,
+                title: '化妆',
+                content: '',
+                shoot_plan_module_step_uuid: stepUuid,
+                price,
+              },
+            ]
+          : [],
+      storages: [],
+      docs: [],
+    }
+  }
   standIn.seed.update('shoot_plan', plan, {
     title,
     superday: now() + serial * 60,
@@ -34,35 +77,7 @@ function seedPlan(
         content: '',
         hex: '3A79F7',
         shoot_plan_id: plan,
-        steps: [
-          {
-            id: 71_000 + serial,
-            shoot_plan_id: plan,
-            uuid: stepUuid,
-            parent_uuid: '',
-            shoot_plan_module_uuid: moduleUuid,
-            begin_time: now() + serial * 3600 - 600,
-            action_time: now() + serial * 3600,
-            title: `${title}节点`,
-            content: '',
-            is_checked: false,
-            price: 0,
-            location_id: 0,
-            users: [],
-            services: [
-              {
-                id: 72_000 + serial,
-                uuid: `${stepUuid.slice(0, 25)}S`,
-                title: '化妆',
-                content: '',
-                shoot_plan_module_step_uuid: stepUuid,
-                price,
-              },
-            ],
-            storages: [],
-            docs: [],
-          },
-        ],
+        steps: Array.from({ length: stepCount }, (_, i) => step(i)),
       },
     ],
     ...extra,
@@ -262,6 +277,112 @@ test.describe('the plan board page', () => {
     await expect(planCard(board, '落点计划').getByTestId('module-title')).toHaveCount(1)
     expect(inserts).toEqual([])
   })
+
+  for (const device of [
+    { name: 'phone', viewport: { width: 390, height: 844 } },
+    { name: 'tablet', viewport: { width: 768, height: 1024 } },
+  ]) {
+    test(`on a slow ${device.name}, quick swipes right after a tap on a head scroll the board and copy nothing`, async ({
+      page,
+      standIn,
+    }) => {
+      test.setTimeout(90_000)
+      await page.setViewportSize(device.viewport)
+      const user = standIn.seed.user()
+      const partner = standIn.seed.user({ nickname: '搭子小绫' })
+      for (let i = 0; i < 12; i++) seedPlan(standIn, user.id, `后面计划${String(i)}`, 10)
+      seedPlan(standIn, user.id, '下一个计划', 10)
+      seedPlan(standIn, user.id, '刻晴(霓裾翩跹)', 10, { stepCount: 5 })
+      seedPlan(standIn, user.id, '绫华西湖外景', 10, {
+        partners: [
+          {
+            partner_user_id: partner.id,
+            partner_name: '搭子小绫',
+            partner_avatar_url: '',
+            partner_log_id: 1,
+            access_type: 'write',
+            is_selected: false,
+            createtime: now(),
+            updatetime: now(),
+          },
+        ],
+      })
+      seedPlan(standIn, user.id, '前面计划', 10)
+      const inserts: string[] = []
+      page.on('request', (request) => {
+        if (request.url().includes('save_insert_modules')) inserts.push(request.url())
+      })
+      await slowPhone(page)
+      const board = await openBoard(page, standIn, user.id)
+      const scroller = board.getByTestId('shoot-plan-scroll')
+      const scrollTop = () => scroller.evaluate((box) => box.scrollTop)
+      const movedWithin = async (ms: number) => {
+        const was = await scrollTop()
+        await page.waitForTimeout(ms)
+        return (await scrollTop()) !== was
+      }
+      const shared = planCard(board, '绫华西湖外景')
+      const tapped = planCard(board, '刻晴(霓裾翩跹)').getByTestId('plan-card-head')
+      const next = planCard(board, '下一个计划')
+      // Where the finger is now, the board left where it stands.
+      const at = async (element: Locator, dy: (height: number) => number) => {
+        const box = (await element.boundingBox())!
+        return { x: box.x + box.width / 2, y: box.y + dy(box.height) }
+      }
+      // The tapped card open, the next one may be below the screen: the finger goes to it where it shows.
+      const nextInView = async () => {
+        if ((await next.boundingBox())!.y < device.viewport.height * 0.8) return
+        await scroller.evaluate(
+          (box, card) => {
+            box.scrollTop += card.getBoundingClientRect().top - window.innerHeight * 0.7
+          },
+          await next.elementHandle(),
+        )
+      }
+      const starts: [string, () => Promise<Point>][] = [
+        [
+          'just above the next card',
+          async () => {
+            await nextInView()
+            return at(next, () => -4)
+          },
+        ],
+        [
+          "on the next card's head",
+          async () => {
+            await nextInView()
+            return at(next.getByTestId('plan-card-head'), (h) => h / 2)
+          },
+        ],
+        ["on the tapped card's head", () => at(tapped, (h) => h / 2)],
+      ]
+      // Each start three times over: nine swipes in the one page.
+      for (const [run, [where, start]] of [...starts, ...starts, ...starts].entries()) {
+        // The shared plan at the top, the tapped one under it: a card picked up by the swipe lands on it.
+        if (run > 0)
+          await scroller.evaluate(
+            (box, card) => {
+              box.scrollTop += card.getBoundingClientRect().top - box.getBoundingClientRect().top - 8
+            },
+            await shared.elementHandle(),
+          )
+        // A tap opens or closes the card, its steps shown or gone; the swipe comes within the 1.5 s after it.
+        await tapped.tap()
+        const from = await start()
+        const to = await at(shared.getByTestId('plan-card-head'), (h) => h / 2)
+        const before = await scrollTop()
+        await quickSwipe(page, from, -Math.max(60, Math.min(from.y - to.y, from.y - 60)))
+        await expect.poll(scrollTop, `swipe ${String(run)} ${where} scrolls`).toBeGreaterThan(before + 20)
+        await expect(board.getByTestId('plan-drop-overlay')).toHaveCount(0)
+        expect(inserts, `swipe ${String(run)} ${where} copies nothing`).toEqual([])
+        // The fling runs out before the next swipe's setup scrolls.
+        await expect.poll(() => movedWithin(150)).toBe(false)
+      }
+      await shared.getByTestId('plan-card-head').tap()
+      await expect(shared.getByTestId('module-title')).toHaveCount(1)
+      expect(inserts).toEqual([])
+    })
+  }
 
   test('"+" makes a plan from a template in three pages and shows its modules', async ({ page, standIn }) => {
     const user = standIn.seed.user()

@@ -125,6 +125,27 @@ export async function lateSwipe(
   await cdp.detach()
 }
 
+/**
+ * A quick flick of a finger that was never still: down, eight moves of `dy` in all over 80 ms, and the lift,
+ * all handed to the browser at once, each stamped with the moment the finger made it (the lift just now), as a
+ * busy phone gets them.
+ */
+export async function quickSwipe(page: Page, from: Point, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const down = Date.now() / 1000 - 0.085
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point | null, afterMs: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at ? [at] : [],
+      timestamp: down + afterMs / 1000,
+    })
+  const sent = [touch('touchStart', from, 0)]
+  for (let i = 1; i <= 8; i++) sent.push(touch('touchMove', { x: from.x, y: from.y + (dy * i) / 8 }, 10 * i))
+  sent.push(touch('touchEnd', null, 85))
+  await Promise.all(sent)
+  await cdp.detach()
+}
+
 /** The centre of an element's box, once it is scrolled into view. */
 export async function centreOf(element: Locator): Promise<Point> {
   await element.scrollIntoViewIfNeeded()
