@@ -830,22 +830,32 @@ function* matchingRows<R>(
   }
   if (walk === 'graded') {
     const graded = seller === null ? gradedGoods : sellerGradedGoods
-    // A graded goods out of the place is passed in the kept places, before its body is read.
-    yield* run(
-      `${select} FROM ${graded.from}
-      CROSS JOIN records r ON r.collection = 'goods' AND r.id = g.goods_id ${sellers}
-      WHERE ${graded.where} ${place === undefined ? '' : `AND ${gramGoodsInPlace}`} AND ${match.where}
-      ORDER BY ${graded.orderBy}`,
-      [...(seller === null ? match.kind : [seller, ...match.kind]), ...(place === undefined ? [] : [place])],
-    )
+    // A graded goods out of the place is passed in the kept places, before its body is read. A walk taken up
+    // again goes on in the goods without a grade, where it was.
+    if (resume === undefined)
+      yield* run(
+        `${select} FROM ${graded.from}
+        CROSS JOIN records r ON r.collection = 'goods' AND r.id = g.goods_id ${sellers}
+        WHERE ${graded.where} ${place === undefined ? '' : `AND ${gramGoodsInPlace}`} AND ${match.where}
+        ORDER BY ${graded.orderBy}`,
+        [
+          ...(seller === null ? match.kind : [seller, ...match.kind]),
+          ...(place === undefined ? [] : [place]),
+        ],
+      )
+    // The goods without a grade, newest first: a seller's many newer ones are passed as the newest walk passes them.
+    if (seller === null) resumable?.()
     if (place !== undefined && !match.terms.has('day')) {
-      yield* placeNewest(`AND ${gradedGoods.ungraded}`)
+      yield* placeNewest(`AND ${gradedGoods.ungraded}`, resume)
       return
     }
     const { indexedBy, orderBy } = orderOf()
+    const { after } = feedAfter('r', 'newest')
     yield* run(
       `${select} FROM records r ${indexedBy} ${sellers}
-      WHERE ${match.where} AND ${gradedGoods.ungraded} ORDER BY ${orderBy}`,
+      WHERE ${resume === undefined ? '' : `r.owner_id NOT IN (SELECT value FROM json_each(?)) AND ${after} AND`}
+      ${match.where} AND ${gradedGoods.ungraded} ORDER BY ${orderBy}`,
+      resume === undefined ? [] : [JSON.stringify(resume.seen), resume.after],
     )
     return
   }

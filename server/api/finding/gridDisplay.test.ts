@@ -1008,6 +1008,22 @@ describe('a city’s grid pages and lists, as a seller’s newest goods grow in 
     expect(page()).toEqual(answer)
     expect(answer.some((row) => (row.user_id ?? row.uid) === seller)).toBe(false)
   })
+
+  // In no place the seller stands on the page where its newest goods stands among those without a grade.
+  it.each<[string, ReaderHandler, Record<string, unknown>]>([
+    ['摄影', getTavGridDisplay, { viewer_id: '1' }],
+    ['模特', getModelGridDisplay, {}],
+  ])(
+    'a %s grid page best graded first reads the same rows for 300 more newest goods of a seller on it',
+    async (_kind, handler, params) => {
+      const page = read(handler, { ...graded, goods_per_seller: '3', ...params })
+      const sellers = () => page().map((row) => row.user_id ?? row.uid)
+      const before = { rows: await rowsRead(shop.db, async () => page()), sellers: sellers() }
+      expect(before.sellers).toContain(seller)
+      grow(300)
+      expect({ rows: await rowsRead(shop.db, async () => page()), sellers: sellers() }).toEqual(before)
+    },
+  )
 })
 
 describe('grid pages under the level, fans and price bounds, as a shop grows past them', () => {
