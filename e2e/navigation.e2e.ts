@@ -87,3 +87,31 @@ test('a page whose code is slow to come shows a spinner past a second, then itse
   await expect(routePage(page, '/account-safety').getByText('基本信息')).toBeVisible()
   await expect(blank).toHaveCount(0)
 })
+
+test("a page's animations stand still while a page covers it and go on once it is on top again", async ({
+  page,
+  standIn,
+}) => {
+  await startLoggedIn(page, standIn.url, { token: standIn.issueToken(1), userId: 1 }, 'settings')
+  await onScreen(page, '/settings')
+  // A turning sign of the app's own kind in the page below and in the page on top.
+  await page.evaluate(() => {
+    const style = document.createElement('style')
+    style.textContent =
+      '@keyframes e2e-turn { to { transform: rotate(360deg) } } .e2e-turn { animation: e2e-turn 1s linear infinite }'
+    document.head.append(style)
+    for (const route of ['/tabs', '/settings']) {
+      const sign = document.createElement('div')
+      sign.className = 'e2e-turn'
+      sign.dataset.under = route
+      document.querySelector(`[data-route="${route}"]`)!.append(sign)
+    }
+  })
+  const playState = (route: string) =>
+    page.locator(`[data-under="${route}"]`).evaluate((sign) => sign.getAnimations()[0]?.playState)
+  expect(await playState('/tabs')).toBe('paused')
+  expect(await playState('/settings')).toBe('running')
+  await page.evaluate(() => history.back())
+  await onScreen(page, '/tabs')
+  await expect.poll(() => playState('/tabs')).toBe('running')
+})

@@ -4,7 +4,7 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import type { BlockEditorState } from './blockEditor/BlockEditorState'
 import { insertTable } from './blockEditor/editorCommands'
-import { toolStates } from './blockEditor/toolStates'
+import { sameToolStates, toolStates } from './blockEditor/toolStates'
 import { uploadImage } from './blockEditor/uploadEditorImage'
 import './MobileEditor.css'
 
@@ -43,7 +43,7 @@ function Tool({ label, active = false, onPress, children }: ToolProps) {
 type Chain = ReturnType<Editor['chain']>
 
 function useMarks(editor: Editor) {
-  return useEditorState({ editor, selector: ({ editor: e }) => toolStates(e) })
+  return useEditorState({ editor, selector: ({ editor: e }) => toolStates(e), equalityFn: sameToolStates })
 }
 
 function Toolbar({ state }: { state: BlockEditorState }) {

@@ -44,6 +44,8 @@ export class BlockEditorState {
     this.#editor = new Editor({
       extensions: blockEditorExtensions({ u: w(32), s: w(24), G: h(48), L0: w(16), V0: h(24) }, w(120)),
       content: markdownToDoc(cut === null ? markdown : markdown.slice(0, cut)),
+      // Nothing here listens for deletions, which the editor would otherwise work out after every keystroke.
+      enableCoreExtensions: { delete: false },
       editorProps: {
         handleDOMEvents: Object.fromEntries(EDITING_EVENTS.map((name) => [name, () => this.#addRest()])),
       },

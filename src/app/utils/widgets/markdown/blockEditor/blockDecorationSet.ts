@@ -38,17 +38,18 @@ function childStarts(node: PmNode, from: number, to: number): number[] {
 /**
  * A set of node decorations on the top-level blocks. The view asks the set for each block's own decorations
  * on every redraw, and a plain set looks for inline decorations reaching into the block among all of its
- * top-level ones: a search over every block for every block. Node decorations never reach into a block, so
- * this one hands out the child sets straight away; given any other kind it searches as a plain set does.
+ * top-level ones, and for the block's own set among all of theirs: searches over every block for every
+ * block. Node decorations never reach into a block, so this one hands out the child sets by where they
+ * start; given any other kind it searches as a plain set does.
  */
 export class BlockDecorationSet extends SetOfParts {
-  private readonly childrenOnly: DecorationSet | null
+  private readonly nodesOnly: boolean
+  /** The child sets by where their block starts, each as a set of this kind; made when first asked. */
+  private childSets: Map<number, DecorationSet> | null = null
 
   private constructor(parts: SetParts) {
     super(parts.local, parts.children)
-    this.childrenOnly = parts.local.some((decoration) => decoration.inline)
-      ? null
-      : new SetOfParts([], parts.children)
+    this.nodesOnly = !parts.local.some((decoration) => decoration.inline)
   }
 
   static create(doc: PmNode, decorations: Decoration[]): DecorationSet {
@@ -74,7 +75,7 @@ export class BlockDecorationSet extends SetOfParts {
     end: number,
   ): DecorationSet | null {
     if (set === DecorationSet.empty) return set
-    if (!(set instanceof BlockDecorationSet) || set.childrenOnly === null) return null
+    if (!(set instanceof BlockDecorationSet) || !set.nodesOnly) return null
     const parts = partsOf(set)
     const oldStarts = childStarts(before, first, end)
     const newStarts = childStarts(after, first, end)
@@ -127,10 +128,16 @@ export class BlockDecorationSet extends SetOfParts {
   }
 
   override forChild(offset: number, node: PmNode): ReturnType<DecorationSet['forChild']> {
-    if (this.childrenOnly === null) return super.forChild(offset, node)
-    // A list's items are blocks of their own, as many as the document's.
-    const child = this.childrenOnly.forChild(offset, node)
-    return child instanceof DecorationSet ? BlockDecorationSet.of(child) : child
+    if (!this.nodesOnly) return super.forChild(offset, node)
+    if (node.isLeaf) return DecorationSet.empty
+    if (this.childSets === null) {
+      // A list's items are blocks of their own, as many as the document's.
+      const { children } = partsOf(this)
+      this.childSets = new Map()
+      for (let i = 0; i < children.length; i += 3)
+        this.childSets.set(children[i] as number, BlockDecorationSet.of(children[i + 2] as DecorationSet))
+    }
+    return this.childSets.get(offset) ?? DecorationSet.empty
   }
 }
 

@@ -48,3 +48,8 @@ export function toolStates(e: Editor): ToolStates {
     blockquote: hasNode('blockquote'),
   }
 }
+
+/** Whether two readings light the same tools: the toolbar draws again only when one of them changed. */
+export function sameToolStates(a: ToolStates, b: ToolStates | null): boolean {
+  return b !== null && (Object.keys(a) as (keyof ToolStates)[]).every((name) => a[name] === b[name])
+}
