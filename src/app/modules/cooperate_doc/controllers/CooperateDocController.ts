@@ -3,6 +3,7 @@ import { ulid } from 'ulid'
 import { Controller } from '@/platform/controllers/Controller'
 import { now, Timers } from '@/platform/clock/Clock'
 import { Nav } from '@/platform/navigation/Nav'
+import { keepPageDraft, keptPageDraft } from '@/platform/navigation/pageDrafts'
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { CharacterItem } from '@/app/models/character/CharacterItem'
 import type { CharacterInfoData } from '@/app/models/character/CharacterInfoData'
@@ -50,6 +51,14 @@ const SAVE_ATTEMPTS = 3
 /** The stored copy the page's content is based on: its version and its content as JSON. */
 interface StoredCopy {
   readonly version: number
+  readonly content: JsonValue
+}
+/**
+ * What an editor has not saved yet, kept over a reload: its content and the stored copy it is based on, so the
+ * save after the reload goes from that copy and a newer stored one is merged (and asked about) as usual.
+ */
+interface DocDraft {
+  readonly basedOn: StoredCopy
   readonly content: JsonValue
 }
 
@@ -133,6 +142,8 @@ export class CooperateDocController extends Controller {
   private readonly defaultDetail: CooperateDetail
   private lastSendTime = now()
   private basedOn: StoredCopy = { version: 0, content: null }
+  /** The draft kept before the last reload, until the load takes it. */
+  private keptDraft: DocDraft | null = null
 
   constructor(args: CooperateDocArgs) {
     super()
@@ -179,6 +190,18 @@ export class CooperateDocController extends Controller {
 
   override onInit(): void {
     void this.checkEnableTutorial()
+    const key = `cooperate-doc:${String(this.docId)}`
+    this.keptDraft = readDraft(keptPageDraft(key))
+    this.own(keepPageDraft(key, () => this.unsavedDraft()))
+  }
+
+  private unsavedDraft(): string | null {
+    const draft: DocDraft | null =
+      this.keptDraft ??
+      (this.isEditable && !this.saving.isSaved
+        ? { basedOn: this.basedOn, content: this.contentJson() }
+        : null)
+    return draft === null ? null : JSON.stringify(draft)
   }
 
   /** After the first frame: load, and tick every minute whether or not the load has finished. */
@@ -208,7 +231,10 @@ export class CooperateDocController extends Controller {
     if (info === null) {
       ui.toast('获取文档信息失败，请稍后重试')
     } else {
-      runInAction(() => this.takeLoaded(info))
+      runInAction(() => {
+        this.takeLoaded(info)
+        this.takeKeptDraft(info)
+      })
     }
     await this.detectSupplyInfo()
   }
@@ -257,6 +283,19 @@ export class CooperateDocController extends Controller {
     }
     this.notifyDetail()
     this.basedOn = { version: info.contentVersion, content: this.contentJson() }
+  }
+
+  /**
+   * What this editor typed and had not saved before a reload comes back unsaved, on the copy it was based on:
+   * its save then merges whatever another member stored since. A reader's or an already stored one is let go.
+   */
+  private takeKeptDraft(info: CooperateDocInfo): void {
+    const draft = this.keptDraft
+    this.keptDraft = null
+    if (draft === null || !this.isEditable || sameContent(draft.content, this.contentJson())) return
+    this.takeLoaded({ ...info, contentV2: JSON.stringify(draft.content) })
+    this.basedOn = draft.basedOn
+    this.saving.markUnsaved()
   }
 
   private contentJson(): JsonValue {
@@ -684,6 +723,16 @@ export class CooperateDocController extends Controller {
       '编辑注意事项',
     )
   }
+}
+
+/** A kept draft whose content reads as a document's; null for anything else. */
+function readDraft(text: string | null): DocDraft | null {
+  if (text === null) return null
+  return parsed(text, (json) => {
+    const draft = json as Partial<DocDraft> | null
+    if (!Number.isInteger(draft?.basedOn?.version)) return null
+    return CooperateDetailV2.fromJson(draft?.content) === null ? null : (draft as DocDraft)
+  })
 }
 
 function parsed<T>(text: string, read: (json: unknown) => T | null): T | null {

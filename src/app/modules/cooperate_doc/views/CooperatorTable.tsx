@@ -14,6 +14,12 @@ import { openDocTextInput } from './DocTextInput'
 
 const f = (v: number) => ScreenAdapter.fontSize(v)
 const HEADERS = ['人员', '职位', '到场时间', '备注', '增减']
+const CELL_NAMES: Record<CooperatorCell, string> = {
+  name: '人员',
+  role: '职位',
+  arrival_time: '到场时间',
+  notes: '备注',
+}
 
 /** The participants of the shoot; each change reports the whole new list. */
 export const CooperatorTable = observer(function CooperatorTable(props: {
@@ -55,6 +61,7 @@ function CooperatorRow(props: {
     state.changeCell(index, cell, text, time)
     redraw()
   }
+  const label = (cell: CooperatorCell) => `第${String(index + 1)}位参与人员的${CELL_NAMES[cell]}`
   const textCell = (cell: CooperatorCell, text: string) => (
     <td>
       <button
@@ -62,7 +69,7 @@ function CooperatorRow(props: {
         className="cooperate-doc__cell"
         data-testid={`cooperator-${cell}-${index}`}
         style={{ fontSize: f(40) }}
-        onClick={() => void openDocTextInput(text, (changed) => change(cell, changed))}
+        onClick={() => void openDocTextInput(text, label(cell), (changed) => change(cell, changed))}
       >
         {text}
       </button>

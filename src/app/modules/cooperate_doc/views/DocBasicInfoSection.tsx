@@ -46,7 +46,9 @@ export const DocBasicInfoSection = observer(function DocBasicInfoSection({
           className="cooperate-doc__row"
           role="button"
           onClick={() =>
-            void openDocTextInput(location, (text) => c.setLocation(text)).then(() => c.textEditClosed())
+            void openDocTextInput(location, '拍摄地址', (text) => c.setLocation(text)).then(() =>
+              c.textEditClosed(),
+            )
           }
         >
           <span style={label}>拍摄地址：</span>
