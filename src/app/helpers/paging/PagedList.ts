@@ -127,12 +127,16 @@ export class PagedList<T> {
    * subject to the load gap (that only drops scroll bursts), but counts as a load attempt for later scrolls.
    * When that page cannot be had the rows come back as they were, and the next pull is let through. A
    * refresh for a changed query always runs, and a failure leaves it empty: the rows of the old query must
-   * not stay or arrive late. With `waitForLoadGap` its first page waits until the load gap has passed.
+   * not stay or arrive late. A refresh `afterWrite` (to show what the app itself just stored) always runs too,
+   * and its rows come back if it fails. With `waitForLoadGap` its first page waits until the load gap has passed.
    */
-  async refresh(options: { queryChanged?: boolean; waitForLoadGap?: boolean } = {}): Promise<void> {
+  async refresh(
+    options: { queryChanged?: boolean; afterWrite?: boolean; waitForLoadGap?: boolean } = {},
+  ): Promise<void> {
     const time = this.clock()
     const since = this.refreshGapFrom === 'refresh' ? this.refreshMark.time : this.lastLoadTime
-    if (options.queryChanged !== true && time - since <= this.refreshGapMs) return
+    const always = options.queryChanged === true || options.afterWrite === true
+    if (!always && time - since <= this.refreshGapMs) return
     const markBefore = this.refreshMark.time
     this.refreshMark.time = time
     if (this.refreshLoad === 'gapped') {

@@ -4,6 +4,7 @@ import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { Nav } from '@/platform/navigation/Nav'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
+import { cosgroupListJson } from '@/app/services/serveTesting/cosgroupFixtures'
 import { CosgroupController } from './CosgroupController'
 
 const LIST = 'mobileapp/archive/cosgroup/get_cosgroup_list'
@@ -49,5 +50,17 @@ describe('the group shoot search', () => {
     AppValues.currentUserInfo = { isRealnameVerified: true, trueBirthday: 0 } as MyUserInfoData
     void c.post()
     expect(open).toHaveBeenCalledWith('/post-cosgroup', { cosgroup_id: 0 })
+  })
+
+  it('shows a group shoot just posted though the list asked for a page a moment before', async () => {
+    AppValues.currentUserInfo = { isRealnameVerified: true, trueBirthday: 0 } as MyUserInfoData
+    const c = new CosgroupController('')
+    await c.list.start()
+    // A scroll at the end of a short list asks for more as the posting page slides away.
+    await c.list.list.loadMore()
+    server.answerPath(LIST, ok([cosgroupListJson({ id: 7 })]))
+    vi.spyOn(Nav, 'toNamed').mockResolvedValue(true)
+    await c.post()
+    expect(c.list.list.items.map((row) => row.id)).toEqual([7])
   })
 })

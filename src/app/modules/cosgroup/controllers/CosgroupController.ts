@@ -65,7 +65,7 @@ export class CosgroupController extends Controller {
   async post(): Promise<void> {
     if (!Adultcheck.call()) return
     const stored = await Nav.toNamed<boolean>('/post-cosgroup', { cosgroup_id: 0 })
-    if (stored === true) await this.list.refreshThisPage()
+    if (stored === true) await this.list.showStored()
   }
 
   private reload(): Promise<void> {

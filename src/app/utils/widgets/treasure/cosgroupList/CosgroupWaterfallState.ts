@@ -63,6 +63,11 @@ export class CosgroupWaterfallState {
     return this.list.refresh()
   }
 
+  /** Page 1 again for a group shoot just stored, however lately a pull or a scroll asked for a page. */
+  showStored(): Promise<void> {
+    return this.list.refresh({ afterWrite: true })
+  }
+
   overlayOf(cosgroup: CosgroupListData): CosgroupOverlay {
     return cosgroupOverlay(cosgroup, ConstantUserId.value)
   }
