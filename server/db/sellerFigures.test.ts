@@ -22,6 +22,12 @@ function counted() {
   const deals = new Map<string, { reviews: number; grade_hundredths: number; shoots: number } & Body>()
   const placed: Body[] = []
   const goods = bodies('goods').filter((g) => g.body.type_pid !== undefined && g.body.type_pid !== null)
+  const changed = new Map(
+    base.db
+      .prepare<[], [number, number]>("SELECT id, updated_at FROM records WHERE collection = 'goods'")
+      .raw()
+      .all(),
+  )
   for (const { id, owner_id, body } of goods) {
     if (orZero(body.is_delete) !== 0) continue
     const places = new Set([''])
@@ -38,7 +44,7 @@ function counted() {
       figure.goods++
       figure.price_hundredths += hundredths(body.current_price)
       prices.set(JSON.stringify(key), figure)
-      if (place !== '') placed.push({ ...key, goods_id: id })
+      if (place !== '') placed.push({ ...key, goods_id: id, updated_at: changed.get(id) })
     }
   }
   const reviews = bodies('goods_comment')
@@ -71,7 +77,9 @@ const kept = () => ({
     base.db.prepare('SELECT seller_id, type_pid, reviews, grade_hundredths, shoots FROM seller_deals').all(),
   ),
   places: sorted(
-    base.db.prepare('SELECT seller_id, type_pid, status, place, goods_id FROM goods_places').all(),
+    base.db
+      .prepare('SELECT seller_id, type_pid, status, place, goods_id, updated_at FROM goods_places')
+      .all(),
   ),
 })
 
@@ -107,6 +115,23 @@ describe('the kept seller figures, after a sequence of writes', () => {
         const { ownerId, body } = base.records.find(collection, id)!
         base.records.update(collection, ownerId, id, { ...body, ...change })
       }
+      // A write of the last change alone, or with the body as the stand-in's own writes do.
+      const change = (change?: Body) => {
+        const all = ids('goods')
+        if (all.length === 0) return
+        const id = pick(all)
+        const body = change === undefined ? undefined : { ...base.records.find('goods', id)!.body, ...change }
+        base.db
+          .prepare(
+            `UPDATE records SET ${body === undefined ? '' : 'body = @body,'} updated_at = @at
+             WHERE collection = 'goods' AND id = @id`,
+          )
+          .run({
+            id,
+            at: pick([1_700_000_000, 1_800_000_000, 1_900_000_000]),
+            ...(body && { body: JSON.stringify(body) }),
+          })
+      }
       const remove = (collection: string) => {
         const all = ids(collection)
         if (all.length > 0)
@@ -132,6 +157,9 @@ describe('the kept seller figures, after a sequence of writes', () => {
         () => edit('goods', { is_delete: pick([0, 1]) }),
         () => edit('goods', pick(PLACES)),
         () => edit('goods', { title: '内景' }),
+        () => change(),
+        () => change({ title: '棚拍' }),
+        () => change(pick(PLACES)),
         () => edit('goods_comment', { compre_grade: pick(GRADES) }),
         () => edit('goods_comment', { goods_id: aGoods() }),
         () => edit('order', { status: pick([0, 1, 2]) }),

@@ -13,8 +13,9 @@ const ORDERS = 'order'
  * the seller has: `seller_prices`, the listed goods of a kind and shelf status and the total of their prices,
  * in every place (`place` ''), and in each province ('p' and its code) and city ('c' and its code) the goods
  * serves; `seller_deals`, the graded reviews and the finished orders of all the seller's goods of a kind;
- * `goods_places`, which of those listed goods are in each province and city: a mean in a place under another
- * filter finds the seller's goods there without reading them. Sums are kept in whole hundredths, so taking a
+ * `goods_places`, which of those listed goods are in each province and city, with its last change: a mean in
+ * a place under another filter finds the seller's goods there without reading them, and a walk of a place's
+ * goods newest or last changed first reads no goods elsewhere. Sums are kept in whole hundredths, so taking a
  * share away leaves what a fresh sum gives. A kind keeps its JSON value: the reads compare it with a number.
  */
 const schema = `
@@ -41,9 +42,12 @@ CREATE TABLE IF NOT EXISTS goods_places (
   status NOT NULL,
   place TEXT NOT NULL,
   goods_id INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL,
   PRIMARY KEY (seller_id, type_pid, status, place, goods_id)
 ) WITHOUT ROWID;
-CREATE INDEX IF NOT EXISTS goods_places_newest ON goods_places(type_pid, status, place, goods_id DESC);`
+CREATE INDEX IF NOT EXISTS goods_places_newest ON goods_places(type_pid, status, place, goods_id DESC);
+CREATE INDEX IF NOT EXISTS goods_places_updated
+  ON goods_places(type_pid, status, place, updated_at DESC, goods_id DESC);`
 
 const PRICES: KeptSums = {
   table: 'seller_prices',
@@ -113,7 +117,8 @@ const priceShare = (source: Source) => {
   const row = rowOf(source)
   return `
   SELECT ${row}.owner_id AS seller_id, ${bodyKey('type_pid', row)} AS type_pid,
-    COALESCE(${bodyKey('status', row)}, 0) AS status, p.place AS place, p.goods_id AS goods_id, 1 AS goods,
+    COALESCE(${bodyKey('status', row)}, 0) AS status, p.place AS place, p.goods_id AS goods_id,
+    ${row}.updated_at AS updated_at, 1 AS goods,
     ${priceHundredths(row)} AS price_hundredths
   FROM (${placesOf(source)}) p
   ${source === 'goods' ? `CROSS JOIN ${everyGoods} ON ${isGoods} AND g.id = p.goods_id` : ''}
@@ -125,9 +130,21 @@ const PLACE_KEYS = 'seller_id, type_pid, status, place, goods_id'
 /** The goods' rows of its places, as its share of the prices has them (every place aside). */
 const placeRows = (source: Source) => `SELECT ${PLACE_KEYS} FROM (${priceShare(source)}) WHERE place <> ''`
 
-const placesAdded = (source: Source) => `INSERT INTO goods_places (${PLACE_KEYS}) ${placeRows(source)};`
+const placesAdded = (source: Source) =>
+  `INSERT INTO goods_places (${PLACE_KEYS}, updated_at)
+   SELECT ${PLACE_KEYS}, updated_at FROM (${priceShare(source)}) WHERE place <> '';`
 
 const placesTaken = `DELETE FROM goods_places WHERE (${PLACE_KEYS}) IN (${placeRows('old')});`
+
+/**
+ * A goods' last change moves its kept places' too: a write may change it and no key the places follow. The
+ * goods' places by its new body are the rows it holds, whichever of this and the body's trigger runs first.
+ */
+const placesChanged = `
+CREATE TRIGGER IF NOT EXISTS goods_places_of_change AFTER UPDATE OF updated_at ON records
+WHEN new.collection = '${GOODS}' AND old.updated_at IS NOT new.updated_at BEGIN
+  UPDATE goods_places SET updated_at = new.updated_at WHERE (${PLACE_KEYS}) IN (${placeRows('new')});
+END;`
 
 /** An order `o` that is finished and kept: one shoot done of its goods. */
 const done = (o: string) => `${bodyKey('status', o)} = 1 AND COALESCE(${bodyKey('is_delete', o)}, 0) = 0`
@@ -192,7 +209,8 @@ const triggers =
     takeShare(DEALS, orderDeal('old')),
     addShare(DEALS, orderDeal('new')),
     ['goods_id', 'status', 'is_delete'],
-  )
+  ) +
+  placesChanged
 
 /** Every goods' shares, summed. */
 const fill = `
@@ -226,15 +244,19 @@ export const recordInPlace = (
   AND p.type_pid = ? AND p.status = ? AND p.place = ? AND p.goods_id = ${row}.id)`
 
 /**
- * The ids of the listed goods of a kind and status in a place (bound in that order), newest first: a walk of
- * the place's goods reads no goods elsewhere. From a resume on, bound after them: only ids below one, of
- * sellers not in a JSON list. `also`: a condition of the kept row `p` more, bound last.
+ * The ids of the listed goods of a kind and status in a place (bound in that order), newest or last changed
+ * first (newest first among equals), as the kind's feed walks them: a walk of the place's goods reads no goods
+ * elsewhere. From a resume on, bound after them: only goods after one (its id, or its last change twice and
+ * then its id), of sellers not in a JSON list. `also`: a condition of the kept row `p` more, bound last.
  */
-export const goodsInPlaceNewest = (resumed: boolean, also = '') =>
-  `SELECT p.goods_id FROM goods_places p INDEXED BY goods_places_newest
+export const goodsInPlace = (order: 'newest' | 'updated', resumed: boolean, also = '') => {
+  const after =
+    order === 'newest' ? 'p.goods_id < ?' : 'p.updated_at <= ? AND NOT (p.updated_at = ? AND p.goods_id >= ?)'
+  return `SELECT p.goods_id FROM goods_places p INDEXED BY goods_places_${order}
    WHERE p.type_pid = ? AND p.status = ? AND p.place = ?
-   ${resumed ? 'AND p.goods_id < ? AND p.seller_id NOT IN (SELECT value FROM json_each(?))' : ''} ${also}
-   ORDER BY p.goods_id DESC`
+   ${resumed ? `AND ${after} AND p.seller_id NOT IN (SELECT value FROM json_each(?))` : ''} ${also}
+   ORDER BY ${order === 'newest' ? '' : 'p.updated_at DESC, '}p.goods_id DESC`
+}
 
 /**
  * The place key of a feed's area: [] every place, [province], or [province, city], which a feed matches by

@@ -9,7 +9,7 @@ import { kindGrams, sellerGrams } from '../../db/goodsTitleGrams'
 import { gramsOf, rarestGram, type KeywordGram } from '../../db/textGrams'
 import { sellerShotGoods, shootsOfGoods, shotGoods } from '../../db/goodsShoots'
 import {
-  goodsInPlaceNewest,
+  goodsInPlace,
   gramGoodsInPlace,
   meanOf,
   placeKey,
@@ -802,25 +802,30 @@ function* matchingRows<R>(
       for (const id of ids) yield row.get(query.longitude, query.latitude, id)!
     return
   }
-  // A place of the kind's: its goods in the kept places, newest first; the goods elsewhere are never read.
+  // A place of the kind's: its goods in the kept places, newest or last changed first; the goods elsewhere
+  // are never read.
   const place = seller === null && match.terms.has('place') ? placeKey(placeOf(query)) : undefined
   const byId = (more: string) =>
     distanceFunction(db).prepare<unknown[], R>(
       `${select} FROM records r ${sellers} WHERE r.collection = 'goods' AND r.id = ? AND ${match.where} ${more}`,
     )
-  function* placeNewest(more: string, from?: Resume): Generator<R> {
+  function* inPlace(order: 'newest' | 'updated', more: string, from?: Resume): Generator<R> {
     const row = byId(more)
     // Under bounds of the figures, a goods out of them is passed in its seller's figured index.
     const within = hasFigureBound(query) ? placedWithinFigures(query, match.kind) : { sql: '', values: [] }
+    const changed = (id: number) =>
+      db.prepare("SELECT updated_at FROM records WHERE collection = 'goods' AND id = ?").pluck().get(id)
+    const at = from === undefined || order === 'newest' ? undefined : changed(from.after)
+    const after = from === undefined ? [] : order === 'newest' ? [from.after] : [at, at, from.after]
     const ids = db
       .prepare<unknown[], number>(
-        goodsInPlaceNewest(from !== undefined, within.sql === '' ? '' : `AND ${within.sql}`),
+        goodsInPlace(order, from !== undefined, within.sql === '' ? '' : `AND ${within.sql}`),
       )
       .pluck()
       .iterate(
         ...match.kind,
         place!,
-        ...(from === undefined ? [] : [from.after, JSON.stringify(from.seen)]),
+        ...(from === undefined ? [] : [...after, JSON.stringify(from.seen)]),
         ...within.values,
       )
     for (const id of ids) {
@@ -846,7 +851,7 @@ function* matchingRows<R>(
     // The goods without a grade, newest first: a seller's many newer ones are passed as the newest walk passes them.
     if (seller === null) resumable?.()
     if (place !== undefined && !match.terms.has('day')) {
-      yield* placeNewest(`AND ${gradedGoods.ungraded}`, resume)
+      yield* inPlace('newest', `AND ${gradedGoods.ungraded}`, resume)
       return
     }
     const { indexedBy, orderBy } = orderOf()
@@ -888,8 +893,8 @@ function* matchingRows<R>(
     }
     return
   }
-  if (walk === 'newest' && place !== undefined && !match.terms.has('day')) {
-    yield* placeNewest('', resume)
+  if ((walk === 'newest' || walk === 'updated') && place !== undefined && !match.terms.has('day')) {
+    yield* inPlace(walk, '', resume)
     return
   }
   const day = dayWalk(db, query, match, walk)

@@ -978,6 +978,7 @@ describe('a city’s grid pages and lists, as a seller’s newest goods grow in 
     return answer.data as { user_id?: number; uid?: number }[]
   }
   const graded = { sortField: 'grade', sortType: 'desc' }
+  const latest = { sortField: 'updatetime', sortType: 'desc' }
 
   it.each<[string, () => { user_id?: number; uid?: number }[]]>([
     ['a 摄影 grid page newest first in 上海', read(getTavGridDisplay, { ...SHANGHAI, viewer_id: '1' })],
@@ -995,6 +996,17 @@ describe('a city’s grid pages and lists, as a seller’s newest goods grow in 
     ],
     ['a 摄影 list newest first in 上海', read(getTavGoodsDisplay, SHANGHAI)],
     ['a 模特 list best graded first in 上海', read(getModelGoodsDisplay, { ...SHANGHAI, ...graded })],
+    // The seller's goods share their last change with the seeded ones, which they pass by their higher ids.
+    [
+      'a 摄影 grid page last changed first in 上海',
+      read(getTavGridDisplay, { ...SHANGHAI, ...latest, viewer_id: '1' }),
+    ],
+    [
+      'a 模特 grid page last changed first in 上海',
+      read(getModelGridDisplay, { ...SHANGHAI, ...latest, goods_per_seller: '3' }),
+    ],
+    ['a 摄影 list last changed first in 上海', read(getTavGoodsDisplay, { ...SHANGHAI, ...latest })],
+    ['a 模特 list last changed first in 上海', read(getModelGoodsDisplay, { ...SHANGHAI, ...latest })],
   ])('%s reads the same rows and body keys for 300 more goods there', async (_case, page) => {
     const cost = async () => ({
       rows: await rowsRead(shop.db, async () => page()),
