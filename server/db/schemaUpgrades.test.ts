@@ -313,117 +313,127 @@ describe('a database file of an earlier version', () => {
     ;[db, newer].forEach((d) => d.close())
   })
 
-  it('renews the kept tables of a file the last version wrote to what a new file keeps of its records, and keeps them as it writes on', () => {
-    const { dir, file } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v5-bf483895.sql'), 'utf8')))
-    const older = new Database(file)
-    // Life photos on display, written through that version's triggers: of a live order, a deleted one, one
-    // not made yet.
-    const life = (id: number, orderId: number) =>
-      recordAdder(older).run(
-        'order_refined_pic',
-        id,
-        2,
-        JSON.stringify({ order_id: orderId, is_life_photo: true, enable_display: true }),
+  // The first file was written before the kept tables were; the second by the code before the kept places
+  // held each goods' last change.
+  it.each(['v5-bf483895.sql', 'v5-d4cf915c.sql'])(
+    'renews the kept tables of a file the last version wrote (%s) to what a new file keeps of its records, and keeps them as it writes on',
+    (fixture) => {
+      const { dir, file } = dataDir(fromSql(readFileSync(path.join(fixtures, fixture), 'utf8')))
+      const older = new Database(file)
+      // Life photos on display, written through that version's triggers: of a live order, a deleted one, one
+      // not made yet.
+      const life = (id: number, orderId: number) =>
+        recordAdder(older).run(
+          'order_refined_pic',
+          id,
+          2,
+          JSON.stringify({ order_id: orderId, is_life_photo: true, enable_display: true }),
+        )
+      older.exec(`INSERT INTO records VALUES ('order', 95, 1, '{"buyer_id":1,"is_delete":1}', 0, 0)`)
+      ;[
+        [96, 90],
+        [97, 95],
+        [98, 300],
+      ].forEach(([id, orderId]) => life(id!, orderId!))
+      // Tree holes, written through the last version's own triggers, before it kept a count of them.
+      const hole = (id: number, body: object) =>
+        recordAdder(older).run('content', id, 2, JSON.stringify({ type: 4, status: 0, title: '洞', ...body }))
+      hole(300, { tree_ids: [1, 2] })
+      hole(301, { tree_ids: [1, 1] })
+      hole(302, { tree_ids: [1], is_delete: true })
+      hole(303, { tree_ids: [2], status: 1 })
+      // Purchases of pictures, before their holders were kept: settled, pending, one listing a text.
+      const purchase = (id: number, body: object) =>
+        recordAdder(older).run('imgBuyRecord', id, 3, JSON.stringify({ entrance_content_id: 300, ...body }))
+      purchase(400, { content_img_ids: [30001, 30002] })
+      purchase(401, { content_img_ids: [30003], pending: true })
+      purchase(402, { content_img_ids: ['30004'], pending: false })
+      older.close()
+      const { db } = openDatabase(dir, false)
+      const treeHoles = () => db.prepare('SELECT * FROM tea_tree_holes ORDER BY tree_id').raw().all()
+      expect(treeHoles()).toEqual([
+        [1, 2],
+        [2, 1],
+      ])
+      const newer = openDatabase(dataDir().dir, false).db
+      const rows = (from: Db) =>
+        from.prepare('SELECT * FROM records ORDER BY collection, id').raw().all() as unknown[][]
+      const insert = newer.prepare('INSERT INTO records VALUES (?, ?, ?, ?, ?, ?)')
+      for (const row of rows(db)) insert.run(...row)
+      // Every table a new file fills from the records alone; the upgraded file's must hold the same.
+      const kept = tablesOf(newer).filter(
+        (table) =>
+          table !== 'records' && newer.prepare(`SELECT 1 FROM "${table}" LIMIT 1`).get() !== undefined,
       )
-    older.exec(`INSERT INTO records VALUES ('order', 95, 1, '{"buyer_id":1,"is_delete":1}', 0, 0)`)
-    ;[
-      [96, 90],
-      [97, 95],
-      [98, 300],
-    ].forEach(([id, orderId]) => life(id!, orderId!))
-    // Tree holes, written through the last version's own triggers, before it kept a count of them.
-    const hole = (id: number, body: object) =>
-      recordAdder(older).run('content', id, 2, JSON.stringify({ type: 4, status: 0, title: '洞', ...body }))
-    hole(300, { tree_ids: [1, 2] })
-    hole(301, { tree_ids: [1, 1] })
-    hole(302, { tree_ids: [1], is_delete: true })
-    hole(303, { tree_ids: [2], status: 1 })
-    // Purchases of pictures, before their holders were kept: settled, pending, one listing a text.
-    const purchase = (id: number, body: object) =>
-      recordAdder(older).run('imgBuyRecord', id, 3, JSON.stringify({ entrance_content_id: 300, ...body }))
-    purchase(400, { content_img_ids: [30001, 30002] })
-    purchase(401, { content_img_ids: [30003], pending: true })
-    purchase(402, { content_img_ids: ['30004'], pending: false })
-    older.close()
-    const { db } = openDatabase(dir, false)
-    const treeHoles = () => db.prepare('SELECT * FROM tea_tree_holes ORDER BY tree_id').raw().all()
-    expect(treeHoles()).toEqual([
-      [1, 2],
-      [2, 1],
-    ])
-    const newer = openDatabase(dataDir().dir, false).db
-    const rows = (from: Db) =>
-      from.prepare('SELECT * FROM records ORDER BY collection, id').raw().all() as unknown[][]
-    const insert = newer.prepare('INSERT INTO records VALUES (?, ?, ?, ?, ?, ?)')
-    for (const row of rows(db)) insert.run(...row)
-    // Every table a new file fills from the records alone; the upgraded file's must hold the same.
-    const kept = tablesOf(newer).filter(
-      (table) => table !== 'records' && newer.prepare(`SELECT 1 FROM "${table}" LIMIT 1`).get() !== undefined,
-    )
-    expect(kept).toEqual(
-      expect.arrayContaining([
-        'goods_grades',
-        'goods_shoots',
-        'goods_title_grams',
-        'goods_places',
-        'seller_prices',
-        'seller_deals',
-        'life_photos',
-        'tea_tree_holes',
-        'bought_pictures',
-      ]),
-    )
-    const keptOf = (from: Db) =>
-      Object.fromEntries(kept.map((table) => [table, contentOf(from, newer)[table]]))
-    expect(keptOf(db)).toEqual(keptOf(newer))
+      expect(kept).toEqual(
+        expect.arrayContaining([
+          'goods_grades',
+          'goods_shoots',
+          'goods_title_grams',
+          'goods_places',
+          'seller_prices',
+          'seller_deals',
+          'life_photos',
+          'tea_tree_holes',
+          'bought_pictures',
+        ]),
+      )
+      const keptOf = (from: Db) =>
+        Object.fromEntries(kept.map((table) => [table, contentOf(from, newer)[table]]))
+      expect(keptOf(db)).toEqual(keptOf(newer))
 
-    for (const target of [db, newer]) {
-      const add = recordAdder(target)
-      add.run('goods_comment', 200, 3, JSON.stringify({ goods_id: 61, compre_grade: 7 }))
-      add.run(
-        'order',
-        201,
-        1,
-        JSON.stringify({ goods_id: 61, seller_id: 2, buyer_id: 1, goods_type_pid: 1, status: 1 }),
-      )
-      target.prepare("DELETE FROM records WHERE collection = 'goods_comment' AND id = 80").run()
-      target
-        .prepare(
-          "UPDATE records SET body = json_set(body, '$.status', 1) WHERE collection = 'goods' AND id = 60",
+      for (const target of [db, newer]) {
+        const add = recordAdder(target)
+        add.run('goods_comment', 200, 3, JSON.stringify({ goods_id: 61, compre_grade: 7 }))
+        add.run(
+          'order',
+          201,
+          1,
+          JSON.stringify({ goods_id: 61, seller_id: 2, buyer_id: 1, goods_type_pid: 1, status: 1 }),
         )
-        .run()
-      add.run('order', 300, 1, JSON.stringify({ buyer_id: 1 }))
-      target.prepare("DELETE FROM records WHERE collection = 'order' AND id = 90").run()
-      target
-        .prepare(
-          "UPDATE records SET body = json_set(body, '$.is_delete', json('true')) WHERE collection = 'order' AND id = 95",
-        )
-        .run()
-      add.run('content', 304, 2, JSON.stringify({ type: 4, status: 0, tree_ids: [2, 3] }))
-      target
-        .prepare(
-          "UPDATE records SET body = json_set(body, '$.is_delete', json('true')) WHERE collection = 'content' AND id = 300",
-        )
-        .run()
-      target.prepare("DELETE FROM records WHERE collection = 'content' AND id = 301").run()
-      target
-        .prepare(
-          "UPDATE records SET body = json_set(body, '$.pending', json('false')) WHERE collection = 'imgBuyRecord' AND id = 401",
-        )
-        .run()
-      target.prepare("DELETE FROM records WHERE collection = 'imgBuyRecord' AND id = 400").run()
-    }
-    expect(keptOf(db)).toEqual(keptOf(newer))
-    expect(treeHoles()).toEqual([
-      [2, 1],
-      [3, 1],
-    ])
-    expect(db.prepare('SELECT * FROM bought_pictures').raw().all()).toEqual([
-      [3, 30003, 401],
-      [3, '30004', 402],
-    ])
-    ;[db, newer].forEach((d) => d.close())
-  })
+        target.prepare("DELETE FROM records WHERE collection = 'goods_comment' AND id = 80").run()
+        target
+          .prepare(
+            "UPDATE records SET body = json_set(body, '$.status', 1) WHERE collection = 'goods' AND id = 60",
+          )
+          .run()
+        add.run('order', 300, 1, JSON.stringify({ buyer_id: 1 }))
+        target.prepare("DELETE FROM records WHERE collection = 'order' AND id = 90").run()
+        target
+          .prepare(
+            "UPDATE records SET body = json_set(body, '$.is_delete', json('true')) WHERE collection = 'order' AND id = 95",
+          )
+          .run()
+        add.run('content', 304, 2, JSON.stringify({ type: 4, status: 0, tree_ids: [2, 3] }))
+        target
+          .prepare(
+            "UPDATE records SET body = json_set(body, '$.is_delete', json('true')) WHERE collection = 'content' AND id = 300",
+          )
+          .run()
+        target.prepare("DELETE FROM records WHERE collection = 'content' AND id = 301").run()
+        target
+          .prepare(
+            "UPDATE records SET body = json_set(body, '$.pending', json('false')) WHERE collection = 'imgBuyRecord' AND id = 401",
+          )
+          .run()
+        target.prepare("DELETE FROM records WHERE collection = 'imgBuyRecord' AND id = 400").run()
+        // A goods changed later, and nothing its kept places follow with it.
+        target
+          .prepare("UPDATE records SET updated_at = updated_at + 100 WHERE collection = 'goods' AND id = 61")
+          .run()
+      }
+      expect(keptOf(db)).toEqual(keptOf(newer))
+      expect(treeHoles()).toEqual([
+        [2, 1],
+        [3, 1],
+      ])
+      expect(db.prepare('SELECT * FROM bought_pictures').raw().all()).toEqual([
+        [3, 30003, 401],
+        [3, '30004', 402],
+      ])
+      ;[db, newer].forEach((d) => d.close())
+    },
+  )
 
   it('keeps its group members as the app numbers their levels', () => {
     const { dir } = dataDir(fromSql(readFileSync(path.join(fixtures, 'v1-16c29b7e.sql'), 'utf8')))
