@@ -244,18 +244,21 @@ export const recordInPlace = (
   AND p.type_pid = ? AND p.status = ? AND p.place = ? AND p.goods_id = ${row}.id)`
 
 /**
- * The ids of the listed goods of a kind and status in a place (bound in that order), newest or last changed
- * first (newest first among equals), as the kind's feed walks them: a walk of the place's goods reads no goods
- * elsewhere. From a resume on, bound after them: only goods after one (its id, or its last change twice and
- * then its id), of sellers not in a JSON list. `also`: a condition of the kept row `p` more, bound last.
+ * The listed goods of a kind and status in a place (bound in that order), newest or last changed first (newest
+ * first among equals), as the kind's feed walks them: the kept rows `p` of the place's goods alone, each joined
+ * to its goods `r`. From a resume on, bound after them: only goods after one (its id, or its last change twice
+ * and then its id), of sellers not in a JSON list. `also`: a condition of the kept row `p` more, bound last.
  */
 export const goodsInPlace = (order: 'newest' | 'updated', resumed: boolean, also = '') => {
   const after =
     order === 'newest' ? 'p.goods_id < ?' : 'p.updated_at <= ? AND NOT (p.updated_at = ? AND p.goods_id >= ?)'
-  return `SELECT p.goods_id FROM goods_places p INDEXED BY goods_places_${order}
-   WHERE p.type_pid = ? AND p.status = ? AND p.place = ?
-   ${resumed ? `AND ${after} AND p.seller_id NOT IN (SELECT value FROM json_each(?))` : ''} ${also}
-   ORDER BY ${order === 'newest' ? '' : 'p.updated_at DESC, '}p.goods_id DESC`
+  return {
+    from: `goods_places p INDEXED BY goods_places_${order}
+      CROSS JOIN records r ON r.collection = 'goods' AND r.id = p.goods_id`,
+    where: `p.type_pid = ? AND p.status = ? AND p.place = ?
+      ${resumed ? `AND ${after} AND p.seller_id NOT IN (SELECT value FROM json_each(?))` : ''} ${also}`,
+    orderBy: `${order === 'newest' ? '' : 'p.updated_at DESC, '}p.goods_id DESC`,
+  }
 }
 
 /**

@@ -805,33 +805,24 @@ function* matchingRows<R>(
   // A place of the kind's: its goods in the kept places, newest or last changed first; the goods elsewhere
   // are never read.
   const place = seller === null && match.terms.has('place') ? placeKey(placeOf(query)) : undefined
-  const byId = (more: string) =>
-    distanceFunction(db).prepare<unknown[], R>(
-      `${select} FROM records r ${sellers} WHERE r.collection = 'goods' AND r.id = ? AND ${match.where} ${more}`,
-    )
   function* inPlace(order: 'newest' | 'updated', more: string, from?: Resume): Generator<R> {
-    const row = byId(more)
     // Under bounds of the figures, a goods out of them is passed in its seller's figured index.
     const within = hasFigureBound(query) ? placedWithinFigures(query, match.kind) : { sql: '', values: [] }
     const changed = (id: number) =>
       db.prepare("SELECT updated_at FROM records WHERE collection = 'goods' AND id = ?").pluck().get(id)
     const at = from === undefined || order === 'newest' ? undefined : changed(from.after)
     const after = from === undefined ? [] : order === 'newest' ? [from.after] : [at, at, from.after]
-    const ids = db
-      .prepare<unknown[], number>(
-        goodsInPlace(order, from !== undefined, within.sql === '' ? '' : `AND ${within.sql}`),
-      )
-      .pluck()
-      .iterate(
+    const walk = goodsInPlace(order, from !== undefined, within.sql === '' ? '' : `AND ${within.sql}`)
+    yield* run(
+      `${select} FROM ${walk.from} ${sellers} WHERE ${walk.where} AND ${match.where} ${more}
+      ORDER BY ${walk.orderBy}`,
+      [
         ...match.kind,
         place!,
         ...(from === undefined ? [] : [...after, JSON.stringify(from.seen)]),
         ...within.values,
-      )
-    for (const id of ids) {
-      const hit = row.get(query.longitude, query.latitude, id, ...match.values)
-      if (hit !== undefined) yield hit
-    }
+      ],
+    )
   }
   if (walk === 'graded') {
     const graded = seller === null ? gradedGoods : sellerGradedGoods
