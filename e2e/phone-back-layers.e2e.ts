@@ -14,6 +14,22 @@ const settled = (box: Locator) =>
     Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
   )
 
+/** Waits until `target` has kept its place over two looks a quarter of a second apart. */
+async function standsStill(target: Locator) {
+  let last = ''
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await target.boundingBox())
+        const same = box === last
+        last = box
+        return same
+      },
+      { intervals: [250] },
+    )
+    .toBe(true)
+}
+
 test.describe("the phone's back closes only the layer on top, each kind of layer by touch", () => {
   test('日程: the plan list over the add sheet closes alone, the sheet keeps its title; the view list closes', async ({
     page,
@@ -64,6 +80,7 @@ test.describe("the phone's back closes only the layer on top, each kind of layer
     page,
     standIn,
   }) => {
+    test.setTimeout(60_000)
     await startLoggedIn(
       page,
       standIn.url,
@@ -76,10 +93,15 @@ test.describe("the phone's back closes only the layer on top, each kind of layer
     await drawer.getByTestId('drawer-menu-员工库').tap()
     await expect(drawer.getByTestId('drawer-rows').first()).toBeVisible()
     await drawer.getByTestId('drawer-new').tap()
-    await drawer.getByTestId('form-field-员工名称').fill('新来的摄影')
+    // A finger's tap types in the field's sheet; fill types in place and leaves the field focused, so drop that
+    // focus as the sheet's closing does: a blur that came with the tap below would move the form under it.
+    const typed = drawer.getByTestId('form-field-员工名称')
+    await typed.fill('新来的摄影')
+    await typed.blur()
     // The levels resize as the form opens: a tap before they settle lands where the button was.
     await settled(drawer)
     const type = drawer.getByTestId('employee-type').getByRole('button')
+    await standsStill(type)
     await type.tap()
     await expect(type).toHaveAttribute('aria-expanded', 'true')
 
@@ -103,9 +125,11 @@ test.describe("the phone's back closes only the layer on top, each kind of layer
 
     await phoneBack(page)
     await expect(drawer.getByTestId('drawer-third-level')).toBeEmpty()
+    await settled(drawer)
     await phoneBack(page)
     await expect(drawer.getByTestId('drawer-rows')).toHaveCount(0)
     await expect(drawer).toBeVisible()
+    await settled(drawer)
     await phoneBack(page)
     await expect(drawer).toHaveCount(0)
     await expect(manage).toBeVisible()
