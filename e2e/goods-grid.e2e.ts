@@ -42,7 +42,8 @@ test('the model feed switches to its seller blocks, loaded at start, and opens a
   await first.getByTestId('seller-header').getByRole('button').click()
   const sheet = page.getByTestId('seller-sheet')
   await expect(sheet).toBeVisible()
-  expect(await sheet.getByTestId('grid-card').count()).toBeGreaterThanOrEqual(shown)
+  // The sheet asks for the seller's goods as it opens; they come after it shows.
+  await expect.poll(() => sheet.getByTestId('grid-card').count()).toBeGreaterThanOrEqual(shown)
   // The sheet takes 90 % of the height: a tap on the mask above it closes it.
   await page.mouse.click(195, 30)
   await expect(sheet).toBeHidden()
