@@ -128,7 +128,8 @@ describe('the kept seller figures, after a sequence of writes', () => {
           )
           .run({
             id,
-            at: pick([1_700_000_000, 1_800_000_000, 1_900_000_000]),
+            // A last change long ago, now or to come, counted from the run.
+            at: pick([-400, 0, 400].map((days) => Math.floor(Date.now() / 1000) + days * 86_400)),
             ...(body && { body: JSON.stringify(body) }),
           })
       }
