@@ -1,29 +1,12 @@
 import type Database from 'better-sqlite3'
 import { cellReads, cellTexts } from './cellReads'
 import { cellCode, LEAF_ROWS, type CellRead, type Spot } from './nearestWalk'
+import { goodsDegrees, goodsUnplaced, plainCoordinates, servesRegions, SPOTS } from './goodsCoordinates'
 import { bodyKey, feedGoodsWhere } from './recordIndexes'
+import { placeKey, spotsInPlace } from './sellerFigures'
 
-const bodyOf = (table?: string) => (table === undefined ? 'body' : `${table}.body`)
-const degrees = (key: 'latitude' | 'longitude', table?: string) => `CAST(${bodyKey(key, table)} AS REAL)`
-
-/**
- * Whether a goods' coordinate is a number as the feeds' distance reads it (`Number`) and SQL alike: a number,
- * or a text of digits with at most one point and a leading minus.
- */
-const plainDegrees = (key: 'latitude' | 'longitude', table?: string) => {
-  const value = bodyKey(key, table)
-  return `(json_type(${bodyOf(table)}, '$.${key}') IN ('integer', 'real')
-    OR (json_type(${bodyOf(table)}, '$.${key}') = 'text' AND ${value} NOT GLOB '*[^0-9.-]*'
-      AND ${value} NOT GLOB '*.*.*' AND ${value} NOT GLOB '?*-*' AND ${value} GLOB '*[0-9]*'))`
-}
-
-/** Coordinates both plain and on the globe: the goods the cells hold; the others (none missing) are read apart. */
-const plain = (table?: string) =>
-  `IFNULL(${plainDegrees('latitude', table)} AND ${plainDegrees('longitude', table)}
-   AND abs(${degrees('latitude', table)}) <= 90 AND abs(${degrees('longitude', table)}) <= 180, 0)`
-const cell = (table?: string) => cellCode(degrees('latitude', table), degrees('longitude', table))
+const cell = (table?: string) => cellCode(goodsDegrees('latitude', table), goodsDegrees('longitude', table))
 const kind = (table?: string) => [bodyKey('type_pid', table), `COALESCE(${bodyKey('status', table)}, 0)`]
-const served = (table?: string) => `json_type(${bodyOf(table)}, '$.service_regions') = 'array'`
 
 /** The area a feed keeps to: none, a province or a city by the goods' own codes; each has its own index. */
 const AREAS = [
@@ -31,13 +14,6 @@ const AREAS = [
   { index: 'walk_by_province', key: 'province_code' },
   { index: 'walk_by_city', key: 'city_code' },
 ] as const
-
-/**
- * Goods without one of the coordinates have no distance whatever their other keys hold: the walk's last,
- * newest first, read in that order a page at a time.
- */
-const unplaced = (table?: string) =>
-  `IFNULL(json_type(${bodyOf(table)}, '$.latitude') = 'null' OR json_type(${bodyOf(table)}, '$.longitude') = 'null', 1)`
 
 /**
  * The walks' indexes by kind, and by seller and kind (a grid row and a seller sheet walk one seller's goods):
@@ -59,21 +35,28 @@ const spotStatements = [
           ...kind(),
           ...(key === null ? [] : [bodyKey(key)]),
           cell(),
-          degrees('latitude'),
-          degrees('longitude'),
+          goodsDegrees('latitude'),
+          goodsDegrees('longitude'),
           'id',
           ...trailing,
-        ].join(', ')}) WHERE ${feedGoodsWhere()} AND ${plain()};`,
+        ].join(', ')}) WHERE ${feedGoodsWhere()} AND ${plainCoordinates()};`,
     ),
     `CREATE INDEX IF NOT EXISTS ${prefix}_odd_places ON records(${[...leading, ...kind()].join(', ')}, id)
-     WHERE ${feedGoodsWhere()} AND NOT (${plain()}) AND NOT (${unplaced()});`,
+     WHERE ${feedGoodsWhere()} AND NOT (${plainCoordinates()}) AND NOT (${goodsUnplaced()});`,
     `CREATE INDEX IF NOT EXISTS ${prefix}_unplaced ON records(${[...leading, ...kind(), 'id', ...trailing].join(', ')})
-     WHERE ${feedGoodsWhere()} AND ${unplaced()};`,
-    `CREATE INDEX IF NOT EXISTS ${prefix}_served ON records(${[...leading, ...kind()].join(', ')}, id)
-     WHERE ${feedGoodsWhere()} AND ${served()};`,
+     WHERE ${feedGoodsWhere()} AND ${goodsUnplaced()};`,
+    // Only a seller's walk reads its goods that serve regions by an index: a walk by kind finds an area's in its
+    // kept places.
+    ...(leading.length === 0
+      ? []
+      : [
+          `CREATE INDEX IF NOT EXISTS ${prefix}_served ON records(${[...leading, ...kind()].join(', ')}, id)
+     WHERE ${feedGoodsWhere()} AND ${servesRegions()};`,
+        ]),
   ]),
-  // The walk's indexes before it passed sellers and read the goods without a place apart: nothing reads them now.
-  ...['spots', 'spots_by_province', 'spots_by_city', 'odd_spots'].map(
+  // The walk's indexes before it passed sellers and read the goods without a place apart, and before it read an
+  // area's goods by their regions in its kept places: nothing reads them now.
+  ...['spots', 'spots_by_province', 'spots_by_city', 'odd_spots', 'served'].map(
     (index) => `DROP INDEX IF EXISTS records_goods_${index};`,
   ),
 ]
@@ -87,8 +70,8 @@ export function createGoodsSpots(db: Database.Database): void {
 const distance = `goods_distance(${bodyKey('longitude', 'r')}, ${bodyKey('latitude', 'r')}, @lon, @lat)`
 const ofKind = `${kind('r')[0]!} = @type AND ${kind('r')[1]!} = @status`
 
-/** The goods of sellers a walk by kind has passed: it leaves them out of what it reads next. */
-const unpassed = 'r.owner_id NOT IN (SELECT value FROM json_each(@passed))'
+/** The goods of sellers a walk by kind has passed, by their seller `owner`: it leaves them out of what it reads next. */
+const unpassed = (owner = 'r.owner_id') => `${owner} NOT IN (SELECT value FROM json_each(@passed))`
 
 /** A scope's walk by cell in each area. */
 const spotTexts = SCOPES.map(({ prefix, leading }) => {
@@ -97,14 +80,14 @@ const spotTexts = SCOPES.map(({ prefix, leading }) => {
     const own = key === null ? '' : `AND ${bodyKey(key, 'r')} = @area`
     return cellTexts({
       from: `FROM records r INDEXED BY ${prefix}_${index}
-        WHERE ${feedGoodsWhere('r')} AND ${plain('r')} ${seller} AND ${ofKind} ${own}`,
+        WHERE ${feedGoodsWhere('r')} AND ${plainCoordinates('r')} ${seller} AND ${ofKind} ${own}`,
       cell: cell('r'),
-      lat: degrees('latitude', 'r'),
-      lon: degrees('longitude', 'r'),
+      lat: goodsDegrees('latitude', 'r'),
+      lon: goodsDegrees('longitude', 'r'),
       distance,
       join: 'JOIN users u ON u.id = r.owner_id',
       filter: '@filter',
-      skip: leading.length === 0 ? unpassed : '',
+      skip: leading.length === 0 ? unpassed() : '',
     })
   })
 })
@@ -153,7 +136,9 @@ function* mergedDescending(a: Iterable<number>, b: readonly number[]): Generator
  * How the goods of a kind that a feed matches are read near a point: a cell's goods (by their own area's
  * codes) with their distances, and beside them the goods whose coordinates the cells do not hold or whose
  * area is only one they serve: those with a distance, and those without one, newest first (those without a
- * coordinate read from their index as the walk reaches them, so a page before them costs them nothing).
+ * coordinate read from their index as the walk reaches them, so a page before them costs them nothing). In an
+ * area, the kind's goods beside the cells and without a coordinate are read from the area's kept places
+ * (`spotsInPlace`): another area's goods, however many, cost nothing.
  */
 export function goodsSpots(
   db: Database.Database,
@@ -170,6 +155,7 @@ export function goodsSpots(
     type: search.type,
     status: search.status,
     area: city || province,
+    place: placeKey(search.area),
     ...(search.seller === null ? {} : { seller: search.seller }),
   }
   const withMatch = (sql: string) => sql.replace('@filter', () => search.match.where)
@@ -188,41 +174,62 @@ export function goodsSpots(
     passedNow,
   )
   const beside = (
-    index: string,
+    from: string,
     where: string,
     { columns = `r.id AS id, r.owner_id AS owner, ${distance} AS distance`, order = '' } = {},
   ) =>
     db.prepare<unknown[], { id: number; owner: number; distance: number | null }>(
-      `SELECT ${columns} FROM records r INDEXED BY ${prefix}_${index}
+      `SELECT ${columns} FROM ${from}
        JOIN users u ON u.id = r.owner_id WHERE ${feedGoodsWhere('r')}
        ${search.seller === null ? '' : 'AND r.owner_id = @seller'} AND ${ofKind} AND ${where}
        AND ${search.match.where} ${order}`,
     )
+  const indexed = (index: string) => `records r INDEXED BY ${prefix}_${index}`
   const ownCode = AREAS[at].key
-  const rows = [
-    ...beside('odd_places', `NOT (${plain('r')}) AND NOT (${unplaced('r')})`).all(
-      ...search.match.values,
-      values,
-    ),
+  // Beside the cells: coordinates no cell holds, and in an area the goods there by the regions they serve alone.
+  const besideCells = [
+    { index: 'odd_places', where: `NOT (${plainCoordinates('r')}) AND NOT (${goodsUnplaced('r')})` },
     ...(ownCode === null
       ? []
-      : beside(
-          'served',
-          `${served('r')} AND ${plain('r')} AND (${bodyKey(ownCode, 'r')} = @area) IS NOT 1`,
-        ).all(...search.match.values, values)),
+      : [
+          {
+            index: 'served',
+            where: `${servesRegions('r')} AND ${plainCoordinates('r')} AND (${bodyKey(ownCode, 'r')} = @area) IS NOT 1`,
+          },
+        ]),
   ]
+  // In an area, the kind's walk reads the area's own kept goods beside the cells and last: the goods elsewhere,
+  // however many and new, are never reached.
+  const inPlace = scope === 0 && ownCode !== null
+  const atSpot = (spot: keyof typeof SPOTS) => ({ ...values, spot: SPOTS[spot] })
+  const rows = inPlace
+    ? beside(
+        spotsInPlace.from,
+        `${spotsInPlace.where} AND (${besideCells.map(({ where }) => `(${where})`).join(' OR ')})`,
+      ).all(...search.match.values, atSpot('beside'))
+    : besideCells.flatMap(({ index, where }) =>
+        beside(indexed(index), where).all(...search.match.values, values),
+      )
   // A few at a time, each read leaving out the sellers passed by then.
+  const { id, owner } = inPlace
+    ? { id: 'p.goods_id', owner: 'p.seller_id' }
+    : { id: 'r.id', owner: 'r.owner_id' }
   const without = (below: boolean) =>
     beside(
-      'unplaced',
-      `${unplaced('r')} ${below ? 'AND r.id < @below' : ''} ${search.seller === null ? `AND ${unpassed}` : ''}`,
-      { columns: 'r.id AS id', order: `ORDER BY r.id DESC LIMIT ${String(LEAF_ROWS)}` },
+      inPlace ? spotsInPlace.from : indexed('unplaced'),
+      [
+        ...(inPlace ? [spotsInPlace.where] : []),
+        goodsUnplaced('r'),
+        ...(below ? [`${id} < @below`] : []),
+        ...(search.seller === null ? [unpassed(owner)] : []),
+      ].join(' AND '),
+      { columns: 'r.id AS id', order: `ORDER BY ${id} DESC LIMIT ${String(LEAF_ROWS)}` },
     )
   function* withoutPlace(): Generator<number> {
     let below: number | undefined
     for (;;) {
       const rows = without(below !== undefined).all(...search.match.values, {
-        ...values,
+        ...atSpot('last'),
         ...passedNow(),
         ...(below === undefined ? {} : { below }),
       })

@@ -314,8 +314,8 @@ describe('a database file of an earlier version', () => {
   })
 
   // The first file was written before the kept tables were; the second by the code before the kept places
-  // held each goods' last change.
-  it.each(['v5-bf483895.sql', 'v5-d4cf915c.sql'])(
+  // held each goods' last change; the third before they knew the goods without a coordinate.
+  it.each(['v5-bf483895.sql', 'v5-d4cf915c.sql', 'v5-e2f36010.sql'])(
     'renews the kept tables of a file the last version wrote (%s) to what a new file keeps of its records, and keeps them as it writes on',
     (fixture) => {
       const { dir, file } = dataDir(fromSql(readFileSync(path.join(fixtures, fixture), 'utf8')))
@@ -420,6 +420,17 @@ describe('a database file of an earlier version', () => {
         // A goods changed later, and nothing its kept places follow with it.
         target
           .prepare("UPDATE records SET updated_at = updated_at + 100 WHERE collection = 'goods' AND id = 61")
+          .run()
+        // A goods that loses a coordinate, and one that finds both.
+        target
+          .prepare(
+            "UPDATE records SET body = json_set(body, '$.latitude', json('null')) WHERE collection = 'goods' AND id = 60",
+          )
+          .run()
+        target
+          .prepare(
+            "UPDATE records SET body = json_set(body, '$.latitude', 23.1, '$.longitude', 113.3) WHERE collection = 'goods' AND id = 61",
+          )
           .run()
       }
       expect(keptOf(db)).toEqual(keptOf(newer))

@@ -16,6 +16,19 @@ const isNumber = (value: unknown): value is number => typeof value === 'number'
 /** A key that is absent or null reads as 0, as `COALESCE` reads it. */
 const orZero = (value: unknown) => (value === undefined || value === null ? 0 : value)
 
+/** A coordinate the distance reads as a number on the globe, of a number or of a text of digits. */
+const plainDegrees = (value: unknown, most: number) =>
+  (typeof value === 'number' ||
+    (typeof value === 'string' && /^-?\d*\.?\d*$/.test(value) && /\d/.test(value))) &&
+  Math.abs(Number(value)) <= most
+
+/** Where a walk nearest first meets the goods: 2 last (a coordinate absent or null), 1 beside the cells, 0 in one. */
+function spotOf(body: Body): number {
+  if (body.latitude == null || body.longitude == null) return 2
+  const plain = plainDegrees(body.latitude, 90) && plainDegrees(body.longitude, 180)
+  return !plain || Array.isArray(body.service_regions) ? 1 : 0
+}
+
 /** The seller figures counted afresh from every goods, review and order, as the grid pages mean them. */
 function counted() {
   const prices = new Map<string, { goods: number; price_hundredths: number } & Body>()
@@ -44,7 +57,7 @@ function counted() {
       figure.goods++
       figure.price_hundredths += hundredths(body.current_price)
       prices.set(JSON.stringify(key), figure)
-      if (place !== '') placed.push({ ...key, goods_id: id, updated_at: changed.get(id) })
+      if (place !== '') placed.push({ ...key, goods_id: id, updated_at: changed.get(id), spot: spotOf(body) })
     }
   }
   const reviews = bodies('goods_comment')
@@ -78,7 +91,7 @@ const kept = () => ({
   ),
   places: sorted(
     base.db
-      .prepare('SELECT seller_id, type_pid, status, place, goods_id, updated_at FROM goods_places')
+      .prepare('SELECT seller_id, type_pid, status, place, goods_id, updated_at, spot FROM goods_places')
       .all(),
   ),
 })
@@ -96,6 +109,16 @@ describe('the kept seller figures, after a sequence of writes', () => {
     { province_code: 330000, city_code: '330100' },
     { service_regions: [{ provinceCode: 440000, cityCode: 440300 }, { provinceCode: '440000' }] },
     { province_code: '440000', service_regions: [{ provinceCode: 440000, cityCode: '440100' }, 'x'] },
+  ]
+  // Coordinates given, one of them left out (undefined drops the key) or null, texts, a text of no number.
+  const COORDINATES: Body[] = [
+    { latitude: 23.1, longitude: 113.3 },
+    { latitude: undefined },
+    { longitude: null },
+    { latitude: '23.1', longitude: '-113.3' },
+    { latitude: 'x', longitude: 0 },
+    { latitude: 91, longitude: 0 },
+    { latitude: '1.2.3', longitude: 0 },
   ]
 
   it.each([1, 2, 3, 4, 5, 6])(
@@ -144,6 +167,7 @@ describe('the kept seller figures, after a sequence of writes', () => {
         current_price: pick(PRICES),
         title: '外景',
         ...pick(PLACES),
+        ...pick(COORDINATES),
       })
       const writes: (() => void)[] = [
         () => base.records.create('goods', pick(SELLERS), goodsBody()),
@@ -157,6 +181,7 @@ describe('the kept seller figures, after a sequence of writes', () => {
         () => edit('goods', { current_price: pick(PRICES) }),
         () => edit('goods', { is_delete: pick([0, 1]) }),
         () => edit('goods', pick(PLACES)),
+        () => edit('goods', pick(COORDINATES)),
         () => edit('goods', { title: '内景' }),
         () => change(),
         () => change({ title: '棚拍' }),

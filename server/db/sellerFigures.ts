@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3'
 import { bodyTriggers } from './bodyTriggers'
 import { graded } from './goodsGrades'
 import { addShare, createKeptTables, takeShare, type KeptSums } from './keptTables'
+import { spotOf } from './goodsCoordinates'
 import { bodyKey, keyIndex } from './recordIndexes'
 
 const GOODS = 'goods'
@@ -13,9 +14,10 @@ const ORDERS = 'order'
  * the seller has: `seller_prices`, the listed goods of a kind and shelf status and the total of their prices,
  * in every place (`place` ''), and in each province ('p' and its code) and city ('c' and its code) the goods
  * serves; `seller_deals`, the graded reviews and the finished orders of all the seller's goods of a kind;
- * `goods_places`, which of those listed goods are in each province and city, with its last change: a mean in
- * a place under another filter finds the seller's goods there without reading them, and a walk of a place's
- * goods newest or last changed first reads no goods elsewhere. Sums are kept in whole hundredths, so taking a
+ * `goods_places`, which of those listed goods are in each province and city, with its last change and where a
+ * walk nearest first meets it (`spotOf`): a mean in a place under another filter finds the seller's goods there
+ * without reading them, and a walk of a place's goods newest or last changed first, or of those a walk nearest
+ * first reads beside its cells or last, reads no goods elsewhere. Sums are kept in whole hundredths, so taking a
  * share away leaves what a fresh sum gives. A kind keeps its JSON value: the reads compare it with a number.
  */
 const schema = `
@@ -43,11 +45,13 @@ CREATE TABLE IF NOT EXISTS goods_places (
   place TEXT NOT NULL,
   goods_id INTEGER NOT NULL,
   updated_at INTEGER NOT NULL,
+  spot INTEGER NOT NULL,
   PRIMARY KEY (seller_id, type_pid, status, place, goods_id)
 ) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS goods_places_newest ON goods_places(type_pid, status, place, goods_id DESC);
 CREATE INDEX IF NOT EXISTS goods_places_updated
-  ON goods_places(type_pid, status, place, updated_at DESC, goods_id DESC);`
+  ON goods_places(type_pid, status, place, updated_at DESC, goods_id DESC);
+CREATE INDEX IF NOT EXISTS goods_places_spots ON goods_places(type_pid, status, place, spot, goods_id DESC);`
 
 const PRICES: KeptSums = {
   table: 'seller_prices',
@@ -118,7 +122,7 @@ const priceShare = (source: Source) => {
   return `
   SELECT ${row}.owner_id AS seller_id, ${bodyKey('type_pid', row)} AS type_pid,
     COALESCE(${bodyKey('status', row)}, 0) AS status, p.place AS place, p.goods_id AS goods_id,
-    ${row}.updated_at AS updated_at, 1 AS goods,
+    ${row}.updated_at AS updated_at, ${spotOf(row)} AS spot, 1 AS goods,
     ${priceHundredths(row)} AS price_hundredths
   FROM (${placesOf(source)}) p
   ${source === 'goods' ? `CROSS JOIN ${everyGoods} ON ${isGoods} AND g.id = p.goods_id` : ''}
@@ -131,8 +135,8 @@ const PLACE_KEYS = 'seller_id, type_pid, status, place, goods_id'
 const placeRows = (source: Source) => `SELECT ${PLACE_KEYS} FROM (${priceShare(source)}) WHERE place <> ''`
 
 const placesAdded = (source: Source) =>
-  `INSERT INTO goods_places (${PLACE_KEYS}, updated_at)
-   SELECT ${PLACE_KEYS}, updated_at FROM (${priceShare(source)}) WHERE place <> '';`
+  `INSERT INTO goods_places (${PLACE_KEYS}, updated_at, spot)
+   SELECT ${PLACE_KEYS}, updated_at, spot FROM (${priceShare(source)}) WHERE place <> '';`
 
 const placesTaken = `DELETE FROM goods_places WHERE (${PLACE_KEYS}) IN (${placeRows('old')});`
 
@@ -187,7 +191,17 @@ const triggers =
     GOODS,
     takeShare(PRICES, priceShare('old')) + placesTaken,
     addShare(PRICES, priceShare('new')) + placesAdded('new'),
-    ['type_pid', 'status', 'is_delete', 'current_price', 'province_code', 'city_code', 'service_regions'],
+    [
+      'type_pid',
+      'status',
+      'is_delete',
+      'current_price',
+      'province_code',
+      'city_code',
+      'service_regions',
+      'latitude',
+      'longitude',
+    ],
   ) +
   bodyTriggers(
     'seller_deals_of_goods',
@@ -259,6 +273,17 @@ export const goodsInPlace = (order: 'newest' | 'updated', resumed: boolean, also
       ${resumed ? `AND ${after} AND p.seller_id NOT IN (SELECT value FROM json_each(?))` : ''} ${also}`,
     orderBy: `${order === 'newest' ? '' : 'p.updated_at DESC, '}p.goods_id DESC`,
   }
+}
+
+/**
+ * The listed goods of a kind and status in a place that a walk nearest first meets at one spot (`spotOf`),
+ * bound as `@type`, `@status`, `@place` and `@spot`, newest first: the place's kept rows `p` of them alone, each
+ * joined to its goods `r`.
+ */
+export const spotsInPlace = {
+  from: `goods_places p INDEXED BY goods_places_spots
+    CROSS JOIN records r ON r.collection = 'goods' AND r.id = p.goods_id`,
+  where: 'p.type_pid = @type AND p.status = @status AND p.place = @place AND p.spot = @spot',
 }
 
 /**

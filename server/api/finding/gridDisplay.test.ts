@@ -979,6 +979,7 @@ describe('a city’s grid pages and lists, as a seller’s newest goods grow in 
   }
   const graded = { sortField: 'grade', sortType: 'desc' }
   const latest = { sortField: 'updatetime', sortType: 'desc' }
+  const nearest = { sortField: 'distance', sortType: 'asc', latitude: '31.23', longitude: '121.47' }
 
   it.each<[string, () => { user_id?: number; uid?: number }[]]>([
     ['a 摄影 grid page newest first in 上海', read(getTavGridDisplay, { ...SHANGHAI, viewer_id: '1' })],
@@ -1007,6 +1008,16 @@ describe('a city’s grid pages and lists, as a seller’s newest goods grow in 
     ],
     ['a 摄影 list last changed first in 上海', read(getTavGoodsDisplay, { ...SHANGHAI, ...latest })],
     ['a 模特 list last changed first in 上海', read(getModelGoodsDisplay, { ...SHANGHAI, ...latest })],
+    // Nearest first, the goods without a coordinate (the seller's, as every 摄影 and 模特 goods seeded) come last.
+    [
+      'a 摄影 grid page nearest first in 上海',
+      read(getTavGridDisplay, { ...SHANGHAI, ...nearest, viewer_id: '1' }),
+    ],
+    [
+      'a 模特 grid page nearest first in the province',
+      read(getModelGridDisplay, { cityCode: ['310000'], ...nearest, goods_per_seller: '3' }),
+    ],
+    ['a 模特 list nearest first in 上海', read(getModelGoodsDisplay, { ...SHANGHAI, ...nearest })],
   ])('%s reads the same rows and body keys for 300 more goods there', async (_case, page) => {
     const cost = async () => ({
       rows: await rowsRead(shop.db, async () => page()),
