@@ -1,3 +1,4 @@
+import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { expectInside } from './support/boxes'
 import { samplePicture } from './support/sampleFiles'
@@ -182,26 +183,7 @@ test.describe('the markdown edit page', () => {
     standIn,
   }) => {
     const lines = Array.from({ length: 300 }, (_, i) => `第${String(i + 1)}行：外景机位与光线。`)
-    const long = [ANCHOR, ...lines].join('\n\n')
-    // The skin's parts come with the character and again after each save: the anchor part reads long in both.
-    const lengthen = (value: unknown): void => {
-      if (typeof value !== 'object' || value === null) return
-      const record = value as Record<string, unknown>
-      if (record.content === ANCHOR) record.content = long
-      Object.values(record).forEach(lengthen)
-    }
-    await page.route(/get_character_info|get_character_skin_markdown_parts/, async (route) => {
-      const answer = await route.fetch()
-      const json: unknown = await answer.json()
-      lengthen(json)
-      await route.fulfill({ response: answer, json })
-    })
-    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(EDITOR), userId: EDITOR }, LING_HUA)
-    const planning = await planningOf(page)
-    await planning.getByText(ANCHOR, { exact: true }).tap()
-    await planning.getByRole('menuitem', { name: '编辑' }).tap()
-    const editPage = routePage(page, '/edit-markdown')
-    const editor = editPage.getByTestId('markdown_editor').locator('.ProseMirror')
+    const { editPage, editor } = await editAnchorAs(page, standIn, [ANCHOR, ...lines].join('\n\n'))
     await editor.getByText(ANCHOR).tap()
     await page.keyboard.press('End')
     await page.keyboard.type('带伞')
@@ -212,4 +194,86 @@ test.describe('the markdown edit page', () => {
     expect(texts.join('\n')).toContain(`${ANCHOR}带伞`)
     for (const line of [lines[0]!, lines[150]!, lines.at(-1)!]) expect(texts.join('\n')).toContain(line)
   })
+
+  test('each block of a part is padded by the spacing rule, and stays so while typing in it', async ({
+    page,
+    standIn,
+  }) => {
+    const markdown = [
+      ANCHOR,
+      '## 行程',
+      '第一段',
+      '第二段',
+      '第三段',
+      '- 带伞\n- 带扇',
+      '> 记得带电池',
+      '1. 集合\n2. 化妆',
+      '### 细节',
+      '| 道具 | 数量 |\n|-|-|\n| 伞 | 2 |',
+      '- [ ] 租借服装',
+      '第四段',
+      '第五段',
+      '结尾',
+    ].join('\n\n')
+    const { editor } = await editAnchorAs(page, standIn, markdown)
+    /** Each block's padding as drawn: the top-level blocks, a list's items each for itself. */
+    const paddings = () =>
+      editor.evaluate((root) =>
+        [...root.children]
+          .flatMap((block) => (block.matches('ul, ol') ? [...block.children] : [block]))
+          .map((block) => `${block.tagName} ${getComputedStyle(block).padding}`),
+      )
+    // As the phone's screen gives the rule's units: u 8.67, s 6.5, G 12.98, L0 4.33, V0 6.49.
+    const expected = [
+      'P 6.49231px 4.33333px',
+      'H2 12.9846px 0px 12.9846px 8.66667px',
+      'P 6.5px 0px 12.9846px 17.3333px',
+      'P 6.5px 0px 6.5px 17.3333px',
+      'P 6.5px 0px 12.9846px 17.3333px',
+      'LI 6.5px 0px 6.5px 17.3333px',
+      'LI 6.5px 0px 6.5px 17.3333px',
+      'BLOCKQUOTE 6.5px 0px',
+      'LI 6.5px 0px',
+      'LI 6.5px 0px',
+      'H3 12.9846px 0px 12.9846px 17.3333px',
+      'DIV 6.5px 0px 12.9846px 26px',
+      'LI 6.5px 0px 6.5px 26px',
+      'P 12.9846px 0px 6.5px 26px',
+      'P 6.5px 0px 6.5px 26px',
+      'P 6.49231px 4.33333px',
+    ]
+    expect(await paddings()).toEqual(expected)
+    await editor.getByText('第二段').tap()
+    await page.keyboard.press('End')
+    await page.keyboard.type('又一句')
+    await expect(editor.getByText('第二段又一句')).toBeVisible()
+    expect(await paddings()).toEqual(expected)
+  })
 })
+
+/**
+ * The part of the anchor paragraph opened for editing with `markdown` in its place: the skin's parts come with
+ * the character and again after each save, the anchor part reads `markdown` in both.
+ */
+async function editAnchorAs(page: AppPage, standIn: StandIn, markdown: string) {
+  const lengthen = (value: unknown): void => {
+    if (typeof value !== 'object' || value === null) return
+    const record = value as Record<string, unknown>
+    if (record.content === ANCHOR) record.content = markdown
+    Object.values(record).forEach(lengthen)
+  }
+  await page.route(/get_character_info|get_character_skin_markdown_parts/, async (route) => {
+    const answer = await route.fetch()
+    const json: unknown = await answer.json()
+    lengthen(json)
+    await route.fulfill({ response: answer, json })
+  })
+  await startLoggedIn(page, standIn.url, { token: standIn.issueToken(EDITOR), userId: EDITOR }, LING_HUA)
+  const planning = await planningOf(page)
+  await planning.getByText(ANCHOR, { exact: true }).tap()
+  await planning.getByRole('menuitem', { name: '编辑' }).tap()
+  const editPage = routePage(page, '/edit-markdown')
+  const editor = editPage.getByTestId('markdown_editor').locator('.ProseMirror')
+  await expect(editor.getByText(ANCHOR)).toBeVisible()
+  return { editPage, editor }
+}
