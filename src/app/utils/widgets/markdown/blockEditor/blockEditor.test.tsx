@@ -64,9 +64,14 @@ function selectIn(editor: BlockEditorState['editor'], index: number, span = fals
   editor.view.dispatch(editor.state.tr.setSelection(TextSelection.create(editor.state.doc, pos + 1, end)))
 }
 
-/** The padding each block (each list item apart) is drawn with. */
-const drawnPaddings = (editor: BlockEditorState['editor']) =>
-  [...editor.view.dom.querySelectorAll<HTMLElement>('[style*="padding"]')].map((block) => block.style.padding)
+/** The padding each block (each list item apart) is drawn with: its own, or else the one the editor shares. */
+const drawnPaddings = (editor: BlockEditorState['editor']) => {
+  const root = editor.view.dom
+  const shared = root.style.getPropertyValue('--block-padding')
+  return [...root.children]
+    .flatMap((block) => (block.matches('ul, ol') ? [...block.children] : [block]))
+    .map((block) => (block as HTMLElement).style.padding || shared)
+}
 
 describe('the drawn block spacing', () => {
   // After each edit inside a block the paddings are those of the same document opened afresh.

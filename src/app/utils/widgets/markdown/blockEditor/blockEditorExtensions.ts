@@ -73,23 +73,50 @@ function spacedBlocks(doc: PmNode): Spaced[] {
   return out
 }
 
-function spacingDecorations(doc: PmNode, spaced: readonly Spaced[], units: SpacingUnits): DecorationSet {
+/** Paragraphs and list items: the blocks the editor's style pads by the shared padding (MobileEditor.css). */
+const SHARED_KINDS = new Set<SpacedKind>(['paragraph', 'bulleted_list', 'numbered_list', 'todo_list'])
+
+interface Padded {
+  /** The padding most paragraphs and list items have, set once on the editor as `--block-padding`. */
+  shared: string | null
+  /** Every other block's own padding. */
+  decorations: DecorationSet
+}
+
+/** The most frequent of `values`, the first met among equals; null for none. */
+function mostFrequent(values: readonly string[]): string | null {
+  const counts = new Map<string, number>()
+  let best: string | null = null
+  for (const value of values) {
+    const count = (counts.get(value) ?? 0) + 1
+    counts.set(value, count)
+    if (best === null || count > counts.get(best)!) best = value
+  }
+  return best
+}
+
+/**
+ * The blocks' paddings. A decoration on each of thousands of blocks costs the view a walk over them all on
+ * every keystroke, so the paragraphs and list items of the shared padding carry none.
+ */
+function spacingOf(doc: PmNode, spaced: readonly Spaced[], units: SpacingUnits): Padded {
   const paddings = blockPaddings(
     spaced.map((s) => s.block),
     units,
+  ).map(({ left, top, right, bottom }) => `${top}px ${right}px ${bottom}px ${left}px`)
+  const sharing = (i: number) => SHARED_KINDS.has(spaced[i]!.block.kind)
+  const shared = mostFrequent(paddings.filter((_, i) => sharing(i)))
+  const decorations = spaced.flatMap((s, i) =>
+    sharing(i) && paddings[i] === shared
+      ? []
+      : [Decoration.node(s.from, s.to, { style: `padding: ${paddings[i]!}` })],
   )
-  return BlockDecorationSet.create(
-    doc,
-    spaced.map((s, i) => {
-      const { left, top, right, bottom } = paddings[i]!
-      return Decoration.node(s.from, s.to, { style: `padding: ${top}px ${right}px ${bottom}px ${left}px` })
-    }),
-  )
+  return { shared, decorations: BlockDecorationSet.create(doc, decorations) }
 }
 
 /** Every block's padding worked out afresh from the whole document, as the editor first pads it. */
-export function spacingDecorationsOf(doc: PmNode, units: SpacingUnits): DecorationSet {
-  return spacingDecorations(doc, spacedBlocks(doc), units)
+export function spacingOfDoc(doc: PmNode, units: SpacingUnits): Padded {
+  return spacingOf(doc, spacedBlocks(doc), units)
 }
 
 const sameBlocks = (a: readonly SpacedBlock[], b: readonly SpacedBlock[]) =>
@@ -118,10 +145,9 @@ function replacedAlike(before: PmNode, after: PmNode): { first: number; end: num
   return { first, end }
 }
 
-interface Spacing {
+interface Spacing extends Padded {
   /** The kinds the paddings were worked out from, block by block. */
   blocks: SpacedBlock[]
-  decorations: DecorationSet
 }
 
 export const spacingKey = new PluginKey<Spacing>('blockSpacing')
@@ -141,7 +167,7 @@ const BlockSpacing = (units: SpacingUnits) =>
         state: {
           init: (_, { doc }) => {
             const spaced = spacedBlocks(doc)
-            return { blocks: spaced.map((s) => s.block), decorations: spacingDecorations(doc, spaced, units) }
+            return { blocks: spaced.map((s) => s.block), ...spacingOf(doc, spaced, units) }
           },
           apply: (tr, old) => {
             if (!tr.docChanged) return old
@@ -154,16 +180,22 @@ const BlockSpacing = (units: SpacingUnits) =>
                 alike.first,
                 alike.end,
               )
-              return { blocks: old.blocks, decorations: moved ?? old.decorations.map(tr.mapping, tr.doc) }
+              return { ...old, decorations: moved ?? old.decorations.map(tr.mapping, tr.doc) }
             }
             const spaced = spacedBlocks(tr.doc)
             const blocks = spaced.map((s) => s.block)
             if (sameBlocks(blocks, old.blocks))
-              return { blocks, decorations: old.decorations.map(tr.mapping, tr.doc) }
-            return { blocks, decorations: spacingDecorations(tr.doc, spaced, units) }
+              return { ...old, blocks, decorations: old.decorations.map(tr.mapping, tr.doc) }
+            return { blocks, ...spacingOf(tr.doc, spaced, units) }
           },
         },
-        props: { decorations: (state) => spacingKey.getState(state)?.decorations },
+        props: {
+          decorations: (state) => spacingKey.getState(state)?.decorations,
+          attributes: (state): Record<string, string> => {
+            const shared = spacingKey.getState(state)?.shared
+            return shared == null ? {} : { style: `--block-padding: ${shared}` }
+          },
+        },
       }),
     ],
   })

@@ -5,7 +5,7 @@ import type { Node as PmNode } from '@tiptap/pm/model'
 import { TextSelection, type EditorState } from '@tiptap/pm/state'
 import type { DecorationSet } from '@tiptap/pm/view'
 import { BlockDecorationSet } from './blockDecorationSet'
-import { blockEditorExtensions, spacingDecorationsOf, spacingKey } from './blockEditorExtensions'
+import { blockEditorExtensions, spacingKey, spacingOfDoc } from './blockEditorExtensions'
 import { markdownToDoc } from './markdownToDoc'
 
 const units = { u: 32, s: 24, G: 48, L0: 16, V0: 12 }
@@ -83,8 +83,14 @@ const EDITS: Edit[] = [
 ]
 
 /** What the view draws from a set: each decoration's place and its padding. */
-const drawn = (set: DecorationSet) =>
+const drawnOf = (set: DecorationSet) =>
   set.find().map((d) => [d.from, d.to, (d as unknown as { type: { attrs: unknown } }).type.attrs])
+
+/** The padding shared by the blocks without one of their own, and each other block's. */
+const drawn = ({ shared, decorations }: { shared: string | null; decorations: DecorationSet }) => ({
+  shared,
+  decorations: drawnOf(decorations),
+})
 
 const editors: Editor[] = []
 afterAll(() => editors.forEach((editor) => editor.destroy()))
@@ -98,7 +104,7 @@ function newEditor(markdown: string): Editor {
   return editor
 }
 
-const spacingOf = (state: EditorState) => spacingKey.getState(state)!.decorations
+const spacingOf = (state: EditorState) => spacingKey.getState(state)!
 
 describe('the block spacing kept along edits', () => {
   it.each([1, 2, 3, 4, 5, 6, 7, 8])(
@@ -111,7 +117,7 @@ describe('the block spacing kept along edits', () => {
         EDITS[pick(EDITS.length)]!(editor, pick)
         const { doc } = editor.state
         expect(drawn(spacingOf(editor.state)), `after edit ${String(step)}`).toEqual(
-          drawn(spacingDecorationsOf(doc, units)),
+          drawn(spacingOfDoc(doc, units)),
         )
       }
       // Most edits were typing inside a block, which moves the paddings without a count.
@@ -124,13 +130,13 @@ describe('the block spacing kept along edits', () => {
     const editor = newEditor(
       Array.from({ length: 400 }, (_, i) => (i % 7 === 0 ? `## 第${i}节` : `第${i}行`)).join('\n\n'),
     )
-    const before = spacingOf(editor.state)
+    const before = spacingOf(editor.state).decorations
     const last = editor.state.doc.content.size - 1
     editor.view.dispatch(
       editor.state.tr.setSelection(TextSelection.create(editor.state.doc, last)).insertText('尾'),
     )
-    expect(spacingOf(editor.state)).toBeInstanceOf(BlockDecorationSet)
-    expect(spacingOf(editor.state)).not.toBe(before)
-    expect(drawn(spacingOf(editor.state))).toEqual(drawn(spacingDecorationsOf(editor.state.doc, units)))
+    expect(spacingOf(editor.state).decorations).toBeInstanceOf(BlockDecorationSet)
+    expect(spacingOf(editor.state).decorations).not.toBe(before)
+    expect(drawn(spacingOf(editor.state))).toEqual(drawn(spacingOfDoc(editor.state.doc, units)))
   })
 })
