@@ -1215,20 +1215,17 @@ function sellerPriceSum(
   const sum = (sql: string, values: readonly unknown[]) =>
     db.prepare<unknown[], PriceSum>(sql).get(...values)!
   // The count and price total of the goods `r` of `from` (`… WHERE …`) from an index holding the price as the
-  // feeds order by it, which reads `true` as 1 where a mean takes 0: those goods are counted apart.
+  // feeds order by it, which reads `true` as 1 where a mean takes 0: those goods are counted apart, in the same
+  // walk (a body is read only where the index holds 1).
   const indexedSum = (from: string, values: readonly unknown[]): PriceSum => {
-    const indexed = sum(
-      `SELECT COUNT(*) AS goods, TOTAL(CAST(ROUND(${goodsPrice('r')} * 100) AS INTEGER)) AS hundredths
-       FROM ${from}`,
-      values,
-    )
-    const yes = db
-      .prepare<unknown[], number>(
-        `SELECT COUNT(*) FROM ${from} AND ${goodsPrice('r')} = 1 AND json_type(r.body, '$.current_price') = 'true'`,
+    const indexed = db
+      .prepare<unknown[], PriceSum & { yes: number }>(
+        `SELECT COUNT(*) AS goods, TOTAL(CAST(ROUND(${goodsPrice('r')} * 100) AS INTEGER)) AS hundredths,
+         COUNT(CASE WHEN ${goodsPrice('r')} = 1 AND json_type(r.body, '$.current_price') = 'true' THEN 1 END) AS yes
+         FROM ${from}`,
       )
-      .pluck()
       .get(...values)!
-    return { goods: indexed.goods, hundredths: indexed.hundredths - 100 * yes }
+    return { goods: indexed.goods, hundredths: indexed.hundredths - 100 * indexed.yes }
   }
   const keywords = query.keywords !== null && match.terms.has('keywords') ? query.keywords : null
   const titles = keywords === null ? undefined : sellerTitleGrams(db, keywords, match.kind, seller)

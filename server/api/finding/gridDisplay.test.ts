@@ -1049,6 +1049,48 @@ describe('a city’s grid pages and lists, as a seller’s newest goods grow in 
   )
 })
 
+describe("a seller's mean price under a bound of figures in a place", () => {
+  let shop: StandIn
+  let seller: number
+  const CITY = { province_code: '440000', city_code: '440100' }
+  beforeAll(async () => {
+    shop = await startTestStandIn({ reset: true })
+    seller = shop.seed.user({ nickname: '广州影棚' }).id
+    const goods = (body: Record<string, unknown>) =>
+      shop.seed.record('goods', seller, {
+        type_pid: 1,
+        type_id: 5,
+        title: '写真',
+        tav_level: 4,
+        ...CITY,
+        ...body,
+      })
+    // Within the bound in the city, each priced as a mean takes it: `true` and a text of no number as 0.
+    for (const price of [true, '88', 120.5, 'x', 300]) goods({ current_price: price })
+    // Out of the bound, and out of the city.
+    goods({ current_price: 1000, tav_level: 1 })
+    goods({ current_price: 1000, province_code: '110000', city_code: '110100' })
+  })
+  afterAll(() => shop.stop())
+
+  it('is the mean of its goods within the bound there, which it reads once', async () => {
+    const query = readGoodsDisplayQuery({ ...QUERY, floorLevel: '3', cityCode: ['440000', '440100'] })
+    let walks = 0
+    let mean: number | undefined
+    await eachSelect(
+      shop.db,
+      async () => {
+        mean = meanPricesOf(shop.db, 1, query, 1, [seller]).get(seller)
+      },
+      (sql) => {
+        if (/FROM goods_places p CROSS JOIN records r/.test(sql)) walks++
+      },
+    )
+    expect(mean).toBe((0 + 88 + 120.5 + 0 + 300) / 5)
+    expect(walks).toBe(1)
+  })
+})
+
 describe('grid pages under the level, fans and price bounds, as a shop grows past them', () => {
   let shop: StandIn
   let seller: number
