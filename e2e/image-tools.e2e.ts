@@ -89,6 +89,9 @@ test('the album strip scrolls under quick swipes and swaps two pictures only aft
   const strip = album.locator('.lanqi-post-album__strip')
   const tile = (i: number) => album.getByTestId(`postAlbumHeaderImage${i}`)
   await expect(tile(7)).toBeAttached()
+  // Typed first: what is typed stays through the strip's swipes and its long press.
+  await album.getByRole('textbox', { name: '专辑标题' }).fill('滑动专辑')
+  await album.getByRole('textbox', { name: '专辑简介，比如创建这个专辑的灵感……' }).fill('简介')
   const second = await centreOf(tile(1))
   for (let i = 0; i < 4; i++) {
     await strip.evaluate((el) => (el.scrollLeft = 0))
@@ -97,8 +100,6 @@ test('the album strip scrolls under quick swipes and swaps two pictures only aft
   }
   await strip.evaluate((el) => (el.scrollLeft = 0))
   await longPressDrag(page, await centreOf(tile(0)), second)
-  await album.getByRole('textbox', { name: '专辑标题' }).fill('滑动专辑')
-  await album.getByRole('textbox', { name: '专辑简介，比如创建这个专辑的灵感……' }).fill('简介')
   const saved = page.waitForRequest(/save_content_img_record/)
   await album.getByRole('button', { name: '发布' }).tap()
   // Only the long press moved a picture: the first two changed places, the swipes left the rest.
