@@ -178,7 +178,7 @@ test.describe('the markdown edit page', () => {
     await expect(planning.getByRole('button', { name: '图片' })).toBeVisible()
   })
 
-  test('a long part opened for editing is saved whole with what was typed at once', async ({
+  test('a long part opened for editing is sent whole with what was typed at once; a failed save leaves the part as it was', async ({
     page,
     standIn,
   }) => {
@@ -187,12 +187,19 @@ test.describe('the markdown edit page', () => {
     await editor.getByText(ANCHOR).tap()
     await page.keyboard.press('End')
     await page.keyboard.type('带伞')
+    // The save is read here and fails as on a cut network; the part must stay as seeded, which this file's
+    // other tests, sharing the stand-in, also open.
+    await page.route('**/save_update_markdown**', (route) => route.abort('internetdisconnected'))
     const saved = page.waitForRequest('**/save_update_markdown**')
     await editPage.getByRole('button', { name: '保存' }).tap()
     const body = (await saved).postDataJSON() as Record<string, { content: string }[]>
     const texts = [...body.create_markdown_parts!, ...body.update_markdown_parts!].map((part) => part.content)
     expect(texts.join('\n')).toContain(`${ANCHOR}带伞`)
     for (const line of [lines[0]!, lines[150]!, lines.at(-1)!]) expect(texts.join('\n')).toContain(line)
+    await expect(page.getByText('网络错误，请稍后重试')).toBeVisible()
+    await page.unrouteAll({ behavior: 'ignoreErrors' })
+    await page.reload()
+    await expect((await planningOf(page)).getByText(ANCHOR, { exact: true })).toBeVisible()
   })
 
   test('each block of a part is padded by the spacing rule, and stays so while typing in it', async ({

@@ -53,7 +53,6 @@ describe('the planning tree’s writes', () => {
 
   it.each([
     ['both kept', [ok(true), ok(true)], true, 1],
-    ['the update refused', [failed(), ok(true)], false, 0],
     ['the unlink refused', [ok(true), failed()], false, 0],
   ])('edits with %s: saves, then unlinks the replaced parts', async (_case, answers, kept, refreshes) => {
     const { server, refresh, callbacks } = setUp()
@@ -65,6 +64,14 @@ describe('the planning tree’s writes', () => {
       character_markdown_relations: [{ character_id: 3, markdown_part_uuid: 'old' }],
     })
     expect(refresh).toHaveBeenCalledTimes(refreshes)
+  })
+
+  it('keeps the replaced parts linked when the edit’s save is refused', async () => {
+    const { server, refresh, callbacks } = setUp()
+    server.answerInTurn(failed())
+    expect(await callbacks.onEdit!(edited, [part('old')], [part('new')], [])).toBe(false)
+    expect(server.paths).toEqual([SAVE])
+    expect(refresh).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -45,10 +45,10 @@ export function proposalTreeCallbacks(place: ProposalPlace): MarkdownTreeCallbac
     onInsertBelow: insertBeside,
     onInsertChild: async (parent, created) => refreshed(await save(parent.uuid, created)),
     onEdit: async (edited, replaced, created, updated) => {
-      const saved = await save(edited.uuid, created, updated)
-      const unlinked = await unlink(replaced)
-      await refreshed(saved && unlinked)
-      return saved && unlinked
+      // The replaced parts are unlinked only once their replacement is kept: unlinked after a failed save,
+      // the edited part would be gone with nothing in its place.
+      if (!(await save(edited.uuid, created, updated))) return false
+      return refreshed(await unlink(replaced))
     },
     onMoveLocal: async (newParentUuid, moved) => refreshed(await save(newParentUuid, [], moved)),
     onDelete: async (deleted, reindexed) => {
