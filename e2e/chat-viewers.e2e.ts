@@ -22,31 +22,57 @@ const videoElem = (videoUrl: string, duration: number) => ({
   videoElem: { videoPath: '', videoUrl, snapshotPath: '', snapshotUrl: '', duration },
 })
 
-/** A short WebM the browser records from a canvas of its own, so the player has a real video to open. */
+/**
+ * A short WebM the browser records from a canvas of its own, so the player has a real video to open. A busy
+ * machine can stop the recorder before the canvas gave it a frame: a recording is kept only once the browser
+ * decodes a frame of it, else it is recorded again for longer.
+ */
 async function sampleVideo(page: Page): Promise<Buffer> {
   const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 64
-    canvas.height = 48
-    const context = canvas.getContext('2d')!
-    const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' })
-    const chunks: Blob[] = []
-    recorder.ondataavailable = (event) => chunks.push(event.data)
-    const stopped = new Promise((resolve) => (recorder.onstop = resolve))
-    let frame = 0
-    const paint = setInterval(() => {
-      context.fillStyle = frame++ % 2 === 0 ? '#FF2442' : '#07C160'
-      context.fillRect(0, 0, 64, 48)
-    }, 50)
-    recorder.start()
-    await new Promise((resolve) => setTimeout(resolve, 400))
-    recorder.stop()
-    await stopped
-    clearInterval(paint)
-    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer())
-    let text = ''
-    for (const byte of bytes) text += String.fromCharCode(byte)
-    return btoa(text)
+    const record = async (ms: number) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = 64
+      canvas.height = 48
+      const context = canvas.getContext('2d')!
+      const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' })
+      const chunks: Blob[] = []
+      recorder.ondataavailable = (event) => chunks.push(event.data)
+      const stopped = new Promise((resolve) => (recorder.onstop = resolve))
+      let frame = 0
+      const paint = setInterval(() => {
+        context.fillStyle = frame++ % 2 === 0 ? '#FF2442' : '#07C160'
+        context.fillRect(0, 0, 64, 48)
+      }, 50)
+      recorder.start()
+      await new Promise((resolve) => setTimeout(resolve, ms))
+      recorder.stop()
+      await stopped
+      clearInterval(paint)
+      return new Blob(chunks, { type: 'video/webm' })
+    }
+    const decodes = (blob: Blob) =>
+      new Promise<boolean>((resolve) => {
+        const video = document.createElement('video')
+        const url = URL.createObjectURL(blob)
+        const done = (ok: boolean) => {
+          URL.revokeObjectURL(url)
+          resolve(ok)
+        }
+        video.onloadeddata = () => done(true)
+        video.onerror = () => done(false)
+        video.muted = true
+        video.preload = 'auto'
+        video.src = url
+      })
+    for (let attempt = 1; ; attempt++) {
+      const blob = await record(400 * attempt)
+      if (attempt === 5 || (await decodes(blob))) {
+        const bytes = new Uint8Array(await blob.arrayBuffer())
+        let text = ''
+        for (const byte of bytes) text += String.fromCharCode(byte)
+        return btoa(text)
+      }
+    }
   })
   return Buffer.from(base64, 'base64')
 }
