@@ -302,8 +302,15 @@ export function feedAfter(table: string, order: FeedOrder): { key: string | null
   const id = column('id', table)
   if (entry === null) return { key: null, after: `${id} < ?` }
   const key = entry[0](table)
-  return { key, after: `${key} ${entry[1] === 'ASC' ? '>=' : '<='} ? AND NOT (${key} = ? AND ${id} >= ?)` }
+  return { key, after: afterKey(key, entry[1], id) }
 }
+
+/**
+ * Where a walk by `key` in `direction`, the highest `id` first among equals, goes on after a row: bound with
+ * the row's key twice and then its id.
+ */
+export const afterKey = (key: string, direction: 'ASC' | 'DESC', id: string): string =>
+  `${key} ${direction === 'ASC' ? '>=' : '<='} ? AND NOT (${key} = ? AND ${id} >= ?)`
 
 // The first index kept its name from before the feeds had other orders.
 const feedIndex = (order: FeedOrder) =>

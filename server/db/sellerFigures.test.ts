@@ -12,6 +12,15 @@ const hundredths = (value: unknown) => {
   const n = typeof value === 'string' ? Number(value) : value
   return typeof n === 'number' && Number.isFinite(n) ? Math.round(n * 100) : 0
 }
+/**
+ * A price as the feeds order by it: a number, `true` as 1, a text by the number it starts with, anything else 0.
+ */
+const feedPrice = (value: unknown) => {
+  if (typeof value === 'number') return value
+  if (value === true) return 1
+  const lead = typeof value === 'string' ? Number.parseFloat(value) : Number.NaN
+  return Number.isNaN(lead) ? 0 : lead
+}
 const isNumber = (value: unknown): value is number => typeof value === 'number'
 /** A key that is absent or null reads as 0, as `COALESCE` reads it. */
 const orZero = (value: unknown) => (value === undefined || value === null ? 0 : value)
@@ -57,7 +66,14 @@ function counted() {
       figure.goods++
       figure.price_hundredths += hundredths(body.current_price)
       prices.set(JSON.stringify(key), figure)
-      if (place !== '') placed.push({ ...key, goods_id: id, updated_at: changed.get(id), spot: spotOf(body) })
+      if (place !== '')
+        placed.push({
+          ...key,
+          goods_id: id,
+          updated_at: changed.get(id),
+          price: feedPrice(body.current_price),
+          spot: spotOf(body),
+        })
     }
   }
   const reviews = bodies('goods_comment')
@@ -91,7 +107,9 @@ const kept = () => ({
   ),
   places: sorted(
     base.db
-      .prepare('SELECT seller_id, type_pid, status, place, goods_id, updated_at, spot FROM goods_places')
+      .prepare(
+        'SELECT seller_id, type_pid, status, place, goods_id, updated_at, price, spot FROM goods_places',
+      )
       .all(),
   ),
 })
@@ -101,7 +119,7 @@ describe('the kept seller figures, after a sequence of writes', () => {
   const SELLERS = [5, 5, 6, 7]
   const KINDS = [1, 1, 2, 3, '2', null]
   const STATUSES = [0, 0, 1, 2, undefined]
-  const PRICES = [100, 399, 99.5, 7.25, 0.1, '88', 'x', null, true]
+  const PRICES = [100, 399, 99.5, 7.25, 0.1, '88', 'x', null, true, false, -3]
   const GRADES = [2, 8, 10, 4.5, 0, -1, '7', null]
   const PLACES: Body[] = [
     {},

@@ -3,7 +3,7 @@ import { bodyTriggers } from './bodyTriggers'
 import { graded } from './goodsGrades'
 import { addShare, createKeptTables, takeShare, type KeptSums } from './keptTables'
 import { spotOf } from './goodsCoordinates'
-import { bodyKey, keyIndex } from './recordIndexes'
+import { afterKey, bodyKey, goodsPrice, keyIndex, type FeedOrder } from './recordIndexes'
 
 const GOODS = 'goods'
 const REVIEWS = 'goods_comment'
@@ -14,10 +14,10 @@ const ORDERS = 'order'
  * the seller has: `seller_prices`, the listed goods of a kind and shelf status and the total of their prices,
  * in every place (`place` ''), and in each province ('p' and its code) and city ('c' and its code) the goods
  * serves; `seller_deals`, the graded reviews and the finished orders of all the seller's goods of a kind;
- * `goods_places`, which of those listed goods are in each province and city, with its last change and where a
- * walk nearest first meets it (`spotOf`): a mean in a place under another filter finds the seller's goods there
- * without reading them, and a walk of a place's goods newest or last changed first, or of those a walk nearest
- * first reads beside its cells or last, reads no goods elsewhere. Sums are kept in whole hundredths, so taking a
+ * `goods_places`, which of those listed goods are in each province and city, with its last change, its price as
+ * the feeds order by it and where a walk nearest first meets it (`spotOf`): a mean in a place under another
+ * filter finds the seller's goods there without reading them, and a walk of a place's goods in a feed order, or
+ * of those a walk nearest first reads beside its cells or last, reads no goods elsewhere. Sums are kept in whole hundredths, so taking a
  * share away leaves what a fresh sum gives. A kind keeps its JSON value: the reads compare it with a number.
  */
 const schema = `
@@ -45,12 +45,16 @@ CREATE TABLE IF NOT EXISTS goods_places (
   place TEXT NOT NULL,
   goods_id INTEGER NOT NULL,
   updated_at INTEGER NOT NULL,
+  price REAL NOT NULL,
   spot INTEGER NOT NULL,
   PRIMARY KEY (seller_id, type_pid, status, place, goods_id)
 ) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS goods_places_newest ON goods_places(type_pid, status, place, goods_id DESC);
 CREATE INDEX IF NOT EXISTS goods_places_updated
   ON goods_places(type_pid, status, place, updated_at DESC, goods_id DESC);
+CREATE INDEX IF NOT EXISTS goods_places_dearest
+  ON goods_places(type_pid, status, place, price DESC, goods_id DESC);
+CREATE INDEX IF NOT EXISTS goods_places_cheapest ON goods_places(type_pid, status, place, price, goods_id DESC);
 CREATE INDEX IF NOT EXISTS goods_places_spots ON goods_places(type_pid, status, place, spot, goods_id DESC);`
 
 const PRICES: KeptSums = {
@@ -122,7 +126,7 @@ const priceShare = (source: Source) => {
   return `
   SELECT ${row}.owner_id AS seller_id, ${bodyKey('type_pid', row)} AS type_pid,
     COALESCE(${bodyKey('status', row)}, 0) AS status, p.place AS place, p.goods_id AS goods_id,
-    ${row}.updated_at AS updated_at, ${spotOf(row)} AS spot, 1 AS goods,
+    ${row}.updated_at AS updated_at, ${goodsPrice(row)} AS price, ${spotOf(row)} AS spot, 1 AS goods,
     ${priceHundredths(row)} AS price_hundredths
   FROM (${placesOf(source)}) p
   ${source === 'goods' ? `CROSS JOIN ${everyGoods} ON ${isGoods} AND g.id = p.goods_id` : ''}
@@ -135,8 +139,8 @@ const PLACE_KEYS = 'seller_id, type_pid, status, place, goods_id'
 const placeRows = (source: Source) => `SELECT ${PLACE_KEYS} FROM (${priceShare(source)}) WHERE place <> ''`
 
 const placesAdded = (source: Source) =>
-  `INSERT INTO goods_places (${PLACE_KEYS}, updated_at, spot)
-   SELECT ${PLACE_KEYS}, updated_at, spot FROM (${priceShare(source)}) WHERE place <> '';`
+  `INSERT INTO goods_places (${PLACE_KEYS}, updated_at, price, spot)
+   SELECT ${PLACE_KEYS}, updated_at, price, spot FROM (${priceShare(source)}) WHERE place <> '';`
 
 const placesTaken = `DELETE FROM goods_places WHERE (${PLACE_KEYS}) IN (${placeRows('old')});`
 
@@ -257,21 +261,29 @@ export const recordInPlace = (
 ) => `EXISTS (SELECT 1 FROM goods_places p WHERE p.seller_id = ${row}.owner_id
   AND p.type_pid = ? AND p.status = ? AND p.place = ? AND p.goods_id = ${row}.id)`
 
+/** The kept places' column of each feed order but the newest (the goods id's), and its direction. */
+const PLACE_ORDERS: Record<FeedOrder, readonly [string, 'ASC' | 'DESC'] | null> = {
+  newest: null,
+  updated: ['p.updated_at', 'DESC'],
+  dearest: ['p.price', 'DESC'],
+  cheapest: ['p.price', 'ASC'],
+}
+
 /**
- * The listed goods of a kind and status in a place (bound in that order), newest or last changed first (newest
- * first among equals), as the kind's feed walks them: the kept rows `p` of the place's goods alone, each joined
- * to its goods `r`. From a resume on, bound after them: only goods after one (its id, or its last change twice
+ * The listed goods of a kind and status in a place (bound in that order) in a feed order (newest first among
+ * equals), as the kind's feed walks them: the kept rows `p` of the place's goods alone, each joined to its
+ * goods `r`. From a resume on, bound after them: only goods after one (its id, or its key in the order twice
  * and then its id), of sellers not in a JSON list. `also`: a condition of the kept row `p` more, bound last.
  */
-export const goodsInPlace = (order: 'newest' | 'updated', resumed: boolean, also = '') => {
-  const after =
-    order === 'newest' ? 'p.goods_id < ?' : 'p.updated_at <= ? AND NOT (p.updated_at = ? AND p.goods_id >= ?)'
+export const goodsInPlace = (order: FeedOrder, resumed: boolean, also = '') => {
+  const key = PLACE_ORDERS[order]
+  const after = key === null ? 'p.goods_id < ?' : afterKey(key[0], key[1], 'p.goods_id')
   return {
     from: `goods_places p INDEXED BY goods_places_${order}
       CROSS JOIN records r ON r.collection = 'goods' AND r.id = p.goods_id`,
     where: `p.type_pid = ? AND p.status = ? AND p.place = ?
       ${resumed ? `AND ${after} AND p.seller_id NOT IN (SELECT value FROM json_each(?))` : ''} ${also}`,
-    orderBy: `${order === 'newest' ? '' : 'p.updated_at DESC, '}p.goods_id DESC`,
+    orderBy: `${key === null ? '' : `${key.join(' ')}, `}p.goods_id DESC`,
   }
 }
 

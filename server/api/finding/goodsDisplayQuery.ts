@@ -802,24 +802,27 @@ function* matchingRows<R>(
       for (const id of ids) yield row.get(query.longitude, query.latitude, id)!
     return
   }
-  // A place of the kind's: its goods in the kept places, newest or last changed first; the goods elsewhere
-  // are never read.
+  // A place of the kind's: its goods in the kept places, in a feed order; the goods elsewhere are never read.
   const place = seller === null && match.terms.has('place') ? placeKey(placeOf(query)) : undefined
-  function* inPlace(order: 'newest' | 'updated', more: string, from?: Resume): Generator<R> {
-    // Under bounds of the figures, a goods out of them is passed in its seller's figured index.
+  function* inPlace(order: FeedOrder, more: string, from?: Resume): Generator<R> {
+    // A price bound is the kept row's own (a walk by price starts and stops at it); under bounds of the
+    // figures, a goods out of them is passed in its seller's figured index.
+    const { floorPrice, ceilPrice } = query.bounds
+    const priced = [
+      ...(floorPrice === undefined ? [] : [['p.price >= ?', floorPrice] as const]),
+      ...(ceilPrice === undefined ? [] : [['p.price <= ?', ceilPrice] as const]),
+    ]
     const within = hasFigureBound(query) ? placedWithinFigures(query, match.kind) : { sql: '', values: [] }
-    const changed = (id: number) =>
-      db.prepare("SELECT updated_at FROM records WHERE collection = 'goods' AND id = ?").pluck().get(id)
-    const at = from === undefined || order === 'newest' ? undefined : changed(from.after)
-    const after = from === undefined ? [] : order === 'newest' ? [from.after] : [at, at, from.after]
-    const walk = goodsInPlace(order, from !== undefined, within.sql === '' ? '' : `AND ${within.sql}`)
+    const also = [...priced.map(([term]) => term), ...(within.sql === '' ? [] : [within.sql])]
+    const walk = goodsInPlace(order, from !== undefined, also.map((term) => `AND ${term}`).join(' '))
     yield* run(
       `${select} FROM ${walk.from} ${sellers} WHERE ${walk.where} AND ${match.where} ${more}
       ORDER BY ${walk.orderBy}`,
       [
         ...match.kind,
         place!,
-        ...(from === undefined ? [] : [...after, JSON.stringify(from.seen)]),
+        ...(from === undefined ? [] : [...afterValues(db, order, from.after), JSON.stringify(from.seen)]),
+        ...priced.map(([, value]) => value),
         ...within.values,
       ],
     )
@@ -884,7 +887,7 @@ function* matchingRows<R>(
     }
     return
   }
-  if ((walk === 'newest' || walk === 'updated') && place !== undefined && !match.terms.has('day')) {
+  if (place !== undefined && !match.terms.has('day')) {
     yield* inPlace(walk, '', resume)
     return
   }
@@ -906,22 +909,23 @@ function* matchingRows<R>(
     return
   }
   // The sellers passed are left out before any other term is read of their goods.
-  const { key, after } = feedAfter('r', walk)
-  const at =
-    key === null
-      ? [resume.after]
-      : [
-          db
-            .prepare(`SELECT ${key} FROM records r WHERE r.collection = 'goods' AND r.id = ?`)
-            .pluck()
-            .get(resume.after),
-        ]
   yield* run(
     `${select} FROM records r ${indexedBy} ${sellers}
-    WHERE ${dayWhere} r.owner_id NOT IN (SELECT value FROM json_each(?)) AND ${after} AND ${match.where}
-    ORDER BY ${orderBy}`,
-    [...dayValues, JSON.stringify(resume.seen), ...(key === null ? at : [at[0], at[0], resume.after])],
+    WHERE ${dayWhere} r.owner_id NOT IN (SELECT value FROM json_each(?)) AND ${feedAfter('r', walk).after}
+    AND ${match.where} ORDER BY ${orderBy}`,
+    [...dayValues, JSON.stringify(resume.seen), ...afterValues(db, walk, resume.after)],
   )
+}
+
+/** The values a walk in `order` binds to go on after the goods `after` (see `feedAfter`). */
+function afterValues(db: Db, order: FeedOrder, after: number): unknown[] {
+  const { key } = feedAfter('r', order)
+  if (key === null) return [after]
+  const at = db
+    .prepare(`SELECT ${key} FROM records r WHERE r.collection = 'goods' AND r.id = ?`)
+    .pluck()
+    .get(after)
+  return [at, at, after]
 }
 
 /**

@@ -955,7 +955,10 @@ describe('a city’s grid pages and lists, as a seller’s newest goods grow in 
   })
   afterAll(() => shop.stop())
 
-  /** Newer goods than every seeded one, each kind, listed in 北京 alone (one serving its region there too). */
+  /**
+   * Newer goods than every seeded one, each kind, listed in 北京 alone (one serving its region there too),
+   * priced above or below every seeded one by turns.
+   */
   const grow = (count: number): void =>
     addGoods(
       shop,
@@ -963,7 +966,7 @@ describe('a city’s grid pages and lists, as a seller’s newest goods grow in 
       count,
       (i) => ({
         title: `北京写真${String(i)}`,
-        current_price: 300,
+        current_price: i % 3 === 0 ? 1 : 99_999,
         province_code: '110000',
         city_code: '110100',
         ...(i % 2 === 0 ? { service_regions: [{ provinceCode: 110000, cityCode: 110100 }] } : {}),
@@ -980,6 +983,8 @@ describe('a city’s grid pages and lists, as a seller’s newest goods grow in 
   const graded = { sortField: 'grade', sortType: 'desc' }
   const latest = { sortField: 'updatetime', sortType: 'desc' }
   const nearest = { sortField: 'distance', sortType: 'asc', latitude: '31.23', longitude: '121.47' }
+  const dearest = { sortField: 'current_price', sortType: 'desc' }
+  const cheapest = { sortField: 'current_price', sortType: 'asc' }
 
   it.each<[string, () => { user_id?: number; uid?: number }[]]>([
     ['a 摄影 grid page newest first in 上海', read(getTavGridDisplay, { ...SHANGHAI, viewer_id: '1' })],
@@ -1018,6 +1023,17 @@ describe('a city’s grid pages and lists, as a seller’s newest goods grow in 
       read(getModelGridDisplay, { cityCode: ['310000'], ...nearest, goods_per_seller: '3' }),
     ],
     ['a 模特 list nearest first in 上海', read(getModelGoodsDisplay, { ...SHANGHAI, ...nearest })],
+    // Dearest or cheapest first, the seller's goods stand before every seeded one.
+    [
+      'a 摄影 grid page dearest first in 上海',
+      read(getTavGridDisplay, { ...SHANGHAI, ...dearest, viewer_id: '1' }),
+    ],
+    [
+      'a 模特 grid page cheapest first in the province',
+      read(getModelGridDisplay, { cityCode: ['310000'], ...cheapest, goods_per_seller: '3' }),
+    ],
+    ['a 摄影 list cheapest first in 上海', read(getTavGoodsDisplay, { ...SHANGHAI, ...cheapest })],
+    ['a 模特 list dearest first in 上海', read(getModelGoodsDisplay, { ...SHANGHAI, ...dearest })],
   ])('%s reads the same rows and body keys for 300 more goods there', async (_case, page) => {
     const cost = async () => ({
       rows: await rowsRead(shop.db, async () => page()),
