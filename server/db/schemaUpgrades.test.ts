@@ -81,6 +81,11 @@ interface Sent {
 const targetOf = ({ recv_id, group_id }: Sent) => (group_id ? { groupID: group_id } : { userID: recv_id })
 
 const files = readdirSync(fixtures).filter((name) => name.endsWith('.sql'))
+/**
+ * The last version's files, oldest first: the first written before the kept tables were, each other by the code
+ * before a change of a kept table's columns.
+ */
+const lastVersionFiles = ['v5-bf483895.sql', 'v5-d4cf915c.sql', 'v5-e2f36010.sql', 'v5-8dba2268.sql']
 
 /** Adds records to an older version's file as that version stored them, written now. */
 function recordAdder(db: Database.Database): { run: (...row: [string, number, number, string]) => void } {
@@ -314,8 +319,9 @@ describe('a database file of an earlier version', () => {
   })
 
   // The first file was written before the kept tables were; the second by the code before the kept places
-  // held each goods' last change; the third before they knew the goods without a coordinate.
-  it.each(['v5-bf483895.sql', 'v5-d4cf915c.sql', 'v5-e2f36010.sql'])(
+  // held each goods' last change; the third before they knew the goods without a coordinate; the fourth before
+  // they held each goods' price.
+  it.each(lastVersionFiles)(
     'renews the kept tables of a file the last version wrote (%s) to what a new file keeps of its records, and keeps them as it writes on',
     (fixture) => {
       const { dir, file } = dataDir(fromSql(readFileSync(path.join(fixtures, fixture), 'utf8')))
@@ -430,6 +436,17 @@ describe('a database file of an earlier version', () => {
         target
           .prepare(
             "UPDATE records SET body = json_set(body, '$.latitude', 23.1, '$.longitude', 113.3) WHERE collection = 'goods' AND id = 61",
+          )
+          .run()
+        // A goods priced anew, and one whose price is taken away.
+        target
+          .prepare(
+            "UPDATE records SET body = json_set(body, '$.current_price', '66.5') WHERE collection = 'goods' AND id = 60",
+          )
+          .run()
+        target
+          .prepare(
+            "UPDATE records SET body = json_remove(body, '$.current_price') WHERE collection = 'goods' AND id = 61",
           )
           .run()
       }
@@ -602,9 +619,7 @@ function differingBytes(before: Buffer, after: Buffer): number[] {
   return offsets
 }
 
-const lastVersionFile = [...files]
-  .sort((a, b) => Number(/^v(\d+)/.exec(a)![1]) - Number(/^v(\d+)/.exec(b)![1]))
-  .at(-1)!
+const lastVersionFile = lastVersionFiles.at(-1)!
 
 it.each([
   ['a new file', undefined],
