@@ -33,7 +33,8 @@ async function typeInto(page: Page, baseUrl: string, kind: 'app' | 'bare'): Prom
   const longestTaskMs = Math.max(0, ...(await takeLongTasks(page)))
   const line = page.locator('[contenteditable="true"] > *').nth(12)
   await line.scrollIntoViewIfNeeded()
-  await line.click()
+  // A phone's finger places the caret: a mouse left resting on the page adds a hover hit test to each frame.
+  await line.tap()
   await page.keyboard.press('End')
   await watchKeystrokes(page)
   for (let i = 0; i < KEYSTROKES; i++) {

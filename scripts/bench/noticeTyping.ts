@@ -62,7 +62,8 @@ interface Keys {
 async function toTheMiddle(page: Page): Promise<void> {
   const line = page.locator('[contenteditable="true"] > *').nth(12)
   await line.scrollIntoViewIfNeeded()
-  await line.click()
+  // A phone's finger places the caret: a mouse left resting on the page adds a hover hit test to each frame.
+  await line.tap()
   await page.keyboard.press('End')
   await page.waitForTimeout(500)
 }
