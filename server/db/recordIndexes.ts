@@ -269,6 +269,13 @@ const retiredStatements = [
 export const feedGoodsWhere = (table?: string) =>
   `${table === undefined ? '' : `${table}.`}collection = 'goods' AND COALESCE(${bodyKey('is_delete', table)}, 0) = 0`
 
+/**
+ * Whether a goods is of the kind bound. The value is bound through `+`: a bare one is weighed, while the
+ * statement is planned, against the kind the activities' day indexes keep, and the statement is then planned
+ * anew at each run with a value bound, a cost many times that of reading one goods by its id.
+ */
+export const goodsOfKind = (table?: string) => `${bodyKey('type_pid', table)} = +?`
+
 /** A goods' price as the feeds order by it: a number, 0 where it holds none. */
 export const goodsPrice = (table?: string) => `CAST(COALESCE(${bodyKey('current_price', table)}, 0) AS REAL)`
 

@@ -26,6 +26,7 @@ import {
   figuredFeedGoods,
   goodsByFigure,
   goodsFigure,
+  goodsOfKind,
   goodsPrice,
   goodsByBegin,
   sellerFeedGoods,
@@ -300,7 +301,7 @@ function matching(
     ...figures.terms,
     ...kept.map(() => recordInPlace('r')),
     feedGoods('r').where,
-    `${field('type_pid')} = ?`,
+    goodsOfKind('r'),
     `COALESCE(${field('status')}, 0) = ?`,
   ]
   const values: (string | number)[] = [
@@ -384,6 +385,12 @@ interface Bound {
 
 const boundIds = (bound: Bound) => `SELECT DISTINCT ${bound.id} AS id FROM ${bound.from}`
 
+/**
+ * A LIMIT bound (an OFFSET too), through `+`: a bare value is read while the statement is planned, which then
+ * plans it anew at each run.
+ */
+const BOUND_LIMIT = 'LIMIT +?'
+
 /** The rows of `grams` the same row holds, driven by the rarest. */
 interface GramRows {
   /** Names `g`, the rows holding the rarest gram, and `h` a row holding another. */
@@ -410,7 +417,7 @@ function allGrams(
 ): { where: string; values: (string | number)[]; once: boolean } {
   const count = db
     .prepare<unknown[], number>(
-      `SELECT COUNT(*) FROM (SELECT 1 FROM ${rows.from} WHERE ${rows.where} LIMIT ?)`,
+      `SELECT COUNT(*) FROM (SELECT 1 FROM ${rows.from} WHERE ${rows.where} ${BOUND_LIMIT})`,
     )
     .pluck()
   const rarest = rarestGram(grams, (gram, cap) => count.get(...rows.values(gram), cap)!, FEW_REACHING + 1)!
@@ -452,7 +459,7 @@ const sellerTitleGrams = (db: Db, keywords: string, kind: readonly number[], sel
  */
 const kindGoodsOf = (owner: string) =>
   `SELECT 1 FROM records x ${sellerFeedGoods('x').indexedBy} WHERE ${feedGoods('x').where} AND x.owner_id = ${owner}
-   AND ${bodyKey('type_pid', 'x')} = ? AND COALESCE(${bodyKey('status', 'x')}, 0) = ?`
+   AND ${goodsOfKind('x')} AND COALESCE(${bodyKey('status', 'x')}, 0) = ?`
 
 /**
  * The goods of the kind (or of the seller) whose titles hold the keywords, through their grams; of the kind
@@ -527,7 +534,7 @@ function kindKeywordGoods(
       sql: `SELECT r.id FROM user_name_grams g CROSS JOIN users u ON u.id = g.user_id
       CROSS JOIN records r ${sellerFeedGoods('r').indexedBy} ON r.owner_id = u.id
       WHERE ${names.where} AND EXISTS (${kindGoodsOf('g.user_id')}) AND ${holdsPattern('u.nickname')}
-        AND ${feedGoods('r').where} AND ${field('type_pid')} = ? AND COALESCE(${field('status')}, 0) = ?`,
+        AND ${feedGoods('r').where} AND ${goodsOfKind('r')} AND COALESCE(${field('status')}, 0) = ?`,
       values: [...names.values, ...kind, containsPattern(keywords), ...kind],
       id: 'r.id',
       owner: 'r.owner_id',
@@ -611,7 +618,7 @@ function boundsOf(db: Db, query: GoodsDisplayQuery, match: Matching, seller: num
   const records = (indexedBy: string, range: readonly (readonly [string, number])[], answers: Term[]) =>
     bounds.push({
       from: `records r ${indexedBy} WHERE ${feedGoods('r').where} ${seller === null ? '' : 'AND r.owner_id = ?'}
-        AND ${field('type_pid')} = ? AND COALESCE(${field('status')}, 0) = ?
+        AND ${goodsOfKind('r')} AND COALESCE(${field('status')}, 0) = ?
         AND ${range.map(([term]) => term).join(' AND ')} ${place.length === 0 ? '' : `AND ${recordInPlace('r')}`}`,
       id: 'r.id',
       values: [
@@ -692,7 +699,7 @@ function placedWithinFigures(query: GoodsDisplayQuery, [typePid, status]: [Goods
   const figures = figureBounds(query, typePid, 'x')
   return {
     sql: `EXISTS (SELECT 1 FROM records x ${figuredFeedGoods('newest', true)} WHERE x.owner_id = p.seller_id
-      AND ${feedGoods('x').where} AND ${bodyKey('type_pid', 'x')} = ? AND COALESCE(${bodyKey('status', 'x')}, 0) = ?
+      AND ${feedGoods('x').where} AND ${goodsOfKind('x')} AND COALESCE(${bodyKey('status', 'x')}, 0) = ?
       AND x.id = p.goods_id AND ${figures.terms.join(' AND ')})`,
     values: [typePid, status, ...figures.values],
   }
@@ -1004,7 +1011,7 @@ function sellerGoodsIds(
       .prepare<unknown[], number>(sql)
       .pluck()
       .all(...values)
-  const page = 'LIMIT ? OFFSET ?'
+  const page = `${BOUND_LIMIT} OFFSET +?`
   const few = fewest(db, boundsOf(db, query, match, seller))
   if (few !== undefined)
     return ids(`SELECT r.id FROM ${FEW_GOODS} WHERE ${match.where} ORDER BY ${sortedOrder(query)} ${page}`, [
@@ -1257,7 +1264,7 @@ function sellerPriceSum(
   if (placed) {
     const figures = figureBounds(query, match.kind[0])
     const from = `goods_places p CROSS JOIN records r ${figuredFeedGoods('newest', true)}
-      ON r.owner_id = ? AND ${field('type_pid')} = ? AND COALESCE(${field('status')}, 0) = ? AND r.id = p.goods_id
+      ON r.owner_id = ? AND ${goodsOfKind('r')} AND COALESCE(${field('status')}, 0) = ? AND r.id = p.goods_id
       WHERE p.seller_id = ? AND p.type_pid = ? AND p.status = ? AND p.place = ? AND ${feedGoods('r').where}
       AND ${figures.terms.join(' AND ')}`
     return indexedSum(from, [

@@ -945,6 +945,42 @@ describe("a seller's row and mean price of keywords in a place, as the shop grow
   )
 })
 
+describe('the statements of a grid page and a list of keywords in a city', () => {
+  // SQLite plans a statement anew at every run where its plan read a value bound to it: a LIMIT or an OFFSET, or
+  // a goods' kind (weighed against the activities' day indexes, which keep one kind). A goods read by its id, or
+  // a seller's few, would then cost its planning over the records' every index, many times the read itself.
+  it.each<[string, ReaderHandler, Record<string, unknown>]>([
+    ['a 模特 grid page', getModelGridDisplay, { goods_per_seller: '3' }],
+    [
+      'a 模特 grid page cheapest first',
+      getModelGridDisplay,
+      { goods_per_seller: '3', sortField: 'current_price', sortType: 'asc' },
+    ],
+    ['a 模特 seller sheet', getModelGridDisplay, { seller_id: '82', goods_per_seller: '1', goods_page: '2' }],
+    ['a 摄影 list', getTavGoodsDisplay, { viewer_id: '1', keywords: '写真' }],
+  ])('%s binds no value its plan reads', async (_case, handler, params) => {
+    const planned: string[] = []
+    let rows = 0
+    await eachSelect(
+      standIn.db,
+      async () => {
+        const answer = handlerCall(handler, standIn.db, {
+          ...QUERY,
+          keywords: '模特',
+          cityCode: ['440000', '440100'],
+          ...params,
+        })
+        rows = answer.ok ? (answer.data as unknown[]).length : -1
+      },
+      (sql) => {
+        if (/\b(LIMIT|OFFSET) \?|'\$\.type_pid'\) = \?/.test(sql)) planned.push(sql.replace(/\s+/g, ' '))
+      },
+    )
+    expect(rows).toBeGreaterThan(0)
+    expect(planned).toEqual([])
+  })
+})
+
 describe('a city’s grid pages and lists, as a seller’s newest goods grow in another city', () => {
   let shop: StandIn
   let seller: number
