@@ -326,6 +326,23 @@ export function sellerMeanPrices(
   return new Map(rows.map((row) => [row.seller_id, meanOf(row.price_hundredths, row.goods)]))
 }
 
+/** How many listed goods of a kind and status the seller holds in a place, as its kept prices count them. */
+export function sellerGoodsIn(
+  db: Database.Database,
+  seller: number,
+  [typePid, status]: readonly [number, number],
+  place: string,
+): number {
+  return (
+    db
+      .prepare<unknown[], number>(
+        'SELECT goods FROM seller_prices WHERE seller_id = ? AND type_pid = ? AND status = ? AND place = ?',
+      )
+      .pluck()
+      .get(seller, typePid, status, place) ?? 0
+  )
+}
+
 /** Each seller's deals of a goods kind: the mean of its graded reviews (if any) and its finished orders. */
 export function sellerDealsOf(
   db: Database.Database,

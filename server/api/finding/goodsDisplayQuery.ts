@@ -15,6 +15,7 @@ import {
   placeKey,
   priceHundredths,
   recordInPlace,
+  sellerGoodsIn,
   sellerMeanPrices,
 } from '../../db/sellerFigures'
 import {
@@ -1247,14 +1248,31 @@ function sellerPriceSum(
        FROM ${sellerGrams.from} WHERE ${titles.where} ${titles.once ? '' : 'GROUP BY g.goods_id'})`,
       titles.values,
     )
-  // Keywords and a place alone: those of the goods the kept places hold in the place.
-  if (titles !== undefined && match.terms.size === 2 && match.terms.has('place'))
+  // Keywords and a place alone: those of the goods the kept places hold in the place, found from the fewer of
+  // the seller's goods there and its goods whose titles hold the keywords (a shop's thousands elsewhere unread).
+  if (titles !== undefined && match.terms.size === 2 && match.terms.has('place')) {
+    const place = placeKey(placeOf(query))
+    const there = sellerGoodsIn(db, seller, match.kind, place)
+    const titled = db
+      .prepare<unknown[], number>(
+        `SELECT COUNT(*) FROM (SELECT 1 FROM ${sellerGrams.from} WHERE ${titles.where} ${BOUND_LIMIT})`,
+      )
+      .pluck()
+      .get(...titles.values, there + 1)!
+    const [from, values] =
+      titled <= there
+        ? [`${sellerGrams.from} WHERE ${titles.where} AND ${gramGoodsInPlace}`, [...titles.values, place]]
+        : [
+            `goods_places p CROSS JOIN ${sellerGrams.from} ON g.goods_id = p.goods_id
+             WHERE p.seller_id = ? AND p.type_pid = ? AND p.status = ? AND p.place = ? AND ${titles.where}`,
+            [seller, ...match.kind, place, ...titles.values],
+          ]
     return sum(
       `SELECT COUNT(*) AS goods, TOTAL(price) AS hundredths FROM (SELECT g.price_hundredths AS price
-       FROM ${sellerGrams.from} WHERE ${titles.where} AND ${gramGoodsInPlace}
-       ${titles.once ? '' : 'GROUP BY g.goods_id'})`,
-      [...titles.values, placeKey(placeOf(query))],
+       FROM ${from} ${titles.once ? '' : 'GROUP BY g.goods_id'})`,
+      values,
     )
+  }
   // Bounds of figures in a place: the seller's goods there, each priced and bounded in its figured index.
   const others = [...match.terms].filter((term) => term !== 'place')
   const placed =

@@ -945,6 +945,48 @@ describe("a seller's row and mean price of keywords in a place, as the shop grow
   )
 })
 
+describe("a seller's mean price of keywords in a place, its goods there or those the keywords name fewer", () => {
+  let shop: StandIn
+  const sellers = { fewThere: 0, fewNamed: 0 }
+  const CITY = { province_code: '440000', city_code: '440100' }
+  const ELSEWHERE = { province_code: '330000', city_code: '330100' }
+  beforeAll(async () => {
+    shop = await startTestStandIn({ reset: true })
+    const goods = (seller: number, title: string, price: unknown, place: Record<string, string> = CITY) =>
+      shop.seed.record('goods', seller, { type_pid: 2, type_id: 5, title, current_price: price, ...place })
+    shop.seed.batch(() => {
+      // Few goods in the city, many elsewhere whose titles hold the keywords.
+      sellers.fewThere = shop.seed.user({ nickname: '外地影楼' }).id
+      for (const [title, price] of [
+        ['外景写真', 100],
+        ['外景写真外景写真', 250.5],
+        ['写真集', '80'],
+        ['内景', 40],
+      ] as const)
+        goods(sellers.fewThere, title, price)
+      for (let i = 0; i < 30; i++) goods(sellers.fewThere, `外景写真${String(i)}`, 900, ELSEWHERE)
+      // Many goods in the city, few whose titles hold them (one elsewhere).
+      sellers.fewNamed = shop.seed.user({ nickname: '本地影楼' }).id
+      goods(sellers.fewNamed, '外景写真', 100)
+      goods(sellers.fewNamed, '写真', true)
+      for (let i = 0; i < 30; i++) goods(sellers.fewNamed, `内景${String(i)}`, 40)
+      goods(sellers.fewNamed, '外景写真', 900, ELSEWHERE)
+    })
+  })
+  afterAll(() => shop.stop())
+
+  it.each<[string, keyof typeof sellers, string, number]>([
+    ['few goods there, two characters', 'fewThere', '写真', 143.5],
+    ['few goods there, four characters held twice by one title', 'fewThere', '外景写真', 175.25],
+    ['few goods the keywords name, two characters', 'fewNamed', '写真', 50],
+    ['few goods the keywords name, four characters', 'fewNamed', '外景写真', 100],
+  ])('of %s is the mean of its goods there whose titles hold them', (_case, who, keywords, mean) => {
+    const seller = sellers[who]
+    const query = readGoodsDisplayQuery({ ...QUERY, keywords, cityCode: ['440000', '440100'] })
+    expect(meanPricesOf(shop.db, 2, query, 1, [seller]).get(seller)).toBe(mean)
+  })
+})
+
 describe('the statements of a grid page and a list of keywords in a city', () => {
   // SQLite plans a statement anew at every run where its plan read a value bound to it: a LIMIT or an OFFSET, or
   // a goods' kind (weighed against the activities' day indexes, which keep one kind). A goods read by its id, or
