@@ -58,6 +58,25 @@ function recount(): Row[] {
   })
 }
 
+/** The kept counts of the rows of each gram, of the kind and of each seller's, against a count of the rows. */
+const counts = () =>
+  ['', 'owner_id, '].map((seller) => ({
+    kept: db
+      .prepare(
+        `SELECT ${seller}gram, type_pid, status, grams FROM ${seller === '' ? 'goods' : 'seller'}_title_gram_counts
+         ORDER BY ${seller}gram, type_pid, status`,
+      )
+      .raw()
+      .all(),
+    counted: db
+      .prepare(
+        `SELECT ${seller}gram, type_pid, status, COUNT(*) FROM goods_title_grams
+         GROUP BY ${seller}gram, type_pid, status ORDER BY ${seller}gram, type_pid, status`,
+      )
+      .raw()
+      .all(),
+  }))
+
 describe('the kept grams of the goods titles', () => {
   it('stay what a recount of the titles gives through random writes, moves and deletes', () => {
     const random = numbers(146)
@@ -92,6 +111,21 @@ describe('the kept grams of the goods titles', () => {
     }
     expect(kept().length).toBeGreaterThan(300)
     expect(kept()).toEqual(recount())
+    for (const { kept, counted } of counts()) expect(kept).toEqual(counted)
+  })
+
+  it('are counted per gram for a goods without a kind, and anew on a file made before the counts', () => {
+    const id = records.create('goods', 1, { type_pid: 3, title: '外景外' })
+    records.create('goods', 2, { title: '外景' })
+    records.update('goods', 1, id, { title: '外景' })
+    records.create('goods', 2, { type_pid: 3, title: '景外景' })
+    for (const { kept, counted } of counts()) expect(kept).toEqual(counted)
+    const before = counts()
+    db.exec('DROP TABLE goods_title_gram_counts; DROP TABLE seller_title_gram_counts')
+    db.close()
+    db = openDatabase(dataDir, false).db
+    expect(counts()).toEqual(before)
+    expect(before[1]!.kept).toContainEqual([2, '景外', 3, 0, 1])
   })
 
   it('of the users’ names stay what a recount of the names gives through random writes and deletes', () => {

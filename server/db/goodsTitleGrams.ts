@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3'
 import { bodyTriggers } from './bodyTriggers'
-import { createKeptTables } from './keptTables'
+import { addShare, createKeptTables, takeShare, type KeptSums } from './keptTables'
 import { bodyKey } from './recordIndexes'
 import { priceHundredths } from './sellerFigures'
 import { folded, gramAt, gramFirst, gramJoin, gramOfText } from './textGrams'
@@ -26,7 +26,37 @@ CREATE TABLE IF NOT EXISTS goods_title_grams (
   PRIMARY KEY (gram, type_pid, status, goods_id, at)
 ) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS goods_title_grams_of_seller
-  ON goods_title_grams(owner_id, gram, type_pid, status, goods_id, at, first, price_hundredths);`
+  ON goods_title_grams(owner_id, gram, type_pid, status, goods_id, at, first, price_hundredths);
+CREATE TABLE IF NOT EXISTS goods_title_gram_counts (
+  gram TEXT NOT NULL,
+  type_pid,
+  status NOT NULL,
+  grams INTEGER NOT NULL,
+  PRIMARY KEY (gram, type_pid, status)
+) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS seller_title_gram_counts (
+  owner_id INTEGER NOT NULL,
+  gram TEXT NOT NULL,
+  type_pid,
+  status NOT NULL,
+  grams INTEGER NOT NULL,
+  PRIMARY KEY (owner_id, gram, type_pid, status)
+) WITHOUT ROWID;`
+
+/**
+ * How many rows of the table each gram has, of the kind and of each seller's goods of it: the rarest of a
+ * keyword's grams is looked up, not counted over a common gram's rows.
+ */
+const KIND_COUNTS: KeptSums = {
+  table: 'goods_title_gram_counts',
+  keys: ['gram', 'type_pid', 'status'],
+  sums: ['grams'],
+}
+const SELLER_COUNTS: KeptSums = {
+  ...KIND_COUNTS,
+  table: 'seller_title_gram_counts',
+  keys: ['owner_id', ...KIND_COUNTS.keys],
+}
 
 /** The title of the goods row `row` (a records alias, or `old`) as its grams are cut from it, with its keys. */
 const listed = (row: string) => `
@@ -37,6 +67,16 @@ const listed = (row: string) => `
 /** Whether the goods row `row` is listed with a title: only those have grams. */
 const titled = (row: string) =>
   `COALESCE(${bodyKey('is_delete', row)}, 0) = 0 AND ${bodyKey('title', row)} IS NOT NULL`
+
+/**
+ * The rows the goods row `row` (`new` or `old`) has in the table, per gram, as the counts add them up: none
+ * without a kind, which the table's key cannot hold.
+ */
+const gramCounts = ({ keys }: KeptSums, row: string) => `
+  SELECT ${keys.join(', ')}, COUNT(*) AS grams FROM (
+    SELECT t.owner_id, ${gramOfText} AS gram, t.type_pid, t.status
+    FROM (${listed(row)} WHERE ${titled(row)} AND ${bodyKey('type_pid', row)} IS NOT NULL) t ${gramJoin})
+  GROUP BY ${keys.join(', ')}`
 
 /**
  * The kept rows of the goods `g` (a select's records alias) that a feed lists, one per gram of its title. The
@@ -61,25 +101,42 @@ DELETE FROM goods_title_grams WHERE (gram, type_pid, status, goods_id, at) IN (
 const triggers = bodyTriggers(
   'goods_title_grams_of_goods',
   GOODS,
-  forget,
-  gramRows('g.id = new.id'),
+  forget +
+    takeShare(KIND_COUNTS, gramCounts(KIND_COUNTS, 'old')) +
+    takeShare(SELLER_COUNTS, gramCounts(SELLER_COUNTS, 'old')),
+  gramRows('g.id = new.id') +
+    addShare(KIND_COUNTS, gramCounts(KIND_COUNTS, 'new')) +
+    addShare(SELLER_COUNTS, gramCounts(SELLER_COUNTS, 'new')),
   ['title', 'type_pid', 'status', 'is_delete', 'current_price'],
   'json',
 )
 
 /** Makes the table and its triggers, worked out afresh on a database without them or with older ones. */
 export function createGoodsTitleGrams(db: Database.Database): void {
-  createKeptTables(db, { tables: ['goods_title_grams'], schema, triggers, fill: gramRows('true') })
+  const counted = ({ table, keys }: KeptSums) => `
+    INSERT INTO ${table} (${keys.join(', ')}, grams)
+    SELECT ${keys.join(', ')}, COUNT(*) FROM goods_title_grams GROUP BY ${keys.join(', ')};`
+  createKeptTables(db, {
+    tables: ['goods_title_grams', KIND_COUNTS.table, SELLER_COUNTS.table],
+    schema,
+    triggers,
+    fill: gramRows('true') + counted(KIND_COUNTS) + counted(SELLER_COUNTS),
+  })
 }
 
-/** The grams of a kind's goods (`g`), bound with the gram, the kind and the status. */
+/**
+ * The grams of a kind's goods (`g`), bound with the gram, the kind and the status; `counted` names `g` the
+ * kept count of those rows (`g.grams`), under the same clause.
+ */
 export const kindGrams = {
   from: 'goods_title_grams g INDEXED BY sqlite_autoindex_goods_title_grams_1',
   where: 'g.gram = ? AND g.type_pid = ? AND g.status = ?',
+  counted: `${KIND_COUNTS.table} g`,
 }
 
 /** As `kindGrams`, of one seller's goods, bound with the seller first. */
 export const sellerGrams = {
   from: 'goods_title_grams g INDEXED BY goods_title_grams_of_seller',
   where: `g.owner_id = ? AND ${kindGrams.where}`,
+  counted: `${SELLER_COUNTS.table} g`,
 }

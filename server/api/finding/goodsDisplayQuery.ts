@@ -403,6 +403,8 @@ interface GramRows {
   same: string
   /** Whether the rows keep the character each gram starts on, `at`: the grams then stand side by side. */
   placed: boolean
+  /** Names `g` a kept count of a gram's rows, `g.grams`, under `where`: the rows are then never counted. */
+  counted?: string
 }
 
 /**
@@ -416,12 +418,8 @@ function allGrams(
   grams: readonly KeywordGram[],
   rows: GramRows,
 ): { where: string; values: (string | number)[]; once: boolean } {
-  const count = db
-    .prepare<unknown[], number>(
-      `SELECT COUNT(*) FROM (SELECT 1 FROM ${rows.from} WHERE ${rows.where} ${BOUND_LIMIT})`,
-    )
-    .pluck()
-  const rarest = rarestGram(grams, (gram, cap) => count.get(...rows.values(gram), cap)!, FEW_REACHING + 1)!
+  const reach = rows.counted === undefined ? countedUpTo(db, rows) : keptCount(db, rows.counted, rows)
+  const rarest = rarestGram(grams, reach, FEW_REACHING + 1)!
   const driver = rarest.gram
   const others = grams.filter((gram) => gram !== driver)
   const holds = others.map(
@@ -438,21 +436,60 @@ function allGrams(
   }
 }
 
+/** A gram's rows up to a cap, counted. */
+function countedUpTo(db: Db, rows: GramRows): (gram: string, cap: number) => number {
+  const count = db
+    .prepare<unknown[], number>(
+      `SELECT COUNT(*) FROM (SELECT 1 FROM ${rows.from} WHERE ${rows.where} ${BOUND_LIMIT})`,
+    )
+    .pluck()
+  return (gram, cap) => count.get(...rows.values(gram), cap)!
+}
+
+/** A gram's rows up to a cap, from their kept count, each gram's read once. */
+function keptCount(db: Db, counted: string, rows: GramRows): (gram: string, cap: number) => number {
+  const count = db.prepare<unknown[], number>(`SELECT g.grams FROM ${counted} WHERE ${rows.where}`).pluck()
+  const held = new Map<string, number>()
+  return (gram, cap) => {
+    if (!held.has(gram)) held.set(gram, count.get(...rows.values(gram)) ?? 0)
+    return Math.min(held.get(gram)!, cap)
+  }
+}
+
 const TITLE_GRAM_OF_SAME_GOODS =
   'goods_title_grams h WHERE h.type_pid = g.type_pid AND h.status = g.status AND h.goods_id = g.goods_id'
 
+/** Each request's clauses of its sellers' title grams, by seller, keywords and kind. */
+const requestTitleGrams = new WeakMap<GoodsDisplayQuery, Map<string, ReturnType<typeof allGrams>>>()
+
 /**
  * The title gram rows `g` of one seller's goods where their titles hold `keywords`, in the goods' id order
- * (a goods once for each place it holds them, unless `once`).
+ * (a goods once for each place it holds them, unless `once`). Worked out once a request (`query`): a page
+ * reads a seller's goods and sums their prices through the same grams.
  */
-const sellerTitleGrams = (db: Db, keywords: string, kind: readonly number[], seller: number) =>
-  allGrams(db, gramsOf(keywords), {
-    from: sellerGrams.from,
-    where: sellerGrams.where,
-    values: (gram) => [seller, gram, ...kind],
-    same: TITLE_GRAM_OF_SAME_GOODS,
-    placed: true,
-  })
+function sellerTitleGrams(
+  db: Db,
+  query: GoodsDisplayQuery,
+  keywords: string,
+  kind: readonly number[],
+  seller: number,
+): ReturnType<typeof allGrams> {
+  const known = requestTitleGrams.get(query) ?? new Map<string, ReturnType<typeof allGrams>>()
+  requestTitleGrams.set(query, known)
+  const key = JSON.stringify([seller, keywords, kind])
+  const titles =
+    known.get(key) ??
+    allGrams(db, gramsOf(keywords), {
+      from: sellerGrams.from,
+      where: sellerGrams.where,
+      values: (gram) => [seller, gram, ...kind],
+      same: TITLE_GRAM_OF_SAME_GOODS,
+      placed: true,
+      counted: sellerGrams.counted,
+    })
+  known.set(key, titles)
+  return titles
+}
 
 /**
  * A goods of the kind and status (bound) of the seller `owner`, read in its index alone: a name is compared
@@ -467,9 +504,15 @@ const kindGoodsOf = (owner: string) =>
  * also the goods of the sellers whose names may, through theirs (a goods may come more than once). The
  * clause's own match then decides.
  */
-function keywordBound(db: Db, keywords: string, kind: readonly number[], seller: number | null): Bound {
+function keywordBound(
+  db: Db,
+  query: GoodsDisplayQuery,
+  keywords: string,
+  kind: readonly number[],
+  seller: number | null,
+): Bound {
   if (seller !== null) {
-    const titles = sellerTitleGrams(db, keywords, kind, seller)
+    const titles = sellerTitleGrams(db, query, keywords, kind, seller)
     return {
       from: `${sellerGrams.from} WHERE ${titles.where}`,
       id: 'g.goods_id',
@@ -515,6 +558,7 @@ function kindKeywordGoods(
     values: (gram) => [gram, ...kind],
     same: TITLE_GRAM_OF_SAME_GOODS,
     placed: true,
+    counted: kindGrams.counted,
   })
   const names = allGrams(db, grams, {
     from: 'user_name_grams g',
@@ -674,7 +718,7 @@ function boundsOf(db: Db, query: GoodsDisplayQuery, match: Matching, seller: num
       ['day'],
     )
   if (query.keywords !== null && match.terms.has('keywords'))
-    bounds.push(keywordBound(db, query.keywords, kind, seller))
+    bounds.push(keywordBound(db, query, query.keywords, kind, seller))
   return bounds
 }
 
@@ -1026,7 +1070,7 @@ function sellerGoodsIds(
   // Newest first, the goods id's order: only the goods whose titles hold the keywords (in the place, of those
   // the kept places hold there) are read, and where nothing more is asked, only their kept rows.
   if (walk === 'newest' && query.keywords !== null && match.terms.has('keywords')) {
-    const titles = sellerTitleGrams(db, query.keywords, match.kind, seller)
+    const titles = sellerTitleGrams(db, query, query.keywords, match.kind, seller)
     const place = match.terms.has('place') ? [placeKey(placeOf(query))] : []
     const goods = `CROSS JOIN records r ${sellerFeedGoods('r').indexedBy} ON r.owner_id = g.owner_id
       AND ${field('type_pid')} = g.type_pid AND COALESCE(${field('status')}, 0) = g.status AND r.id = g.goods_id`
@@ -1240,7 +1284,7 @@ function sellerPriceSum(
     return { goods: indexed.goods, hundredths: indexed.hundredths - 100 * indexed.yes }
   }
   const keywords = query.keywords !== null && match.terms.has('keywords') ? query.keywords : null
-  const titles = keywords === null ? undefined : sellerTitleGrams(db, keywords, match.kind, seller)
+  const titles = keywords === null ? undefined : sellerTitleGrams(db, query, keywords, match.kind, seller)
   // Keywords alone: the goods whose title grams hold them are the very goods they match.
   if (titles !== undefined && match.terms.size === 1)
     return sum(

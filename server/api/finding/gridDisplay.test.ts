@@ -710,6 +710,46 @@ describe('grid pages of keywords whose character pairs are common', () => {
   })
 })
 
+describe('the activity grid nearest first under keywords, as the shop’s titles holding their pairs apart pass 500', () => {
+  let shop: StandIn
+  let seller: number
+  beforeAll(async () => {
+    shop = await startTestStandIn({ reset: true })
+    seller = shop.seed.user({ nickname: '百货影楼' }).id
+    for (const price of [1, 2, 3])
+      shop.seed.record('goods', seller, { type_pid: 3, type_id: 5, title: '特写真模', current_price: price })
+    grow(400)
+  })
+  afterAll(() => shop.stop())
+
+  /** Activities whose titles hold each pair of 特写真模 apart. */
+  const grow = (count: number): void =>
+    addGoods(shop, seller, count, (i) => ({ title: `特写 写真 真模${String(i)}`, current_price: 500 }), [3])
+
+  const nearest = { sortField: 'distance', sortType: 'asc', latitude: '23.13', longitude: '113.26' }
+  const sheet = sheetPage(() => seller)
+
+  // A pair's rows of the kind and of the shop are looked up, however many there are: never counted again.
+  it('reads the same rows for 300 more of them, on a grid page and the shop’s sheet', async () => {
+    const pages = () =>
+      [{}, sheet(1)()].map((params) =>
+        shopGrid(shop.db, 'activity', { keywords: '特写真模', ...nearest, ...params }),
+      )
+    const cost = async () => ({
+      rows: await rowsRead(shop.db, async () => pages()),
+      keys: bodyReads(shop.db, () => pages()),
+    })
+    const before = await cost()
+    const answer = pages()
+    grow(300)
+    expect(await cost()).toEqual(before)
+    expect(pages()).toEqual(answer)
+    const [gridRows, sheetRows] = answer
+    expect(gridRows!.map((row) => row.user_id)).toContain(seller)
+    expect(sheetRows![0]!.goods_list.map((goods) => goods.title)).toEqual(['特写真模', '特写真模'])
+  })
+})
+
 describe('an activity grid of a day more than 500 goods begin on', () => {
   let shop: StandIn
   let seller: number
