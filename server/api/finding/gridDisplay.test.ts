@@ -12,6 +12,12 @@ import { getModelGoodsDisplay, getTavGoodsDisplay } from './goodsDisplayHandlers
 
 type Seller = { user_id: number; goods_list: Record<string, unknown>[] } & Record<string, unknown>
 
+/** The records rows and the body keys `read` costs. */
+const readCost = async (db: Db, read: () => unknown) => ({
+  rows: await rowsRead(db, async () => read()),
+  keys: bodyReads(db, () => read()),
+})
+
 /** A grid handler as the stand-in calls it for user 1: a body key read is counted only while a read runs. */
 const handlerCall = (handler: ReaderHandler, db: Db, params: Record<string, unknown>) =>
   handler({ params, userId: 1, db })
@@ -384,10 +390,7 @@ describe('a grid page and a seller sheet, as a seller on them adds goods', () =>
     ],
   ])('%s reads the same rows and body keys for a seller of 300 more goods', async (_case, query) => {
     const params = query(seller)
-    const cost = async () => ({
-      rows: await rowsRead(shop.db, async () => gridOf(params)),
-      keys: bodyReads(shop.db, () => gridOf(params)),
-    })
+    const cost = () => readCost(shop.db, () => gridOf(params))
     const before = await cost()
     grow(300)
     expect(await cost()).toEqual(before)
@@ -467,10 +470,8 @@ describe("a shop's filtered grid rows and deep sheet pages", () => {
     })
 
   const gridOf = (kind: GridKind, params: Record<string, unknown>) => shopGrid(shop.db, kind, params)
-  const costOf = async (kind: GridKind, params: Record<string, unknown>) => ({
-    rows: await rowsRead(shop.db, async () => gridOf(kind, params)),
-    keys: bodyReads(shop.db, () => gridOf(kind, params)),
-  })
+  const costOf = (kind: GridKind, params: Record<string, unknown>) =>
+    readCost(shop.db, () => gridOf(kind, params))
   const sheet = sheetPage(() => seller)
 
   // Before the shop grows: each page of an order no index keeps sorts the shop's goods.
@@ -609,8 +610,7 @@ describe('grid pages of keywords whose character pairs are common', () => {
 
   const gridOf = (kind: GridKind, params: Record<string, unknown>) => shopGrid(shop.db, kind, params)
   const costOf = async (kind: GridKind, params: Record<string, unknown>) => ({
-    rows: await rowsRead(shop.db, async () => gridOf(kind, params)),
-    keys: bodyReads(shop.db, () => gridOf(kind, params)),
+    ...(await readCost(shop.db, () => gridOf(kind, params))),
     likes: likesOf(shop.db, () => gridOf(kind, params)),
   })
   const sheet = sheetPage(() => seller)
@@ -735,10 +735,7 @@ describe('the activity grid nearest first under keywords, as the shop’s titles
       [{}, sheet(1)()].map((params) =>
         shopGrid(shop.db, 'activity', { keywords: '特写真模', ...nearest, ...params }),
       )
-    const cost = async () => ({
-      rows: await rowsRead(shop.db, async () => pages()),
-      keys: bodyReads(shop.db, () => pages()),
-    })
+    const cost = () => readCost(shop.db, () => pages())
     const before = await cost()
     const answer = pages()
     grow(300)
@@ -833,10 +830,7 @@ describe('an activity grid of a day more than 500 goods begin on', () => {
   it.each(ORDERS)(
     'a grid page of the day, %s, reads the same rows and body keys for a shop of 300 more goods on other days',
     async (_case, order) => {
-      const cost = async () => ({
-        rows: await rowsRead(shop.db, async () => gridOf(order)),
-        keys: bodyReads(shop.db, () => gridOf(order)),
-      })
+      const cost = () => readCost(shop.db, () => gridOf(order))
       const before = await cost()
       const answer = gridOf(order)
       grow(300)
@@ -934,10 +928,7 @@ describe("a seller's row and mean price of keywords in a place, as the shop grow
         if (!answer.ok) throw new Error(answer.message)
         return answer.data as Seller[]
       }
-      const cost = async () => ({
-        rows: await rowsRead(shop.db, async () => page()),
-        keys: bodyReads(shop.db, () => page()),
-      })
+      const cost = () => readCost(shop.db, () => page())
       const before = await cost()
       const answer = page()
       more(300)
@@ -972,10 +963,7 @@ describe("a seller's row and mean price of keywords in a place, as the shop grow
   ])(
     'of %s reads the same rows and body keys for 300 more goods elsewhere',
     async (_case, kind, params, goods, mean) => {
-      const cost = async () => ({
-        rows: await rowsRead(shop.db, async () => rowOf(kind, params)),
-        keys: bodyReads(shop.db, () => rowOf(kind, params)),
-      })
+      const cost = () => readCost(shop.db, () => rowOf(kind, params))
       expect(rowOf(kind, params)).toEqual({ goods, mean })
       const before = await cost()
       grow(300)
@@ -1153,10 +1141,7 @@ describe('a city’s grid pages and lists, as a seller’s newest goods grow in 
     ['a 摄影 list cheapest first in 上海', read(getTavGoodsDisplay, { ...SHANGHAI, ...cheapest })],
     ['a 模特 list dearest first in 上海', read(getModelGoodsDisplay, { ...SHANGHAI, ...dearest })],
   ])('%s reads the same rows and body keys for 300 more goods there', async (_case, page) => {
-    const cost = async () => ({
-      rows: await rowsRead(shop.db, async () => page()),
-      keys: bodyReads(shop.db, () => page()),
-    })
+    const cost = () => readCost(shop.db, () => page())
     const before = await cost()
     const answer = page()
     expect(answer.length).toBeGreaterThan(0)
@@ -1374,10 +1359,7 @@ describe('grid pages under the level, fans and price bounds, as a shop grows pas
   ])(
     '%s reads the same rows and body keys for 300 more goods of the shop past the bound',
     async (_case, read, where, shown) => {
-      const cost = async () => ({
-        rows: await rowsRead(shop.db, async () => read()),
-        keys: bodyReads(shop.db, () => read()),
-      })
+      const cost = () => readCost(shop.db, () => read())
       const before = await cost()
       const answer = read()
       grow(300, where)
