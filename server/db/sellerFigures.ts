@@ -114,13 +114,13 @@ const placesOf = (source: Source) => {
   ].join(' UNION ')
 }
 
-/** The goods in the prices of its seller, kind and status, in each of its places; none when deleted. */
 /** The price of the goods `row` (a records alias) in hundredths, as a seller's mean takes it. */
 export const priceHundredths = (row: string) => hundredthsOf(row, 'current_price')
 
 /** A mean of `count` values from their sum in hundredths. */
 export const meanOf = (hundredths: number, count: number) => hundredths / 100 / count
 
+/** The goods in the prices of its seller, kind and status, in each of its places; none when deleted. */
 const priceShare = (source: Source) => {
   const row = rowOf(source)
   return `
@@ -135,12 +135,15 @@ const priceShare = (source: Source) => {
 
 const PLACE_KEYS = 'seller_id, type_pid, status, place, goods_id'
 
+/** A kept place's row: its keys, then what a walk of the place orders and bounds by. */
+const PLACE_ROW = `${PLACE_KEYS}, updated_at, price, spot`
+
 /** The goods' rows of its places, as its share of the prices has them (every place aside). */
-const placeRows = (source: Source) => `SELECT ${PLACE_KEYS} FROM (${priceShare(source)}) WHERE place <> ''`
+const placeRows = (source: Source, columns = PLACE_KEYS) =>
+  `SELECT ${columns} FROM (${priceShare(source)}) WHERE place <> ''`
 
 const placesAdded = (source: Source) =>
-  `INSERT INTO goods_places (${PLACE_KEYS}, updated_at, price, spot)
-   SELECT ${PLACE_KEYS}, updated_at, price, spot FROM (${priceShare(source)}) WHERE place <> '';`
+  `INSERT INTO goods_places (${PLACE_ROW}) ${placeRows(source, PLACE_ROW)};`
 
 const placesTaken = `DELETE FROM goods_places WHERE (${PLACE_KEYS}) IN (${placeRows('old')});`
 
