@@ -88,30 +88,39 @@ test('a page whose code is slow to come shows a spinner past a second, then itse
   await expect(blank).toHaveCount(0)
 })
 
-test("a page's animations stand still while a page covers it and go on once it is on top again", async ({
+test("a page's animations stand still while a page covers it, its endless signs have none, and all go on once it is on top again", async ({
   page,
   standIn,
 }) => {
   await startLoggedIn(page, standIn.url, { token: standIn.issueToken(1), userId: 1 }, 'settings')
   await onScreen(page, '/settings')
-  // A turning sign of the app's own kind in the page below and in the page on top.
-  await page.evaluate(() => {
+  // Turning signs of the app's own kind, one of them endless as a spinner's ring, in the page below and on top.
+  const signs = { turn: 'e2e-turn', endless: 'e2e-turn lanqi-endless' }
+  await page.evaluate((classes) => {
     const style = document.createElement('style')
     style.textContent =
       '@keyframes e2e-turn { to { transform: rotate(360deg) } } .e2e-turn { animation: e2e-turn 1s linear infinite }'
     document.head.append(style)
-    for (const route of ['/tabs', '/settings']) {
-      const sign = document.createElement('div')
-      sign.className = 'e2e-turn'
-      sign.dataset.under = route
-      document.querySelector(`[data-route="${route}"]`)!.append(sign)
-    }
-  })
-  const playState = (route: string) =>
-    page.locator(`[data-under="${route}"]`).evaluate((sign) => sign.getAnimations()[0]?.playState)
-  expect(await playState('/tabs')).toBe('paused')
-  expect(await playState('/settings')).toBe('running')
+    for (const route of ['/tabs', '/settings'])
+      for (const [kind, className] of Object.entries(classes)) {
+        const sign = document.createElement('div')
+        sign.className = className
+        sign.dataset.sign = `${route} ${kind}`
+        document.querySelector(`[data-route="${route}"]`)!.append(sign)
+      }
+  }, signs)
+  const playStates = (route: string) =>
+    page.evaluate(
+      ([route, kinds]) =>
+        kinds.map((kind) => {
+          const sign = document.querySelector(`[data-sign="${route} ${kind}"]`)!
+          return `${kind} ${sign.getAnimations()[0]?.playState ?? 'none'}`
+        }),
+      [route, Object.keys(signs)] as const,
+    )
+  expect(await playStates('/tabs')).toEqual(['turn paused', 'endless none'])
+  expect(await playStates('/settings')).toEqual(['turn running', 'endless running'])
   await page.evaluate(() => history.back())
   await onScreen(page, '/tabs')
-  await expect.poll(() => playState('/tabs')).toBe('running')
+  await expect.poll(() => playStates('/tabs')).toEqual(['turn running', 'endless running'])
 })

@@ -62,7 +62,7 @@ function CloseGlyph({ size }: { size: number }) {
 
 function SendingSpinner({ size }: { size: number }) {
   return (
-    <svg className="lanqi-spinner__ring" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+    <svg className="lanqi-spinner__ring lanqi-endless" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <circle cx="12" cy="12" r="9" fill="none" stroke="#fff" strokeWidth="3" strokeDasharray="42 15" />
     </svg>
   )

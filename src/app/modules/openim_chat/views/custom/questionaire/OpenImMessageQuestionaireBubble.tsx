@@ -122,7 +122,7 @@ function SubmitButton({ submitting, onTap }: { submitting: boolean; onTap: () =>
     >
       {submitting ? (
         <svg
-          className="lanqi-spinner__ring"
+          className="lanqi-spinner__ring lanqi-endless"
           viewBox="0 0 24 24"
           width={ring}
           height={ring}
