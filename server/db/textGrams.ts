@@ -38,6 +38,24 @@ export function gramsOf(keywords: string): KeywordGram[] {
   return chars.slice(1).map((c, at) => ({ gram: chars[at]! + c, at }))
 }
 
+/**
+ * Of `grams` (those of `gramsOf`, each at its place), `driver` and the fewest others beside it that hold
+ * each of the keywords' characters, left to right: a text holds the keywords where it holds these at their
+ * places, as it does where it holds them all, so pairs two apart stand for those between.
+ */
+export function coveringGrams(grams: readonly KeywordGram[], driver: KeywordGram): KeywordGram[] {
+  const last = grams.length - 1
+  const held = new Set([driver.at, driver.at + 1])
+  const others: KeywordGram[] = []
+  for (let char = 0; char <= last + 1; char++) {
+    if (held.has(char)) continue
+    const gram = grams[Math.min(char, last)]!
+    others.push(gram)
+    held.add(gram.at).add(gram.at + 1)
+  }
+  return others
+}
+
 /** Counting a gram's rows stops here: grams this common are taken as alike. */
 const MOST_COUNTED = 50_000
 

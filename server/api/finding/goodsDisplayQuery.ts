@@ -6,7 +6,7 @@ import type { Params } from '../../http/PathTable'
 import { textLimit, tooLongNotice } from '../../http/textLimits'
 import { gradedGoods, sellerGradedGoods } from '../../db/goodsGrades'
 import { kindGrams, sellerGrams } from '../../db/goodsTitleGrams'
-import { gramsOf, rarestGram, type KeywordGram } from '../../db/textGrams'
+import { coveringGrams, gramsOf, rarestGram, type KeywordGram } from '../../db/textGrams'
 import { sellerShotGoods, shootsOfGoods, shotGoods } from '../../db/goodsShoots'
 import {
   goodsInPlace,
@@ -280,11 +280,19 @@ interface Matching {
   seller: number | null
   /** The kind and the shelf status. */
   kind: [GoodsTypePid, number]
+  /**
+   * The clause as the walk from a point reads it, where that differs: a title compared only where the goods'
+   * kept title rows hold the keywords' rarest gram, so the goods whose titles do not (a shop's many copies at
+   * one place) are passed in those rows, their bodies unread. A few goods found by their grams are read by
+   * the clause itself.
+   */
+  near?: { where: string; values: (string | number)[] }
 }
 
 /**
  * The clause of `query`'s goods of `sellerIds` (every seller for null). `named` says of the one seller asked
  * for whether its name holds the keywords: then every goods of it matches them, else only a title can.
+ * `titled`: the keywords' gram whose kept rows the walk from a point compares a title after (`near`).
  */
 function matching(
   typePid: GoodsTypePid,
@@ -292,6 +300,7 @@ function matching(
   callerId: number,
   sellerIds: readonly number[] | null,
   named?: boolean,
+  titled?: string,
 ): Matching {
   // The figures' bounds lead: an index holding the figures answers them before the goods' body is read.
   const figures = figureBounds(query, typePid)
@@ -344,15 +353,23 @@ function matching(
     values.push(place[1]!, place[1]!)
   }
   if (place.length > 0) terms.add('place')
+  // The keywords' term as the walk from a point reads it (`near`), where it stands and where its values do.
+  let near: { at: number; from: number; term: string } | undefined
   if (query.keywords !== null && named !== true) {
     const pattern = containsPattern(query.keywords)
-    if (named === false) {
-      where.push(holdsPattern(field('title')))
-      values.push(pattern)
-    } else {
-      where.push(`(${holdsPattern(field('title'))} OR ${holdsPattern('u.nickname')})`)
-      values.push(pattern, pattern)
-    }
+    // Of one seller whose name does not hold the keywords, only a title can.
+    const held = (title: string) => (named === false ? title : `(${title} OR ${holdsPattern('u.nickname')})`)
+    const plain = named === false ? [pattern] : [pattern, pattern]
+    // A CASE keeps the gram's probe first: SQLite reads a term with a subquery after those without.
+    if (titled !== undefined)
+      near = {
+        at: where.length,
+        from: values.length,
+        term: held(`CASE WHEN EXISTS (SELECT 1 FROM ${kindGrams.from} WHERE ${kindGrams.where} AND g.goods_id = r.id)
+          THEN ${holdsPattern(field('title'))} END`),
+      }
+    where.push(held(holdsPattern(field('title'))))
+    values.push(...plain)
     terms.add('keywords')
   }
   if (query.targetTime !== null) {
@@ -363,6 +380,14 @@ function matching(
   return {
     where: where.join(' AND '),
     values,
+    ...(near === undefined
+      ? {}
+      : {
+          near: {
+            where: where.with(near.at, near.term).join(' AND '),
+            values: values.toSpliced(near.from, 0, titled!, typePid, query.status),
+          },
+        }),
     terms,
     byOwner: query.status !== 0 || query.sellerId !== null || sellerIds !== null,
     seller,
@@ -409,7 +434,8 @@ interface GramRows {
 
 /**
  * The clause of the rows holding every gram, with its values: the rows of the rarest gram (`rarestGram`),
- * each probed for the others in its key, so no text is read. A row of placed grams stands for the keywords
+ * each probed in its key for the others, of placed grams only those that with it hold each character
+ * (`coveringGrams`), so no text is read. A row of placed grams stands for the keywords
  * where they start at that row's gram: `once` says whether a text holding them twice still has one row
  * (always for one gram, taken where it first stands).
  */
@@ -417,11 +443,11 @@ function allGrams(
   db: Db,
   grams: readonly KeywordGram[],
   rows: GramRows,
-): { where: string; values: (string | number)[]; once: boolean } {
+): { where: string; values: (string | number)[]; once: boolean; driver: string } {
   const reach = rows.counted === undefined ? countedUpTo(db, rows) : keptCount(db, rows.counted, rows)
   const rarest = rarestGram(grams, reach, FEW_REACHING + 1)!
   const driver = rarest.gram
-  const others = grams.filter((gram) => gram !== driver)
+  const others = rows.placed ? coveringGrams(grams, driver) : grams.filter((gram) => gram !== driver)
   const holds = others.map(
     () => `EXISTS (SELECT 1 FROM ${rows.same} AND h.gram = ?${rows.placed ? ' AND h.at = g.at + ?' : ''})`,
   )
@@ -433,6 +459,7 @@ function allGrams(
       ...others.flatMap(({ gram, at }) => (rows.placed ? [gram, at - driver.at] : [gram])),
     ],
     once: !rows.placed || others.length === 0,
+    driver: driver.gram,
   }
 }
 
@@ -459,33 +486,34 @@ function keptCount(db: Db, counted: string, rows: GramRows): (gram: string, cap:
 const TITLE_GRAM_OF_SAME_GOODS =
   'goods_title_grams h WHERE h.type_pid = g.type_pid AND h.status = g.status AND h.goods_id = g.goods_id'
 
-/** Each request's clauses of its sellers' title grams, by seller, keywords and kind. */
+/** Each request's clauses of its title grams, by seller (null: the kind's), keywords and kind. */
 const requestTitleGrams = new WeakMap<GoodsDisplayQuery, Map<string, ReturnType<typeof allGrams>>>()
 
 /**
- * The title gram rows `g` of one seller's goods where their titles hold `keywords`, in the goods' id order
- * (a goods once for each place it holds them, unless `once`). Worked out once a request (`query`): a page
- * reads a seller's goods and sums their prices through the same grams.
+ * The title gram rows `g` of the kind's goods, or of one seller's, where their titles hold `keywords`, in the
+ * goods' id order (a goods once for each place it holds them, unless `once`). Worked out once a request
+ * (`query`): a page reads its sellers, each seller's goods and their prices through the same grams.
  */
-function sellerTitleGrams(
+function titleGramsOf(
   db: Db,
   query: GoodsDisplayQuery,
   keywords: string,
   kind: readonly number[],
-  seller: number,
+  seller: number | null,
 ): ReturnType<typeof allGrams> {
   const known = requestTitleGrams.get(query) ?? new Map<string, ReturnType<typeof allGrams>>()
   requestTitleGrams.set(query, known)
   const key = JSON.stringify([seller, keywords, kind])
+  const grams = seller === null ? kindGrams : sellerGrams
   const titles =
     known.get(key) ??
     allGrams(db, gramsOf(keywords), {
-      from: sellerGrams.from,
-      where: sellerGrams.where,
-      values: (gram) => [seller, gram, ...kind],
+      from: grams.from,
+      where: grams.where,
+      values: (gram) => [...(seller === null ? [] : [seller]), gram, ...kind],
       same: TITLE_GRAM_OF_SAME_GOODS,
       placed: true,
-      counted: sellerGrams.counted,
+      counted: grams.counted,
     })
   known.set(key, titles)
   return titles
@@ -512,7 +540,7 @@ function keywordBound(
   seller: number | null,
 ): Bound {
   if (seller !== null) {
-    const titles = sellerTitleGrams(db, query, keywords, kind, seller)
+    const titles = titleGramsOf(db, query, keywords, kind, seller)
     return {
       from: `${sellerGrams.from} WHERE ${titles.where}`,
       id: 'g.goods_id',
@@ -521,7 +549,7 @@ function keywordBound(
       priced: false,
     }
   }
-  const { titles, names } = kindKeywordGoods(db, keywords, kind)
+  const { titles, names } = kindKeywordGoods(db, query, keywords, kind)
   return {
     from: `(${titles.sql} UNION ALL ${names.sql}) k`,
     id: 'k.id',
@@ -548,18 +576,12 @@ interface IdsOf {
  */
 function kindKeywordGoods(
   db: Db,
+  query: GoodsDisplayQuery,
   keywords: string,
   kind: readonly number[],
 ): { titles: IdsOf; names: IdsOf } {
   const grams = gramsOf(keywords)
-  const titles = allGrams(db, grams, {
-    from: kindGrams.from,
-    where: kindGrams.where,
-    values: (gram) => [gram, ...kind],
-    same: TITLE_GRAM_OF_SAME_GOODS,
-    placed: true,
-    counted: kindGrams.counted,
-  })
+  const titles = titleGramsOf(db, query, keywords, kind, null)
   const names = allGrams(db, grams, {
     from: 'user_name_grams g',
     where: 'g.gram = ?',
@@ -595,12 +617,13 @@ function kindKeywordGoods(
  */
 function keywordGoodsNewest(
   db: Db,
+  query: GoodsDisplayQuery,
   keywords: string,
   kind: readonly number[],
   place: string | undefined,
   resume: Resume | undefined,
 ): Iterable<number> | undefined {
-  const { titles, names } = kindKeywordGoods(db, keywords, kind)
+  const { titles, names } = kindKeywordGoods(db, query, keywords, kind)
   if (!titles.once) return undefined
   const from = resume === undefined ? [] : [resume.after, JSON.stringify(resume.seen)]
   const walk = (arm: IdsOf, placed: string, values: readonly (string | number)[]) => {
@@ -844,7 +867,7 @@ function* matchingRows<R>(
       status,
       area: placeOf(query),
       seller: match.seller,
-      match,
+      match: match.near ?? match,
       passed,
     })
     const row = db.prepare<unknown[], R>(
@@ -923,6 +946,7 @@ function* matchingRows<R>(
     walk === 'newest' && seller === null && query.keywords !== null && match.terms.has('keywords')
       ? keywordGoodsNewest(
           db,
+          query,
           query.keywords,
           match.kind,
           match.terms.has('place') ? placeKey(placeOf(query)) : undefined,
@@ -1016,9 +1040,15 @@ function pageOfMatches(
     db,
     HIT_COLUMNS,
     query,
-    matching(typePid, query, callerId, sellerIds, named),
+    matching(typePid, query, callerId, sellerIds, named, nearTitles(db, query, typePid)),
   )
   return [...(window === undefined ? all : pageOf(all, window))]
+}
+
+/** Under keywords, the rarest of their grams in the kind's titles, whose rows the walk from a point compares a title after. */
+function nearTitles(db: Db, query: GoodsDisplayQuery, typePid: GoodsTypePid): string | undefined {
+  if (query.keywords === null || walkOf(query) !== 'nearest') return undefined
+  return titleGramsOf(db, query, query.keywords, [typePid, query.status], null).driver
 }
 
 /** The rows `rows` gives from the `offset`th on, at most `limit` of them. */
@@ -1070,7 +1100,7 @@ function sellerGoodsIds(
   // Newest first, the goods id's order: only the goods whose titles hold the keywords (in the place, of those
   // the kept places hold there) are read, and where nothing more is asked, only their kept rows.
   if (walk === 'newest' && query.keywords !== null && match.terms.has('keywords')) {
-    const titles = sellerTitleGrams(db, query, query.keywords, match.kind, seller)
+    const titles = titleGramsOf(db, query, query.keywords, match.kind, seller)
     const place = match.terms.has('place') ? [placeKey(placeOf(query))] : []
     const goods = `CROSS JOIN records r ${sellerFeedGoods('r').indexedBy} ON r.owner_id = g.owner_id
       AND ${field('type_pid')} = g.type_pid AND COALESCE(${field('status')}, 0) = g.status AND r.id = g.goods_id`
@@ -1222,7 +1252,7 @@ export function sellersOfPage(
   query: GoodsDisplayQuery,
   callerId: number,
 ): number[] {
-  const match = matching(typePid, query, callerId, null)
+  const match = matching(typePid, query, callerId, null, undefined, nearTitles(db, query, typePid))
   const wanted = query.page * query.pageSize
   const sellers = new Set<number>()
   let resumable = false
@@ -1284,7 +1314,7 @@ function sellerPriceSum(
     return { goods: indexed.goods, hundredths: indexed.hundredths - 100 * indexed.yes }
   }
   const keywords = query.keywords !== null && match.terms.has('keywords') ? query.keywords : null
-  const titles = keywords === null ? undefined : sellerTitleGrams(db, query, keywords, match.kind, seller)
+  const titles = keywords === null ? undefined : titleGramsOf(db, query, keywords, match.kind, seller)
   // Keywords alone: the goods whose title grams hold them are the very goods they match.
   if (titles !== undefined && match.terms.size === 1)
     return sum(

@@ -747,6 +747,41 @@ describe('the activity grid nearest first under keywords, as the shop’s titles
   })
 })
 
+describe('the activity grid nearest first under keywords, as the shop’s goods at the point that do not hold them grow', () => {
+  let shop: StandIn
+  let seller: number
+  const nearest = { sortField: 'distance', sortType: 'asc', latitude: '23.13', longitude: '113.26' }
+  beforeAll(async () => {
+    shop = await startTestStandIn({ reset: true })
+    seller = shop.seed.user({ nickname: '百货影楼' }).id
+    // More holders than a page sorts, of the kind and of the shop: both walk from the point.
+    addGoods(shop, seller, 1001, () => ({ title: '汉服主题群拍', latitude: 23.3, longitude: 113.4 }), [3])
+    copies(200)
+  })
+  afterAll(() => shop.stop())
+
+  /** The shop's activities at the point, their titles holding all but the keywords' first pair. */
+  const copies = (count: number): void =>
+    addGoods(shop, seller, count, () => ({ title: '沙面胶片主题群拍', ...nearest }), [3])
+
+  // The copies are passed in their kept title grams, their titles never read.
+  it('reads the same rows and body keys for 300 more of them, on a grid page and the shop’s sheet', async () => {
+    const pages = () =>
+      [{}, sheetPage(() => seller)(1)()].map((params) =>
+        shopGrid(shop.db, 'activity', { keywords: '汉服主题群拍', ...nearest, ...params }),
+      )
+    const cost = () => readCost(shop.db, () => pages())
+    const before = await cost()
+    const answer = pages()
+    copies(300)
+    expect(await cost()).toEqual(before)
+    expect(pages()).toEqual(answer)
+    const [gridRows, sheetRows] = answer
+    expect(gridRows!.map((row) => row.user_id)).toContain(seller)
+    expect(sheetRows![0]!.goods_list.map((goods) => goods.title)).toEqual(['汉服主题群拍', '汉服主题群拍'])
+  })
+})
+
 describe('an activity grid of a day more than 500 goods begin on', () => {
   let shop: StandIn
   let seller: number
