@@ -43,19 +43,22 @@ describe('the grams that with a driver hold each character of keywords', () => {
     ['甲乙丙丁戊己', 3, [0, 2, 4]],
     ['甲乙丙丁戊己', 4, [0, 2]],
     ['甲甲甲甲甲', 2, [0, 3]],
-  ])('%s driven at %i: the others at %j, a text holding them where it holds the keywords', (keywords, at, places) => {
-    const grams = gramsOf(keywords)
-    const cover = coveringGrams(grams, grams[at]!)
-    expect(cover.map((gram) => gram.at)).toEqual(places)
-    // Every text of the keywords' characters (and one other) up to their length and two more: the driver and
-    // the others hold exactly where the keywords stand.
-    const chars = [...new Set(keywords), '子']
-    const texts = (length: number): string[] =>
-      length === 0 ? [''] : texts(length - 1).flatMap((text) => chars.map((char) => text + char))
-    const longest = Math.min(keywords.length + 2, 6)
-    for (let length = keywords.length; length <= longest; length++)
-      for (const text of texts(length))
-        for (let start = 0; start + keywords.length <= text.length; start++)
-          expect(holdsAt(text, start, [grams[at]!, ...cover])).toBe(text.startsWith(keywords, start))
-  })
+  ])(
+    '%s driven at %i: the others at %j, a text holding them where it holds the keywords',
+    (keywords, at, places) => {
+      const grams = gramsOf(keywords)
+      const cover = coveringGrams(grams, grams[at]!)
+      expect(cover.map((gram) => gram.at)).toEqual(places)
+      // Every text of the keywords' characters (and one other) up to their length and two more: the driver and
+      // the others hold exactly where the keywords stand.
+      const chars = [...new Set(keywords), '子']
+      const texts = (length: number): string[] =>
+        length === 0 ? [''] : texts(length - 1).flatMap((text) => chars.map((char) => text + char))
+      const longest = Math.min(keywords.length + 2, 6)
+      for (let length = keywords.length; length <= longest; length++)
+        for (const text of texts(length))
+          for (let start = 0; start + keywords.length <= text.length; start++)
+            expect(holdsAt(text, start, [grams[at]!, ...cover])).toBe(text.startsWith(keywords, start))
+    },
+  )
 })

@@ -444,7 +444,7 @@ function allGrams(
   grams: readonly KeywordGram[],
   rows: GramRows,
 ): { where: string; values: (string | number)[]; once: boolean; driver: string } {
-  const reach = rows.counted === undefined ? countedUpTo(db, rows) : keptCount(db, rows.counted, rows)
+  const reach = rows.counted === undefined ? countedUpTo(db, rows) : keptCount(db, rows.counted, rows, grams)
   const rarest = rarestGram(grams, reach, FEW_REACHING + 1)!
   const driver = rarest.gram
   const others = rows.placed ? coveringGrams(grams, driver) : grams.filter((gram) => gram !== driver)
@@ -473,14 +473,22 @@ function countedUpTo(db: Db, rows: GramRows): (gram: string, cap: number) => num
   return (gram, cap) => count.get(...rows.values(gram), cap)!
 }
 
-/** A gram's rows up to a cap, from their kept count, each gram's read once. */
-function keptCount(db: Db, counted: string, rows: GramRows): (gram: string, cap: number) => number {
-  const count = db.prepare<unknown[], number>(`SELECT g.grams FROM ${counted} WHERE ${rows.where}`).pluck()
+/** Each of `grams`' rows up to a cap, from their kept counts, all read at once (a page reads them for each seller). */
+function keptCount(
+  db: Db,
+  counted: string,
+  rows: GramRows,
+  grams: readonly KeywordGram[],
+): (gram: string, cap: number) => number {
+  const each = grams.map(
+    (_, i) => `SELECT ${String(i)} AS i, g.grams AS n FROM ${counted} WHERE ${rows.where}`,
+  )
   const held = new Map<string, number>()
-  return (gram, cap) => {
-    if (!held.has(gram)) held.set(gram, count.get(...rows.values(gram)) ?? 0)
-    return Math.min(held.get(gram)!, cap)
-  }
+  for (const { i, n } of db
+    .prepare<unknown[], { i: number; n: number }>(each.join(' UNION ALL '))
+    .all(...grams.flatMap(({ gram }) => rows.values(gram))))
+    held.set(grams[i]!.gram, n)
+  return (gram, cap) => Math.min(held.get(gram) ?? 0, cap)
 }
 
 const TITLE_GRAM_OF_SAME_GOODS =
