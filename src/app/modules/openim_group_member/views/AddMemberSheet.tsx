@@ -41,7 +41,7 @@ const UserTile = observer(function UserTile({
           aria-label="邀请"
           onClick={() => void state.onTapInvite(user)}
         >
-          {inviting ? <span className="add-member__spinner" aria-label="邀请中" /> : '邀请'}
+          {inviting ? <span className="add-member__spinner lanqi-endless" aria-label="邀请中" /> : '邀请'}
         </button>
       )}
     </li>

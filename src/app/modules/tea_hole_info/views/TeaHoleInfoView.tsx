@@ -60,7 +60,7 @@ const TeaHoleInfoView = observer(function TeaHoleInfoView({ args }: ScreenProps)
           {c.isDeleted ? (
             <span className="tea-hole__deleted">该树洞已删除</span>
           ) : (
-            <div className="tea-hole__spinner" />
+            <div className="tea-hole__spinner lanqi-endless" />
           )}
         </div>
       )}

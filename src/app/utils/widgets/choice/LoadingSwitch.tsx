@@ -87,7 +87,7 @@ export function LoadingSwitch(props: LoadingSwitchProps) {
         {loading && (
           <span
             data-testid="load-switch-spinner"
-            className="lanqi-load-switch__spinner"
+            className="lanqi-load-switch__spinner lanqi-endless"
             style={{
               borderWidth: props.spinnerWidth,
               borderColor: props.spinnerColor,

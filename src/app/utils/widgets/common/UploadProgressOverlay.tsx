@@ -45,7 +45,7 @@ function scrollToEnd(list: HTMLElement, animated: boolean): void {
 function Spinner({ size }: { size: number }) {
   return (
     <svg
-      className="lanqi-upload-overlay__spinner"
+      className="lanqi-upload-overlay__spinner lanqi-endless"
       width={size}
       height={size}
       viewBox="0 0 24 24"

@@ -17,7 +17,7 @@ export function AnimatedGradient(props: { children: ReactNode }) {
   }, [])
   return (
     <div
-      className="lanqi-animated-gradient"
+      className="lanqi-animated-gradient lanqi-endless"
       data-testid="animated-gradient"
       style={{ animationPlayState: flowing ? 'running' : 'paused' }}
     >

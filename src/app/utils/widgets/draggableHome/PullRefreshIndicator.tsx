@@ -27,7 +27,7 @@ export function PullRefreshIndicator(props: {
         width={SIZE}
         height={SIZE}
         viewBox={`0 0 ${SIZE} ${SIZE}`}
-        className={props.spinning ? 'lanqi-refresh-indicator__spin' : undefined}
+        className={props.spinning ? 'lanqi-refresh-indicator__spin lanqi-endless' : undefined}
       >
         <circle
           cx={SIZE / 2}

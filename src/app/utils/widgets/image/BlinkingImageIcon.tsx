@@ -21,7 +21,7 @@ export function BlinkingImageIcon({ width, height }: BlinkingImageIconProps) {
       style={{ width: width ?? '100%', height: height ?? '100%' }}
     >
       <svg
-        className="blinking-image-icon__glyph"
+        className="blinking-image-icon__glyph lanqi-endless"
         width={GLYPH_SIDE}
         height={GLYPH_SIDE}
         viewBox="0 0 24 24"

@@ -48,7 +48,7 @@ function ProgressRing({ side, value }: { side: number; value: number | null }) {
       viewBox="0 0 24 24"
       role="progressbar"
       aria-valuenow={value === null ? undefined : Math.round(Math.min(1, value) * 100)}
-      className={value === null ? 'cached-network-image__spinner--spinning' : undefined}
+      className={value === null ? 'cached-network-image__spinner--spinning lanqi-endless' : undefined}
       data-testid="image-progress-ring"
     >
       <circle

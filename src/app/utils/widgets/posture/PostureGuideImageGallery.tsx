@@ -160,7 +160,7 @@ function GalleryPicture({ imageUrl }: { imageUrl: string }) {
 function WhiteSpinner({ side }: { side: number }) {
   return (
     <svg
-      className="posture-gallery__spinner"
+      className="posture-gallery__spinner lanqi-endless"
       width={side}
       height={side}
       viewBox="0 0 24 24"

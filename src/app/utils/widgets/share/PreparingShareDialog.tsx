@@ -5,7 +5,12 @@ import './PreparingShareDialog.css'
 function PreparingShareBox() {
   return (
     <div className="lanqi-share-preparing" role="alertdialog" aria-busy="true">
-      <svg className="lanqi-share-preparing__spinner" viewBox="0 0 28 28" width="28" height="28">
+      <svg
+        className="lanqi-share-preparing__spinner lanqi-endless"
+        viewBox="0 0 28 28"
+        width="28"
+        height="28"
+      >
         <circle
           cx="14"
           cy="14"

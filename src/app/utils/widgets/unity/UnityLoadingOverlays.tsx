@@ -23,7 +23,7 @@ function ProgressRing({
     <svg
       width={size}
       height={size}
-      className={fraction === null ? 'unity-ring unity-ring--spin' : 'unity-ring'}
+      className={fraction === null ? 'unity-ring unity-ring--spin lanqi-endless' : 'unity-ring'}
       role="progressbar"
       aria-valuenow={fraction === null ? undefined : Math.round(fraction * 100)}
     >

@@ -8,7 +8,7 @@ import './viewers.css'
 function WhiteRing() {
   return (
     <svg
-      className="lanqi-im-viewer__ring"
+      className="lanqi-im-viewer__ring lanqi-endless"
       role="progressbar"
       aria-label="加载中"
       width={36}

@@ -64,7 +64,7 @@ export const OnlineExifSearchPanelOverlay = observer(function OnlineExifSearchPa
       <div className="lanqi-exif-panel__title">{state.label || '值列表'}</div>
       <div className="lanqi-exif-panel__list-area">
         {state.valuesLoading ? (
-          <div className="lanqi-exif-panel__spinner" role="progressbar" />
+          <div className="lanqi-exif-panel__spinner lanqi-endless" role="progressbar" />
         ) : (
           <ExifValueList
             items={state.valueItems}

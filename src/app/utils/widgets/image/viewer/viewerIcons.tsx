@@ -92,7 +92,7 @@ export function SpinnerIcon({
     <svg
       width={size}
       height={size}
-      className="lanqi-viewer__spinner"
+      className="lanqi-viewer__spinner lanqi-endless"
       role="progressbar"
       aria-label={label}
       style={{ display: 'block' }}

@@ -152,7 +152,7 @@ export const CloudImageInfoView = observer(function CloudImageInfoView(props: {
           onClick={() => void state.saveImageToLocal()}
         >
           {state.isSaving ? (
-            <span className="lanqi-cloud-image-info__spinner" aria-label="收录中" />
+            <span className="lanqi-cloud-image-info__spinner lanqi-endless" aria-label="收录中" />
           ) : (
             '收录此图片'
           )}

@@ -82,7 +82,11 @@ export const CloudReflibFolderBrowser = observer(function CloudReflibFolderBrows
         style={{ height: ScreenAdapter.height(144) }}
         onClick={() => void state.saveFolderToLocal()}
       >
-        {state.saving ? <span className="cloud-browser__spinner" role="progressbar" /> : state.collectLabel}
+        {state.saving ? (
+          <span className="cloud-browser__spinner lanqi-endless" role="progressbar" />
+        ) : (
+          state.collectLabel
+        )}
       </button>
     </div>
   )

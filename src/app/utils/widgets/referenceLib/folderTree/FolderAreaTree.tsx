@@ -164,7 +164,7 @@ const LiveTree = observer(function LiveTree({
       )
     return () => subscription.cancel()
   }, [state])
-  if (forest === null) return <div className="lanqi-folder-tree__loading" role="progressbar" />
+  if (forest === null) return <div className="lanqi-folder-tree__loading lanqi-endless" role="progressbar" />
   return <ForestView state={state} forest={forest} width={width} actionPorts={actionPorts} />
 })
 
@@ -377,7 +377,7 @@ const BottomToolbar = observer(function BottomToolbar({ state }: { state: Folder
 const SyncControl = observer(function SyncControl({ state }: { state: FolderAreaTreeState }) {
   const days = state.daysSinceBackup
   const trigger = state.isSyncing ? (
-    <span className="lanqi-folder-toolbar__spinner" role="progressbar" aria-label="同步中" />
+    <span className="lanqi-folder-toolbar__spinner lanqi-endless" role="progressbar" aria-label="同步中" />
   ) : (
     <button
       type="button"

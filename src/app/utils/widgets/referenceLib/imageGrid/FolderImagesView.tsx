@@ -47,7 +47,9 @@ const Content = observer(function Content(props: {
   const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null)
   const near = useNearViewportOf(scrollView)
   if (c.isLoading)
-    return <div className="lanqi-folder-images__spinner" role="progressbar" aria-label="加载中" />
+    return (
+      <div className="lanqi-folder-images__spinner lanqi-endless" role="progressbar" aria-label="加载中" />
+    )
   if (c.errorMessage !== null) return <p className="lanqi-folder-images__failed">加载失败</p>
   if (c.images.length === 0) return <p className="lanqi-folder-images__empty">暂无图片</p>
   const tap = (index: number) => {

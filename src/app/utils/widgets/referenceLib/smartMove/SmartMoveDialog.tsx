@@ -49,7 +49,7 @@ const SmartMoveView = observer(function SmartMoveView(props: {
       </div>
       <div className="lanqi-smart-move__body">
         {state.loading ? (
-          <div className="lanqi-smart-move__spinner" role="progressbar" aria-label="加载中" />
+          <div className="lanqi-smart-move__spinner lanqi-endless" role="progressbar" aria-label="加载中" />
         ) : state.selections.length === 0 ? (
           <NoImagePlaceHolder title="未选择图片" subtitle="No Image Selected" />
         ) : (
@@ -81,7 +81,7 @@ const SmartMoveView = observer(function SmartMoveView(props: {
           onClick={() => void confirm()}
         >
           {state.submitting ? (
-            <span className="lanqi-smart-move__busy" aria-label="移动中" />
+            <span className="lanqi-smart-move__busy lanqi-endless" aria-label="移动中" />
           ) : (
             <>
               确认移动 <SymbolIcon name="arrow_forward" inline />

@@ -165,7 +165,11 @@ const SyncPanelView = observer(function SyncPanelView(props: {
           取消
         </button>
         <button type="button" disabled={state.uploading} onClick={props.onUpload}>
-          {state.uploading ? <span className="lanqi-sync-panel__spinner" aria-label="上传中" /> : '上传'}
+          {state.uploading ? (
+            <span className="lanqi-sync-panel__spinner lanqi-endless" aria-label="上传中" />
+          ) : (
+            '上传'
+          )}
         </button>
       </div>
     </div>

@@ -43,7 +43,11 @@ export const PresetPoseSelectorPanel = observer(function PresetPoseSelectorPanel
         </div>
         {busy && (
           <div className="unity-pose-selector__busy" data-testid="preset-pose-busy">
-            <div className="unity-remote-centre" role="progressbar" aria-label="导入中" />
+            <div
+              className="unity-remote-centre unity-remote-spinner lanqi-endless"
+              role="progressbar"
+              aria-label="导入中"
+            />
           </div>
         )}
       </div>

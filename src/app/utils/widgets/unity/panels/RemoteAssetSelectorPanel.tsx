@@ -139,7 +139,11 @@ const RemoteAssetList = observer(function RemoteAssetList(props: RemoteAssetSele
   const body =
     selector.items.length === 0 ? (
       selector.isLoading ? (
-        <div className="unity-remote-centre" role="progressbar" aria-label="加载中" />
+        <div
+          className="unity-remote-centre unity-remote-spinner lanqi-endless"
+          role="progressbar"
+          aria-label="加载中"
+        />
       ) : (
         <div className="unity-remote-centre unity-remote-empty" style={{ fontSize: f(landscape ? 32 : 40) }}>
           暂无结果

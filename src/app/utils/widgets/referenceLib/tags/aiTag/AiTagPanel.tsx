@@ -78,7 +78,7 @@ const AiTagPanelView = observer(function AiTagPanelView(props: {
           aria-label="确认"
           onClick={() => void state.confirm(props.onComplete, props.close)}
         >
-          {busy ? <span className="lanqi-ai-tag__spinner" /> : '确认'}
+          {busy ? <span className="lanqi-ai-tag__spinner lanqi-endless" /> : '确认'}
         </button>
       </div>
     </div>

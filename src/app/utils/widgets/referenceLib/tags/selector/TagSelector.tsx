@@ -72,7 +72,7 @@ export const TagSelector = observer(function TagSelector(props: TagSelectorProps
 
   const image = props.image
   if (state.isLoading && state.allTags.length === 0)
-    return <div className="lanqi-tag-selector__loading" role="progressbar" />
+    return <div className="lanqi-tag-selector__loading lanqi-endless" role="progressbar" />
   if (props.aiEnabled === true && image === undefined)
     return <div className="lanqi-tag-selector__hint">请先选择图片以启用智能标签识别功能</div>
 

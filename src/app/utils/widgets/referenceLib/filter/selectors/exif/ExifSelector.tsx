@@ -51,7 +51,7 @@ export function ExifSelector(props: ExifSelectorProps) {
         style={{ height: 56 }}
         data-testid="exif-selector-loading"
       >
-        <span className="lanqi-exif-panel__spinner" role="progressbar" />
+        <span className="lanqi-exif-panel__spinner lanqi-endless" role="progressbar" />
       </div>
     )
   }
