@@ -256,6 +256,57 @@ test.describe('the markdown edit page', () => {
     await expect(editor.getByText('第二段又一句')).toBeVisible()
     expect(await paddings()).toEqual(expected)
   })
+
+  test('a new line made past the bottom edge of the page is scrolled up to 5 px above it; one made inside the page is left where it is', async ({
+    page,
+    standIn,
+  }) => {
+    const lines = Array.from({ length: 80 }, (_, i) => `第${String(i + 1)}行`)
+    const { editPage, editor } = await editAnchorAs(page, standIn, [ANCHOR, ...lines].join('\n\n'))
+    const body = editPage.locator('.edit-markdown-page__body')
+    /** The caret's bottom and the scroller's visible bottom (scrollbar left out), as the editor measures them. */
+    const caretAndEdge = () =>
+      body.evaluate((scroller) => {
+        const selection = getSelection()!
+        const focus = selection.focusNode!
+        const at = selection.focusOffset
+        let caret: DOMRect
+        if (focus.nodeType === Node.TEXT_NODE) {
+          const range = document.createRange()
+          range.setStart(focus, at)
+          caret = range.getBoundingClientRect()
+        } else {
+          // An empty line: the caret is its line break's box.
+          caret = (focus.childNodes[at] as Element).getBoundingClientRect()
+        }
+        const edge = scroller.getBoundingClientRect().top + scroller.clientHeight
+        return { caret: caret.bottom, edge, top: scroller.scrollTop }
+      })
+    // Before Enter the caret's line ends this far above the scroller's bottom (null: half the scroller); after
+    // it the new line's caret ends `scrolledTo` px above it (ProseMirror's margin), or stays put (null).
+    const cases: { line: string; above: number | null; scrolledTo: number | null }[] = [
+      { line: '第40行', above: null, scrolledTo: null },
+      { line: '第50行', above: 1, scrolledTo: 5 },
+      { line: '第60行', above: 12, scrolledTo: 5 },
+    ]
+    for (const { line, above, scrolledTo } of cases) {
+      await editor.getByText(line, { exact: true }).tap()
+      await page.keyboard.press('End')
+      const gap = above ?? (await body.evaluate((scroller) => scroller.clientHeight / 2))
+      const before = await caretAndEdge()
+      await body.evaluate((scroller, by) => scroller.scrollBy(0, by), before.caret - (before.edge - gap))
+      const placed = await caretAndEdge()
+      expect(Math.abs(placed.edge - placed.caret - gap), line).toBeLessThan(1)
+      await page.keyboard.press('Enter')
+      await expect(
+        editor.getByText(line, { exact: true }).locator('xpath=following-sibling::p[1]'),
+      ).toHaveText('')
+      const after = await caretAndEdge()
+      if (scrolledTo === null) expect(after.top, line).toBe(placed.top)
+      // A scroll offset is whole pixels; the lines are not.
+      else expect(Math.abs(after.edge - after.caret - scrolledTo), line).toBeLessThan(1)
+    }
+  })
 })
 
 /**

@@ -4,6 +4,7 @@ import { EditorState, Selection } from '@tiptap/pm/state'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { whenIdleAfterNextFrame } from '@/platform/links/whenIdleAfterNextFrame'
 import { blockEditorExtensions } from './blockEditorExtensions'
+import { caretAlreadyInView } from './caretInView'
 import { docToMarkdown } from './docToMarkdown'
 import type { DocNode } from './editorDoc'
 import { markdownToDoc } from './markdownToDoc'
@@ -48,6 +49,8 @@ export class BlockEditorState {
       enableCoreExtensions: { delete: false },
       editorProps: {
         handleDOMEvents: Object.fromEntries(EDITING_EVENTS.map((name) => [name, () => this.#addRest()])),
+        // A caret already in view needs no scroll: answered without measuring every box around it.
+        handleScrollToSelection: caretAlreadyInView,
       },
     })
     if (cut !== null) this.#readRest(markdown)
