@@ -710,6 +710,29 @@ describe('grid pages of keywords whose character pairs are common', () => {
   })
 })
 
+/** The point the activity grids nearest first are read from. */
+const NEAREST = { sortField: 'distance', sortType: 'asc', latitude: '23.13', longitude: '113.26' }
+
+/**
+ * A grid page nearest first under `keywords` and the shop's sheet read the same rows and body keys, and answer the
+ * same, once `grow` has added goods; both hold the shop, its sheet opening with two goods titled `keywords`.
+ */
+async function expectNearestUnchanged(shop: StandIn, seller: number, keywords: string, grow: () => void) {
+  const pages = () =>
+    [{}, sheetPage(() => seller)(1)()].map((params) =>
+      shopGrid(shop.db, 'activity', { keywords, ...NEAREST, ...params }),
+    )
+  const cost = () => readCost(shop.db, () => pages())
+  const before = await cost()
+  const answer = pages()
+  grow()
+  expect(await cost()).toEqual(before)
+  expect(pages()).toEqual(answer)
+  const [gridRows, sheetRows] = answer
+  expect(gridRows!.map((row) => row.user_id)).toContain(seller)
+  expect(sheetRows![0]!.goods_list.map((goods) => goods.title)).toEqual([keywords, keywords])
+}
+
 describe('the activity grid nearest first under keywords, as the shop’s titles holding their pairs apart pass 500', () => {
   let shop: StandIn
   let seller: number
@@ -726,31 +749,14 @@ describe('the activity grid nearest first under keywords, as the shop’s titles
   const grow = (count: number): void =>
     addGoods(shop, seller, count, (i) => ({ title: `特写 写真 真模${String(i)}`, current_price: 500 }), [3])
 
-  const nearest = { sortField: 'distance', sortType: 'asc', latitude: '23.13', longitude: '113.26' }
-  const sheet = sheetPage(() => seller)
-
   // A pair's rows of the kind and of the shop are looked up, however many there are: never counted again.
-  it('reads the same rows for 300 more of them, on a grid page and the shop’s sheet', async () => {
-    const pages = () =>
-      [{}, sheet(1)()].map((params) =>
-        shopGrid(shop.db, 'activity', { keywords: '特写真模', ...nearest, ...params }),
-      )
-    const cost = () => readCost(shop.db, () => pages())
-    const before = await cost()
-    const answer = pages()
-    grow(300)
-    expect(await cost()).toEqual(before)
-    expect(pages()).toEqual(answer)
-    const [gridRows, sheetRows] = answer
-    expect(gridRows!.map((row) => row.user_id)).toContain(seller)
-    expect(sheetRows![0]!.goods_list.map((goods) => goods.title)).toEqual(['特写真模', '特写真模'])
-  })
+  it('reads the same rows for 300 more of them, on a grid page and the shop’s sheet', () =>
+    expectNearestUnchanged(shop, seller, '特写真模', () => grow(300)))
 })
 
 describe('the activity grid nearest first under keywords, as the shop’s goods at the point that do not hold them grow', () => {
   let shop: StandIn
   let seller: number
-  const nearest = { sortField: 'distance', sortType: 'asc', latitude: '23.13', longitude: '113.26' }
   beforeAll(async () => {
     shop = await startTestStandIn({ reset: true })
     seller = shop.seed.user({ nickname: '百货影楼' }).id
@@ -762,24 +768,11 @@ describe('the activity grid nearest first under keywords, as the shop’s goods 
 
   /** The shop's activities at the point, their titles holding all but the keywords' first pair. */
   const copies = (count: number): void =>
-    addGoods(shop, seller, count, () => ({ title: '沙面胶片主题群拍', ...nearest }), [3])
+    addGoods(shop, seller, count, () => ({ title: '沙面胶片主题群拍', ...NEAREST }), [3])
 
   // The copies are passed in their kept title grams, their titles never read.
-  it('reads the same rows and body keys for 300 more of them, on a grid page and the shop’s sheet', async () => {
-    const pages = () =>
-      [{}, sheetPage(() => seller)(1)()].map((params) =>
-        shopGrid(shop.db, 'activity', { keywords: '汉服主题群拍', ...nearest, ...params }),
-      )
-    const cost = () => readCost(shop.db, () => pages())
-    const before = await cost()
-    const answer = pages()
-    copies(300)
-    expect(await cost()).toEqual(before)
-    expect(pages()).toEqual(answer)
-    const [gridRows, sheetRows] = answer
-    expect(gridRows!.map((row) => row.user_id)).toContain(seller)
-    expect(sheetRows![0]!.goods_list.map((goods) => goods.title)).toEqual(['汉服主题群拍', '汉服主题群拍'])
-  })
+  it('reads the same rows and body keys for 300 more of them, on a grid page and the shop’s sheet', () =>
+    expectNearestUnchanged(shop, seller, '汉服主题群拍', () => copies(300)))
 })
 
 describe('an activity grid of a day more than 500 goods begin on', () => {
