@@ -39,9 +39,9 @@ export function gramsOf(keywords: string): KeywordGram[] {
 }
 
 /**
- * Of `grams` (those of `gramsOf`, each at its place), `driver` and the fewest others beside it that hold
- * each of the keywords' characters, left to right: a text holds the keywords where it holds these at their
- * places, as it does where it holds them all, so pairs two apart stand for those between.
+ * The fewest of `grams` (those of `gramsOf`, each at its place) that with `driver` hold each of the keywords'
+ * characters, left to right: a text holds the keywords where it holds these and `driver` at their places, as
+ * it does where it holds them all, so pairs two apart stand for those between.
  */
 export function coveringGrams(grams: readonly KeywordGram[], driver: KeywordGram): KeywordGram[] {
   const last = grams.length - 1
