@@ -4,9 +4,11 @@ import { TaskItem, TaskList } from '@tiptap/extension-list'
 import { TableKit } from '@tiptap/extension-table'
 import type { Node as PmNode } from '@tiptap/pm/model'
 import { Plugin, PluginKey } from '@tiptap/pm/state'
-import type { EditorView } from '@tiptap/pm/view'
+import type { DecorationSet } from '@tiptap/pm/view'
+import { Decoration } from '@tiptap/pm/view'
 import StarterKit from '@tiptap/starter-kit'
 import { isWebAddress } from '../webAddress'
+import { BlockDecorationSet } from './blockDecorationSet'
 import { blockPaddings, type SpacedBlock, type SpacedKind, type SpacingUnits } from './blockPadding'
 
 /** "$…$": kept and written back as it was typed. */
@@ -43,15 +45,30 @@ const LIST_KINDS: Record<string, SpacedKind> = {
   taskList: 'todo_list',
 }
 
+interface Spaced {
+  block: SpacedBlock
+  from: number
+  to: number
+}
+
 /** The top-level blocks in document order, each list item standing for itself. */
-function spacedBlocks(doc: PmNode): SpacedBlock[] {
-  const out: SpacedBlock[] = []
-  doc.forEach((node) => {
+function spacedBlocks(doc: PmNode): Spaced[] {
+  const out: Spaced[] = []
+  doc.forEach((node, offset) => {
     const listKind = LIST_KINDS[node.type.name]
     if (listKind === undefined) {
       const level = node.type.name === 'heading' ? Number(node.attrs.level) : undefined
-      out.push({ kind: KINDS[node.type.name] ?? 'other', level })
-    } else node.forEach(() => out.push({ kind: listKind }))
+      out.push({
+        block: { kind: KINDS[node.type.name] ?? 'other', level },
+        from: offset,
+        to: offset + node.nodeSize,
+      })
+      return
+    }
+    node.forEach((item, itemOffset) => {
+      const from = offset + 1 + itemOffset
+      out.push({ block: { kind: listKind }, from, to: from + item.nodeSize })
+    })
   })
   return out
 }
@@ -62,8 +79,8 @@ const SHARED_KINDS = new Set<SpacedKind>(['paragraph', 'bulleted_list', 'numbere
 interface Padded {
   /** The padding most paragraphs and list items have, set once on the editor as `--block-padding`. */
   shared: string | null
-  /** Each block's own padding, in the order of `spacedBlocks`; null for a block of the shared one. */
-  own: (string | null)[]
+  /** Every other block's own padding. */
+  decorations: DecorationSet
 }
 
 /** The most frequent of `values`, the first met among equals; null for none. */
@@ -78,19 +95,28 @@ function mostFrequent(values: readonly string[]): string | null {
   return best
 }
 
-/** The blocks' paddings: the paragraphs and list items of the shared padding have none of their own. */
-function spacingOf(blocks: readonly SpacedBlock[], units: SpacingUnits): Padded {
-  const paddings = blockPaddings(blocks, units).map(
-    ({ left, top, right, bottom }) => `${top}px ${right}px ${bottom}px ${left}px`,
-  )
-  const sharing = (i: number) => SHARED_KINDS.has(blocks[i]!.kind)
+/**
+ * The blocks' paddings. A decoration on each of thousands of blocks costs the view a walk over them all on
+ * every keystroke, so the paragraphs and list items of the shared padding carry none.
+ */
+function spacingOf(doc: PmNode, spaced: readonly Spaced[], units: SpacingUnits): Padded {
+  const paddings = blockPaddings(
+    spaced.map((s) => s.block),
+    units,
+  ).map(({ left, top, right, bottom }) => `${top}px ${right}px ${bottom}px ${left}px`)
+  const sharing = (i: number) => SHARED_KINDS.has(spaced[i]!.block.kind)
   const shared = mostFrequent(paddings.filter((_, i) => sharing(i)))
-  return { shared, own: paddings.map((padding, i) => (sharing(i) && padding === shared ? null : padding)) }
+  const decorations = spaced.flatMap((s, i) =>
+    sharing(i) && paddings[i] === shared
+      ? []
+      : [Decoration.node(s.from, s.to, { style: `padding: ${paddings[i]!}` })],
+  )
+  return { shared, decorations: BlockDecorationSet.create(doc, decorations) }
 }
 
 /** Every block's padding worked out afresh from the whole document, as the editor first pads it. */
 export function spacingOfDoc(doc: PmNode, units: SpacingUnits): Padded {
-  return spacingOf(spacedBlocks(doc), units)
+  return spacingOf(doc, spacedBlocks(doc), units)
 }
 
 const sameBlocks = (a: readonly SpacedBlock[], b: readonly SpacedBlock[]) =>
@@ -104,18 +130,19 @@ function spacedAlike(a: PmNode, b: PmNode): boolean {
 }
 
 /**
- * Whether an edit replaced top-level blocks only by as many blocks that count alike (a keystroke inside a
- * block): every padding then stays as it was. Unchanged blocks are the same nodes, so this compares references.
+ * The top-level blocks an edit replaced, from `first` up to `end` in both documents, when it replaced them
+ * by as many blocks that count alike (a keystroke inside a block): every padding then stays as it was.
+ * Null when the blocks themselves changed. Unchanged blocks are the same nodes, so this compares references.
  */
-function replacedAlike(before: PmNode, after: PmNode): boolean {
+function replacedAlike(before: PmNode, after: PmNode): { first: number; end: number } | null {
   const count = before.childCount
-  if (after.childCount !== count) return false
+  if (after.childCount !== count) return null
   let first = 0
   while (first < count && before.child(first) === after.child(first)) first++
   let end = count
   while (end > first && before.child(end - 1) === after.child(end - 1)) end--
-  for (let i = first; i < end; i++) if (!spacedAlike(before.child(i), after.child(i))) return false
-  return true
+  for (let i = first; i < end; i++) if (!spacedAlike(before.child(i), after.child(i))) return null
+  return { first, end }
 }
 
 interface Spacing extends Padded {
@@ -125,109 +152,11 @@ interface Spacing extends Padded {
 
 export const spacingKey = new PluginKey<Spacing>('blockSpacing')
 
-/** The view's own watch over its DOM, which reads a change made there as typing unless the change is made paused. */
-interface DomObserver {
-  /** Runs `change` with the watch paused, if it is not paused already. */
-  stopped(change: () => void): void
-}
-
-/** Each of the `count` blocks drawn in `parent`, a widget drawn between them passed over; null if not one element a block. */
-function drawnIn(parent: Element, count: number): ((index: number) => Element | undefined) | null {
-  if (parent.childElementCount === count) {
-    const { children } = parent
-    return (index) => children[index]
-  }
-  const elements = [...parent.children].filter((child) => !child.classList.contains('ProseMirror-widget'))
-  return elements.length === count ? (index) => elements[index] : null
-}
-
-/** The elements the blocks are drawn as, in the order of `spacedBlocks`. */
-function blockElements(view: EditorView): (HTMLElement | null)[] {
-  const out: (HTMLElement | null)[] = []
-  const add = (element: Node | null | undefined) => {
-    out.push(element instanceof HTMLElement ? element : null)
-  }
-  const { doc } = view.state
-  const top = drawnIn(view.dom, doc.childCount)
-  doc.forEach((node, offset, index) => {
-    const element = top === null ? view.nodeDOM(offset) : top(index)
-    if (LIST_KINDS[node.type.name] === undefined) {
-      add(element)
-      return
-    }
-    const items = element instanceof Element ? drawnIn(element, node.childCount) : null
-    node.forEach((_item, itemOffset, i) => {
-      add(items === null ? view.nodeDOM(offset + 1 + itemOffset) : items(i))
-    })
-  })
-  return out
-}
-
-/**
- * The padding written on each block's element, whichever editor view wrote it (a view taking a new state keeps
- * the elements of the blocks it had); an element the view just drew has none of its own.
- */
-const writtenPaddings = new WeakMap<HTMLElement, string | null>()
-
-/**
- * Writes each block's own padding on its element. Node decorations would do it too, but a decoration on each
- * of thousands of blocks costs the view a walk over all of their decorations on every keystroke. Here the
- * blocks are walked only when their kinds change, or when the view draws a block afresh (an element put into
- * the editor or into one of its lists), which a keystroke inside a block does not.
- */
-class BlockPainter {
-  #own: readonly (string | null)[] | null = null
-  readonly #drawn = new MutationObserver((records) => {
-    if (records.some((record) => this.#drewBlock(record))) this.#paint()
-  })
-
-  constructor(private readonly view: EditorView) {
-    this.#drawn.observe(view.dom, { childList: true, subtree: true })
-    this.#paint()
-  }
-
-  update(): void {
-    if (spacingKey.getState(this.view.state)?.own !== this.#own) this.#paint()
-  }
-
-  destroy(): void {
-    this.#drawn.disconnect()
-  }
-
-  /** Whether the view drew a block afresh: put an element into the editor or into one of its top-level blocks. */
-  #drewBlock({ target, addedNodes }: MutationRecord): boolean {
-    const { dom } = this.view
-    if (target !== dom && target.parentNode !== dom) return false
-    for (const node of addedNodes) if (node instanceof HTMLElement) return true
-    return false
-  }
-
-  #paint(): void {
-    const own = spacingKey.getState(this.view.state)?.own ?? null
-    this.#own = own
-    const writes: [HTMLElement, string | null][] = []
-    blockElements(this.view).forEach((element, i) => {
-      const padding = own?.[i] ?? null
-      if (element !== null && (writtenPaddings.get(element) ?? null) !== padding)
-        writes.push([element, padding])
-    })
-    if (writes.length === 0) return
-    // Written with the view's watch paused: else it would read the change as typing and draw the block again.
-    const observer = (this.view as unknown as { domObserver: DomObserver }).domObserver
-    observer.stopped(() => {
-      for (const [element, padding] of writes) {
-        element.style.padding = padding ?? ''
-        writtenPaddings.set(element, padding)
-      }
-    })
-  }
-}
-
 /**
  * Pads every block by the spacing rule. A block's padding hangs only on the kinds of the blocks around it:
- * an edit that leaves every block's kind (a keystroke inside a block) keeps the paddings without looking at
- * the other blocks; the kinds are counted again only when the blocks themselves change, and the paddings
- * worked out afresh only when the kinds did.
+ * an edit that leaves every block's kind (a keystroke inside a block) moves the paddings along without
+ * looking at the other blocks; the kinds are counted again only when the blocks themselves change, and the
+ * paddings worked out afresh only when the kinds did.
  */
 const BlockSpacing = (units: SpacingUnits) =>
   Extension.create({
@@ -237,17 +166,31 @@ const BlockSpacing = (units: SpacingUnits) =>
         key: spacingKey,
         state: {
           init: (_, { doc }) => {
-            const blocks = spacedBlocks(doc)
-            return { blocks, ...spacingOf(blocks, units) }
+            const spaced = spacedBlocks(doc)
+            return { blocks: spaced.map((s) => s.block), ...spacingOf(doc, spaced, units) }
           },
           apply: (tr, old) => {
-            if (!tr.docChanged || replacedAlike(tr.before, tr.doc)) return old
-            const blocks = spacedBlocks(tr.doc)
-            return sameBlocks(blocks, old.blocks) ? old : { blocks, ...spacingOf(blocks, units) }
+            if (!tr.docChanged) return old
+            const alike = replacedAlike(tr.before, tr.doc)
+            if (alike !== null) {
+              const moved = BlockDecorationSet.moved(
+                old.decorations,
+                tr.before,
+                tr.doc,
+                alike.first,
+                alike.end,
+              )
+              return { ...old, decorations: moved ?? old.decorations.map(tr.mapping, tr.doc) }
+            }
+            const spaced = spacedBlocks(tr.doc)
+            const blocks = spaced.map((s) => s.block)
+            if (sameBlocks(blocks, old.blocks))
+              return { ...old, blocks, decorations: old.decorations.map(tr.mapping, tr.doc) }
+            return { blocks, ...spacingOf(tr.doc, spaced, units) }
           },
         },
-        view: (view) => new BlockPainter(view),
         props: {
+          decorations: (state) => spacingKey.getState(state)?.decorations,
           attributes: (state): Record<string, string> => {
             const shared = spacingKey.getState(state)?.shared
             return shared == null ? {} : { style: `--block-padding: ${shared}` }

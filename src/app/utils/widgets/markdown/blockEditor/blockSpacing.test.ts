@@ -2,7 +2,9 @@
 import { afterAll, describe, expect, it, vi } from 'vitest'
 import { Editor } from '@tiptap/react'
 import type { Node as PmNode } from '@tiptap/pm/model'
-import { EditorState, TextSelection } from '@tiptap/pm/state'
+import { TextSelection, type EditorState } from '@tiptap/pm/state'
+import type { DecorationSet } from '@tiptap/pm/view'
+import { BlockDecorationSet } from './blockDecorationSet'
 import { blockEditorExtensions, spacingKey, spacingOfDoc } from './blockEditorExtensions'
 import { markdownToDoc } from './markdownToDoc'
 
@@ -80,27 +82,15 @@ const EDITS: Edit[] = [
   },
 ]
 
-/** A padding as jsdom writes it back: a shorthand in its shortest form, as a browser does. */
-function written(padding: string): string {
-  const probe = document.createElement('p')
-  probe.style.padding = padding
-  return probe.style.padding
-}
+/** What the view draws from a set: each decoration's place and its padding. */
+const drawnOf = (set: DecorationSet) =>
+  set.find().map((d) => [d.from, d.to, (d as unknown as { type: { attrs: unknown } }).type.attrs])
 
-/** Each block's padding as the editor draws it (a list's items each for itself): its own, or the shared one. */
-function drawnPaddings(editor: Editor): string[] {
-  const root = editor.view.dom
-  const shared = root.style.getPropertyValue('--block-padding')
-  return [...root.children]
-    .flatMap((block) => (block.matches('ul, ol') ? [...block.children] : [block]))
-    .map((block) => written((block as HTMLElement).style.padding || shared))
-}
-
-/** The paddings a fresh count of the whole document gives, block by block. */
-function countedPaddings(doc: PmNode): string[] {
-  const { shared, own } = spacingOfDoc(doc, units)
-  return own.map((padding) => written(padding ?? shared ?? ''))
-}
+/** The padding shared by the blocks without one of their own, and each other block's. */
+const drawn = ({ shared, decorations }: { shared: string | null; decorations: DecorationSet }) => ({
+  shared,
+  decorations: drawnOf(decorations),
+})
 
 const editors: Editor[] = []
 afterAll(() => editors.forEach((editor) => editor.destroy()))
@@ -116,77 +106,37 @@ function newEditor(markdown: string): Editor {
 
 const spacingOf = (state: EditorState) => spacingKey.getState(state)!
 
-/** A block the view drew afresh is padded by the time the page is drawn: once the changes made now are seen. */
-const drawnSoon = () => Promise.resolve()
-
 describe('the block spacing kept along edits', () => {
   it.each([1, 2, 3, 4, 5, 6, 7, 8])(
-    'draws every block padded as a fresh count of the whole document does, after each of 120 random edits (run %i)',
-    async (seed) => {
+    'pads every block as a fresh count of the whole document does, after each of 120 random edits (run %i)',
+    (seed) => {
       const editor = newEditor(MARKDOWN)
       const pick = random(seed)
+      const moved = vi.spyOn(BlockDecorationSet, 'moved')
       for (let step = 0; step < 120; step++) {
         EDITS[pick(EDITS.length)]!(editor, pick)
-        await drawnSoon()
-        expect(drawnPaddings(editor), `after edit ${String(step)}`).toEqual(countedPaddings(editor.state.doc))
+        const { doc } = editor.state
+        expect(drawn(spacingOf(editor.state)), `after edit ${String(step)}`).toEqual(
+          drawn(spacingOfDoc(doc, units)),
+        )
       }
+      // Most edits were typing inside a block, which moves the paddings without a count.
+      expect(moved.mock.results.filter((r) => r.value !== null).length).toBeGreaterThan(20)
+      moved.mockRestore()
     },
   )
 
-  it('keeps the paddings of a keystroke at the end of a long document without counting its blocks', () => {
+  it('moves the paddings of a keystroke at the end of a long document without counting its blocks', () => {
     const editor = newEditor(
-      Array.from({ length: 401 }, (_, i) => (i % 7 === 0 ? `## 第${i}节` : `第${i}行`)).join('\n\n'),
+      Array.from({ length: 400 }, (_, i) => (i % 7 === 0 ? `## 第${i}节` : `第${i}行`)).join('\n\n'),
     )
-    const before = spacingOf(editor.state)
+    const before = spacingOf(editor.state).decorations
     const last = editor.state.doc.content.size - 1
     editor.view.dispatch(
       editor.state.tr.setSelection(TextSelection.create(editor.state.doc, last)).insertText('尾'),
     )
-    expect(spacingOf(editor.state)).toBe(before)
-    expect(drawnPaddings(editor)).toEqual(countedPaddings(editor.state.doc))
-  })
-
-  it('pads again the blocks the view draws afresh, their document unchanged', async () => {
-    const editor = newEditor(MARKDOWN)
-    const first = editor.view.dom.firstElementChild
-    // A node view the document does not use still makes the view draw every block anew.
-    editor.view.setProps({
-      nodeViews: {
-        ...editor.view.props.nodeViews,
-        horizontalRule: () => ({ dom: document.createElement('hr') }),
-      },
-    })
-    expect(editor.view.dom.firstElementChild).not.toBe(first)
-    await drawnSoon()
-    expect(drawnPaddings(editor)).toEqual(countedPaddings(editor.state.doc))
-  })
-
-  it('pads the blocks a view keeps as the new state it takes says', async () => {
-    // A long text opens with its start and then takes the whole document as a new state: the blocks of the
-    // start keep their elements; the second, last of its run there, pads as most paragraphs do in the whole.
-    const editor = newEditor('第一段\n\n第二段\n\n## 标题')
-    const second = editor.view.dom.children[1] as HTMLElement
-    expect(second.style.padding).not.toBe('')
-    const whole = editor.schema.nodeFromJSON(markdownToDoc('第一段\n\n第二段\n\n第三段\n\n第四段'))
-    editor.view.updateState(EditorState.create({ doc: whole, plugins: editor.state.plugins }))
-    await drawnSoon()
-    expect(editor.view.dom.children[1]).toBe(second)
-    expect(drawnPaddings(editor)).toEqual(countedPaddings(editor.state.doc))
-  })
-
-  it('leaves the view nothing to read back from the paddings it writes', () => {
-    const editor = newEditor(MARKDOWN)
-    const dispatched = vi.fn()
-    editor.on('transaction', dispatched)
-    editor.commands.setTextSelection(2)
-    editor.chain().splitBlock().toggleHeading({ level: 2 }).run()
-    dispatched.mockClear()
-    return new Promise<void>((resolve) =>
-      setTimeout(() => {
-        // A padding written under the view's watch would come back as a change read from the page.
-        expect(dispatched).not.toHaveBeenCalled()
-        resolve()
-      }, 50),
-    )
+    expect(spacingOf(editor.state).decorations).toBeInstanceOf(BlockDecorationSet)
+    expect(spacingOf(editor.state).decorations).not.toBe(before)
+    expect(drawn(spacingOf(editor.state))).toEqual(drawn(spacingOfDoc(editor.state.doc, units)))
   })
 })
