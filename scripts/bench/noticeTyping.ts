@@ -115,10 +115,13 @@ const holdsEveryLine = (page: Page) =>
     { polling: 'raf', timeout: 120_000 },
   )
 
-type Side = 'bare' | 'app' | 'waiting'
+type Side = 'plain' | 'bare' | 'app' | 'waiting'
+
+const isFloor = (side: Side) => side === 'plain' || side === 'bare'
 
 const SIDES: Record<Side, string> = {
-  bare: 'bare contenteditable',
+  plain: 'bare contenteditable of plain paragraphs',
+  bare: "bare contenteditable of the editor's elements",
   app: 'the notice over the document',
   waiting: 'the same with a comment typed before a reload waiting for its sheet',
 }
@@ -128,9 +131,12 @@ const SIDES: Record<Side, string> = {
  * the document, against a bare `contenteditable` with the same lines in the same browser: the time from the key
  * to the next paint of keystrokes in the middle of the notice (Event Timing's, and to the end of the next
  * frame), the median over three rounds, at full speed and at 4 × CPU (goal ≤ 1.3 × the bare typing in both, or the
- * bench fails), and the main
- * thread's own time per keystroke, which holds on a loaded machine. The document is typed in as opened afresh
- * and as after a reload that left a sheet's comment waiting.
+ * bench fails), and the main thread's own time per keystroke, which holds on a loaded machine. The document is
+ * typed in as opened afresh and as after a reload that left a sheet's comment waiting.
+ *
+ * The floor holds the lines in the elements the editor draws them in (its headings and one-item lists):
+ * Blink's own typing over those is dearer than over plain paragraphs, which are typed in too and shown
+ * beside, so that the editor is held to what the browser costs for the same page.
  */
 export async function run(
   baseUrl: string,
@@ -144,8 +150,8 @@ export async function run(
     await answerDocContent(page, () => content)
     await openLoggedIn(page, baseUrl, userOneToken(standIn), 0)
     await page.evaluate(() => localStorage.setItem('CheckNeedTutorialServe-TutorialType.cooperateDoc', '2'))
-    const typing: Record<Side, Record<number, Keys[]>> = { bare: {}, app: {}, waiting: {} }
-    const thread: Record<Side, number[]> = { bare: [], app: [], waiting: [] }
+    const typing: Record<Side, Record<number, Keys[]>> = { plain: {}, bare: {}, app: {}, waiting: {} }
+    const thread: Record<Side, number[]> = { plain: [], bare: [], app: [], waiting: [] }
     const typeAll = async (side: Side) => {
       for (const slowdown of SLOWDOWNS) (typing[side][slowdown] ??= []).push(await typeInTheMiddle(page, slowdown))
       thread[side].push(await threadPerKey(page))
@@ -171,9 +177,12 @@ export async function run(
     }
     for (let round = 0; round < ROUNDS; round++) {
       for (const side of ['app', 'waiting'] as const) {
-        await openBenchPage(page, baseUrl, 'markdown-typing&kind=bare')
-        await holdsEveryLine(page)
-        await typeAll('bare')
+        // The goal's floor is typed in right before the notice: each notice opens after the same page.
+        for (const floor of ['plain', 'bare'] as const) {
+          await openBenchPage(page, baseUrl, `markdown-typing&kind=${floor}`)
+          await holdsEveryLine(page)
+          await typeAll(floor)
+        }
         await openNotice(side === 'waiting' ? WAITING_COMMENT : null)
         await typeAll(side)
       }
@@ -188,7 +197,7 @@ export async function run(
       (Object.keys(SIDES) as Side[])
         .map((side) => {
           const ms = median(thread[side])
-          const ratio = side === 'bare' ? '' : `, ${(ms / median(thread.bare)).toFixed(2)} ×`
+          const ratio = isFloor(side) ? '' : `, ${(ms / median(thread.bare)).toFixed(2)} ×`
           return `${SIDES[side]} ${ms.toFixed(1)} ms [${thread[side].map((t) => t.toFixed(1)).join(', ')}]${ratio}`
         })
         .join('; ')
@@ -197,12 +206,13 @@ export async function run(
       const bare = typing.bare[slowdown]!
       const sides = (Object.keys(SIDES) as Side[]).map((side) => {
         const runs = typing[side][slowdown]!
-        const toPaint = paint(runs) / paint(bare)
-        const toFrame = frame(runs) / frame(bare)
-        if (side !== 'bare' && Math.max(toPaint, toFrame) > GOAL_RATIO)
+        const figures = `${SIDES[side]} ${paint(runs).toFixed(0)} ms, ${frame(runs).toFixed(1)} ms [${rounds(runs)}]`
+        if (isFloor(side)) return figures
+        const ratiosTo = (floor: Keys[]) =>
+          `${(paint(runs) / paint(floor)).toFixed(2)} × and ${(frame(runs) / frame(floor)).toFixed(2)} ×`
+        if (Math.max(paint(runs) / paint(bare), frame(runs) / frame(bare)) > GOAL_RATIO)
           over.push(`${SIDES[side]} at ${String(slowdown)} × CPU`)
-        const ratios = side === 'bare' ? '' : `, ${toPaint.toFixed(2)} × and ${toFrame.toFixed(2)} ×`
-        return `${SIDES[side]} ${paint(runs).toFixed(0)} ms, ${frame(runs).toFixed(1)} ms [${rounds(runs)}]${ratios}`
+        return `${figures}, ${ratiosTo(bare)} (against plain paragraphs ${ratiosTo(typing.plain[slowdown]!)})`
       })
       return (
         `planning document notice typing (${String(GROUPS * SHOTS)} shots, ${String(LINES)}-line notice, ` +

@@ -3,25 +3,49 @@ import { BlockEditorState } from '@/app/utils/widgets/markdown/blockEditor/Block
 import { MobileEditor } from '@/app/utils/widgets/markdown/MobileEditor'
 import { benchMarkdownLines } from './benchMarkdownLines'
 
+/** A line as the editor's own elements hold it: a heading, a one-item list of a paragraph, or a paragraph. */
+function documentBlock(line: string): HTMLElement {
+  const paragraph = (text: string) => {
+    const row = document.createElement('p')
+    row.textContent = text
+    return row
+  }
+  if (line.startsWith('## ')) {
+    const heading = document.createElement('h2')
+    heading.textContent = line.slice(3)
+    return heading
+  }
+  if (!line.startsWith('- ')) return paragraph(line)
+  const list = document.createElement('ul')
+  const item = document.createElement('li')
+  item.append(paragraph(line.slice(2)))
+  list.append(item)
+  return list
+}
+
+/** A line with its markdown marks dropped, as a plain paragraph. */
+function plainBlock(line: string): HTMLElement {
+  const row = document.createElement('p')
+  row.textContent = line.replace(/^(## |- )/, '')
+  return row
+}
+
 /**
- * Opens the app's markdown editor (`kind=app`) or, as the floor, a bare `contenteditable` with the same lines
- * (`kind=bare`), and marks the root ready with the time from the mount to the first painted frame. The root
- * keeps the time of the mount, from which the bench times the whole text's arrival.
+ * Opens the app's markdown editor (`kind=app`) or, as the floor, a bare `contenteditable` holding the same
+ * lines in the elements the editor draws them in (`kind=bare`), or each as a plain paragraph (`kind=plain`),
+ * and marks the root ready with the time from the mount to the first painted frame. The root keeps the time
+ * of the mount, from which the bench times the whole text's arrival.
  */
 export function mountMarkdownTypingBench(root: HTMLElement, kind: string): void {
   const lines = benchMarkdownLines()
   const started = performance.now()
   root.dataset.startedMs = started.toFixed(1)
-  if (kind === 'bare') {
+  if (kind === 'bare' || kind === 'plain') {
     const box = document.createElement('div')
     box.contentEditable = 'true'
     box.dataset.testid = 'typing-target'
     box.style.cssText = 'height: 100vh; overflow: auto; font-size: 16px; outline: none'
-    for (const line of lines) {
-      const row = document.createElement('p')
-      row.textContent = line.replace(/^(## |- )/, '')
-      box.append(row)
-    }
+    box.append(...lines.map(kind === 'bare' ? documentBlock : plainBlock))
     root.append(box)
   } else {
     const state = new BlockEditorState(lines.join('\n\n'))
