@@ -3,32 +3,26 @@ import { BlockEditorState } from '@/app/utils/widgets/markdown/blockEditor/Block
 import { MobileEditor } from '@/app/utils/widgets/markdown/MobileEditor'
 import { benchMarkdownLines } from './benchMarkdownLines'
 
+/** An element of `tag` holding `text`. */
+function textElement(tag: 'p' | 'h2', text: string): HTMLElement {
+  const element = document.createElement(tag)
+  element.textContent = text
+  return element
+}
+
 /** A line as the editor's own elements hold it: a heading, a one-item list of a paragraph, or a paragraph. */
 function documentBlock(line: string): HTMLElement {
-  const paragraph = (text: string) => {
-    const row = document.createElement('p')
-    row.textContent = text
-    return row
-  }
-  if (line.startsWith('## ')) {
-    const heading = document.createElement('h2')
-    heading.textContent = line.slice(3)
-    return heading
-  }
-  if (!line.startsWith('- ')) return paragraph(line)
+  if (line.startsWith('## ')) return textElement('h2', line.slice(3))
+  if (!line.startsWith('- ')) return textElement('p', line)
   const list = document.createElement('ul')
   const item = document.createElement('li')
-  item.append(paragraph(line.slice(2)))
+  item.append(textElement('p', line.slice(2)))
   list.append(item)
   return list
 }
 
 /** A line with its markdown marks dropped, as a plain paragraph. */
-function plainBlock(line: string): HTMLElement {
-  const row = document.createElement('p')
-  row.textContent = line.replace(/^(## |- )/, '')
-  return row
-}
+const plainBlock = (line: string) => textElement('p', line.replace(/^(## |- )/, ''))
 
 /**
  * Opens the app's markdown editor (`kind=app`) or, as the floor, a bare `contenteditable` holding the same
