@@ -22,7 +22,9 @@ const TYPED_BEFORE_RELOAD = 'lanqiTypedBeforeReload'
  * A comment typed in a sheet over the document before a reload and not sent: it waits until its sheet opens again
  * over the document, which its address opens over the tabs.
  */
-const WAITING_COMMENT = [{ page: 1, route: '/cooperate-doc', field: 0, label: '写评论', text: '还没发出的评论', sheet: true }]
+const WAITING_COMMENT = [
+  { page: 1, route: '/cooperate-doc', field: 0, label: '写评论', text: '还没发出的评论', sheet: true },
+]
 
 interface FrameWindow {
   benchFrames?: number[]
@@ -130,9 +132,13 @@ const SIDES: Record<Side, string> = {
  * A planning document of 10 groups × 50 shots with a 2,000-line notice, the notice opened in its editor over
  * the document, against a bare `contenteditable` with the same lines in the same browser: the time from the key
  * to the next paint of keystrokes in the middle of the notice (Event Timing's, and to the end of the next
- * frame), the median over three rounds, at full speed and at 4 × CPU (goal ≤ 1.3 × the bare typing in both, or the
- * bench fails), and the main thread's own time per keystroke, which holds on a loaded machine. The document is
- * typed in as opened afresh and as after a reload that left a sheet's comment waiting.
+ * frame), each round's mean and the median over three rounds, at full speed and at 4 × CPU (goal ≤ 1.3 × the bare
+ * typing in both, or the bench fails), and the main thread's own time per keystroke, which holds on a loaded
+ * machine. The document is typed in as opened afresh and as after a reload that left a sheet's comment waiting.
+ *
+ * Event Timing rounds each duration to 8 ms: a median of such steps, at 24 or 32 ms, can only read a side as even
+ * with the floor or a third over it, where the mean of a round's keys, spread over more than a step, resolves
+ * between them.
  *
  * The floor holds the lines in the elements the editor draws them in (its headings and one-item lists):
  * Blink's own typing over those is dearer than over plain paragraphs, which are typed in too and shown
@@ -153,7 +159,8 @@ export async function run(
     const typing: Record<Side, Record<number, Keys[]>> = { plain: {}, bare: {}, app: {}, waiting: {} }
     const thread: Record<Side, number[]> = { plain: [], bare: [], app: [], waiting: [] }
     const typeAll = async (side: Side) => {
-      for (const slowdown of SLOWDOWNS) (typing[side][slowdown] ??= []).push(await typeInTheMiddle(page, slowdown))
+      for (const slowdown of SLOWDOWNS)
+        (typing[side][slowdown] ??= []).push(await typeInTheMiddle(page, slowdown))
       thread[side].push(await threadPerKey(page))
     }
     /** From the bare page: the document opened with `typed` as the texts written down before, its notice opened. */
@@ -188,9 +195,9 @@ export async function run(
       }
     }
     const mean = (values: number[]) => values.reduce((sum, v) => sum + v, 0) / values.length
-    const paint = (runs: Keys[]) => median(runs.map((r) => median(r.paint)))
+    const paint = (runs: Keys[]) => median(runs.map((r) => mean(r.paint)))
     const frame = (runs: Keys[]) => median(runs.map((r) => mean(r.frame)))
-    const rounds = (runs: Keys[]) => runs.map((r) => mean(r.frame).toFixed(1)).join(', ')
+    const rounds = (runs: Keys[], of: 'paint' | 'frame') => runs.map((r) => mean(r[of]).toFixed(1)).join(', ')
     const threadLine =
       `planning document notice typing (${String(GROUPS * SHOTS)} shots, ${String(LINES)}-line notice), the main ` +
       `thread's own time per keystroke, median: ` +
@@ -206,7 +213,9 @@ export async function run(
       const bare = typing.bare[slowdown]!
       const sides = (Object.keys(SIDES) as Side[]).map((side) => {
         const runs = typing[side][slowdown]!
-        const figures = `${SIDES[side]} ${paint(runs).toFixed(0)} ms, ${frame(runs).toFixed(1)} ms [${rounds(runs)}]`
+        const figures =
+          `${SIDES[side]} ${paint(runs).toFixed(1)} ms [${rounds(runs, 'paint')}], ` +
+          `${frame(runs).toFixed(1)} ms [${rounds(runs, 'frame')}]`
         if (isFloor(side)) return figures
         const ratiosTo = (floor: Keys[]) =>
           `${(paint(runs) / paint(floor)).toFixed(2)} × and ${(frame(runs) / frame(floor)).toFixed(2)} ×`
@@ -216,12 +225,16 @@ export async function run(
       })
       return (
         `planning document notice typing (${String(GROUPS * SHOTS)} shots, ${String(LINES)}-line notice, ` +
-        `${String(KEYSTROKES)} keystrokes, ${String(slowdown)} × CPU), key to paint median and to the frame's ` +
-        `end: ${sides.join('; ')} (goal ≤ ${String(GOAL_RATIO)} ×)`
+        `${String(KEYSTROKES)} keystrokes, ${String(slowdown)} × CPU), key to paint and to the frame's end ` +
+        `(each round's mean, the median of the rounds): ${sides.join('; ')} (goal ≤ ${String(GOAL_RATIO)} ×)`
       )
     })
     if (over.length === 0) return [...timeLines, threadLine]
     process.exitCode = 1
-    return [...timeLines, threadLine, `FAILED: typing over ${String(GOAL_RATIO)} × the bare page: ${over.join(', ')}`]
+    return [
+      ...timeLines,
+      threadLine,
+      `FAILED: typing over ${String(GOAL_RATIO)} × the bare page: ${over.join(', ')}`,
+    ]
   })
 }
