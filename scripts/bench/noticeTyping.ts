@@ -137,8 +137,7 @@ const SIDES: Record<Side, string> = {
  * machine. The document is typed in as opened afresh and as after a reload that left a sheet's comment waiting.
  *
  * Event Timing rounds each duration to 8 ms: a median of such steps, at 24 or 32 ms, can only read a side as even
- * with the floor or a third over it, where the mean of a round's keys, spread over more than a step, resolves
- * between them.
+ * with the floor or a third over it, where a round's mean keeps how many of its keys fell on each step.
  *
  * The floor holds the lines in the elements the editor draws them in (its headings and one-item lists):
  * Blink's own typing over those is dearer than over plain paragraphs, which are typed in too and shown
