@@ -218,8 +218,10 @@ export async function run(
         if (isFloor(side)) return figures
         const ratiosTo = (floor: Keys[]) =>
           `${(paint(runs) / paint(floor)).toFixed(2)} × and ${(frame(runs) / frame(floor)).toFixed(2)} ×`
-        if (Math.max(paint(runs) / paint(bare), frame(runs) / frame(bare)) > GOAL_RATIO)
-          over.push(`${SIDES[side]} at ${String(slowdown)} × CPU`)
+        const worst = Math.max(paint(runs) / paint(bare), frame(runs) / frame(bare))
+        // Three places: a side just over the goal reads as 1.30 × in the figures, which round to two.
+        if (worst > GOAL_RATIO)
+          over.push(`${SIDES[side]} at ${String(slowdown)} × CPU (${worst.toFixed(3)} ×)`)
         return `${figures}, ${ratiosTo(bare)} (against plain paragraphs ${ratiosTo(typing.plain[slowdown]!)})`
       })
       return (
