@@ -188,7 +188,7 @@ test.describe('the gallery list', () => {
   })
 })
 
-test('by finger, quick swipes from a gallery\'s handle move no gallery; a long press on it reorders', async ({
+test("by finger, quick swipes from a gallery's handle move no gallery; a long press on it reorders", async ({
   page,
   standIn,
 }) => {
@@ -223,8 +223,12 @@ test('by finger, quick swipes from a gallery\'s handle move no gallery; a long p
   expect(sorts).toEqual([])
   await handle.nth(2).scrollIntoViewIfNeeded()
   const from = await settledCentreOf(handle.nth(2))
-  const to = await settledCentreOf(section.getByTestId('chapter-card').first())
-  await longPressDrag(page, from, { x: from.x, y: to.y - 10 }, 12)
+  const first = section.getByTestId('chapter-card').first()
+  const to = await settledCentreOf(first)
+  // The finger lifts once the top gallery makes room, however late a busy page draws the drag.
+  await longPressDrag(page, from, { x: from.x, y: to.y - 10 }, 12, () =>
+    expect(first.locator('xpath=..')).not.toHaveCSS('transform', 'none'),
+  )
   await expect(page.getByText('顺序更新成功')).toBeVisible()
   await expect(titles).toHaveText(['夜景', '古风', '旅拍', '街拍'])
 })

@@ -44,15 +44,15 @@ export async function restPastLongPress(page: Page, ms = 500): Promise<void> {
 }
 
 /**
- * A finger that rests past a long press (500 ms) before it drags, in `steps` moves, and rests `restMs` where
- * it ends before it lifts.
+ * A finger that rests past a long press (500 ms) before it drags, in `steps` moves, and rests where it ends
+ * before it lifts: `rest` ms, or until `rest` settles, as a finger waits to see the page follow it.
  */
 export async function longPressDrag(
   page: Page,
   from: Point,
   to: Point,
   steps = 10,
-  restMs = 150,
+  rest: number | (() => Promise<unknown>) = 150,
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
@@ -65,7 +65,7 @@ export async function longPressDrag(
       y: from.y + ((to.y - from.y) * i) / steps,
     })
   }
-  await page.waitForTimeout(restMs)
+  await (typeof rest === 'number' ? page.waitForTimeout(rest) : rest())
   await touch('touchEnd')
   await cdp.detach()
 }
