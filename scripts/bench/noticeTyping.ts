@@ -20,10 +20,11 @@ const GOAL_RATIO = 1.3
 const TYPED_BEFORE_RELOAD = 'lanqiTypedBeforeReload'
 /**
  * A comment typed in a sheet over the document before a reload and not sent: it waits until its sheet opens again
- * over the document, which its address opens over the tabs.
+ * over the document, which its address opens over the tabs. It names user 1, whom the bench logs in: a text naming
+ * no account is let go as the app starts.
  */
 const WAITING_COMMENT = [
-  { page: 1, route: '/cooperate-doc', field: 0, label: '写评论', text: '还没发出的评论', sheet: true },
+  { account: 1, page: 1, route: '/cooperate-doc', field: 0, label: '写评论', text: '还没发出的评论', sheet: true },
 ]
 
 interface FrameWindow {
@@ -107,6 +108,12 @@ async function typeInTheMiddle(page: Page, slowdown: number): Promise<Keys> {
   }
 }
 
+/** Fails the bench when the waiting comment was let go: the side would then type over a page with none. */
+async function stillWaits(page: Page): Promise<void> {
+  const kept = await page.evaluate((key) => sessionStorage.getItem(key) ?? '', TYPED_BEFORE_RELOAD)
+  if (!kept.includes(WAITING_COMMENT[0]!.text)) throw new Error('The comment typed before the reload no longer waits')
+}
+
 const holdsEveryLine = (page: Page) =>
   page.waitForFunction(
     (lines) => {
@@ -161,6 +168,7 @@ export async function run(
       for (const slowdown of SLOWDOWNS)
         (typing[side][slowdown] ??= []).push(await typeInTheMiddle(page, slowdown))
       thread[side].push(await threadPerKey(page))
+      if (side === 'waiting') await stillWaits(page)
     }
     /** From the bare page: the document opened with `typed` as the texts written down before, its notice opened. */
     const openNotice = async (typed: unknown[] | null) => {
