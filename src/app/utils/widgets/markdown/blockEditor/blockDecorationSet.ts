@@ -1,6 +1,6 @@
 import type { Node as PmNode } from '@tiptap/pm/model'
 import type { Mapping } from '@tiptap/pm/transform'
-import { Decoration, DecorationSet } from '@tiptap/pm/view'
+import { Decoration, DecorationSet, type DecorationSource } from '@tiptap/pm/view'
 
 /** A decoration as the view holds it: whether it spans inline content, and its kind with its attributes. */
 type PartDecoration = Decoration & { readonly inline: boolean; readonly type: unknown }
@@ -43,13 +43,47 @@ function childStarts(node: PmNode, from: number, to: number): number[] {
  * start; given any other kind it searches as a plain set does.
  */
 export class BlockDecorationSet extends SetOfParts {
+  private static made = 0
+  private readonly id = ++BlockDecorationSet.made
   private readonly nodesOnly: boolean
   /** The child sets by where their block starts, each as a set of this kind; made when first asked. */
   private childSets: Map<number, DecorationSet> | null = null
+  /** The set this one was moved from by `moved`, by its id: holding the set itself would chain every set before. */
+  private movedFromId: number | null = null
 
   private constructor(parts: SetParts) {
     super(parts.local, parts.children)
     this.nodesOnly = !parts.local.some((decoration) => decoration.inline)
+  }
+
+  /**
+   * Whether `set` is `previous` moved along an edit by `moved`: every block then has the decorations of
+   * the same kinds as before, by its index, each at its block's new place.
+   */
+  static movedFrom(set: DecorationSource, previous: DecorationSource): boolean {
+    return (
+      set instanceof BlockDecorationSet &&
+      previous instanceof BlockDecorationSet &&
+      set.movedFromId === previous.id
+    )
+  }
+
+  /** The decorations of a set of this kind on the top-level block from `from` to `to`, as the view hands them to it. */
+  static onBlock(set: DecorationSource, from: number, to: number): Decoration[] {
+    if (!(set instanceof BlockDecorationSet) || !set.nodesOnly) return []
+    const { local } = partsOf(set)
+    // Sorted by where they start, as the view's sets keep them.
+    let low = 0
+    let high = local.length
+    while (low < high) {
+      const mid = (low + high) >> 1
+      if (local[mid]!.from < from) low = mid + 1
+      else high = mid
+    }
+    const found: Decoration[] = []
+    for (let i = low; i < local.length && local[i]!.from === from; i++)
+      if (local[i]!.to === to) found.push(local[i]!)
+    return found
   }
 
   static create(doc: PmNode, decorations: Decoration[]): DecorationSet {
@@ -115,7 +149,9 @@ export class BlockDecorationSet extends SetOfParts {
         children.push(at, at + after.child(first + k).nodeSize, movedInner)
       }
     }
-    return new BlockDecorationSet({ local, children })
+    const moved = new BlockDecorationSet({ local, children })
+    moved.movedFromId = set.id
+    return moved
   }
 
   override map(

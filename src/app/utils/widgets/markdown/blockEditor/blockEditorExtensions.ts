@@ -10,6 +10,7 @@ import StarterKit from '@tiptap/starter-kit'
 import { isWebAddress } from '../webAddress'
 import { BlockDecorationSet } from './blockDecorationSet'
 import { blockPaddings, type SpacedBlock, type SpacedKind, type SpacingUnits } from './blockPadding'
+import { BlockRedraw } from './blockRedraw'
 
 /** "$…$": kept and written back as it was typed. */
 const Formula = Mark.create({
@@ -216,5 +217,6 @@ export function blockEditorExtensions(units: SpacingUnits, cellMinWidth: number)
     TaskItem.configure({ nested: true }),
     Formula,
     BlockSpacing(units),
+    BlockRedraw,
   ]
 }
