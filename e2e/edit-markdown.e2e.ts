@@ -202,7 +202,7 @@ test.describe('the markdown edit page', () => {
     await expect((await planningOf(page)).getByText(ANCHOR, { exact: true })).toBeVisible()
   })
 
-  test('each block of a part is padded by the spacing rule, and stays so while typing in it', async ({
+  test('each block of a part is padded by the spacing rule, and stays so while typing in it by keys and by an input method', async ({
     page,
     standIn,
   }) => {
@@ -254,6 +254,18 @@ test.describe('the markdown edit page', () => {
     await page.keyboard.press('End')
     await page.keyboard.type('又一句')
     await expect(editor.getByText('第二段又一句')).toBeVisible()
+    expect(await paddings()).toEqual(expected)
+    // Chinese comes by an input method: the composition is redrawn by the editor once committed.
+    await editor.getByText('第四段').tap()
+    await page.keyboard.press('End')
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.imeSetComposition', { text: 'liang', selectionStart: 5, selectionEnd: 5 })
+    await cdp.send('Input.imeSetComposition', { text: '两句', selectionStart: 2, selectionEnd: 2 })
+    await cdp.send('Input.insertText', { text: '两句' })
+    await cdp.detach()
+    await expect(editor.getByText('第四段两句')).toBeVisible()
+    await page.keyboard.type('话')
+    await expect(editor.getByText('第四段两句话')).toBeVisible()
     expect(await paddings()).toEqual(expected)
   })
 
