@@ -45,9 +45,9 @@ const sameKinds = (a: readonly Decoration[], b: readonly Decoration[]) =>
 /**
  * Redraws the document's top-level blocks an edit replaced, leaving the others as the view would leave
  * them: the same nodes, undamaged, with decorations of the same kinds. The view itself walks every block
- * and its decorations for each keystroke; over thousands of blocks that walk is most of what the editor
- * does for a key. Answers false, having changed nothing, wherever it cannot tell that the view would
- * leave the other blocks as they are, and the view then redraws as always.
+ * and its decorations for each keystroke; over thousands of blocks that walk is about half of the key's
+ * transaction. Answers false, having changed nothing, wherever it cannot tell that the view would leave
+ * the other blocks as they are, and the view then redraws as always.
  */
 function redrawReplaced(
   doc: NodeDesc,
