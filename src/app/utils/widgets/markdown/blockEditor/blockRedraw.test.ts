@@ -1,25 +1,26 @@
 // @vitest-environment jsdom
-import { afterAll, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { Editor } from '@tiptap/react'
 import { TextSelection } from '@tiptap/pm/state'
 import { EditorView } from '@tiptap/pm/view'
 import { blockEditorExtensions } from './blockEditorExtensions'
-import { EDITS, MARKDOWN, random } from './editorEditFixtures'
+import { EDITS, MARKDOWN, UNITS, random } from './editorEditFixtures'
 import { markdownToDoc } from './markdownToDoc'
 
-const units = { u: 32, s: 24, G: 48, L0: 16, V0: 12 }
 /** Every kind of block, a table and a picture among them. */
 const NOTICE = `${MARKDOWN}\n\n|场次|时间|\n|-|-|\n|一|上午|\n\n![](https://example.com/a.png)\n\n最后一段`
 
 const editors: Editor[] = []
 const views: EditorView[] = []
+// A spy on the view's walk is let go after its test, whether it passed or not.
+afterEach(() => vi.restoreAllMocks())
 afterAll(() => {
   views.forEach((view) => view.destroy())
   editors.forEach((editor) => editor.destroy())
 })
 
 function mounted(markdown: string, narrowed = true): Editor {
-  const extensions = blockEditorExtensions(units, 120).filter((e) => narrowed || e.name !== 'blockRedraw')
+  const extensions = blockEditorExtensions(UNITS, 120).filter((e) => narrowed || e.name !== 'blockRedraw')
   const editor = new Editor({ extensions, content: markdownToDoc(markdown) })
   editor.mount(document.createElement('div'))
   editors.push(editor)
@@ -60,7 +61,6 @@ describe('the redraw after an edit', () => {
       }
       // Typing inside a block, the most frequent edit, took no walk.
       expect(walks()).toBeLessThan(100)
-      vi.restoreAllMocks()
     },
   )
 
@@ -89,7 +89,6 @@ describe('the redraw after an edit', () => {
     expect(walks()).toBe(1)
     both(typeAt((editor) => editor.state.doc.content.size - 2, '尾'))
     expect(walks()).toBe(1)
-    vi.restoreAllMocks()
   })
 
   it('puts back a block the page changed under it, though it reads as before', async () => {
@@ -125,6 +124,5 @@ describe('the redraw after an edit', () => {
     editor.view.dispatch(editor.state.tr.insertText('又', 2))
     expect(walks()).toBe(0)
     expect(editor.view.dom.innerHTML).toBe(drawnAfresh(editor))
-    vi.restoreAllMocks()
   })
 })

@@ -5,10 +5,8 @@ import { TextSelection, type EditorState } from '@tiptap/pm/state'
 import type { DecorationSet } from '@tiptap/pm/view'
 import { BlockDecorationSet } from './blockDecorationSet'
 import { blockEditorExtensions, spacingKey, spacingOfDoc } from './blockEditorExtensions'
-import { EDITS, MARKDOWN, random } from './editorEditFixtures'
+import { EDITS, MARKDOWN, UNITS, random } from './editorEditFixtures'
 import { markdownToDoc } from './markdownToDoc'
-
-const units = { u: 32, s: 24, G: 48, L0: 16, V0: 12 }
 
 /** What the view draws from a set: each decoration's place and its padding. */
 const drawnOf = (set: DecorationSet) =>
@@ -25,7 +23,7 @@ afterAll(() => editors.forEach((editor) => editor.destroy()))
 
 function newEditor(markdown: string): Editor {
   const editor = new Editor({
-    extensions: blockEditorExtensions(units, 120),
+    extensions: blockEditorExtensions(UNITS, 120),
     content: markdownToDoc(markdown),
   })
   editors.push(editor)
@@ -45,7 +43,7 @@ describe('the block spacing kept along edits', () => {
         EDITS[pick(EDITS.length)]!(editor, pick)
         const { doc } = editor.state
         expect(drawn(spacingOf(editor.state)), `after edit ${String(step)}`).toEqual(
-          drawn(spacingOfDoc(doc, units)),
+          drawn(spacingOfDoc(doc, UNITS)),
         )
       }
       // Most edits were typing inside a block, which moves the paddings without a count.
@@ -65,6 +63,6 @@ describe('the block spacing kept along edits', () => {
     )
     expect(spacingOf(editor.state).decorations).toBeInstanceOf(BlockDecorationSet)
     expect(spacingOf(editor.state).decorations).not.toBe(before)
-    expect(drawn(spacingOf(editor.state))).toEqual(drawn(spacingOfDoc(editor.state.doc, units)))
+    expect(drawn(spacingOf(editor.state))).toEqual(drawn(spacingOfDoc(editor.state.doc, UNITS)))
   })
 })

@@ -1,6 +1,9 @@
 import type { Editor } from '@tiptap/react'
 import type { Node as PmNode } from '@tiptap/pm/model'
 
+/** The spacing rule's units the editor tests draw with. */
+export const UNITS = { u: 32, s: 24, G: 48, L0: 16, V0: 12 }
+
 /** A notice with every kind of block the spacing tells apart. */
 export const MARKDOWN = [
   '# 拍摄准备',
@@ -35,7 +38,7 @@ function textPositions(doc: PmNode): number[] {
   return found
 }
 
-export type Edit = (editor: Editor, pick: (below: number) => number) => void
+type Edit = (editor: Editor, pick: (below: number) => number) => void
 
 const at = (editor: Editor, pick: (below: number) => number) => {
   const positions = textPositions(editor.state.doc)
